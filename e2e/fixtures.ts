@@ -1,0 +1,60 @@
+// Every browser test gets its own seeded stand-in serving the built app, and fails on any console error,
+// uncaught page error or 4xx/5xx answer.
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startStandin, type Standin } from '../standin/server';
+
+const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(top, 'dist');
+const testPages = path.join(top, 'dist-e2e');
+
+type Fixtures = {
+  standin: Standin;
+  /** Problems the page reported; the fixture fails the test when any remain at its end. */
+  pageProblems: string[];
+  /** Opens the app at the stand-in's address. */
+  openApp: (page?: Page, pathAndQuery?: string) => Promise<Page>;
+  /** Opens a test page of e2e/pages (built to dist-e2e/) on a stand-in of its own. */
+  openTestPage: (name: string) => Promise<Page>;
+};
+
+export const test = base.extend<Fixtures>({
+  standin: async ({}, use) => {
+    const standin = await startStandin({ port: 0, staticDir: dist });
+    await use(standin);
+    await standin.close();
+  },
+  pageProblems: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+    });
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    page.on('response', (res) => {
+      if (res.status() >= 400) problems.push(`HTTP ${res.status()} ${res.url()}`);
+    });
+    await use(problems);
+    expect(problems, 'the page reported problems').toEqual([]);
+  },
+  openApp: async ({ page, standin, pageProblems }, use) => {
+    void pageProblems;
+    await use(async (p = page, pathAndQuery = '/') => {
+      await p.goto(standin.url + pathAndQuery);
+      return p;
+    });
+  },
+  openTestPage: async ({ page, pageProblems }, use) => {
+    void pageProblems;
+    let pagesServer: Standin | undefined;
+    await use(async (name: string) => {
+      pagesServer ??= await startStandin({ port: 0, staticDir: testPages });
+      await page.goto(`${pagesServer.url}/${name}.html`);
+      return page;
+    });
+    await pagesServer?.close();
+  },
+});
+
+export { expect };
+

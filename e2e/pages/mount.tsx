@@ -1,0 +1,11 @@
+import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/500.css';
+import '@fontsource/vazirmatn/700.css';
+import { AppRegistry } from 'react-native';
+import type { ComponentType } from 'react';
+
+/** Mounts a test page's root component the way the app mounts its own. */
+export function mountTestPage(Root: ComponentType) {
+  AppRegistry.registerComponent('testPage', () => Root);
+  AppRegistry.runApplication('testPage', { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,2 @@
+// The component kit's entry point. Widgets are exported from here as they are built.
+export {};

@@ -1,0 +1,2 @@
+// react-native-svg asks for a native sound module that react-native-web does not have.
+export default { playTouchSound() {} };

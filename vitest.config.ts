@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { reactNativeAlias, svgSoundStub, webExtensions } from './build.shared.ts';
+
+export default defineConfig({
+  plugins: [svgSoundStub(), react()],
+  resolve: {
+    alias: reactNativeAlias,
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
+  define: { __DEV__: 'true' },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: ['react-native-svg', 'react-native-web'] } },
+    testTimeout: 30000,
+  },
+});
