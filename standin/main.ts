@@ -1,4 +1,4 @@
-// Runs the stand-in alone: `npm run standin -- --port N [--static DIR]`.
+// Runs the stand-in alone: `npm run standin -- --port N [--static DIR] [--host ADDR]`.
 import { startStandin } from './server';
 
 function arg(name: string): string | undefined {
@@ -6,5 +6,20 @@ function arg(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-const standin = await startStandin({ port: Number(arg('--port') ?? 8080), staticDir: arg('--static') });
-console.log(`Velkora Pro stand-in listening on ${standin.url}`);
+const portText = arg('--port') ?? '8080';
+const port = Number(portText);
+if (!/^\d+$/.test(portText) || port > 65535) {
+  console.error(`--port takes a port number from 0 to 65535, not "${portText}"`);
+  process.exit(2);
+}
+
+try {
+  const standin = await startStandin({ port, host: arg('--host'), staticDir: arg('--static') });
+  console.log(`Velkora Pro stand-in listening on ${standin.url}`);
+  const stop = () => void standin.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+} catch (e) {
+  console.error(`The stand-in could not start: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}

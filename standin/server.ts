@@ -1,66 +1,160 @@
-// The local stand-in of the marketplace: serves the built app and speaks the app's outside protocol.
+// The local stand-in of the marketplace: serves the built app and speaks the app's outside protocol
+// (start-up probe, socket token, request socket with subscriptions) with a control for tests and demos.
 import http from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import path from 'node:path';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import { handleControlRequest, makeControl, type ProbeState } from './control';
+import { Hub } from './hub';
+import { loadServiceGroups } from './services/registry';
+import { serveStatic } from './static';
+import type { Standin, StandinOptions } from './types';
 
-export type StandinOptions = { port?: number; host?: string; staticDir?: string };
+export type * from './types';
+export { SEEDED_PROVIDER_ID } from './hub';
 
-export type Standin = {
-  port: number;
-  url: string;
-  close(): Promise<void>;
-};
+/** The version record of the start-up probe: this build (656) is neither below `api` nor behind `hard` or `bundle`. */
+export const PRO_VERSIONS = { api: 656, hard: 656, bundle: 656 } as const;
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
+const MAX_BODY = 1 << 20;
+const CONNECT_PREFIX = '/api/v6/connect/';
+const CONTROL_PREFIX = '/__control/';
+const ROUTES: Record<string, string> = { '/api/v2/apps': 'GET', '/api/v6/token': 'PUT' };
 
-/** Serves a file under `dir`; a path that climbs out of it is refused. */
-async function serveStatic(dir: string, urlPath: string, res: http.ServerResponse): Promise<boolean> {
-  const root = path.resolve(dir);
-  let rel: string;
+function json(res: http.ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function flatHeaders(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+/** The request body as text; null when it is larger than the stand-in accepts. */
+function readBody(req: http.IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY) chunks.push(c);
+    });
+    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    rel = decodeURIComponent(urlPath.split('?')[0]!);
+    return { ok: true, value: JSON.parse(text) };
   } catch {
-    return false;
+    return { ok: false };
   }
-  let file = path.resolve(root, '.' + rel);
-  if (file !== root && !file.startsWith(root + path.sep)) return false;
-  try {
-    if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
-    return true;
-  } catch {
-    return false;
-  }
+}
+
+function refuseUpgrade(socket: Duplex, status: 401 | 404): void {
+  const reason = status === 401 ? 'Unauthorized' : 'Not Found';
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.destroy();
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
+  const hub = new Hub();
+  const probe: ProbeState = { failuresLeft: 0 };
+  const control = makeControl(hub, probe);
+  hub.control = control;
+  const env = { seed: options.seed ?? 1, control };
+  for (const group of await loadServiceGroups()) hub.registry.addGroup(group, env);
+
+  async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
+    const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
+    if (body === null) return json(res, 413, { message: 'the body is too large' });
+
+    if (pathname.startsWith(CONTROL_PREFIX)) {
+      return handleControlRequest(control, req, res, pathname.slice(CONTROL_PREFIX.length), body);
+    }
+    const known = ROUTES[pathname];
+    if (!known && method === 'GET' && options.staticDir && (await serveStatic(options.staticDir, req.url ?? '/', res)))
+      return;
+
+    const parsed = body === '' ? undefined : parseJson(body);
+    hub.record({
+      kind: 'http',
+      method,
+      path: req.url ?? '/',
+      ...(parsed ? { body: parsed.ok ? parsed.value : body } : {}),
+      headers: flatHeaders(req),
+    });
+    if (!known) return json(res, 404, { message: `nothing at ${pathname}` });
+    if (method !== known) {
+      res.setHeader('allow', known);
+      return json(res, 405, { message: `use ${known} ${pathname}` });
+    }
+
+    if (pathname === '/api/v2/apps') {
+      if (probe.failuresLeft > 0) {
+        probe.failuresLeft--;
+        return json(res, 503, { message: 'the service is starting' });
+      }
+      return json(res, 200, { pro: PRO_VERSIONS });
+    }
+
+    // PUT /api/v6/token: {hashSalt, compression} -> the token as the whole body.
+    const v = parsed?.ok ? (parsed.value as Record<string, unknown> | null) : null;
+    if (typeof v !== 'object' || v === null || Array.isArray(v))
+      return json(res, 400, { message: 'the body must be a JSON object' });
+    if (typeof v.hashSalt !== 'string' || v.hashSalt === '')
+      return json(res, 400, { message: 'hashSalt must be a non-empty text' });
+    if (typeof v.compression !== 'boolean') return json(res, 400, { message: 'compression must be true or false' });
+    res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(hub.issueToken(v.compression));
+  }
+
   const server = http.createServer((req, res) => {
-    void (async () => {
-      if (options.staticDir && req.method === 'GET' && (await serveStatic(options.staticDir, req.url ?? '/', res))) return;
-      res.writeHead(404, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ error: 'not found' }));
-    })();
+    route(req, res).catch((e: unknown) => {
+      if (!res.headersSent) json(res, 500, { message: e instanceof Error ? e.message : String(e) });
+      else res.end();
+    });
   });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => {});
+    const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
+    hub.record({ kind: 'http', method: req.method ?? 'GET', path: req.url ?? '/', headers: flatHeaders(req) });
+    if (!pathname.startsWith(CONNECT_PREFIX)) return refuseUpgrade(socket, 404);
+    const token = pathname.slice(CONNECT_PREFIX.length);
+    const claim = token === '' || token.includes('/') ? null : hub.claimToken(token);
+    if (!claim) return refuseUpgrade(socket, 401);
+    wss.handleUpgrade(req, socket, head, (ws) => hub.attach(ws, token, claim.compression));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  server.on('clientError', (_e, socket) => socket.destroy());
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
   return {
     port,
-    url: `http://${host}:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    url: `http://${urlHost}:${port}`,
+    control,
+    close: async () => {
+      await hub.close();
+      wss.close();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
   };
 }

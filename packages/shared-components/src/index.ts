@@ -1,2 +1,131 @@
-// The component kit's entry point. Widgets are exported from here as they are built.
-export {};
+// The component kit's entry point: every public name, and the same entries in one table object.
+import { Colors } from './Colors';
+import { Fonts } from './Fonts';
+import { AppearableButton } from './buttons/AppearableButton';
+import { BlueButton } from './buttons/BlueButton';
+import { BorderedBlueButton } from './buttons/BorderedBlueButton';
+import { DisabledButton } from './buttons/DisabledButton';
+import { TextButton } from './buttons/TextButton';
+import { ModalHeader } from './Header/ModalHeader';
+import { PageHeader } from './Header/PageHeader';
+import { PageLoader } from './Loader/PageLoader';
+import { ConfirmModal } from './Modal/ConfirmModal';
+import { TransparentModal } from './Modal/TransparentModal';
+import { BusinessLicense, SkillLicense } from './other/LicenseBadge';
+import { BorderedTextInput } from './TextInput/BorderedTextInput';
+import { SearchBox } from './TextInput/SearchBox';
+import { DescText } from './Texts/DescText';
+import { TitleText } from './Texts/TitleText';
+import { LineSeparator } from './View/LineSeparator';
+import { ProgressBar } from './View/ProgressBar';
+import { StaticRating } from './View/StaticRating';
+import { NearYouBadge, ProBusinessLicense, ProSkillLicense } from './newDesign/Badges/Badges';
+import { NotifBadge } from './newDesign/Badges/NotifBadge';
+import { BottomTabBar } from './newDesign/BottomNavigation/BottomTabBar';
+import { BottomTabItem } from './newDesign/BottomNavigation/BottomTabItem';
+import { Button } from './newDesign/Button/Button';
+import { CircleButton } from './newDesign/Button/CircleButton';
+import { VKTextButton } from './newDesign/Button/VKTextButton';
+import { Checkbox } from './newDesign/Checkbox/Checkbox';
+import { MiniCheckbox } from './newDesign/Checkbox/MiniCheckbox';
+import { Icon } from './newDesign/Icon/Icon';
+import { AnimatableProgressBar } from './newDesign/ProgressBar/ProgressBar';
+import { Radio, RadioCircle } from './newDesign/Radio/Radio';
+import { VKAnimatedRating, VKStaticRating } from './newDesign/Rating/VKRating';
+import { VKDescText } from './newDesign/Text/VKDescText';
+import { VKText } from './newDesign/Text/VKText';
+import { VKTitleText } from './newDesign/Text/VKTitleText';
+import { Variables } from './newDesign/Variables';
+
+export {
+  Colors,
+  Fonts,
+  BorderedBlueButton,
+  BlueButton,
+  AppearableButton,
+  DisabledButton,
+  TextButton,
+  PageHeader,
+  ModalHeader,
+  PageLoader,
+  TransparentModal,
+  BusinessLicense,
+  SkillLicense,
+  BorderedTextInput,
+  SearchBox,
+  DescText,
+  TitleText,
+  LineSeparator,
+  ProgressBar,
+  StaticRating,
+  ConfirmModal,
+  Icon,
+  BottomTabBar,
+  BottomTabItem,
+  Button,
+  CircleButton,
+  VKTextButton,
+  Checkbox,
+  Radio,
+  RadioCircle,
+  MiniCheckbox,
+  NotifBadge,
+  ProBusinessLicense,
+  ProSkillLicense,
+  NearYouBadge,
+  AnimatableProgressBar,
+  VKText,
+  Variables,
+  VKTitleText,
+  VKStaticRating,
+  VKAnimatedRating,
+  VKDescText,
+};
+
+/** The same public entries as one table object. */
+const SharedComponents = Object.freeze({
+  Colors,
+  Fonts,
+  BorderedBlueButton,
+  BlueButton,
+  AppearableButton,
+  DisabledButton,
+  TextButton,
+  PageHeader,
+  ModalHeader,
+  PageLoader,
+  TransparentModal,
+  BusinessLicense,
+  SkillLicense,
+  BorderedTextInput,
+  SearchBox,
+  DescText,
+  TitleText,
+  LineSeparator,
+  ProgressBar,
+  StaticRating,
+  ConfirmModal,
+  Icon,
+  BottomTabBar,
+  BottomTabItem,
+  Button,
+  CircleButton,
+  VKTextButton,
+  Checkbox,
+  Radio,
+  RadioCircle,
+  MiniCheckbox,
+  NotifBadge,
+  ProBusinessLicense,
+  ProSkillLicense,
+  NearYouBadge,
+  AnimatableProgressBar,
+  VKText,
+  Variables,
+  VKTitleText,
+  VKStaticRating,
+  VKAnimatedRating,
+  VKDescText,
+});
+
+export default SharedComponents;

@@ -1,0 +1,134 @@
+// Pushed changes into the cached openings list: time per change at 100, 1,000 and 10,000 items,
+// compared with the same count of plain Map.set calls, and with a plain list merge that searches
+// the list for each change.
+import { List } from 'immutable';
+import { resultAction } from '../src/core/store/actions';
+import { shareReducer } from '../src/core/store/shareReducer';
+import type { ShareState } from '../src/core/store/state';
+import type { LiveList } from '../src/core/store/liveList';
+
+interface Opening {
+  id: string;
+  seen: boolean;
+}
+
+type Change = { kind: 'Create' | 'Update' | 'Delete'; item: Opening };
+
+const SIZES = [100, 1000, 10000];
+const CHANGES = 30000;
+const ROUNDS = 5;
+
+/** A fixed mix that keeps the length steady: update a known id, delete one, create a new one first. */
+function changes(size: number): Change[] {
+  let seed = 42;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const live = Array.from({ length: size }, (_, i) => `o${i}`);
+  let next = size;
+  const out: Change[] = [];
+  while (out.length < CHANGES) {
+    out.push({ kind: 'Update', item: { id: live[Math.floor(random() * live.length)], seen: true } });
+    const at = Math.floor(random() * live.length);
+    out.push({ kind: 'Delete', item: { id: live[at], seen: false } });
+    const id = `o${next++}`;
+    live[at] = id;
+    out.push({ kind: 'Create', item: { id, seen: false } });
+  }
+  return out;
+}
+
+const pushed = (change: Change) =>
+  resultAction({
+    serviceGroup: 'PrTasksComponent',
+    serviceName: 'subscribeProOpenings',
+    data: change.item,
+    subscriptionType: change.kind,
+  });
+
+function startingState(size: number): ShareState {
+  const items = List(Array.from({ length: size }, (_, i) => ({ id: `o${i}`, seen: false })));
+  return shareReducer(
+    {},
+    resultAction({
+      serviceGroup: 'PrTasksComponent',
+      serviceName: 'subscribeProOpenings',
+      data: { data: items, currentPage: 0, hasNextPage: true },
+    }),
+  );
+}
+
+/** The plain merge: search the list for every change. */
+function plainMerge(list: List<Opening>, change: Change): List<Opening> {
+  const at = list.findIndex((x) => x.id === change.item.id);
+  if (change.kind === 'Delete') return list.filter((x) => x.id !== change.item.id);
+  if (at >= 0) return list.set(at, change.item);
+  return change.kind === 'Create' ? list.unshift(change.item) : list;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Microseconds per operation, median of a few rounds after a warm-up. */
+function timePerOp(count: number, run: () => unknown): number {
+  run();
+  const rounds: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const start = performance.now();
+    run();
+    rounds.push(((performance.now() - start) * 1000) / count);
+  }
+  return median(rounds);
+}
+
+export default async function openingsBench(): Promise<Record<string, number>> {
+  const figures: Record<string, number> = {};
+  const actionsBySize = new Map(SIZES.map((size) => [size, changes(size).map(pushed)]));
+
+  const mapSetUs = timePerOp(CHANGES, () => {
+    const map = new Map<string, Opening>();
+    for (const action of actionsBySize.get(SIZES[0])!) map.set((action.data as Opening).id, action.data as Opening);
+    return map;
+  });
+
+  for (const size of SIZES) {
+    const actions = actionsBySize.get(size)!;
+    const start = startingState(size);
+    let last: ShareState = start;
+    const us = timePerOp(actions.length, () => {
+      let state = start;
+      for (const action of actions) state = shareReducer(state, action);
+      last = state;
+    });
+    const list = last.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>;
+    if (list.size !== size) throw new Error(`the list should still hold ${size} items, it holds ${list.size}`);
+    figures[`change_us_${size}`] = us;
+    figures[`change_vs_map_set_${size}`] = us / mapSetUs;
+  }
+  figures.change_ratio_10000_to_100 = figures.change_us_10000 / figures.change_us_100;
+
+  // What a screen pays when it reads the list after a burst ending in a delete (one pass, then kept).
+  {
+    const actions = actionsBySize.get(10000)!.slice(0, 2);
+    const start = startingState(10000);
+    figures.read_after_delete_us_10000 = timePerOp(1, () => {
+      let state = start;
+      for (const action of actions) state = shareReducer(state, action);
+      return (state.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>).data.size;
+    });
+  }
+
+  // The plain merge, for comparison; fewer changes at the larger sizes so that it finishes.
+  for (const size of SIZES) {
+    const list = List(Array.from({ length: size }, (_, i) => ({ id: `o${i}`, seen: false })));
+    const sample = changes(size).slice(0, size >= 10000 ? 1500 : 6000);
+    figures[`plain_merge_change_us_${size}`] = timePerOp(sample.length, () => {
+      let current = list;
+      for (const change of sample) current = plainMerge(current, change);
+      return current;
+    });
+  }
+  figures.plain_merge_ratio_10000_to_100 = figures.plain_merge_change_us_10000 / figures.plain_merge_change_us_100;
+  figures.map_set_us = mapSetUs;
+  return figures;
+}

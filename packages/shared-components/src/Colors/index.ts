@@ -1,0 +1,32 @@
+// The new design's palette.
+export const Colors = Object.freeze({
+  black: '#000000',
+  white: '#ffffff',
+  red: '#ff3b30',
+  mangoOrange: '#FFC021',
+  silver: '#d0d3d9',
+  lightGray: '#a8a8a8',
+  lightFadedPurple: '#E4E0F8',
+  warmGrey: '#707070',
+  warmGreyTwo: '#727272',
+  steelGrey: '#898a8f',
+  mediumPurple: '#7765dc',
+  lightPurple: '#bac3fe',
+  veryLightPurple: '#f1effb',
+  brightBlue: '#007aff',
+  whiteSmoke: '#e5e5e5',
+  brightGray: '#ececec',
+  ghostWhite: '#f6f6f6',
+  lowOpacityBlack: 'rgba(0,0,0,0.5)',
+  boringGreen: '#5bb85d',
+  greenCyan: '#27AE60',
+  gallery: '#efefef',
+  silverTwo: '#d1d3da',
+  silverThree: '#cfd3da',
+  paleGrey: 'rgba(244, 244, 246, 0.99)',
+  darkPurple: '#7664db',
+  palePurple: '#f0eefb',
+  unknownProfile: '#C8CBD2',
+} as const);
+
+export type ColorName = keyof typeof Colors;

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Fonts } from '../Fonts';
+import { ClassicColors } from '../theme/ClassicColors';
+import { ClassicVariables } from '../theme/ClassicVariables';
+
+export type DescTextProps = {
+  text?: string | number;
+  /** Further texts drawn inline after `text`. */
+  children?: ReactNode;
+  onPress?: () => void;
+  numOfLines?: number;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** The classic body text: black, right-aligned, light face. */
+export function DescText({ text, children, onPress, numOfLines, textStyle }: DescTextProps) {
+  return (
+    <Text style={[styles.text, textStyle]} onPress={onPress} numberOfLines={numOfLines}>
+      {text ?? ''}
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    color: ClassicColors.black,
+    textAlign: 'right',
+    fontFamily: Fonts.iranSansLight,
+    fontSize: ClassicVariables.textFontSize,
+  },
+});

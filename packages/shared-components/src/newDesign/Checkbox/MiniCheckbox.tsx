@@ -1,0 +1,37 @@
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../../Colors';
+import { normalize } from '../../utils';
+
+export type MiniCheckboxProps<V = unknown> = {
+  containerStyle?: StyleProp<ViewStyle>;
+  checked?: boolean;
+  onPressCheck?: (value: V | undefined) => void;
+  value?: V;
+  size?: number;
+  testID?: string;
+};
+
+/** A small round mark, filled when checked, centred in a touch area twice its size. */
+export function MiniCheckbox<V = unknown>({ containerStyle, checked = false, onPressCheck, value, size = normalize(12), testID }: MiniCheckboxProps<V>) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      activeOpacity={0.9}
+      onPress={() => onPressCheck?.(value)}
+      style={[{ width: 2 * size, height: 2 * size, alignItems: 'center', justifyContent: 'center' }, containerStyle]}
+    >
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: 1,
+          borderColor: Colors.mediumPurple,
+          backgroundColor: checked ? Colors.mediumPurple : Colors.white,
+        }}
+      />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+import { Colors } from '../../Colors';
+import { normalize } from '../../utils';
+import { VKText, type VKTextProps } from './VKText';
+
+/** A bold, centred title text. */
+export function VKTitleText({ textStyle, fontStyle = 'bold', ...rest }: VKTextProps) {
+  return <VKText {...rest} fontStyle={fontStyle} textStyle={[styles.text, textStyle]} />;
+}
+
+const styles = StyleSheet.create({
+  text: { color: Colors.black, fontSize: normalize(15), textAlign: 'center', lineHeight: normalize(25) },
+});

@@ -1,0 +1,16 @@
+// The classic widgets' metrics, fixed when the kit loads.
+import { PixelRatio } from 'react-native';
+import { normalize } from '../utils';
+
+function hairline(): number {
+  const ratio = Math.round(PixelRatio.get());
+  return ratio > 0 ? 3 / ratio : 1;
+}
+
+export const ClassicVariables = Object.freeze({
+  borderRadius: 4,
+  textFontSize: normalize(13),
+  titleFontSize: normalize(15),
+  /** 1 at three device pixels per layout unit, 1.5 at two. */
+  borderWidth: hairline(),
+});

@@ -1,0 +1,51 @@
+// The toolkit's button: a pressable row with its own default shape, a transparent kind and a disabled state.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export type ThemedButtonProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  transparent?: boolean;
+  /** Lays the content out for a trailing icon. */
+  iconRight?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function ThemedButton({ children, onPress, disabled = false, transparent = false, iconRight, style, testID }: ThemedButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.button,
+        transparent ? styles.transparent : styles.solid,
+        iconRight ? styles.iconRight : null,
+        style,
+        disabled && !transparent ? styles.disabled : null,
+        pressed && !disabled ? styles.pressed : null,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 45,
+    paddingHorizontal: 8,
+    borderRadius: 2,
+  },
+  solid: { backgroundColor: '#3f51b5' },
+  transparent: { backgroundColor: 'transparent', borderWidth: 0 },
+  iconRight: { paddingLeft: 16, paddingRight: 10 },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,92 @@
+import { List } from 'immutable';
+import { BaseModel, describeValue, getList, type Reader } from '../models/BaseModel';
+
+/** States of a request-queue item: waiting for the socket, or sent. */
+export const RequestState = {
+  Requested: 'Requested',
+  Failed: 'Failed',
+  Completed: 'Completed',
+  Waiting: 'Waiting',
+} as const;
+export type RequestState = (typeof RequestState)[keyof typeof RequestState];
+
+/** The kind of a change that the server pushes for a subscription. */
+export const SubscriptionType = { Create: 'Create', Update: 'Update', Delete: 'Delete' } as const;
+export type SubscriptionType = (typeof SubscriptionType)[keyof typeof SubscriptionType];
+
+/** One page of a paged list. */
+export class Pagination<T> extends BaseModel {
+  readonly data: List<T>;
+  readonly currentPage: number;
+  readonly hasNextPage: boolean;
+
+  constructor(data: List<T>, currentPage: number, hasNextPage: boolean) {
+    super();
+    this.data = data;
+    this.currentPage = currentPage;
+    this.hasNextPage = hasNextPage;
+    Object.freeze(this);
+  }
+
+  /** Reads a page record: `data` through the item reader (missing or null gives an empty list), the rest as sent. */
+  static fromObject<T>(record: unknown, reader: Reader<T>): Pagination<T> {
+    if (record instanceof Pagination) return record as Pagination<T>;
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+      throw new Error(`Could not create Pagination from ${describeValue(record)}`);
+    }
+    const page = record as { currentPage?: number; hasNextPage?: boolean };
+    return new Pagination(getList(record, 'data', reader), page.currentPage as number, page.hasNextPage as boolean);
+  }
+
+  /** A reader of pages whose items are read by `reader`. */
+  static reader<T>(reader: Reader<T>): (record: unknown) => Pagination<T> {
+    return (record) => Pagination.fromObject(record, reader);
+  }
+}
+
+/** What a result action copies from the server answer. */
+export interface ActionSource {
+  readonly serviceGroup?: string;
+  readonly serviceName?: string;
+  readonly componentName?: string;
+  readonly requestId?: string;
+  readonly followId?: string;
+  readonly subscriptionType?: SubscriptionType | string;
+}
+
+/** The result action of a server answer; `type` is serviceGroup + "." + serviceName. */
+export interface Action<D = unknown> {
+  readonly type: string;
+  readonly data: D;
+  readonly serviceGroup: string | undefined;
+  readonly serviceName: string | undefined;
+  readonly componentName: string | undefined;
+  readonly requestId: string | undefined;
+  readonly followId: string | undefined;
+  readonly subscriptionType: SubscriptionType | string | undefined;
+}
+
+export const Action = {
+  /** The result action for an answer and its converted data. */
+  fromObject<D>(answer: ActionSource, data: D): Action<D> {
+    return {
+      type: `${answer.serviceGroup}.${answer.serviceName}`,
+      data,
+      serviceGroup: answer.serviceGroup ?? undefined,
+      serviceName: answer.serviceName ?? undefined,
+      componentName: answer.componentName ?? undefined,
+      requestId: answer.requestId ?? undefined,
+      followId: answer.followId ?? undefined,
+      subscriptionType: answer.subscriptionType ?? undefined,
+    };
+  },
+};
+
+export const AlertState = { HINT: 'HINT', ERROR: 'ERROR', WARN: 'WARN' } as const;
+export type AlertState = (typeof AlertState)[keyof typeof AlertState];
+
+export interface AlertModel {
+  readonly type: AlertState;
+  readonly message: string;
+  readonly messageId: string;
+}

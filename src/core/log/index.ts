@@ -1,0 +1,12 @@
+export {
+  SECRET_MASK,
+  forgetSecrets,
+  isSecretKey,
+  learnRequestSecrets,
+  learnResponseSecrets,
+  maskRequestParam,
+  maskResponseData,
+  maskSecrets,
+  maskText,
+  rememberSecret,
+} from './mask';

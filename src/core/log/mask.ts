@@ -1,0 +1,187 @@
+/**
+ * Keeps secrets out of the console log. Everything the request, answer and HTTP logs write passes
+ * through `maskSecrets`: members that always hold secrets (tokens, cookies, keys) are replaced by
+ * `SECRET_MASK`, and so is every occurrence of a value that the app has learned to be secret (the
+ * socket token, the session path of a sign-in, push tokens) wherever it shows up in a text.
+ */
+
+/** What a secret is written as. */
+export const SECRET_MASK = '[hidden]';
+
+/** Member names (lower case) whose value is always a secret: codes, tokens, cookies and keys. */
+const SECRET_KEYS = new Set(['token', 'pushtoken', 'password', 'cookie', 'set-cookie', 'authorization', 'x-api-key']);
+
+/** Services whose parameter, or whose answer, is a secret as a whole. */
+const SECRET_PARAMS = new Set(['PrSessionComponent.removePushToken']);
+const SECRET_ANSWERS = new Set(['PrSessionComponent.login']);
+
+/** The socket's address carries its token after this path. */
+const SOCKET_PATH = /(\/api\/v6\/connect\/)[^\s"'?#]+/g;
+
+/** Shorter values are too likely to occur by chance in unrelated text. */
+const MIN_SECRET_LENGTH = 4;
+const MAX_SECRETS = 64;
+const MAX_DEPTH = 48;
+/** In the order they were learned. */
+const remembered: string[] = [];
+/** The same, longest first. */
+let secrets: string[] = [];
+/** How many remembered secrets are made of digits only (so that numbers must be checked too). */
+let numericSecrets = 0;
+
+/** Remembers a value as secret: from now on it is masked wherever it occurs in a logged text. */
+export function rememberSecret(value: unknown): void {
+  if (typeof value !== 'string' && typeof value !== 'number') return;
+  const text = String(value);
+  if (text.length < MIN_SECRET_LENGTH || remembered.includes(text)) return;
+  remembered.push(text);
+  // The oldest is forgotten first.
+  if (remembered.length > MAX_SECRETS) remembered.shift();
+  refresh();
+}
+
+/** Forgets every remembered secret (tests). */
+export function forgetSecrets(): void {
+  remembered.length = 0;
+  refresh();
+}
+
+function refresh(): void {
+  // The longest first, so that a secret that contains another is masked whole.
+  secrets = [...remembered].sort((a, b) => b.length - a.length);
+  numericSecrets = secrets.filter((text) => /^\d+$/.test(text)).length;
+}
+
+const keyVerdicts = new Map<string, boolean>();
+
+export function isSecretKey(key: string): boolean {
+  let verdict = keyVerdicts.get(key);
+  if (verdict === undefined) {
+    verdict = SECRET_KEYS.has(key.toLowerCase());
+    if (keyVerdicts.size < 5000) keyVerdicts.set(key, verdict);
+  }
+  return verdict;
+}
+
+/** A text with every remembered secret and every socket token replaced by the mask. */
+export function maskText(text: string): string {
+  let out = text.indexOf('/api/v6/connect/') >= 0 ? text.replace(SOCKET_PATH, `$1${SECRET_MASK}`) : text;
+  for (const secret of secrets) {
+    if (out.indexOf(secret) >= 0) out = out.split(secret).join(SECRET_MASK);
+  }
+  return out;
+}
+
+function isPlainRecord(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A value that is safe to log: secret members masked, remembered secrets masked inside texts.
+ * Plain records and arrays without anything to mask are given back as they are (no copy);
+ * persistent collections and models are written as their JSON form, errors as their text.
+ */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return value.length < MIN_SECRET_LENGTH ? value : maskText(value);
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    return numericSecrets > 0 && secrets.includes(String(value)) ? SECRET_MASK : value;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  // Answers are trees; anything deeper than this is a loop or not worth logging.
+  if (depth > MAX_DEPTH) return '[too deep]';
+  {
+    if (value instanceof Error) return maskText(`${value.name}: ${value.message}`);
+    if (Array.isArray(value)) {
+      let out: unknown[] | undefined;
+      for (let i = 0; i < value.length; i += 1) {
+        const item = value[i];
+        const masked = maskSecrets(item, depth + 1);
+        if (masked !== item && !out) out = value.slice(0, i);
+        if (out) out.push(masked);
+      }
+      return out ?? value;
+    }
+    if (typeof ArrayBuffer !== 'undefined' && (ArrayBuffer.isView(value) || value instanceof ArrayBuffer)) {
+      return `[${(value as ArrayBuffer).byteLength} bytes]`;
+    }
+    if (!isPlainRecord(value)) {
+      if (value instanceof Map) {
+        const out: Record<string, unknown> = {};
+        (value as Map<unknown, unknown>).forEach((item, key) => {
+          out[String(key)] = isSecretKey(String(key)) ? SECRET_MASK : maskSecrets(item, depth + 1);
+        });
+        return out;
+      }
+      const toJSON = (value as { toJSON?: () => unknown }).toJSON;
+      if (typeof toJSON === 'function') {
+        const json = toJSON.call(value);
+        if (json === value) return String(value);
+        const masked = maskSecrets(json, depth + 1);
+        // Always a copy of its own, so that the log never holds the live object.
+        return masked === json && json !== null && typeof json === 'object' ? copyOf(json) : masked;
+      }
+    }
+    const record = value as Record<string, unknown>;
+    let out: Record<string, unknown> | undefined;
+    const keys = Object.keys(record);
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i]!;
+      const item = record[key];
+      const masked =
+        isSecretKey(key) && item !== undefined && item !== null ? SECRET_MASK : maskSecrets(item, depth + 1);
+      if (masked !== item && !out) {
+        out = {};
+        for (let j = 0; j < i; j += 1) out[keys[j]!] = record[keys[j]!];
+      }
+      if (out) out[key] = masked;
+    }
+    return out ?? value;
+  }
+}
+
+function copyOf(json: object): unknown {
+  return Array.isArray(json) ? [...json] : { ...(json as Record<string, unknown>) };
+}
+
+/** The parameter of a server request as the log may show it. */
+export function maskRequestParam(serviceGroup: string, serviceName: string, param: unknown): unknown {
+  if (param !== undefined && param !== null && SECRET_PARAMS.has(`${serviceGroup}.${serviceName}`)) {
+    rememberSecret(param);
+    return SECRET_MASK;
+  }
+  return maskSecrets(param);
+}
+
+/** The data of a server answer as the log may show it. */
+export function maskResponseData(serviceGroup: string, serviceName: string, data: unknown): unknown {
+  if (data !== undefined && data !== null && SECRET_ANSWERS.has(`${serviceGroup}.${serviceName}`)) {
+    rememberSecret(data);
+    return SECRET_MASK;
+  }
+  return maskSecrets(data);
+}
+
+/**
+ * Learns the secrets that a server request carries before it is written anywhere: the push token
+ * of `setPushToken`/`removePushToken` and the code of a sign-in.
+ */
+export function learnRequestSecrets(serviceGroup: string, serviceName: string, param: unknown): void {
+  if (SECRET_PARAMS.has(`${serviceGroup}.${serviceName}`)) rememberSecret(param);
+  learnSecretMembers(param, 0);
+}
+
+/** Learns the secret that a server answer carries (the session path of a sign-in). */
+export function learnResponseSecrets(serviceGroup: string, serviceName: string, data: unknown): void {
+  if (SECRET_ANSWERS.has(`${serviceGroup}.${serviceName}`)) rememberSecret(data);
+}
+
+function learnSecretMembers(value: unknown, depth: number): void {
+  if (value === null || typeof value !== 'object' || depth > 4) return;
+  const json = isPlainRecord(value) || Array.isArray(value) ? value : (value as { toJSON?: () => unknown }).toJSON?.();
+  if (json === null || typeof json !== 'object') return;
+  for (const [key, item] of Object.entries(json as Record<string, unknown>)) {
+    if (isSecretKey(key)) rememberSecret(item);
+    else learnSecretMembers(item, depth + 1);
+  }
+}

@@ -1,0 +1,124 @@
+import { BaseModel, describeValue } from './BaseModel';
+import { defineModel, list, option, plain } from './defineModel';
+import { MultiSizeImage } from './values';
+
+/**
+ * The answer to one question of a customer's order. Never built directly: each kind derives from
+ * it and names itself in `model`. The `as…` views give the same object as that kind, unchecked.
+ */
+export abstract class FieldData extends BaseModel {
+  abstract readonly model: string;
+
+  asGalleryData(): GalleryData {
+    return this as unknown as GalleryData;
+  }
+  asBooleanData(): BooleanData {
+    return this as unknown as BooleanData;
+  }
+  asNumberData(): NumberData {
+    return this as unknown as NumberData;
+  }
+  asTaskTimeData(): TaskTimeData {
+    return this as unknown as TaskTimeData;
+  }
+  asMultiSelectData(): MultiSelectData {
+    return this as unknown as MultiSelectData;
+  }
+  asRegionData(): RegionData {
+    return this as unknown as RegionData;
+  }
+  asTextData(): TextData {
+    return this as unknown as TextData;
+  }
+  asSingleSelectData(): SingleSelectData {
+    return this as unknown as SingleSelectData;
+  }
+  asLocationData(): LocationData {
+    return this as unknown as LocationData;
+  }
+
+  /** Builds the kind that the record's `model` names (exact text). */
+  static readonly fromObject = (record: unknown): FieldData => {
+    if (record instanceof FieldData) return record;
+    const kind = record !== null && typeof record === 'object' ? (record as { model?: unknown }).model : undefined;
+    const member = fieldDataKinds.find((k) => k.MODEL === kind);
+    if (!member) throw new Error(`Could not create FieldData from Unknown object : ${describeValue(record)}`);
+    return member.fromObject(record);
+  };
+}
+
+const kind = <M extends string>(model: M) => ({ base: FieldData as abstract new () => FieldData, model });
+
+export const GalleryData = defineModel(
+  'GalleryData',
+  [['images', list(MultiSizeImage.fromObject)]] as const,
+  kind('GalleryData'),
+);
+export type GalleryData = InstanceType<typeof GalleryData>;
+
+export const BooleanData = defineModel('BooleanData', [['value', plain<boolean>()]] as const, kind('BooleanData'));
+export type BooleanData = InstanceType<typeof BooleanData>;
+
+export const NumberData = defineModel('NumberData', [['number', plain<number>()]] as const, kind('NumberData'));
+export type NumberData = InstanceType<typeof NumberData>;
+
+/** The requested date and time, milliseconds since the epoch. */
+export const TaskTimeData = defineModel('TaskTimeData', [['dateTime', plain<number>()]] as const, kind('TaskTimeData'));
+export type TaskTimeData = InstanceType<typeof TaskTimeData>;
+
+/** The chosen option ids; their labels are in `values` of the field. */
+export const MultiSelectData = defineModel(
+  'MultiSelectData',
+  [['ids', list<string>()]] as const,
+  kind('MultiSelectData'),
+);
+export type MultiSelectData = InstanceType<typeof MultiSelectData>;
+
+/** `id` is a key of the answer's `taskRegionsText`; `subRegion` a further place; `text` free text. */
+export const RegionData = defineModel(
+  'RegionData',
+  [
+    ['id', option<string>()],
+    ['subRegion', option<string>()],
+    ['text', option<string>()],
+  ] as const,
+  kind('RegionData'),
+);
+export type RegionData = InstanceType<typeof RegionData>;
+
+export const TextData = defineModel('TextData', [['text', plain<string>()]] as const, kind('TextData'));
+export type TextData = InstanceType<typeof TextData>;
+
+export const SingleSelectData = defineModel(
+  'SingleSelectData',
+  [
+    ['id', plain<string>()],
+    ['text', option<string>()],
+  ] as const,
+  kind('SingleSelectData'),
+);
+export type SingleSelectData = InstanceType<typeof SingleSelectData>;
+
+/** A map point: `x` is the latitude, `y` the longitude. */
+export const LocationData = defineModel(
+  'LocationData',
+  [
+    ['x', plain<number>()],
+    ['y', plain<number>()],
+  ] as const,
+  kind('LocationData'),
+);
+export type LocationData = InstanceType<typeof LocationData>;
+
+/** The kinds in the order in which a record's `model` is matched. */
+export const fieldDataKinds = [
+  GalleryData,
+  BooleanData,
+  NumberData,
+  TaskTimeData,
+  MultiSelectData,
+  RegionData,
+  TextData,
+  SingleSelectData,
+  LocationData,
+] as const;

@@ -1,0 +1,409 @@
+import { List, Map } from 'immutable';
+import * as models from './index';
+import {
+  BooleanData,
+  BusinessInfo,
+  DeviceInfo,
+  EnabledDiscountPackageView,
+  FieldData,
+  FieldView,
+  GalleryData,
+  GeoLoc,
+  ImageSize,
+  LocationData,
+  MultiSelectData,
+  MultiSizeImage,
+  NewTicketOutput,
+  None,
+  NumberData,
+  OpeningDetail,
+  OpeningView,
+  ProContactInfoParam,
+  ProfileDetailView,
+  ProIMAnswer,
+  ProIMAnswerDetail,
+  ProIMBooleanAnswer,
+  ProIMMultiSelectAnswer,
+  ProIMMultiSelectNumericAnswer,
+  ProIMNumberAnswer,
+  ProSignUpParam,
+  ProTerritoryView,
+  QuoteDetail,
+  QuoteView,
+  RegionData,
+  ReplyTicketOutput,
+  SendQuoteParam,
+  SetIMParam,
+  SimpleTicket,
+  SingleSelectData,
+  Some,
+  TaskTimeData,
+  TextData,
+  TicketContent,
+  VerificationInsertParam,
+  PaymentRequestParam,
+  DiscountPackagePaymentRequestParam,
+  BasicView,
+  EngagementView,
+  SessionView,
+  TelPrefixDataView,
+  BasicInfo,
+  fieldDataKinds,
+  proIMAnswerKinds,
+  type ModelClass,
+} from './index';
+import { modelFixtures } from './testFixtures';
+
+type AnyModel = ModelClass<models.BaseModel, models.FieldTable>;
+
+/** Every model class the index exports (the field-table classes). */
+const modelClasses = (Object.values(models) as unknown[]).filter(
+  (value): value is AnyModel => typeof value === 'function' && Array.isArray((value as Partial<AnyModel>).fieldNames),
+);
+
+/** The JSON text of a value, so that a comparison also checks the key order. */
+const json = (value: unknown) => JSON.stringify(value);
+
+describe('model round trip', () => {
+  it('has a fixture for every model', () => {
+    expect(modelClasses.map((m) => m.modelName).filter((name) => !(name in modelFixtures))).toEqual([]);
+  });
+
+  it.each(modelClasses.map((m) => [m.modelName, m] as const))(
+    '%s decodes and encodes back to the same JSON',
+    (name, Model) => {
+      const fixture = modelFixtures[name];
+      const decoded = Model.fromObject(fixture);
+      expect(decoded).toBeInstanceOf(Model);
+      expect(decoded).toBeInstanceOf(models.BaseModel);
+      expect(json(decoded)).toBe(json(fixture));
+      const kinds = Model.fields.map(([key]) => {
+        const value = (decoded as unknown as Record<string, unknown>)[key];
+        const held = List.isList(value)
+          ? 'list'
+          : Map.isMap(value)
+            ? 'map'
+            : value instanceof models.Option
+              ? 'option'
+              : value instanceof models.BaseModel
+                ? 'nested'
+                : 'plain';
+        return [key, held];
+      });
+      expect(kinds).toEqual(Model.fields.map(([key, kind]) => [key, kind.mode]));
+      // A record whose parts are already models reads to the same value.
+      expect(json(Model.fromObject({ ...decoded }))).toBe(json(fixture));
+      expect(Model.fromObject(decoded)).toBe(decoded);
+    },
+  );
+
+  it('lists the fields in constructor order, with a family member model first', () => {
+    const entries = new TextData('x').toOrderedEntries();
+    expect(entries).toEqual([
+      ['model', 'TextData'],
+      ['text', 'x'],
+    ]);
+    const quote = SendQuoteParam.fromObject(modelFixtures.SendQuoteParam);
+    expect(quote.toOrderedEntries().map(([key]) => key)).toEqual(SendQuoteParam.fieldNames);
+  });
+});
+
+describe('writing parameters', () => {
+  const territory = new ProTerritoryView(
+    None,
+    new GeoLoc(35.7, Some(0.1), 51.4, Some(0.2)),
+    5,
+    new GeoLoc(35.7, None, 51.4, None),
+    'z-1',
+  );
+
+  it.each([
+    [
+      'SendQuoteParam',
+      new SendQuoteParam(0, 'Total', '', 'op-1'),
+      '{"price":0,"priceType":"Total","quoteText":"","taskId":"op-1"}',
+    ],
+    ['NewTicketOutput', new NewTicketOutput(77, 12), '{"ContentId":77,"id":12}'],
+    [
+      'MultiSizeImage',
+      new MultiSizeImage('i1', 'عکس', '.png', 1, List([new ImageSize(10, 20)]), 'ProGalleryPic'),
+      '{"_id":"i1","alt":"عکس","extension":".png","init":1,"sizes":[{"height":10,"width":20}],"source":"ProGalleryPic"}',
+    ],
+    [
+      'MultiSizeImage without alt',
+      new MultiSizeImage('i1', undefined, '.png', 1, List(), 'Zone'),
+      '{"_id":"i1","extension":".png","init":1,"sizes":[],"source":"Zone"}',
+    ],
+    ['GeoLoc without spans', new GeoLoc(1, None, 2, None), '{"lat":1,"lng":2}'],
+    [
+      'ProTerritoryView without address',
+      territory,
+      '{"coverCenter":{"lat":35.7,"latDelta":0.1,"lng":51.4,"lngDelta":0.2},"coverRadius":5,"location":{"lat":35.7,"lng":51.4},"zoneId":"z-1"}',
+    ],
+    ['ProIMBooleanAnswer', new ProIMBooleanAnswer(true), '{"model":"ProIMBooleanAnswer","value":true}'],
+    [
+      'an empty numeric answer',
+      new ProIMMultiSelectNumericAnswer(Map()),
+      '{"model":"ProIMMultiSelectNumericAnswer","ids":{}}',
+    ],
+    ['SetIMParam, empty', new SetIMParam(true, Map(), None, 's-1'), '{"active":true,"answers":{},"serviceId":"s-1"}'],
+    [
+      'SetIMParam with answers',
+      new SetIMParam(false, Map({ q: new ProIMNumberAnswer(5) }), Some('سلام'), 's-1'),
+      '{"active":false,"answers":{"q":{"model":"ProIMNumberAnswer","value":5}},"messageTemplate":"سلام","serviceId":"s-1"}',
+    ],
+    [
+      'ProContactInfoParam without socials',
+      new ProContactInfoParam(Some('تهران'), List(['0912']), None, None, List(), None),
+      '{"address":"تهران","cells":["0912"],"tells":[]}',
+    ],
+    [
+      'a fresh ProSignUpParam',
+      new ProSignUpParam(new DeviceInfo('656', 'Android'), undefined, undefined, List(['s-1']), undefined),
+      '{"deviceInfo":{"appVersion":"656","os":"Android"},"services":["s-1"]}',
+    ],
+    [
+      'a skill certificate',
+      new VerificationInsertParam(None, '12345', 'SkillLicense'),
+      '{"text":"12345","verificationType":"SkillLicense"}',
+    ],
+    ['PaymentRequestParam', new PaymentRequestParam(50000, 'Saman'), '{"amountToman":50000,"bank":"Saman"}'],
+    [
+      'DiscountPackagePaymentRequestParam',
+      new DiscountPackagePaymentRequestParam('Parsian', 'dp'),
+      '{"bank":"Parsian","discountPackageId":"dp"}',
+    ],
+  ])('%s', (_label, model, expected) => {
+    expect(json(model)).toBe(expected);
+    expect(json(models.toJsonValue(model))).toBe(expected);
+  });
+
+  it('writes a sign-up record as the scenes fill it in place', () => {
+    const param = new ProSignUpParam(new DeviceInfo('656', 'Ios'), undefined, undefined, List(['s-1']), undefined);
+    param.proType = 'Shop';
+    param.territory = ProTerritoryView.fromObject(modelFixtures.ProTerritoryView);
+    expect(Object.keys(param.toJSON())).toEqual(['deviceInfo', 'proType', 'services', 'territory']);
+  });
+
+  it('freezes every other model', () => {
+    const quote = new SendQuoteParam(1, 'Total', '', 'x');
+    expect(Object.isFrozen(quote)).toBe(true);
+    expect(() => {
+      (quote as { price: number }).price = 2;
+    }).toThrow();
+    expect(Object.isFrozen(new ProSignUpParam())).toBe(false);
+  });
+});
+
+describe('families', () => {
+  const fieldKinds = [
+    [GalleryData, { images: [modelFixtures.MultiSizeImage] }],
+    [BooleanData, { value: true }],
+    [NumberData, { number: 3 }],
+    [TaskTimeData, { dateTime: 5 }],
+    [MultiSelectData, { ids: ['a'] }],
+    [RegionData, { id: 'r' }],
+    [TextData, { text: 't' }],
+    [SingleSelectData, { id: 'o' }],
+    [LocationData, { x: 1, y: 2 }],
+  ] as const;
+
+  it.each(fieldKinds.map(([Kind, body]) => [Kind.MODEL, Kind, body] as const))(
+    'FieldData reads %s',
+    (model, Kind, body) => {
+      const data = FieldData.fromObject({ model, ...body });
+      expect(data).toBeInstanceOf(Kind);
+      expect(data).toBeInstanceOf(FieldData);
+      expect(data.model).toBe(model);
+      expect(new Kind().model).toBe(model);
+      expect(new Kind().toJSON()).toEqual({ model });
+    },
+  );
+
+  it('matches FieldData kinds in their fixed order', () => {
+    expect(fieldDataKinds.map((k) => k.MODEL)).toEqual([
+      'GalleryData',
+      'BooleanData',
+      'NumberData',
+      'TaskTimeData',
+      'MultiSelectData',
+      'RegionData',
+      'TextData',
+      'SingleSelectData',
+      'LocationData',
+    ]);
+    expect(proIMAnswerKinds.map((k) => k.MODEL)).toEqual([
+      'ProIMNumberAnswer',
+      'ProIMMultiSelectNumericAnswer',
+      'ProIMBooleanAnswer',
+      'ProIMMultiSelectAnswer',
+    ]);
+  });
+
+  it.each([
+    ['a lower-case kind', { model: 'textdata', text: 'x' }],
+    ['no model', { text: 'x' }],
+    ['another family', { model: 'ProIMBooleanAnswer', value: true }],
+    ['null', null],
+    ['a number', 7],
+  ])('FieldData refuses %s', (_label, record) => {
+    expect(() => FieldData.fromObject(record)).toThrow(/^Could not create FieldData from Unknown object : /);
+  });
+
+  it.each([
+    ['a lower-case kind', { model: 'proimbooleananswer', value: true }],
+    ['no model', { value: true }],
+    ['another family', { model: 'TextData', text: 'x' }],
+  ])('ProIMAnswer refuses %s', (_label, record) => {
+    expect(() => ProIMAnswer.fromObject(record)).toThrow(/^Could not create ProIMAnswer from Unknown object : /);
+  });
+
+  it('an unknown kind deep inside an answer fails the whole answer', () => {
+    const detail = {
+      ...modelFixtures.OpeningDetail,
+      fieldViews: [{ fieldData: { model: 'Other' }, id: 'x', label: 'l' }],
+    };
+    expect(() => OpeningDetail.fromObject(detail)).toThrow(
+      'Could not create FieldData from Unknown object : {"model":"Other"}',
+    );
+    const im = { active: true, answers: { q: { model: 'Nope' } } };
+    expect(() => ProIMAnswerDetail.fromObject(im)).toThrow('Could not create ProIMAnswer from Unknown object : ');
+  });
+
+  it('views a field answer as a kind without a test', () => {
+    const text = new TextData('x');
+    expect(text.asLocationData()).toBe(text);
+    expect(text.asRegionData()).toBe(text);
+    const bool = ProIMAnswer.fromObject({ model: 'ProIMBooleanAnswer', value: false });
+    expect(bool.asProIMBooleanAnswer().value).toBe(false);
+    expect(bool.asProIMNumberAnswer()).toBe(bool);
+  });
+});
+
+describe('absent values', () => {
+  const isNone = (v: unknown) => v === None;
+  const isEmptyList = (v: unknown) => List.isList(v) && (v as List<unknown>).size === 0;
+  const isEmptyMap = (v: unknown) => Map.isMap(v) && (v as Map<unknown, unknown>).size === 0;
+
+  const cases: Array<[string, () => unknown, (v: unknown) => boolean]> = [
+    ['GalleryData images', () => GalleryData.fromObject({ model: 'GalleryData' }).images, isEmptyList],
+    ['GalleryData images null', () => GalleryData.fromObject({ images: null }).images, isEmptyList],
+    ['MultiSelectData ids', () => MultiSelectData.fromObject({}).ids, isEmptyList],
+    ['ProIMMultiSelectAnswer ids', () => ProIMMultiSelectAnswer.fromObject({}).ids, isEmptyList],
+    ['ProIMMultiSelectNumericAnswer ids', () => ProIMMultiSelectNumericAnswer.fromObject({}).ids, isEmptyMap],
+    ['MultiSizeImage sizes', () => MultiSizeImage.fromObject({ _id: 'a' }).sizes, isEmptyList],
+    ['RegionData id null', () => RegionData.fromObject({ id: null }).id, isNone],
+    ['RegionData subRegion', () => RegionData.fromObject({}).subRegion, isNone],
+    ['RegionData text', () => RegionData.fromObject({}).text, isNone],
+    ['OpeningDetail fieldViews', () => OpeningDetail.fromObject({ zoneView: {} }).fieldViews, isEmptyList],
+    ['OpeningDetail priceTypes', () => OpeningDetail.fromObject({ zoneView: {} }).priceTypes, isEmptyList],
+    ['OpeningDetail priceUnits', () => OpeningDetail.fromObject({ zoneView: {} }).priceUnits, isEmptyList],
+    ['OpeningDetail taskRegionsText', () => OpeningDetail.fromObject({ zoneView: {} }).taskRegionsText, isEmptyMap],
+    ['FieldView values', () => FieldView.fromObject({ fieldData: { model: 'TextData' } }).values, isEmptyMap],
+    ['OpeningView startTime', () => OpeningView.fromObject({}).startTime, isNone],
+    ['OpeningView startTime null', () => OpeningView.fromObject({ startTime: null }).startTime, isNone],
+    ['QuoteDetail feedback', () => QuoteDetail.fromObject({ customer: {}, fieldInfo: {} }).feedback, isNone],
+    ['QuoteDetail seenDate', () => QuoteDetail.fromObject({ customer: {}, fieldInfo: {} }).seenDate, isNone],
+    [
+      'QuoteDetail enableDiscountPackageInfo',
+      () => QuoteDetail.fromObject({ customer: {}, fieldInfo: {} }).enableDiscountPackageInfo,
+      isNone,
+    ],
+    ['ProfileDetailView latestImages', () => ProfileDetailView.fromObject(minimalProfile).latestImages, isEmptyList],
+    ['ProfileDetailView services', () => ProfileDetailView.fromObject(minimalProfile).services, isEmptyList],
+    ['ProfileDetailView verifications', () => ProfileDetailView.fromObject(minimalProfile).verifications, isEmptyList],
+    ['BusinessInfo manager', () => BusinessInfo.fromObject({ territory: minimalTerritory }).manager, isNone],
+    ...(['priceUnits', 'provinces', 'regions', 'services', 'subcats', 'zones'] as const).map(
+      (key) =>
+        [`BasicView ${key}`, () => BasicView.fromObject({})[key], isEmptyList] as [
+          string,
+          () => unknown,
+          (v: unknown) => boolean,
+        ],
+    ),
+    ['ProIMAnswerDetail answers', () => ProIMAnswerDetail.fromObject({ active: true }).answers, isEmptyMap],
+    ['ProIMAnswerDetail messageTemplate', () => ProIMAnswerDetail.fromObject({}).messageTemplate, isNone],
+    ['SimpleTicket ticketContents', () => SimpleTicket.fromObject({ id: 1 }).ticketContents, isEmptyList],
+    ['TicketContent attachments', () => TicketContent.fromObject({}).attachments, isEmptyList],
+    [
+      'EnabledDiscountPackageView renewal',
+      () => EnabledDiscountPackageView.fromObject({}).renewalDiscountPercent,
+      isNone,
+    ],
+  ];
+
+  it.each(cases)('%s', (_label, read, check) => {
+    expect(check(read())).toBe(true);
+  });
+
+  it('keeps a plain field without a value apart from falsy values and leaves it out', () => {
+    const blank = OpeningView.fromObject({ seen: false, init: 0, customerName: '' });
+    expect(blank.id).toBeUndefined();
+    expect(blank.seen).toBe(false);
+    expect(json(blank)).toBe('{"customerName":"","init":0,"seen":false}');
+  });
+
+  it('reads present options and nested feedback', () => {
+    const quote = QuoteView.fromObject({ feedback: { status: 'Accepted' } });
+    expect(quote.feedback.get()).toBeInstanceOf(models.SmallFeedbackView);
+    expect(quote.feedback.get().rate).toBe(None);
+    const manager = BusinessInfo.fromObject({ territory: minimalTerritory, manager: { name: 'ن' } }).manager;
+    expect(manager.get()).toBeInstanceOf(models.FullName);
+  });
+
+  it('keeps enumeration texts it does not know, and seconds as seconds', () => {
+    expect(OpeningView.fromObject({ state: 'SomethingNew' }).state).toBe('SomethingNew');
+    expect(EngagementView.fromObject({ ...modelFixtures.EngagementView }).firstLogin).toBe(1528114327);
+  });
+
+  it('reads the two spellings of the content id apart', () => {
+    expect(NewTicketOutput.fromObject({ contentId: 1, id: 2 }).ContentId).toBeUndefined();
+    expect(ReplyTicketOutput.fromObject({ ContentId: 1 }).contentId).toBeUndefined();
+  });
+
+  it('reads a picture whose sizes are already built', () => {
+    const picture = MultiSizeImage.fromObject({ _id: 'a', extension: '.jpg', sizes: [new ImageSize(1, 2)] });
+    expect(picture.sizes.get(0)).toBeInstanceOf(ImageSize);
+    expect(json(picture)).toBe('{"_id":"a","extension":".jpg","sizes":[{"height":1,"width":2}]}');
+  });
+});
+
+const minimalTerritory = { coverCenter: { lat: 1, lng: 2 }, location: { lat: 1, lng: 2 } };
+const minimalProfile = {
+  basicInfo: { fullName: {} },
+  businessInfo: { territory: minimalTerritory },
+  proContactInfo: {},
+};
+
+describe('required nested parts', () => {
+  it.each([
+    ['FieldView', 'fieldData', () => FieldView.fromObject({ id: 'x' })],
+    ['OpeningDetail', 'zoneView', () => OpeningDetail.fromObject({ zoneView: null })],
+    ['QuoteDetail', 'customer', () => QuoteDetail.fromObject({ fieldInfo: {} })],
+    ['QuoteDetail', 'fieldInfo', () => QuoteDetail.fromObject({ customer: {} })],
+    ['SessionView', 'territory', () => SessionView.fromObject({ id: 'x' })],
+    ['ProTerritoryView', 'coverCenter', () => ProTerritoryView.fromObject({ location: {} })],
+    ['ProTerritoryView', 'location', () => ProTerritoryView.fromObject({ coverCenter: {} })],
+    ['ProfileDetailView', 'basicInfo', () => ProfileDetailView.fromObject({ ...minimalProfile, basicInfo: undefined })],
+    [
+      'ProfileDetailView',
+      'businessInfo',
+      () => ProfileDetailView.fromObject({ ...minimalProfile, businessInfo: null }),
+    ],
+    [
+      'ProfileDetailView',
+      'proContactInfo',
+      () => ProfileDetailView.fromObject({ ...minimalProfile, proContactInfo: undefined }),
+    ],
+    ['BasicInfo', 'fullName', () => BasicInfo.fromObject({})],
+    ['BusinessInfo', 'territory', () => BusinessInfo.fromObject({})],
+    ['TelPrefixDataView', 'proProvince', () => TelPrefixDataView.fromObject({ provinces: [] })],
+    ['EngagementView', 'fullName', () => EngagementView.fromObject({ cell: '0912' })],
+  ])('%s without %s fails', (model, key, read) => {
+    expect(read).toThrow(`Could not create ${model}: ${key} is missing`);
+  });
+
+  it.each([null, undefined, 5, 'text', [1]])('a model read from %j fails with its name', (value) => {
+    expect(() => SessionView.fromObject(value)).toThrow(/^Could not create SessionView from /);
+  });
+});

@@ -1,0 +1,450 @@
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
+import { Action, RequestState } from '../conversion/types';
+import { convertResponseData } from '../conversion/convertResponseData';
+import { getApi, type HttpClient } from '../http/api';
+import { getTokenPath, getURLPath } from '../http/urls';
+import { learnRequestSecrets, learnResponseSecrets, maskSecrets, rememberSecret } from '../log';
+import { clearSubscribeCache, setConnectionState, setLockState, setRequestState } from '../store/actions';
+import { uuid } from '../uuid';
+import { toJson, normalizeValues } from './encode';
+import { decodeBinaryFrame, readStatus } from './frames';
+import { logRequest, logResponse } from './logging';
+import { RequestItem } from './RequestItem';
+import type { Dispatch, RpcRequest, RpcResponse, SessionGuard, SocketFactory, SocketLike, Timers } from './types';
+
+const OPEN = 1;
+
+export interface RpcClientOptions {
+  /** Opens a WebSocket: the browser's in the app, `ws`'s under Node. */
+  createSocket: SocketFactory;
+  timers?: Timers;
+  /** Milliseconds since the epoch. */
+  now?: () => number;
+  /** The HTTP client of the token request. */
+  http?: () => HttpClient;
+  /** The device's current connection, only for the log before each token request. */
+  networkType?: () => Promise<unknown>;
+  /** Delay before asking for a token again after a failed token request. */
+  tokenRetryMs?: number;
+  /** Delay between a closed socket and the next token request. */
+  reconnectMs?: number;
+  heartbeatMs?: number;
+  /** Period of the time-out sweep. */
+  sweepMs?: number;
+  /** A request older than this ends with 408. */
+  requestTimeoutMs?: number;
+}
+
+const defaultTimers: Timers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function logError(text: string, error: unknown): void {
+  console.error(text, maskSecrets(error));
+}
+
+/**
+ * The one client of the server's request protocol: a socket token over HTTP, one WebSocket, every
+ * request as a JSON text frame, each tracked until its answer or its time-out, subscriptions re-sent
+ * after every reconnect, answers turned into result actions and request states, and the interface
+ * lock driven by locking requests.
+ */
+export class RpcClient {
+  /** Every tracked request that has neither been answered nor timed out, by request id. */
+  requestQueue: ImmutableMap<string, RequestItem> = OrderedMap();
+  /** Subscriptions sent and not refused, by request id; re-sent after every reconnect. */
+  subscribeBuffer: ImmutableMap<string, RpcRequest> = OrderedMap();
+  channel: SocketLike | undefined;
+  heartbeatInterval: unknown;
+
+  private storeDispatch: Dispatch | undefined;
+  private sessionGuard: SessionGuard | undefined;
+  private readonly createSocket: SocketFactory;
+  private readonly timers: Timers;
+  private readonly now: () => number;
+  private readonly http: () => HttpClient;
+  private readonly networkType: (() => Promise<unknown>) | undefined;
+  private readonly tokenRetryMs: number;
+  private readonly reconnectMs: number;
+  private readonly heartbeatMs: number;
+  private readonly sweepMs: number;
+  private readonly requestTimeoutMs: number;
+  private started = false;
+  private sweepInterval: unknown;
+  /** The pending token retry or reconnect; at most one. */
+  private retryTimer: unknown;
+  /** Bumped when the connection is started over; late token answers of an older round are dropped. */
+  private round = 0;
+
+  constructor(options: RpcClientOptions) {
+    this.createSocket = options.createSocket;
+    this.timers = options.timers ?? defaultTimers;
+    this.now = options.now ?? (() => Date.now());
+    this.http = options.http ?? getApi;
+    this.networkType = options.networkType;
+    this.tokenRetryMs = options.tokenRetryMs ?? 2000;
+    this.reconnectMs = options.reconnectMs ?? 2000;
+    this.heartbeatMs = options.heartbeatMs ?? 10000;
+    this.sweepMs = options.sweepMs ?? 1000;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? 60000;
+  }
+
+  setDispatch(dispatch: Dispatch): void {
+    this.storeDispatch = dispatch;
+  }
+
+  /** How a 401 answer sends the provider back to the start. */
+  setSessionGuard(guard: SessionGuard): void {
+    this.sessionGuard = guard;
+  }
+
+  dispatch(action: unknown): unknown {
+    if (!this.storeDispatch) {
+      console.log('dispatch is not available yet!');
+      return undefined;
+    }
+    return this.storeDispatch(action);
+  }
+
+  /** Token, socket and the time-out sweep; only the first call counts. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.getToken();
+    this.startClearQueueInterval();
+  }
+
+  restart(): void {
+    this.getToken();
+  }
+
+  getToken(): void {
+    const round = this.round;
+    void (async () => {
+      try {
+        console.log('before getting token');
+        const startedAt = this.now();
+        await this.logNetworkType();
+        this.logElapsed(this.now() - startedAt);
+        const answer = await this.http().put(getTokenPath(), { hashSalt: uuid(), compression: true });
+        if (round !== this.round) return;
+        const token = typeof answer.data === 'number' ? String(answer.data) : answer.data;
+        if (answer.ok && hasText(token)) {
+          rememberSecret(token);
+          this.connect(token);
+        } else {
+          this.later(() => this.getToken(), this.tokenRetryMs);
+        }
+      } catch (error) {
+        if (round !== this.round) return;
+        logError('cannot request token!', error);
+        this.later(() => this.getToken(), this.tokenRetryMs);
+      }
+    })();
+  }
+
+  connect(token: string): void {
+    this.startApplication(token);
+  }
+
+  /** Opens the socket for a token and installs its handlers. */
+  startApplication(token: string): void {
+    rememberSecret(token);
+    const base = getURLPath();
+    const at = base.indexOf('://');
+    const rest = at >= 0 ? base.slice(at + 3) : base;
+    const address = `${base.startsWith('https') ? 'wss' : 'ws'}://${rest}/api/v6/connect/${token}`;
+    const socket = this.createSocket(address);
+    socket.binaryType = 'arraybuffer';
+    this.channel = socket;
+    // Events of a socket that has been replaced are of no concern any more.
+    socket.onopen = () => {
+      if (this.channel === socket) this.handleOpen();
+    };
+    socket.onclose = () => {
+      if (this.channel === socket) this.handleClose();
+    };
+    // A failed connection ends in the close handling; this only keeps the error from surfacing.
+    socket.onerror = () => {};
+    socket.onmessage = (event) => {
+      if (this.channel === socket) this.handleFrame(event.data);
+    };
+  }
+
+  /** Sends or queues one request. */
+  postData(request: RpcRequest): void {
+    learnRequestSecrets(String(request.serviceGroup), String(request.serviceName), request.param);
+    const socket = this.channel;
+    let state: RequestState = RequestState.Waiting;
+    if (socket && socket.readyState === OPEN) {
+      try {
+        socket.send(this.toJson(request));
+      } catch (error) {
+        // Tracked all the same: it ends by its answer or by the time-out.
+        logError('could not send a request', error);
+      }
+      this.logRequest(request);
+      if (hasText(request.componentName) && hasText(request.requestId)) {
+        this.dispatch(setRequestState(request.componentName, request.requestId, 0));
+      }
+      if (request.subscribe === true) this.addSubscribeToBuffer(request);
+      state = RequestState.Requested;
+    }
+    if (hasText(request.requestId)) {
+      this.requestQueue = this.requestQueue.set(request.requestId, new RequestItem(this.now(), request, state, request.requestId));
+    }
+    if (request.forceLock === true) this.setLockState(true);
+  }
+
+  /** Sends the buffered subscriptions again under their first ids, then empties their cached pages. */
+  performSubscribeBuffer(): void {
+    const buffered = this.subscribeBuffer.valueSeq().toArray();
+    for (const request of buffered) this.postData(request);
+    for (const request of buffered) this.clearCacheOf([request]);
+  }
+
+  /** Sends the requests that have been waiting for the socket. */
+  performRequestQueue(): void {
+    const waiting = this.requestQueue.valueSeq().filter((item) => item.requestState === RequestState.Waiting).toArray();
+    for (const item of waiting) {
+      this.requestQueue = this.requestQueue.delete(item.requestId);
+      this.postData(item.data);
+    }
+  }
+
+  startClearQueueInterval(): void {
+    if (this.sweepInterval !== undefined) return;
+    this.sweepInterval = this.timers.setInterval(() => this.sweep(), this.sweepMs);
+  }
+
+  addSubscribeToBuffer(request: RpcRequest): void {
+    if (!hasText(request.requestId)) return;
+    this.subscribeBuffer = this.subscribeBuffer.set(request.requestId, request);
+  }
+
+  startHeartBeat(): void {
+    this.sendHeartbeat();
+    this.stopHeartBeat();
+    this.heartbeatInterval = this.timers.setInterval(() => this.sendHeartbeat(), this.heartbeatMs);
+  }
+
+  stopHeartBeat(): void {
+    if (this.heartbeatInterval !== undefined) this.timers.clearInterval(this.heartbeatInterval);
+    this.heartbeatInterval = undefined;
+  }
+
+  /** Handles one answer or pushed change. */
+  sendToStore(response: RpcResponse): void {
+    if (response === null || typeof response !== 'object' || Array.isArray(response)) {
+      throw new Error(`An answer that is not a record: ${JSON.stringify(response)?.slice(0, 200)}`);
+    }
+    const requestId = hasText(response.requestId) ? response.requestId : undefined;
+    const item = requestId ? this.getRequestItem(requestId) : undefined;
+    if (item) {
+      if (item.isLockable()) this.setLockState(false);
+      this.requestQueue = this.requestQueue.delete(item.requestId);
+    }
+    this.logResponse(response);
+    const status = readStatus(response.status);
+    if (status === 200 && hasText(response.serviceGroup) && hasText(response.serviceName)) {
+      learnResponseSecrets(response.serviceGroup, response.serviceName, response.data);
+      try {
+        const data = convertResponseData(response.data, response.serviceGroup, response.serviceName, response.subscriptionType);
+        this.dispatch(Action.fromObject(response, data));
+      } catch (error) {
+        // The request is over all the same: its queue item is gone, so it must not hang at 0.
+        logError(`could not store the answer of ${response.serviceGroup}.${response.serviceName}`, error);
+        if (requestId && hasText(response.componentName)) this.dispatch(setRequestState(response.componentName, requestId, 500));
+        return;
+      }
+    } else {
+      if (requestId) this.unbuffer(requestId);
+      if (status === 401) this.handleUnauthorizedUser();
+    }
+    if (requestId && hasText(response.componentName)) this.dispatch(setRequestState(response.componentName, requestId, status));
+  }
+
+  handleUnauthorizedUser(): void {
+    const guard = this.sessionGuard;
+    if (!guard || guard.isOnUnauthorizedScene()) return;
+    guard.leaveSession((action) => this.dispatch(action));
+  }
+
+  setLockState(isLock: boolean): void {
+    this.dispatch(setLockState(isLock));
+  }
+
+  logRequest(request: RpcRequest): void {
+    logRequest(request);
+  }
+
+  logResponse(response: RpcResponse): void {
+    logResponse(response);
+  }
+
+  toJson(request: RpcRequest): string {
+    return toJson(request);
+  }
+
+  normalizeValues(key: string, value: unknown): unknown {
+    return normalizeValues(key, value);
+  }
+
+  getRequestItem(requestId: string): RequestItem | undefined {
+    return this.requestQueue.get(requestId);
+  }
+
+  /**
+   * After "USER_LOGOUT": the pending requests end with 408, the queue and the subscriptions are
+   * forgotten, and a new socket is opened with a fresh token, so nothing of the old session goes on.
+   */
+  onUserLogout(): void {
+    this.round += 1;
+    const pending = this.requestQueue.valueSeq().toArray();
+    this.requestQueue = OrderedMap();
+    this.subscribeBuffer = OrderedMap();
+    for (const item of pending) this.finish(item);
+    this.cancelRetry();
+    this.stopHeartBeat();
+    const old = this.channel;
+    this.channel = undefined;
+    if (old) {
+      old.onopen = null;
+      old.onclose = null;
+      old.onmessage = null;
+      try {
+        old.close();
+      } catch {}
+    }
+    if (this.started) this.getToken();
+  }
+
+  private handleOpen(): void {
+    this.dispatch(setConnectionState(true));
+    console.log('websocket is now connected.');
+    this.performSubscribeBuffer();
+    this.performRequestQueue();
+    this.startHeartBeat();
+  }
+
+  private handleClose(): void {
+    this.dispatch(setConnectionState(false));
+    console.log('websocket disconnected!');
+    this.stopHeartBeat();
+    this.later(() => this.restart(), this.reconnectMs);
+  }
+
+  private handleFrame(data: unknown): void {
+    try {
+      if (typeof data === 'string') {
+        if (data === 'HEARTBEAT') return;
+        if (data === 'DISCONNECT') {
+          this.handleServerDisconnect();
+          return;
+        }
+        this.sendToStore(JSON.parse(data) as RpcResponse);
+      } else {
+        this.sendToStore(JSON.parse(decodeBinaryFrame(data)) as RpcResponse);
+      }
+    } catch (error) {
+      logError('could not handle a frame from the server', error);
+    }
+  }
+
+  /** "DISCONNECT": every pending request ends with 408, then the queue and the subscriptions are emptied. */
+  private handleServerDisconnect(): void {
+    for (const item of this.requestQueue.valueSeq().toArray()) this.finish(item);
+    const buffered = this.subscribeBuffer.valueSeq().toArray();
+    this.requestQueue = OrderedMap();
+    this.subscribeBuffer = OrderedMap();
+    this.clearCacheOf(buffered);
+  }
+
+  private sweep(): void {
+    const now = this.now();
+    for (const item of this.requestQueue.valueSeq().toArray()) {
+      if (now - item.time <= this.requestTimeoutMs) continue;
+      this.finish(item);
+      this.requestQueue = this.requestQueue.delete(item.requestId);
+      this.unbuffer(item.requestId);
+    }
+  }
+
+  /** Ends a tracked request with 408 and releases the lock it holds. */
+  private finish(item: RequestItem): void {
+    try {
+      if (hasText(item.data.componentName)) this.dispatch(setRequestState(item.data.componentName, item.requestId, 408));
+      if (item.isLockable()) this.setLockState(false);
+    } catch (error) {
+      logError('could not end a request', error);
+    }
+  }
+
+  /** Takes a subscription out of the buffer; its cached page is cleared so that it is asked for again. */
+  private unbuffer(requestId: string): void {
+    const request = this.subscribeBuffer.get(requestId);
+    if (!request) return;
+    this.subscribeBuffer = this.subscribeBuffer.delete(requestId);
+    this.clearCacheOf([request]);
+  }
+
+  private clearCacheOf(requests: readonly RpcRequest[]): void {
+    const done = new Set<string>();
+    for (const { serviceGroup, serviceName } of requests) {
+      const key = `${serviceGroup}.${serviceName}`;
+      if (done.has(key) || !hasText(serviceGroup) || !hasText(serviceName)) continue;
+      done.add(key);
+      try {
+        this.dispatch(clearSubscribeCache(serviceGroup, serviceName));
+      } catch (error) {
+        logError('could not clear a cached page', error);
+      }
+    }
+  }
+
+  private sendHeartbeat(): void {
+    const socket = this.channel;
+    if (!socket || socket.readyState !== OPEN) return;
+    try {
+      socket.send('HEARTBEAT');
+    } catch {}
+  }
+
+  private later(callback: () => void, ms: number): void {
+    this.cancelRetry();
+    const round = this.round;
+    this.retryTimer = this.timers.setTimeout(() => {
+      this.retryTimer = undefined;
+      if (round === this.round) callback();
+    }, ms);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) this.timers.clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private async logNetworkType(): Promise<void> {
+    if (!this.networkType) return;
+    try {
+      console.log('------ networkType-----', await this.networkType());
+    } catch (error) {
+      console.log('------ networkType-----', maskSecrets(error));
+    }
+  }
+
+  private logElapsed(ms: number): void {
+    const line = `%c ${ms} millisecond`;
+    const style = 'color: red; display: block;';
+    if (typeof console.groupCollapsed === 'function' && typeof console.groupEnd === 'function') {
+      console.groupCollapsed('before getting token');
+      console.log(line, style);
+      console.groupEnd();
+    } else console.log(line, style);
+  }
+}

@@ -1,0 +1,15 @@
+import { RpcClient } from './RpcClient';
+import type { SocketLike } from './types';
+
+export { RpcClient } from './RpcClient';
+export type { RpcClientOptions } from './RpcClient';
+export { RequestItem } from './RequestItem';
+export { normalizeValues, toJson } from './encode';
+export { decodeBinaryFrame, readStatus } from './frames';
+export { createLogoutMiddleware } from './logoutMiddleware';
+export type { Dispatch, RpcRequest, RpcResponse, SessionGuard, SocketFactory, SocketLike, Timers } from './types';
+
+/** The app's one request client, on the platform's WebSocket. */
+export const rpcClient = new RpcClient({
+  createSocket: (url) => new (globalThis as unknown as { WebSocket: new (url: string) => SocketLike }).WebSocket(url),
+});

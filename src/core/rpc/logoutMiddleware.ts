@@ -1,0 +1,21 @@
+import { USER_LOGOUT } from '../store/actionTypes';
+
+interface LogoutAware {
+  onUserLogout(): void;
+}
+
+/**
+ * A store middleware that tells the request client about "USER_LOGOUT" once the reducers have
+ * reset the store, so that the old session's requests and subscriptions end with it.
+ */
+export function createLogoutMiddleware(client: LogoutAware) {
+  return () =>
+    (next: (action: unknown) => unknown) =>
+    (action: unknown): unknown => {
+      const result = next(action);
+      if (action !== null && typeof action === 'object' && (action as { type?: unknown }).type === USER_LOGOUT) {
+        client.onUserLogout();
+      }
+      return result;
+    };
+}

@@ -1,0 +1,13 @@
+export * from './actionTypes';
+export * from './actions';
+export { checkNested } from './checkNested';
+export { createAppStore } from './createAppStore';
+export type { AppDispatch, AppStore, AppThunk, RequestShape, StoreClient, ThunkExtra } from './createAppStore';
+export { LiveList, itemIdOf, type ItemId } from './liveList';
+export { rootReducer } from './rootReducer';
+export { shareReducer } from './shareReducer';
+export { privateReducer } from './privateReducer';
+export { devReducer } from './devReducer';
+export { secureReducer } from './secureReducer';
+export * from './selectors';
+export * from './state';

@@ -1,0 +1,65 @@
+import { List } from 'immutable';
+import type { Option } from '../models/Option';
+import { checkNested } from './checkNested';
+import { LiveList } from './liveList';
+import { OPENINGS_GROUP, OPENINGS_SERVICE } from './resultKinds';
+import {
+  PROFILE_TABLE,
+  type CodePushStatus,
+  type ComponentEntry,
+  type DevState,
+  type Identified,
+  type RequestTable,
+  type RootState,
+  type SecureState,
+  type ShareState,
+} from './state';
+
+const noRequests: RequestTable = Object.freeze({});
+const noEntry: ComponentEntry = Object.freeze({ Request: noRequests });
+
+export const selectShare = (state: RootState): ShareState => state.SHARE ?? {};
+export const selectDev = (state: RootState): DevState => state.DEV;
+export const selectSecure = (state: RootState): SecureState => state.SECURE ?? {};
+
+/** A component's private entry, or one holding only an empty request table while it has none. */
+export function selectPrivateEntry(state: RootState, componentName: string): ComponentEntry {
+  return state.PRIVATE?.[componentName] ?? noEntry;
+}
+
+/** The request table of a private entry (empty when it has none). */
+export function requestTableOf(entry: ComponentEntry | undefined): RequestTable {
+  return entry?.Request ?? noRequests;
+}
+
+/** The state of one request of a component, when it has one. */
+export function selectRequestState(state: RootState, componentName: string, requestId: string): number | undefined {
+  return requestTableOf(selectPrivateEntry(state, componentName))[requestId];
+}
+
+/** Whether a locking request is pending; absent reads as unlocked. */
+export const selectIsLock = (state: RootState): boolean => selectSecure(state).isLock === true;
+
+export const selectIsConnected = (state: RootState): boolean => state.DEV?.connection?.isConnected === true;
+export const selectBackCalledScreen = (state: RootState): string => state.DEV?.ui?.backCalledScreen ?? '';
+export const selectCodePushState = (state: RootState): CodePushStatus | undefined => state.DEV?.codePush?.codePushState;
+export const selectServerDiffTime = (state: RootState): number => state.DEV?.session?.serverDiffTime ?? 0;
+export const selectIntroMode = (state: RootState): boolean | null => state.DEV?.db?.intro_mode ?? null;
+export const selectVersionNumber = (state: RootState): number | null | undefined => state.DEV?.db?.version_number;
+export const selectQuoteMessages = (state: RootState): List<string> => state.DEV?.db?.quoteMessages ?? List<string>();
+export const selectSeenEngagements = (state: RootState): List<string> | undefined => state.DEV?.db?.seenEngagements;
+
+/** A shared answer by service group and service name. */
+export function selectShared<T>(share: ShareState, serviceGroup: string, serviceName: string): Option<NonNullable<T>> {
+  return checkNested<T>(share, serviceGroup, serviceName);
+}
+
+/** The cached live openings list, when there is one. */
+export function selectOpeningsList<T extends Identified = Identified>(share: ShareState): Option<LiveList<T>> {
+  return checkNested<LiveList<T>>(share, OPENINGS_GROUP, OPENINGS_SERVICE).filter((list) => list instanceof LiveList);
+}
+
+/** A profile from the shared table by provider id. */
+export function selectProfileDetail<P extends Identified = Identified>(share: ShareState, id: string): Option<P> {
+  return checkNested<P>(share, PROFILE_TABLE, id) as Option<P>;
+}

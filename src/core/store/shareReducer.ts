@@ -1,0 +1,96 @@
+import { List, Map } from 'immutable';
+import { isOption, type Option } from '../models/Option';
+import type { AnyAction, ResultAction } from './actions';
+import { CLEAR_SUBSCRIBE_CACHE } from './actionTypes';
+import { LiveList, itemIdOf } from './liveList';
+import {
+  OPENINGS_GROUP,
+  OPENINGS_RESULT,
+  OPENINGS_SERVICE,
+  SHARE_PROFILE_TABLE,
+  SHARE_REPLACED,
+  serviceOf,
+} from './resultKinds';
+import { PROFILE_TABLE, type Identified, type ProfileTable, type ServiceEntries, type ShareState } from './state';
+
+const initialShare: ShareState = {};
+
+function withEntry(state: ShareState, serviceGroup: string, serviceName: string, value: unknown): ShareState {
+  const entries = (state[serviceGroup] ?? {}) as ServiceEntries;
+  return { ...state, [serviceGroup]: { ...entries, [serviceName]: value } };
+}
+
+function currentList(state: ShareState, serviceGroup: string, serviceName: string): LiveList<unknown> {
+  const entry = (state[serviceGroup] as ServiceEntries | undefined)?.[serviceName];
+  return entry instanceof LiveList ? entry : LiveList.empty();
+}
+
+/** The items of a page: its `data` list, or a single value taken as a list of one. */
+function pageItems(data: unknown): Iterable<unknown> {
+  if (data === undefined || data === null) return [];
+  if (List.isList(data) || Array.isArray(data)) return data as Iterable<unknown>;
+  return [data];
+}
+
+interface PageLike {
+  data?: unknown;
+  currentPage?: unknown;
+  hasNextPage?: unknown;
+}
+
+/** Merges a pushed change or a page answer into the cached list of a subscription. */
+export function mergeIntoList(list: LiveList<unknown>, action: ResultAction): LiveList<unknown> {
+  if (action.subscriptionType !== undefined && action.subscriptionType !== null) {
+    switch (action.subscriptionType) {
+      case 'Create':
+        return list.create(action.data);
+      case 'Update':
+        return list.update(action.data);
+      case 'Delete':
+        return list.remove(itemIdOf(action.data));
+      default:
+        return list;
+    }
+  }
+  const page = (action.data ?? {}) as PageLike;
+  // A page without a usable number or flag counts as the reset values, so the next showing asks again.
+  const currentPage = typeof page.currentPage === 'number' ? page.currentPage : -1;
+  const hasNextPage = typeof page.hasNextPage === 'boolean' ? page.hasNextPage : true;
+  return list.mergePage(pageItems(page.data), currentPage, hasNextPage);
+}
+
+function withProfiles(table: ProfileTable, data: unknown): ProfileTable {
+  const put = (t: ProfileTable, profile: unknown): ProfileTable => {
+    const id = itemIdOf(profile);
+    return id === undefined ? t : t.set(String(id), profile as Identified);
+  };
+  if (List.isList(data) || Array.isArray(data))
+    return table.withMutations((t) => {
+      for (const profile of data as Iterable<unknown>) put(t, profile);
+    });
+  if (isOption(data)) return (data as Option<unknown>).map((profile) => put(table, profile)).getOrElse(table);
+  return put(table, data);
+}
+
+/** Server answers shared by all screens. */
+export function shareReducer(state: ShareState = initialShare, action: AnyAction): ShareState {
+  if (action.type === CLEAR_SUBSCRIBE_CACHE) {
+    const { serviceGroup, serviceName } = action as ResultAction;
+    if (!serviceGroup || !serviceName) return state;
+    return withEntry(state, serviceGroup, serviceName, LiveList.empty());
+  }
+  if (SHARE_REPLACED.has(action.type)) {
+    const [serviceGroup, serviceName] = serviceOf(action.type);
+    return withEntry(state, serviceGroup, serviceName, (action as ResultAction).data);
+  }
+  if (action.type === OPENINGS_RESULT) {
+    const list = currentList(state, OPENINGS_GROUP, OPENINGS_SERVICE);
+    return withEntry(state, OPENINGS_GROUP, OPENINGS_SERVICE, mergeIntoList(list, action as ResultAction));
+  }
+  if (SHARE_PROFILE_TABLE.has(action.type)) {
+    const table = (state[PROFILE_TABLE] as ProfileTable | undefined) ?? Map<string, Identified>();
+    const data = (action as ResultAction).data;
+    return { ...state, [PROFILE_TABLE]: data === undefined || data === null ? table : withProfiles(table, data) };
+  }
+  return state;
+}

@@ -1,0 +1,14 @@
+export { UIConsts, APP_FONTS } from './UIConsts';
+export { styleConsts, buildStyleConsts } from './styleConsts';
+export { commonDetStyle, buildCommonDetStyle } from './commonDetStyle';
+export {
+  showErrorToast,
+  showSuccessToast,
+  showWarningToast,
+  subscribeToasts,
+  ERROR_TOAST_MS,
+  DEFAULT_TOAST_MS,
+} from './toast';
+export type { ToastRequest, ToastType } from './toast';
+export { ToastHost } from './ToastHost';
+export type { ToastHostProps } from './ToastHost';

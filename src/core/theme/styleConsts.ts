@@ -1,0 +1,71 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { makeScreenScale } from '../utils/screenScale';
+import { UIConsts } from './UIConsts';
+
+/** The shared header, title and bottom-button styles for a window of the given size. */
+export function buildStyleConsts(width: number, height: number) {
+  const W = Number.isFinite(width) ? width : 0;
+  const H = Number.isFinite(height) ? height : 0;
+  const { normalize } = makeScreenScale(W);
+  return StyleSheet.create({
+    titleText: {
+      fontFamily: UIConsts.yekanBoldFont,
+      fontSize: normalize(18),
+      color: 'black',
+      textAlign: 'center',
+      alignSelf: 'center',
+    },
+    headerBtnText: {
+      color: UIConsts.velkoraPurple,
+      fontFamily: UIConsts.yekanFont,
+      fontSize: normalize(0.03 * W),
+      marginRight: normalize(-0.02 * W),
+      marginTop: normalize(0.0025 * W),
+      lineHeight: normalize(0.035 * W),
+    },
+    headerLeftBtnText: {
+      color: UIConsts.velkoraPurple,
+      fontFamily: UIConsts.yekanFont,
+      fontSize: normalize(0.03 * W),
+      marginLeft: normalize(-0.01 * W),
+      marginTop: normalize(0.0025 * W),
+      lineHeight: normalize(0.035 * W),
+    },
+    backIcon: {
+      color: UIConsts.velkoraPurple,
+      right: normalize(-0.025 * W),
+      fontSize: normalize(0.03 * W),
+    },
+    leftHeaderIcon: {
+      color: UIConsts.velkoraPurple,
+      left: normalize(-0.015 * W),
+      fontSize: normalize(0.03 * W),
+    },
+    moreBtnIcon: {
+      color: UIConsts.velkoraPurple,
+      fontFamily: UIConsts.yekanFont,
+    },
+    sendQuoteBtn: {
+      backgroundColor: UIConsts.mainBlue,
+      height: 0.08 * H,
+      width: W,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    sendQuoteBtnTxt: {
+      color: '#ffffff',
+      fontFamily: UIConsts.yekanFont,
+      textAlign: 'center',
+      fontSize: normalize(0.04 * W),
+      lineHeight: normalize(0.045 * W),
+    },
+    requiredStar: {
+      color: 'red',
+    },
+  });
+}
+
+const initialWindow = Dimensions.get('window');
+
+/** Built once from the window size at load; a later resize does not rebuild it. */
+export const styleConsts = buildStyleConsts(initialWindow.width, initialWindow.height);

@@ -1,0 +1,123 @@
+// The control of a running stand-in, for tests and demos: in process, and over HTTP on loopback
+// ("POST /__control/<name>" with a JSON array of the arguments, "GET /__control/<name>" without).
+import type http from 'node:http';
+import type { Hub } from './hub';
+import type { StandinControl, SubscriptionType } from './types';
+
+export type ProbeState = { failuresLeft: number };
+
+function text(name: string, v: unknown): string {
+  if (typeof v !== 'string' || v === '') throw new TypeError(`${name} must be a non-empty text`);
+  return v;
+}
+
+function count(name: string, v: unknown): number {
+  if (!Number.isInteger(v) || (v as number) < 0) throw new TypeError(`${name} must be a whole number of at least 0`);
+  return v as number;
+}
+
+function socketId(v: unknown): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  return count('socketId', v);
+}
+
+const SUBSCRIPTION_TYPES: readonly string[] = ['Create', 'Update', 'Delete'] satisfies SubscriptionType[];
+
+export function makeControl(hub: Hub, probe: ProbeState): StandinControl {
+  return {
+    failProbes: (n) => {
+      probe.failuresLeft = count('n', n);
+    },
+    received: () => hub.received(),
+    clearReceived: () => hub.clearReceived(),
+    sockets: () => hub.sockets(),
+    dropSockets: () => hub.dropSockets(),
+    sendDisconnect: () => hub.sendControl('DISCONNECT'),
+    sendHeartbeat: () => hub.sendControl('HEARTBEAT'),
+    faults: (f) => hub.faults.add(f),
+    random: (f) => hub.faults.setRandom(f),
+    failNext: (serviceGroup, serviceName, status, message) => {
+      if (!Number.isInteger(status) || status < 100 || status > 999)
+        throw new TypeError('status must be a three-digit number');
+      if (message !== undefined && typeof message !== 'string') throw new TypeError('message must be a text');
+      hub.failNext(text('serviceGroup', serviceGroup), text('serviceName', serviceName), status, message);
+    },
+    push: (serviceGroup, serviceName, subscriptionType, data) => {
+      if (!SUBSCRIPTION_TYPES.includes(subscriptionType))
+        throw new TypeError('subscriptionType must be Create, Update or Delete');
+      return hub.push(text('serviceGroup', serviceGroup), text('serviceName', serviceName), subscriptionType, data);
+    },
+    subscriptions: () => hub.subscriptions(),
+    signIn: (id) => hub.signIn(socketId(id)),
+    register: (serviceGroup, serviceName, handler, options) => {
+      if (typeof handler !== 'function') throw new TypeError('handler must be a function');
+      hub.registry.register(text('serviceGroup', serviceGroup), text('serviceName', serviceName), {
+        ...options,
+        handle: handler,
+      });
+    },
+  };
+}
+
+/** Controls that take functions cannot be reached over HTTP. */
+const HTTP_CONTROLS = new Set<string>([
+  'failProbes',
+  'received',
+  'clearReceived',
+  'sockets',
+  'dropSockets',
+  'sendDisconnect',
+  'sendHeartbeat',
+  'faults',
+  'random',
+  'failNext',
+  'push',
+  'subscriptions',
+  'signIn',
+]);
+
+const READS = new Set(['received', 'sockets', 'subscriptions']);
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  if (address === '::1') return true;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function answer(res: http.ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+/** Answers one request under "/__control/"; `body` is the request body as text. */
+export function handleControlRequest(
+  control: StandinControl,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  name: string,
+  body: string,
+): void {
+  if (!isLoopback(req.socket.remoteAddress))
+    return answer(res, 403, { message: 'the control answers on loopback only' });
+  if (!HTTP_CONTROLS.has(name)) return answer(res, 404, { message: `no control ${name}` });
+  let args: unknown[] = [];
+  if (req.method === 'POST') {
+    if (body.trim() !== '') {
+      try {
+        args = JSON.parse(body) as unknown[];
+      } catch {
+        return answer(res, 400, { message: 'the body must be a JSON array of the arguments' });
+      }
+      if (!Array.isArray(args)) return answer(res, 400, { message: 'the body must be a JSON array of the arguments' });
+    }
+  } else if (req.method !== 'GET' || !READS.has(name)) {
+    return answer(res, 405, { message: `use POST /__control/${name}` });
+  }
+  try {
+    const fn = control[name as keyof StandinControl] as (...a: unknown[]) => unknown;
+    answer(res, 200, { result: fn(...args) ?? null });
+  } catch (e) {
+    answer(res, 400, { message: e instanceof Error ? e.message : String(e) });
+  }
+}

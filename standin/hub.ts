@@ -1,0 +1,318 @@
+// The request socket side of the stand-in: tokens, sockets and their sessions, requests to services,
+// answers (text or gzip), subscriptions and pushed changes, and the faults put on answer frames.
+import { randomUUID } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import type { RawData, WebSocket } from 'ws';
+import { FaultPlan, corruptFrame } from './faults';
+import { ServiceRegistry } from './services/registry';
+import type {
+  Received,
+  ServiceResult,
+  Session,
+  SocketInfo,
+  StandinControl,
+  SubscriptionInfo,
+  SubscriptionType,
+} from './types';
+
+/** The provider that a signed-in socket acts as unless a sign-in names another. */
+export const SEEDED_PROVIDER_ID = 'pro-1';
+
+/** Keys of an answer frame, in the order they are written. */
+const ECHOED = ['serviceGroup', 'serviceName', 'requestId', 'componentName', 'followId'] as const;
+
+type Subscription = { request: Record<string, unknown>; serviceGroup: string; serviceName: string; requestId: string };
+
+type Conn = {
+  id: number;
+  token: string;
+  compression: boolean;
+  ws: WebSocket;
+  open: boolean;
+  session: Session;
+  subscriptions: Map<string, Subscription>;
+};
+
+type Frame = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isOk = (status: unknown) => status === 200 || status === '200';
+
+export class Hub {
+  readonly registry = new ServiceRegistry();
+  readonly faults = new FaultPlan();
+  private readonly tokens = new Map<string, { compression: boolean; used: boolean }>();
+  private readonly conns = new Map<number, Conn>();
+  private readonly log: Received[] = [];
+  private readonly failures = new Map<string, { status: number; message?: string }[]>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private nextSocketId = 1;
+  private closed = false;
+  /** Set once the control exists; services receive it in their context. */
+  control!: StandinControl;
+
+  record(entry: Received): void {
+    this.log.push(entry);
+  }
+
+  received(): Received[] {
+    return this.log.slice();
+  }
+
+  clearReceived(): void {
+    this.log.length = 0;
+  }
+
+  issueToken(compression: boolean): string {
+    const token = randomUUID();
+    this.tokens.set(token, { compression, used: false });
+    return token;
+  }
+
+  /** Takes a token for a socket: true only for a token issued here and not used before. */
+  claimToken(token: string): { compression: boolean } | null {
+    const entry = this.tokens.get(token);
+    if (!entry || entry.used) return null;
+    entry.used = true;
+    return { compression: entry.compression };
+  }
+
+  attach(ws: WebSocket, token: string, compression: boolean): void {
+    const conn: Conn = {
+      id: this.nextSocketId++,
+      token,
+      compression,
+      ws,
+      open: true,
+      session: { signedIn: false },
+      subscriptions: new Map(),
+    };
+    this.conns.set(conn.id, conn);
+    this.record({ kind: 'socket', socketId: conn.id, token, event: 'open' });
+    ws.on('message', (data, isBinary) => {
+      this.onMessage(conn, data, isBinary).catch((e: unknown) => {
+        console.error(`stand-in: a frame of socket ${conn.id} could not be handled:`, e);
+      });
+    });
+    ws.on('error', () => {});
+    ws.on('close', () => {
+      conn.open = false;
+      conn.subscriptions.clear();
+      this.record({ kind: 'socket', socketId: conn.id, token, event: 'close' });
+    });
+  }
+
+  sockets(): SocketInfo[] {
+    return [...this.conns.values()].map((c) => ({
+      id: c.id,
+      token: c.token,
+      compression: c.compression,
+      signedIn: c.session.signedIn,
+      open: c.open,
+    }));
+  }
+
+  private openConns(socketId?: number): Conn[] {
+    return [...this.conns.values()].filter((c) => c.open && (socketId === undefined || c.id === socketId));
+  }
+
+  signIn(socketId?: number, providerId = SEEDED_PROVIDER_ID): void {
+    const conns = this.openConns(socketId);
+    if (socketId !== undefined && conns.length === 0) throw new RangeError(`no open socket ${socketId}`);
+    for (const c of conns) c.session = { signedIn: true, providerId };
+  }
+
+  dropSockets(): void {
+    for (const c of this.openConns()) c.ws.terminate();
+  }
+
+  sendControl(text: 'HEARTBEAT' | 'DISCONNECT', socketId?: number): void {
+    for (const c of this.openConns(socketId)) {
+      // The client forgets its subscriptions on "DISCONNECT"; so does the server.
+      if (text === 'DISCONNECT') c.subscriptions.clear();
+      c.ws.send(text);
+    }
+  }
+
+  failNext(serviceGroup: string, serviceName: string, status: number, message?: string): void {
+    const key = `${serviceGroup}\u0000${serviceName}`;
+    const list = this.failures.get(key) ?? [];
+    list.push({ status, message });
+    this.failures.set(key, list);
+  }
+
+  private takeFailure(serviceGroup: string, serviceName: string): { status: number; message?: string } | undefined {
+    const key = `${serviceGroup}\u0000${serviceName}`;
+    const list = this.failures.get(key);
+    const first = list?.shift();
+    if (list && list.length === 0) this.failures.delete(key);
+    return first;
+  }
+
+  subscriptions(): SubscriptionInfo[] {
+    return this.openConns().flatMap((c) =>
+      [...c.subscriptions.values()].map((s) => ({
+        socketId: c.id,
+        requestId: s.requestId,
+        serviceGroup: s.serviceGroup,
+        serviceName: s.serviceName,
+      })),
+    );
+  }
+
+  push(serviceGroup: string, serviceName: string, subscriptionType: SubscriptionType, data: unknown): number {
+    let sent = 0;
+    for (const c of this.openConns()) {
+      for (const s of c.subscriptions.values()) {
+        if (s.serviceGroup !== serviceGroup || s.serviceName !== serviceName) continue;
+        const frame: Frame = echo(s.request);
+        frame.subscriptionType = subscriptionType;
+        frame.status = 200;
+        frame.data = data;
+        this.sendFrame(c, frame);
+        sent++;
+      }
+    }
+    return sent;
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.closed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** Sends one answer frame through the faults in force. */
+  private sendFrame(conn: Conn, frame: Frame): void {
+    let text: string;
+    try {
+      text = JSON.stringify(frame);
+    } catch (e) {
+      const reason = e instanceof Error ? e.message : String(e);
+      text = JSON.stringify(errorFrame(frame, 500, `the answer could not be written as JSON: ${reason}`));
+    }
+    let payload: string | Buffer = conn.compression ? gzipSync(text) : text;
+    const fate = this.faults.next();
+    if (fate.dropSocket) {
+      conn.ws.terminate();
+      return;
+    }
+    if (fate.disconnect) this.sendControl('DISCONNECT', conn.id);
+    if (fate.drop) return;
+    if (fate.corrupt) payload = corruptFrame(payload);
+    const send = () => {
+      if (!conn.open) return;
+      conn.ws.send(payload, { binary: typeof payload !== 'string' });
+      if (fate.duplicate) conn.ws.send(payload, { binary: typeof payload !== 'string' });
+    };
+    if (fate.delayMs > 0) this.later(fate.delayMs, send);
+    else send();
+  }
+
+  private async onMessage(conn: Conn, data: RawData, isBinary: boolean): Promise<void> {
+    const text = rawText(data);
+    let parsed: unknown;
+    let isJson = false;
+    if (!isBinary && text !== 'HEARTBEAT') {
+      try {
+        parsed = JSON.parse(text);
+        isJson = true;
+      } catch {}
+    }
+    this.record({ kind: 'frame', socketId: conn.id, text, ...(isRecord(parsed) ? { request: parsed } : {}) });
+    if (text === 'HEARTBEAT' && !isBinary) return;
+    if (isBinary) return this.sendFrame(conn, errorFrame({}, 400, 'requests are sent as JSON text frames'));
+    if (!isJson) return this.sendFrame(conn, errorFrame({}, 400, 'the request is not JSON'));
+    if (!isRecord(parsed)) return this.sendFrame(conn, errorFrame({}, 400, 'the request is not a JSON object'));
+    const request = parsed;
+    const problem = requestProblem(request);
+    if (problem) return this.sendFrame(conn, errorFrame(request, 400, problem));
+    const serviceGroup = request.serviceGroup as string;
+    const serviceName = request.serviceName as string;
+    const service = this.registry.get(serviceGroup, serviceName);
+    if (!service) return this.sendFrame(conn, errorFrame(request, 404, `no service ${serviceGroup}/${serviceName}`));
+
+    let result: ServiceResult;
+    const failure = this.takeFailure(serviceGroup, serviceName);
+    if (failure) result = failure;
+    else if (service.needsSession && !conn.session.signedIn) result = { status: 401, message: 'sign-in required' };
+    else {
+      try {
+        result = await service.handle({
+          param: request.param,
+          hasParam: 'param' in request,
+          request,
+          socketId: conn.id,
+          session: { ...conn.session },
+          signIn: (providerId = SEEDED_PROVIDER_ID) => {
+            conn.session = { signedIn: true, providerId };
+          },
+          signOut: () => {
+            conn.session = { signedIn: false };
+          },
+          control: this.control,
+        });
+        if (!isRecord(result) || (typeof result.status !== 'number' && typeof result.status !== 'string')) {
+          result = { status: 500, message: `${serviceGroup}/${serviceName} gave no status` };
+        }
+      } catch (e) {
+        result = {
+          status: 500,
+          message: `${serviceGroup}/${serviceName} failed: ${e instanceof Error ? e.message : String(e)}`,
+        };
+      }
+    }
+    if (!conn.open || this.closed) return;
+
+    const frame = echo(request);
+    frame.status = result.status;
+    if (result.message !== undefined) frame.message = result.message;
+    if (result.data !== undefined) frame.data = result.data;
+    for (const key of result.omitKeys ?? []) delete frame[key];
+    const requestId = request.requestId as string;
+    // Only an accepted subscription is live; a refused one is not remembered, as on the client.
+    if (request.subscribe === true && isOk(result.status)) {
+      conn.subscriptions.set(requestId, { request, serviceGroup, serviceName, requestId });
+    }
+    this.sendFrame(conn, frame);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const c of this.openConns()) c.ws.terminate();
+  }
+}
+
+function rawText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.from(data as ArrayBuffer).toString('utf8');
+}
+
+/** What is wrong with a request record, or null. */
+function requestProblem(r: Record<string, unknown>): string | null {
+  for (const key of ['serviceGroup', 'serviceName', 'requestId'] as const) {
+    if (typeof r[key] !== 'string' || r[key] === '') return `the request lacks ${key}`;
+  }
+  for (const key of ['componentName', 'followId'] as const) {
+    if (key in r && typeof r[key] !== 'string') return `${key} must be a text`;
+  }
+  for (const key of ['forceLock', 'subscribe'] as const) {
+    if (key in r && typeof r[key] !== 'boolean') return `${key} must be true or false`;
+  }
+  return null;
+}
+
+/** The request's identifying keys that an answer carries back. */
+function echo(request: Record<string, unknown>): Frame {
+  const frame: Frame = {};
+  for (const key of ECHOED) if (typeof request[key] === 'string') frame[key] = request[key];
+  return frame;
+}
+
+function errorFrame(request: Record<string, unknown>, status: number, message: string): Frame {
+  return { ...echo(request), status, message };
+}

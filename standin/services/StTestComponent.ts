@@ -1,0 +1,44 @@
+// A small group for the request client's tests: each service shows one kind of answer.
+import { defineServiceGroup } from './registry';
+
+const MAX_SLOW_MS = 120_000;
+
+export default defineServiceGroup({
+  serviceGroup: 'StTestComponent',
+  services: () => ({
+    /** 200 with the parameter as data. */
+    echo: { handle: ({ param }) => ({ status: 200, data: param }) },
+
+    /** 200 with the parameter as data, after `param` milliseconds. */
+    slow: {
+      handle: ({ param }) => {
+        if (typeof param !== 'number' || !Number.isFinite(param) || param < 0 || param > MAX_SLOW_MS) {
+          return { status: 400, message: `slow takes a delay from 0 to ${MAX_SLOW_MS} ms` };
+        }
+        return new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: param }), param));
+      },
+    },
+
+    /** 200 only for a signed-in provider. */
+    needsSession: {
+      needsSession: true,
+      handle: ({ session }) => ({ status: 200, data: { providerId: session.providerId } }),
+    },
+
+    /** 200 without `serviceGroup` and `serviceName` in the answer. */
+    noGroup: { handle: ({ param }) => ({ status: 200, data: param, omitKeys: ['serviceGroup', 'serviceName'] }) },
+
+    /** The parameter as the answer's status, verbatim; null leaves the status out. */
+    statusText: {
+      handle: ({ param }) => {
+        if (param === null) return { status: 0, omitKeys: ['status'] };
+        if (typeof param !== 'string' && typeof param !== 'number')
+          return { status: 400, message: 'statusText takes a text, a number or null' };
+        return { status: param };
+      },
+    },
+
+    /** A subscription: the first answer is an empty first page; changes come through `push`. */
+    subscribeThings: { handle: () => ({ status: 200, data: { data: [], currentPage: 1, hasNextPage: false } }) },
+  }),
+});

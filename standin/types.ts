@@ -1,0 +1,102 @@
+// The stand-in's public surface: what tests, demos and service files see of it.
+
+export type StandinOptions = {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Address to listen on; loopback by default. */
+  host?: string;
+  /** Folder of the built app, served for GET requests that no route answers. */
+  staticDir?: string;
+  /** Seed of the fixtures and of anything random the services do. */
+  seed?: number;
+};
+
+export type Standin = {
+  port: number;
+  /** http://HOST:PORT */
+  url: string;
+  close(): Promise<void>;
+  control: StandinControl;
+};
+
+export type SocketInfo = { id: number; token: string; compression: boolean; signedIn: boolean; open: boolean };
+
+export type SubscriptionInfo = { socketId: number; requestId: string; serviceGroup: string; serviceName: string };
+
+export type SubscriptionType = 'Create' | 'Update' | 'Delete';
+
+/** Faults for the next `count` (default 1) answer frames, in the order they are sent. */
+export type FaultSpec = { count?: number; delayMs?: number; duplicate?: boolean; corrupt?: boolean; drop?: boolean };
+
+/** Per-answer-frame probabilities (0 to 1), drawn from a PRNG seeded with `seed`. */
+export type RandomFaultSpec = {
+  seed: number;
+  dropSocket?: number;
+  disconnect?: number;
+  delay?: number;
+  maxDelayMs?: number;
+  duplicate?: number;
+  corrupt?: number;
+  drop?: number;
+};
+
+export type Received =
+  | { kind: 'http'; method: string; path: string; body?: unknown; headers: Record<string, string> }
+  | { kind: 'frame'; socketId: number; text: string; request?: Record<string, unknown> }
+  | { kind: 'socket'; socketId: number; token: string; event: 'open' | 'close' };
+
+export type Session = { signedIn: boolean; providerId?: string };
+
+export type ServiceContext = {
+  param: unknown;
+  hasParam: boolean;
+  request: Record<string, unknown>;
+  socketId: number;
+  session: Session;
+  /** Signs the asking socket in (the seeded provider when no id is given). */
+  signIn(providerId?: string): void;
+  signOut(): void;
+  control: StandinControl;
+};
+
+export type ServiceResult = {
+  /** Usually a number; services that test the client's status reading may answer a text. */
+  status: number | string;
+  data?: unknown;
+  message?: string;
+  /** Keys of the answer frame to leave out (only for services that test the client's tolerance). */
+  omitKeys?: readonly string[];
+};
+
+export type ServiceHandler = (ctx: ServiceContext) => ServiceResult | Promise<ServiceResult>;
+
+export type ServiceOptions = {
+  /** true: answered 401 unless the socket is signed in as a provider. */
+  needsSession?: boolean;
+};
+
+export interface StandinControl {
+  /** The next n GET /api/v2/apps answer 503. */
+  failProbes(n: number): void;
+  /** Everything received, in order. */
+  received(): Received[];
+  clearReceived(): void;
+  sockets(): SocketInfo[];
+  /** Abrupt close (terminate) of every open socket. */
+  dropSockets(): void;
+  /** Text frame "DISCONNECT" on every open socket. */
+  sendDisconnect(): void;
+  /** Text frame "HEARTBEAT" on every open socket. */
+  sendHeartbeat(): void;
+  faults(f: FaultSpec): void;
+  /** null turns the random faults off. */
+  random(f: RandomFaultSpec | null): void;
+  /** The next call of that service answers `status` without running it. */
+  failNext(serviceGroup: string, serviceName: string, status: number, message?: string): void;
+  /** Sends a change to every live subscription of that service; returns how many frames were sent. */
+  push(serviceGroup: string, serviceName: string, subscriptionType: SubscriptionType, data: unknown): number;
+  subscriptions(): SubscriptionInfo[];
+  /** Marks the socket (every open socket when no id is given) as signed in as the seeded provider. */
+  signIn(socketId?: number): void;
+  register(serviceGroup: string, serviceName: string, handler: ServiceHandler, options?: ServiceOptions): void;
+}
