@@ -15,7 +15,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
-    server: { deps: { inline: ['react-native-svg', 'react-native-web'] } },
+    server: { deps: { inline: ['react-native-svg', 'react-native-web', '@react-native-async-storage/async-storage'] } },
     testTimeout: 30000,
   },
 });

@@ -16,7 +16,7 @@ type Change = { kind: 'Create' | 'Update' | 'Delete'; item: Opening };
 
 const SIZES = [100, 1000, 10000];
 const CHANGES = 30000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 /** A fixed mix that keeps the length steady: update a known id, delete one, create a new one first. */
 function changes(size: number): Change[] {
@@ -109,12 +109,17 @@ export default async function openingsBench(): Promise<Record<string, number>> {
 
   // What a screen pays when it reads the list after a burst ending in a delete (one pass, then kept).
   {
-    const actions = actionsBySize.get(10000)!.slice(0, 2);
+    const actions = actionsBySize.get(10000)!.slice(0, 300);
+    const deletes = actions.filter((action) => action.subscriptionType === 'Delete');
     const start = startingState(10000);
-    figures.read_after_delete_us_10000 = timePerOp(1, () => {
+    figures.read_after_delete_us_10000 = timePerOp(deletes.length, () => {
       let state = start;
-      for (const action of actions) state = shareReducer(state, action);
-      return (state.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>).data.size;
+      let seen = 0;
+      for (const action of deletes) {
+        state = shareReducer(state, action);
+        seen += (state.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>).data.size;
+      }
+      return seen;
     });
   }
 

@@ -13,11 +13,15 @@ type Fixtures = {
   standin: Standin;
   /** Problems the page reported; the fixture fails the test when any remain at its end. */
   pageProblems: string[];
+  /** Marks problems that a test provokes on purpose (e.g. failed probes) as expected. */
+  allowProblems: (pattern: RegExp) => void;
   /** Opens the app at the stand-in's address. */
   openApp: (page?: Page, pathAndQuery?: string) => Promise<Page>;
   /** Opens a test page of e2e/pages (built to dist-e2e/) on a stand-in of its own. */
   openTestPage: (name: string) => Promise<Page>;
 };
+
+const allowed: RegExp[] = [];
 
 export const test = base.extend<Fixtures>({
   standin: async ({}, use) => {
@@ -25,7 +29,12 @@ export const test = base.extend<Fixtures>({
     await use(standin);
     await standin.close();
   },
-  pageProblems: async ({ page }, use) => {
+  allowProblems: async ({}, use) => {
+    await use((pattern) => allowed.push(pattern));
+    allowed.length = 0;
+  },
+  pageProblems: async ({ page, allowProblems }, use) => {
+    void allowProblems; // set up first, so its patterns outlive this check
     const problems: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
@@ -35,7 +44,8 @@ export const test = base.extend<Fixtures>({
       if (res.status() >= 400) problems.push(`HTTP ${res.status()} ${res.url()}`);
     });
     await use(problems);
-    expect(problems, 'the page reported problems').toEqual([]);
+    const unexpected = problems.filter((p) => !allowed.some((re) => re.test(p)));
+    expect(unexpected, 'the page reported problems').toEqual([]);
   },
   openApp: async ({ page, standin, pageProblems }, use) => {
     void pageProblems;

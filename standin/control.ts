@@ -45,6 +45,11 @@ export function makeControl(hub: Hub, probe: ProbeState): StandinControl {
     push: (serviceGroup, serviceName, subscriptionType, data) => {
       if (!SUBSCRIPTION_TYPES.includes(subscriptionType))
         throw new TypeError('subscriptionType must be Create, Update or Delete');
+      try {
+        JSON.stringify(data);
+      } catch {
+        throw new TypeError('data must be writable as JSON');
+      }
       return hub.push(text('serviceGroup', serviceGroup), text('serviceName', serviceName), subscriptionType, data);
     },
     subscriptions: () => hub.subscriptions(),

@@ -140,9 +140,11 @@ describe('answers', () => {
       throw new Error('kaput');
     });
     standin.control.register('StTestComponent', 'nothing', () => undefined as never);
+    standin.control.register('StTestComponent', 'bigint', () => ({ status: 200, data: { n: 1n } }));
     const s = await open();
     expect(await s.call(request('boom'))).toMatchObject({ status: 500, message: expect.stringContaining('kaput') });
     expect(await s.call(request('nothing'))).toMatchObject({ status: 500 });
+    expect(await s.call(request('bigint'))).toMatchObject({ status: 500, serviceName: 'bigint' });
     standin.control.failNext('StTestComponent', 'echo', 402, 'اعتبار کافی نیست');
     expect(await s.call(request('echo', { param: 1 }))).toMatchObject({ status: 402, message: 'اعتبار کافی نیست' });
     expect(await s.call(request('echo', { param: 1 }))).toMatchObject({ status: 200, data: 1 });
@@ -171,6 +173,7 @@ test('services that need a session answer 401 until the socket is signed in', as
   expect(await a.call(request('needsSession'))).toMatchObject({ status: 200, data: { providerId: 'pro-1' } });
   expect(await b.call(request('needsSession'))).toMatchObject({ status: 401 });
   expect(standin.control.sockets().map((s) => s.signedIn)).toEqual([true, false]);
+  expect(() => standin.control.signIn(9)).toThrow('no open socket 9');
 });
 
 describe('subscriptions', () => {

@@ -21,7 +21,7 @@ export default defineConfig({
   define: { __DEV__: 'true' },
   build: {
     outDir: path.resolve(here, '../../dist-e2e'),
-    emptyOutDir: true,
+    emptyOutDir: false,
     rollupOptions: { input: pages },
   },
 });

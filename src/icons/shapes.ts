@@ -37,7 +37,10 @@ export const withHoles = (outer: readonly Pt[], ...holes: (readonly Pt[])[]) =>
 export const rad = (deg: number) => (deg * Math.PI) / 180;
 
 /** The point at radius r and angle deg (0 = +x, 90 = down) around c. */
-export const polar = (c: Pt, r: number, deg: number): Pt => [c[0] + r * Math.cos(rad(deg)), c[1] + r * Math.sin(rad(deg))];
+export const polar = (c: Pt, r: number, deg: number): Pt => [
+  c[0] + r * Math.cos(rad(deg)),
+  c[1] + r * Math.sin(rad(deg)),
+];
 
 /** The points with extra points inserted before index i. */
 export const insertAt = (pts: readonly Pt[], i: number, extra: readonly Pt[]): Pt[] => [
@@ -162,15 +165,4 @@ export const plusPts = (cx: number, cy: number, s: number, t: number): Pt[] => {
     [cx - a, cy - b],
     [cx - b, cy - b],
   ];
-};
-
-/** The bounding box of point sets, for checking that artwork stays inside its canvas. */
-export const boundsOf = (...sets: (readonly Pt[])[]) => {
-  const all = sets.flat();
-  return {
-    minX: Math.min(...all.map((p) => p[0])),
-    minY: Math.min(...all.map((p) => p[1])),
-    maxX: Math.max(...all.map((p) => p[0])),
-    maxY: Math.max(...all.map((p) => p[1])),
-  };
 };

@@ -7,6 +7,8 @@ import { SearchBox } from './TextInput/SearchBox';
 import { DescText } from './Texts/DescText';
 import { VKText } from './newDesign/Text/VKText';
 import { Fonts } from './Fonts';
+import { Button } from './newDesign/Button/Button';
+import { TitleText } from './Texts/TitleText';
 
 describe('classic widgets', () => {
   it('PageHeader shows the back control only when asked, and it works without a handler', () => {
@@ -56,7 +58,9 @@ describe('classic widgets', () => {
 
     const onYesClicked = vi.fn();
     const onNoClicked = vi.fn();
-    render(<ConfirmModal desc="حذف شود؟" yesText="بله" noText="خیر" onYesClicked={onYesClicked} onNoClicked={onNoClicked} />);
+    render(
+      <ConfirmModal desc="حذف شود؟" yesText="بله" noText="خیر" onYesClicked={onYesClicked} onNoClicked={onNoClicked} />,
+    );
     fireEvent.click(screen.getByTestId('transparent-modal-backdrop'));
     fireEvent.click(screen.getByText('بله'));
     fireEvent.click(screen.getByText('خیر'));
@@ -72,6 +76,22 @@ describe('classic widgets', () => {
     [undefined, Fonts.iranSans],
   ])('VKText with face %j uses %s', (fontStyle, family) => {
     render(<VKText fontStyle={fontStyle}>متن</VKText>);
-    expect(getComputedStyle(screen.getByText('متن')).fontFamily).toContain(family);
+    expect(getComputedStyle(screen.getByText('متن')).fontFamily.replace(/["']/g, '')).toBe(family);
+  });
+
+  it("lets the caller's style win over the widget's own", () => {
+    const color = 'rgb(1, 2, 3)';
+    render(
+      <>
+        <DescText text="الف" textStyle={{ color }} />
+        <TitleText text="ب" textStyle={{ color }} />
+        <VKText fontStyle="bold" textStyle={{ color, fontFamily: 'Custom' }}>
+          پ
+        </VKText>
+        <Button text="ت" customTextStyle={{ color }} />
+      </>,
+    );
+    for (const label of ['الف', 'ب', 'پ', 'ت']) expect(getComputedStyle(screen.getByText(label)).color).toBe(color);
+    expect(screen.getByText('پ').style.fontFamily).toBe('Custom');
   });
 });

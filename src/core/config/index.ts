@@ -76,7 +76,10 @@ export function trimBase(address: string): string {
 }
 
 /** Reads the settings from the given variables (the build's and the environment's by default). */
-export function readSettings(vars: Variables = buildVariables(), origin: string | undefined = pageOrigin()): DeploymentSettings {
+export function readSettings(
+  vars: Variables = buildVariables(),
+  origin: string | null = pageOrigin() ?? null,
+): DeploymentSettings {
   const local = origin ?? LOCAL_STANDIN_URL;
   const apiBaseUrl = trimBase(text(vars, SETTING_VARIABLES.apiBaseUrl) ?? local);
   return {

@@ -111,7 +111,11 @@ function fullUrl(base: string, url: string): string {
 }
 
 /** The record written to the log for one exchange: secrets masked. */
-export function loggableExchange(response: HttpResponse, requestHeaders: Record<string, string>, body: unknown): unknown {
+export function loggableExchange(
+  response: HttpResponse,
+  requestHeaders: Record<string, string>,
+  body: unknown,
+): unknown {
   const secretBody = SECRET_BODY_PATHS.some((pattern) => pattern.test(response.url.split('#')[0]));
   return {
     ok: response.ok,
@@ -165,7 +169,8 @@ function makeClient({ base, userAgent, withCredentials }: ClientSetup): HttpClie
     const callHeaders: Record<string, string> = { ...headers, ...(options.headers ?? {}) };
     if (inBrowserPage()) for (const name of PAGE_CONTROLLED_HEADERS) delete callHeaders[name];
     // A form always goes as multipart: with a JSON content type the client would flatten it to JSON.
-    if (isForm(body) && !/^multipart\//i.test(callHeaders['content-type'] ?? '')) callHeaders['content-type'] = 'multipart/form-data';
+    if (isForm(body) && !/^multipart\//i.test(callHeaders['content-type'] ?? ''))
+      callHeaders['content-type'] = 'multipart/form-data';
     const config: AxiosRequestConfig = {
       method,
       url: address,

@@ -9,7 +9,8 @@ export const DEFAULT_API_BASE = settings.apiBaseUrl;
 export const DEFAULT_PUSH_BASE = settings.pushBaseUrl;
 
 /** The built-in API base in its socket form. */
-export const DEFAULT_WS_BASE = (DEFAULT_API_BASE.startsWith('https://') ? 'wss://' : 'ws://') + DEFAULT_API_BASE.replace(/^[^:]*:\/\//, '');
+export const DEFAULT_WS_BASE =
+  (DEFAULT_API_BASE.startsWith('https://') ? 'wss://' : 'ws://') + DEFAULT_API_BASE.replace(/^[^:]*:\/\//, '');
 
 let apiBase = DEFAULT_API_BASE;
 let pushBase = DEFAULT_PUSH_BASE;

@@ -8,5 +8,6 @@ export {
   maskResponseData,
   maskSecrets,
   maskText,
+  mayHoldSecrets,
   rememberSecret,
 } from './mask';

@@ -63,6 +63,18 @@ export function isSecretKey(key: string): boolean {
   return verdict;
 }
 
+const SECRET_MEMBER_TEXT = /"(?:token|pushtoken|password|cookie|set-cookie|authorization|x-api-key)"\s*:/i;
+
+/**
+ * Whether a JSON text could hold anything that `maskSecrets` would mask once it is parsed: a secret
+ * member, a remembered secret or a socket address. A cheap look before a walk through a large answer.
+ */
+export function mayHoldSecrets(jsonText: string): boolean {
+  if (jsonText.indexOf('/api/v6/connect/') >= 0 || SECRET_MEMBER_TEXT.test(jsonText)) return true;
+  for (const secret of secrets) if (jsonText.indexOf(secret) >= 0) return true;
+  return false;
+}
+
 /** A text with every remembered secret and every socket token replaced by the mask. */
 export function maskText(text: string): string {
   let out = text.indexOf('/api/v6/connect/') >= 0 ? text.replace(SOCKET_PATH, `$1${SECRET_MASK}`) : text;
@@ -154,12 +166,18 @@ export function maskRequestParam(serviceGroup: string, serviceName: string, para
 }
 
 /** The data of a server answer as the log may show it. */
-export function maskResponseData(serviceGroup: string, serviceName: string, data: unknown): unknown {
+export function maskResponseData(
+  serviceGroup: string,
+  serviceName: string,
+  data: unknown,
+  known: 'clean' | 'unknown' = 'unknown',
+): unknown {
   if (data !== undefined && data !== null && SECRET_ANSWERS.has(`${serviceGroup}.${serviceName}`)) {
     rememberSecret(data);
     return SECRET_MASK;
   }
-  return maskSecrets(data);
+  // Known to hold nothing secret (its text was looked at): no walk through it.
+  return known === 'clean' ? data : maskSecrets(data);
 }
 
 /**

@@ -3,7 +3,7 @@ import { Action, RequestState } from '../conversion/types';
 import { convertResponseData } from '../conversion/convertResponseData';
 import { getApi, type HttpClient } from '../http/api';
 import { getTokenPath, getURLPath } from '../http/urls';
-import { learnRequestSecrets, learnResponseSecrets, maskSecrets, rememberSecret } from '../log';
+import { learnRequestSecrets, learnResponseSecrets, maskSecrets, mayHoldSecrets, rememberSecret } from '../log';
 import { clearSubscribeCache, setConnectionState, setLockState, setRequestState } from '../store/actions';
 import { uuid } from '../uuid';
 import { toJson, normalizeValues } from './encode';
@@ -196,7 +196,10 @@ export class RpcClient {
       state = RequestState.Requested;
     }
     if (hasText(request.requestId)) {
-      this.requestQueue = this.requestQueue.set(request.requestId, new RequestItem(this.now(), request, state, request.requestId));
+      this.requestQueue = this.requestQueue.set(
+        request.requestId,
+        new RequestItem(this.now(), request, state, request.requestId),
+      );
     }
     if (request.forceLock === true) this.setLockState(true);
   }
@@ -210,7 +213,10 @@ export class RpcClient {
 
   /** Sends the requests that have been waiting for the socket. */
   performRequestQueue(): void {
-    const waiting = this.requestQueue.valueSeq().filter((item) => item.requestState === RequestState.Waiting).toArray();
+    const waiting = this.requestQueue
+      .valueSeq()
+      .filter((item) => item.requestState === RequestState.Waiting)
+      .toArray();
     for (const item of waiting) {
       this.requestQueue = this.requestQueue.delete(item.requestId);
       this.postData(item.data);
@@ -240,6 +246,10 @@ export class RpcClient {
 
   /** Handles one answer or pushed change. */
   sendToStore(response: RpcResponse): void {
+    this.receive(response, 'unknown');
+  }
+
+  private receive(response: RpcResponse, known: 'clean' | 'unknown'): void {
     if (response === null || typeof response !== 'object' || Array.isArray(response)) {
       throw new Error(`An answer that is not a record: ${JSON.stringify(response)?.slice(0, 200)}`);
     }
@@ -249,24 +259,32 @@ export class RpcClient {
       if (item.isLockable()) this.setLockState(false);
       this.requestQueue = this.requestQueue.delete(item.requestId);
     }
-    this.logResponse(response);
+    if (known === 'clean') logResponse(response, 'clean');
+    else this.logResponse(response);
     const status = readStatus(response.status);
     if (status === 200 && hasText(response.serviceGroup) && hasText(response.serviceName)) {
       learnResponseSecrets(response.serviceGroup, response.serviceName, response.data);
       try {
-        const data = convertResponseData(response.data, response.serviceGroup, response.serviceName, response.subscriptionType);
+        const data = convertResponseData(
+          response.data,
+          response.serviceGroup,
+          response.serviceName,
+          response.subscriptionType,
+        );
         this.dispatch(Action.fromObject(response, data));
       } catch (error) {
         // The request is over all the same: its queue item is gone, so it must not hang at 0.
         logError(`could not store the answer of ${response.serviceGroup}.${response.serviceName}`, error);
-        if (requestId && hasText(response.componentName)) this.dispatch(setRequestState(response.componentName, requestId, 500));
+        if (requestId && hasText(response.componentName))
+          this.dispatch(setRequestState(response.componentName, requestId, 500));
         return;
       }
     } else {
       if (requestId) this.unbuffer(requestId);
       if (status === 401) this.handleUnauthorizedUser();
     }
-    if (requestId && hasText(response.componentName)) this.dispatch(setRequestState(response.componentName, requestId, status));
+    if (requestId && hasText(response.componentName))
+      this.dispatch(setRequestState(response.componentName, requestId, status));
   }
 
   handleUnauthorizedUser(): void {
@@ -347,13 +365,18 @@ export class RpcClient {
           this.handleServerDisconnect();
           return;
         }
-        this.sendToStore(JSON.parse(data) as RpcResponse);
+        this.receiveText(data);
       } else {
-        this.sendToStore(JSON.parse(decodeBinaryFrame(data)) as RpcResponse);
+        this.receiveText(decodeBinaryFrame(data));
       }
     } catch (error) {
       logError('could not handle a frame from the server', error);
     }
+  }
+
+  private receiveText(text: string): void {
+    const response = JSON.parse(text) as RpcResponse;
+    this.receive(response, mayHoldSecrets(text) ? 'unknown' : 'clean');
   }
 
   /** "DISCONNECT": every pending request ends with 408, then the queue and the subscriptions are emptied. */
@@ -378,7 +401,8 @@ export class RpcClient {
   /** Ends a tracked request with 408 and releases the lock it holds. */
   private finish(item: RequestItem): void {
     try {
-      if (hasText(item.data.componentName)) this.dispatch(setRequestState(item.data.componentName, item.requestId, 408));
+      if (hasText(item.data.componentName))
+        this.dispatch(setRequestState(item.data.componentName, item.requestId, 408));
       if (item.isLockable()) this.setLockState(false);
     } catch (error) {
       logError('could not end a request', error);

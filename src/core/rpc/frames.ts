@@ -26,7 +26,8 @@ function bytesOf(data: unknown): Uint8Array {
 /** The text inside a binary frame: gzip-compressed UTF-8. Throws on anything else. */
 export function decodeBinaryFrame(data: unknown): string {
   const bytes = bytesOf(data);
-  if (bytes.byteLength < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('A binary frame that is not gzip data');
+  if (bytes.byteLength < 18 || bytes[0] !== 0x1f || bytes[1] !== 0x8b)
+    throw new Error('A binary frame that is not gzip data');
   return utf8.decode(gunzipSync(bytes));
 }
 

@@ -36,7 +36,8 @@ export function logRequest(request: RpcRequest): void {
   );
 }
 
-export function logResponse(response: RpcResponse): void {
+/** `clean`: the answer's text was found to hold nothing secret, so its data is logged without a walk. */
+export function logResponse(response: RpcResponse, known: 'clean' | 'unknown' = 'unknown'): void {
   const service = `${response.serviceGroup}/${response.serviceName}`;
   const ok = readStatus(response.status) === 200;
   const raw = response.status;
@@ -52,7 +53,7 @@ export function logResponse(response: RpcResponse): void {
       componentName: asText(response.componentName),
       followId: asText(response.followId),
       subscriptionType: asText(response.subscriptionType),
-      data: maskResponseData(String(response.serviceGroup), String(response.serviceName), response.data),
+      data: maskResponseData(String(response.serviceGroup), String(response.serviceName), response.data, known),
     },
     '<===========|Response|=========',
     '<==============================',

@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore } from '../../platform/storage/memoryDriver';
 import { createAppStore } from '../store/createAppStore';
-import { defaultQuoteMessage } from '../store/defaultQuoteMessage';
+import { uiTexts } from '../../texts';
 import { createAppStorage, URL_FCM_PATH, URL_PATH } from './appStorage';
 
 function setUp(initial: Record<string, string> = {}) {
@@ -107,11 +107,11 @@ describe('loaders into DEV.db', () => {
       await fromScreen(storage.getQuoteMessages());
       return db().quoteMessages.toArray();
     };
-    expect(await load()).toEqual([defaultQuoteMessage]);
+    expect(await load()).toEqual([uiTexts.offerBaseDefMessage]);
     for (const text of ['a', 'b', 'a']) await fromScreen(storage.setQuoteMessage(text));
-    expect(db().quoteMessages.toArray()).toEqual([defaultQuoteMessage]);
+    expect(db().quoteMessages.toArray()).toEqual([uiTexts.offerBaseDefMessage]);
     await settle();
-    expect(await load()).toEqual([defaultQuoteMessage, 'a', 'b', 'a']);
+    expect(await load()).toEqual([uiTexts.offerBaseDefMessage, 'a', 'b', 'a']);
     await fromScreen(storage.setQuoteMessage('c'));
     await settle();
     expect(await load()).toEqual(['a', 'b', 'a', 'c']);

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { Map, type List } from 'immutable';
 import { checkNested } from './checkNested';
 
 describe('checkNested', () => {
@@ -31,5 +31,13 @@ describe('checkNested', () => {
     expect(checkNested(record).get()).toBe(record);
     expect(checkNested(null).isDefined).toBe(false);
     expect(checkNested(0).get()).toBe(0);
+  });
+});
+
+describe('checkNested through the live list', () => {
+  it('reaches the data of a cached list', async () => {
+    const { LiveList } = await import('./liveList');
+    const list = LiveList.empty<{ id: string }>().create({ id: 'a' });
+    expect(checkNested<List<unknown>>({ g: { s: list } }, 'g', 's', 'data').get().size).toBe(1);
   });
 });

@@ -6,9 +6,15 @@ interface Keyed {
   get(key: unknown): unknown;
 }
 
+function isPlainRecord(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null || Array.isArray(value);
+}
+
 function holdsKey(value: object, key: string | number): boolean {
   if (isImmutable(value)) return typeof (value as Partial<Keyed>).has === 'function' && (value as Keyed).has(key);
-  return Object.prototype.hasOwnProperty.call(value, key);
+  // A plain record holds its own members; an object of a class also what its class reads out.
+  return isPlainRecord(value) ? Object.prototype.hasOwnProperty.call(value, key) : key in value;
 }
 
 function member(value: object, key: string | number): unknown {

@@ -10,7 +10,7 @@ import {
 } from './actions';
 import { SET_QUOTE_MESSAGE, SET_SEEN_ENGAGEMENTS, SET_USER_INTRO_MODE, REMOVE_SEEN_ENGAGEMENTS } from './actionTypes';
 import { createAppStore, type AppThunk, type StoreClient } from './createAppStore';
-import { defaultQuoteMessage } from './defaultQuoteMessage';
+import { uiTexts } from '../../texts';
 import { CODE_PUSH_UP_TO_DATE } from './state';
 import { selectIsLock } from './selectors';
 
@@ -97,6 +97,23 @@ describe('createAppStore', () => {
     expect(state.DEV).toEqual(initialDev);
   });
 
+  it('passes plain actions, not function actions, to further middleware after the reducers ran', () => {
+    const seen: unknown[] = [];
+    const store = createAppStore(client(), ({ getState }) => (next) => (action) => {
+      const result = next(action);
+      seen.push([(action as { type: string }).type, getState().DEV.connection.isConnected]);
+      return result;
+    });
+    store.dispatch((dispatch) => {
+      dispatch(setConnectionState(true));
+      dispatch(userLogout());
+    });
+    expect(seen).toEqual([
+      ['SET_CONNECTION_STATE', true],
+      ['USER_LOGOUT', false],
+    ]);
+  });
+
   it('keeps the previous state when a reducer refuses an action', () => {
     const store = createAppStore(client());
     const before = store.getState();
@@ -108,8 +125,8 @@ describe('createAppStore', () => {
 describe('device values in DEV.db', () => {
   const messages = (n: number) => Array.from({ length: n }, (_, i) => `m${i}`);
   it.each([
-    [0, [defaultQuoteMessage]],
-    [3, [defaultQuoteMessage, 'm0', 'm1', 'm2']],
+    [0, [uiTexts.offerBaseDefMessage]],
+    [3, [uiTexts.offerBaseDefMessage, 'm0', 'm1', 'm2']],
     [4, ['m0', 'm1', 'm2', 'm3']],
   ])('puts the built-in quote message first with %i saved messages only when fewer than four', (n, expected) => {
     const store = createAppStore(client());

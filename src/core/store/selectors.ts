@@ -1,5 +1,7 @@
 import { List } from 'immutable';
 import type { Option } from '../models/Option';
+import type { ProfileDetailView } from '../models/profile';
+import type { OpeningView } from '../models/tasks';
 import { checkNested } from './checkNested';
 import { LiveList } from './liveList';
 import { OPENINGS_GROUP, OPENINGS_SERVICE } from './resultKinds';
@@ -8,7 +10,6 @@ import {
   type CodePushStatus,
   type ComponentEntry,
   type DevState,
-  type Identified,
   type RequestTable,
   type RootState,
   type SecureState,
@@ -55,11 +56,13 @@ export function selectShared<T>(share: ShareState, serviceGroup: string, service
 }
 
 /** The cached live openings list, when there is one. */
-export function selectOpeningsList<T extends Identified = Identified>(share: ShareState): Option<LiveList<T>> {
-  return checkNested<LiveList<T>>(share, OPENINGS_GROUP, OPENINGS_SERVICE).filter((list) => list instanceof LiveList);
+export function selectOpeningsList(share: ShareState): Option<LiveList<OpeningView>> {
+  return checkNested<LiveList<OpeningView>>(share, OPENINGS_GROUP, OPENINGS_SERVICE).filter(
+    (list) => list instanceof LiveList,
+  );
 }
 
 /** A profile from the shared table by provider id. */
-export function selectProfileDetail<P extends Identified = Identified>(share: ShareState, id: string): Option<P> {
-  return checkNested<P>(share, PROFILE_TABLE, id) as Option<P>;
+export function selectProfileDetail(share: ShareState, id: string): Option<ProfileDetailView> {
+  return checkNested<ProfileDetailView>(share, PROFILE_TABLE, id);
 }

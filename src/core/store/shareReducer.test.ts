@@ -21,7 +21,7 @@ const page = (items: unknown, currentPage?: unknown, hasNextPage?: unknown) =>
   });
 
 function openings(state: ShareState): LiveList<Opening> {
-  return state.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>;
+  return state.PrTasksComponent?.subscribeProOpenings as unknown as LiveList<Opening>;
 }
 const ids = (state: ShareState) =>
   openings(state)
@@ -180,5 +180,30 @@ describe('other shared answers', () => {
       state,
     );
     expect(shareReducer(state, { type: 'SOMETHING_ELSE' } as never)).toBe(state);
+  });
+});
+
+describe('openings list from server answers', () => {
+  it('stores converted pages and changes as the request client hands them over', async () => {
+    const { convertResponseData } = await import('../conversion/convertResponseData');
+    const { Action } = await import('../conversion/types');
+    const answer = (data: unknown, subscriptionType?: string) => {
+      const source = { serviceGroup: 'PrTasksComponent', serviceName: 'subscribeProOpenings', subscriptionType };
+      return Action.fromObject(
+        source,
+        convertResponseData(data, source.serviceGroup, source.serviceName, subscriptionType),
+      );
+    };
+    const json = (id: string, customerName: string) => ({ id, customerName, seen: false, state: 'Enable' });
+    let state = shareReducer(
+      {},
+      answer({ data: [json('1', 'مریم'), json('2', 'علی')], currentPage: 0, hasNextPage: true }),
+    );
+    state = shareReducer(state, answer(json('3', 'رضا'), 'Create'));
+    state = shareReducer(state, answer(json('1', 'مریم ک'), 'Update'));
+    state = shareReducer(state, answer({ id: '2' }, 'Delete'));
+    const list = openings(state) as unknown as LiveList<{ id: string; customerName: string }>;
+    expect(list.data.map((item) => `${item.id}:${item.customerName}`).toArray()).toEqual(['3:رضا', '1:مریم ک']);
+    expect([list.currentPage, list.hasNextPage]).toEqual([0, true]);
   });
 });

@@ -1,5 +1,6 @@
 import { List, Map } from 'immutable';
 import { isOption, type Option } from '../models/Option';
+import type { ProfileDetailView } from '../models/profile';
 import type { AnyAction, ResultAction } from './actions';
 import { CLEAR_SUBSCRIBE_CACHE } from './actionTypes';
 import { LiveList, itemIdOf } from './liveList';
@@ -11,7 +12,7 @@ import {
   SHARE_REPLACED,
   serviceOf,
 } from './resultKinds';
-import { PROFILE_TABLE, type Identified, type ProfileTable, type ServiceEntries, type ShareState } from './state';
+import { PROFILE_TABLE, type ProfileTable, type ServiceEntries, type ShareState } from './state';
 
 const initialShare: ShareState = {};
 
@@ -59,10 +60,12 @@ export function mergeIntoList(list: LiveList<unknown>, action: ResultAction): Li
   return list.mergePage(pageItems(page.data), currentPage, hasNextPage);
 }
 
-function withProfiles(table: ProfileTable, data: unknown): ProfileTable {
-  const put = (t: ProfileTable, profile: unknown): ProfileTable => {
+type Profiles = ProfileTable<ProfileDetailView>;
+
+function withProfiles(table: Profiles, data: unknown): Profiles {
+  const put = (t: Profiles, profile: unknown): Profiles => {
     const id = itemIdOf(profile);
-    return id === undefined ? t : t.set(String(id), profile as Identified);
+    return id === undefined ? t : t.set(String(id), profile as ProfileDetailView);
   };
   if (List.isList(data) || Array.isArray(data))
     return table.withMutations((t) => {
@@ -88,7 +91,7 @@ export function shareReducer(state: ShareState = initialShare, action: AnyAction
     return withEntry(state, OPENINGS_GROUP, OPENINGS_SERVICE, mergeIntoList(list, action as ResultAction));
   }
   if (SHARE_PROFILE_TABLE.has(action.type)) {
-    const table = (state[PROFILE_TABLE] as ProfileTable | undefined) ?? Map<string, Identified>();
+    const table = (state[PROFILE_TABLE] as Profiles | undefined) ?? Map<string, ProfileDetailView>();
     const data = (action as ResultAction).data;
     return { ...state, [PROFILE_TABLE]: data === undefined || data === null ? table : withProfiles(table, data) };
   }

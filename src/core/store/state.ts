@@ -1,4 +1,6 @@
 import type { List, Map } from 'immutable';
+import type { ProfileDetailView } from '../models/profile';
+import type { OpeningView } from '../models/tasks';
 import type { LiveList } from './liveList';
 
 /**
@@ -32,9 +34,9 @@ export const PROFILE_TABLE = 'PrProfileComponent_ProfileDetailView';
 
 export interface ShareState {
   /** The live openings list sits under `subscribeProOpenings`. */
-  readonly PrTasksComponent?: ServiceEntries & { readonly subscribeProOpenings?: LiveList<Identified> };
+  readonly PrTasksComponent?: ServiceEntries & { readonly subscribeProOpenings?: LiveList<OpeningView> };
   /** Profile details by provider id. */
-  readonly PrProfileComponent_ProfileDetailView?: ProfileTable;
+  readonly PrProfileComponent_ProfileDetailView?: ProfileTable<ProfileDetailView>;
   readonly [serviceGroup: string]: ServiceEntries | ProfileTable | undefined;
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { arabicToPersian, httpToWS, isNumber, makeItPrice, persianToEnglishNumber } from './textHelpers';
-import { settings } from '../config';
+import { arabicToPersian, isNumber, makeItPrice, persianToEnglishNumber } from './textHelpers';
 
 describe('makeItPrice', () => {
   test.each([
@@ -54,21 +53,5 @@ describe('digits', () => {
     expect(persianToEnglishNumber(null)).toBe('');
     expect(persianToEnglishNumber(42)).toBe('42');
     expect(arabicToPersian(undefined)).toBe('');
-  });
-});
-
-describe('httpToWS', () => {
-  test.each([
-    ['https://api.example.ir', 'wss://api.example.ir'],
-    ['http://127.0.0.1:8080/x', 'ws://127.0.0.1:8080/x'],
-    ['HTTPS://api.example.ir', 'ws://api.example.ir'],
-  ])('%s → %s', (address, expected) => {
-    expect(httpToWS(address)).toBe(expected);
-  });
-
-  test('a value that is not an address gives the deployment socket address', () => {
-    const expected = `wss://${settings.apiBaseUrl.split('://')[1]}`;
-    expect(httpToWS(undefined)).toBe(expected);
-    expect(httpToWS('no-scheme')).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { settings } from '../config';
+// The socket form of an address lives with the other address builders.
+export { httpToWS } from '../http/urls';
 
 const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
@@ -48,19 +49,4 @@ export function arabicToPersian(text: unknown): string {
   return text
     .replace(/[\u064a\u0649\u0643\u06d5]/g, (c) => ARABIC_LETTERS[c] ?? c)
     .replace(/[\u0660-\u0669]/g, (d) => String.fromCharCode(d.charCodeAt(0) - ARABIC_INDIC_ZERO + PERSIAN_ZERO));
-}
-
-/** The socket address of the deployment's API server, used when there is no address to convert. */
-export function defaultSocketAddress(apiBase: string = settings.apiBaseUrl): string {
-  const rest = apiBase.includes('://') ? apiBase.slice(apiBase.indexOf('://') + 3) : apiBase;
-  return `wss://${rest}`;
-}
-
-/** The socket form of an address: "https://…" → "wss://…", any other scheme → "ws://…". */
-export function httpToWS(address: unknown): string {
-  if (typeof address !== 'string' || !address.includes('://')) return defaultSocketAddress();
-  const at = address.indexOf('://');
-  const scheme = address.slice(0, at);
-  const rest = address.slice(at + 3);
-  return `${scheme === 'https' ? 'wss' : 'ws'}://${rest}`;
 }

@@ -311,11 +311,7 @@ export function Close(props: IconDrawingProps) {
 
 // Bubble: a grey light bulb with a lightning mark and rays, on a lavender disc.
 const bulbCentre: Pt = [17, 13.4];
-const bubbleGlass = shape([
-  ...arcPts(bulbCentre[0], bulbCentre[1], 6.4, 135, 405, 24),
-  [20.2, 20.4],
-  [13.8, 20.4],
-]);
+const bubbleGlass = shape([...arcPts(bulbCentre[0], bulbCentre[1], 6.4, 135, 405, 24), [20.2, 20.4], [13.8, 20.4]]);
 const bubbleBase = [
   shape(roundRectPts(13.4, 21, 7.2, 1.7, 0.85)),
   shape(roundRectPts(14.2, 23.2, 5.6, 1.7, 0.85)),

@@ -59,8 +59,12 @@ function SheetPicture() {
       <Path d={outlines(sheet.sleeves)} />
       <Path d={outline(sheet.cuffs[0])} />
       <Path d={outline(sheet.cuffs[1])} />
-      <Path d={[outline(sheet.palms[0]), outline(sheet.thumbs[0]), strokesOf(sheet.fingers.slice(0, 2), line)].join(' ')} />
-      <Path d={[outline(sheet.palms[1]), outline(sheet.thumbs[1]), strokesOf(sheet.fingers.slice(2), line)].join(' ')} />
+      <Path
+        d={[outline(sheet.palms[0]), outline(sheet.thumbs[0]), strokesOf(sheet.fingers.slice(0, 2), line)].join(' ')}
+      />
+      <Path
+        d={[outline(sheet.palms[1]), outline(sheet.thumbs[1]), strokesOf(sheet.fingers.slice(2), line)].join(' ')}
+      />
     </>
   );
 }
@@ -139,11 +143,45 @@ const shake = (() => {
   return {
     sleeves: [sleeve, mirrorPts(sleeve)],
     cuffs: [cuff, mirrorPts(cuff)],
-    lowerHand: rotate(ellipsePts(12.6, 21.4, 5.8, 2.9, 28), 12.6, 21.4, -40),
-    upperHand: rotate(ellipsePts(18.2, 20.6, 6, 3, 28), 18.2, 20.6, 38),
-    fingers: [0, 1, 2].map((i) => rotate([[14.2 + i * 1.5, 17.6 + i * 0.5], [15.6 + i * 1.5, 19.6 + i * 0.5]], 18, 20, 0)),
-    knuckles: rotate(ellipsePts(15.4, 18.6, 2.2, 0.9, 16), 15.4, 18.6, 30),
-    palmShade: rotate(ellipsePts(10.6, 23.4, 2, 0.9, 16), 10.6, 23.4, -40),
+    // the left hand reaches up with its thumb over the top; the right hand wraps its fingers round it
+    lowerHand: [
+      [5.21, 23.61],
+      [10.2, 18.8],
+      [13.6, 16.6],
+      [17.6, 15.8],
+      [19.2, 16.6],
+      [18.4, 17.8],
+      [15.2, 18.8],
+      [13.2, 21.4],
+      [9.59, 27.99],
+    ] as Pt[],
+    upperHand: [
+      [26.11, 23.61],
+      [21.6, 19.2],
+      [17.4, 18],
+      [13.6, 19.4],
+      [11.4, 21.4],
+      [11.2, 23],
+      [12.6, 23.8],
+      [15.4, 23.4],
+      [21.73, 27.99],
+    ] as Pt[],
+    fingers: [
+      [
+        [13.9, 19.9],
+        [15.4, 21.2],
+      ],
+      [
+        [12.3, 21.1],
+        [14.2, 22.4],
+      ],
+      [
+        [16.6, 18.6],
+        [17.8, 20],
+      ],
+    ] as Pt[][],
+    knuckles: rotate(ellipsePts(19.6, 21.8, 2, 0.8, 16), 19.6, 21.8, 40),
+    palmShade: rotate(ellipsePts(15.6, 17.4, 1.8, 0.6, 16), 15.6, 17.4, -12),
   };
 })();
 const dealBadge: Pt = [15.66, 7.4];
@@ -152,7 +190,7 @@ export function WorkWithVelkora(props: IconDrawingProps) {
   return (
     <Svg width={31.329} height={34.778} viewBox="0 0 31.329 34.778" {...rootProps(props)}>
       <G>
-        <Path d={shape(blobPts(15.66, 19, 14.8, 14.6, 0.05, 1.2))} fill={c.backdrop} />
+        <Path d={shape(blobPts(15.66, 19, 14.2, 14.6, 0.05, 1.2))} fill={c.backdrop} />
         <G>
           <Path d={shape(plusPts(4, 8.6, 2.2, 0.6))} fill={c.marks} />
           <Path d={circle(27.6, 13.2, 0.8)} fill={c.marks} />
@@ -247,11 +285,7 @@ export function IncomeIncreaseWays(props: IconDrawingProps) {
 const bulb: Pt = [16, 8.6];
 const bulbGlass: Pt[] = [...arcPts(bulb[0], bulb[1], 4.8, 130, 410, 28), [18.4, 14.6], [13.6, 14.6]];
 const bulbBase = roundRectPts(13.8, 14.6, 4.4, 2.6, 0.8);
-const personBody = (cx: number): Pt[] => [
-  ...arcPts(cx, 28.4, 5, 180, 360, 20),
-  [cx + 5, 31.2],
-  [cx - 5, 31.2],
-];
+const personBody = (cx: number): Pt[] => [...arcPts(cx, 28.4, 5, 180, 360, 20), [cx + 5, 31.2], [cx - 5, 31.2]];
 
 function Person({ cx, body }: { cx: number; body: string }) {
   const head: Pt = [cx, 21.2];
@@ -265,7 +299,10 @@ function Person({ cx, body }: { cx: number; body: string }) {
         <Circle cx={head[0]} cy={head[1]} r={2.8} fill={c.light} />
       </G>
       <G>
-        <Path d={shape([...arcPts(head[0], head[1], 2.8, 180, 360, 12), [cx + 1.6, 20], [cx - 1.6, 20]])} fill={c.dark} />
+        <Path
+          d={shape([...arcPts(head[0], head[1], 2.8, 180, 360, 12), [cx + 1.6, 20], [cx - 1.6, 20]])}
+          fill={c.dark}
+        />
       </G>
       <G>
         <Path d={outline(personBody(cx))} />
@@ -280,7 +317,7 @@ export function DealingWithCustomer(props: IconDrawingProps) {
     <Svg width={32} height={34.833} viewBox="0 0 32 34.833" {...rootProps(props)}>
       <G>
         <G>
-          <Path d={shape(blobPts(16, 19, 15.2, 14.6, 0.05, 2.4))} fill={c.backdrop} />
+          <Path d={shape(blobPts(16, 19, 14.6, 14.6, 0.05, 2.4))} fill={c.backdrop} />
         </G>
         <G>
           <G>
@@ -292,7 +329,9 @@ export function DealingWithCustomer(props: IconDrawingProps) {
         </G>
         <G>
           <G>
-            <Path d={circle(bulb[0], bulb[1], 6.4)} fill={c.accent} />
+            <G>
+              <Path d={circle(bulb[0], bulb[1], 6.4)} fill={c.accent} />
+            </G>
           </G>
           <G>
             <Path d={shape(bulbGlass)} fill={c.light} />
@@ -318,7 +357,12 @@ export function DealingWithCustomer(props: IconDrawingProps) {
             />
           </G>
           <G>
-            <Path d={strokesOf([200, 240, 300, 340].map((a) => [polar(bulb, 7.4, a), polar(bulb, 9, a)]), line)} />
+            <Path
+              d={strokesOf(
+                [200, 240, 300, 340].map((a) => [polar(bulb, 7.4, a), polar(bulb, 9, a)]),
+                line,
+              )}
+            />
           </G>
         </G>
         <G>
@@ -359,7 +403,7 @@ export function RulesAndRegulationsForProPresence(props: IconDrawingProps) {
   return (
     <Svg width={31.42} height={34.833} viewBox="0 0 31.42 34.833" {...rootProps(props)}>
       <G>
-        <Path d={shape(blobPts(15.7, 18.2, 15, 15.4, 0.05, 4))} fill={c.backdrop} />
+        <Path d={shape(blobPts(15.7, 18.2, 14.6, 15.4, 0.05, 4))} fill={c.backdrop} />
         <G>
           <Path d={shape(plusPts(27.4, 6.6, 2.4, 0.7))} fill={c.marks} />
           <Path d={circle(2.6, 12, 0.8)} fill={c.marks} />

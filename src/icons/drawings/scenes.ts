@@ -28,7 +28,12 @@ export function sheetScene(dx = 0, dy = 0) {
   const cuffStart: Pt = [5, 28.4];
   const wrist: Pt = [7.4, 26];
   const n: Pt = [Math.SQRT1_2, Math.SQRT1_2];
-  const leftSleeve: Pt[] = [along(shoulder, n, -2.6), along(cuffStart, n, -2.6), along(cuffStart, n, 2.6), along(shoulder, n, 2.6)];
+  const leftSleeve: Pt[] = [
+    along(shoulder, n, -2.6),
+    along(cuffStart, n, -2.6),
+    along(cuffStart, n, 2.6),
+    along(shoulder, n, 2.6),
+  ];
   const leftCuff: Pt[] = [along(cuffStart, n, -3), along(wrist, n, -3), along(wrist, n, 3), along(cuffStart, n, 3)];
   const leftPalm = rotate(ellipsePts(10.4, 23, 4.3, 2.5, 24), 10.4, 23, -45);
   const leftThumb = rotate(ellipsePts(12.6, 19.8, 1.9, 0.95, 16), 12.6, 19.8, -75);

@@ -1,7 +1,18 @@
 // The grey glyphs of the main tabs, shown on the help page about the app's interface.
 import Svg, { G, Path } from 'react-native-svg';
 import { glyphGrey } from '../palettes';
-import { arcPts, circle, ellipsePts, insertAt, rotate, roundRectPts, shape, strokeOf, withHoles, type Pt } from '../shapes';
+import {
+  arcPts,
+  circle,
+  ellipsePts,
+  insertAt,
+  rotate,
+  roundRectPts,
+  shape,
+  strokeOf,
+  withHoles,
+  type Pt,
+} from '../shapes';
 import { rootProps, type IconDrawingProps } from '../types';
 
 // Me: a bust inside a ring (even-odd: the ring, the head and the shoulders).
@@ -53,14 +64,7 @@ export function ChatsInstruction(props: IconDrawingProps) {
 // Services: a hammer lying diagonally, head at the top right.
 const hammerAngle = -40;
 const hammerPivot: Pt = [11.037, 10.433];
-const hammerHead = shape(
-  rotate(
-    roundRectPts(4.6, 1.4, 12.4, 5.2, 1),
-    hammerPivot[0],
-    hammerPivot[1],
-    hammerAngle,
-  ),
-);
+const hammerHead = shape(rotate(roundRectPts(4.6, 1.4, 12.4, 5.2, 1), hammerPivot[0], hammerPivot[1], hammerAngle));
 const hammerHandle = shape(rotate(roundRectPts(9.5, 6.2, 3.1, 14.8, 1.5), hammerPivot[0], hammerPivot[1], hammerAngle));
 
 export function Services(props: IconDrawingProps) {
@@ -75,7 +79,10 @@ export function Services(props: IconDrawingProps) {
 }
 
 // SupportInstruction: a closed envelope.
-const envelopeBody = withHoles(roundRectPts(0.5, 0.5, 21.448, 14.335, 1.8), roundRectPts(2.1, 2.1, 18.248, 11.135, 0.8));
+const envelopeBody = withHoles(
+  roundRectPts(0.5, 0.5, 21.448, 14.335, 1.8),
+  roundRectPts(2.1, 2.1, 18.248, 11.135, 0.8),
+);
 const envelopeFlap = strokeOf(
   [
     [2.6, 2.6],

@@ -1,15 +1,8 @@
 import { keyValueStore } from './index';
 import { createMemoryKeyValueStore } from './memoryDriver';
 
-// The package's module build needs the bundler's resolution; under the unit-test runner it loads only
-// when the runner is told to process it (server.deps.inline).
-const loadable = await import('@react-native-async-storage/async-storage').then(
-  () => true,
-  () => false,
-);
-
 describe('device key-value store', () => {
-  it.skipIf(!loadable)('keeps texts in the browser storage', async () => {
+  it('keeps texts in the browser storage', async () => {
     await keyValueStore.setItem('probe', 'سلام');
     expect(await keyValueStore.getItem('probe')).toBe('سلام');
     expect(window.localStorage.getItem('probe')).toBe('سلام');

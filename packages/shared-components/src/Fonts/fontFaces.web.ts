@@ -7,8 +7,10 @@ import latin400 from '@fontsource/vazirmatn/files/vazirmatn-latin-400-normal.wof
 import arabic700 from '@fontsource/vazirmatn/files/vazirmatn-arabic-700-normal.woff2';
 import latin700 from '@fontsource/vazirmatn/files/vazirmatn-latin-700-normal.woff2';
 
-const ARABIC_RANGE = 'U+0600-06FF,U+0750-077F,U+0870-08FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FEFC';
-const LATIN_RANGE = 'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2212,U+FEFF,U+FFFD';
+const ARABIC_RANGE =
+  'U+0600-06FF,U+0750-077F,U+0870-08FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FEFC';
+const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2212,U+FEFF,U+FFFD';
 
 const STYLE_ID = 'velkora-kit-font-faces';
 

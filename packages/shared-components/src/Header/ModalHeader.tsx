@@ -9,7 +9,12 @@ export type ModalHeaderProps = { onCloseModal?: () => void; backgroundColor?: st
 export function ModalHeader({ onCloseModal, backgroundColor }: ModalHeaderProps) {
   return (
     <View style={[styles.band, { backgroundColor }]}>
-      <TouchableOpacity accessibilityRole="button" testID="modal-header-close" onPress={onCloseModal} style={styles.close}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="modal-header-close"
+        onPress={onCloseModal}
+        style={styles.close}
+      >
         <Glyph name="md-close" size={normalize(30)} color={ClassicColors.spinnerColor} />
       </TouchableOpacity>
     </View>

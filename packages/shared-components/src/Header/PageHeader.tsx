@@ -19,7 +19,13 @@ export type PageHeaderProps = {
 };
 
 /** The classic screen header: left element, centred title, and the back control at the right end. */
-export function PageHeader({ title, showBackButton, onBackPressed, leftButton, androidStatusBarColor }: PageHeaderProps) {
+export function PageHeader({
+  title,
+  showBackButton,
+  onBackPressed,
+  leftButton,
+  androidStatusBarColor,
+}: PageHeaderProps) {
   return (
     <HeaderBar
       style={styles.bar}

@@ -14,7 +14,12 @@ export type TransparentModalProps = {
 export function TransparentModal({ children, onClose, onRequestClose }: TransparentModalProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => onRequestClose?.()}>
-      <Pressable testID="transparent-modal-backdrop" accessible={false} style={styles.backdrop} onPress={() => onClose?.()}>
+      <Pressable
+        testID="transparent-modal-backdrop"
+        accessible={false}
+        style={styles.backdrop}
+        onPress={() => onClose?.()}
+      >
         {children}
       </Pressable>
     </Modal>

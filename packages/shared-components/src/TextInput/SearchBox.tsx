@@ -1,4 +1,14 @@
-import { StyleSheet, Text, TextInput, TouchableWithoutFeedback, View, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+  type TextStyle,
+} from 'react-native';
 import { Fonts } from '../Fonts';
 import { ClassicColors } from '../theme/ClassicColors';
 import { ClassicVariables } from '../theme/ClassicVariables';
@@ -18,13 +28,27 @@ export type SearchBoxProps = {
 };
 
 /** A classic search field, or a box that only looks like one. */
-export function SearchBox({ placeholder, onChangeText, onFocus, isSolid, showUnderLine, boxStyle, autoFocus, returnKeyType }: SearchBoxProps) {
+export function SearchBox({
+  placeholder,
+  onChangeText,
+  onFocus,
+  isSolid,
+  showUnderLine,
+  boxStyle,
+  autoFocus,
+  returnKeyType,
+}: SearchBoxProps) {
   if (isSolid) {
     return (
       <TouchableWithoutFeedback accessibilityRole="button" testID="search-box-solid" onPress={() => onFocus?.()}>
         <View style={[styles.solidBox, boxStyle]}>
           <Text style={styles.solidText}>{placeholder ?? ''}</Text>
-          <Glyph name="ios-search" size={normalize(18)} color={ClassicColors.textInputPlaceHolderColor} style={styles.icon} />
+          <Glyph
+            name="ios-search"
+            size={normalize(18)}
+            color={ClassicColors.textInputPlaceHolderColor}
+            style={styles.icon}
+          />
         </View>
       </TouchableWithoutFeedback>
     );

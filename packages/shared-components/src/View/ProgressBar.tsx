@@ -5,7 +5,7 @@ import { normalize } from '../utils';
 /** Whole per cent of the track that `progress` (0 to 1) fills, rounded up; out-of-range values are clamped. */
 export function progressPercent(progress: number): number {
   if (typeof progress !== 'number' || !Number.isFinite(progress)) return 0;
-  // Round the product first so that 0.29 * 100 (28.999...) does not round up to 30.
+  // Drop floating-point noise first: 0.07 * 100 is 7.000000000000001, which must stay 7, not 8.
   const percent = Math.ceil(Math.round(progress * 100 * 1e6) / 1e6);
   return Math.min(Math.max(percent, 0), 100);
 }

@@ -8,7 +8,8 @@ export type StaticRatingProps = StarRatingControlProps & { startingValue: number
  * complement in grey over a yellow background.
  */
 export function StaticRating({ startingValue, ...rest }: StaticRatingProps) {
-  const rating = typeof startingValue === 'number' && Number.isFinite(startingValue) ? Math.min(Math.max(startingValue, 0), 5) : 0;
+  const rating =
+    typeof startingValue === 'number' && Number.isFinite(startingValue) ? Math.min(Math.max(startingValue, 0), 5) : 0;
   return (
     <StarRatingControl
       {...rest}

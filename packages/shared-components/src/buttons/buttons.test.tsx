@@ -23,7 +23,8 @@ describe('buttons', () => {
         <VKTextButton text="بیشتر" onClick={onClick} />
       </>,
     );
-    for (const label of ['ثبت', 'ارسال', 'ویرایش', 'تایید', 'انصراف', 'نوع ناشناخته', 'بیشتر']) fireEvent.click(screen.getByText(label));
+    for (const label of ['ثبت', 'ارسال', 'ویرایش', 'تایید', 'انصراف', 'نوع ناشناخته', 'بیشتر'])
+      fireEvent.click(screen.getByText(label));
     fireEvent.click(screen.getByTestId('circle'));
     expect(onClick).toHaveBeenCalledTimes(8);
   });

@@ -28,7 +28,6 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     backgroundColor: ClassicColors.blue,
     borderRadius: normalize(15),
     paddingHorizontal: normalize(8),

@@ -14,7 +14,9 @@ export type HeaderBarProps = {
 export function HeaderBar({ left, body, right, androidStatusBarColor, style, leftStyle }: HeaderBarProps) {
   return (
     <View style={[styles.bar, style]}>
-      {Platform.OS === 'android' && androidStatusBarColor ? <StatusBar backgroundColor={androidStatusBarColor} /> : null}
+      {Platform.OS === 'android' && androidStatusBarColor ? (
+        <StatusBar backgroundColor={androidStatusBarColor} />
+      ) : null}
       <View style={[styles.slot, styles.left, leftStyle]}>{left}</View>
       <View style={[styles.slot, styles.body]}>{body}</View>
       <View style={[styles.slot, styles.right]}>{right}</View>

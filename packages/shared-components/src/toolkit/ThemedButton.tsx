@@ -1,3 +1,5 @@
+// Private building blocks of the classic widgets (not exported): the themed button below, and beside it a
+// header bar with three slots, a full-screen container, a spinner, a themed input, named glyphs and a star-rating control.
 // The toolkit's button: a pressable row with its own default shape, a transparent kind and a disabled state.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,7 +15,15 @@ export type ThemedButtonProps = {
   testID?: string;
 };
 
-export function ThemedButton({ children, onPress, disabled = false, transparent = false, iconRight, style, testID }: ThemedButtonProps) {
+export function ThemedButton({
+  children,
+  onPress,
+  disabled = false,
+  transparent = false,
+  iconRight,
+  style,
+  testID,
+}: ThemedButtonProps) {
   return (
     <Pressable
       testID={testID}

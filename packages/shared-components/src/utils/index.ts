@@ -1,6 +1,7 @@
 // Shared helpers of the kit. `normalize` scales a design size (font sizes, spacings, icon sizes)
 // to the device's screen; every kit widget passes its scaled sizes through it.
 import { Dimensions, PixelRatio } from 'react-native';
+import './platformGlobals';
 
 /** Width of the phone the designs were drawn for. */
 const DESIGN_WIDTH = 375;

@@ -20,15 +20,36 @@ function PillBadge({ icon, iconColor, labelColor, label }: PillBadgeProps) {
 }
 
 export function ProBusinessLicense() {
-  return <PillBadge icon="BoxTick" iconColor={Colors.lightPurple} labelColor={Colors.mediumPurple} label={ClassicStrings.businessLicenseBadge} />;
+  return (
+    <PillBadge
+      icon="BoxTick"
+      iconColor={Colors.lightPurple}
+      labelColor={Colors.mediumPurple}
+      label={ClassicStrings.businessLicenseBadge}
+    />
+  );
 }
 
 export function ProSkillLicense() {
-  return <PillBadge icon="BoxTick" iconColor={Colors.lightPurple} labelColor={Colors.mediumPurple} label={ClassicStrings.skillLicenseBadge} />;
+  return (
+    <PillBadge
+      icon="BoxTick"
+      iconColor={Colors.lightPurple}
+      labelColor={Colors.mediumPurple}
+      label={ClassicStrings.skillLicenseBadge}
+    />
+  );
 }
 
 export function NearYouBadge() {
-  return <PillBadge icon="Location" iconColor={Colors.greenCyan} labelColor={Colors.greenCyan} label={ClassicStrings.nearYou} />;
+  return (
+    <PillBadge
+      icon="Location"
+      iconColor={Colors.greenCyan}
+      labelColor={Colors.greenCyan}
+      label={ClassicStrings.nearYou}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,10 @@ export function notifBadgeWidth(label: string | number | undefined | null): numb
 /** A small filled capsule with a count or text, or an icon. */
 export function NotifBadge({ label, iconName, color, style }: NotifBadgeProps) {
   return (
-    <View testID="notif-badge" style={[styles.capsule, { width: notifBadgeWidth(label), backgroundColor: color }, style]}>
+    <View
+      testID="notif-badge"
+      style={[styles.capsule, { width: notifBadgeWidth(label), backgroundColor: color }, style]}
+    >
       {label !== undefined && label !== null ? <VKText textStyle={styles.label}>{String(label)}</VKText> : null}
       {iconName ? <Icon name={iconName} fill={color} /> : null}
     </View>

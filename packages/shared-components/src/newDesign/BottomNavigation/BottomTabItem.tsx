@@ -20,7 +20,15 @@ export type BottomTabItemProps = {
 const ICON = normalize(23.5);
 
 /** One tab of the bottom bar: the active tab shows its title on a pill beside the icon. */
-export function BottomTabItem({ iconName, title, isActive = false, navigate, ltr = false, badgeLabel, testID }: BottomTabItemProps) {
+export function BottomTabItem({
+  iconName,
+  title,
+  isActive = false,
+  navigate,
+  ltr = false,
+  badgeLabel,
+  testID,
+}: BottomTabItemProps) {
   const showBadge = badgeLabel !== undefined && badgeLabel !== null && badgeLabel !== 0;
   return (
     <TouchableOpacity

@@ -14,7 +14,15 @@ export type CircleButtonProps = {
 };
 
 /** A round purple button holding one white icon. */
-export function CircleButton({ size = 37, icon, iconSize = 20, onClick, hasShadow = false, customContainerStyle, testID }: CircleButtonProps) {
+export function CircleButton({
+  size = 37,
+  icon,
+  iconSize = 20,
+  onClick,
+  hasShadow = false,
+  customContainerStyle,
+  testID,
+}: CircleButtonProps) {
   const disc: ViewStyle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.clip, disc, hasShadow ? raised(5) : null, customContainerStyle]}>

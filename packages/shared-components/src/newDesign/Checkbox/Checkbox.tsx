@@ -14,7 +14,14 @@ export type CheckboxProps<V = unknown> = {
 };
 
 /** A card with a round tick mark at the right and the label to its left; the caller keeps `checked`. */
-export function Checkbox<V = unknown>({ label, containerStyle, checked = false, onPressCheck, value, testID }: CheckboxProps<V>) {
+export function Checkbox<V = unknown>({
+  label,
+  containerStyle,
+  checked = false,
+  onPressCheck,
+  value,
+  testID,
+}: CheckboxProps<V>) {
   return (
     <TouchableOpacity
       testID={testID}

@@ -12,7 +12,14 @@ export type MiniCheckboxProps<V = unknown> = {
 };
 
 /** A small round mark, filled when checked, centred in a touch area twice its size. */
-export function MiniCheckbox<V = unknown>({ containerStyle, checked = false, onPressCheck, value, size = normalize(12), testID }: MiniCheckboxProps<V>) {
+export function MiniCheckbox<V = unknown>({
+  containerStyle,
+  checked = false,
+  onPressCheck,
+  value,
+  size = normalize(12),
+  testID,
+}: MiniCheckboxProps<V>) {
   return (
     <TouchableOpacity
       testID={testID}

@@ -14,7 +14,12 @@ export type AnimatableProgressBarProps = {
 };
 
 /** A thin bar whose fill is anchored at its right end and grows to the left. */
-export function AnimatableProgressBar({ progress = 0, color = Colors.mediumPurple, style, animated = false }: AnimatableProgressBarProps) {
+export function AnimatableProgressBar({
+  progress = 0,
+  color = Colors.mediumPurple,
+  style,
+  animated = false,
+}: AnimatableProgressBarProps) {
   const percent = progressPercent(progress);
   const shown = useRef(new Animated.Value(0)).current;
 

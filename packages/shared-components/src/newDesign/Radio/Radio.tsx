@@ -11,10 +11,17 @@ function RadioMark({ selected, size }: { selected: boolean; size: number }) {
       testID={selected ? 'radio-mark-selected' : 'radio-mark'}
       style={[
         styles.mark,
-        { width: size, height: size, borderRadius: size / 2, borderColor: selected ? Colors.mediumPurple : Colors.lightPurple },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderColor: selected ? Colors.mediumPurple : Colors.lightPurple,
+        },
       ]}
     >
-      {selected ? <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: Colors.mediumPurple }} /> : null}
+      {selected ? (
+        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: Colors.mediumPurple }} />
+      ) : null}
     </View>
   );
 }
@@ -31,7 +38,15 @@ export type RadioProps<V = unknown> = {
 };
 
 /** A card with a round radio mark at the right and a centred label; the caller keeps `selected`. */
-export function Radio<V = unknown>({ label, containerStyle, selected = false, onSelect, value, disabled = false, testID }: RadioProps<V>) {
+export function Radio<V = unknown>({
+  label,
+  containerStyle,
+  selected = false,
+  onSelect,
+  value,
+  disabled = false,
+  testID,
+}: RadioProps<V>) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -44,7 +59,9 @@ export function Radio<V = unknown>({ label, containerStyle, selected = false, on
     >
       {disabled ? null : <RadioMark selected={selected} size={MARK} />}
       <View style={disabled ? styles.plainLabelArea : cardStyles.labelArea}>
-        <VKText textStyle={[cardStyles.label, styles.label, disabled ? styles.disabledLabel : null]}>{label ?? ''}</VKText>
+        <VKText textStyle={[cardStyles.label, styles.label, disabled ? styles.disabledLabel : null]}>
+          {label ?? ''}
+        </VKText>
       </View>
     </TouchableOpacity>
   );

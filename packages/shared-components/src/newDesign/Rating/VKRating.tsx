@@ -29,7 +29,15 @@ type RatingStarProps = {
 };
 
 /** One star; a press of a tappable star pulses it and reports its place from 1. */
-function RatingStar({ size, filled, selectedIconImage: Filled, emptyIconImage: Empty, position, readonly, onIconTap }: RatingStarProps) {
+function RatingStar({
+  size,
+  filled,
+  selectedIconImage: Filled,
+  emptyIconImage: Empty,
+  position,
+  readonly,
+  onIconTap,
+}: RatingStarProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const picture = (
     <Animated.View style={{ width: size, height: size, transform: [{ scale }] }}>
@@ -68,7 +76,15 @@ export function VKStaticRating({ defaultRating, size, color }: VKStaticRatingPro
   const filled = color === 'yellow' ? RatingImages.yellowStar : RatingImages.purpleStar;
   const row = (image: StarPicture, isFilled: boolean) =>
     STARS.map((k) => (
-      <RatingStar key={k} size={starSize} filled={isFilled} selectedIconImage={image} emptyIconImage={RatingImages.emptyStart} position={k - 1} readonly />
+      <RatingStar
+        key={k}
+        size={starSize}
+        filled={isFilled}
+        selectedIconImage={image}
+        emptyIconImage={RatingImages.emptyStart}
+        position={k - 1}
+        readonly
+      />
     ));
   return (
     <View style={styles.centred}>

@@ -7,7 +7,14 @@ export default function BoxTick({ width, height, fill, style }: IconDrawingProps
   return (
     <Svg width={width} height={height} viewBox="0 0 28.095 28.095" style={[StyleSheet.flatten(style)]}>
       <Circle cx={14.0475} cy={14.0475} r={14.0475} fill={fill} />
-      <Path d="M7.8 14.6l4.2 4.2 8.3-8.8" fill="none" stroke="#fff" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M7.8 14.6l4.2 4.2 8.3-8.8"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -4,6 +4,6 @@ export default makeDrawing('DownArrow', [
   {
     d: 'M5 8.5l7 7 7-7',
     stroke: true,
-    strokeWidth: 2.2
-  }
+    strokeWidth: 2.2,
+  },
 ]);

@@ -4,6 +4,6 @@ export default makeDrawing('Plus', [
   {
     d: 'M12 4.5v15 M4.5 12h15',
     stroke: true,
-    strokeWidth: 2.4
-  }
+    strokeWidth: 2.4,
+  },
 ]);

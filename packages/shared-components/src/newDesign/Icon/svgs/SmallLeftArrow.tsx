@@ -4,6 +4,6 @@ export default makeDrawing('SmallLeftArrow', [
   {
     d: 'M15.5 4l-8 8 8 8',
     stroke: true,
-    strokeWidth: 2.4
-  }
+    strokeWidth: 2.4,
+  },
 ]);

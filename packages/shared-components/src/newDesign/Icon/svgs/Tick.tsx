@@ -4,6 +4,6 @@ export default makeDrawing('Tick', [
   {
     d: 'M4 12.5l5 5L20 6.5',
     stroke: true,
-    strokeWidth: 2.4
-  }
+    strokeWidth: 2.4,
+  },
 ]);

@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 // Builds a drawing of the icon table from a few shapes in a 24 by 24 box, painted in the given fill.
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { IconDrawingProps } from './types';
 

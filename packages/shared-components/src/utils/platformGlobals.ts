@@ -1,0 +1,2 @@
+// On a phone the JavaScript runtime defines `global` itself.
+export {};

@@ -1,0 +1,289 @@
+// @vitest-environment node
+import { gzipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin, type Standin } from '../../../standin/server';
+import { userLogout } from '../store/actions';
+import { createLogoutMiddleware } from './logoutMiddleware';
+import type { RpcRequest, SessionGuard } from './types';
+import { ManualClock, isConnected, isLocked, makeHarness, requestState, settle, until, type Harness } from './testkit';
+
+const G = 'StTestComponent';
+const C = 'screen';
+
+let standin: Standin;
+let clock: ManualClock;
+let h: Harness;
+let seq = 0;
+
+const req = (serviceName: string, extra: Partial<RpcRequest> = {}): RpcRequest => ({
+  serviceGroup: G,
+  serviceName,
+  componentName: C,
+  forceLock: false,
+  requestId: `req-${++seq}`,
+  subscribe: false,
+  ...extra,
+});
+
+const state = (id: string | undefined) => requestState(h.store, C, id!);
+const results = (id: string | undefined) =>
+  h.actions.filter((a) => a.requestId === id && typeof a.type === 'string' && a.type.startsWith(`${G}.`));
+const framesWith = (id: string | undefined) =>
+  standin.control.received().filter((r) => r.kind === 'frame' && r.request?.requestId === id);
+const openSockets = () => standin.control.sockets().filter((s) => s.open);
+
+async function startConnected(): Promise<void> {
+  h.client.start();
+  await until(() => isConnected(h.store), 'the socket to open');
+}
+
+/** Closes the socket from the server side and lets the client reconnect through its 2000 ms timer. */
+async function reconnect(): Promise<void> {
+  const before = standin.control.sockets().length;
+  standin.control.dropSockets();
+  await until(() => !isConnected(h.store), 'the close');
+  clock.advance(2000);
+  await until(() => isConnected(h.store) && standin.control.sockets().length > before, 'the new socket');
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
+  vi.spyOn(console, 'groupEnd').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  standin = await startStandin();
+  clock = new ManualClock();
+  h = makeHarness(standin.url, { timers: clock.timers, now: clock.now });
+});
+
+afterEach(async () => {
+  await standin.close();
+  vi.restoreAllMocks();
+});
+
+describe('RpcClient against the stand-in', () => {
+  it('asks for a compressed token, opens the socket with it and beats every 10000 ms', async () => {
+    await startConnected();
+    const put = standin.control.received().find((r) => r.kind === 'http' && r.path === '/api/v6/token');
+    expect(put).toMatchObject({ method: 'PUT', body: { compression: true } });
+    expect((put as { body: { hashSalt: string } }).body.hashSalt).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(openSockets()).toEqual([expect.objectContaining({ compression: true })]);
+    const beats = () => standin.control.received().filter((r) => r.kind === 'frame' && r.text === 'HEARTBEAT').length;
+    await until(() => beats() === 1, 'the first heartbeat');
+    clock.advance(9999);
+    await settle();
+    expect(beats()).toBe(1);
+    clock.advance(1);
+    await until(() => beats() === 2, 'the second heartbeat');
+  });
+
+  it('asks for a token again every 2000 ms while the server does not answer', async () => {
+    h = makeHarness('http://127.0.0.1:1', { timers: clock.timers, now: clock.now });
+    h.client.start();
+    await until(() => clock.pending() === 2, 'the token retry timer');
+    h.client.postData(req('echo', { param: 1, forceLock: true }));
+    const waiting = h.client.requestQueue.first()!;
+    expect(isLocked(h.store)).toBe(true);
+    expect(state(waiting.requestId)).toBeUndefined();
+    // The server comes up 61 s later: the waiting request has already ended and is never sent.
+    clock.advance(60000);
+    await settle();
+    clock.advance(1000);
+    expect(state(waiting.requestId)).toBe(408);
+    expect(isLocked(h.store)).toBe(false);
+    const { setUrlPath } = await import('../http/urls');
+    setUrlPath(standin.url);
+    clock.advance(2000);
+    await until(() => isConnected(h.store), 'the socket');
+    await settle();
+    expect(framesWith(waiting.requestId)).toHaveLength(0);
+  });
+
+  it('sends a request that waited for the socket once it opens, and tracks it from then on', async () => {
+    const waiting = req('echo', { param: 'سلام' });
+    const untracked = req('echo', { requestId: undefined });
+    h.client.postData(waiting);
+    h.client.postData(untracked);
+    expect(h.client.requestQueue.size).toBe(1);
+    await startConnected();
+    await until(() => state(waiting.requestId) === 200, 'the answer');
+    expect(results(waiting.requestId)).toEqual([expect.objectContaining({ type: `${G}.echo`, componentName: C })]);
+    expect(
+      standin.control.received().filter((r) => r.kind === 'frame' && r.request?.serviceName === 'echo'),
+    ).toHaveLength(1);
+    // Without a request id it is sent with no state, no queue entry and no buffering.
+    const loose = req('subscribeThings', { requestId: undefined, subscribe: true });
+    h.client.postData(loose);
+    await until(
+      () =>
+        standin.control.received().filter((r) => r.kind === 'frame' && r.request?.serviceName === 'subscribeThings')
+          .length === 1,
+      'the loose frame',
+    );
+    expect(h.client.requestQueue.size).toBe(0);
+    expect(h.client.subscribeBuffer.size).toBe(0);
+  });
+
+  it.each([
+    ['the text "200"', 200, 'statusText', '200', true],
+    ['a missing status', 400, 'statusText', null, false],
+    ['an empty status', 400, 'statusText', '', false],
+    ['a zero status', 400, 'statusText', 0, false],
+    ['the text "404x"', 404, 'statusText', '404x', false],
+    ['200 without serviceGroup and serviceName', 200, 'noGroup', 'x', false],
+  ])('reads %s as %i', async (_name, expected, service, param, stored) => {
+    await startConnected();
+    const r = req(service, { param, forceLock: true });
+    h.client.postData(r);
+    expect(isLocked(h.store)).toBe(true);
+    await until(() => state(r.requestId) === expected, `state ${expected}`);
+    expect(results(r.requestId)).toHaveLength(stored ? 1 : 0);
+    expect(isLocked(h.store)).toBe(false);
+    expect(h.client.requestQueue.size).toBe(0);
+  });
+
+  it('drops "HEARTBEAT" and "DISCONNECT" inside gzip frames, and frames that are no gzip or no JSON', async () => {
+    await startConnected();
+    const r = req('slow', { param: 200, forceLock: true });
+    h.client.postData(r);
+    const socket = h.client.channel as unknown as { emit(event: string, data: unknown, binary: boolean): void };
+    for (const [data, binary] of [
+      [gzipSync(new TextEncoder().encode('HEARTBEAT')), true],
+      [gzipSync(new TextEncoder().encode('DISCONNECT')), true],
+      [Buffer.from('not gzip at all, not at all'), true],
+      [Buffer.from('{"requestId": '), false],
+    ] as const) {
+      socket.emit('message', Buffer.from(data), binary);
+    }
+    expect(console.error).toHaveBeenCalledTimes(4);
+    expect(h.client.requestQueue.size).toBe(1);
+    expect(isLocked(h.store)).toBe(true);
+    await until(() => state(r.requestId) === 200, 'the real answer');
+  });
+
+  it('ends a request with 408 after more than 60000 ms; a late answer still lands and leaves the lock alone', async () => {
+    await startConnected();
+    const late = req('slow', { param: 300, forceLock: true });
+    h.client.postData(late);
+    clock.advance(60000);
+    expect(state(late.requestId)).toBe(0);
+    clock.advance(1000);
+    expect(state(late.requestId)).toBe(408);
+    expect(isLocked(h.store)).toBe(false);
+    const other = req('slow', { param: 3000, forceLock: true });
+    h.client.postData(other);
+    await until(() => state(late.requestId) === 200, 'the late answer');
+    expect(results(late.requestId)).toHaveLength(1);
+    expect(isLocked(h.store)).toBe(true);
+  });
+
+  it('re-sends every live subscription under its first id after a reconnect, each after its cache is cleared, but no plain request', async () => {
+    await startConnected();
+    const pages = [req('subscribeThings', { subscribe: true }), req('subscribeThings', { subscribe: true, param: 2 })];
+    const refused = req('subscribeThings', { subscribe: true });
+    const plain = req('slow', { param: 2000 });
+    for (const r of pages) h.client.postData(r);
+    await until(() => pages.every((r) => state(r.requestId) === 200), 'the first pages');
+    standin.control.failNext(G, 'subscribeThings', 500);
+    h.client.postData(refused);
+    await until(() => state(refused.requestId) === 500, 'the refusal');
+    h.client.postData(plain);
+    await until(() => framesWith(plain.requestId).length === 1, 'the plain request');
+    h.actions.length = 0;
+
+    await reconnect();
+    await until(() => pages.every((r) => state(r.requestId) === 200), 'the re-sent pages');
+    const socketId = openSockets()[0]!.id;
+    const resent = standin.control
+      .received()
+      .filter((r) => r.kind === 'frame' && r.socketId === socketId && r.request)
+      .map((r) => (r as unknown as { request: { requestId: string } }).request.requestId);
+    expect(resent.sort()).toEqual(pages.map((r) => r.requestId).sort());
+    const kinds = h.actions.map((a) => `${a.type}:${a.requestId ?? a.serviceName}:${a.requestState ?? ''}`);
+    const firstClear = kinds.indexOf('CLEAR_SUBSCRIBE_CACHE:subscribeThings:');
+    const firstAnswer = kinds.findIndex((k) => k.startsWith(`${G}.subscribeThings`));
+    expect(firstClear).toBeGreaterThan(-1);
+    expect(firstClear).toBeLessThan(firstAnswer);
+    expect(kinds).toContain(`SET_REQUEST_STATE:${pages[0]!.requestId}:0`);
+    // The plain request lost its answer with the old socket: it ends by the time-out.
+    clock.advance(61000);
+    expect(state(plain.requestId)).toBe(408);
+    expect(framesWith(plain.requestId)).toHaveLength(1);
+  });
+
+  it('on "DISCONNECT" ends pending requests with 408, unlocks, forgets the subscriptions and clears their cache', async () => {
+    await startConnected();
+    const sub = req('subscribeThings', { subscribe: true });
+    h.client.postData(sub);
+    await until(() => state(sub.requestId) === 200, 'the subscription');
+    const locking = req('slow', { param: 3000, forceLock: true });
+    h.client.postData(locking);
+    h.actions.length = 0;
+    standin.control.sendDisconnect();
+    await until(() => state(locking.requestId) === 408, 'the 408');
+    expect(isLocked(h.store)).toBe(false);
+    expect(h.client.requestQueue.size).toBe(0);
+    expect(h.client.subscribeBuffer.size).toBe(0);
+    expect(h.actions).toContainEqual(
+      expect.objectContaining({ type: 'CLEAR_SUBSCRIBE_CACHE', serviceName: 'subscribeThings' }),
+    );
+    await reconnect();
+    await settle();
+    expect(framesWith(sub.requestId)).toHaveLength(1);
+  });
+
+  it('ends an answer that cannot be converted with 500 instead of leaving it at 0', async () => {
+    standin.control.register('PrTasksComponent', 'getProOpeningDetail', () => ({
+      status: 200,
+      data: 'not an opening',
+    }));
+    await startConnected();
+    const r = { ...req('x'), serviceGroup: 'PrTasksComponent', serviceName: 'getProOpeningDetail', forceLock: true };
+    h.client.postData(r);
+    await until(() => state(r.requestId) === 500, 'the 500');
+    expect(isLocked(h.store)).toBe(false);
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a scene that needs a session', false, true],
+    ['a scene shown without a session', true, false],
+  ])('on a 401 on %s leaves the session before storing the state', async (_name, unauthorizedScene, leaves) => {
+    const order: string[] = [];
+    const guard: SessionGuard = {
+      isOnUnauthorizedScene: () => unauthorizedScene,
+      leaveSession: () => order.push(`leave:${String(state(last.requestId))}`),
+    };
+    const last = req('needsSession');
+    h.client.setSessionGuard(guard);
+    await startConnected();
+    h.client.postData(last);
+    await until(() => state(last.requestId) === 401, 'the 401');
+    expect(order).toEqual(leaves ? ['leave:0'] : []);
+  });
+
+  it('after "USER_LOGOUT" ends pending requests with 408, forgets subscriptions and reconnects with a fresh token', async () => {
+    const middleware = createLogoutMiddleware(h.client)();
+    const dispatch = middleware((action) => h.store.dispatch(action as never));
+    await startConnected();
+    const sub = req('subscribeThings', { subscribe: true });
+    const pending = req('slow', { param: 3000, forceLock: true });
+    h.client.postData(sub);
+    await until(() => state(sub.requestId) === 200, 'the subscription');
+    h.client.postData(pending);
+    const [old] = openSockets();
+    dispatch(userLogout());
+    expect(state(pending.requestId)).toBe(408);
+    expect(h.client.requestQueue.size + h.client.subscribeBuffer.size).toBe(0);
+    await until(
+      () => isConnected(h.store) && openSockets().length === 1 && openSockets()[0]!.id !== old!.id,
+      'the new socket',
+    );
+    expect(openSockets()[0]!.token).not.toBe(old!.token);
+    await settle(100);
+    expect(standin.control.subscriptions()).toEqual([]);
+    expect(state(pending.requestId)).toBe(408);
+  });
+});

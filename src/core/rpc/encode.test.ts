@@ -1,0 +1,87 @@
+import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { gzipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { defineModel, option, plain } from '../models/defineModel';
+import { None, Some } from '../models/Option';
+import { decodeBinaryFrame, readStatus } from './frames';
+import { toJson } from './encode';
+
+const Point = defineModel('Point', [
+  ['lat', plain<number>()],
+  ['lng', plain<number>()],
+  ['note', option<string>()],
+] as const);
+
+describe('toJson', () => {
+  it('writes options as values, collections as JSON and models in constructor order', () => {
+    const text = toJson({
+      serviceGroup: 'PrProfileComponent',
+      serviceName: 'editProContactInfo',
+      componentName: 'contactInfo',
+      forceLock: true,
+      param: {
+        some: Some(3),
+        none: None,
+        list: List([Some('a'), None, ImmutableMap({ b: Some(false) })]),
+        map: OrderedMap<string, unknown>([
+          ['z', 1],
+          ['a', None],
+        ]),
+        points: [new Point(35.7, 51.4, None), new Point(1, 2, Some('دفتر'))],
+        nested: Some(Some(List([1]))),
+      },
+      requestId: 'r1',
+      subscribe: false,
+    });
+    expect(text).toBe(
+      '{"serviceGroup":"PrProfileComponent","serviceName":"editProContactInfo","componentName":"contactInfo","forceLock":true,' +
+        '"param":{"some":3,"list":["a",null,{"b":false}],"map":{"z":1},' +
+        '"points":[{"lat":35.7,"lng":51.4},{"lat":1,"lng":2,"note":"دفتر"}],"nested":[1]},' +
+        '"requestId":"r1","subscribe":false}',
+    );
+  });
+
+  it('leaves out a parameter that is an empty option', () => {
+    expect(toJson({ serviceGroup: 'G', serviceName: 'n', param: None, requestId: 'r' })).toBe(
+      '{"serviceGroup":"G","serviceName":"n","requestId":"r"}',
+    );
+  });
+});
+
+describe('readStatus', () => {
+  it.each([
+    [200, 200],
+    ['200', 200],
+    [200.9, 200],
+    ['404x', 404],
+    [' 401', 401],
+    [undefined, 400],
+    [null, 400],
+    ['', 400],
+    [0, 400],
+    ['0', 400],
+    ['abc', 400],
+    [Number.NaN, 400],
+    [true, 400],
+  ])('reads %j as %i', (status, expected) => {
+    expect(readStatus(status)).toBe(expected);
+  });
+});
+
+describe('decodeBinaryFrame', () => {
+  it('gunzips UTF-8 text from any byte container', () => {
+    const bytes = gzipSync(new TextEncoder().encode('{"a":"سلام"}'));
+    expect(decodeBinaryFrame(bytes)).toBe('{"a":"سلام"}');
+    expect(decodeBinaryFrame(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength))).toBe(
+      '{"a":"سلام"}',
+    );
+  });
+
+  it.each([
+    ['plain bytes', new TextEncoder().encode('{"status":200, "requestId": "x"}')],
+    ['a cut gzip stream', gzipSync(new TextEncoder().encode('x'.repeat(1000))).slice(0, 20)],
+    ['a blob-like object', { size: 3 }],
+  ])('refuses %s with an error', (_name, data) => {
+    expect(() => decodeBinaryFrame(data)).toThrow();
+  });
+});

@@ -1,0 +1,18 @@
+import type { ConvertedAnswer } from '../conversion/converters';
+import type { Option } from '../models/Option';
+import { privateAnswer, type ServiceProps } from './serviceKit';
+import { DISCOUNT_PACKAGE } from './serviceSpecs';
+
+/** The provider's bought packages. */
+export function getProActiveDiscountPackages(
+  props: ServiceProps,
+): Option<ConvertedAnswer<'PrDiscountPackageComponent.getProActiveDiscountPackages'>> {
+  return privateAnswer(props, DISCOUNT_PACKAGE.getProActiveDiscountPackages);
+}
+
+/** The packages on sale. */
+export function getDiscountPackageList(
+  props: ServiceProps,
+): Option<ConvertedAnswer<'PrDiscountPackageComponent.getDiscountPackageList'>> {
+  return privateAnswer(props, DISCOUNT_PACKAGE.getDiscountPackageList);
+}

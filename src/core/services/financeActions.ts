@@ -1,0 +1,18 @@
+import type { DiscountPackagePaymentRequestParam, PaymentRequestParam } from '../models/tickets';
+import { paramService, type ServiceAction } from './serviceKit';
+import { FINANCE } from './serviceSpecs';
+
+/** Passes its parameter on unchanged; no screen sends it. Locks the interface. */
+export function sendTransactionRequest(param: unknown): ServiceAction {
+  return paramService(FINANCE.sendTransactionRequest, param);
+}
+
+/** The address of the bank page that tops the credit up; locks the interface. */
+export function getPaymentLink(param: PaymentRequestParam): ServiceAction {
+  return paramService(FINANCE.getPaymentLink, param);
+}
+
+/** The address of the bank page that buys a discount package; locks the interface. */
+export function getDiscountPackagePaymentLink(param: DiscountPackagePaymentRequestParam): ServiceAction {
+  return paramService(FINANCE.getDiscountPackagePaymentLink, param);
+}

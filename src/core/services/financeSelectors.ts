@@ -1,0 +1,18 @@
+import type { Option } from '../models/Option';
+import { isText, privateAnswer, type ServiceProps } from './serviceKit';
+import { FINANCE } from './serviceSpecs';
+
+/** The screen's last `sendTransactionRequest` answer, as the server sent it. */
+export function sendTransactionRequest(props: ServiceProps): Option<unknown> {
+  return privateAnswer<unknown>(props, FINANCE.sendTransactionRequest);
+}
+
+/** The bank payment page address of the screen's last `getPaymentLink` answer. */
+export function getPaymentLink(props: ServiceProps): Option<string> {
+  return privateAnswer<unknown>(props, FINANCE.getPaymentLink).filter(isText) as Option<string>;
+}
+
+/** The bank payment page address of the screen's last `getDiscountPackagePaymentLink` answer. */
+export function getDiscountPackagePaymentLink(props: ServiceProps): Option<string> {
+  return privateAnswer<unknown>(props, FINANCE.getDiscountPackagePaymentLink).filter(isText) as Option<string>;
+}

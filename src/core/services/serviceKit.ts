@@ -1,0 +1,138 @@
+import type { Option } from '../models/Option';
+import type { RpcRequest } from '../rpc/types';
+import { setRequestState } from '../store/actions';
+import { checkNested } from '../store/checkNested';
+import type { AppThunk } from '../store/createAppStore';
+import type { ComponentEntry, RootState, ShareState } from '../store/state';
+import { uuid, uuidV4 } from '../uuid';
+
+/**
+ * A service action as a screen hands it to its connected `dispatch`: the connector completes it with
+ * the screen's component key and a fresh request id, and dispatches the function action it gives.
+ */
+export type ServiceAction = (componentName: string, requestId: string) => AppThunk;
+
+/** What the selectors read of a connected screen's props: its own private entry and the shared answers. */
+export interface ServiceProps {
+  readonly PRIVATE?: ComponentEntry | null;
+  readonly SHARE?: ShareState | null;
+}
+
+/** The fixed part of a service: where it goes and whether it locks the interface. */
+export interface ServiceSpec {
+  readonly serviceGroup: string;
+  readonly serviceName: string;
+  readonly forceLock: boolean;
+}
+
+/** Makes a fresh follow id. */
+export type FollowIdMaker = () => string;
+
+/** Follow ids in the standard version-4 form. */
+export const standardFollowId: FollowIdMaker = uuidV4;
+/** Follow ids from the app's own random id. */
+export const appFollowId: FollowIdMaker = uuid;
+
+interface RequestParts {
+  /** Present (even when undefined) only for services that take a parameter. */
+  param?: { value: unknown };
+  followId?: string;
+  subscribe?: boolean;
+}
+
+/**
+ * The request record handed to the client. The key order is fixed (the log and the wire show it):
+ * serviceGroup, serviceName, componentName, forceLock, param, followId, requestId, subscribe.
+ */
+export function buildRequest(
+  spec: ServiceSpec,
+  componentName: string,
+  requestId: string,
+  parts: RequestParts = {},
+): RpcRequest {
+  const request: RpcRequest = {
+    serviceGroup: spec.serviceGroup,
+    serviceName: spec.serviceName,
+    componentName,
+    forceLock: spec.forceLock,
+  };
+  if (parts.param) request.param = parts.param.value;
+  if (parts.followId !== undefined) request.followId = parts.followId;
+  request.requestId = requestId;
+  request.subscribe = parts.subscribe === true;
+  return request;
+}
+
+/** A service that always sends its request. */
+function sending(spec: ServiceSpec, parts: RequestParts): ServiceAction {
+  return (componentName, requestId) => (_dispatch, _getState, extra) => {
+    extra.api.postData(buildRequest(spec, componentName, requestId, parts));
+  };
+}
+
+/** A plain service without a parameter. */
+export function plainService(spec: ServiceSpec): ServiceAction {
+  return sending(spec, {});
+}
+
+/** A plain service with its parameter, sent exactly as given. */
+export function paramService<P>(spec: ServiceSpec, param: P): ServiceAction {
+  return sending(spec, { param: { value: param } });
+}
+
+/**
+ * A per-item service: its answer is kept under the follow id beside the answers of other calls. A
+ * call without a follow id gets a fresh one, since an answer without one would be refused by the
+ * store and its request would never end well.
+ */
+export function followIdService<P>(spec: ServiceSpec, param: P, followId: string | undefined, make: FollowIdMaker) {
+  const id = typeof followId === 'string' && followId !== '' ? followId : make();
+  return sending(spec, { param: { value: param }, followId: id });
+}
+
+/** Ends a request at once with 200: its answer is already in the store. */
+export function answeredFromStore(componentName: string, requestId: string): AppThunk {
+  return (dispatch) => {
+    dispatch(setRequestState(componentName, requestId, 200));
+  };
+}
+
+/**
+ * A getter whose answer sits in `SHARE`: unless forced, a stored value answers the request at once
+ * (state 200, nothing sent, the lock untouched); otherwise it is sent like a plain service.
+ */
+export function cachedGetter(spec: ServiceSpec, force: boolean | undefined): ServiceAction {
+  const send = plainService(spec);
+  return (componentName, requestId) => (dispatch, getState, extra) => {
+    if (force !== true && isShared(getState(), spec)) {
+      answeredFromStore(componentName, requestId)(dispatch, getState, extra);
+      return;
+    }
+    send(componentName, requestId)(dispatch, getState, extra);
+  };
+}
+
+function isShared(state: RootState, spec: ServiceSpec): boolean {
+  return checkNested(state.SHARE, spec.serviceGroup, spec.serviceName).isDefined;
+}
+
+/** A service's answer in the screen's own private entry. */
+export function privateAnswer<T>(props: ServiceProps, spec: ServiceSpec): Option<NonNullable<T>> {
+  return checkNested<T>(props?.PRIVATE, spec.serviceGroup, spec.serviceName);
+}
+
+/** The answer of one call of a per-item service, by its follow id. */
+export function followIdAnswer<T>(props: ServiceProps, spec: ServiceSpec, followId: string): Option<NonNullable<T>> {
+  return checkNested<T>(props?.PRIVATE, spec.serviceGroup, spec.serviceName, followId);
+}
+
+/** A service's answer shared by all screens. */
+export function sharedAnswer<T>(props: ServiceProps, spec: ServiceSpec): Option<NonNullable<T>> {
+  return checkNested<T>(props?.SHARE, spec.serviceGroup, spec.serviceName);
+}
+
+/** Keeps only values of the kind the server is meant to send. */
+export const isText = (value: unknown): value is string => typeof value === 'string';
+export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+

@@ -1,0 +1,30 @@
+import type { ProPushParam } from '../models/tasks';
+import {
+  appFollowId,
+  cachedGetter,
+  followIdService,
+  paramService,
+  standardFollowId,
+  type ServiceAction,
+} from './serviceKit';
+import { SESSION } from './serviceSpecs';
+
+/** Asks for a sign-in path for the mobile number; locks the interface. */
+export function login(cell: string): ServiceAction {
+  return paramService(SESSION.login, cell);
+}
+
+/** The signed-in provider's session, kept in SHARE; without `force` a stored session answers at once. */
+export function getProSession(force = false): ServiceAction {
+  return cachedGetter(SESSION.getProSession, force);
+}
+
+/** Registers the device's push token; the answer is kept under the follow id (a fresh one when none is given). */
+export function setPushToken(param: ProPushParam, followId?: string): ServiceAction {
+  return followIdService(SESSION.setPushToken, param, followId, standardFollowId);
+}
+
+/** Unregisters a push token; the answer is kept under the follow id (a fresh one when none is given). */
+export function removePushToken(pushToken: string, followId?: string): ServiceAction {
+  return followIdService(SESSION.removePushToken, pushToken, followId, appFollowId);
+}

@@ -1,0 +1,14 @@
+import type { ConvertedAnswer } from '../conversion/converters';
+import type { Option } from '../models/Option';
+import { isText, privateAnswer, sharedAnswer, type ServiceProps } from './serviceKit';
+import { SESSION } from './serviceSpecs';
+
+/** The sign-in path of the screen's last `login` answer. */
+export function login(props: ServiceProps): Option<string> {
+  return privateAnswer<unknown>(props, SESSION.login).filter(isText) as Option<string>;
+}
+
+/** The signed-in provider's session. */
+export function getProSession(props: ServiceProps): Option<ConvertedAnswer<'PrSessionComponent.getProSession'>> {
+  return sharedAnswer(props, SESSION.getProSession);
+}

@@ -1,0 +1,3 @@
+export { SvgIcon, type SvgIconProps } from './SvgIcon';
+export { SvgIconRegistry, type SvgIconName } from './SvgIconRegistry';
+export type { IconDrawing, IconDrawingProps } from './types';
