@@ -58,6 +58,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await standin.close();
+  await new Promise((resolve) => setTimeout(resolve, 20));
   vi.restoreAllMocks();
 });
 

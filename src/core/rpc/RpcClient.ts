@@ -251,7 +251,7 @@ export class RpcClient {
 
   private receive(response: RpcResponse, known: 'clean' | 'unknown'): void {
     if (response === null || typeof response !== 'object' || Array.isArray(response)) {
-      throw new Error(`An answer that is not a record: ${JSON.stringify(response)?.slice(0, 200)}`);
+      throw new Error(`an answer that is not a record (${Array.isArray(response) ? 'a list' : typeof response})`);
     }
     const requestId = hasText(response.requestId) ? response.requestId : undefined;
     const item = requestId ? this.getRequestItem(requestId) : undefined;
@@ -375,7 +375,13 @@ export class RpcClient {
   }
 
   private receiveText(text: string): void {
-    const response = JSON.parse(text) as RpcResponse;
+    let response: RpcResponse;
+    try {
+      response = JSON.parse(text) as RpcResponse;
+    } catch {
+      // Not the parser's message: it quotes the frame, which may hold a secret.
+      throw new Error(`a frame that is not JSON (${text.length} characters)`);
+    }
     this.receive(response, mayHoldSecrets(text) ? 'unknown' : 'clean');
   }
 

@@ -1,0 +1,15 @@
+export { EventParam } from './EventParam';
+export { ProAppEventComponent } from './ProAppEventComponent';
+export { ProAppEventPage } from '../models/enums';
+export {
+  CLICK_EVENT_PATH,
+  PUBLISH_EVENT,
+  SendClickEvent,
+  SendPageViewEvent,
+  SendUpdateAppEvent,
+  publishEvent,
+  sendAnalyticEvent,
+  sendClickEventHttp,
+  setAnalyticScreen,
+  type EventDispatch,
+} from './analytics';

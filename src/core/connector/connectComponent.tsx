@@ -1,0 +1,248 @@
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { hasHardwareBackButton } from '../../platform/backHandler';
+import { Actions } from '../router/Actions';
+import { BUG } from '../router/sceneKeys';
+import { disposeComponentState } from '../store/actions';
+import type { AppStore } from '../store/createAppStore';
+import { requestTableOf, selectPrivateEntry } from '../store/selectors';
+import type { ComponentEntry, DevState, RootState, SecureState, ShareState } from '../store/state';
+import { uuid } from '../uuid';
+import { finishAndroidBackPress } from './backPress';
+import {
+  buildRequestHelpers,
+  type FailureCallback,
+  type Helpers,
+  type RequestHelpers,
+  type RequestId,
+  type SuccessCallback,
+} from './helpers';
+
+/** A function action that still needs the component key and a request id (service creators, storage loaders). */
+export type ComponentBoundAction = (componentName: string, requestId: string) => unknown;
+
+/** A plain action; the connector adds the component key as `componentName`. */
+export interface PlainActionLike {
+  type: string;
+  [field: string]: unknown;
+}
+
+/** The connected `dispatch`: a function action gives back its fresh request id, a plain action nothing. */
+export interface ConnectedDispatch {
+  (action: ComponentBoundAction): string;
+  (action: PlainActionLike): undefined;
+}
+
+/** What the connector builds from the store at every change (what a success callback receives). */
+export interface StoreProps {
+  OwnProps: Readonly<Record<string, unknown>> & { componentName: string; componentId?: unknown };
+  PRIVATE: ComponentEntry;
+  SHARE: ShareState;
+  /** The whole DEV slice; empty until the store's first action fills it. */
+  DEV: DevState | Record<string, never>;
+  SECURE: SecureState;
+  Helpers: RequestHelpers;
+  dispatch: ConnectedDispatch;
+}
+
+/** What a connected component receives besides the props that reach it. */
+export interface ConnectedProps extends Omit<StoreProps, 'Helpers'> {
+  Helpers: Helpers<StoreProps>;
+  children?: ReactNode;
+}
+
+/** Props the connected component itself accepts. */
+export interface ConnectorOwnProps {
+  /** Tells apart several instances of one component: their key becomes name + "-" + id. */
+  componentId?: string | number | null;
+  children?: ReactNode;
+}
+
+/** The component key: the name, with "-" + `componentId` when that is set (not absent, empty or zero). */
+export function componentKeyOf(componentName: string, componentId: unknown): string {
+  const isSet = componentId !== undefined && componentId !== null && componentId !== '' && componentId !== 0;
+  return isSet ? `${componentName}-${String(componentId)}` : componentName;
+}
+
+/** The text a drawing failure sends to the error scene as `error`. */
+export function drawingErrorText(error: unknown, componentName: string, info: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  let infoText: string;
+  try {
+    infoText = JSON.stringify(info) ?? 'null';
+  } catch {
+    infoText = String(info);
+  }
+  return `error_message:${message} previous_component_Name:${componentName} info: ${infoText}`;
+}
+
+type CompletionCheck = (props: StoreProps) => void;
+type BackCheck = (props: StoreProps) => void;
+
+const emptySlice = Object.freeze({}) as Record<string, never>;
+
+/**
+ * Binds a component to the store under a name: it receives the four slices, `Helpers` over its own
+ * request states, and a `dispatch` that makes a request id for every function action. Its private
+ * entry is removed when it goes away; a drawing failure below it leads to the error scene.
+ */
+export function connectComponent(componentName: string) {
+  return function connect<P extends object>(
+    Inner: ComponentType<P & ConnectedProps>,
+  ): ComponentType<Omit<P, keyof ConnectedProps> & ConnectorOwnProps> {
+    type OwnPropsIn = Omit<P, keyof ConnectedProps> & ConnectorOwnProps;
+
+    class Connected extends Component<OwnPropsIn, { failed: boolean; tick: number }> {
+      static displayName = `Connected(${componentName})`;
+      static contextType = ReactReduxContext;
+      declare context: ReactReduxContextValue | null;
+
+      state = { failed: false, tick: 0 };
+
+      /** Request id -> one-shot completion check. */
+      private subscribers = new Map<string, CompletionCheck>();
+      /** Scene name -> back check. */
+      private backButtonCustomFunctions = new Map<string, BackCheck>();
+      private unsubscribe?: () => void;
+      private updateScheduled = false;
+      private mounted = false;
+      private drawnFrom?: RootState;
+
+      private get store(): AppStore {
+        const store = this.context?.store as AppStore | undefined;
+        if (!store) throw new Error(`connectComponent(${componentName}): no store provider above the component`);
+        return store;
+      }
+
+      private key(): string {
+        return componentKeyOf(componentName, (this.props as ConnectorOwnProps).componentId);
+      }
+
+      private readonly dispatch = ((action: ComponentBoundAction | PlainActionLike) => {
+        const key = this.key();
+        if (typeof action === 'function') {
+          const requestId = uuid();
+          this.store.dispatch(action(key, requestId) as never);
+          return requestId;
+        }
+        this.store.dispatch({ ...action, componentName: key } as never);
+        return undefined;
+      }) as ConnectedDispatch;
+
+      private readonly onComplete = (
+        id: RequestId,
+        onSuccess?: SuccessCallback<StoreProps>,
+        onFailure?: FailureCallback,
+      ): void => {
+        if (id === undefined || id === null) return;
+        this.subscribers.set(id, (props) => {
+          const state = requestTableOf(props.PRIVATE)[id];
+          if (state === undefined || state === null || state === 0) return;
+          this.subscribers.delete(id);
+          if (state === 200) onSuccess?.(props);
+          else onFailure?.(state);
+        });
+      };
+
+      private readonly onBackPressed = (handler: () => void, sceneName: string): void => {
+        const wanted = String(sceneName ?? '').toUpperCase();
+        this.backButtonCustomFunctions.set(String(sceneName), (props) => {
+          if (!hasHardwareBackButton) return;
+          const dev = props.DEV as Partial<DevState>;
+          if (!dev || Object.keys(dev).length === 0) return;
+          const called = String(dev.ui?.backCalledScreen ?? '').toUpperCase();
+          if (called === '' || called !== wanted) return;
+          handler();
+          this.dispatch(finishAndroidBackPress());
+        });
+      };
+
+      private buildProps(state: RootState): StoreProps {
+        const key = this.key();
+        const own = this.props as Record<string, unknown>;
+        const ownProps: StoreProps['OwnProps'] = { ...own, componentName: key };
+        if (own.componentId !== undefined) ownProps.componentId = own.componentId;
+        const entry = selectPrivateEntry(state, key);
+        const secure = state?.SECURE ?? emptySlice;
+        return {
+          OwnProps: ownProps,
+          PRIVATE: entry,
+          SHARE: state?.SHARE ?? emptySlice,
+          DEV: state?.DEV ?? emptySlice,
+          SECURE: secure,
+          Helpers: buildRequestHelpers(requestTableOf(entry), secure),
+          dispatch: this.dispatch,
+        };
+      }
+
+      private readonly storeChanged = (): void => {
+        // Changes made while a step runs (a mount, a user event) reach the instance once the step is over,
+        // so that a check registered right after a dispatch in that step sees what the dispatch did.
+        if (this.updateScheduled) return;
+        this.updateScheduled = true;
+        queueMicrotask(this.propsUpdate);
+      };
+
+      private readonly propsUpdate = (): void => {
+        this.updateScheduled = false;
+        if (!this.mounted) return;
+        const props = this.buildProps(this.store.getState());
+        for (const check of [...this.subscribers.values()]) {
+          if (!this.mounted) return;
+          check(props);
+        }
+        for (const check of [...this.backButtonCustomFunctions.values()]) {
+          if (!this.mounted) return;
+          check(props);
+        }
+        if (this.mounted) this.setState(({ tick }) => ({ tick: tick + 1 }));
+      };
+
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+
+      componentDidMount(): void {
+        this.mounted = true;
+        const store = this.store;
+        this.unsubscribe = store.subscribe(this.storeChanged);
+        // The component below may already have changed the store while it mounted.
+        if (store.getState() !== this.drawnFrom) this.storeChanged();
+      }
+
+      componentDidCatch(error: unknown, info: ErrorInfo): void {
+        const text = drawingErrorText(error, componentName, info);
+        if (componentName === BUG) {
+          // The error screen itself failed: going to it again would only fail again.
+          console.log(text);
+          return;
+        }
+        Actions.reset(BUG, { error: text });
+      }
+
+      componentWillUnmount(): void {
+        this.mounted = false;
+        this.unsubscribe?.();
+        this.subscribers.clear();
+        this.backButtonCustomFunctions.clear();
+        this.store.dispatch(disposeComponentState(this.key()));
+      }
+
+      render(): ReactNode {
+        if (this.state.failed) return null;
+        const state = this.store.getState();
+        this.drawnFrom = state;
+        const built = this.buildProps(state);
+        const helpers: Helpers<StoreProps> = {
+          ...built.Helpers,
+          onComplete: this.onComplete,
+          onBackPressed: this.onBackPressed,
+        };
+        const props = { ...(this.props as object), ...built, Helpers: helpers } as P & ConnectedProps;
+        return <Inner {...props} />;
+      }
+    }
+
+    return Connected as unknown as ComponentType<OwnPropsIn>;
+  };
+}

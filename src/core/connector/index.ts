@@ -1,0 +1,13 @@
+export { connectComponent, componentKeyOf, drawingErrorText } from './connectComponent';
+export type {
+  ComponentBoundAction,
+  ConnectedDispatch,
+  ConnectedProps,
+  ConnectorOwnProps,
+  PlainActionLike,
+  StoreProps,
+} from './connectComponent';
+export { buildRequestHelpers } from './helpers';
+export type { FailureCallback, Helpers, RequestHelpers, RequestId, SuccessCallback } from './helpers';
+export { androidBackPressed, finishAndroidBackPress } from './backPress';
+export { handleUncaughtError, installUncaughtErrorHandler, uncaughtErrorText } from './uncaught';

@@ -1,0 +1,17 @@
+import { OTA_STATUS, type OtaUpdates } from './types';
+
+export * from './types';
+export { PackageRefusedError, readMetadata, verifyPackage } from './packageUpdater';
+
+/** Without an update service (Node, tests) the running code is always the built-in one and up to date. */
+export const otaUpdates: OtaUpdates = {
+  getUpdateMetadata: async () => null,
+  sync: async (_options, onStatus) => {
+    onStatus?.(OTA_STATUS.upToDate);
+    return OTA_STATUS.upToDate;
+  },
+};
+
+export async function runInstalledPackage(): Promise<boolean> {
+  return false;
+}

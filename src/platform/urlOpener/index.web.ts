@@ -1,0 +1,35 @@
+import type { LinkListener, UrlOpener } from './types';
+
+export type { LinkListener, UrlOpener } from './types';
+
+/** Schemes that a browser hands to a page or to the system: web pages, the dialler, mail and SMS. */
+const OPENABLE = /^(https?|tel|mailto|sms):/i;
+const NEW_TAB = /^https?:/i;
+
+export function createPageUrlOpener(win: Window = window): UrlOpener {
+  return {
+    canOpenURL: async (url) => typeof url === 'string' && OPENABLE.test(url.trim()),
+    async openURL(url) {
+      const address = typeof url === 'string' ? url.trim() : '';
+      if (!OPENABLE.test(address)) throw new Error(`cannot open ${String(url)}`);
+      if (NEW_TAB.test(address)) {
+        // A page of its own, which cannot reach back into the app.
+        win.open(address, '_blank', 'noopener,noreferrer');
+        return;
+      }
+      win.location.assign(address);
+    },
+    getInitialURL: async () => win.location.href || null,
+    addLinkListener(listener: LinkListener) {
+      const onChange = () => listener(win.location.href);
+      win.addEventListener('popstate', onChange);
+      win.addEventListener('hashchange', onChange);
+      return () => {
+        win.removeEventListener('popstate', onChange);
+        win.removeEventListener('hashchange', onChange);
+      };
+    },
+  };
+}
+
+export const urlOpener: UrlOpener = createPageUrlOpener();

@@ -1,0 +1,253 @@
+// The seeded state of one stand-in: every service group of a stand-in reads and changes the same
+// world, found by the stand-in's control. Seeded instants are relative to the moment it was made.
+import type { StandinControl } from '../types';
+import { makeTask, prng, seedOpenings, seedQuotes } from './tasks';
+import type { ImageJson, PackageOnSale, Provider, Task, Ticket, World } from './types';
+
+/** The demo sign-in: this number with this code (a demo setting of the stand-in). */
+export const DEMO_CELL = '09120000000';
+export const DEMO_CODE = '12345';
+/** A second provider, for the ownership rules. */
+export const SECOND_CELL = '09120000001';
+/** An account that exists but is not active: signing in with it is refused. */
+export const INACTIVE_CELL = '09120000002';
+
+const DAY = 24 * 3_600_000;
+
+const sizes = [
+  { height: 150, width: 200 },
+  { height: 600, width: 800 },
+];
+
+function picture(id: string, source: ImageJson['source'], init: number, alt?: string): ImageJson {
+  return { _id: id, ...(alt !== undefined ? { alt } : {}), extension: '.jpg', init, sizes, source };
+}
+
+const galleryCaptions = [
+  'نقاشی پذیرایی با رنگ کرم',
+  'اجرای کناف سقف',
+  'رنگ‌آمیزی اتاق کودک',
+  'تعویض لوله‌های آشپزخانه',
+  'نقاشی نمای ساختمان',
+  'نصب کاغذ دیواری اتاق خواب',
+  'سیم‌کشی تابلو برق',
+  'رنگ روغنی درها',
+  'ترمیم ترک دیوار',
+  'نقاشی راه‌پله',
+  'نصب شیرآلات حمام',
+  'رنگ‌آمیزی پارکینگ',
+  'اجرای رنگ اکریلیک',
+];
+
+function demoProvider(now: number): Provider {
+  const gallery = galleryCaptions.map((alt, k) =>
+    picture(`gal-${String(k + 1).padStart(2, '0')}`, 'ProGalleryPic', now - (k + 1) * 3 * DAY, alt),
+  );
+  return {
+    id: 'pro-1',
+    cell: DEMO_CELL,
+    active: true,
+    proType: 'Company',
+    fullName: { gender: 'Male', lastName: 'کریمی', name: 'مهدی' },
+    tradeName: 'خدمات ساختمانی کریمی',
+    profilePicture: picture('pp-pro-1', 'ProProfile', now - 200 * DAY),
+    description: 'بیش از ده سال سابقه در نقاشی، لوله‌کشی و تعمیرات ساختمان در تهران و شمیرانات.',
+    establishment: 1392,
+    manager: { gender: 'Male', lastName: 'کریمی', name: 'مهدی' },
+    warranties: ['ضمانت شش‌ماهه اجرت', 'تحویل به‌موقع'],
+    territory: {
+      address: 'تهران، خیابان ولیعصر، بالاتر از میدان ونک، پلاک ۱۲',
+      coverCenter: { lat: 35.7575, latDelta: 0.12, lng: 51.4098, lngDelta: 0.1 },
+      coverRadius: 12,
+      location: { lat: 35.7581, lng: 51.4105 },
+      zoneId: 'z-tehran',
+    },
+    contact: {
+      address: 'تهران، خیابان ولیعصر، پلاک ۱۲',
+      cells: [DEMO_CELL],
+      instagram: 'karimi_building',
+      tells: ['88776655'],
+    },
+    credit: 120_000,
+    feedbackCount: 3,
+    jobCount: 27,
+    rate: 4.6,
+    renSlug: 'khadamat-sakhtemani-karimi',
+    locked: false,
+    proVerified: true,
+    services: ['s-painting', 's-plumbing', 's-home-cleaning', 's-electric', 's-wallpaper'],
+    gallery,
+    verifications: [
+      { id: 'v-1', init: now - 180 * DAY, pic: picture('vd-1', 'ProVerification', now - 180 * DAY), state: 'Accepted', text: '', verificationType: 'NationalCard' },
+      { id: 'v-2', init: now - 20 * DAY, pic: picture('vd-2', 'ProVerification', now - 20 * DAY), state: 'Pending', text: '', verificationType: 'BusinessLicence' },
+      { id: 'v-3', init: now - 60 * DAY, state: 'AdminRejected', text: '۴۵۶۷۸۹۱۲', verificationType: 'SkillLicense' },
+      { id: 'v-4', init: now - 400 * DAY, pic: picture('vd-4', 'ProVerification', now - 400 * DAY), state: 'Expired', text: '', verificationType: 'BackgroundCheck' },
+    ],
+    informing: { notif: true, sms: false },
+    im: {
+      's-painting': {
+        active: true,
+        answers: {
+          'q-price-per-meter': { model: 'ProIMNumberAnswer', value: 85_000 },
+          'q-parts': { model: 'ProIMMultiSelectAnswer', ids: ['walls', 'ceiling'] },
+          'q-material': { model: 'ProIMBooleanAnswer', value: false },
+          'q-extras': { model: 'ProIMMultiSelectNumericAnswer', ids: { putty: 20_000, primer: 15_000 } },
+        },
+        messageTemplate: 'سلام، با رنگ درجه یک و ضمانت اجرت در خدمتم.',
+      },
+      's-home-cleaning': {
+        active: false,
+        answers: { 'q-price-per-hour': { model: 'ProIMNumberAnswer', value: 150_000 } },
+      },
+    },
+    activePackages: [
+      { color: '#C0C0C0', discountPercent: 20, id: 'dp-90', packageDurationDays: 90, price: 129_000, start: now - 10 * DAY },
+    ],
+    firstLogin: Math.floor((now - 400 * DAY) / 1000),
+    hasTransaction: true,
+    pushTokens: [],
+  };
+}
+
+function secondProvider(now: number): Provider {
+  return {
+    id: 'pro-2',
+    cell: SECOND_CELL,
+    active: true,
+    proType: 'Freelancer',
+    fullName: { gender: 'Female', lastName: 'پاکان', name: 'سمیرا' },
+    tradeName: 'سمیرا پاکان',
+    warranties: [],
+    territory: {
+      coverCenter: { lat: 35.8355, lng: 50.9915 },
+      coverRadius: 8,
+      location: { lat: 35.8355, lng: 50.9915 },
+      zoneId: 'z-karaj',
+    },
+    contact: { cells: [SECOND_CELL], tells: [] },
+    credit: 8000,
+    feedbackCount: 0,
+    jobCount: 2,
+    rate: 0,
+    renSlug: 'samira-pakan',
+    locked: false,
+    proVerified: false,
+    services: ['s-home-cleaning', 's-carpet', 's-stairs-cleaning'],
+    gallery: [picture('gal-2-01', 'ProGalleryPic', now - 5 * DAY, 'قالیشویی')],
+    verifications: [],
+    informing: { notif: true, sms: true },
+    im: {},
+    activePackages: [],
+    firstLogin: Math.floor((now - 30 * DAY) / 1000),
+    hasTransaction: false,
+    pushTokens: [],
+  };
+}
+
+function inactiveProvider(now: number): Provider {
+  return {
+    ...secondProvider(now),
+    id: 'pro-3',
+    cell: INACTIVE_CELL,
+    active: false,
+    fullName: { gender: 'Male', lastName: 'صالحی', name: 'کامران' },
+    tradeName: 'کامران صالحی',
+    contact: { cells: [INACTIVE_CELL], tells: [] },
+    renSlug: 'kamran-salehi',
+    gallery: [],
+  };
+}
+
+const packagesOnSale: PackageOnSale[] = [
+  { color: '#CD7F32', discountPercent: 10, id: 'dp-30', packageDurationDays: 30, price: 49_000, renewalDiscountPercent: 5 },
+  { color: '#C0C0C0', discountPercent: 20, id: 'dp-90', packageDurationDays: 90, price: 129_000, renewalDiscountPercent: 10 },
+  { color: '#FFD700', discountPercent: 30, id: 'dp-180', packageDurationDays: 180, price: 229_000 },
+];
+
+function seedTickets(): Ticket[] {
+  return [
+    {
+      id: 1001,
+      proId: 'pro-1',
+      title: 'مشکل در افزایش اعتبار',
+      hasNewContent: true,
+      contents: [
+        { id: 5001, attachments: [], isSupport: false, message: 'مبلغ از حسابم کم شد ولی اعتبارم افزایش پیدا نکرد.' },
+        { id: 5002, attachments: [], isSupport: true, message: 'سلام، تراکنش شما بررسی شد و اعتبار به حسابتان برگشت. پوزش از تأخیر.' },
+      ],
+    },
+    {
+      id: 1002,
+      proId: 'pro-1',
+      title: 'تغییر خدمات',
+      hasNewContent: false,
+      contents: [
+        {
+          id: 5003,
+          attachments: ['https://helpdesk.example/attachments/5003-1.jpg'],
+          isSupport: false,
+          message: 'می‌خواهم خدمت کابینت‌سازی را هم اضافه کنم، مدارکش پیوست شد.',
+        },
+        { id: 5004, attachments: [], isSupport: true, message: 'درخواست شما ثبت شد و پس از بررسی مدارک اضافه می‌شود.' },
+        { id: 5005, attachments: [], isSupport: false, message: 'ممنون.' },
+      ],
+    },
+    { id: 1003, proId: 'pro-1', title: 'پیشنهاد', hasNewContent: false, contents: [{ id: 5006, attachments: [], isSupport: false, message: 'امکان پرداخت اقساطی بسته‌ها اضافه شود.' }] },
+    { id: 2001, proId: 'pro-2', title: 'سؤال درباره سفارش‌ها', hasNewContent: false, contents: [{ id: 5007, attachments: [], isSupport: false, message: 'چرا سفارش جدید نمی‌بینم؟' }] },
+  ];
+}
+
+export function seedWorld(seed: number, now: number = Date.now()): World {
+  const r = prng(seed);
+  const openings = seedOpenings(r, now);
+  const { tasks: quotedTasks, quotes } = seedQuotes(r, now);
+  return {
+    seededAt: now,
+    providers: [demoProvider(now), secondProvider(now), inactiveProvider(now)],
+    tasks: [...openings, ...quotedTasks],
+    quotes,
+    tickets: seedTickets(),
+    packagesOnSale: packagesOnSale.map((p) => ({ ...p })),
+    payments: [],
+    codesSent: new Map(),
+    verifiedCells: new Map(),
+    sessionKeys: new Map(),
+    reports: [],
+    suggestions: [],
+    events: [],
+    next: { task: 1, ticket: 1004, content: 5008, verification: 5, provider: 4, payment: 1 },
+  };
+}
+
+const worlds = new WeakMap<object, World>();
+
+/** The world of the stand-in that owns `env.control`, made on first use from `env.seed`. */
+export function worldOf(env: { seed: number; control: StandinControl }): World {
+  let world = worlds.get(env.control);
+  if (!world) worlds.set(env.control, (world = seedWorld(env.seed)));
+  return world;
+}
+
+/**
+ * A new opening offered to `proId` (the demo provider by default), added to the world. Its
+ * `OpeningView` record is what a test or a demo pushes to the openings subscription.
+ */
+export function addFreshOpening(world: World, proId = 'pro-1', serviceId = 's-painting'): Task {
+  const n = world.next.task++;
+  const now = Date.now();
+  const task = makeTask(prng(world.seededAt + n), {
+    id: `op-new-${n}`,
+    serviceId,
+    zoneId: 'z-tehran',
+    init: now,
+    openUntil: now + DAY,
+    offeredTo: [proId],
+    cost: 7500,
+    withPictures: n % 2,
+  });
+  world.tasks.push(task);
+  return task;
+}
+
+export const providerById = (world: World, id: string | undefined) => world.providers.find((p) => p.id === id);
+export const providerByCell = (world: World, cell: string) => world.providers.find((p) => p.cell === cell);
