@@ -23,8 +23,7 @@ export type ComponentBoundAction = (componentName: string, requestId: string) =>
 
 /** A plain action; the connector adds the component key as `componentName`. */
 export interface PlainActionLike {
-  type: string;
-  [field: string]: unknown;
+  readonly type: string;
 }
 
 /** The connected `dispatch`: a function action gives back its fresh request id, a plain action nothing. */
@@ -195,7 +194,7 @@ export function connectComponent(componentName: string) {
           if (!this.mounted) return;
           check(props);
         }
-        if (this.mounted) this.setState(({ tick }) => ({ tick: tick + 1 }));
+        if (this.mounted) this.setState((s) => ({ failed: s.failed, tick: s.tick + 1 }));
       };
 
       static getDerivedStateFromError() {

@@ -7,7 +7,14 @@ import type {
   VerificationInsertParam,
 } from '../models/profile';
 import type { MultiSizeImage } from '../models/values';
-import { appFollowId, cachedGetter, followIdService, paramService, plainService, type ServiceAction } from './serviceKit';
+import {
+  appFollowId,
+  cachedGetter,
+  followIdService,
+  paramService,
+  plainService,
+  type ServiceAction,
+} from './serviceKit';
 import { PROFILE } from './serviceSpecs';
 
 /**

@@ -35,7 +35,9 @@ export const addProVerificationsList = allDetails;
 export const editProContactInfo = detailOf;
 export const editProContactInfoList = allDetails;
 
-export function getLocationBasics(props: ServiceProps): Option<ConvertedAnswer<'PrProfileComponent.getLocationBasics'>> {
+export function getLocationBasics(
+  props: ServiceProps,
+): Option<ConvertedAnswer<'PrProfileComponent.getLocationBasics'>> {
   return sharedAnswer(props, PROFILE.getLocationBasics);
 }
 

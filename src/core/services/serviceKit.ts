@@ -135,4 +135,3 @@ export function sharedAnswer<T>(props: ServiceProps, spec: ServiceSpec): Option<
 export const isText = (value: unknown): value is string => typeof value === 'string';
 export const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-

@@ -34,7 +34,9 @@ export function getProInstantMatchStatus(props: ServiceProps): Option<boolean> {
   return privateAnswer<unknown>(props, TASKS.getProInstantMatchStatus).filter(isFlag) as Option<boolean>;
 }
 
-export function getProOpeningDetail(props: ServiceProps): Option<ConvertedAnswer<'PrTasksComponent.getProOpeningDetail'>> {
+export function getProOpeningDetail(
+  props: ServiceProps,
+): Option<ConvertedAnswer<'PrTasksComponent.getProOpeningDetail'>> {
   return privateAnswer(props, TASKS.getProOpeningDetail);
 }
 

@@ -1,10 +1,6 @@
-/**
- * How the update manager reports to analytics: `p1` to `p4` of an update event. Until the analytics
- * module takes this over, the event is only logged.
- */
-export type SendUpdateAppEvent = (dispatch: (action: unknown) => unknown, ...values: string[]) => unknown;
+import { SendUpdateAppEvent, type EventDispatch } from '../analytics';
 
-export const sendUpdateAppEvent: SendUpdateAppEvent = (_dispatch, ...values) => {
-  console.log('====================== publishEvent app update', values);
-  return undefined;
-};
+/** How the update manager reports to analytics: `p1` to `p4` of an update event. */
+export type SendUpdateEvent = (dispatch: EventDispatch, ...values: string[]) => unknown;
+
+export const sendUpdateEvent: SendUpdateEvent = (dispatch, p1, p2, p3, p4) => SendUpdateAppEvent(dispatch, p1, p2, p3, p4);

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HeaderBar } from 'shared-components/src/toolkit/HeaderBar';
+import { reportException } from '../../platform/crashReporter';
+import { uiTexts } from '../../texts';
+import { connectComponent, type ConnectedProps } from '../connector';
+import { maskText } from '../log/mask';
+import { BUG } from '../router/sceneKeys';
+import { UIConsts, styleConsts } from '../theme';
+import { normalize } from '../utils/screenScale';
+import { bugScreenServices } from './bugServices';
+
+/** The JSON text of the error as it is reported; an error that cannot be written as JSON is reported as text. */
+export function bugReportMessage(error: unknown): string {
+  let text: string;
+  try {
+    text = String(JSON.stringify(error));
+  } catch {
+    text = String(error);
+  }
+  return maskText(text);
+}
+
+export interface BugScreenProps {
+  /** What went wrong: the connector's text for a drawing error, or the uncaught error. */
+  error?: unknown;
+}
+
+function BugView({ error }: BugScreenProps & ConnectedProps) {
+  const [loading, setLoading] = useState(true);
+  const reported = useRef(false);
+  const upToDate = bugScreenServices().isBinaryUpToDate();
+
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    const services = bugScreenServices();
+    services.setAnalyticScreen(BUG);
+    reportException(bugReportMessage(error));
+    setLoading(false);
+    // Reported once per mount, with the error the scene was entered with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        androidStatusBarColor={UIConsts.velkoraPurple}
+        style={styles.header}
+        left={null}
+        body={<Text style={styleConsts.titleText}>{uiTexts.bugTitle}</Text>}
+        right={null}
+      />
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator color={UIConsts.velkoraPurple} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>{uiTexts.bugDescTitle}</Text>
+          <Text style={styles.step}>{uiTexts.bugDesc1}</Text>
+          {upToDate ? null : (
+            <>
+              <Text style={styles.step}>{uiTexts.bugDesc2}</Text>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.updateButton}
+                onPress={() => bugScreenServices().openBinaryUpdateLink()}
+              >
+                <Text style={styles.updateLabel}>{uiTexts.bugBinaryUpdate}</Text>
+              </Pressable>
+            </>
+          )}
+          <Text style={styles.step}>{`${upToDate ? '۲. ' : '۳. '}${uiTexts.bugDesc3}`}</Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The screen of the scene "bug": reports the error once and tells the provider how to recover. */
+export const BugScreen = connectComponent(BUG)(BugView);
+
+// Measures are taken from the window once, when the program loads.
+const W = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { backgroundColor: UIConsts.headerBackgroundColor },
+  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  content: { margin: 0.03 * W },
+  heading: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.053 * W),
+    lineHeight: normalize(0.055 * W),
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    color: 'black',
+  },
+  step: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.045 * W),
+    lineHeight: normalize(0.055 * W),
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    color: '#333',
+    marginTop: 0.02 * W,
+  },
+  updateButton: { alignSelf: 'center', padding: 8 },
+  updateLabel: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.045 * W),
+    lineHeight: normalize(0.05 * W),
+    color: UIConsts.transparentBtnColor,
+    textAlign: 'center',
+  },
+});

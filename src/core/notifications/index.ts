@@ -1,0 +1,39 @@
+export {
+  CHANNEL_DESCRIPTION,
+  CLICK_PATH,
+  MAX_TOKEN_FETCH_RETRIES,
+  NOTIFICATION_SOUND,
+  RECEIPT_PATH,
+  SMALL_ICON,
+  TOKEN_FETCH_RETRY_MS,
+  TOKEN_SEND_RETRY_MS,
+  VELKORA_CHANNEL,
+  VELKORA_COLOR,
+  createNotificationHelper,
+  notificationHelper,
+  setNotificationErrorReporter,
+  type ConnectedDispatch,
+  type ErrorReporter,
+  type NotificationHelper,
+  type NotificationHelperDeps,
+  type OnComplete,
+} from './notificationHelper';
+export { NotificationType, notificationData } from './notificationData';
+export { bindNotificationRouter, type NotificationRouter } from './sceneRouter';
+
+import { notificationHelper } from './notificationHelper';
+
+export const {
+  managePushToken,
+  requestNotificationResetBadge,
+  handleOpenedNotification,
+  addOpeningNotifListeners,
+  createLocalAndroidNotification,
+  createVelkoraNotification,
+  createLocalIosNotification,
+  checkNotificationPermission,
+  getNotificationPermission,
+  handleDeleteToken,
+  backgroundMessageHandler,
+  pollNotifications,
+} = notificationHelper;

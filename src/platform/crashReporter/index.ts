@@ -1,0 +1,40 @@
+// The crash reporter: where the app's errors are reported. This build has no crash service on the
+// phone, so reports go to the console log.
+
+export interface CrashReporterOptions {
+  /** The deployment's crash-report address; empty keeps the default. */
+  address?: string;
+  /** The release name the reports carry. */
+  release?: string;
+}
+
+/** Tags of one report, for example `isChat`. */
+export type CrashTags = Readonly<Record<string, string | number | boolean>>;
+
+/** Called for every error that nothing else catches; `isFatal` when the platform marks it so. */
+export type UncaughtErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+let release = '';
+
+export function initCrashReporter(options: CrashReporterOptions = {}): void {
+  if (options.release) release = options.release;
+}
+
+export function setCrashReleaseName(name: string): void {
+  release = name;
+}
+
+/** Reports one exception with that message. Never fails. */
+export function reportException(message: string, tags: CrashTags = {}): void {
+  console.log('crash report', { message, release, tags });
+}
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+/** Puts `handler` in place of the platform's default handler of uncaught errors. */
+export function setUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  errorUtils?.setGlobalHandler((error, isFatal) => handler(error, isFatal));
+}

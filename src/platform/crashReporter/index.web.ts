@@ -1,0 +1,64 @@
+// The crash reporter in the browser: each report is posted as JSON to the deployment's crash-report
+// address, or to "/api/crash" on the page's own server when the deployment names none.
+import { settings } from '../../core/config';
+
+export interface CrashReporterOptions {
+  address?: string;
+  release?: string;
+}
+
+export type CrashTags = Readonly<Record<string, string | number | boolean>>;
+
+export type UncaughtErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+/** Where reports go when the deployment sets no address. */
+export const DEFAULT_CRASH_ADDRESS = '/api/crash';
+
+let address = settings.crashReportUrl || DEFAULT_CRASH_ADDRESS;
+let release = '';
+
+export function initCrashReporter(options: CrashReporterOptions = {}): void {
+  if (options.address) address = options.address;
+  if (options.release) release = options.release;
+}
+
+export function setCrashReleaseName(name: string): void {
+  release = name;
+}
+
+export function reportException(message: string, tags: CrashTags = {}): void {
+  const report = { message, release, tags, page: window.location.pathname, time: Date.now() };
+  try {
+    void fetch(address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(report),
+      keepalive: true,
+    }).catch(() => undefined);
+  } catch {
+    // A report that cannot be sent is dropped; the app goes on.
+  }
+}
+
+let installed: { error: (e: ErrorEvent) => void; rejection: (e: PromiseRejectionEvent) => void } | undefined;
+
+export function setUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
+  if (installed) {
+    window.removeEventListener('error', installed.error);
+    window.removeEventListener('unhandledrejection', installed.rejection);
+  }
+  installed = {
+    error: (event) => {
+      // Failures to load a resource (a picture, a script) are not program errors.
+      if (!(event instanceof ErrorEvent)) return;
+      event.preventDefault();
+      handler(event.error ?? event.message, false);
+    },
+    rejection: (event) => {
+      event.preventDefault();
+      handler(event.reason, false);
+    },
+  };
+  window.addEventListener('error', installed.error);
+  window.addEventListener('unhandledrejection', installed.rejection);
+}

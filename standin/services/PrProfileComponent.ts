@@ -1,0 +1,220 @@
+// The signed-in provider's own profile: reading it, editing its parts, the work gallery, the
+// verification documents, the informing settings, and the reference data of the location and
+// service editors; also the sign-up of a new provider (no session: the number proven by code).
+import {
+  BasicInfo,
+  BusinessInfo,
+  Gender,
+  MultiSizeImage,
+  OperatingSystem,
+  ProContactInfoParam,
+  ProInformingSettingParam,
+  ProInformingSettingView,
+  ProProvinceTelView,
+  ProSignUpParam,
+  ProType,
+  TelPrefixDataView,
+  VerificationInsertParam,
+  VerificationItemType,
+  type FullName,
+  type ProTerritoryView,
+} from '../../src/core/models';
+import { provinceById, provinces, serviceById, zoneById } from '../seed/reference';
+import { providerByCell, worldOf } from '../seed/world';
+import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
+import { bool, decode, num, ok, oneOf, optText, pageOf, pageParam, proService, refuse, service, text, texts } from './_lib';
+import { image, locationBasics, profileDetail, profileStatus, profileView, servicesBasics } from './_views';
+import { defineServiceGroup } from './registry';
+
+function fullName(v: FullName, name: string): FullNameJson {
+  return {
+    gender: oneOf(v.gender, `${name}.gender`, Gender),
+    lastName: text(v.lastName, `${name}.lastName`),
+    name: text(v.name, `${name}.name`),
+  };
+}
+
+function picture(v: MultiSizeImage, name: string): ImageJson {
+  text(v._id, `${name}._id`);
+  text(v.extension, `${name}.extension`, { empty: true });
+  if (v.alt !== undefined) text(v.alt, `${name}.alt`, { empty: true });
+  return v.toJSON() as ImageJson;
+}
+
+function territory(v: ProTerritoryView): TerritoryJson {
+  for (const [key, point] of [
+    ['coverCenter', v.coverCenter],
+    ['location', v.location],
+  ] as const) {
+    num(point.lat, `territory.${key}.lat`);
+    num(point.lng, `territory.${key}.lng`);
+  }
+  optText(v.address, 'territory.address');
+  if (num(v.coverRadius, 'territory.coverRadius') <= 0) refuse(400, 'territory.coverRadius must be above 0');
+  if (!zoneById(text(v.zoneId, 'territory.zoneId'))) refuse(400, `no zone ${v.zoneId}`);
+  return v.toJSON() as TerritoryJson;
+}
+
+function serviceIds(v: Iterable<unknown>): string[] {
+  const ids = texts(v, 'services');
+  if (ids.length === 0) refuse(400, 'at least one service is needed');
+  for (const id of ids) if (!serviceById(id)) refuse(400, `no service ${id}`);
+  return [...new Set(ids)];
+}
+
+function asArray(param: unknown, what: string): unknown[] {
+  if (!Array.isArray(param)) refuse(400, `the parameter must be a list of ${what}`);
+  return param;
+}
+
+function telPrefixData(pro: Provider) {
+  const own = provinceById(zoneById(pro.territory.zoneId)?.provinceId ?? '') ?? provinces[0];
+  const tel = (p: (typeof provinces)[number]) => ({ id: p.id, name: p.name, telPrefix: p.telPrefix });
+  return TelPrefixDataView.fromObject({ proProvince: ProProvinceTelView.fromObject(tel(own)), provinces: provinces.map(tel) }).toJSON();
+}
+
+function signUp(world: World, socketId: number, param: unknown): string {
+  const p = decode('ProSignUpParam', param, ProSignUpParam.fromObject);
+  text(p.deviceInfo.appVersion, 'deviceInfo.appVersion');
+  oneOf(p.deviceInfo.os, 'deviceInfo.os', OperatingSystem);
+  const proType = oneOf(p.proType, 'proType', ProType);
+  const profile = p.profile;
+  if (!profile) refuse(400, 'profile is missing');
+  const cell = text(profile.mainCell, 'profile.mainCell');
+  const name = fullName(profile.fullName, 'profile.fullName');
+  const tradeName = text(profile.tradeName, 'profile.tradeName');
+  const cells = texts(profile.cells, 'profile.cells');
+  const tels = texts(profile.tels, 'profile.tels');
+  const services = serviceIds(p.services);
+  if (!p.territory) refuse(400, 'territory is missing');
+  const land = territory(p.territory);
+  if (!world.verifiedCells.get(socketId)?.has(cell)) refuse(403, 'the number has not been verified on this connection');
+  if (providerByCell(world, cell)) refuse(409, 'this number has an account already');
+  const n = world.next.provider++;
+  world.providers.push({
+    id: `pro-${n}`,
+    cell,
+    active: true,
+    proType,
+    fullName: name,
+    tradeName,
+    ...(proType === 'Freelancer' ? {} : { manager: name }),
+    warranties: [],
+    territory: land,
+    contact: { cells: cells.length > 0 ? cells : [cell], tells: tels },
+    credit: 0,
+    feedbackCount: 0,
+    jobCount: 0,
+    rate: 0,
+    renSlug: `pro-${n}`,
+    locked: false,
+    proVerified: false,
+    services,
+    gallery: [],
+    verifications: [],
+    informing: { notif: true, sms: true },
+    im: {},
+    activePackages: [],
+    firstLogin: Math.floor(Date.now() / 1000),
+    hasTransaction: false,
+    pushTokens: [],
+  });
+  return `pro-${n}`;
+}
+
+export default defineServiceGroup({
+  serviceGroup: 'PrProfileComponent',
+  services(env) {
+    const world = worldOf(env);
+    const edit = (apply: (param: unknown, pro: Provider) => void) =>
+      proService(world, ({ param }, pro) => {
+        apply(param, pro);
+        return ok(profileDetail(pro));
+      });
+
+    return {
+      getProProfileDetail: proService(world, (_ctx, pro) => ok(profileDetail(pro))),
+      getLocationBasics: service(() => ok(locationBasics())),
+      getServiceBasics: service(() => ok(servicesBasics())),
+
+      editProBasicInfo: edit((param, pro) => {
+        const p = decode('BasicInfo', param, BasicInfo.fromObject);
+        const name = fullName(p.fullName, 'fullName');
+        const tradeName = text(p.tradeName, 'tradeName');
+        const pic = p.profilePicture.isDefined ? picture(p.profilePicture.get(), 'profilePicture') : undefined;
+        Object.assign(pro, { fullName: name, tradeName, profilePicture: pic });
+      }),
+
+      editBusinessInfo: edit((param, pro) => {
+        const p = decode('BusinessInfo', param, BusinessInfo.fromObject);
+        const description = optText(p.description, 'description');
+        const year = p.establishment.isDefined ? p.establishment.get() : undefined;
+        if (year !== undefined && (!Number.isInteger(year) || year < 1250 || year > 1500))
+          refuse(400, 'establishment must be a year of the solar calendar');
+        const manager = p.manager.isDefined ? fullName(p.manager.get(), 'manager') : undefined;
+        const land = territory(p.territory);
+        const warranties = texts(p.warranties, 'warranties');
+        Object.assign(pro, { description, establishment: year, manager, territory: land, warranties });
+      }),
+
+      editProServices: edit((param, pro) => {
+        pro.services = serviceIds(asArray(param, 'service ids'));
+      }),
+
+      addProVerifications: edit((param, pro) => {
+        const items = asArray(param, 'verification documents').map((item, i) => {
+          const v = decode('VerificationInsertParam', item, VerificationInsertParam.fromObject);
+          const verificationType = oneOf(v.verificationType, `[${i}].verificationType`, VerificationItemType);
+          const body = text(v.text, `[${i}].text`, { empty: verificationType !== 'SkillLicense' });
+          const pic = v.pic.isDefined ? picture(v.pic.get(), `[${i}].pic`) : undefined;
+          if (verificationType !== 'SkillLicense' && !pic) refuse(400, `[${i}] needs the document's picture`);
+          return { verificationType, text: body, pic };
+        });
+        if (items.length === 0) refuse(400, 'at least one document is needed');
+        const now = Date.now();
+        for (const item of items)
+          pro.verifications.push({ id: `v-${world.next.verification++}`, init: now, state: 'Pending', ...item });
+      }),
+
+      getProGalleryImages: proService(world, ({ param }, pro) => {
+        const page = pageOf(pro.gallery, pageParam(param));
+        return ok({ ...page, data: page.data.map(image) });
+      }),
+
+      addProGalleryImage: edit((param, pro) => {
+        const pic = picture(decode('MultiSizeImage', param, MultiSizeImage.fromObject), 'picture');
+        if (pro.gallery.some((g) => g._id === pic._id)) refuse(409, `the gallery holds ${pic._id} already`);
+        pro.gallery.unshift({ ...pic, init: pic.init ?? Date.now(), source: 'ProGalleryPic' });
+      }),
+
+      removeProGalleryImage: edit((param, pro) => {
+        const id = text(param, 'the picture id');
+        if (!pro.gallery.some((g) => g._id === id)) refuse(404, `no picture ${id} in the gallery`);
+        pro.gallery = pro.gallery.filter((g) => g._id !== id);
+      }),
+
+      editProContactInfo: edit((param, pro) => {
+        const p = decode('ProContactInfoParam', param, ProContactInfoParam.fromObject);
+        for (const key of ['address', 'instagram', 'telegram', 'webSite'] as const) optText(p[key], key);
+        texts(p.cells, 'cells');
+        texts(p.tells, 'tells');
+        pro.contact = p.toJSON() as Provider['contact'];
+      }),
+
+      getProProfile: proService(world, (_ctx, pro) => ok(profileView(pro))),
+
+      /** Answers the new provider's id. */
+      signUpPro: service(({ param, socketId }) => ok(signUp(world, socketId, param))),
+
+      getTelPrefixData: proService(world, (_ctx, pro) => ok(telPrefixData(pro))),
+      getProfileStatus: proService(world, (_ctx, pro) => ok(profileStatus(world, pro))),
+      getProInformingSetting: proService(world, (_ctx, pro) => ok(ProInformingSettingView.fromObject(pro.informing).toJSON())),
+
+      updateProInformingSetting: proService(world, ({ param }, pro) => {
+        const p = decode('ProInformingSettingParam', param, ProInformingSettingParam.fromObject);
+        pro.informing = { notif: bool(p.notif, 'notif'), sms: bool(p.sms, 'sms') };
+        return ok();
+      }),
+    };
+  },
+});
