@@ -1,15 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { exposeTestHook } from './platform/testHooks';
+import { installUncaughtErrorHandler } from './core/connector';
+import { createLogoutMiddleware, rpcClient } from './core/rpc';
+import { AppRouter } from './core/router/AppRouter';
+import { createAppStore } from './core/store';
 
-/** The root component; the scene router replaces this placeholder. */
+// Errors that nothing else catches lead to the error scene from the very start.
+installUncaughtErrorHandler();
+
+/** The app's one store; the request client gets its dispatch. */
+export const store = createAppStore(rpcClient, createLogoutMiddleware(rpcClient));
+exposeTestHook('__velkoraStore', store);
+
+/** The root component: the store around the screen tree, which starts at "splash". */
 export function App() {
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>ولکورا پرو</Text>
-    </View>
+    <Provider store={store}>
+      <AppRouter />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontFamily: 'Vazirmatn', fontSize: 22, textAlign: 'right' },
-});

@@ -2,7 +2,7 @@
 // ("POST /__control/<name>" with a JSON array of the arguments, "GET /__control/<name>" without).
 import type http from 'node:http';
 import type { Hub } from './hub';
-import type { StandinControl, SubscriptionType } from './types';
+import type { RouteControls, StandinControl, SubscriptionType } from './types';
 
 export type ProbeState = { failuresLeft: number };
 
@@ -23,7 +23,10 @@ function socketId(v: unknown): number | undefined {
 
 const SUBSCRIPTION_TYPES: readonly string[] = ['Create', 'Update', 'Delete'] satisfies SubscriptionType[];
 
-export function makeControl(hub: Hub, probe: ProbeState): StandinControl {
+/** The controls of the stand-in core; the route groups add the rest (`RouteControls`). */
+export type CoreControl = Omit<StandinControl, keyof RouteControls>;
+
+export function makeControl(hub: Hub, probe: ProbeState): CoreControl {
   return {
     failProbes: (n) => {
       probe.failuresLeft = count('n', n);
@@ -82,6 +85,12 @@ const HTTP_CONTROLS = new Set<string>([
 ]);
 
 const READS = new Set(['received', 'sockets', 'subscriptions']);
+
+/** Makes a control that a route group added reachable over HTTP (a read also by GET). */
+export function allowOverHttp(name: string, read = false): void {
+  HTTP_CONTROLS.add(name);
+  if (read) READS.add(name);
+}
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;

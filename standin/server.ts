@@ -3,11 +3,12 @@
 import http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
-import { handleControlRequest, makeControl, type ProbeState } from './control';
+import { allowOverHttp, handleControlRequest, makeControl, type ProbeState } from './control';
 import { Hub } from './hub';
+import { HttpRoutes, answerRoute, loadHttpRouteGroups } from './http/registry';
 import { loadServiceGroups } from './services/registry';
 import { serveStatic } from './static';
-import type { Standin, StandinOptions } from './types';
+import type { Standin, StandinControl, StandinOptions } from './types';
 
 export type * from './types';
 export { SEEDED_PROVIDER_ID } from './hub';
@@ -63,9 +64,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const host = options.host ?? '127.0.0.1';
   const hub = new Hub();
   const probe: ProbeState = { failuresLeft: 0 };
-  const control = makeControl(hub, probe);
+  // The route groups of standin/http complete the control with their own calls.
+  const control = makeControl(hub, probe) as StandinControl;
   hub.control = control;
   const env = { seed: options.seed ?? 1, control };
+  const httpRoutes = new HttpRoutes();
+  for (const group of await loadHttpRouteGroups()) httpRoutes.add(group, env);
+  Object.assign(control, httpRoutes.controls);
+  for (const name of Object.keys(httpRoutes.controls)) allowOverHttp(name, httpRoutes.readControls.has(name));
   for (const group of await loadServiceGroups()) hub.registry.addGroup(group, env);
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -78,7 +84,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return handleControlRequest(control, req, res, pathname.slice(CONTROL_PREFIX.length), body);
     }
     const known = ROUTES[pathname];
-    if (!known && method === 'GET' && options.staticDir && (await serveStatic(options.staticDir, req.url ?? '/', res)))
+    const appRoutes = known ? [] : httpRoutes.find(pathname);
+    if (
+      !known &&
+      appRoutes.length === 0 &&
+      method === 'GET' &&
+      options.staticDir &&
+      (await serveStatic(options.staticDir, req.url ?? '/', res))
+    )
       return;
 
     const parsed = body === '' ? undefined : parseJson(body);
@@ -89,6 +102,21 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       ...(parsed ? { body: parsed.ok ? parsed.value : body } : {}),
       headers: flatHeaders(req),
     });
+    if (appRoutes.length > 0) {
+      const headers = flatHeaders(req);
+      return answerRoute(appRoutes, {
+        method,
+        pathname,
+        query: new URL(req.url ?? '/', 'http://standin').searchParams,
+        headers,
+        bodyText: body,
+        body: parsed?.ok ? parsed.value : undefined,
+        bodyIsJson: parsed === undefined || parsed.ok,
+        req,
+        res,
+        control,
+      });
+    }
     if (!known) return json(res, 404, { message: `nothing at ${pathname}` });
     if (method !== known) {
       res.setHeader('allow', known);
@@ -149,6 +177,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     url: `http://${urlHost}:${port}`,
     control,
     close: async () => {
+      httpRoutes.close();
       await hub.close();
       wss.close();
       await new Promise<void>((resolve) => {

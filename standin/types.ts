@@ -75,7 +75,32 @@ export type ServiceOptions = {
   needsSession?: boolean;
 };
 
-export interface StandinControl {
+/** A data message of the stand-in's push service: its own id and a map of texts. */
+export type PushMessage = { messageId?: string; data: Record<string, string> };
+
+/** A device registered with the push service. */
+export type PushDeviceInfo = {
+  token: string;
+  /** How many pages listen on its message stream now. */
+  listeners: number;
+  /** Messages pushed since the last badge reset. */
+  unread: number;
+};
+
+/** One pending notification of the notification poll. */
+export type PolledNotification = { notifType: string; data?: unknown; body: string; title: string };
+
+/** Controls that the route groups of `standin/http/` add. */
+export interface RouteControls {
+  /** Sends a data message to the device with this push token; returns how many open streams received it (0 when none). */
+  pushMessage(token: string, message: PushMessage): number;
+  /** The devices registered with the push service. */
+  pushDevices(): PushDeviceInfo[];
+  /** Adds notifications for the next notification poll, which hands out each once; returns how many wait now. */
+  queueNotifications(items: PolledNotification[]): number;
+}
+
+export interface StandinControl extends RouteControls {
   /** The next n GET /api/v2/apps answer 503. */
   failProbes(n: number): void;
   /** Everything received, in order. */

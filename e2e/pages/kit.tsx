@@ -42,6 +42,7 @@ import {
   VKTextButton,
   VKTitleText,
 } from 'shared-components';
+import { KitOverlaysSection } from './kitOverlays';
 import { mountTestPage } from './mount';
 
 const ICON_NAMES = [
@@ -285,6 +286,7 @@ function KitPage() {
         </View>
       </Section>
 
+      <KitOverlaysSection />
       <View style={styles.tabArea}>
         <BottomTabBar>
           {TABS.map((t) => (

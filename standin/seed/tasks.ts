@@ -48,7 +48,12 @@ const descriptions = [
   'جزئیات بیشتر را تلفنی توضیح می‌دهم.',
 ];
 
-type Question = { id: string; label: string; data: (r: () => number, i: number) => Json; values?: Record<string, string> };
+type Question = {
+  id: string;
+  label: string;
+  data: (r: () => number, i: number) => Json;
+  values?: Record<string, string>;
+};
 
 const pick = <T>(r: () => number, items: readonly T[]): T => items[Math.floor(r() * items.length)];
 
@@ -110,7 +115,10 @@ const questions: Record<string, Question[]> = {
       id: 'q-rooms',
       label: 'بخش‌هایی که نظافت می‌شوند',
       values: { kitchen: 'آشپزخانه', bath: 'سرویس بهداشتی', rooms: 'اتاق‌ها', windows: 'شیشه‌ها' },
-      data: (r) => ({ model: 'MultiSelectData', ids: r() < 0.5 ? ['kitchen', 'bath'] : ['rooms', 'windows', 'kitchen'] }),
+      data: (r) => ({
+        model: 'MultiSelectData',
+        ids: r() < 0.5 ? ['kitchen', 'bath'] : ['rooms', 'windows', 'kitchen'],
+      }),
     },
     {
       id: 'q-gender',
@@ -137,7 +145,11 @@ const questions: Record<string, Question[]> = {
     },
   ],
   's-carpet': [
-    { id: 'q-carpets', label: 'متراژ فرش‌ها (متر مربع)', data: (r) => ({ model: 'NumberData', number: 12 + Math.floor(r() * 30) }) },
+    {
+      id: 'q-carpets',
+      label: 'متراژ فرش‌ها (متر مربع)',
+      data: (r) => ({ model: 'NumberData', number: 12 + Math.floor(r() * 30) }),
+    },
   ],
   's-stairs-cleaning': [
     { id: 'q-floors', label: 'تعداد طبقات', data: (r) => ({ model: 'NumberData', number: 3 + Math.floor(r() * 8) }) },
@@ -196,7 +208,10 @@ export function makeTask(r: () => number, o: TaskOptions): Task {
   });
   if (o.withPictures)
     fieldViews.push({
-      fieldData: { model: 'GalleryData', images: customerPictures(Number(o.id.replace(/\D/g, '')) || 0, o.withPictures, o.init) },
+      fieldData: {
+        model: 'GalleryData',
+        images: customerPictures(Number(o.id.replace(/\D/g, '')) || 0, o.withPictures, o.init),
+      },
       id: 'q-pictures',
       label: 'عکس محل کار',
       values: {},
@@ -263,7 +278,7 @@ export function seedOpenings(r: () => number, now: number): Task[] {
         openUntil: expired ? now - HOUR - i * MINUTE : init + DAY,
         offeredTo: serviceId === 's-home-cleaning' ? ['pro-1', 'pro-2'] : ['pro-1'],
         // One large project costs more credit than the demo provider holds.
-        cost: i === 4 ? 150_000 : 5000 + (i % 4) * 2500,
+        cost: i === 4 ? 200_000 : 5000 + (i % 4) * 2500,
         isFree: i % 7 === 3,
         quoteLimit: 5,
         quoteNum: i === 25 || i === 26 ? 5 : i % 4,
@@ -309,25 +324,173 @@ type QuoteSeed = {
 };
 
 const pro1Quotes: QuoteSeed[] = [
-  { serviceId: 's-painting', state: 'Sent', taskState: 'Waiting', price: 85_000, priceType: 'PerSquareMeter', quoteText: 'با رنگ درجه یک و دو دست رنگ، کار تمیز تحویل می‌دهم.', daysAgo: 0.2 },
-  { serviceId: 's-plumbing', state: 'Sent', taskState: 'Waiting', price: 350_000, priceType: 'PerVisit', quoteText: 'بازدید و رفع نشتی، با ضمانت سه‌ماهه.', daysAgo: 0.5, seen: true },
-  { serviceId: 's-home-cleaning', state: 'Sent', taskState: 'Waiting', price: 0, priceType: 'Total', quoteText: 'برای قیمت دقیق لطفاً متراژ منزل را بفرمایید.', daysAgo: 1 },
-  { serviceId: 's-electric', state: 'Sent', taskState: 'Waiting', price: 1_200_000, priceType: 'Total', quoteText: 'سیم‌کشی کامل با سیم افشان.', daysAgo: 1.5, instant: true },
-  { serviceId: 's-painting', state: 'Pending', taskState: 'Waiting', price: 9_500_000, priceType: 'Total', quoteText: 'نقاشی کامل واحد ۱۲۰ متری با اکریلیک.', daysAgo: 2, seen: true, discounted: true },
-  { serviceId: 's-plumbing', state: 'Pending', taskState: 'Waiting', price: 450_000, priceType: 'PerVisit', quoteText: 'تعویض شیرآلات با اجرت نصب.', daysAgo: 2.5, instant: true },
-  { serviceId: 's-painting', state: 'Hired', taskState: 'Waiting', price: 78_000, priceType: 'PerSquareMeter', quoteText: 'اجرای رنگ ساختمان در سه روز.', daysAgo: 3, seen: true, doneThis: true },
-  { serviceId: 's-home-cleaning', state: 'Hired', taskState: 'Waiting', price: 180_000, priceType: 'Hourly', quoteText: 'دو نیروی خانم با وسایل نظافت.', daysAgo: 4, seen: true, doneThis: true, instant: true },
-  { serviceId: 's-wallpaper', state: 'Hired', taskState: 'WaitForFeedback', price: 250_000, priceType: 'PerRoll', quoteText: 'نصب کاغذ دیواری با چسب ضدقارچ.', daysAgo: 6, seen: true },
-  { serviceId: 's-painting', state: 'Hired', taskState: 'Finished', price: 7_800_000, priceType: 'Total', quoteText: 'رنگ‌آمیزی پذیرایی و دو اتاق.', daysAgo: 12, seen: true, feedback: { rate: 5, status: 'Accepted', text: 'بسیار تمیز و سر وقت کار کردند، ممنونم.' } },
-  { serviceId: 's-plumbing', state: 'Hired', taskState: 'Finished', price: 600_000, priceType: 'Total', quoteText: 'رفع گرفتگی فاضلاب آشپزخانه.', daysAgo: 15, seen: true, feedback: { rate: 4, status: 'Pending', text: 'کار خوب بود ولی کمی دیر رسیدند.' } },
-  { serviceId: 's-electric', state: 'Hired', taskState: 'Finished', price: 900_000, priceType: 'Total', quoteText: 'تعویض کلید و پریزها.', daysAgo: 20, seen: true, feedback: { rate: 2, status: 'Rejected', text: 'راضی نبودم.' } },
-  { serviceId: 's-home-cleaning', state: 'ProRejected', taskState: 'Canceled', price: 150_000, priceType: 'Hourly', quoteText: 'نظافت کامل منزل.', daysAgo: 8 },
-  { serviceId: 's-painting', state: 'Refund', taskState: 'Canceled', price: 0, priceType: 'Total', quoteText: '', daysAgo: 9, free: false },
+  {
+    serviceId: 's-painting',
+    state: 'Sent',
+    taskState: 'Waiting',
+    price: 85_000,
+    priceType: 'PerSquareMeter',
+    quoteText: 'با رنگ درجه یک و دو دست رنگ، کار تمیز تحویل می‌دهم.',
+    daysAgo: 0.2,
+  },
+  {
+    serviceId: 's-plumbing',
+    state: 'Sent',
+    taskState: 'Waiting',
+    price: 350_000,
+    priceType: 'PerVisit',
+    quoteText: 'بازدید و رفع نشتی، با ضمانت سه‌ماهه.',
+    daysAgo: 0.5,
+    seen: true,
+  },
+  {
+    serviceId: 's-home-cleaning',
+    state: 'Sent',
+    taskState: 'Waiting',
+    price: 0,
+    priceType: 'Total',
+    quoteText: 'برای قیمت دقیق لطفاً متراژ منزل را بفرمایید.',
+    daysAgo: 1,
+  },
+  {
+    serviceId: 's-electric',
+    state: 'Sent',
+    taskState: 'Waiting',
+    price: 1_200_000,
+    priceType: 'Total',
+    quoteText: 'سیم‌کشی کامل با سیم افشان.',
+    daysAgo: 1.5,
+    instant: true,
+  },
+  {
+    serviceId: 's-painting',
+    state: 'Pending',
+    taskState: 'Waiting',
+    price: 9_500_000,
+    priceType: 'Total',
+    quoteText: 'نقاشی کامل واحد ۱۲۰ متری با اکریلیک.',
+    daysAgo: 2,
+    seen: true,
+    discounted: true,
+  },
+  {
+    serviceId: 's-plumbing',
+    state: 'Pending',
+    taskState: 'Waiting',
+    price: 450_000,
+    priceType: 'PerVisit',
+    quoteText: 'تعویض شیرآلات با اجرت نصب.',
+    daysAgo: 2.5,
+    instant: true,
+  },
+  {
+    serviceId: 's-painting',
+    state: 'Hired',
+    taskState: 'Waiting',
+    price: 78_000,
+    priceType: 'PerSquareMeter',
+    quoteText: 'اجرای رنگ ساختمان در سه روز.',
+    daysAgo: 3,
+    seen: true,
+    doneThis: true,
+  },
+  {
+    serviceId: 's-home-cleaning',
+    state: 'Hired',
+    taskState: 'Waiting',
+    price: 180_000,
+    priceType: 'Hourly',
+    quoteText: 'دو نیروی خانم با وسایل نظافت.',
+    daysAgo: 4,
+    seen: true,
+    doneThis: true,
+    instant: true,
+  },
+  {
+    serviceId: 's-wallpaper',
+    state: 'Hired',
+    taskState: 'WaitForFeedback',
+    price: 250_000,
+    priceType: 'PerRoll',
+    quoteText: 'نصب کاغذ دیواری با چسب ضدقارچ.',
+    daysAgo: 6,
+    seen: true,
+  },
+  {
+    serviceId: 's-painting',
+    state: 'Hired',
+    taskState: 'Finished',
+    price: 7_800_000,
+    priceType: 'Total',
+    quoteText: 'رنگ‌آمیزی پذیرایی و دو اتاق.',
+    daysAgo: 12,
+    seen: true,
+    feedback: { rate: 5, status: 'Accepted', text: 'بسیار تمیز و سر وقت کار کردند، ممنونم.' },
+  },
+  {
+    serviceId: 's-plumbing',
+    state: 'Hired',
+    taskState: 'Finished',
+    price: 600_000,
+    priceType: 'Total',
+    quoteText: 'رفع گرفتگی فاضلاب آشپزخانه.',
+    daysAgo: 15,
+    seen: true,
+    feedback: { rate: 4, status: 'Pending', text: 'کار خوب بود ولی کمی دیر رسیدند.' },
+  },
+  {
+    serviceId: 's-electric',
+    state: 'Hired',
+    taskState: 'Finished',
+    price: 900_000,
+    priceType: 'Total',
+    quoteText: 'تعویض کلید و پریزها.',
+    daysAgo: 20,
+    seen: true,
+    feedback: { rate: 2, status: 'Rejected', text: 'راضی نبودم.' },
+  },
+  {
+    serviceId: 's-home-cleaning',
+    state: 'ProRejected',
+    taskState: 'Canceled',
+    price: 150_000,
+    priceType: 'Hourly',
+    quoteText: 'نظافت کامل منزل.',
+    daysAgo: 8,
+  },
+  {
+    serviceId: 's-painting',
+    state: 'Refund',
+    taskState: 'Canceled',
+    price: 0,
+    priceType: 'Total',
+    quoteText: '',
+    daysAgo: 9,
+    free: false,
+  },
 ];
 
 const pro2Quotes: QuoteSeed[] = [
-  { serviceId: 's-carpet', state: 'Sent', taskState: 'Waiting', price: 45_000, priceType: 'PerSquareMeter', quoteText: 'شست‌وشوی فرش با تحویل رایگان.', daysAgo: 1 },
-  { serviceId: 's-home-cleaning', state: 'Hired', taskState: 'Waiting', price: 160_000, priceType: 'Hourly', quoteText: 'نظافت با تیم مجرب.', daysAgo: 3, seen: true, doneThis: true },
+  {
+    serviceId: 's-carpet',
+    state: 'Sent',
+    taskState: 'Waiting',
+    price: 45_000,
+    priceType: 'PerSquareMeter',
+    quoteText: 'شست‌وشوی فرش با تحویل رایگان.',
+    daysAgo: 1,
+  },
+  {
+    serviceId: 's-home-cleaning',
+    state: 'Hired',
+    taskState: 'Waiting',
+    price: 160_000,
+    priceType: 'Hourly',
+    quoteText: 'نظافت با تیم مجرب.',
+    daysAgo: 3,
+    seen: true,
+    doneThis: true,
+  },
 ];
 
 /** The quotes that the two providers sent, each on its own task (no longer open). */
@@ -368,7 +531,7 @@ export function seedQuotes(r: () => number, now: number): { tasks: Task[]; quote
         quoteCost: cost,
         feedback: s.feedback,
         discountPackage: s.discounted
-          ? { color: '#C0C0C0', discountPercent: 20, id: 'dp-90', packageDurationDays: 90, price: 129_000 }
+          ? { color: '#8E9AAF', discountPercent: 20, id: 'dp-20-30', packageDurationDays: 30, price: 89_000 }
           : undefined,
         mustShowDoneThis: s.doneThis ?? false,
         calls: 0,

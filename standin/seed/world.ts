@@ -78,10 +78,31 @@ function demoProvider(now: number): Provider {
     services: ['s-painting', 's-plumbing', 's-home-cleaning', 's-electric', 's-wallpaper'],
     gallery,
     verifications: [
-      { id: 'v-1', init: now - 180 * DAY, pic: picture('vd-1', 'ProVerification', now - 180 * DAY), state: 'Accepted', text: '', verificationType: 'NationalCard' },
-      { id: 'v-2', init: now - 20 * DAY, pic: picture('vd-2', 'ProVerification', now - 20 * DAY), state: 'Pending', text: '', verificationType: 'BusinessLicence' },
+      {
+        id: 'v-1',
+        init: now - 180 * DAY,
+        pic: picture('vd-1', 'ProVerification', now - 180 * DAY),
+        state: 'Accepted',
+        text: '',
+        verificationType: 'NationalCard',
+      },
+      {
+        id: 'v-2',
+        init: now - 20 * DAY,
+        pic: picture('vd-2', 'ProVerification', now - 20 * DAY),
+        state: 'Pending',
+        text: '',
+        verificationType: 'BusinessLicence',
+      },
       { id: 'v-3', init: now - 60 * DAY, state: 'AdminRejected', text: '۴۵۶۷۸۹۱۲', verificationType: 'SkillLicense' },
-      { id: 'v-4', init: now - 400 * DAY, pic: picture('vd-4', 'ProVerification', now - 400 * DAY), state: 'Expired', text: '', verificationType: 'BackgroundCheck' },
+      {
+        id: 'v-4',
+        init: now - 400 * DAY,
+        pic: picture('vd-4', 'ProVerification', now - 400 * DAY),
+        state: 'Expired',
+        text: '',
+        verificationType: 'BackgroundCheck',
+      },
     ],
     informing: { notif: true, sms: false },
     im: {
@@ -101,7 +122,14 @@ function demoProvider(now: number): Provider {
       },
     },
     activePackages: [
-      { color: '#C0C0C0', discountPercent: 20, id: 'dp-90', packageDurationDays: 90, price: 129_000, start: now - 10 * DAY },
+      {
+        color: '#8E9AAF',
+        discountPercent: 20,
+        id: 'dp-20-30',
+        packageDurationDays: 30,
+        price: 89_000,
+        start: now - 10 * DAY,
+      },
     ],
     firstLogin: Math.floor((now - 400 * DAY) / 1000),
     hasTransaction: true,
@@ -158,10 +186,49 @@ function inactiveProvider(now: number): Provider {
   };
 }
 
+/** Three kinds by percent, each for one or three months; the first package of a kind gives its colour. */
 const packagesOnSale: PackageOnSale[] = [
-  { color: '#CD7F32', discountPercent: 10, id: 'dp-30', packageDurationDays: 30, price: 49_000, renewalDiscountPercent: 5 },
-  { color: '#C0C0C0', discountPercent: 20, id: 'dp-90', packageDurationDays: 90, price: 129_000, renewalDiscountPercent: 10 },
-  { color: '#FFD700', discountPercent: 30, id: 'dp-180', packageDurationDays: 180, price: 229_000 },
+  {
+    color: '#CD7F32',
+    discountPercent: 10,
+    id: 'dp-10-30',
+    packageDurationDays: 30,
+    price: 49_000,
+    renewalDiscountPercent: 5,
+  },
+  {
+    color: '#8E9AAF',
+    discountPercent: 20,
+    id: 'dp-20-30',
+    packageDurationDays: 30,
+    price: 89_000,
+    renewalDiscountPercent: 10,
+  },
+  {
+    color: '#D4AF37',
+    discountPercent: 30,
+    id: 'dp-30-30',
+    packageDurationDays: 30,
+    price: 129_000,
+    renewalDiscountPercent: 10,
+  },
+  {
+    color: '#CD7F32',
+    discountPercent: 10,
+    id: 'dp-10-90',
+    packageDurationDays: 90,
+    price: 129_000,
+    renewalDiscountPercent: 10,
+  },
+  {
+    color: '#8E9AAF',
+    discountPercent: 20,
+    id: 'dp-20-90',
+    packageDurationDays: 90,
+    price: 239_000,
+    renewalDiscountPercent: 15,
+  },
+  { color: '#D4AF37', discountPercent: 30, id: 'dp-30-90', packageDurationDays: 90, price: 349_000 },
 ];
 
 function seedTickets(): Ticket[] {
@@ -173,7 +240,12 @@ function seedTickets(): Ticket[] {
       hasNewContent: true,
       contents: [
         { id: 5001, attachments: [], isSupport: false, message: 'مبلغ از حسابم کم شد ولی اعتبارم افزایش پیدا نکرد.' },
-        { id: 5002, attachments: [], isSupport: true, message: 'سلام، تراکنش شما بررسی شد و اعتبار به حسابتان برگشت. پوزش از تأخیر.' },
+        {
+          id: 5002,
+          attachments: [],
+          isSupport: true,
+          message: 'سلام، تراکنش شما بررسی شد و اعتبار به حسابتان برگشت. پوزش از تأخیر.',
+        },
       ],
     },
     {
@@ -192,8 +264,20 @@ function seedTickets(): Ticket[] {
         { id: 5005, attachments: [], isSupport: false, message: 'ممنون.' },
       ],
     },
-    { id: 1003, proId: 'pro-1', title: 'پیشنهاد', hasNewContent: false, contents: [{ id: 5006, attachments: [], isSupport: false, message: 'امکان پرداخت اقساطی بسته‌ها اضافه شود.' }] },
-    { id: 2001, proId: 'pro-2', title: 'سؤال درباره سفارش‌ها', hasNewContent: false, contents: [{ id: 5007, attachments: [], isSupport: false, message: 'چرا سفارش جدید نمی‌بینم؟' }] },
+    {
+      id: 1003,
+      proId: 'pro-1',
+      title: 'پیشنهاد',
+      hasNewContent: false,
+      contents: [{ id: 5006, attachments: [], isSupport: false, message: 'امکان پرداخت اقساطی بسته‌ها اضافه شود.' }],
+    },
+    {
+      id: 2001,
+      proId: 'pro-2',
+      title: 'سؤال درباره سفارش‌ها',
+      hasNewContent: false,
+      contents: [{ id: 5007, attachments: [], isSupport: false, message: 'چرا سفارش جدید نمی‌بینم؟' }],
+    },
   ];
 }
 

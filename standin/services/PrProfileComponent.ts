@@ -22,7 +22,21 @@ import {
 import { provinceById, provinces, serviceById, zoneById } from '../seed/reference';
 import { providerByCell, worldOf } from '../seed/world';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
-import { bool, decode, num, ok, oneOf, optText, pageOf, pageParam, proService, refuse, service, text, texts } from './_lib';
+import {
+  bool,
+  decode,
+  num,
+  ok,
+  oneOf,
+  optText,
+  pageOf,
+  pageParam,
+  proService,
+  refuse,
+  service,
+  text,
+  texts,
+} from './_lib';
 import { image, locationBasics, profileDetail, profileStatus, profileView, servicesBasics } from './_views';
 import { defineServiceGroup } from './registry';
 
@@ -70,7 +84,10 @@ function asArray(param: unknown, what: string): unknown[] {
 function telPrefixData(pro: Provider) {
   const own = provinceById(zoneById(pro.territory.zoneId)?.provinceId ?? '') ?? provinces[0];
   const tel = (p: (typeof provinces)[number]) => ({ id: p.id, name: p.name, telPrefix: p.telPrefix });
-  return TelPrefixDataView.fromObject({ proProvince: ProProvinceTelView.fromObject(tel(own)), provinces: provinces.map(tel) }).toJSON();
+  return TelPrefixDataView.fromObject({
+    proProvince: ProProvinceTelView.fromObject(tel(own)),
+    provinces: provinces.map(tel),
+  }).toJSON();
 }
 
 function signUp(world: World, socketId: number, param: unknown): string {
@@ -207,8 +224,10 @@ export default defineServiceGroup({
       signUpPro: service(({ param, socketId }) => ok(signUp(world, socketId, param))),
 
       getTelPrefixData: proService(world, (_ctx, pro) => ok(telPrefixData(pro))),
-      getProfileStatus: proService(world, (_ctx, pro) => ok(profileStatus(world, pro))),
-      getProInformingSetting: proService(world, (_ctx, pro) => ok(ProInformingSettingView.fromObject(pro.informing).toJSON())),
+      getProfileStatus: proService(world, (_ctx, pro) => ok(profileStatus(pro))),
+      getProInformingSetting: proService(world, (_ctx, pro) =>
+        ok(ProInformingSettingView.fromObject(pro.informing).toJSON()),
+      ),
 
       updateProInformingSetting: proService(world, ({ param }, pro) => {
         const p = decode('ProInformingSettingParam', param, ProInformingSettingParam.fromObject);

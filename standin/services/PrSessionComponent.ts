@@ -57,7 +57,10 @@ export default defineServiceGroup({
  * Takes a session path that `login` handed out (for the HTTP side of the stand-in): the socket and
  * provider it belongs to, once; null for a path that is unknown or used already.
  */
-export function claimSessionPath(control: StandinControl, path: string): { socketId: number; providerId: string } | null {
+export function claimSessionPath(
+  control: StandinControl,
+  path: string,
+): { socketId: number; providerId: string } | null {
   if (!path.startsWith(SESSION_PATH_PREFIX)) return null;
   const entry = worldOf({ seed: 1, control }).sessionKeys.get(path.slice(SESSION_PATH_PREFIX.length));
   if (!entry || entry.used) return null;

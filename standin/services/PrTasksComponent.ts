@@ -12,7 +12,7 @@ import { defineServiceGroup } from './registry';
 
 const GROUP = 'PrTasksComponent';
 
-/** The openings the provider may still act on, newest first. */
+/** The openings the provider may still act on, newest first (of one instant, the one added last). */
 function openingsOf(world: World, pro: Provider): Task[] {
   return world.tasks
     .filter(
@@ -21,6 +21,7 @@ function openingsOf(world: World, pro: Provider): Task[] {
         !t.rejectedBy.includes(pro.id) &&
         !world.quotes.some((q) => q.taskId === t.id && q.proId === pro.id),
     )
+    .reverse()
     .sort((a, b) => b.init - a.init);
 }
 
@@ -38,8 +39,12 @@ function ownQuote(world: World, pro: Provider, param: unknown): Quote {
   return quote;
 }
 
+/** Newest first, as the openings. */
 const quotesOf = (world: World, pro: Provider, keep: (q: Quote) => boolean) =>
-  world.quotes.filter((q) => q.proId === pro.id && keep(q)).sort((a, b) => b.init - a.init);
+  world.quotes
+    .filter((q) => q.proId === pro.id && keep(q))
+    .reverse()
+    .sort((a, b) => b.init - a.init);
 
 export default defineServiceGroup({
   serviceGroup: GROUP,
@@ -66,7 +71,10 @@ export default defineServiceGroup({
       getProFeedbackQuotes: quotePage((q) => q.feedback !== undefined),
 
       getProInstantMatchStatus: proService(world, (_ctx, pro) =>
-        ok(Object.values(pro.im).some((a) => a.active) || world.quotes.some((q) => q.proId === pro.id && q.isInstantMatch)),
+        ok(
+          Object.values(pro.im).some((a) => a.active) ||
+            world.quotes.some((q) => q.proId === pro.id && q.isInstantMatch),
+        ),
       ),
 
       getProOpeningDetail: proService(world, ({ param }, pro) => {
@@ -150,7 +158,10 @@ export default defineServiceGroup({
  * Adds a new opening for the provider `proId` and pushes it as a `Create` to every live openings
  * subscription; gives the pushed record and the number of frames sent.
  */
-export function pushFreshOpening(control: StandinControl, proId = 'pro-1'): { opening: Record<string, unknown>; sent: number } {
+export function pushFreshOpening(
+  control: StandinControl,
+  proId = 'pro-1',
+): { opening: Record<string, unknown>; sent: number } {
   const world = worldOf({ seed: 1, control });
   const opening = openingView(addFreshOpening(world, proId), proId, Date.now());
   return { opening, sent: control.push(GROUP, 'subscribeProOpenings', 'Create', opening) };

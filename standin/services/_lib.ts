@@ -37,7 +37,10 @@ export function service(handle: Handle, options: { needsSession?: boolean } = {}
 }
 
 /** A service of a signed-in provider: 401 without a session, the provider handed to the handler. */
-export function proService(world: World, handle: (ctx: ServiceContext, pro: Provider) => ServiceResult | Promise<ServiceResult>): ServiceDef {
+export function proService(
+  world: World,
+  handle: (ctx: ServiceContext, pro: Provider) => ServiceResult | Promise<ServiceResult>,
+): ServiceDef {
   return service(
     (ctx) => {
       const pro = ctx.session.signedIn ? providerById(world, ctx.session.providerId) : undefined;
@@ -61,12 +64,14 @@ export function decode<T>(what: string, param: unknown, reader: (value: unknown)
 
 // Checks of plain values, which the models take as they come.
 export function text(v: unknown, name: string, { empty = false } = {}): string {
-  if (typeof v !== 'string' || (!empty && v.trim() === '')) refuse(400, `${name} must be a ${empty ? '' : 'non-empty '}text`);
+  if (typeof v !== 'string' || (!empty && v.trim() === ''))
+    refuse(400, `${name} must be a ${empty ? '' : 'non-empty '}text`);
   return v;
 }
 
 export function whole(v: unknown, name: string, min = 0): number {
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < min) refuse(400, `${name} must be a whole number of at least ${min}`);
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min)
+    refuse(400, `${name} must be a whole number of at least ${min}`);
   return v;
 }
 

@@ -103,11 +103,18 @@ export function quoteView(world: World, quote: Quote): Json {
 export function quoteDetail(world: World, quote: Quote): Json {
   const task = taskOf(world, quote);
   return as(QuoteDetail, {
-    // The customer's number is given once the provider is hired.
-    customer: { name: task.customerName, tel: quote.state === 'Hired' ? task.customerTel : undefined },
+    // The customer's number is given once the provider is hired, or when the customer asked for a call.
+    customer: {
+      name: task.customerName,
+      tel: quote.state === 'Hired' || task.proShouldCallCustomer ? task.customerTel : undefined,
+    },
     enableDiscountPackageInfo: quote.discountPackage,
     feedback: quote.feedback,
-    fieldInfo: { fields: task.fieldViews, taskRegionsText: task.taskRegionsText, zoneName: zoneById(task.zoneId)?.name ?? '' },
+    fieldInfo: {
+      fields: task.fieldViews,
+      taskRegionsText: task.taskRegionsText,
+      zoneName: zoneById(task.zoneId)?.name ?? '',
+    },
     isFree: quote.isFree,
     isInstantMatch: quote.isInstantMatch,
     maxQuotes: task.quoteLimit,
@@ -183,7 +190,7 @@ export function sessionView(pro: Provider): Json {
   });
 }
 
-export function profileStatus(world: World, pro: Provider): Json {
+export function profileStatus(pro: Provider): Json {
   return as(ProfileStatus, {
     address: Boolean(pro.territory.address ?? pro.contact.address),
     description: Boolean(pro.description),
@@ -235,6 +242,13 @@ export function basicView(): Json {
 
 export const locationBasics = (): Json => as(LocationBasics, { provinces, regions, zones });
 export const servicesBasics = (): Json => as(ServicesBasics, { services: services.map(serviceView), subcats });
+
+/** The packages whose period has not ended, in the order they start. */
+export function heldPackages(pro: Provider, now: number) {
+  return pro.activePackages
+    .filter((p) => p.start + p.packageDurationDays * DAY > now)
+    .sort((a, b) => a.start - b.start);
+}
 
 /** The package whose period covers `now`, the largest discount first. */
 export function runningPackage(pro: Provider, now: number): ActivePackage | undefined {

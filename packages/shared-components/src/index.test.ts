@@ -47,8 +47,6 @@ const BUILT = [
   'VKStaticRating',
   'VKAnimatedRating',
   'VKDescText',
-];
-const NOT_YET_BUILT = [
   'RoundedSearchBox',
   'PriceInput',
   'VKTextInput',
@@ -58,6 +56,10 @@ const NOT_YET_BUILT = [
   'PortalProvider',
   'PortalConsumer',
   'Toast',
+];
+// Beside the surface: the wrapper the app's root mounts so that the kit's toasts have a place to show.
+const APP_MOUNTS = ['KitToastRoot'];
+const NOT_YET_BUILT = [
   'ConfirmationModal',
   'ActionSheet',
   'AlertModal',
@@ -78,9 +80,9 @@ describe('kit entry point', () => {
   it('exposes exactly the kit surface, and the table object holds the same entries', () => {
     expect(BUILT.length + NOT_YET_BUILT.length).toBe(65);
     const named = Object.keys(kit).filter((k) => k !== 'default');
-    expect(named.sort()).toEqual([...BUILT].sort());
-    expect(Object.keys(SharedComponents).sort()).toEqual([...BUILT].sort());
-    for (const name of BUILT) {
+    expect(named.sort()).toEqual([...BUILT, ...APP_MOUNTS].sort());
+    expect(Object.keys(SharedComponents).sort()).toEqual([...BUILT, ...APP_MOUNTS].sort());
+    for (const name of [...BUILT, ...APP_MOUNTS]) {
       expect(SharedComponents[name as keyof typeof SharedComponents]).toBe(kit[name as keyof typeof kit]);
     }
   });

@@ -36,6 +36,15 @@ import { VKDescText } from './newDesign/Text/VKDescText';
 import { VKText } from './newDesign/Text/VKText';
 import { VKTitleText } from './newDesign/Text/VKTitleText';
 import { Variables } from './newDesign/Variables';
+import { KitToastRoot } from './newDesign/Portal/KitToastRoot';
+import { PortalConsumer } from './newDesign/Portal/PortalConsumer';
+import { PortalContext, useToast } from './newDesign/Portal/PortalContext';
+import { PortalProvider } from './newDesign/Portal/PortalProvider';
+import { RoundedSearchBox } from './newDesign/Searchbox/RoundedSearchBox';
+import { CodeInput } from './newDesign/TextInputs/CodeInput';
+import { PriceInput } from './newDesign/TextInputs/PriceInput';
+import { VKTextInput } from './newDesign/TextInputs/TextInput';
+import { Toast } from './newDesign/Toast/Toast';
 
 export {
   Colors,
@@ -80,6 +89,16 @@ export {
   VKStaticRating,
   VKAnimatedRating,
   VKDescText,
+  RoundedSearchBox,
+  PriceInput,
+  VKTextInput,
+  CodeInput,
+  PortalContext,
+  useToast,
+  PortalProvider,
+  PortalConsumer,
+  Toast,
+  KitToastRoot,
 };
 
 /** The same public entries as one table object. */
@@ -126,6 +145,20 @@ const SharedComponents = Object.freeze({
   VKStaticRating,
   VKAnimatedRating,
   VKDescText,
+  RoundedSearchBox,
+  PriceInput,
+  VKTextInput,
+  CodeInput,
+  PortalContext,
+  useToast,
+  PortalProvider,
+  PortalConsumer,
+  Toast,
+  KitToastRoot,
 });
 
 export default SharedComponents;
+
+export type { PortalValue, ShowToast, Teleport, ToastType } from './newDesign/Portal/PortalContext';
+export type { CodeInputHandle } from './newDesign/TextInputs/CodeInput';
+export type { VKTextInputHandle } from './newDesign/TextInputs/TextInput';

@@ -30,8 +30,15 @@ function connected() {
   let n = 0;
   const dispatch = (action: ServiceAction): string => {
     const requestId = `req-${++n}`;
-    const api = { postData: (r: RpcRequest) => sent.push(normalizeValues('', r) as Record<string, unknown>), setDispatch() {} };
-    action('offer', requestId)(() => undefined as never, () => ({}) as never, { api });
+    const api = {
+      postData: (r: RpcRequest) => sent.push(normalizeValues('', r) as Record<string, unknown>),
+      setDispatch() {},
+    };
+    action('offer', requestId)(
+      () => undefined as never,
+      () => ({}) as never,
+      { api },
+    );
     return requestId;
   };
   return { dispatch, sent };

@@ -54,7 +54,16 @@ export function SendPageViewEvent(
   p5?: Detail,
 ): string {
   setAnalyticScreen(page);
-  const param = new EventParam(ProAppEventCategory.PageView, None, opt(p1), opt(p2), opt(p3), opt(p4), opt(p5), opt(page));
+  const param = new EventParam(
+    ProAppEventCategory.PageView,
+    None,
+    opt(p1),
+    opt(p2),
+    opt(p3),
+    opt(p4),
+    opt(p5),
+    opt(page),
+  );
   return dispatch(publishEvent(param, uuidV4()));
 }
 
@@ -83,7 +92,13 @@ export function SendClickEvent(
 }
 
 /** Publishes the outcome of the version check. Gives the request id. */
-export function SendUpdateAppEvent(dispatch: EventDispatch, p1?: Detail, p2?: Detail, p3?: Detail, p4?: Detail): string {
+export function SendUpdateAppEvent(
+  dispatch: EventDispatch,
+  p1?: Detail,
+  p2?: Detail,
+  p3?: Detail,
+  p4?: Detail,
+): string {
   console.log('====================== publishEvent app update');
   const param = new EventParam(ProAppEventCategory.UpdateApp, None, opt(p1), opt(p2), opt(p3), opt(p4), None, None);
   return dispatch(publishEvent(param, uuidV4()));

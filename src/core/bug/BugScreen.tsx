@@ -3,12 +3,13 @@ import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text,
 import { HeaderBar } from 'shared-components/src/toolkit/HeaderBar';
 import { reportException } from '../../platform/crashReporter';
 import { uiTexts } from '../../texts';
+import { setAnalyticScreen } from '../analytics';
 import { connectComponent, type ConnectedProps } from '../connector';
 import { maskText } from '../log/mask';
 import { BUG } from '../router/sceneKeys';
 import { UIConsts, styleConsts } from '../theme';
+import { isBinaryUpToDate, openBinaryUpdateLink } from '../updates';
 import { normalize } from '../utils/screenScale';
-import { bugScreenServices } from './bugServices';
 
 /** The JSON text of the error as it is reported; an error that cannot be written as JSON is reported as text. */
 export function bugReportMessage(error: unknown): string {
@@ -29,13 +30,12 @@ export interface BugScreenProps {
 function BugView({ error }: BugScreenProps & ConnectedProps) {
   const [loading, setLoading] = useState(true);
   const reported = useRef(false);
-  const upToDate = bugScreenServices().isBinaryUpToDate();
+  const [upToDate] = useState(() => isBinaryUpToDate());
 
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    const services = bugScreenServices();
-    services.setAnalyticScreen(BUG);
+    setAnalyticScreen(BUG);
     reportException(bugReportMessage(error));
     setLoading(false);
     // Reported once per mount, with the error the scene was entered with.
@@ -65,7 +65,7 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
               <Pressable
                 accessibilityRole="button"
                 style={styles.updateButton}
-                onPress={() => bugScreenServices().openBinaryUpdateLink()}
+                onPress={() => void openBinaryUpdateLink()}
               >
                 <Text style={styles.updateLabel}>{uiTexts.bugBinaryUpdate}</Text>
               </Pressable>

@@ -10,6 +10,7 @@ export {
   VELKORA_CHANNEL,
   VELKORA_COLOR,
   createNotificationHelper,
+  logNotificationError,
   notificationHelper,
   setNotificationErrorReporter,
   type ConnectedDispatch,
@@ -19,7 +20,7 @@ export {
   type OnComplete,
 } from './notificationHelper';
 export { NotificationType, notificationData } from './notificationData';
-export { bindNotificationRouter, type NotificationRouter } from './sceneRouter';
+export type { NotificationRouter } from './sceneRouter';
 
 import { notificationHelper } from './notificationHelper';
 

@@ -3,13 +3,13 @@
  * turns push data messages and polled notifications into notifications in the tray, and takes the
  * user to the opening, quote or ticket of a notification they open.
  */
-import { Platform } from 'react-native';
 import { localNotifications } from '../../platform/localNotifications';
 import type {
   LocalNotification,
   LocalNotificationService,
   OpenedNotification,
 } from '../../platform/localNotifications';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { pushClient } from '../../platform/push';
 import type { PushClient, PushDataMessage, PushDeliveredNotification } from '../../platform/push';
 import { sendClickEventHttp } from '../analytics/analytics';
@@ -23,7 +23,8 @@ import type { ServiceAction } from '../services/serviceKit';
 import { appStorage } from '../storage';
 import { uuid } from '../uuid';
 import { notificationData } from './notificationData';
-import { boundNotificationRouter, type NotificationRouter } from './sceneRouter';
+import { Actions } from '../router/Actions';
+import type { NotificationRouter } from './sceneRouter';
 
 /** A connected screen's dispatch: it completes a service action and gives back the request id. */
 export type ConnectedDispatch = (action: ServiceAction) => string;
@@ -84,16 +85,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** An id from notification data: a non-empty text, or a number written as text; anything else is no id. */
-function idText(value: unknown): string | undefined {
+/** An id from notification data as it came (a text or a number); anything else is no id. */
+function idOf(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value.trim() === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
 }
 
 /** A ticket id as a whole number (decimal, leading digits as the number), or undefined when it is none. */
-function ticketNumber(value: string): number | undefined {
-  const parsed = Number.parseInt(value, 10);
+function ticketNumber(value: string | number): number | undefined {
+  const parsed = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(value, 10);
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
@@ -213,7 +214,9 @@ export function createNotificationHelper(deps: NotificationHelperDeps) {
 
   async function createLocalAndroidNotification(message: PushDataMessage): Promise<void> {
     try {
-      const data: Record<string, string> = isRecord(message?.data) ? { ...(message.data as Record<string, string>) } : {};
+      const data: Record<string, string> = isRecord(message?.data)
+        ? { ...(message.data as Record<string, string>) }
+        : {};
       const title = textOf(data.title);
       // A message without a channel goes to the product's own.
       const channelId = textOf(data.channelId) || VELKORA_CHANNEL;
@@ -272,7 +275,9 @@ export function createNotificationHelper(deps: NotificationHelperDeps) {
 
   async function createLocalIosNotification(received: PushDeliveredNotification): Promise<void> {
     try {
-      const data: Record<string, string> = isRecord(received?.data) ? { ...(received.data as Record<string, string>) } : {};
+      const data: Record<string, string> = isRecord(received?.data)
+        ? { ...(received.data as Record<string, string>) }
+        : {};
       const badge = typeof data.badge === 'string' ? Number.parseInt(data.badge, 10) : Number.NaN;
       await deps.tray.display({
         id: textOf(received?.notificationId) || uuid(),
@@ -324,17 +329,17 @@ export function createNotificationHelper(deps: NotificationHelperDeps) {
       const router = deps.router();
       if (!router || router.currentSceneKey() === 'splash') return;
       if (present(data.openingId)) {
-        const openingId = idText(data.openingId);
+        const openingId = idOf(data.openingId);
         if (openingId === undefined) return;
-        deps.sendClickEventHttp(ProAppEventPage.Opening_detail, 'Notification', openingId);
+        deps.sendClickEventHttp(ProAppEventPage.Opening_detail, 'Notification', String(openingId));
         router.resetTo('openingDetail', { openingId, notificationEntrance: true });
       } else if (present(data.quoteId)) {
-        const quoteId = idText(data.quoteId);
+        const quoteId = idOf(data.quoteId);
         if (quoteId === undefined) return;
-        deps.sendClickEventHttp(ProAppEventPage.QuoteDetail, 'Notification', quoteId);
+        deps.sendClickEventHttp(ProAppEventPage.QuoteDetail, 'Notification', String(quoteId));
         router.resetTo('quoteDetail', { quoteId, notificationEntrance: true });
       } else if (present(data.ticketId)) {
-        const text = idText(data.ticketId);
+        const text = idOf(data.ticketId);
         const ticketId = text === undefined ? undefined : ticketNumber(text);
         // A ticket id that is no number leads nowhere rather than to a ticket that cannot load.
         if (ticketId === undefined) return;
@@ -429,9 +434,12 @@ export function createNotificationHelper(deps: NotificationHelperDeps) {
 
 export type NotificationHelper = ReturnType<typeof createNotificationHelper>;
 
-let errorReporter: ErrorReporter = (error, tags) => {
+/** Until start-up binds the crash reporter: a warning in the log, secrets masked. */
+export const logNotificationError: ErrorReporter = (error, tags) => {
   console.warn('notification failed', tags, maskSecrets(error));
 };
+
+let errorReporter: ErrorReporter = logNotificationError;
 
 /** Start-up binds the crash reporter here. */
 export function setNotificationErrorReporter(reporter: ErrorReporter): void {
@@ -445,13 +453,16 @@ export const notificationHelper: NotificationHelper = createNotificationHelper({
   storage: appStorage,
   getApi,
   getFCMApi,
-  router: boundNotificationRouter,
+  router: () => ({
+    currentSceneKey: () => Actions.currentScene(),
+    resetTo: (sceneKey, props) => Actions.reset(sceneKey, props),
+  }),
   reportError: (error, tags) => {
     try {
       errorReporter(error, tags);
     } catch {}
   },
-  systemVersion: () => String(Platform.Version ?? ''),
+  systemVersion: () => String(deviceInfo.getSystemVersion() ?? ''),
   sendClickEventHttp: (page, component, p1) => sendClickEventHttp(page, component, p1),
   newNotificationId: uuid,
 });

@@ -1,42 +1,48 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
 import { SPLASH } from './sceneKeys';
 
 /** The parameters a scene was pushed or reset with; its screen receives them as props. */
 export type SceneProps = Readonly<Record<string, unknown>>;
 
-type ParamList = Record<string, object | undefined>;
+/** One scene in the stack. */
+export interface StackEntry {
+  /** Tells apart two entries of the same scene. */
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+}
 
-/** The one scene stack's navigation container. */
-export const navigationRef = createNavigationContainerRef<ParamList>();
+/**
+ * The stack operations as the drawn router carries them out. `Actions` knows nothing of the router
+ * behind it, so screens and their tests depend only on this module.
+ */
+export interface StackDriver {
+  routes(): readonly StackEntry[];
+  push(sceneKey: string, props: object | undefined): void;
+  popCount(count: number): void;
+  reset(sceneKey: string, props: object | undefined): void;
+  setParams(props: object): void;
+}
 
 /** The scene the stack starts with. */
 export const INITIAL_SCENE = SPLASH;
 
-type Operation = () => void;
+type Operation = (driver: StackDriver) => void;
+let driver: StackDriver | undefined;
 let waiting: Operation[] = [];
 
-/** Runs at once when the router is drawn, else as soon as it is (a reset at load, before the first draw). */
-function whenReady(operation: Operation): void {
-  if (navigationRef.isReady()) operation();
+/** Runs at once while a router is drawn, else as soon as one is (a reset at load, before the first draw). */
+function withDriver(operation: Operation): void {
+  if (driver) operation(driver);
   else waiting.push(operation);
 }
 
-/** Called by the router once its container is ready: runs what was asked before. */
-export function routerReady(): void {
+/** The drawn router hands over its driver once it is ready, and takes it back (null) when it goes away. */
+export function attachStackDriver(next: StackDriver | null): void {
+  driver = next ?? undefined;
+  if (!driver) return;
   const queued = waiting;
   waiting = [];
-  for (const operation of queued) operation();
-}
-
-function routesNow(): readonly { key: string; name: string; params?: object }[] {
-  if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState()?.routes ?? [];
+  for (const operation of queued) operation(driver);
 }
 
 function propsOf(props: SceneProps | undefined): object | undefined {
@@ -48,7 +54,7 @@ function propsOf(props: SceneProps | undefined): object | undefined {
 // popped, or replaced by a reset). A refresh of its props is not leaving it.
 
 const exitHooks = new Map<string, () => void>();
-let focusedRouteKey: string | undefined;
+let focusedEntryKey: string | undefined;
 let focusedSceneKey: string | undefined;
 
 /** Registers the exit hook of a scene (the scene table does this for the scenes that have one). */
@@ -57,77 +63,69 @@ export function setSceneExitHook(sceneKey: string, hook: (() => void) | undefine
   else exitHooks.delete(sceneKey);
 }
 
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-/** Called by the router at every change of the stack. */
-export function routerStateChanged(state: AnyState): void {
-  const routes = state?.routes ?? [];
-  const top = routes[state?.index ?? routes.length - 1] ?? routes[routes.length - 1];
-  const key = top?.key;
-  if (key === focusedRouteKey) return;
+/** Called by the router at every change of the stack, with the entry shown now. */
+export function stackChanged(top: StackEntry | undefined): void {
+  if (top?.key === focusedEntryKey) return;
   const left = focusedSceneKey;
-  focusedRouteKey = key;
+  focusedEntryKey = top?.key;
   focusedSceneKey = top?.name;
-  if (left !== undefined) {
-    const hook = exitHooks.get(left);
-    if (hook) {
-      try {
-        hook();
-      } catch (e) {
-        console.log('scene exit hook failed', left, e);
-      }
-    }
+  const hook = left === undefined ? undefined : exitHooks.get(left);
+  if (!hook) return;
+  try {
+    hook();
+  } catch (e) {
+    console.log('scene exit hook failed', left, e);
   }
 }
 
-/** Forgets the focus tracking; the router calls it when it is drawn afresh. */
-export function routerMounted(initialScene: string): void {
-  focusedRouteKey = undefined;
+/** The router calls this when it is drawn afresh, before its first change. */
+export function stackStarted(initialScene: string, initialKey?: string): void {
+  focusedEntryKey = initialKey;
   focusedSceneKey = initialScene;
 }
 
 // ---------------------------------------------------------------------------------------------
 
+function routesNow(): readonly StackEntry[] {
+  return driver?.routes() ?? [];
+}
+
 /** The imperative scene API that screens call. */
 export const Actions = {
   /** Puts a scene on top of the stack. */
   push(sceneKey: string, props?: SceneProps): void {
-    whenReady(() => navigationRef.dispatch(StackActions.push(sceneKey, propsOf(props))));
+    withDriver((d) => d.push(sceneKey, propsOf(props)));
   },
 
   /** Takes the top scene off; a stack of one scene is left as it is. */
   pop(): void {
-    whenReady(() => {
-      if (routesNow().length > 1) navigationRef.dispatch(StackActions.pop());
+    withDriver((d) => {
+      if (d.routes().length > 1) d.popCount(1);
     });
   },
 
   /** Pops back to the nearest scene of that key below the top; nothing happens when there is none. */
   popTo(sceneKey: string): void {
-    whenReady(() => {
-      const routes = routesNow();
-      let index = -1;
+    withDriver((d) => {
+      const routes = d.routes();
       for (let i = routes.length - 2; i >= 0; i--) {
         if (routes[i]?.name === sceneKey) {
-          index = i;
-          break;
+          d.popCount(routes.length - 1 - i);
+          return;
         }
       }
-      if (index >= 0) navigationRef.dispatch(StackActions.pop(routes.length - 1 - index));
     });
   },
 
   /** Replaces the whole stack with one scene. */
   reset(sceneKey: string, props?: SceneProps): void {
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: sceneKey, params: propsOf(props) }] })),
-    );
+    withDriver((d) => d.reset(sceneKey, propsOf(props)));
   },
 
   /** Merges new props into the shown scene's props. */
   refresh(props: SceneProps): void {
-    whenReady(() => {
-      if (routesNow().length > 0) navigationRef.dispatch(CommonActions.setParams(propsOf(props) ?? {}));
+    withDriver((d) => {
+      if (d.routes().length > 0) d.setParams(propsOf(props) ?? {});
     });
   },
 

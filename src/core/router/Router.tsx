@@ -1,21 +1,84 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { Component, useEffect, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { drawingErrorText } from '../connector/connectComponent';
 import { StyleSheet, View } from 'react-native';
-import { INITIAL_SCENE, navigationRef, routerMounted, routerReady, routerStateChanged, setSceneExitHook } from './Actions';
+import {
+  Actions,
+  INITIAL_SCENE,
+  attachStackDriver,
+  setSceneExitHook,
+  stackChanged,
+  stackStarted,
+  type StackDriver,
+  type StackEntry,
+} from './Actions';
+import { BUG } from './sceneKeys';
 import { scenes, type SceneDefinition } from './scenes';
 
 type ParamList = Record<string, object | undefined>;
 
 const Stack = createStackNavigator<ParamList>();
 
+/** The scene stack's navigation container. */
+const navigationRef = createNavigationContainerRef<ParamList>();
+
+/** The stack operations on the navigation container. */
+const driver: StackDriver = {
+  routes: () => (navigationRef.isReady() ? ((navigationRef.getRootState()?.routes ?? []) as StackEntry[]) : []),
+  push: (sceneKey, props) => navigationRef.dispatch(StackActions.push(sceneKey, props)),
+  popCount: (count) => navigationRef.dispatch(StackActions.pop(count)),
+  reset: (sceneKey, props) =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: sceneKey, params: props }] })),
+  setParams: (props) => navigationRef.dispatch(CommonActions.setParams(props)),
+};
+
+function topOf(state: NavigationState | undefined): StackEntry | undefined {
+  const routes = (state?.routes ?? []) as StackEntry[];
+  return routes[routes.length - 1];
+}
+
 const white: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff', card: '#ffffff' } };
+
+/**
+ * Catches a drawing failure of a scene whose screen is not connected (connected screens catch their
+ * own): without it the whole screen tree would be taken down and the error scene could not show.
+ */
+class SceneBoundary extends Component<{ sceneKey: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const text = drawingErrorText(error, this.props.sceneKey, info);
+    if (this.props.sceneKey === BUG) console.log(text);
+    else Actions.reset(BUG, { error: text });
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** Draws a scene's screen with the props its scene was entered with. */
 function hostOf(scene: SceneDefinition): ComponentType<StackScreenProps<ParamList>> {
   const Screen = scene.component;
   function SceneHost({ route }: StackScreenProps<ParamList>) {
-    return <Screen {...((route.params as object | undefined) ?? {})} />;
+    return (
+      <SceneBoundary sceneKey={scene.key}>
+        <Screen {...((route.params as object | undefined) ?? {})} />
+      </SceneBoundary>
+    );
   }
   SceneHost.displayName = `Scene(${scene.key})`;
   return SceneHost;
@@ -32,10 +95,9 @@ export interface RouterProps {
 /** The one stack of scenes. Screens move through it with `Actions`. */
 export function Router({ initialScene = INITIAL_SCENE, initialProps }: RouterProps) {
   useMemo(() => {
-    for (const scene of scenes) setSceneExitHook(scene.key, scene.onExit);
-    routerMounted(initialScene);
-  }, [initialScene]);
-  useEffect(() => () => routerMounted(initialScene), [initialScene]);
+    for (const scene of scenes) if (scene.onExit) setSceneExitHook(scene.key, scene.onExit);
+  }, []);
+  useEffect(() => () => attachStackDriver(null), []);
 
   return (
     <View style={styles.root}>
@@ -43,8 +105,11 @@ export function Router({ initialScene = INITIAL_SCENE, initialProps }: RouterPro
         ref={navigationRef}
         theme={white}
         documentTitle={{ enabled: false }}
-        onReady={routerReady}
-        onStateChange={routerStateChanged}
+        onReady={() => {
+          stackStarted(initialScene, topOf(navigationRef.getRootState())?.key);
+          attachStackDriver(driver);
+        }}
+        onStateChange={(state) => stackChanged(topOf(state))}
       >
         <Stack.Navigator
           initialRouteName={initialScene}

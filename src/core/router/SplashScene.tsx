@@ -10,7 +10,7 @@ export const APP_DISPLAY_NAME = 'ولکورا پرو';
 
 function SplashView(_props: ConnectedProps) {
   useEffect(() => {
-    startApp();
+    void startApp();
   }, []);
   return (
     <View style={styles.screen}>

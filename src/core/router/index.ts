@@ -1,9 +1,8 @@
+// Screens reach the router through this module. The scene table (./scenes, which imports every
+// screen) and the drawn router (./Router, ./AppRouter) are imported only by the app's root, so that
+// screens and their tests load neither the other screens nor the navigation library.
 export * from './sceneKeys';
-export { Actions, INITIAL_SCENE, navigationRef, setSceneExitHook } from './Actions';
-export type { SceneActions, SceneProps } from './Actions';
-export { Router } from './Router';
-export type { RouterProps } from './Router';
-export { scenes, sceneOf } from './scenes';
-export type { SceneDefinition } from './scenes';
+export { Actions, INITIAL_SCENE, attachStackDriver, setSceneExitHook } from './Actions';
+export type { SceneActions, SceneProps, StackDriver, StackEntry } from './Actions';
 export { ScenePlaceholder, placeholderFor } from './ScenePlaceholder';
-export { SplashScreen, APP_DISPLAY_NAME } from './SplashScene';
+export { isOnUnauthorizedScene } from './sessionScenes';

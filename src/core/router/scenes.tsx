@@ -4,11 +4,13 @@ import { placeholderFor } from './ScenePlaceholder';
 import { SplashScreen } from './SplashScene';
 import * as K from './sceneKeys';
 
+/** The name the chat room's boundary is connected under. */
+export const ROOM_BOUNDARY_NAME = 'ConnectedComponent';
+
 /** One scene of the stack: its key, the screen drawn for it and what the router does around it. */
 export interface SceneDefinition {
   readonly key: K.SceneKey;
   // Screens take their own props; the router hands each one the props its scene was entered with.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly component: ComponentType<any>;
   /** Called without arguments whenever the scene stops being the one shown. */
   readonly onExit?: () => void;
@@ -19,6 +21,8 @@ export interface SceneDefinition {
 
 // Screens that are written in later steps stand as placeholders until then.
 const later = placeholderFor;
+// The chat room's error boundary is connected under a name of its own.
+const laterRoom = () => placeholderFor(K.ROOM, ROOM_BOUNDARY_NAME);
 
 /** The scenes of the one stack, "splash" first. "chatRoom" is a key without a scene. */
 export const scenes: readonly SceneDefinition[] = [
@@ -52,17 +56,17 @@ export const scenes: readonly SceneDefinition[] = [
   { key: K.SELECT_REGION_ON_MAP, component: later(K.SELECT_REGION_ON_MAP) },
   { key: K.SELECT_LOCATION_ON_MAP, component: later(K.SELECT_LOCATION_ON_MAP) },
   { key: K.SKILL_LICENSE, component: later(K.SKILL_LICENSE) },
-  { key: K.CHATS, component: later(K.CHATS) },
+  { key: K.CHATS, component: later(K.CHATS, null) },
   { key: K.TICKETS, component: later(K.TICKETS) },
-  { key: K.TICKETS_HELP_CENTER, component: later(K.TICKETS_HELP_CENTER) },
+  { key: K.TICKETS_HELP_CENTER, component: later(K.TICKETS_HELP_CENTER, null) },
   { key: K.NEW_TICKET, component: later(K.NEW_TICKET) },
   { key: K.TICKET_CONTENT, component: later(K.TICKET_CONTENT) },
   { key: K.DISCOUNT_PACKAGES, component: later(K.DISCOUNT_PACKAGES) },
   { key: K.DISCOUNT_PACKAGE_DETAIL, component: later(K.DISCOUNT_PACKAGE_DETAIL) },
   { key: K.RENEWAL_PACKAGES, component: later(K.RENEWAL_PACKAGES) },
-  { key: K.ROOM, component: later(K.ROOM) },
+  { key: K.ROOM, component: laterRoom() },
   { key: K.INSTANT_MATCH, component: later(K.INSTANT_MATCH) },
-  { key: K.INSTRUCTION, component: later(K.INSTRUCTION) },
+  { key: K.INSTRUCTION, component: later(K.INSTRUCTION, null) },
 ];
 
 /** The scene of a key, when there is one. */

@@ -235,6 +235,31 @@ describe('RpcClient against the stand-in', () => {
     expect(framesWith(sub.requestId)).toHaveLength(1);
   });
 
+  it('keeps a list cached while another page of it is still subscribed, and clears it when the last one leaves', async () => {
+    await startConnected();
+    const first = req('subscribeThings', { subscribe: true });
+    h.client.postData(first);
+    await until(() => state(first.requestId) === 200, 'the first page');
+    h.actions.length = 0;
+    standin.control.failNext(G, 'subscribeThings', 500);
+    const next = req('subscribeThings', { subscribe: true, param: 2 });
+    h.client.postData(next);
+    await until(() => state(next.requestId) === 500, 'the refused page');
+    expect(h.actions.filter((a) => a.type === 'CLEAR_SUBSCRIBE_CACHE')).toEqual([]);
+    expect([...h.client.subscribeBuffer.keys()]).toEqual([first.requestId]);
+    standin.control.sendDisconnect();
+    await until(() => h.actions.some((a) => a.type === 'CLEAR_SUBSCRIBE_CACHE'), 'the clearing');
+  });
+
+  it('ends a request whose answer lost its component name under the name it was sent with', async () => {
+    standin.control.register(G, 'anonymous', () => ({ status: 404, omitKeys: ['componentName'] }));
+    await startConnected();
+    const r = req('anonymous', { forceLock: true });
+    h.client.postData(r);
+    await until(() => state(r.requestId) === 404, 'the 404');
+    expect(isLocked(h.store)).toBe(false);
+  });
+
   it('ends an answer that cannot be converted with 500 instead of leaving it at 0', async () => {
     standin.control.register('PrTasksComponent', 'getProOpeningDetail', () => ({
       status: 200,

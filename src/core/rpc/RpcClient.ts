@@ -259,6 +259,12 @@ export class RpcClient {
       if (item.isLockable()) this.setLockState(false);
       this.requestQueue = this.requestQueue.delete(item.requestId);
     }
+    // An answer that lost its component name still ends the request it answers.
+    const componentName = hasText(response.componentName)
+      ? response.componentName
+      : item && hasText(item.data.componentName)
+        ? item.data.componentName
+        : undefined;
     if (known === 'clean') logResponse(response, 'clean');
     else this.logResponse(response);
     const status = readStatus(response.status);
@@ -275,16 +281,14 @@ export class RpcClient {
       } catch (error) {
         // The request is over all the same: its queue item is gone, so it must not hang at 0.
         logError(`could not store the answer of ${response.serviceGroup}.${response.serviceName}`, error);
-        if (requestId && hasText(response.componentName))
-          this.dispatch(setRequestState(response.componentName, requestId, 500));
+        if (requestId && componentName) this.dispatch(setRequestState(componentName, requestId, 500));
         return;
       }
     } else {
       if (requestId) this.unbuffer(requestId);
       if (status === 401) this.handleUnauthorizedUser();
     }
-    if (requestId && hasText(response.componentName))
-      this.dispatch(setRequestState(response.componentName, requestId, status));
+    if (requestId && componentName) this.dispatch(setRequestState(componentName, requestId, status));
   }
 
   handleUnauthorizedUser(): void {
@@ -420,7 +424,11 @@ export class RpcClient {
     const request = this.subscribeBuffer.get(requestId);
     if (!request) return;
     this.subscribeBuffer = this.subscribeBuffer.delete(requestId);
-    this.clearCacheOf([request]);
+    // While another page of the same list is still subscribed, its cache keeps updating and stays.
+    const stillLive = this.subscribeBuffer.some(
+      (other) => other.serviceGroup === request.serviceGroup && other.serviceName === request.serviceName,
+    );
+    if (!stillLive) this.clearCacheOf([request]);
   }
 
   private clearCacheOf(requests: readonly RpcRequest[]): void {

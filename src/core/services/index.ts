@@ -2,7 +2,21 @@
  * The service action creators (one per server service, named like it) and their selectors (one
  * module per service group, so that a selector can share its service's name).
  */
-export type { ServiceAction, ServiceProps } from './serviceKit';
+export type { FollowIdMaker, ServiceAction, ServiceProps, ServiceSpec } from './serviceKit';
+// The pattern itself, for the service groups that live beside their screens.
+export {
+  answeredFromStore,
+  appFollowId,
+  buildRequest,
+  cachedGetter,
+  followIdAnswer,
+  followIdService,
+  paramService,
+  plainService,
+  privateAnswer,
+  sharedAnswer,
+  standardFollowId,
+} from './serviceKit';
 
 export * from './sessionActions';
 export * from './financeActions';

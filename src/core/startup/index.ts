@@ -1,7 +1,9 @@
-/**
- * The app's start-up, run by the splash scene when it is first drawn. Nothing happens here yet: the
- * start-up sequence (stored intro mode, the choice between "home" and "intro") is still to be written.
- */
-export function startApp(): void {
-  // Intentionally empty for now.
-}
+import './load';
+
+export { sessionGuard } from './load';
+export { startApp, whenAppStarted, stopFollowingAppState } from './started';
+export { CHAT_APP_KIND, setChatClient, startChat, stopChat, type ChatClient } from './chat';
+export { manageApiUrl } from './manageApiUrl';
+export { firstRequestLoop, PROBE_RETRY_MS } from './probe';
+export { CUSTOM_TASK_ID, configureBackgroundWork, headlessTask } from './backgroundWork';
+export { createStartup, firstSceneFor, type StartedApp, type StartupDeps } from './startApp';

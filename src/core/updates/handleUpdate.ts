@@ -10,7 +10,6 @@ import { setCrashReleaseName } from '../../platform/crashReporter';
 import type { EventDispatch } from '../analytics';
 import { getLocalVersionNumber, openBinaryUpdateLink } from './versions';
 
-
 /** Where the metadata of the newest over-the-air package is asked for. */
 export const getPackageMetadataUrl = (): string => `${getURLPath()}/api/v2/apps/pro/package`;
 

@@ -1,4 +1,10 @@
-import { OTA_STATUS, type OtaStatus, type OtaUpdates, type SyncOptions, type StatusCallback } from '../../platform/otaUpdates';
+import {
+  OTA_STATUS,
+  type OtaStatus,
+  type OtaUpdates,
+  type SyncOptions,
+  type StatusCallback,
+} from '../../platform/otaUpdates';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import { SET_CODE_PUSH_STATE } from '../store/actionTypes';

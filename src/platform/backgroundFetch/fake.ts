@@ -1,4 +1,10 @@
-import { BACKGROUND_FETCH_STATUS, type BackgroundFetchConfig, type BackgroundFetchService, type HeadlessEvent, type ScheduledTaskConfig } from './types';
+import {
+  BACKGROUND_FETCH_STATUS,
+  type BackgroundFetchConfig,
+  type BackgroundFetchService,
+  type HeadlessEvent,
+  type ScheduledTaskConfig,
+} from './types';
 
 /** A scheduler that a test fires by hand. */
 export interface FakeBackgroundFetch extends BackgroundFetchService {

@@ -1,9 +1,4 @@
-import {
-  BACKGROUND_FETCH_STATUS,
-  FETCH_TASK_ID,
-  type BackgroundFetchService,
-  type HeadlessEvent,
-} from './types';
+import { BACKGROUND_FETCH_STATUS, FETCH_TASK_ID, type BackgroundFetchService, type HeadlessEvent } from './types';
 
 export interface SchedulerTimers {
   setInterval(callback: () => void, ms: number): unknown;

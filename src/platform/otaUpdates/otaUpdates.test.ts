@@ -5,7 +5,11 @@ import { INSTALL_MODE, OTA_STATUS, type OtaStatus } from './types';
 
 const sha256 = (bytes: ArrayBuffer) => webcrypto.subtle.digest('SHA-256', bytes);
 const code = new TextEncoder().encode('console.log("v657")').buffer as ArrayBuffer;
-const options = { metadataUrl: '/meta', installMode: INSTALL_MODE.immediate, mandatoryInstallMode: INSTALL_MODE.immediate };
+const options = {
+  metadataUrl: '/meta',
+  installMode: INSTALL_MODE.immediate,
+  mandatoryInstallMode: INSTALL_MODE.immediate,
+};
 
 async function run(metadata: Record<string, unknown> | null, bytes = code) {
   const { io, state } = createMemoryUpdaterIo(metadata, bytes, sha256);
@@ -25,7 +29,12 @@ describe('over-the-air packages', () => {
   });
 
   it('installs a package whose bytes match its hash, then restarts into it', async () => {
-    const { result, statuses, state } = await run({ label: 'v657', bundle: 657, url: '/p.js', sha256: hash.toUpperCase() });
+    const { result, statuses, state } = await run({
+      label: 'v657',
+      bundle: 657,
+      url: '/p.js',
+      sha256: hash.toUpperCase(),
+    });
     expect(result).toBe(OTA_STATUS.updateInstalled);
     expect(statuses).toEqual([
       OTA_STATUS.checkingForUpdate,
@@ -62,7 +71,11 @@ describe('over-the-air packages', () => {
   });
 
   it('a silent package waits for the next resume; a declined dialog is ignored', async () => {
-    const { io, state } = createMemoryUpdaterIo({ bundle: 657, url: '/p.js', sha256: toHex(await sha256(code)) }, code, sha256);
+    const { io, state } = createMemoryUpdaterIo(
+      { bundle: 657, url: '/p.js', sha256: toHex(await sha256(code)) },
+      code,
+      sha256,
+    );
     const updater = createPackageUpdater(io);
     await updater.sync({ ...options, installMode: INSTALL_MODE.onNextResume });
     expect(state.restarts).toBe(0);
@@ -73,7 +86,9 @@ describe('over-the-air packages', () => {
       confirm: async () => false,
     });
     const dialog = { title: 't', mandatoryUpdateMessage: 'm', mandatoryContinueButtonLabel: 'b' };
-    expect(await createPackageUpdater(declining.io).sync({ ...options, updateDialog: dialog })).toBe(OTA_STATUS.updateIgnored);
+    expect(await createPackageUpdater(declining.io).sync({ ...options, updateDialog: dialog })).toBe(
+      OTA_STATUS.updateIgnored,
+    );
     expect(declining.state.downloads).toEqual([]);
   });
 

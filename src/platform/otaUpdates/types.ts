@@ -4,10 +4,10 @@ export const OTA_STATUS = {
   updateInstalled: 1,
   updateIgnored: 2,
   unknownError: 3,
-  syncInProgress: 4,
-  checkingForUpdate: 5,
-  awaitingUserAction: 6,
-  downloadingPackage: 7,
+  downloadingPackage: 4,
+  syncInProgress: 5,
+  checkingForUpdate: 6,
+  awaitingUserAction: 7,
   installingUpdate: 8,
 } as const;
 export type OtaStatus = (typeof OTA_STATUS)[keyof typeof OTA_STATUS];

@@ -7,7 +7,10 @@ export interface FakeUrlOpener extends UrlOpener {
 }
 
 /** Opens what `canOpen` accepts (everything by default) and records it. */
-export function createFakeUrlOpener(canOpen: (url: string) => boolean = () => true, initial: string | null = null): FakeUrlOpener {
+export function createFakeUrlOpener(
+  canOpen: (url: string) => boolean = () => true,
+  initial: string | null = null,
+): FakeUrlOpener {
   const listeners = new Set<LinkListener>();
   const fake: FakeUrlOpener = {
     opened: [],

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Hooks = {
+  push(key: string, props?: object): void;
+  pop(): void;
+  reset(key: string, props?: object): void;
+  currentScene(): string;
+  stack(): string[];
+};
+
+/** Opens the app with the test hooks (the router and the store) switched on. */
+async function openWithHooks(page: Page, openApp: (p?: Page) => Promise<Page>) {
+  await page.addInitScript(() => {
+    (window as unknown as { __velkoraTestHooks: boolean }).__velkoraTestHooks = true;
+  });
+  await openApp(page);
+  await page.waitForFunction(() => 'velkoraRouterReady' in window || '__velkoraRouter' in window);
+  // Let the start-up take the app off "splash" before the test moves it.
+  await page.waitForFunction(
+    () => (window as unknown as { __velkoraRouter: Hooks }).__velkoraRouter.currentScene() !== 'splash',
+  );
+}
+
+const router = (page: Page) => ({
+  run: (fn: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([name, rest]) => {
+        const r = (window as unknown as { __velkoraRouter: Record<string, (...a: unknown[]) => unknown> })
+          .__velkoraRouter;
+        return r[name as string]!(...(rest as unknown[]));
+      },
+      [fn, args] as const,
+    ),
+  stack: () => page.evaluate(() => (window as unknown as { __velkoraRouter: Hooks }).__velkoraRouter.stack()),
+  backCalled: () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as { __velkoraStore: { getState(): { DEV: { ui: { backCalledScreen: string } } } } }
+        ).__velkoraStore.getState().DEV.ui.backCalledScreen,
+    ),
+});
+
+test('the app opens at the splash scene without console errors', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __velkoraTestHooks: boolean }).__velkoraTestHooks = true;
+  });
+  await openApp(page);
+  await page.waitForFunction(() => '__velkoraRouter' in window);
+  const first = await page.evaluate(() => (window as unknown as { __velkoraRouter: Hooks }).__velkoraRouter.stack());
+  expect(['splash', 'intro', 'home']).toContain(first[0]);
+  expect(first).toHaveLength(1);
+  expect(await page.evaluate(() => '__velkoraRouter' in window)).toBe(true);
+});
+
+test('the test hooks stay off without the test flag', async ({ openApp }) => {
+  const page = await openApp();
+  await expect(page.getByText('ولکورا پرو')).toBeVisible();
+  expect(await page.evaluate(() => '__velkoraRouter' in window || '__velkoraStore' in window)).toBe(false);
+});
+
+test('the browser back button and Escape act as the back key', async ({ page, openApp }) => {
+  await openWithHooks(page, openApp);
+  const r = router(page);
+  // Scenes that need no session, so that no 401 answer moves the app while the test runs.
+  await r.run('reset', 'login');
+  await r.run('push', 'verify', { mobile: '۰۹۱۲۳۴۵۶۷۸۹' });
+  await expect(page.getByText('verify', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e/shell-placeholder.png' });
+
+  // "verify" hands the press to its screen: the stack stays, the scene is marked.
+  await page.keyboard.press('Escape');
+  await expect.poll(r.backCalled).toBe('verify');
+  expect(await r.stack()).toEqual(['login', 'verify']);
+  await page.goBack();
+  await page.waitForTimeout(100);
+  expect(await r.stack()).toEqual(['login', 'verify']);
+
+  // Any scene outside the list pops.
+  await r.run('push', 'signUpBusinessType');
+  await page.goBack();
+  await expect.poll(r.stack).toEqual(['login', 'verify']);
+  await r.run('push', 'login');
+  await page.keyboard.press('Escape');
+  await expect.poll(r.stack).toEqual(['login', 'verify']);
+
+  // A stack of one scene stays as it is, and the page is not left.
+  await r.run('reset', 'login');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.goBack();
+  await page.waitForTimeout(200);
+  expect(await r.stack()).toEqual(['login']);
+  await expect(page.getByText('login', { exact: true })).toBeVisible();
+});
+
+test('a drawing error in a scene shows "bug" and reports it once', async ({
+  page,
+  openApp,
+  standin,
+  allowProblems,
+}) => {
+  // Provoked on purpose: the toolkit logs the caught error, and the stand-in has no crash endpoint.
+  allowProblems(/Minified React error #31|Objects are not valid as a React child/);
+  allowProblems(/HTTP 404 .*\/api\/crash|Failed to load resource: the server responded with a status of 404/);
+  await openWithHooks(page, openApp);
+  const r = router(page);
+  standin.control.clearReceived();
+  await r.run('push', 'tickets', { children: { notAnElement: true } });
+  await expect(page.getByText('خطا', { exact: true })).toBeVisible();
+  await expect(page.getByText('لطفا مراحل زیر را به ترتیب انجام دهید:')).toBeVisible();
+  expect(await r.stack()).toEqual(['bug']);
+  await page.screenshot({ path: 'test-results/e2e/shell-bug.png' });
+
+  const reports = () =>
+    standin.control
+      .received()
+      .filter((x) => x.kind === 'http' && x.method === 'POST' && x.path === '/api/crash')
+      .map((x) => (x as { body?: { message?: string } }).body?.message ?? '');
+  await expect.poll(() => reports().length).toBe(1);
+  const message = JSON.parse(reports()[0]!) as string;
+  expect(message).toMatch(/^error_message:.+ previous_component_Name:tickets info: \{"componentStack":/);
+  await page.waitForTimeout(300);
+  expect(reports()).toHaveLength(1);
+});
+
+test('an uncaught error shows "bug" and reports its message', async ({ page, openApp, standin, allowProblems }) => {
+  allowProblems(/uncaught-probe/);
+  allowProblems(/HTTP 404 .*\/api\/crash|Failed to load resource: the server responded with a status of 404/);
+  await openWithHooks(page, openApp);
+  standin.control.clearReceived();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('uncaught-probe');
+    }, 0);
+  });
+  await expect(page.getByText('خطا', { exact: true })).toBeVisible();
+  await expect
+    .poll(() =>
+      standin.control
+        .received()
+        .filter((x) => x.kind === 'http' && x.path === '/api/crash')
+        .map((x) => JSON.stringify((x as { body?: unknown }).body)),
+    )
+    .toEqual([expect.stringContaining('uncaught-probe')]);
+});

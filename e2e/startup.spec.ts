@@ -1,0 +1,47 @@
+import { expect, test } from './fixtures';
+
+type Received = ReturnType<import('../standin/server').Standin['control']['received']>[number];
+
+const isProbe = (r: Received) => r.kind === 'http' && r.method === 'GET' && r.path === '/api/v2/apps';
+const isToken = (r: Received) => r.kind === 'http' && r.path === '/api/v6/token';
+
+test('start-up probes until the server answers, then opens the socket and leaves "splash" for "intro"', async ({
+  page,
+  standin,
+  openApp,
+  allowProblems,
+}) => {
+  // The three refused probes are the point of this test.
+  allowProblems(/HTTP 503 .*\/api\/v2\/apps/);
+  allowProblems(/status of 503/);
+  standin.control.failProbes(3);
+  const opened = Date.now();
+  await openApp();
+
+  await expect(page.getByTestId('scene-placeholder-key')).toHaveText('intro');
+  await expect.poll(() => standin.control.received().some((r) => r.kind === 'socket' && r.event === 'open')).toBe(true);
+
+  const received = standin.control.received();
+  const probeAt = received.map((r, i) => (isProbe(r) ? i : -1)).filter((i) => i >= 0);
+  expect(probeAt.length).toBeGreaterThanOrEqual(4);
+  // Nothing but probes until the fourth one was answered; one retry a second in between.
+  expect(received.findIndex(isToken)).toBeGreaterThan(probeAt[3]);
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
+  expect(standin.control.sockets().filter((s) => s.open)).toHaveLength(1);
+
+  // The version check runs once the server is there: this build is up to date.
+  await expect
+    .poll(() =>
+      standin.control
+        .received()
+        .filter((r) => r.kind === 'frame' && r.request?.serviceName === 'publishEvent')
+        .map((r) => (r.kind === 'frame' ? JSON.stringify(r.request?.param) : '')),
+    )
+    .toEqual([expect.stringMatching(/"cat":"UpdateApp".*"p1":"upToDate"/)]);
+});
+
+test('a provider who has signed in on this device goes from "splash" to "home"', async ({ page, openApp }) => {
+  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await openApp();
+  await expect(page.getByTestId('scene-placeholder-key').first()).toHaveText('home');
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { addReachabilityListener } from '../../platform/netInfo';
+import { uiTexts } from '../../texts';
+import { UIConsts } from '../theme';
+import { normalize } from '../utils/screenScale';
+
+/** A tab hanging from the top of the screen while the server socket is not open. */
+export function ConnectingBanner() {
+  const [hasInternet, setHasInternet] = useState(true);
+  useEffect(() => addReachabilityListener(setHasInternet), []);
+  return (
+    <View style={styles.banner} pointerEvents="none" testID="connecting-banner">
+      <Text style={styles.text}>{hasInternet ? uiTexts.connecting : uiTexts.noInternet}</Text>
+    </View>
+  );
+}
+
+// Measures are taken from the window once, when the program loads.
+const { width: W, height: H } = Dimensions.get('window');
+const bannerHeight = normalize(0.06 * H);
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: Platform.OS === 'ios' ? 20 : 0,
+    right: W / 4,
+    width: W / 2,
+    height: bannerHeight,
+    backgroundColor: '#ffffff',
+    borderBottomLeftRadius: bannerHeight / 2,
+    borderBottomRightRadius: bannerHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // A faint shadow so the white tab stands out on a white screen.
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  text: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.045 * W),
+    color: 'black',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,9 @@
+export { AppOverlay, APP_OVERLAY_NAME, routeBackPress } from './AppOverlay';
+export { backHandledScenes, backRouteFor, connectingModalIgnoredScenes } from './backRouting';
+export type { BackRoute } from './backRouting';
+export { ConnectingBanner } from './ConnectingBanner';
+export { UpdateProgressModal } from './UpdateProgressModal';
+export type { UpdateProgressModalProps } from './UpdateProgressModal';
+export { isDownloadingPackage } from './updateStatus';
+export { configureOverlay, overlayServices, resetOverlayServices } from './overlayServices';
+export type { OverlayServices } from './overlayServices';

@@ -1,0 +1,27 @@
+/**
+ * The chat client as start-up sees it. The chat package puts its client behind these two calls;
+ * until then they do nothing.
+ */
+export interface ChatClient {
+  /** Connects the chat for the app kind, with the chat token and chat socket addresses. */
+  startChat(appKind: string, tokenUrl: string, socketUrl: string): void;
+  stopChat(): void;
+}
+
+let client: ChatClient | undefined;
+
+/** Puts the chat package's client behind `startChat` and `stopChat`. */
+export function setChatClient(next: ChatClient | undefined): void {
+  client = next;
+}
+
+export function startChat(appKind: string, tokenUrl: string, socketUrl: string): void {
+  client?.startChat(appKind, tokenUrl, socketUrl);
+}
+
+export function stopChat(): void {
+  client?.stopChat();
+}
+
+/** The app kind this app signs on to the chat with. */
+export const CHAT_APP_KIND = 'PRO';

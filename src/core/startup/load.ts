@@ -1,0 +1,58 @@
+/**
+ * What the app sets up once, when the program loads: the crash reporter, the request client's way back
+ * to "intro", the overlay's start-up loads, layout without mirroring, and the background tasks that run
+ * without a screen.
+ */
+import { I18nManager } from 'react-native';
+import { backgroundFetch } from '../../platform/backgroundFetch';
+import { initCrashReporter, reportException } from '../../platform/crashReporter';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { pushClient } from '../../platform/push';
+import { settings } from '../config';
+import {
+  backgroundMessageHandler,
+  managePushToken,
+  pollNotifications,
+  setNotificationErrorReporter,
+} from '../notifications';
+import { Actions } from '../router/Actions';
+import { INTRO, unAuthorizedScenes } from '../router/sceneKeys';
+import { rpcClient, type SessionGuard } from '../rpc';
+import type { EventDispatch } from '../analytics';
+import { configureOverlay } from '../overlay/overlayServices';
+import { handleUpdate } from '../updates';
+import { whenAppStarted } from './started';
+import { removePushToken, removeSeenEngagementsSync, setUserIntroModeSync } from '../storage';
+import { headlessTask } from './backgroundWork';
+
+/** A 401 answer outside the scenes that need no session sends the provider back to the start. */
+export const sessionGuard: SessionGuard = {
+  isOnUnauthorizedScene: () => unAuthorizedScenes.includes(Actions.currentScene()),
+  leaveSession(dispatch) {
+    Actions.reset(INTRO);
+    dispatch(setUserIntroModeSync(false));
+    dispatch(removeSeenEngagementsSync());
+    void removePushToken();
+  },
+};
+
+initCrashReporter({ address: settings.crashReportUrl });
+setNotificationErrorReporter((error, tags) =>
+  reportException(error instanceof Error ? error.message : String(error), tags),
+);
+
+rpcClient.setSessionGuard(sessionGuard);
+
+// The overlay's start-up loads wait for the server, as the overlay is drawn before it answers.
+configureOverlay({
+  handleUpdate: (dispatch) => void whenAppStarted().then(() => handleUpdate(dispatch as EventDispatch)),
+  managePushToken: (dispatch, onComplete) =>
+    void whenAppStarted().then(() => managePushToken(dispatch as never, onComplete as never)),
+});
+
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+backgroundFetch.registerHeadlessTask(headlessTask(backgroundFetch, () => pollNotifications()));
+if (deviceInfo.platform === 'android')
+  pushClient.setBackgroundMessageHandler((message) => backgroundMessageHandler(message));

@@ -1,0 +1,105 @@
+import type { AppStateService } from '../../platform/appState';
+import type { BackgroundFetchService } from '../../platform/backgroundFetch';
+import { HOME, INTRO, SPLASH } from '../router/sceneKeys';
+import type { ChatClient } from './chat';
+import { configureBackgroundWork } from './backgroundWork';
+import { createChatLifecycle } from './chatLifecycle';
+
+/** What start-up settled on once the server answered. */
+export interface StartedApp {
+  /** The API base address the screens build on. */
+  url: string;
+}
+
+export interface StartupDeps {
+  scheduler: BackgroundFetchService;
+  poll: () => Promise<void>;
+  manageApiUrl: () => Promise<void>;
+  /** Resolves once the server has answered the start-up probe with 200. */
+  probe: () => Promise<void>;
+  rpc: { start(): void };
+  chat: ChatClient;
+  chatAddresses: () => { tokenUrl: string; socketUrl: string };
+  appState: AppStateService;
+  apiBase: () => string;
+  /** Whether the provider has signed in on this device (the stored intro mode). */
+  introMode: () => Promise<boolean>;
+  currentScene: () => string;
+  reset: (sceneKey: string) => void;
+}
+
+/**
+ * The stored intro mode: the store is told too (every screen reads it from there), through the loader
+ * that dispatches it, and the decision is read from the device storage itself.
+ */
+export async function readIntroMode(
+  dispatch: (action: any) => unknown,
+  getUserIntroMode: () => (componentName: string, requestId: string) => unknown,
+  getUserIntroModeAsync: () => Promise<boolean>,
+): Promise<boolean> {
+  try {
+    await dispatch(getUserIntroMode()(SPLASH, ''));
+  } catch (error) {
+    console.log(error);
+  }
+  return getUserIntroModeAsync();
+}
+
+/** Where the splash scene leads: "home" for a provider who has signed in, else "intro". */
+export function firstSceneFor(introMode: unknown): typeof HOME | typeof INTRO {
+  return introMode === true ? HOME : INTRO;
+}
+
+/**
+ * The start-up of the app: background work, the saved base addresses, the probe until the server
+ * answers, then the request client, the chat and the first scene. Runs once; every later call gives the
+ * same run.
+ */
+export function createStartup(deps: StartupDeps) {
+  let run: Promise<StartedApp> | undefined;
+  let markStarted!: (started: StartedApp) => void;
+  const started = new Promise<StartedApp>((resolve) => (markStarted = resolve));
+  const chat = createChatLifecycle(deps.chat, deps.chatAddresses);
+  let stopFollowing: (() => void) | undefined;
+
+  async function leaveSplash(): Promise<void> {
+    let introMode = false;
+    try {
+      introMode = await deps.introMode();
+    } catch (error) {
+      console.log(error);
+    }
+    // Another way out of the splash (an error screen) wins.
+    if (deps.currentScene() === SPLASH) deps.reset(firstSceneFor(introMode));
+  }
+
+  async function sequence(): Promise<StartedApp> {
+    await configureBackgroundWork(deps.scheduler, deps.poll);
+    const addresses = deps.manageApiUrl().catch((error) => console.log(error));
+    stopFollowing = chat.follow(deps.appState);
+    await addresses;
+    await deps.probe();
+    deps.rpc.start();
+    const app: StartedApp = { url: deps.apiBase() };
+    markStarted(app);
+    chat.start();
+    await leaveSplash();
+    return app;
+  }
+
+  return {
+    startApp(): Promise<StartedApp> {
+      run ??= sequence();
+      return run;
+    },
+    /** Resolves once the server has answered and the request client has started. */
+    whenAppStarted: (): Promise<StartedApp> => started,
+    /** Stops following the app's state (the root going away). */
+    stop(): void {
+      stopFollowing?.();
+      stopFollowing = undefined;
+    },
+  };
+}
+
+export type Startup = ReturnType<typeof createStartup>;

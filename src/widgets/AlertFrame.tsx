@@ -1,0 +1,25 @@
+// The frame of the app's two small modals: a transparent modal window dimmed all over, a box in its
+// centre; the dim layer and the box (all but its own buttons) are one tap area.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type AlertFrameProps = {
+  children?: ReactNode;
+  onTapOutsideButtons: () => void;
+  onBack: () => void;
+  boxStyle?: StyleProp<ViewStyle>;
+};
+
+export function AlertFrame({ children, onTapOutsideButtons, onBack, boxStyle }: AlertFrameProps) {
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => onBack?.()}>
+      <Pressable testID="alert-frame-dim" accessible={false} style={styles.dim} onPress={() => onTapOutsideButtons?.()}>
+        <View style={boxStyle}>{children}</View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, Text } from 'react-native';
+import { HeaderBar } from 'shared-components/src/toolkit/HeaderBar';
+import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { styleConsts } from '../core/theme/styleConsts';
+import { UIConsts } from '../core/theme/UIConsts';
+import { FontGlyph } from './FontGlyph';
+
+export type ScreenHeaderProps = {
+  mainTitle?: string;
+  leftBtnText?: string;
+  leftBtnIcon?: string;
+  leftBtnOnPress?: () => void;
+  rightBtnText?: string;
+  rightBtnIcon?: string;
+  rightBtnOnPress?: () => void;
+};
+
+/**
+ * The white header bar with three equal slots: the screen's action at the left, the title in the
+ * middle, the way back at the right. A side is drawn only when it has a callback; its glyph stands
+ * at the outer edge.
+ */
+export function ScreenHeader({
+  mainTitle,
+  leftBtnText,
+  leftBtnIcon,
+  leftBtnOnPress,
+  rightBtnText,
+  rightBtnIcon,
+  rightBtnOnPress,
+}: ScreenHeaderProps) {
+  return (
+    <HeaderBar
+      style={styles.bar}
+      androidStatusBarColor={UIConsts.velkoraPurple}
+      left={
+        leftBtnOnPress ? (
+          <ThemedButton transparent testID="screen-header-left" onPress={leftBtnOnPress}>
+            {leftBtnIcon ? <FontGlyph name={leftBtnIcon} style={styleConsts.leftHeaderIcon} /> : null}
+            {leftBtnText ? <Text style={styleConsts.headerLeftBtnText}>{leftBtnText}</Text> : null}
+          </ThemedButton>
+        ) : null
+      }
+      body={<Text style={styleConsts.titleText}>{mainTitle ?? ''}</Text>}
+      right={
+        rightBtnOnPress ? (
+          <ThemedButton transparent testID="screen-header-right" onPress={rightBtnOnPress}>
+            {rightBtnText ? <Text style={styleConsts.headerBtnText}>{rightBtnText}</Text> : null}
+            {rightBtnIcon ? <FontGlyph name={rightBtnIcon} style={styleConsts.backIcon} /> : null}
+          </ThemedButton>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ bar: { backgroundColor: UIConsts.headerBackgroundColor } });

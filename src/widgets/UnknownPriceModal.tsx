@@ -1,0 +1,48 @@
+import { StyleSheet, Text } from 'react-native';
+import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { UIConsts } from '../core/theme/UIConsts';
+import { isTablet } from '../core/utils/screenScale';
+import { uiTexts } from '../texts';
+import { AlertFrame } from './AlertFrame';
+import { FontGlyph } from './FontGlyph';
+import { WINDOW_WIDTH as W } from './metrics';
+
+export type UnknownPriceModalProps = {
+  /** Its button, a tap anywhere and the back key. */
+  handleHideModal: () => void;
+};
+
+/** The advice to give a base price, shown when a quote goes out without one. */
+export function UnknownPriceModal({ handleHideModal }: UnknownPriceModalProps) {
+  const hide = () => handleHideModal?.();
+  return (
+    <AlertFrame onTapOutsideButtons={hide} onBack={hide} boxStyle={styles.box}>
+      <FontGlyph name="ios-alert" style={styles.icon} />
+      <Text style={styles.text}>{uiTexts.unKnownPriceModal}</Text>
+      <ThemedButton transparent onPress={hide}>
+        <Text style={styles.ok}>{uiTexts.veryWell}</Text>
+      </ThemedButton>
+    </AlertFrame>
+  );
+}
+
+const tablet = isTablet();
+
+const styles = StyleSheet.create({
+  box: { width: 0.8 * W, borderRadius: 10, backgroundColor: '#eee', alignItems: 'center' },
+  icon: { color: '#aaa', fontSize: tablet ? 50 : 40, marginTop: 15 },
+  text: {
+    textAlign: 'center',
+    color: 'black',
+    fontFamily: UIConsts.yekanFont,
+    margin: 20,
+    fontSize: tablet ? 25 : 18,
+    lineHeight: tablet ? 35 : 25,
+  },
+  ok: {
+    color: '#aaa',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: tablet ? 25 : 15,
+    lineHeight: tablet ? 25 : 20,
+  },
+});

@@ -1,0 +1,85 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { UIConsts } from '../core/theme/UIConsts';
+import { normalize } from '../core/utils/screenScale';
+import { AlertFrame } from './AlertFrame';
+import { FontGlyph } from './FontGlyph';
+import { WINDOW_WIDTH as W } from './metrics';
+
+export type YesNoAlertModalProps = {
+  desc?: string;
+  yesBtnText?: string;
+  noBtnText?: string;
+  onYesClicked: () => void;
+  onNoClicked: () => void;
+  /** The back key, or a tap anywhere but the two buttons. */
+  onCloseModal: () => void;
+};
+
+/** A question with yes (left) and no (right), open for as long as the caller draws it. */
+export function YesNoAlertModal({
+  desc,
+  yesBtnText,
+  noBtnText,
+  onYesClicked,
+  onNoClicked,
+  onCloseModal,
+}: YesNoAlertModalProps) {
+  return (
+    <AlertFrame onTapOutsideButtons={onCloseModal} onBack={onCloseModal} boxStyle={styles.box}>
+      <FontGlyph name="ios-alert" style={styles.icon} testID="yes-no-glyph" />
+      <Text style={styles.desc}>{desc ?? ''}</Text>
+      <View style={styles.buttons}>
+        <ThemedButton transparent style={styles.button} onPress={() => onYesClicked?.()}>
+          <Text style={styles.yes}>{yesBtnText ?? ''}</Text>
+        </ThemedButton>
+        <ThemedButton transparent style={[styles.button, styles.noButton]} onPress={() => onNoClicked?.()}>
+          <Text style={styles.no}>{noBtnText ?? ''}</Text>
+        </ThemedButton>
+      </View>
+    </AlertFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 0.7 * W,
+    height: normalize(0.4 * W),
+    borderRadius: 10,
+    backgroundColor: '#eee',
+    overflow: 'hidden',
+  },
+  icon: { color: '#aaa', fontSize: normalize(0.1 * W), alignSelf: 'center' },
+  desc: {
+    textAlign: 'right',
+    color: 'black',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.045 * W),
+    lineHeight: normalize(0.047 * W),
+    paddingHorizontal: 10,
+  },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: '#aaa',
+  },
+  button: { flex: 1 },
+  noButton: { borderLeftWidth: 1, borderLeftColor: '#aaa', borderRadius: 0 },
+  yes: {
+    fontFamily: UIConsts.yekanFont,
+    fontWeight: 'bold',
+    color: UIConsts.transparentBtnColor,
+    fontSize: normalize(0.065 * W),
+    lineHeight: normalize(0.07 * W),
+  },
+  no: {
+    fontFamily: UIConsts.yekanFont,
+    color: UIConsts.transparentBtnColor,
+    fontSize: normalize(0.055 * W),
+    lineHeight: normalize(0.06 * W),
+  },
+});

@@ -1,0 +1,7 @@
+// The small widgets that screens of every part of the app share.
+export { IconButton, type IconButtonProps } from './IconButton';
+export { YesNoAlertModal, type YesNoAlertModalProps } from './YesNoAlertModal';
+export { UnknownPriceModal, type UnknownPriceModalProps } from './UnknownPriceModal';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { BottomActionButton, type BottomActionButtonProps } from './BottomActionButton';
+export { FontGlyph, FONT_GLYPH_NAMES, type FontGlyphProps } from './FontGlyph';

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Keyboard, Platform } from 'react-native';
+import { uiTexts } from '../texts';
+import { BottomActionButton } from './BottomActionButton';
+import { IconButton } from './IconButton';
+import { ScreenHeader } from './ScreenHeader';
+import { UnknownPriceModal } from './UnknownPriceModal';
+import { YesNoAlertModal } from './YesNoAlertModal';
+
+const pressBack = () => fireEvent.keyDown(document, { key: 'Escape' });
+
+describe('YesNoAlertModal', () => {
+  it.each([
+    ['yes', () => fireEvent.click(screen.getByText('بله')), 'yes'],
+    ['no', () => fireEvent.click(screen.getByText('خیر')), 'no'],
+    ['the question', () => fireEvent.click(screen.getByText('از حساب خود خارج می‌شوید؟')), 'close'],
+    ['the alert glyph', () => fireEvent.click(screen.getByTestId('yes-no-glyph')), 'close'],
+    ['the dim layer', () => fireEvent.click(screen.getByTestId('alert-frame-dim')), 'close'],
+    ['the back key', pressBack, 'close'],
+  ])('a tap on %s reports only %s', (_what, gesture, expected) => {
+    const calls: string[] = [];
+    render(
+      <YesNoAlertModal
+        desc="از حساب خود خارج می‌شوید؟"
+        yesBtnText="بله"
+        noBtnText="خیر"
+        onYesClicked={() => calls.push('yes')}
+        onNoClicked={() => calls.push('no')}
+        onCloseModal={() => calls.push('close')}
+      />,
+    );
+    gesture();
+    expect(calls).toEqual([expected]);
+  });
+});
+
+describe('UnknownPriceModal', () => {
+  it('hides once from its button, from a tap anywhere and from the back key', () => {
+    const hide = vi.fn();
+    render(<UnknownPriceModal handleHideModal={hide} />);
+    fireEvent.click(screen.getByText(uiTexts.veryWell));
+    expect(hide).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText(uiTexts.unKnownPriceModal));
+    fireEvent.click(screen.getByTestId('alert-frame-dim'));
+    pressBack();
+    expect(hide).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('ScreenHeader', () => {
+  it('draws a side only with a callback; an empty side with a callback still takes taps', () => {
+    const onBack = vi.fn();
+    const onSave = vi.fn();
+    const { rerender } = render(<ScreenHeader mainTitle="گالری" leftBtnText="ذخیره" rightBtnText="بازگشت" />);
+    expect(screen.queryByText('ذخیره')).toBeNull();
+    expect(screen.queryByText('بازگشت')).toBeNull();
+    expect(screen.getByText('گالری')).toBeInTheDocument();
+
+    rerender(<ScreenHeader mainTitle="گالری" leftBtnOnPress={onSave} rightBtnText="بازگشت" rightBtnOnPress={onBack} />);
+    fireEvent.click(screen.getByText('بازگشت'));
+    fireEvent.click(screen.getByTestId('screen-header-left'));
+    expect([onBack.mock.calls.length, onSave.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('puts the glyph at the outer edge of each side', () => {
+    render(
+      <ScreenHeader
+        leftBtnText="ارسال"
+        leftBtnIcon="ios-arrow-back"
+        leftBtnOnPress={() => {}}
+        rightBtnText="بازگشت"
+        rightBtnIcon="ios-arrow-forward"
+        rightBtnOnPress={() => {}}
+      />,
+    );
+    const order = (id: string) =>
+      Array.from(screen.getByTestId(id).children).map((el) => (el.querySelector('svg') ? 'glyph' : el.textContent));
+    expect(order('screen-header-left')).toEqual(['glyph', 'ارسال']);
+    expect(order('screen-header-right')).toEqual(['بازگشت', 'glyph']);
+  });
+});
+
+describe('IconButton', () => {
+  it('ignores taps while disabled, and draws the label alone without the icon', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<IconButton title="موقعیت من" iconName="ios-pin" onPress={onPress} disabled />);
+    fireEvent.click(screen.getByText('موقعیت من'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button').querySelectorAll('svg')).toHaveLength(1);
+    rerender(<IconButton title="موقعیت من" iconName="ios-pin" onPress={onPress} showIcon={false} />);
+    expect(screen.getByRole('button').querySelectorAll('svg')).toHaveLength(0);
+    fireEvent.click(screen.getByText('موقعیت من'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BottomActionButton', () => {
+  it.each([
+    // disabled, isLoading -> pressable, opacity, spinner
+    [false, false, true, '1', false],
+    [true, false, false, '0.65', false],
+    [false, true, false, '1', true],
+    [true, true, false, '0.65', true],
+  ])(
+    'disabled %s, loading %s: presses %s, opacity %s, spinner %s',
+    (disabled, isLoading, presses, opacity, spinner) => {
+      const onPress = vi.fn();
+      render(<BottomActionButton btnText="مرحله بعد" onPress={onPress} disabled={disabled} isLoading={isLoading} />);
+      fireEvent.click(screen.getByRole('button'));
+      expect(onPress).toHaveBeenCalledTimes(presses ? 1 : 0);
+      if (presses) expect(onPress).toHaveBeenCalledWith();
+      expect(screen.getByTestId('bottom-action-button').style.opacity).toBe(opacity);
+      expect(screen.queryByTestId('bottom-action-spinner') != null).toBe(spinner);
+      expect(screen.queryByText('مرحله بعد') != null).toBe(!spinner);
+    },
+  );
+
+  it('follows the keyboard on iOS only, and lets go of both listeners when it goes', () => {
+    const handlers: Record<string, (e?: unknown) => void> = {};
+    const removed: string[] = [];
+    const spy = vi.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: (e?: unknown) => void) => {
+      handlers[event] = fn;
+      return { remove: () => removed.push(event) };
+    }) as never);
+    const os = Platform.OS;
+    try {
+      const { unmount } = render(<BottomActionButton btnText="ارسال" />);
+      act(() => handlers.keyboardWillShow({ endCoordinates: { height: 280 } }));
+      expect(screen.getByTestId('bottom-action-button').style.bottom).toBe('');
+      unmount();
+      expect(removed.sort()).toEqual(['keyboardWillHide', 'keyboardWillShow']);
+
+      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+      render(<BottomActionButton btnText="ارسال" />);
+      act(() => handlers.keyboardWillShow({ endCoordinates: { height: 280 } }));
+      expect(screen.getByTestId('bottom-action-button').style.bottom).toBe('280px');
+      act(() => handlers.keyboardWillHide());
+      expect(screen.getByTestId('bottom-action-button').style.bottom).toBe('0px');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      spy.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin } from '../server';
+import type { Standin } from '../types';
+
+let standin: Standin;
+beforeEach(async () => {
+  standin = await startStandin({ port: 0 });
+});
+afterEach(async () => {
+  await standin.close();
+});
+
+const TOKEN = 'web-device-0123456789abcdef';
+
+function post(path: string, body: unknown): Promise<Response> {
+  return fetch(standin.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+/** Reads server-sent events of a stream until `n` data lines arrived. */
+async function readEvents(response: Response, n: number): Promise<unknown[]> {
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  const events: unknown[] = [];
+  while (events.length < n) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    let at: number;
+    while ((at = text.indexOf('\n\n')) >= 0) {
+      const block = text.slice(0, at);
+      text = text.slice(at + 2);
+      const data = block.split('\n').find((line) => line.startsWith('data: '));
+      if (data) events.push(JSON.parse(data.slice(6)));
+    }
+  }
+  await reader.cancel();
+  return events;
+}
+
+describe('push service', () => {
+  it('delivers a pushed data message to the registered device stream, and counts it until a badge reset', async () => {
+    expect((await post('/push/devices', { token: TOKEN })).status).toBe(200);
+    const stream = await fetch(`${standin.url}/push/devices/${TOKEN}/stream`);
+    expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const events = readEvents(stream, 1);
+    await expect.poll(() => standin.control.pushDevices()[0]?.listeners).toBe(1);
+    // Over the HTTP control, as a browser test does it.
+    const pushed = await post('/__control/pushMessage', [
+      TOKEN,
+      { messageId: 'm-1', data: { title: 'سلام', openingId: 'o-1' } },
+    ]);
+    expect(await pushed.json()).toEqual({ result: 1 });
+    expect(await events).toEqual([{ messageId: 'm-1', data: { title: 'سلام', openingId: 'o-1' } }]);
+    expect(standin.control.pushDevices()).toEqual([{ token: TOKEN, listeners: expect.any(Number), unread: 1 }]);
+
+    const reset = await post('/fcm/client/reset_notif_count', { token: TOKEN });
+    expect(reset.status).toBe(200);
+    expect(standin.control.pushDevices()[0]!.unread).toBe(0);
+  });
+
+  it('refuses what it does not know', async () => {
+    expect((await post('/push/devices', { token: 'short' })).status).toBe(400);
+    expect((await post('/push/devices', 'not json')).status).toBe(400);
+    expect((await fetch(`${standin.url}/push/devices/${TOKEN}/stream`)).status).toBe(404);
+    expect((await post('/fcm/client/reset_notif_count', { token: TOKEN })).status).toBe(404);
+    expect((await post('/fcm/client/reset_notif_count', {})).status).toBe(400);
+    expect(() => standin.control.pushMessage(TOKEN, { data: {} })).toThrow(/no device/);
+    await post('/push/devices', { token: TOKEN });
+    expect(() => standin.control.pushMessage(TOKEN, { data: { n: 1 as unknown as string } })).toThrow(/text/);
+    expect(standin.control.pushMessage(TOKEN, { data: {} })).toBe(0);
+  });
+
+  it('a deleted device gets nothing more', async () => {
+    await post('/push/devices', { token: TOKEN });
+    const removed = await fetch(`${standin.url}/push/devices/${TOKEN}`, { method: 'DELETE' });
+    expect(removed.status).toBe(204);
+    expect(standin.control.pushDevices()).toEqual([]);
+    expect((await fetch(`${standin.url}/push/devices/${TOKEN}`, { method: 'DELETE' })).status).toBe(404);
+  });
+});
+
+describe('notification endpoints', () => {
+  it('the poll hands out each queued notification once', async () => {
+    const item = { notifType: 'PrNewOrderMessage', data: 'o-1', title: 'سفارش جدید', body: 'نظافت منزل' };
+    expect(standin.control.queueNotifications([item])).toBe(1);
+    const first = await fetch(`${standin.url}/api/v1/pros/notifs`);
+    expect(await first.json()).toEqual({ value: [item] });
+    const second = await fetch(`${standin.url}/api/v1/pros/notifs`);
+    expect(await second.json()).toEqual({ value: [] });
+    expect(() => standin.control.queueNotifications([{ notifType: 'x' } as never])).toThrow(/text/);
+  });
+
+  it.each([
+    ['/api/messaging/notif/click', { notifId: 'v-1' }, 200],
+    ['/api/messaging/notif/click', {}, 200],
+    ['/api/messaging/notif/click', { notifId: 7 }, 400],
+    ['/agent/api/pb/events/pro', { cat: 'Click', page: 'QuoteDetail', component: 'Notification', p1: 'q-1' }, 200],
+    ['/agent/api/pb/events/pro', { cat: 'PageView', page: 'Home' }, 400],
+    ['/agent/api/pb/events/pro', { cat: 'Click', p4: 'x' }, 400],
+  ])('POST %s %j answers %i', async (path, body, status) => {
+    expect((await post(path, body)).status).toBe(status);
+  });
+
+  it('records what it received, and answers a wrong method with 405', async () => {
+    expect((await fetch(`${standin.url}/api/messaging/notif/receive`)).status).toBe(200);
+    const wrong = await post('/api/messaging/notif/receive', {});
+    expect(wrong.status).toBe(405);
+    expect(wrong.headers.get('allow')).toBe('GET');
+    expect(
+      standin.control
+        .received()
+        .filter((r) => r.kind === 'http')
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual(['GET /api/messaging/notif/receive', 'POST /api/messaging/notif/receive']);
+  });
+});

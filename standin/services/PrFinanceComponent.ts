@@ -1,0 +1,83 @@
+// Payments of the signed-in provider: a credit top-up or a discount package, each answered with
+// the address of a payment page. The stand-in has no bank: a payment stays open until
+// `completePayment` settles it (a test, a demo control or the stand-in's own payment page).
+import { BankGateway, DiscountPackagePaymentRequestParam, PaymentRequestParam } from '../../src/core/models';
+import type { StandinControl } from '../types';
+import { providerById, worldOf } from '../seed/world';
+import type { Payment, Provider, World } from '../seed/types';
+import { decode, ok, oneOf, proService, refuse, text, whole } from './_lib';
+import { heldPackages } from './_views';
+import { defineServiceGroup } from './registry';
+
+/** The payment pages' addresses: this prefix and the payment's reference. */
+export const PAYMENT_PATH_PREFIX = '/pay/';
+
+const DAY = 24 * 3_600_000;
+
+function open(world: World, pro: Provider, payment: Omit<Payment, 'ref' | 'proId' | 'paid'>): string {
+  const ref = `pay-${world.next.payment++}`;
+  world.payments.push({ ref, proId: pro.id, paid: false, ...payment });
+  return PAYMENT_PATH_PREFIX + ref;
+}
+
+export default defineServiceGroup({
+  serviceGroup: 'PrFinanceComponent',
+  services(env) {
+    const world = worldOf(env);
+    return {
+      /** No screen sends it; it takes any parameter and answers without data. */
+      sendTransactionRequest: proService(world, () => ok()),
+
+      getPaymentLink: proService(world, ({ param }, pro) => {
+        const p = decode('PaymentRequestParam', param, PaymentRequestParam.fromObject);
+        const amountToman = whole(p.amountToman, 'amountToman', 1000);
+        const bank = oneOf(p.bank, 'bank', BankGateway);
+        return ok(open(world, pro, { bank, amountToman }));
+      }),
+
+      getDiscountPackagePaymentLink: proService(world, ({ param }, pro) => {
+        const p = decode('DiscountPackagePaymentRequestParam', param, DiscountPackagePaymentRequestParam.fromObject);
+        const bank = oneOf(p.bank, 'bank', BankGateway);
+        const id = text(p.discountPackageId, 'discountPackageId');
+        const pkg = world.packagesOnSale.find((x) => x.id === id);
+        if (!pkg) refuse(404, `no package ${id} is on sale`);
+        // A provider holds the running package and at most one bought ahead for the next period,
+        // which is sold at the renewal discount.
+        const held = heldPackages(pro, Date.now());
+        if (held.length >= 2) refuse(414, 'a package for the next period is bought already');
+        const renewal = held.length === 1 ? (pkg.renewalDiscountPercent ?? 0) : 0;
+        const amountToman = Math.round((pkg.price * (100 - renewal)) / 100);
+        return ok(open(world, pro, { bank, amountToman, discountPackageId: pkg.id }));
+      }),
+    };
+  },
+});
+
+/**
+ * Settles the open payment `ref`: a top-up adds its amount to the credit; a package starts now, or
+ * when the package held ends. Gives the payment, or null for an unknown or settled reference.
+ */
+export function completePayment(control: StandinControl, ref: string): Payment | null {
+  const world = worldOf({ seed: 1, control });
+  const payment = world.payments.find((p) => p.ref === ref && !p.paid);
+  const pro = payment && providerById(world, payment.proId);
+  if (!payment || !pro) return null;
+  payment.paid = true;
+  pro.hasTransaction = true;
+  const pkg = world.packagesOnSale.find((p) => p.id === payment.discountPackageId);
+  if (!pkg) {
+    pro.credit += payment.amountToman;
+    return payment;
+  }
+  const last = heldPackages(pro, Date.now()).at(-1);
+  const start = last ? last.start + last.packageDurationDays * DAY : Date.now();
+  pro.activePackages.push({
+    color: pkg.color,
+    discountPercent: pkg.discountPercent,
+    id: pkg.id,
+    packageDurationDays: pkg.packageDurationDays,
+    price: pkg.price,
+    start,
+  });
+  return payment;
+}

@@ -1,0 +1,74 @@
+// The smart assistant (instant match) of the signed-in provider, per service: the questionnaire
+// answers, switching it on and off, and the service lists of the services screen.
+import { ProIMAnswerDetail, SetIMActiveStatus, SetIMParam } from '../../src/core/models';
+import { services } from '../seed/reference';
+import { worldOf } from '../seed/world';
+import type { Provider } from '../seed/types';
+import { bool, decode, ok, optText, proService, refuse, text, texts } from './_lib';
+import { imService } from './_views';
+import { defineServiceGroup } from './registry';
+
+function ownService(pro: Provider, id: string) {
+  const s = services.find((x) => x.id === id);
+  if (!s || !pro.services.includes(id)) refuse(404, `${id} is not one of your services`);
+  return s;
+}
+
+export default defineServiceGroup({
+  serviceGroup: 'PrIMComponent',
+  services(env) {
+    const world = worldOf(env);
+    return {
+      setIm: proService(world, ({ param }, pro) => {
+        const p = decode('SetIMParam', param, SetIMParam.fromObject);
+        const active = bool(p.active, 'active');
+        const s = ownService(pro, text(p.serviceId, 'serviceId'));
+        if (!s.imEnabled) refuse(409, `${s.name} has no smart assistant`);
+        const messageTemplate = optText(p.messageTemplate, 'messageTemplate');
+        // Own members whatever the question ids are ("__proto__" included).
+        const answers = Object.fromEntries([...p.answers].map(([id, answer]) => [id, answer.toJSON()]));
+        pro.im[s.id] = { active, answers, ...(messageTemplate !== undefined ? { messageTemplate } : {}) };
+        return ok();
+      }),
+
+      changeIMActiveStatus: proService(world, ({ param }, pro) => {
+        const p = decode('SetIMActiveStatus', param, SetIMActiveStatus.fromObject);
+        const active = bool(p.active, 'active');
+        const s = ownService(pro, text(p.serviceId, 'serviceId'));
+        const saved = pro.im[s.id];
+        if (!saved) refuse(409, 'the questionnaire of this service has not been filled in');
+        saved.active = active;
+        return ok();
+      }),
+
+      /** True while one of the provider's services offers the assistant and it is not on. */
+      showIMBanner: proService(world, (_ctx, pro) =>
+        ok(pro.services.some((id) => services.find((s) => s.id === id)?.imEnabled && !pro.im[id]?.active)),
+      ),
+
+      searchService: proService(world, ({ param }, pro) => {
+        const q = text(param, 'the search text', { empty: true }).trim();
+        if (q === '') return ok([]);
+        const found = services.filter((s) => s.name.includes(q) || s.tags.some((t) => t.includes(q)));
+        return ok(found.map((s) => imService(pro, s.id)));
+      }),
+
+      /** The other services of the same categories as the given ones. */
+      getSimilarServices: proService(world, ({ param }, pro) => {
+        if (!Array.isArray(param)) refuse(400, 'the parameter must be a list of service ids');
+        const ids = texts(param, 'services');
+        const cats = new Set(services.filter((s) => ids.includes(s.id)).map((s) => s.catId));
+        return ok(services.filter((s) => cats.has(s.catId) && !ids.includes(s.id)).map((s) => imService(pro, s.id)));
+      }),
+
+      /** The saved questionnaire, or null when none was saved. */
+      getIMAnswers: proService(world, ({ param }, pro) => {
+        const s = ownService(pro, text(param, 'the service id'));
+        const saved = pro.im[s.id];
+        return ok(saved ? ProIMAnswerDetail.fromObject(saved).toJSON() : null);
+      }),
+
+      getProServices: proService(world, (_ctx, pro) => ok(pro.services.map((id) => imService(pro, id)))),
+    };
+  },
+});

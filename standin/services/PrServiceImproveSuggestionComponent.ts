@@ -1,0 +1,23 @@
+// A provider's suggestion to improve the questions of a service.
+import { serviceById } from '../seed/reference';
+import { worldOf } from '../seed/world';
+import { decode, ok, proService, refuse, text } from './_lib';
+import { ServiceImproveSuggestParam } from './_params';
+import { defineServiceGroup } from './registry';
+
+export default defineServiceGroup({
+  serviceGroup: 'PrServiceImproveSuggestionComponent',
+  services(env) {
+    const world = worldOf(env);
+    return {
+      addServiceImprovementSuggestion: proService(world, ({ param }, pro) => {
+        const p = decode('ServiceImproveSuggestParam', param, ServiceImproveSuggestParam.fromObject);
+        const serviceId = text(p.serviceId, 'serviceId');
+        const body = text(p.text, 'text');
+        if (!serviceById(serviceId)) refuse(404, `no service ${serviceId}`);
+        world.suggestions.push({ proId: pro.id, serviceId, text: body });
+        return ok();
+      }),
+    };
+  },
+});

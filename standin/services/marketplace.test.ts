@@ -1,0 +1,397 @@
+// @vitest-environment node
+import { toJsonValue } from '../../src/core/models';
+import { convertResponseData } from '../../src/core/conversion/convertResponseData';
+import { directStandin, type Caller } from './_testkit';
+import { completePayment } from './PrFinanceComponent';
+
+let s: Caller;
+beforeEach(async () => {
+  s = await directStandin();
+});
+
+const data = async (group: string, name: string, param?: unknown, as?: { pro?: string }) => {
+  const r = await s.call(group, name, param, as);
+  expect(r, `${group}.${name}(${JSON.stringify(param)})`).toMatchObject({ status: 200 });
+  return r.data;
+};
+
+test('every seeded answer decodes into the app models and encodes back to the same JSON', async () => {
+  const calls: [string, string, unknown?, string?][] = [
+    ['PrTasksComponent', 'subscribeProOpenings', 0],
+    ['PrTasksComponent', 'subscribeProOpenings', 2],
+    ['PrTasksComponent', 'getProGeneralQuotes', 0],
+    ['PrTasksComponent', 'getProGeneralQuotes', 1],
+    ['PrTasksComponent', 'getProInstantMatchQuotes', 0],
+    ['PrTasksComponent', 'getProHiredQuotes', 0],
+    ['PrTasksComponent', 'getProFeedbackQuotes', 0],
+    ['PrTasksComponent', 'getProInstantMatchStatus'],
+    ['PrSessionComponent', 'getProSession'],
+    ['PrProfileComponent', 'getProProfileDetail'],
+    ['PrProfileComponent', 'getLocationBasics'],
+    ['PrProfileComponent', 'getServiceBasics'],
+    ['PrProfileComponent', 'getProGalleryImages', 1],
+    ['PrProfileComponent', 'getProProfile'],
+    ['PrProfileComponent', 'getTelPrefixData'],
+    ['PrProfileComponent', 'getProfileStatus'],
+    ['PrProfileComponent', 'getProInformingSetting'],
+    ['PrShare', 'getBasic'],
+    ['PrShare', 'getServerTime'],
+    ['PrEngagementComponent', 'getProEngagementParams'],
+    ['PrIMComponent', 'showIMBanner'],
+    ['PrIMComponent', 'searchService', 'رنگ'],
+    ['PrIMComponent', 'getSimilarServices', ['s-painting']],
+    ['PrIMComponent', 'getIMAnswers', 's-painting'],
+    ['PrIMComponent', 'getIMAnswers', 's-plumbing'],
+    ['PrIMComponent', 'getProServices'],
+    ['PrTicketsComponent', 'getProTickets'],
+    ['PrTicketsComponent', 'getTicketContent', 1002],
+    ['PrDiscountPackageComponent', 'getProActiveDiscountPackages'],
+    ['PrDiscountPackageComponent', 'getDiscountPackageList'],
+  ];
+  // Every opening and quote detail of both providers, with every kind of answered field.
+  for (const pro of ['pro-1', 'pro-2']) {
+    for (const t of s.world.tasks.filter((t) => t.offeredTo.includes(pro)))
+      calls.push(['PrTasksComponent', 'getProOpeningDetail', t.id, pro]);
+    for (const q of s.world.quotes.filter((q) => q.proId === pro))
+      calls.push(['PrTasksComponent', 'getProQuoteDetail', q.taskId, pro]);
+  }
+  const kinds = new Set<string>();
+  for (const [group, name, param, pro] of calls) {
+    const sent = await data(group, name, param, { pro: pro ?? 'pro-1' });
+    const read = convertResponseData(sent, group, name);
+    // A null answer is read as an empty option, which writes as nothing.
+    expect(JSON.stringify(toJsonValue(read) ?? null), `${group}.${name}`).toBe(JSON.stringify(sent));
+    if (name === 'getProOpeningDetail')
+      for (const f of (sent as { fieldViews: { fieldData: { model: string } }[] }).fieldViews)
+        kinds.add(f.fieldData.model);
+  }
+  expect([...kinds].sort()).toEqual([
+    'BooleanData',
+    'GalleryData',
+    'LocationData',
+    'MultiSelectData',
+    'NumberData',
+    'RegionData',
+    'SingleSelectData',
+    'TaskTimeData',
+    'TextData',
+  ]);
+  expect(await data('PrIMComponent', 'getIMAnswers', 's-plumbing')).toBeNull();
+});
+
+test('malformed parameters answer 400 with a message and change nothing', async () => {
+  const quote = { price: 100_000, priceType: 'PerSquareMeter', quoteText: 'متن', taskId: 'op-001' };
+  const fullName = { gender: 'Male', lastName: 'کریمی', name: 'مهدی' };
+  const territory = {
+    coverCenter: { lat: 35.7, lng: 51.4 },
+    coverRadius: 5,
+    location: { lat: 35.7, lng: 51.4 },
+    zoneId: 'z-tehran',
+  };
+  const cases: [string, string, unknown][] = [
+    ['PrTasksComponent', 'subscribeProOpenings', -1],
+    ['PrTasksComponent', 'subscribeProOpenings', 1.5],
+    ['PrTasksComponent', 'getProGeneralQuotes', '0'],
+    ['PrTasksComponent', 'getProHiredQuotes', undefined],
+    ['PrTasksComponent', 'getProOpeningDetail', 42],
+    ['PrTasksComponent', 'sendProQuote', 'op-001'],
+    ['PrTasksComponent', 'sendProQuote', { ...quote, price: -1 }],
+    ['PrTasksComponent', 'sendProQuote', { ...quote, price: 1.5 }],
+    ['PrTasksComponent', 'sendProQuote', { ...quote, price: '100000' }],
+    ['PrTasksComponent', 'sendProQuote', { ...quote, priceType: 'Daily' }],
+    ['PrTasksComponent', 'sendProQuote', { ...quote, priceType: 'PerKg' }],
+    ['PrTasksComponent', 'sendProQuote', { ...quote, quoteText: 7 }],
+    ['PrTasksComponent', 'doneThis', null],
+    ['PbCellComponent', 'registerCell', 9120000000],
+    ['PbCellComponent', 'verify', { cell: '09120000000' }],
+    ['PrSessionComponent', 'login', null],
+    ['PrSessionComponent', 'setPushToken', { androidOsVersion: '13', pushToken: '' }],
+    ['PrProfileComponent', 'editProBasicInfo', { tradeName: 'نام' }],
+    ['PrProfileComponent', 'editProBasicInfo', { fullName: { ...fullName, gender: 'Other' }, tradeName: 'نام' }],
+    ['PrProfileComponent', 'editBusinessInfo', { territory: { ...territory, zoneId: 'z-nowhere' }, warranties: [] }],
+    ['PrProfileComponent', 'editBusinessInfo', { territory: { ...territory, coverRadius: 0 } }],
+    ['PrProfileComponent', 'editBusinessInfo', { establishment: 99, territory }],
+    ['PrProfileComponent', 'editProServices', 's-painting'],
+    ['PrProfileComponent', 'editProServices', []],
+    ['PrProfileComponent', 'editProServices', ['s-painting', 's-unknown']],
+    ['PrProfileComponent', 'addProVerifications', [{ text: '', verificationType: 'NationalCard' }]],
+    ['PrProfileComponent', 'addProVerifications', [{ text: '1', verificationType: 'Passport' }]],
+    ['PrProfileComponent', 'addProGalleryImage', { alt: 'بدون شناسه', extension: '.jpg' }],
+    ['PrProfileComponent', 'editProContactInfo', { cells: '09120000000', tells: [] }],
+    ['PrProfileComponent', 'updateProInformingSetting', { notif: 'yes', sms: false }],
+    ['PrProfileComponent', 'signUpPro', { services: ['s-painting'] }],
+    ['PrIMComponent', 'setIm', { active: true, answers: { q: { model: 'Nope' } }, serviceId: 's-painting' }],
+    ['PrIMComponent', 'changeIMActiveStatus', { active: 'on', serviceId: 's-painting' }],
+    ['PrIMComponent', 'getSimilarServices', 's-painting'],
+    ['PrFinanceComponent', 'getPaymentLink', { amountToman: 500, bank: 'Parsian' }],
+    ['PrFinanceComponent', 'getPaymentLink', { amountToman: 50_000, bank: 'Mellat' }],
+    ['PrFinanceComponent', 'getDiscountPackagePaymentLink', { bank: 'Saman' }],
+    ['PrTicketsComponent', 'getTicketContent', '1001'],
+    ['PrTicketsComponent', 'newTicket', { title: 'عنوان' }],
+    ['PrTicketsComponent', 'replyTicket', { message: 'پاسخ', ticketId: 'a' }],
+    ['PrReportedCustomerComponent', 'addReportedCustomer', { desc: '', taskId: 'op-001' }],
+    ['PrServiceImproveSuggestionComponent', 'addServiceImprovementSuggestion', { serviceId: 's-painting' }],
+    ['PrGeneralComponent', 'publishEvent', { cat: 'Scroll' }],
+    ['PrGeneralComponent', 'publishEvent', { cat: 'Click', page: 5 }],
+  ];
+  const before = JSON.stringify(s.world.providers);
+  for (const [group, name, param] of cases) {
+    const r = await s.call(group, name, param);
+    expect(r, `${group}.${name}(${JSON.stringify(param)})`).toEqual({ status: 400, message: expect.any(String) });
+  }
+  expect(JSON.stringify(s.world.providers)).toBe(before);
+  expect(s.world.quotes.filter((q) => q.taskId === 'op-001')).toEqual([]);
+});
+
+describe('a provider reaches only its own openings, quotes, tickets and gallery', () => {
+  const asPro2 = { pro: 'pro-2', socketId: 2 };
+  test.each([
+    ['PrTasksComponent', 'getProOpeningDetail', 'op-001'],
+    ['PrTasksComponent', 'getProQuoteDetail', 'task-q-01'],
+    ['PrTasksComponent', 'rejectProOpening', 'op-001'],
+    ['PrTasksComponent', 'doneThis', 'task-q-07'],
+    ['PrTasksComponent', 'proCalledCustomer', 'task-q-07'],
+    ['PrTasksComponent', 'sendProQuote', { price: 0, priceType: 'Total', quoteText: '', taskId: 'op-001' }],
+    ['PrTicketsComponent', 'getTicketContent', 1001],
+    ['PrTicketsComponent', 'replyTicket', { message: 'سلام', ticketId: 1001 }],
+    ['PrProfileComponent', 'removeProGalleryImage', 'gal-01'],
+    ['PrReportedCustomerComponent', 'addReportedCustomer', { desc: 'بدقول', taskId: 'task-q-01' }],
+  ])('%s.%s(%j) answers 404, as an unknown id does', async (group, name, param) => {
+    const before = JSON.stringify(s.world);
+    expect(await s.call(group, name, param, asPro2)).toMatchObject({ status: 404 });
+    expect(JSON.stringify(s.world)).toBe(before);
+  });
+
+  test('the lists hold only what belongs to the asking provider', async () => {
+    const ids = (page: unknown) => (page as { data: { id: string }[] }).data.map((o) => o.id);
+    const pro2 = ids(await data('PrTasksComponent', 'subscribeProOpenings', 0, asPro2));
+    expect(pro2).toContain('op-201');
+    expect(pro2).toContain('op-003'); // a cleaning order offered to both
+    expect(pro2).not.toContain('op-001');
+    const quotes = (await data('PrTasksComponent', 'getProGeneralQuotes', 0, asPro2)) as { data: { proId: string }[] };
+    expect(quotes.data.map((q) => q.proId)).toEqual(['pro-2', 'pro-2']);
+    const tickets = (await data('PrTicketsComponent', 'getProTickets', undefined, asPro2)) as { id: number }[];
+    expect(tickets.map((t) => t.id)).toEqual([2001]);
+  });
+});
+
+describe('sending a quote', () => {
+  const send = (taskId: string, as?: { pro: string }, price = 80_000) =>
+    s.call('PrTasksComponent', 'sendProQuote', { price, priceType: 'Total', quoteText: 'در خدمتم', taskId }, as);
+  const credit = (id: string) => s.world.providers.find((p) => p.id === id)!.credit;
+
+  test('402 when the credit does not cover the cost, and nothing is spent', async () => {
+    // pro-2 holds 8,000 toman; the shared cleaning order costs 10,000.
+    expect(await send('op-003', { pro: 'pro-2' })).toMatchObject({ status: 402 });
+    // The large project costs 200,000, 160,000 after the demo provider's 20% package: above 120,000.
+    expect(await send('op-005')).toMatchObject({ status: 402 });
+    expect([credit('pro-1'), credit('pro-2')]).toEqual([120_000, 8000]);
+    expect(s.world.quotes.some((q) => q.taskId === 'op-003' || q.taskId === 'op-005')).toBe(false);
+  });
+
+  test('a sent quote spends the discounted cost, leaves the openings and leads the quote list', async () => {
+    expect(await send('op-002')).toEqual({ status: 200 }); // 7,500 less 20%
+    expect(credit('pro-1')).toBe(114_000);
+    expect(await send('op-004')).toEqual({ status: 200 }); // a free order
+    expect(credit('pro-1')).toBe(114_000);
+    const quotes = (await data('PrTasksComponent', 'getProGeneralQuotes', 0)) as {
+      data: { taskId: string; quoteState: string }[];
+    };
+    expect(quotes.data.slice(0, 2).map((q) => [q.taskId, q.quoteState])).toEqual([
+      ['op-004', 'Sent'],
+      ['op-002', 'Sent'],
+    ]);
+    const openings = (await data('PrTasksComponent', 'subscribeProOpenings', 0)) as { data: { id: string }[] };
+    expect(openings.data.map((o) => o.id)).not.toContain('op-002');
+    const detail = (await data('PrTasksComponent', 'getProQuoteDetail', 'op-002')) as Record<string, unknown>;
+    expect(detail).toMatchObject({ quoteCost: 6000, quoteCount: 2, enableDiscountPackageInfo: { id: 'dp-20-30' } });
+    expect(await send('op-002')).toMatchObject({ status: 409 });
+  });
+
+  test.each([
+    ['op-028', 410, 'the time for quotes has passed'],
+    ['op-026', 412, 'all the quotes it takes'],
+    ['op-030', 409, 'no longer open'],
+  ])('%s answers %i', async (taskId, status, message) => {
+    expect(await send(taskId)).toEqual({ status, message: expect.stringContaining(message) });
+    expect(credit('pro-1')).toBe(120_000);
+  });
+});
+
+test('pages: ten items a page, newest first, the last with no next page, and past the end empty', async () => {
+  const page = async (name: string, n: number, group = 'PrTasksComponent') =>
+    (await data(group, name, n)) as {
+      data: { id?: string; _id?: string; init: number }[];
+      currentPage: number;
+      hasNextPage: boolean;
+    };
+  const pages = [
+    await page('subscribeProOpenings', 0),
+    await page('subscribeProOpenings', 1),
+    await page('subscribeProOpenings', 2),
+  ];
+  expect(pages.map((p) => [p.data.length, p.currentPage, p.hasNextPage])).toEqual([
+    [10, 0, true],
+    [10, 1, true],
+    [10, 2, false],
+  ]);
+  const all = pages.flatMap((p) => p.data);
+  expect(new Set(all.map((o) => o.id)).size).toBe(30);
+  expect(all.map((o) => o.init)).toEqual([...all.map((o) => o.init)].sort((a, b) => b - a));
+  expect(await page('subscribeProOpenings', 3)).toEqual({ data: [], currentPage: 3, hasNextPage: false });
+
+  const gallery = [
+    await page('getProGalleryImages', 0, 'PrProfileComponent'),
+    await page('getProGalleryImages', 1, 'PrProfileComponent'),
+  ];
+  expect(gallery.map((p) => [p.data.length, p.hasNextPage])).toEqual([
+    [10, true],
+    [3, false],
+  ]);
+  expect(gallery[0].data[0]._id).toBe('gal-01');
+  const quotes = [await page('getProGeneralQuotes', 0), await page('getProGeneralQuotes', 1)];
+  expect(quotes.map((p) => [p.data.length, p.hasNextPage])).toEqual([
+    [10, true],
+    [4, false],
+  ]);
+});
+
+describe('profile edits answer the whole profile after the change', () => {
+  test('gallery: a new picture leads, a removed one goes, the size follows', async () => {
+    const pic = {
+      _id: 'up-1',
+      alt: 'آشپزخانه',
+      extension: '.jpg',
+      init: 1,
+      sizes: [{ height: 600, width: 800 }],
+      source: 'ProGalleryPic',
+    };
+    const added = (await data('PrProfileComponent', 'addProGalleryImage', pic)) as {
+      imageGallerySize: number;
+      latestImages: { _id: string }[];
+    };
+    expect([added.imageGallerySize, added.latestImages[0]._id]).toEqual([14, 'up-1']);
+    expect(await s.call('PrProfileComponent', 'addProGalleryImage', pic)).toMatchObject({ status: 409 });
+    const removed = (await data('PrProfileComponent', 'removeProGalleryImage', 'up-1')) as { imageGallerySize: number };
+    expect(removed.imageGallerySize).toBe(13);
+  });
+
+  test('contact, services and a skill certificate', async () => {
+    const contact = { cells: ['09121112233'], tells: ['22334455'], webSite: 'https://karimi.example' };
+    expect(await data('PrProfileComponent', 'editProContactInfo', contact)).toMatchObject({ proContactInfo: contact });
+    expect(await data('PrProfileComponent', 'editProServices', ['s-painting', 's-cabinet'])).toMatchObject({
+      services: ['s-painting', 's-cabinet'],
+    });
+    const after = (await data('PrProfileComponent', 'addProVerifications', [
+      { text: '۱۲۳۴۵', verificationType: 'SkillLicense' },
+    ])) as {
+      verifications: { state: string; text: string }[];
+      hasSkillLicense: boolean;
+    };
+    expect(after.verifications.at(-1)).toMatchObject({ state: 'Pending', text: '۱۲۳۴۵' });
+    expect(after.hasSkillLicense).toBe(false);
+  });
+});
+
+describe('payments', () => {
+  const pro1 = () => s.world.providers.find((p) => p.id === 'pro-1')!;
+
+  test('a top-up link credits its amount once the payment settles, once', async () => {
+    const link = (await data('PrFinanceComponent', 'getPaymentLink', { amountToman: 50_000, bank: 'Saman' })) as string;
+    expect(link).toMatch(/^\/pay\/pay-\d+$/);
+    const ref = link.slice('/pay/'.length);
+    expect(pro1().credit).toBe(120_000);
+    expect(completePayment(s.control, ref)).toMatchObject({ amountToman: 50_000, paid: true });
+    expect(completePayment(s.control, ref)).toBeNull();
+    expect(await data('PrSessionComponent', 'getProSession')).toMatchObject({ credit: 170_000 });
+  });
+
+  test('with a package running, the next is bought ahead at the renewal price; a third is refused with 414', async () => {
+    const link = (await data('PrFinanceComponent', 'getDiscountPackagePaymentLink', {
+      bank: 'Parsian',
+      discountPackageId: 'dp-20-90',
+    })) as string;
+    expect(s.world.payments.at(-1)).toMatchObject({ amountToman: 203_150, discountPackageId: 'dp-20-90' }); // 239,000 less 15%
+    completePayment(s.control, link.slice('/pay/'.length));
+    const held = (await data('PrDiscountPackageComponent', 'getProActiveDiscountPackages')) as {
+      id: string;
+      start: number;
+    }[];
+    expect(held.map((p) => p.id)).toEqual(['dp-20-30', 'dp-20-90']);
+    expect(held[1].start).toBe(held[0].start + 30 * 24 * 3_600_000);
+    expect(
+      await s.call('PrFinanceComponent', 'getDiscountPackagePaymentLink', {
+        bank: 'Saman',
+        discountPackageId: 'dp-10-30',
+      }),
+    ).toMatchObject({ status: 414 });
+    expect(
+      await s.call('PrFinanceComponent', 'getDiscountPackagePaymentLink', {
+        bank: 'Saman',
+        discountPackageId: 'dp-99',
+      }),
+    ).toMatchObject({ status: 404 });
+  });
+});
+
+test('smart assistant: a saved questionnaire reads back; foreign or assistant-less services are refused', async () => {
+  const answers = {
+    'q-visit': { model: 'ProIMNumberAnswer', value: 300_000 },
+    'q-kinds': { model: 'ProIMMultiSelectNumericAnswer', ids: { leak: 250_000, clog: 200_000 } },
+  };
+  const param = { active: true, answers, messageTemplate: 'سلام، لوله‌کش با تجربه هستم.', serviceId: 's-plumbing' };
+  expect(await s.call('PrIMComponent', 'setIm', param)).toEqual({ status: 200 });
+  expect(await data('PrIMComponent', 'getIMAnswers', 's-plumbing')).toEqual({
+    active: true,
+    answers,
+    messageTemplate: param.messageTemplate,
+  });
+  const services = (await data('PrIMComponent', 'getProServices')) as {
+    id: string;
+    proAnsweredIMQuestion: boolean;
+    proIMEnabled: boolean;
+  }[];
+  expect(services.find((x) => x.id === 's-plumbing')).toMatchObject({
+    proAnsweredIMQuestion: true,
+    proIMEnabled: true,
+  });
+  expect(await s.call('PrIMComponent', 'changeIMActiveStatus', { active: false, serviceId: 's-plumbing' })).toEqual({
+    status: 200,
+  });
+  expect(await data('PrIMComponent', 'getIMAnswers', 's-plumbing')).toMatchObject({ active: false });
+
+  expect(await s.call('PrIMComponent', 'setIm', { ...param, serviceId: 's-carpet' })).toMatchObject({ status: 404 });
+  expect(await s.call('PrIMComponent', 'setIm', { ...param, serviceId: 's-wallpaper' })).toMatchObject({ status: 409 });
+  expect(
+    await s.call('PrIMComponent', 'changeIMActiveStatus', { active: true, serviceId: 's-electric' }),
+  ).toMatchObject({
+    status: 409,
+  });
+});
+
+test('tickets: a new ticket and a reply land in the thread; reading clears the new-answer mark', async () => {
+  expect(await data('PrTicketsComponent', 'newTicket', { message: 'اعتبارم کم شده', title: 'اعتبار' })).toEqual({
+    ContentId: 5008,
+    id: 1004,
+  });
+  expect(await data('PrTicketsComponent', 'replyTicket', { message: 'پیگیری می‌کنم', ticketId: 1004 })).toEqual({
+    contentId: 5009,
+  });
+  expect(await data('PrTicketsComponent', 'getTicketContent', 1004)).toMatchObject({
+    id: 1004,
+    ticketContents: [{ message: 'اعتبارم کم شده' }, { message: 'پیگیری می‌کنم', isSupport: false }],
+  });
+  const marks = async () =>
+    ((await data('PrTicketsComponent', 'getProTickets')) as { id: number; hasNewContent: boolean }[]).map((t) => [
+      t.id,
+      t.hasNewContent,
+    ]);
+  expect(await marks()).toEqual([
+    [1004, false],
+    [1003, false],
+    [1002, false],
+    [1001, true],
+  ]);
+  await data('PrTicketsComponent', 'getTicketContent', 1001);
+  expect((await marks()).at(-1)).toEqual([1001, false]);
+});
