@@ -14,8 +14,22 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
-    server: { deps: { inline: ['react-native-svg', 'react-native-web', '@react-native-async-storage/async-storage'] } },
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'packages/*/src/**/*.test.{ts,tsx}',
+      'standin/**/*.test.ts',
+      'test/**/*.test.{ts,tsx}',
+    ],
+    server: {
+      deps: {
+        inline: [
+          'react-native-svg',
+          'react-native-web',
+          '@react-native-async-storage/async-storage',
+          /@react-navigation\//,
+        ],
+      },
+    },
     testTimeout: 30000,
   },
 });

@@ -15,7 +15,7 @@ async function openWithHooks(page: Page, openApp: (p?: Page) => Promise<Page>) {
     (window as unknown as { __velkoraTestHooks: boolean }).__velkoraTestHooks = true;
   });
   await openApp(page);
-  await page.waitForFunction(() => 'velkoraRouterReady' in window || '__velkoraRouter' in window);
+  await page.waitForFunction(() => '__velkoraRouter' in window);
   // Let the start-up take the app off "splash" before the test moves it.
   await page.waitForFunction(
     () => (window as unknown as { __velkoraRouter: Hooks }).__velkoraRouter.currentScene() !== 'splash',
@@ -42,19 +42,22 @@ const router = (page: Page) => ({
     ),
 });
 
-test('the app opens at the splash scene without console errors', async ({ page, openApp }) => {
+test('the app opens at the splash scene without console errors', async ({ page, openApp, standin, allowProblems }) => {
+  // Failed start-up probes keep the app on the splash scene for a while; nothing else may go wrong.
+  allowProblems(/HTTP 503 .*\/api\/v2\/apps|status of 503/);
+  standin.control.failProbes(2);
   await page.addInitScript(() => {
     (window as unknown as { __velkoraTestHooks: boolean }).__velkoraTestHooks = true;
   });
   await openApp(page);
+  await expect(page.getByText('ولکورا پرو')).toBeVisible();
   await page.waitForFunction(() => '__velkoraRouter' in window);
-  const first = await page.evaluate(() => (window as unknown as { __velkoraRouter: Hooks }).__velkoraRouter.stack());
-  expect(['splash', 'intro', 'home']).toContain(first[0]);
-  expect(first).toHaveLength(1);
-  expect(await page.evaluate(() => '__velkoraRouter' in window)).toBe(true);
+  expect(await router(page).stack()).toEqual(['splash']);
 });
 
-test('the test hooks stay off without the test flag', async ({ openApp }) => {
+test('the test hooks stay off without the test flag', async ({ openApp, standin, allowProblems }) => {
+  allowProblems(/HTTP 503 .*\/api\/v2\/apps|status of 503/);
+  standin.control.failProbes(1);
   const page = await openApp();
   await expect(page.getByText('ولکورا پرو')).toBeVisible();
   expect(await page.evaluate(() => '__velkoraRouter' in window || '__velkoraStore' in window)).toBe(false);
@@ -67,7 +70,7 @@ test('the browser back button and Escape act as the back key', async ({ page, op
   await r.run('reset', 'login');
   await r.run('push', 'verify', { mobile: '۰۹۱۲۳۴۵۶۷۸۹' });
   await expect(page.getByText('verify', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/e2e/shell-placeholder.png' });
+  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
 
   // "verify" hands the press to its screen: the stack stays, the scene is marked.
   await page.keyboard.press('Escape');
@@ -111,7 +114,7 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
   await expect(page.getByText('خطا', { exact: true })).toBeVisible();
   await expect(page.getByText('لطفا مراحل زیر را به ترتیب انجام دهید:')).toBeVisible();
   expect(await r.stack()).toEqual(['bug']);
-  await page.screenshot({ path: 'test-results/e2e/shell-bug.png' });
+  await page.screenshot({ path: test.info().outputPath('bug.png') });
 
   const reports = () =>
     standin.control
@@ -144,4 +147,19 @@ test('an uncaught error shows "bug" and reports its message', async ({ page, ope
         .map((x) => JSON.stringify((x as { body?: unknown }).body)),
     )
     .toEqual([expect.stringContaining('uncaught-probe')]);
+});
+
+test('the connection banner shows while the socket is closed and goes once it is open again', async ({
+  page,
+  openApp,
+  standin,
+}) => {
+  await openWithHooks(page, openApp);
+  await router(page).run('reset', 'login');
+  const banner = page.getByText('در حال اتصال...');
+  await expect(banner).toBeHidden();
+  standin.control.dropSockets();
+  await expect(banner).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('banner.png') });
+  await expect(banner).toBeHidden({ timeout: 15_000 });
 });

@@ -1,9 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 type Received = ReturnType<import('../standin/server').Standin['control']['received']>[number];
 
 const isProbe = (r: Received) => r.kind === 'http' && r.method === 'GET' && r.path === '/api/v2/apps';
 const isToken = (r: Received) => r.kind === 'http' && r.path === '/api/v6/token';
+
+type Hooked = Window & { __velkoraTestHooks?: boolean; __velkoraRouter?: { currentScene(): string } };
+
+/** The key of the scene shown now, read from the router the app exposes to tests. */
+const sceneOf = (page: Page) => page.evaluate(() => (window as Hooked).__velkoraRouter?.currentScene());
+const exposeHooks = (page: Page) => page.addInitScript(() => ((window as Hooked).__velkoraTestHooks = true));
 
 test('start-up probes until the server answers, then opens the socket and leaves "splash" for "intro"', async ({
   page,
@@ -15,10 +22,12 @@ test('start-up probes until the server answers, then opens the socket and leaves
   allowProblems(/HTTP 503 .*\/api\/v2\/apps/);
   allowProblems(/status of 503/);
   standin.control.failProbes(3);
+  await exposeHooks(page);
   const opened = Date.now();
   await openApp();
 
-  await expect(page.getByTestId('scene-placeholder-key')).toHaveText('intro');
+  await expect(page.getByTestId('scene-placeholder-key').first()).toHaveText('splash');
+  await expect.poll(() => sceneOf(page)).toBe('intro');
   await expect.poll(() => standin.control.received().some((r) => r.kind === 'socket' && r.event === 'open')).toBe(true);
 
   const received = standin.control.received();
@@ -41,7 +50,8 @@ test('start-up probes until the server answers, then opens the socket and leaves
 });
 
 test('a provider who has signed in on this device goes from "splash" to "home"', async ({ page, openApp }) => {
+  await exposeHooks(page);
   await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
   await openApp();
-  await expect(page.getByTestId('scene-placeholder-key').first()).toHaveText('home');
+  await expect.poll(() => sceneOf(page)).toBe('home');
 });

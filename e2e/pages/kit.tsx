@@ -43,6 +43,7 @@ import {
   VKTitleText,
 } from 'shared-components';
 import { KitOverlaysSection } from './kitOverlays';
+import { InputsSection } from './kitInputs';
 import { mountTestPage } from './mount';
 
 const ICON_NAMES = [
@@ -287,6 +288,7 @@ function KitPage() {
       </Section>
 
       <KitOverlaysSection />
+      <InputsSection />
       <View style={styles.tabArea}>
         <BottomTabBar>
           {TABS.map((t) => (

@@ -1,7 +1,9 @@
 // The HTTP side of the marketplace services: the session path that the sign-in answers, and the
 // payment pages whose addresses the payment-link services answer. A route group of `standin/http/`
-// (re-export it there as a file's default export to serve it).
-import { defineHttpRoutes } from '../http/registry';
+// (re-export it there as a file's default export to serve it). Written against the shape of a route
+// group only, so that it does not depend on that folder's files.
+import type http from 'node:http';
+import type { StandinControl } from '../types';
 import { completePayment, PAYMENT_PATH_PREFIX } from './PrFinanceComponent';
 import { claimSessionPath, SESSION_PATH_PREFIX } from './PrSessionComponent';
 
@@ -11,9 +13,13 @@ const page = (title: string, line: string) =>
 
 const toman = (n: number) => `${n.toLocaleString('fa-IR')} تومان`;
 
-export default defineHttpRoutes({
+type RouteContext = { pathname: string; params: Record<string, string>; res: http.ServerResponse };
+type RouteResult = { status: number; body?: unknown } | 'handled';
+type Route = { method: 'GET'; path: string; handle(ctx: RouteContext): RouteResult };
+
+export default {
   name: 'marketplace',
-  setup: ({ control }) => ({
+  setup: ({ control }: { control: StandinControl }): { routes: Route[] } => ({
     routes: [
       {
         // `login` signed the socket in already; the path is good once.
@@ -40,4 +46,4 @@ export default defineHttpRoutes({
       },
     ],
   }),
-});
+};

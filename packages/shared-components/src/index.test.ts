@@ -1,9 +1,7 @@
 import * as kit from './index';
 import SharedComponents from './index';
 
-// Names of the kit's surface, in the order of its list. The second group belongs to widgets that
-// are not built yet (inputs, portal and toasts, modals and sheets, headers, pictures, spinners,
-// containers); move each name into the first group as it lands in the entry point.
+// Names of the kit's surface, in the order of its list.
 const BUILT = [
   'Colors',
   'Fonts',
@@ -56,10 +54,6 @@ const BUILT = [
   'PortalProvider',
   'PortalConsumer',
   'Toast',
-];
-// Beside the surface: the wrapper the app's root mounts so that the kit's toasts have a place to show.
-const APP_MOUNTS = ['KitToastRoot'];
-const NOT_YET_BUILT = [
   'ConfirmationModal',
   'ActionSheet',
   'AlertModal',
@@ -75,10 +69,12 @@ const NOT_YET_BUILT = [
   'VKSpinner',
   'Spinner',
 ];
+// Beside the surface: the wrapper the app's root mounts so that the kit's toasts have a place to show.
+const APP_MOUNTS = ['KitToastRoot'];
 
 describe('kit entry point', () => {
   it('exposes exactly the kit surface, and the table object holds the same entries', () => {
-    expect(BUILT.length + NOT_YET_BUILT.length).toBe(65);
+    expect(BUILT).toHaveLength(65);
     const named = Object.keys(kit).filter((k) => k !== 'default');
     expect(named.sort()).toEqual([...BUILT, ...APP_MOUNTS].sort());
     expect(Object.keys(SharedComponents).sort()).toEqual([...BUILT, ...APP_MOUNTS].sort());

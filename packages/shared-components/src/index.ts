@@ -45,6 +45,20 @@ import { CodeInput } from './newDesign/TextInputs/CodeInput';
 import { PriceInput } from './newDesign/TextInputs/PriceInput';
 import { VKTextInput } from './newDesign/TextInputs/TextInput';
 import { Toast } from './newDesign/Toast/Toast';
+import { ActionSheet } from './newDesign/ActionSheet';
+import { PrimaryHeader } from './newDesign/Header/PrimaryHeader';
+import { SecondaryHeader } from './newDesign/Header/SecondaryHeader';
+import { Avatar } from './newDesign/Image/Avatar';
+import { CircleProgressThumbnail } from './newDesign/Image/CircleProgressThumbnail';
+import { VKImage } from './newDesign/Image/VKImage';
+import { ButtonFooter } from './newDesign/Misc/ButtonFooter';
+import { Container } from './newDesign/Misc/Container';
+import { UselessFooter } from './newDesign/Misc/UselessFooter';
+import { VKPageLoader } from './newDesign/Misc/VKPageLoader';
+import { VKSpinner } from './newDesign/Misc/VKSpinner';
+import { AlertModal } from './newDesign/Modals/AlertModal';
+import { ConfirmationModal } from './newDesign/Modals/ConfirmationModal';
+import { Spinner } from './newDesign/Spinner/Spinner';
 
 export {
   Colors,
@@ -98,6 +112,20 @@ export {
   PortalProvider,
   PortalConsumer,
   Toast,
+  ConfirmationModal,
+  ActionSheet,
+  AlertModal,
+  Container,
+  UselessFooter,
+  PrimaryHeader,
+  CircleProgressThumbnail,
+  VKImage,
+  Avatar,
+  SecondaryHeader,
+  ButtonFooter,
+  VKPageLoader,
+  VKSpinner,
+  Spinner,
   KitToastRoot,
 };
 
@@ -154,6 +182,20 @@ const SharedComponents = Object.freeze({
   PortalProvider,
   PortalConsumer,
   Toast,
+  ConfirmationModal,
+  ActionSheet,
+  AlertModal,
+  Container,
+  UselessFooter,
+  PrimaryHeader,
+  CircleProgressThumbnail,
+  VKImage,
+  Avatar,
+  SecondaryHeader,
+  ButtonFooter,
+  VKPageLoader,
+  VKSpinner,
+  Spinner,
   KitToastRoot,
 });
 

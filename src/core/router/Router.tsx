@@ -8,9 +8,9 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Component, useEffect, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { drawingErrorText } from '../connector/connectComponent';
+import { Component, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { drawingErrorText } from '../connector/connectComponent';
 import {
   Actions,
   INITIAL_SCENE,
@@ -84,6 +84,8 @@ function hostOf(scene: SceneDefinition): ComponentType<StackScreenProps<ParamLis
   return SceneHost;
 }
 
+for (const scene of scenes) if (scene.onExit) setSceneExitHook(scene.key, scene.onExit);
+
 const hosts = new Map(scenes.map((scene) => [scene.key, hostOf(scene)]));
 
 export interface RouterProps {
@@ -94,9 +96,6 @@ export interface RouterProps {
 
 /** The one stack of scenes. Screens move through it with `Actions`. */
 export function Router({ initialScene = INITIAL_SCENE, initialProps }: RouterProps) {
-  useMemo(() => {
-    for (const scene of scenes) if (scene.onExit) setSceneExitHook(scene.key, scene.onExit);
-  }, []);
   useEffect(() => () => attachStackDriver(null), []);
 
   return (

@@ -1,3 +1,5 @@
+// These tests draw the real navigation stack: the unit-test config must inline the navigation
+// packages (`server.deps.inline` with /@react-navigation\//), whose ESM files import without extensions.
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';

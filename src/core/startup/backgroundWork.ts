@@ -5,21 +5,21 @@ export const CUSTOM_TASK_ID = 'com.foo.customtask';
 
 /** The periodic fetch: every 15 minutes at least, surviving termination and reboots, headless. */
 export const FETCH_CONFIG = {
-  minimumFetchInterval: 15,
-  stopOnTerminate: false,
-  startOnBoot: true,
-  forceAlarmManager: true,
-  enableHeadless: true,
+  minimumIntervalMinutes: 15,
+  keepAfterTermination: true,
+  restartOnBoot: true,
+  useAlarmManager: true,
+  runHeadless: true,
 } as const;
 
 export const CUSTOM_TASK_CONFIG = {
   taskId: CUSTOM_TASK_ID,
   delay: 120000,
   periodic: true,
-  stopOnTerminate: false,
-  startOnBoot: true,
-  forceAlarmManager: true,
-  enableHeadless: true,
+  keepAfterTermination: true,
+  restartOnBoot: true,
+  useAlarmManager: true,
+  runHeadless: true,
 } as const;
 
 type Poll = () => Promise<void>;

@@ -184,15 +184,15 @@ describe('startApp', () => {
     await createStartup(deps).startApp();
     expect(scheduler.configs).toEqual([
       {
-        minimumFetchInterval: 15,
-        stopOnTerminate: false,
-        startOnBoot: true,
-        forceAlarmManager: true,
-        enableHeadless: true,
+        minimumIntervalMinutes: 15,
+        keepAfterTermination: true,
+        restartOnBoot: true,
+        useAlarmManager: true,
+        runHeadless: true,
       },
     ]);
     expect(scheduler.scheduled).toEqual([
-      expect.objectContaining({ taskId: CUSTOM_TASK_ID, delay: 120000, periodic: true, enableHeadless: true }),
+      expect.objectContaining({ taskId: CUSTOM_TASK_ID, delay: 120000, periodic: true, runHeadless: true }),
     ]);
     scheduler.fire(CUSTOM_TASK_ID);
     expect(deps.poll).toHaveBeenCalledTimes(1);
@@ -213,10 +213,10 @@ describe('startApp', () => {
     const scheduler = createFakeBackgroundFetch();
     const poll = vi.fn(() => Promise.reject(new Error('offline')));
     scheduler.registerHeadlessTask(headlessTask(scheduler, poll));
-    await scheduler.runHeadless({ taskId: 'background-fetch', timeout: true });
+    await scheduler.runWithoutScreen({ taskId: 'background-fetch', timeout: true });
     expect(poll).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('[BackgroundFetch] Headless TIMEOUT:', 'background-fetch');
-    await scheduler.runHeadless({ taskId: CUSTOM_TASK_ID, timeout: false });
+    await scheduler.runWithoutScreen({ taskId: CUSTOM_TASK_ID, timeout: false });
     expect(poll).toHaveBeenCalledTimes(1);
     expect(scheduler.finished).toEqual(['background-fetch', CUSTOM_TASK_ID]);
   });

@@ -1,5 +1,5 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
-import { otaUpdates as platformOta, INSTALL_MODE, OTA_STATUS, type OtaUpdates } from '../../platform/otaUpdates';
+import { otaUpdates as platformOta, INSTALL_WHEN, OTA_STATUS, type OtaUpdates } from '../../platform/otaUpdates';
 import { getApi, type HttpClient } from '../http/api';
 import { getURLPath, getUpdateUrl } from '../http/urls';
 import { setCodePushState } from '../store/actions';
@@ -60,7 +60,7 @@ export async function handleUpdate(
     const v = deps.version();
 
     deps.ota
-      .getUpdateMetadata()
+      .getRunningPackage()
       .then((running) => {
         if (running) deps.setRelease(releaseNameOf(v));
       })
@@ -78,24 +78,24 @@ export async function handleUpdate(
         break;
       case 'silentOta':
         deps.ota
-          .sync({
+          .synchronise({
             metadataUrl: getPackageMetadataUrl(),
-            installMode: INSTALL_MODE.onNextResume,
-            mandatoryInstallMode: INSTALL_MODE.onNextResume,
+            installWhen: INSTALL_WHEN.nextResume,
+            mandatoryInstallWhen: INSTALL_WHEN.nextResume,
           })
           .catch((error) => console.log(error));
         break;
       case 'forcedOta':
         deps.ota
-          .sync(
+          .synchronise(
             {
               metadataUrl: getPackageMetadataUrl(),
-              installMode: INSTALL_MODE.immediate,
-              mandatoryInstallMode: INSTALL_MODE.immediate,
-              updateDialog: {
+              installWhen: INSTALL_WHEN.now,
+              mandatoryInstallWhen: INSTALL_WHEN.now,
+              dialog: {
                 title: uiTexts.codePushUpdateTitle,
-                mandatoryUpdateMessage: uiTexts.codePushUpdateDesc,
-                mandatoryContinueButtonLabel: uiTexts.codePushUpdateButton,
+                mandatoryMessage: uiTexts.codePushUpdateDesc,
+                mandatoryContinueLabel: uiTexts.codePushUpdateButton,
               },
             },
             (status) => {

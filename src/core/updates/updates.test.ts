@@ -2,7 +2,7 @@ import {
   OTA_STATUS,
   type OtaStatus,
   type OtaUpdates,
-  type SyncOptions,
+  type UpdateOptions,
   type StatusCallback,
 } from '../../platform/otaUpdates';
 import { createFakeUrlOpener } from '../../platform/urlOpener/fake';
@@ -39,10 +39,10 @@ describe('the update decision for version 656', () => {
 });
 
 function fakeOta(statuses: number[] = [], running: unknown = null) {
-  const calls: { options: SyncOptions; onStatus?: StatusCallback }[] = [];
+  const calls: { options: UpdateOptions; onStatus?: StatusCallback }[] = [];
   const ota: OtaUpdates = {
-    getUpdateMetadata: vi.fn(async () => running as never),
-    sync: vi.fn(async (options: SyncOptions, onStatus?: StatusCallback) => {
+    getRunningPackage: vi.fn(async () => running as never),
+    synchronise: vi.fn(async (options: UpdateOptions, onStatus?: StatusCallback) => {
       calls.push({ options, onStatus });
       for (const status of statuses) onStatus?.(status as OtaStatus);
       return (statuses.at(-1) ?? OTA_STATUS.upToDate) as OtaStatus;
@@ -80,7 +80,7 @@ describe('handleUpdate', () => {
     const { deps, run } = setup(answer, ota);
     expect(await run()).toBeUndefined();
     expect(deps.alert).not.toHaveBeenCalled();
-    expect(ota.sync).not.toHaveBeenCalled();
+    expect(ota.synchronise).not.toHaveBeenCalled();
     expect(deps.sendEvent).not.toHaveBeenCalled();
   });
 
@@ -107,33 +107,33 @@ describe('handleUpdate', () => {
     const { dispatch, deps, run } = setup(ok({ api: 600, hard: 600, bundle: 700 }), ota);
     await run();
     expect(calls).toHaveLength(1);
-    expect(calls[0].options).toMatchObject({ installMode: 2, mandatoryInstallMode: 2 });
-    expect(calls[0].options.updateDialog).toBeUndefined();
+    expect(calls[0].options).toMatchObject({ installWhen: 2, mandatoryInstallWhen: 2 });
+    expect(calls[0].options.dialog).toBeUndefined();
     expect(calls[0].onStatus).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
     expect(deps.sendEvent).toHaveBeenCalledWith(dispatch, 'soft', 'start', '656', '700');
   });
 
   it('a forced update installs at once and stores and reports every status but "installed"', async () => {
-    const statuses = [OTA_STATUS.checkingForUpdate, OTA_STATUS.downloadingPackage, OTA_STATUS.updateInstalled];
+    const statuses = [OTA_STATUS.checking, OTA_STATUS.downloadingPackage, OTA_STATUS.updateInstalled];
     const { ota, calls } = fakeOta(statuses);
     const { dispatch, deps, run } = setup(ok({ api: 700, hard: 600, bundle: 701 }), ota);
     await run();
     expect(calls[0].options).toMatchObject({
-      installMode: 0,
-      mandatoryInstallMode: 0,
-      updateDialog: {
+      installWhen: 0,
+      mandatoryInstallWhen: 0,
+      dialog: {
         title: 'به روز رسانی جدید',
-        mandatoryUpdateMessage: 'اپلیکیشن ولکورا آماده به روز شدن است.',
-        mandatoryContinueButtonLabel: 'به روز شو',
+        mandatoryMessage: 'اپلیکیشن ولکورا آماده به روز شدن است.',
+        mandatoryContinueLabel: 'به روز شو',
       },
     });
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
-      { type: SET_CODE_PUSH_STATE, codePushState: OTA_STATUS.checkingForUpdate },
+      { type: SET_CODE_PUSH_STATE, codePushState: OTA_STATUS.checking },
       { type: SET_CODE_PUSH_STATE, codePushState: OTA_STATUS.downloadingPackage },
     ]);
     expect(vi.mocked(deps.sendEvent!).mock.calls.map(([, ...values]) => values)).toEqual([
-      ['soft', String(OTA_STATUS.checkingForUpdate)],
+      ['soft', String(OTA_STATUS.checking)],
       ['soft', String(OTA_STATUS.downloadingPackage)],
       ['soft', 'start', '656', '701'],
     ]);

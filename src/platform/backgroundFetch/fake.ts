@@ -15,7 +15,7 @@ export interface FakeBackgroundFetch extends BackgroundFetchService {
   fire(taskId: string): void;
   timeOut(taskId: string): void;
   /** A run while the app has no screen. */
-  runHeadless(event: HeadlessEvent): Promise<void>;
+  runWithoutScreen(event: HeadlessEvent): Promise<void>;
   /** Makes `configure` reject. */
   failConfigure(error?: Error): void;
 }
@@ -48,7 +48,7 @@ export function createFakeBackgroundFetch(): FakeBackgroundFetch {
     },
     fire: (taskId) => onEvent?.(taskId),
     timeOut: (taskId) => onTimeout?.(taskId),
-    runHeadless: async (event) => {
+    runWithoutScreen: async (event) => {
       await headless?.(event);
     },
     failConfigure(error = new Error('scheduler unavailable')) {

@@ -8,11 +8,11 @@ const timers = {
   clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 const config = {
-  minimumFetchInterval: 15,
-  stopOnTerminate: false,
-  startOnBoot: true,
-  forceAlarmManager: true,
-  enableHeadless: true,
+  minimumIntervalMinutes: 15,
+  keepAfterTermination: true,
+  restartOnBoot: true,
+  useAlarmManager: true,
+  runHeadless: true,
 };
 const task = { ...config, taskId: 'com.foo.customtask', delay: 120000, periodic: true };
 

@@ -37,7 +37,7 @@ export function createTimerScheduler(timers: SchedulerTimers): BackgroundFetchSe
     async configure(config, eventHandler) {
       onEvent = eventHandler;
       if (fetchTimer !== undefined) timers.clearInterval(fetchTimer);
-      const minutes = Number(config.minimumFetchInterval);
+      const minutes = Number(config.minimumIntervalMinutes);
       const every = Math.max(1, Number.isFinite(minutes) ? minutes : 15) * MINUTE;
       fetchTimer = timers.setInterval(() => fire(FETCH_TASK_ID), every);
       return BACKGROUND_FETCH_STATUS.available;

@@ -1,15 +1,15 @@
 /** The periodic background fetch. */
 export interface BackgroundFetchConfig {
   /** Minutes between two runs, at least. */
-  minimumFetchInterval: number;
+  minimumIntervalMinutes: number;
   /** Keeps running after the app is terminated. */
-  stopOnTerminate: boolean;
+  keepAfterTermination: boolean;
   /** Starts again after the device boots. */
-  startOnBoot: boolean;
+  restartOnBoot: boolean;
   /** Android: the alarm manager instead of the job scheduler. */
-  forceAlarmManager: boolean;
+  useAlarmManager: boolean;
   /** Runs the headless task when the app has no screen. */
-  enableHeadless: boolean;
+  runHeadless: boolean;
 }
 
 /** A task scheduled on its own id. */
@@ -18,10 +18,10 @@ export interface ScheduledTaskConfig {
   /** Milliseconds until the task fires (between two runs when periodic). */
   delay: number;
   periodic: boolean;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
-  forceAlarmManager: boolean;
-  enableHeadless: boolean;
+  keepAfterTermination: boolean;
+  restartOnBoot: boolean;
+  useAlarmManager: boolean;
+  runHeadless: boolean;
 }
 
 /** What the headless task is given: the id of the task that fired and whether its run time is over. */

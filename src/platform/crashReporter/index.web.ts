@@ -40,25 +40,20 @@ export function reportException(message: string, tags: CrashTags = {}): void {
   }
 }
 
-let installed: { error: (e: ErrorEvent) => void; rejection: (e: PromiseRejectionEvent) => void } | undefined;
+let installed: ((event: ErrorEvent) => void) | undefined;
 
+/**
+ * Errors thrown and not caught (in a timer, an event handler, a drawing without a boundary) reach
+ * `handler` instead of the console. A rejected promise that nobody handles is left to the browser, as
+ * the phone only warns about those.
+ */
 export function setUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
-  if (installed) {
-    window.removeEventListener('error', installed.error);
-    window.removeEventListener('unhandledrejection', installed.rejection);
-  }
-  installed = {
-    error: (event) => {
-      // Failures to load a resource (a picture, a script) are not program errors.
-      if (!(event instanceof ErrorEvent)) return;
-      event.preventDefault();
-      handler(event.error ?? event.message, false);
-    },
-    rejection: (event) => {
-      event.preventDefault();
-      handler(event.reason, false);
-    },
+  if (installed) window.removeEventListener('error', installed);
+  installed = (event) => {
+    // Failures to load a resource (a picture, a script) are not program errors.
+    if (!(event instanceof ErrorEvent)) return;
+    event.preventDefault();
+    handler(event.error ?? event.message, false);
   };
-  window.addEventListener('error', installed.error);
-  window.addEventListener('unhandledrejection', installed.rejection);
+  window.addEventListener('error', installed);
 }

@@ -5,8 +5,8 @@ export { PackageRefusedError, readMetadata, verifyPackage } from './packageUpdat
 
 /** Without an update service (Node, tests) the running code is always the built-in one and up to date. */
 export const otaUpdates: OtaUpdates = {
-  getUpdateMetadata: async () => null,
-  sync: async (_options, onStatus) => {
+  getRunningPackage: async () => null,
+  synchronise: async (_options, onStatus) => {
     onStatus?.(OTA_STATUS.upToDate);
     return OTA_STATUS.upToDate;
   },

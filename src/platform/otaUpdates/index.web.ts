@@ -61,7 +61,7 @@ const browserIo: UpdaterIo = {
   },
   async confirm(dialog, mandatory) {
     if (mandatory) {
-      window.alert(`${dialog.title}\n${dialog.mandatoryUpdateMessage}`);
+      window.alert(`${dialog.title}\n${dialog.mandatoryMessage}`);
       return true;
     }
     return window.confirm(dialog.title);

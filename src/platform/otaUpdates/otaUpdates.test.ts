@@ -1,20 +1,20 @@
 import { webcrypto } from 'node:crypto';
 import { createMemoryUpdaterIo } from './fake';
 import { createPackageUpdater, toHex } from './packageUpdater';
-import { INSTALL_MODE, OTA_STATUS, type OtaStatus } from './types';
+import { INSTALL_WHEN, OTA_STATUS, type OtaStatus } from './types';
 
 const sha256 = (bytes: ArrayBuffer) => webcrypto.subtle.digest('SHA-256', bytes);
 const code = new TextEncoder().encode('console.log("v657")').buffer as ArrayBuffer;
 const options = {
   metadataUrl: '/meta',
-  installMode: INSTALL_MODE.immediate,
-  mandatoryInstallMode: INSTALL_MODE.immediate,
+  installWhen: INSTALL_WHEN.now,
+  mandatoryInstallWhen: INSTALL_WHEN.now,
 };
 
 async function run(metadata: Record<string, unknown> | null, bytes = code) {
   const { io, state } = createMemoryUpdaterIo(metadata, bytes, sha256);
   const statuses: OtaStatus[] = [];
-  const result = await createPackageUpdater(io).sync(options, (s) => statuses.push(s));
+  const result = await createPackageUpdater(io).synchronise(options, (s) => statuses.push(s));
   return { result, statuses, state };
 }
 
@@ -37,9 +37,9 @@ describe('over-the-air packages', () => {
     });
     expect(result).toBe(OTA_STATUS.updateInstalled);
     expect(statuses).toEqual([
-      OTA_STATUS.checkingForUpdate,
+      OTA_STATUS.checking,
       OTA_STATUS.downloadingPackage,
-      OTA_STATUS.installingUpdate,
+      OTA_STATUS.installing,
       OTA_STATUS.updateInstalled,
     ]);
     expect(state.kept).toEqual([{ label: 'v657', bundle: 657, sha256: hash }]);
@@ -54,7 +54,7 @@ describe('over-the-air packages', () => {
     const { result, statuses, state } = await run({ label: 'v657', bundle: 657, url: '/p.js', ...change() });
     expect(result).toBe(OTA_STATUS.unknownError);
     expect(statuses.at(-1)).toBe(OTA_STATUS.unknownError);
-    expect(statuses).not.toContain(OTA_STATUS.installingUpdate);
+    expect(statuses).not.toContain(OTA_STATUS.installing);
     expect(state.kept).toEqual([]);
     expect(state.restarts).toBe(0);
     expect(console.error).toHaveBeenCalledWith('update package refused:', expect.stringContaining('v657'));
@@ -77,7 +77,7 @@ describe('over-the-air packages', () => {
       sha256,
     );
     const updater = createPackageUpdater(io);
-    await updater.sync({ ...options, installMode: INSTALL_MODE.onNextResume });
+    await updater.synchronise({ ...options, installWhen: INSTALL_WHEN.nextResume });
     expect(state.restarts).toBe(0);
     state.resumeCallbacks.forEach((resume) => resume());
     expect(state.restarts).toBe(1);
@@ -85,8 +85,8 @@ describe('over-the-air packages', () => {
     const declining = createMemoryUpdaterIo({ bundle: 657, url: '/p.js', sha256: hash }, code, sha256, {
       confirm: async () => false,
     });
-    const dialog = { title: 't', mandatoryUpdateMessage: 'm', mandatoryContinueButtonLabel: 'b' };
-    expect(await createPackageUpdater(declining.io).sync({ ...options, updateDialog: dialog })).toBe(
+    const dialog = { title: 't', mandatoryMessage: 'm', mandatoryContinueLabel: 'b' };
+    expect(await createPackageUpdater(declining.io).synchronise({ ...options, dialog: dialog })).toBe(
       OTA_STATUS.updateIgnored,
     );
     expect(declining.state.downloads).toEqual([]);
@@ -99,7 +99,7 @@ describe('over-the-air packages', () => {
       },
     });
     const statuses: OtaStatus[] = [];
-    expect(await createPackageUpdater(io).sync(options, (s) => statuses.push(s))).toBe(OTA_STATUS.unknownError);
-    expect(statuses).toEqual([OTA_STATUS.checkingForUpdate, OTA_STATUS.downloadingPackage, OTA_STATUS.unknownError]);
+    expect(await createPackageUpdater(io).synchronise(options, (s) => statuses.push(s))).toBe(OTA_STATUS.unknownError);
+    expect(statuses).toEqual([OTA_STATUS.checking, OTA_STATUS.downloadingPackage, OTA_STATUS.unknownError]);
   });
 });

@@ -1,7 +1,7 @@
 import {
-  INSTALL_MODE,
+  INSTALL_WHEN,
   OTA_STATUS,
-  type InstallMode,
+  type InstallWhen,
   type OtaStatus,
   type OtaUpdates,
   type PackageMetadata,
@@ -71,16 +71,16 @@ export async function verifyPackage(
 export function createPackageUpdater(io: UpdaterIo): OtaUpdates {
   let syncing = false;
 
-  const install = (mode: InstallMode) => {
-    if (mode === INSTALL_MODE.immediate) io.restart();
-    else if (mode === INSTALL_MODE.onNextResume) io.onNextResume(() => io.restart());
+  const install = (mode: InstallWhen) => {
+    if (mode === INSTALL_WHEN.now) io.restart();
+    else if (mode === INSTALL_WHEN.nextResume) io.onNextResume(() => io.restart());
     // On the next restart the kept package is picked up anyway.
   };
 
   return {
-    getUpdateMetadata: async () => io.running(),
+    getRunningPackage: async () => io.running(),
 
-    async sync(options, onStatus) {
+    async synchronise(options, onStatus) {
       const report = (status: OtaStatus): OtaStatus => {
         try {
           onStatus?.(status);
@@ -89,23 +89,23 @@ export function createPackageUpdater(io: UpdaterIo): OtaUpdates {
         }
         return status;
       };
-      if (syncing) return report(OTA_STATUS.syncInProgress);
+      if (syncing) return report(OTA_STATUS.busy);
       syncing = true;
       try {
-        report(OTA_STATUS.checkingForUpdate);
+        report(OTA_STATUS.checking);
         const metadata = readMetadata(await io.fetchJson(options.metadataUrl));
         if (!metadata || metadata.bundle <= io.runningBundle()) return report(OTA_STATUS.upToDate);
-        if (options.updateDialog) {
-          report(OTA_STATUS.awaitingUserAction);
-          if (!(await io.confirm(options.updateDialog, metadata.mandatory))) return report(OTA_STATUS.updateIgnored);
+        if (options.dialog) {
+          report(OTA_STATUS.askingUser);
+          if (!(await io.confirm(options.dialog, metadata.mandatory))) return report(OTA_STATUS.updateIgnored);
         }
         report(OTA_STATUS.downloadingPackage);
         const bytes = await io.fetchBytes(metadata.url);
         await verifyPackage(bytes, metadata, io.sha256);
-        report(OTA_STATUS.installingUpdate);
+        report(OTA_STATUS.installing);
         await io.keep({ label: metadata.label, bundle: metadata.bundle, sha256: metadata.sha256 }, bytes);
         const status = report(OTA_STATUS.updateInstalled);
-        install(metadata.mandatory ? options.mandatoryInstallMode : options.installMode);
+        install(metadata.mandatory ? options.mandatoryInstallWhen : options.installWhen);
         return status;
       } catch (error) {
         if (error instanceof PackageRefusedError) console.error('update package refused:', error.message);

@@ -5,31 +5,31 @@ export const OTA_STATUS = {
   updateIgnored: 2,
   unknownError: 3,
   downloadingPackage: 4,
-  syncInProgress: 5,
-  checkingForUpdate: 6,
-  awaitingUserAction: 7,
-  installingUpdate: 8,
+  busy: 5,
+  checking: 6,
+  askingUser: 7,
+  installing: 8,
 } as const;
 export type OtaStatus = (typeof OTA_STATUS)[keyof typeof OTA_STATUS];
 
 /** When a downloaded package takes over. */
-export const INSTALL_MODE = { immediate: 0, onNextRestart: 1, onNextResume: 2 } as const;
-export type InstallMode = (typeof INSTALL_MODE)[keyof typeof INSTALL_MODE];
+export const INSTALL_WHEN = { now: 0, nextRestart: 1, nextResume: 2 } as const;
+export type InstallWhen = (typeof INSTALL_WHEN)[keyof typeof INSTALL_WHEN];
 
 /** The question asked before an update; the texts not given are the layer's own. */
 export interface UpdateDialog {
   title: string;
-  mandatoryUpdateMessage: string;
-  mandatoryContinueButtonLabel: string;
+  mandatoryMessage: string;
+  mandatoryContinueLabel: string;
 }
 
-export interface SyncOptions {
+export interface UpdateOptions {
   /** Where the metadata of the newest package is asked for. */
   metadataUrl: string;
-  installMode: InstallMode;
-  mandatoryInstallMode: InstallMode;
+  installWhen: InstallWhen;
+  mandatoryInstallWhen: InstallWhen;
   /** Ask first; without it the update runs silently. */
-  updateDialog?: UpdateDialog;
+  dialog?: UpdateDialog;
 }
 
 /** What the server says of the newest package. */
@@ -55,7 +55,7 @@ export type StatusCallback = (status: OtaStatus) => void;
 
 export interface OtaUpdates {
   /** The running package when the running code came over the air, else null. */
-  getUpdateMetadata(): Promise<RunningPackage | null>;
+  getRunningPackage(): Promise<RunningPackage | null>;
   /** Checks, downloads, verifies and installs the newest package; reports every status on the way. */
-  sync(options: SyncOptions, onStatus?: StatusCallback): Promise<OtaStatus>;
+  synchronise(options: UpdateOptions, onStatus?: StatusCallback): Promise<OtaStatus>;
 }

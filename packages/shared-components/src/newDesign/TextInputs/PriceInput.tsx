@@ -68,6 +68,7 @@ export function PriceInput({
         value={shown}
         onChangeText={onChange}
         placeholder={placeholder}
+        placeholderTextColor={Colors.lightGray}
         keyboardType="number-pad"
         textAlign="center"
       />

@@ -65,7 +65,10 @@ describe('CodeInput', () => {
     const onCodeEntered = vi.fn();
     const ref = createRef<CodeInputHandle>();
     render(<CodeInput ref={ref} codeSize={codeSize} onCodeEntered={onCodeEntered} />);
-    const boxes = Array.from({ length: codeSize }, (_, i) => screen.getByTestId(`code-input-box-${i}`) as HTMLInputElement);
+    const boxes = Array.from(
+      { length: codeSize },
+      (_, i) => screen.getByTestId(`code-input-box-${i}`) as HTMLInputElement,
+    );
     const typeInto = (digits: string) => {
       for (const d of digits) {
         const focused = boxes.find((b) => b === document.activeElement);

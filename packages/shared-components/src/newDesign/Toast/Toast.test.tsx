@@ -132,7 +132,9 @@ describe('portal', () => {
         <PortalConsumer gateName="banner">
           {(teleport) => <button onClick={() => teleport('banner', <span>پیام بالای صفحه</span>)}>پر کن</button>}
         </PortalConsumer>
-        <PortalConsumer gateName="empty">{(teleport) => <button onClick={() => teleport('banner')}>خالی کن</button>}</PortalConsumer>
+        <PortalConsumer gateName="empty">
+          {(teleport) => <button onClick={() => teleport('banner')}>خالی کن</button>}
+        </PortalConsumer>
       </PortalProvider>,
     );
     expect(screen.queryByText('پیام بالای صفحه')).toBeNull();
@@ -142,7 +144,7 @@ describe('portal', () => {
     expect(screen.queryByText('پیام بالای صفحه')).toBeNull();
   });
 
-  it('useToast keeps one operation for the widget\'s whole life', () => {
+  it("useToast keeps one operation for the widget's whole life", () => {
     const seen = new Set<ShowToast>();
     function Rerendering() {
       const [n, setN] = useState(0);

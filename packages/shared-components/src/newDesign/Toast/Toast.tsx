@@ -104,10 +104,7 @@ export function Toast({
       <Animated.View
         testID="toast"
         accessibilityRole="alert"
-        style={[
-          styles.box,
-          { backgroundColor: look.background, opacity, transform: [{ translateY: offset }] },
-        ]}
+        style={[styles.box, { backgroundColor: look.background, opacity, transform: [{ translateY: offset }] }]}
       >
         {look.icon ? (
           <View testID="toast-mark" style={styles.mark}>
@@ -136,7 +133,15 @@ export function Toast({
 }
 
 const styles = StyleSheet.create({
-  overlay: { pointerEvents: 'box-none', position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10000, alignItems: 'center' },
+  overlay: {
+    pointerEvents: 'box-none',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10000,
+    alignItems: 'center',
+  },
   box: {
     width: '100%',
     borderRadius: normalize(5),
