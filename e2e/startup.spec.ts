@@ -26,7 +26,8 @@ test('start-up probes until the server answers, then opens the socket and leaves
   const opened = Date.now();
   await openApp();
 
-  await expect(page.getByTestId('scene-placeholder-key').first()).toHaveText('splash');
+  // The splash stays while the server refuses.
+  await expect.poll(() => sceneOf(page)).toBe('splash');
   await expect.poll(() => sceneOf(page)).toBe('intro');
   await expect.poll(() => standin.control.received().some((r) => r.kind === 'socket' && r.event === 'open')).toBe(true);
 
@@ -49,7 +50,9 @@ test('start-up probes until the server answers, then opens the socket and leaves
     .toEqual([expect.stringMatching(/"cat":"UpdateApp".*"p1":"upToDate"/)]);
 });
 
-test('a provider who has signed in on this device goes from "splash" to "home"', async ({ page, openApp }) => {
+test('a provider who has signed in on this device goes from "splash" to "home"', async ({ page, standin, openApp }) => {
+  // Without a session the home screen's first answers (401) lead back to "intro": hold them back a while.
+  standin.control.faults({ count: 20, delayMs: 8000 });
   await exposeHooks(page);
   await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
   await openApp();

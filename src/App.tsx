@@ -1,4 +1,5 @@
 import { Provider } from 'react-redux';
+import { KitToastRoot } from 'shared-components';
 import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
@@ -12,11 +13,17 @@ installUncaughtErrorHandler();
 export const store = createAppStore(rpcClient, createLogoutMiddleware(rpcClient));
 exposeTestHook('__velkoraStore', store);
 
-/** The root component: the store around the screen tree, which starts at "splash". */
+/**
+ * The root component: the store around the screen tree, which starts at "splash". The kit's portal and
+ * toast gate sit around every scene, so that toasts raised through the kit (the chat's, the price
+ * field's warning) have a place to show.
+ */
 export function App() {
   return (
     <Provider store={store}>
-      <AppRouter />
+      <KitToastRoot>
+        <AppRouter />
+      </KitToastRoot>
     </Provider>
   );
 }

@@ -64,7 +64,15 @@ afterEach(async () => {
 
 describe('RpcClient against the stand-in', () => {
   it('asks for a compressed token, opens the socket with it and beats every 10000 ms', async () => {
+    // A failing network query only goes to the log; it does not hold the token request up.
+    h = makeHarness(standin.url, {
+      timers: clock.timers,
+      now: clock.now,
+      networkType: () => Promise.reject(new Error('no network information')),
+    });
     await startConnected();
+    expect(console.log).toHaveBeenCalledWith('------ networkType-----', expect.stringContaining('no network'));
+    expect(console.groupCollapsed).toHaveBeenCalledWith('before getting token');
     const put = standin.control.received().find((r) => r.kind === 'http' && r.path === '/api/v6/token');
     expect(put).toMatchObject({ method: 'PUT', body: { compression: true } });
     expect((put as { body: { hashSalt: string } }).body.hashSalt).toMatch(

@@ -11,7 +11,12 @@ export function createChatLifecycle(chat: ChatClient, addresses: () => { tokenUr
   const connect = () => {
     const { tokenUrl, socketUrl } = addresses();
     running = true;
-    chat.startChat(CHAT_APP_KIND, tokenUrl, socketUrl);
+    try {
+      chat.startChat(CHAT_APP_KIND, tokenUrl, socketUrl);
+    } catch (error) {
+      // The chat is a part of the app, not its start: the rest goes on without it.
+      console.log('chat start failed', error);
+    }
   };
   return {
     /** After the server answered the start-up probe. */
@@ -26,7 +31,11 @@ export function createChatLifecycle(chat: ChatClient, addresses: () => { tokenUr
         if (state === 'background') {
           if (!running) return;
           running = false;
-          chat.stopChat();
+          try {
+            chat.stopChat();
+          } catch (error) {
+            console.log('chat stop failed', error);
+          }
         } else if (started && !running) {
           connect();
         }
