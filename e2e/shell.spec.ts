@@ -106,7 +106,6 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
 }) => {
   // Provoked on purpose: the toolkit logs the caught error, and the stand-in has no crash endpoint.
   allowProblems(/Minified React error #31|Objects are not valid as a React child/);
-  allowProblems(/HTTP 404 .*\/api\/crash|Failed to load resource: the server responded with a status of 404/);
   await openWithHooks(page, openApp);
   const r = router(page);
   standin.control.clearReceived();
@@ -130,7 +129,6 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
 
 test('an uncaught error shows "bug" and reports its message', async ({ page, openApp, standin, allowProblems }) => {
   allowProblems(/uncaught-probe/);
-  allowProblems(/HTTP 404 .*\/api\/crash|Failed to load resource: the server responded with a status of 404/);
   await openWithHooks(page, openApp);
   standin.control.clearReceived();
   await page.evaluate(() => {

@@ -3,7 +3,8 @@ import { KitToastRoot } from 'shared-components';
 import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
-import { AppRouter } from './core/router/AppRouter';
+import { addOpeningNotifListeners } from './core/notifications';
+import { AppRouter, setAppRouterMountHook } from './core/router/AppRouter';
 import { createAppStore } from './core/store';
 
 // Errors that nothing else catches lead to the error scene from the very start.
@@ -12,6 +13,9 @@ installUncaughtErrorHandler();
 /** The app's one store; the request client gets its dispatch. */
 export const store = createAppStore(rpcClient, createLogoutMiddleware(rpcClient));
 exposeTestHook('__velkoraStore', store);
+
+// Opened notifications lead to their scene once the scene stack is there to reset.
+setAppRouterMountHook(() => addOpeningNotifListeners());
 
 /**
  * The root component: the store around the screen tree, which starts at "splash". The kit's portal and

@@ -1,6 +1,10 @@
 // Faults that tests and demos put on answer frames: delay, duplicate, corrupt, drop, and at random
 // also a dropped socket or a "DISCONNECT".
+import { seededRandom } from './random';
 import type { FaultSpec, RandomFaultSpec } from './types';
+
+/** The same seed gives the same faults. */
+export { seededRandom };
 
 /** What happens to one answer frame. */
 export type FrameFate = {
@@ -20,18 +24,6 @@ const CLEAN: FrameFate = {
   dropSocket: false,
   disconnect: false,
 };
-
-/** A small seeded PRNG (mulberry32): the same seed gives the same faults. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function probability(name: string, v: unknown): number {
   if (v === undefined) return 0;

@@ -3,6 +3,7 @@
 // duplicates, corrupts and loses answer frames. Every request must end, the lock must end released
 // and every live subscription must be sent again after each reconnect. Timers are shortened.
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { seededRandom } from '../../../standin/random';
 import { startStandin, type Standin } from '../../../standin/server';
 import { SET_CONNECTION_STATE, SET_REQUEST_STATE } from '../store/actionTypes';
 import type { RpcRequest } from './types';
@@ -12,18 +13,6 @@ const TOTAL = 2000;
 const WAVE = 50;
 const SEED = 20261226;
 const TIMEOUT_MS = 1500;
-
-/** A small seeded generator, so that the workload is the same on every run. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 let standin: Standin;
 let h: Harness;
@@ -57,7 +46,8 @@ afterAll(async () => {
 });
 
 it('ends every request exactly once and re-sends the live subscriptions after each reconnect under faults', async () => {
-  const rand = mulberry32(SEED);
+  // Seeded, so that the workload is the same on every run.
+  const rand = seededRandom(SEED);
   const posted = new Map<string, RpcRequest>();
   // At each socket open: the subscriptions that were buffered just before the client re-sent them.
   const opens: { at: number; buffered: string[] }[] = [];
