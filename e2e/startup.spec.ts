@@ -38,6 +38,12 @@ test('start-up probes until the server answers, then opens the socket and leaves
   expect(received.findIndex(isToken)).toBeGreaterThan(probeAt[3]);
   expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
   expect(standin.control.sockets().filter((s) => s.open)).toHaveLength(1);
+  // The token asked for compressed frames, and the socket beats as soon as it is open.
+  const token = received.find(isToken);
+  expect(token?.kind === 'http' && token.body).toMatchObject({ compression: true, hashSalt: expect.any(String) });
+  await expect
+    .poll(() => standin.control.received().some((r) => r.kind === 'frame' && r.text === 'HEARTBEAT'))
+    .toBe(true);
 
   // The version check runs once the server is there: this build is up to date.
   await expect

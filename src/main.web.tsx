@@ -2,7 +2,12 @@ import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/700.css';
 import { AppRegistry } from 'react-native';
-import { App } from './App';
+import { runInstalledPackage } from './platform/otaUpdates';
 
-AppRegistry.registerComponent('pro', () => App);
-AppRegistry.runApplication('pro', { rootTag: document.getElementById('root') });
+// An update package that was downloaded and checked earlier starts in place of this build's code;
+// otherwise (none kept, or it no longer matches its hash) this build starts.
+if (!(await runInstalledPackage())) {
+  const { App } = await import('./App');
+  AppRegistry.registerComponent('pro', () => App);
+  AppRegistry.runApplication('pro', { rootTag: document.getElementById('root') });
+}

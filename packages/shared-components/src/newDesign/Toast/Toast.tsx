@@ -6,8 +6,8 @@ import { Icon } from '../Icon/Icon';
 import { NewDesignStrings } from '../NewDesignStrings';
 import { PortalContext, TOASTER_GATE, type ToastType } from '../Portal/PortalContext';
 import { raised } from '../shadow';
+import { DotPulse } from '../Spinner/DotPulse';
 import { VKText } from '../Text/VKText';
-import { DotPulse } from './DotPulse';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const FADE_MS = 400;
@@ -15,6 +15,8 @@ const FADE_MS = 400;
 const OFFSET = -200;
 const DEFAULT_TIMEOUT = 2000;
 const SHORTEST_TIMEOUT = 1000;
+/** The loading toast's dots: slower and flatter than the page spinner's, spread to the box's edges. */
+const LOADING_PULSE = { stepMs: 300, staggerMs: 150, peakScale: 1, spread: 'space-between' } as const;
 
 type Look = { background: string; icon?: string; text: string };
 
@@ -111,7 +113,13 @@ export function Toast({
             <Icon name={look.icon} width={normalize(18)} height={normalize(18)} fill={Colors.white} />
           </View>
         ) : (
-          <DotPulse color={Colors.warmGreyTwo} size={25} />
+          <DotPulse
+            testID="toast-loading-spinner"
+            color={Colors.warmGreyTwo}
+            size={25}
+            useNativeDriver={NATIVE_DRIVER}
+            {...LOADING_PULSE}
+          />
         )}
         <VKText fontStyle="bold" testID="toast-message" textStyle={[styles.message, { color: look.text }]}>
           {text}
