@@ -1,20 +1,12 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import type { RpcRequest } from '../rpc/types';
 import type { AnyAction } from './actions';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './state';
 
-/** What a request sent through the server client carries; the client owns the full format. */
-export interface RequestShape {
-  serviceGroup: string;
-  serviceName: string;
-  componentName?: string;
-  forceLock?: boolean;
-  param?: unknown;
-  followId?: string;
-  requestId?: string;
-  subscribe?: boolean;
-}
+/** What a request sent through the server client carries; the client owns the format. */
+export type RequestShape = RpcRequest;
 
 /** The server client as the store and the function actions see it. */
 export interface StoreClient {
