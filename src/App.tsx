@@ -1,5 +1,6 @@
 import { Provider } from 'react-redux';
 import { KitToastRoot } from 'shared-components';
+import { AlertHost } from './platform/alert';
 import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
@@ -26,7 +27,9 @@ export function App() {
   return (
     <Provider store={store}>
       <KitToastRoot>
-        <AppRouter />
+        <AlertHost>
+          <AppRouter />
+        </AlertHost>
       </KitToastRoot>
     </Provider>
   );

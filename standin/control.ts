@@ -2,6 +2,7 @@
 // ("POST /__control/<name>" with a JSON array of the arguments, "GET /__control/<name>" without).
 import type http from 'node:http';
 import type { Hub } from './hub';
+import { clearedSessionCookie, sessionCookie, sessionIdOf } from './sessions';
 import type { RouteControls, StandinControl, SubscriptionType } from './types';
 
 export type ProbeState = { failuresLeft: number };
@@ -26,6 +27,16 @@ const SUBSCRIPTION_TYPES: readonly string[] = ['Create', 'Update', 'Delete'] sat
 /** The controls of the stand-in core; the route groups add the rest (`RouteControls`). */
 export type CoreControl = Omit<StandinControl, keyof RouteControls>;
 
+function change(subscriptionType: SubscriptionType, data: unknown): void {
+  if (!SUBSCRIPTION_TYPES.includes(subscriptionType))
+    throw new TypeError('subscriptionType must be Create, Update or Delete');
+  try {
+    JSON.stringify(data);
+  } catch {
+    throw new TypeError('data must be writable as JSON');
+  }
+}
+
 export function makeControl(hub: Hub, probe: ProbeState): CoreControl {
   return {
     failProbes: (n) => {
@@ -46,17 +57,27 @@ export function makeControl(hub: Hub, probe: ProbeState): CoreControl {
       hub.failNext(text('serviceGroup', serviceGroup), text('serviceName', serviceName), status, message);
     },
     push: (serviceGroup, serviceName, subscriptionType, data) => {
-      if (!SUBSCRIPTION_TYPES.includes(subscriptionType))
-        throw new TypeError('subscriptionType must be Create, Update or Delete');
-      try {
-        JSON.stringify(data);
-      } catch {
-        throw new TypeError('data must be writable as JSON');
-      }
+      change(subscriptionType, data);
       return hub.push(text('serviceGroup', serviceGroup), text('serviceName', serviceName), subscriptionType, data);
     },
+    pushTo: (providerId, serviceGroup, serviceName, subscriptionType, data) => {
+      change(subscriptionType, data);
+      return hub.push(
+        text('serviceGroup', serviceGroup),
+        text('serviceName', serviceName),
+        subscriptionType,
+        data,
+        text('providerId', providerId),
+      );
+    },
     subscriptions: () => hub.subscriptions(),
-    signIn: (id) => hub.signIn(socketId(id)),
+    signIn: (id, providerId) =>
+      hub.signIn(socketId(id), providerId === undefined ? undefined : text('providerId', providerId)),
+    openSession: (providerId, id) => sessionCookie(hub.openSession(text('providerId', providerId), socketId(id))),
+    endSession: (cookieHeader) => {
+      hub.endSession(sessionIdOf(typeof cookieHeader === 'string' ? cookieHeader : undefined));
+      return clearedSessionCookie();
+    },
     register: (serviceGroup, serviceName, handler, options) => {
       if (typeof handler !== 'function') throw new TypeError('handler must be a function');
       hub.registry.register(text('serviceGroup', serviceGroup), text('serviceName', serviceName), {
@@ -67,7 +88,10 @@ export function makeControl(hub: Hub, probe: ProbeState): CoreControl {
   };
 }
 
-/** Controls that take functions cannot be reached over HTTP. */
+/**
+ * Controls that take functions cannot be reached over HTTP, nor those that hand out or take a session
+ * (`openSession`, `endSession`): a session id stays with the browser it was made for.
+ */
 const HTTP_CONTROLS = new Set<string>([
   'failProbes',
   'received',
@@ -80,6 +104,7 @@ const HTTP_CONTROLS = new Set<string>([
   'random',
   'failNext',
   'push',
+  'pushTo',
   'subscriptions',
   'signIn',
 ]);

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { RawData, WebSocket } from 'ws';
 import { FaultPlan, corruptFrame } from './faults';
 import { ServiceRegistry } from './services/registry';
+import { SessionStore } from './sessions';
 import type {
   Received,
   ServiceResult,
@@ -30,6 +31,8 @@ type Conn = {
   ws: WebSocket;
   open: boolean;
   session: Session;
+  /** The cookie session the socket belongs to: opened with its token, or bound by the session path. */
+  sessionId?: string;
   subscriptions: Map<string, Subscription>;
 };
 
@@ -41,7 +44,8 @@ const isOk = (status: unknown) => status === 200 || status === '200';
 export class Hub {
   readonly registry = new ServiceRegistry();
   readonly faults = new FaultPlan();
-  private readonly tokens = new Map<string, { compression: boolean; used: boolean }>();
+  private readonly sessionStore = new SessionStore();
+  private readonly tokens = new Map<string, { compression: boolean; used: boolean; sessionId?: string }>();
   private readonly conns = new Map<number, Conn>();
   private readonly log: Received[] = [];
   private readonly failures = new Map<string, { status: number; message?: string }[]>();
@@ -50,6 +54,8 @@ export class Hub {
   private closed = false;
   /** Set once the control exists; services receive it in their context. */
   control!: StandinControl;
+  /** Whether a provider of this id exists; set once the world is seeded. */
+  knowsProvider: (providerId: string) => boolean = () => true;
 
   record(entry: Received): void {
     this.log.push(entry);
@@ -63,28 +69,33 @@ export class Hub {
     this.log.length = 0;
   }
 
-  issueToken(compression: boolean): string {
+  /** A socket token; asked for within a live session (`sessionId`), its socket opens signed in. */
+  issueToken(compression: boolean, sessionId?: string): string {
     const token = randomUUID();
-    this.tokens.set(token, { compression, used: false });
+    const live = this.sessionStore.providerOf(sessionId) !== undefined;
+    this.tokens.set(token, { compression, used: false, ...(live ? { sessionId } : {}) });
     return token;
   }
 
   /** Takes a token for a socket: true only for a token issued here and not used before. */
-  claimToken(token: string): { compression: boolean } | null {
+  claimToken(token: string): { compression: boolean; sessionId?: string } | null {
     const entry = this.tokens.get(token);
     if (!entry || entry.used) return null;
     entry.used = true;
-    return { compression: entry.compression };
+    return { compression: entry.compression, ...(entry.sessionId ? { sessionId: entry.sessionId } : {}) };
   }
 
-  attach(ws: WebSocket, token: string, compression: boolean): void {
+  attach(ws: WebSocket, token: string, compression: boolean, sessionId?: string): void {
+    // The session may have ended between the token and the socket.
+    const providerId = this.sessionStore.providerOf(sessionId);
     const conn: Conn = {
       id: this.nextSocketId++,
       token,
       compression,
       ws,
       open: true,
-      session: { signedIn: false },
+      session: providerId ? { signedIn: true, providerId } : { signedIn: false },
+      ...(providerId ? { sessionId } : {}),
       subscriptions: new Map(),
     };
     this.conns.set(conn.id, conn);
@@ -108,6 +119,7 @@ export class Hub {
       token: c.token,
       compression: c.compression,
       signedIn: c.session.signedIn,
+      ...(c.session.signedIn ? { providerId: c.session.providerId } : {}),
       open: c.open,
     }));
   }
@@ -117,9 +129,29 @@ export class Hub {
   }
 
   signIn(socketId?: number, providerId = SEEDED_PROVIDER_ID): void {
+    if (!this.knowsProvider(providerId)) throw new RangeError(`no provider ${providerId}`);
     const conns = this.openConns(socketId);
     if (socketId !== undefined && conns.length === 0) throw new RangeError(`no open socket ${socketId}`);
-    for (const c of conns) c.session = { signedIn: true, providerId };
+    for (const c of conns) setSession(c, { signedIn: true, providerId });
+  }
+
+  /**
+   * Opens a cookie session of the provider and gives its id; the socket `socketId`, when it is open
+   * and signed in as that provider, belongs to it from now on (its logout signs the socket out).
+   */
+  openSession(providerId: string, socketId?: number): string {
+    if (!this.knowsProvider(providerId)) throw new RangeError(`no provider ${providerId}`);
+    const id = this.sessionStore.open(providerId);
+    const conn = socketId === undefined ? undefined : this.conns.get(socketId);
+    if (conn?.open && conn.session.providerId === providerId) conn.sessionId = id;
+    return id;
+  }
+
+  /** Ends a cookie session and signs its sockets out; false when it was not live. */
+  endSession(sessionId: string | undefined): boolean {
+    if (!this.sessionStore.end(sessionId)) return false;
+    for (const c of this.conns.values()) if (c.sessionId === sessionId) setSession(c, { signedIn: false });
+    return true;
   }
 
   dropSockets(): void {
@@ -160,9 +192,17 @@ export class Hub {
     );
   }
 
-  push(serviceGroup: string, serviceName: string, subscriptionType: SubscriptionType, data: unknown): number {
+  /** Sends a change to the live subscriptions of a service: of every socket, or of those signed in as `providerId`. */
+  push(
+    serviceGroup: string,
+    serviceName: string,
+    subscriptionType: SubscriptionType,
+    data: unknown,
+    providerId?: string,
+  ): number {
     let sent = 0;
     for (const c of this.openConns()) {
+      if (providerId !== undefined && !(c.session.signedIn && c.session.providerId === providerId)) continue;
       for (const s of c.subscriptions.values()) {
         if (s.serviceGroup !== serviceGroup || s.serviceName !== serviceName) continue;
         const frame: Frame = echo(s.request);
@@ -246,12 +286,8 @@ export class Hub {
           request,
           socketId: conn.id,
           session: { ...conn.session },
-          signIn: (providerId = SEEDED_PROVIDER_ID) => {
-            conn.session = { signedIn: true, providerId };
-          },
-          signOut: () => {
-            conn.session = { signedIn: false };
-          },
+          signIn: (providerId = SEEDED_PROVIDER_ID) => setSession(conn, { signedIn: true, providerId }),
+          signOut: () => setSession(conn, { signedIn: false }),
           control: this.control,
         });
         if (!isRecord(result) || (typeof result.status !== 'number' && typeof result.status !== 'string')) {
@@ -285,6 +321,12 @@ export class Hub {
     this.timers.clear();
     for (const c of this.openConns()) c.ws.terminate();
   }
+}
+
+/** A new sign-in or sign-out of a socket leaves the cookie session it belonged to. */
+function setSession(conn: Conn, session: Session): void {
+  conn.session = session;
+  delete conn.sessionId;
 }
 
 function rawText(data: RawData): string {

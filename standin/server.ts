@@ -7,6 +7,8 @@ import { allowOverHttp, handleControlRequest, makeControl, type ProbeState } fro
 import { Hub } from './hub';
 import { HttpRoutes, answerRoute, loadHttpRouteGroups } from './http/registry';
 import { loadServiceGroups } from './services/registry';
+import { providerById, worldOf } from './seed/world';
+import { maskSessionCookie, sessionIdOf } from './sessions';
 import { serveStatic } from './static';
 import type { Standin, StandinControl, StandinOptions } from './types';
 
@@ -29,6 +31,13 @@ function json(res: http.ServerResponse, status: number, body: unknown): void {
 function flatHeaders(req: http.IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+/** The headers as `received()` keeps them: the session cookie's value hidden. */
+function recordedHeaders(req: http.IncomingMessage): Record<string, string> {
+  const out = flatHeaders(req);
+  if (out.cookie !== undefined) out.cookie = maskSessionCookie(out.cookie);
   return out;
 }
 
@@ -72,7 +81,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   for (const group of await loadHttpRouteGroups()) httpRoutes.add(group, env);
   Object.assign(control, httpRoutes.controls);
   for (const name of Object.keys(httpRoutes.controls)) allowOverHttp(name, httpRoutes.readControls.has(name));
-  for (const group of await loadServiceGroups()) hub.registry.addGroup(group, env);
+  // Set up once the address is known, since services answer addresses on the stand-in.
+  const serviceGroups = await loadServiceGroups();
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
@@ -100,7 +110,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       method,
       path: req.url ?? '/',
       ...(parsed ? { body: parsed.ok ? parsed.value : body } : {}),
-      headers: flatHeaders(req),
+      headers: recordedHeaders(req),
     });
     if (appRoutes.length > 0) {
       const headers = flatHeaders(req);
@@ -139,7 +149,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return json(res, 400, { message: 'hashSalt must be a non-empty text' });
     if (typeof v.compression !== 'boolean') return json(res, 400, { message: 'compression must be true or false' });
     res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(hub.issueToken(v.compression));
+    // With the cookie of a live session the token's socket opens signed in as its provider.
+    res.end(hub.issueToken(v.compression, sessionIdOf(req.headers.cookie)));
   }
 
   const server = http.createServer((req, res) => {
@@ -153,12 +164,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => {});
     const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
-    hub.record({ kind: 'http', method: req.method ?? 'GET', path: req.url ?? '/', headers: flatHeaders(req) });
+    hub.record({ kind: 'http', method: req.method ?? 'GET', path: req.url ?? '/', headers: recordedHeaders(req) });
     if (!pathname.startsWith(CONNECT_PREFIX)) return refuseUpgrade(socket, 404);
     const token = pathname.slice(CONNECT_PREFIX.length);
     const claim = token === '' || token.includes('/') ? null : hub.claimToken(token);
     if (!claim) return refuseUpgrade(socket, 401);
-    wss.handleUpgrade(req, socket, head, (ws) => hub.attach(ws, token, claim.compression));
+    wss.handleUpgrade(req, socket, head, (ws) => hub.attach(ws, token, claim.compression, claim.sessionId));
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -172,9 +183,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${urlHost}:${port}`;
+  // Runs before the event loop hands over the first connection, so no request finds a group missing.
+  try {
+    for (const group of serviceGroups) hub.registry.addGroup(group, { ...env, baseUrl: url });
+  } catch (e) {
+    server.close();
+    throw e;
+  }
+  hub.knowsProvider = (id) => providerById(worldOf(env), id) !== undefined;
   return {
     port,
-    url: `http://${urlHost}:${port}`,
+    url,
     control,
     close: async () => {
       httpRoutes.close();

@@ -5,10 +5,11 @@ import type { Standin } from './types';
 
 export type Frame = { binary: boolean; raw: string | Buffer; text: string; json?: Record<string, unknown> };
 
-export async function fetchToken(standin: Standin, compression = false): Promise<string> {
+/** A socket token; with `cookie` (a `Cookie` header) it is asked for as a browser holding that cookie. */
+export async function fetchToken(standin: Standin, compression = false, cookie?: string): Promise<string> {
   const res = await fetch(`${standin.url}/api/v6/token`, {
     method: 'PUT',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(cookie === undefined ? {} : { cookie }) },
     body: JSON.stringify({ hashSalt: 'a1b2c3d4-0000-4000-8000-000000000000', compression }),
   });
   if (res.status !== 200) throw new Error(`token request answered ${res.status}`);

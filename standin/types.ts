@@ -19,7 +19,15 @@ export type Standin = {
   control: StandinControl;
 };
 
-export type SocketInfo = { id: number; token: string; compression: boolean; signedIn: boolean; open: boolean };
+export type SocketInfo = {
+  id: number;
+  token: string;
+  compression: boolean;
+  signedIn: boolean;
+  /** The provider a signed-in socket acts as; absent when it is not signed in. */
+  providerId?: string;
+  open: boolean;
+};
 
 export type SubscriptionInfo = { socketId: number; requestId: string; serviceGroup: string; serviceName: string };
 
@@ -98,6 +106,11 @@ export interface RouteControls {
   pushDevices(): PushDeviceInfo[];
   /** Adds notifications for the next notification poll, which hands out each once; returns how many wait now. */
   queueNotifications(items: PolledNotification[]): number;
+  /**
+   * Adds a new opening for the provider (the seeded one by default) and pushes it as a `Create` to that
+   * provider's live openings subscriptions; gives the pushed record and how many frames were sent.
+   */
+  pushOpening(providerId?: string): { opening: Record<string, unknown>; sent: number };
 }
 
 export interface StandinControl extends RouteControls {
@@ -120,8 +133,26 @@ export interface StandinControl extends RouteControls {
   failNext(serviceGroup: string, serviceName: string, status: number, message?: string): void;
   /** Sends a change to every live subscription of that service; returns how many frames were sent. */
   push(serviceGroup: string, serviceName: string, subscriptionType: SubscriptionType, data: unknown): number;
+  /** As `push`, to the subscriptions of the sockets signed in as `providerId` only. */
+  pushTo(
+    providerId: string,
+    serviceGroup: string,
+    serviceName: string,
+    subscriptionType: SubscriptionType,
+    data: unknown,
+  ): number;
   subscriptions(): SubscriptionInfo[];
-  /** Marks the socket (every open socket when no id is given) as signed in as the seeded provider. */
-  signIn(socketId?: number): void;
+  /** Marks the socket (every open socket when no id is given) as signed in as `providerId`, the seeded provider by default. */
+  signIn(socketId?: number, providerId?: string): void;
+  /**
+   * Opens a cookie session of the provider, as the sign-in's session path does; the socket `socketId`,
+   * when it is signed in as that provider, belongs to the session. Gives the `Set-Cookie` value.
+   */
+  openSession(providerId: string, socketId?: number): string;
+  /**
+   * Ends the session that a request's `Cookie` header names, if it is live, and signs its sockets out.
+   * Gives the `Set-Cookie` value that clears the cookie.
+   */
+  endSession(cookieHeader: string | undefined): string;
   register(serviceGroup: string, serviceName: string, handler: ServiceHandler, options?: ServiceOptions): void;
 }

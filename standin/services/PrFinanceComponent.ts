@@ -1,5 +1,5 @@
 // Payments of the signed-in provider: a credit top-up or a discount package, each answered with
-// the address of a payment page. The stand-in has no bank: a payment stays open until
+// the full address of a payment page (the app opens it in the device's browser). The stand-in has no bank: a payment stays open until
 // `completePayment` settles it (a test, a demo control or the stand-in's own payment page).
 import { BankGateway, DiscountPackagePaymentRequestParam, PaymentRequestParam } from '../../src/core/models';
 import type { StandinControl } from '../types';
@@ -9,15 +9,21 @@ import { decode, ok, oneOf, proService, refuse, text, whole } from './_lib';
 import { heldPackages } from './_views';
 import { defineServiceGroup } from './registry';
 
-/** The payment pages' addresses: this prefix and the payment's reference. */
+/** The payment pages' paths on the stand-in: this prefix and the payment's reference. */
 export const PAYMENT_PATH_PREFIX = '/pay/';
 
 const DAY = 24 * 3_600_000;
 
-function open(world: World, pro: Provider, payment: Omit<Payment, 'ref' | 'proId' | 'paid'>): string {
+/** Opens a payment and gives its page's address on the stand-in at `baseUrl`. */
+function open(
+  world: World,
+  baseUrl: string,
+  pro: Provider,
+  payment: Omit<Payment, 'ref' | 'proId' | 'paid'>,
+): string {
   const ref = `pay-${world.next.payment++}`;
   world.payments.push({ ref, proId: pro.id, paid: false, ...payment });
-  return PAYMENT_PATH_PREFIX + ref;
+  return baseUrl + PAYMENT_PATH_PREFIX + ref;
 }
 
 export default defineServiceGroup({
@@ -32,7 +38,7 @@ export default defineServiceGroup({
         const p = decode('PaymentRequestParam', param, PaymentRequestParam.fromObject);
         const amountToman = whole(p.amountToman, 'amountToman', 1000);
         const bank = oneOf(p.bank, 'bank', BankGateway);
-        return ok(open(world, pro, { bank, amountToman }));
+        return ok(open(world, env.baseUrl, pro, { bank, amountToman }));
       }),
 
       getDiscountPackagePaymentLink: proService(world, ({ param }, pro) => {
@@ -47,7 +53,7 @@ export default defineServiceGroup({
         if (held.length >= 2) refuse(414, 'a package for the next period is bought already');
         const renewal = held.length === 1 ? (pkg.renewalDiscountPercent ?? 0) : 0;
         const amountToman = Math.round((pkg.price * (100 - renewal)) / 100);
-        return ok(open(world, pro, { bank, amountToman, discountPackageId: pkg.id }));
+        return ok(open(world, env.baseUrl, pro, { bank, amountToman, discountPackageId: pkg.id }));
       }),
     };
   },

@@ -1,26 +1,29 @@
 // Openings and quotes of the signed-in provider: the live openings list (a subscription), the quote
 // pages, the details, sending a quote against the provider's credit, and the actions on a job.
 // A provider sees only the openings offered to it and its own quotes; anything else answers 404,
-// the same as an id that does not exist, so ids of other providers' work are not revealed.
+// the same as an id that does not exist, so ids of other providers' work are not revealed. Changes of
+// the openings list are pushed to the sockets of the providers whose list they change, never to others.
 import { PriceType, SendQuoteParam } from '../../src/core/models';
 import type { StandinControl } from '../types';
-import { addFreshOpening, worldOf } from '../seed/world';
+import { addFreshOpening, providerById, worldOf } from '../seed/world';
 import type { Provider, Quote, Task, World } from '../seed/types';
 import { decode, ok, oneOf, pageOf, pageParam, proService, refuse, text, whole } from './_lib';
 import { openingDetail, openingState, openingView, quoteCost, quoteDetail, quoteView } from './_views';
 import { defineServiceGroup } from './registry';
 
 const GROUP = 'PrTasksComponent';
+const OPENINGS = 'subscribeProOpenings';
+
+/** Whether the opening is in the provider's openings list: offered, neither rejected nor quoted. */
+const holds = (world: World, proId: string, t: Task) =>
+  t.offeredTo.includes(proId) &&
+  !t.rejectedBy.includes(proId) &&
+  !world.quotes.some((q) => q.taskId === t.id && q.proId === proId);
 
 /** The openings the provider may still act on, newest first (of one instant, the one added last). */
 function openingsOf(world: World, pro: Provider): Task[] {
   return world.tasks
-    .filter(
-      (t) =>
-        t.offeredTo.includes(pro.id) &&
-        !t.rejectedBy.includes(pro.id) &&
-        !world.quotes.some((q) => q.taskId === t.id && q.proId === pro.id),
-    )
+    .filter((t) => holds(world, pro.id, t))
     .reverse()
     .sort((a, b) => b.init - a.init);
 }
@@ -50,6 +53,9 @@ export default defineServiceGroup({
   serviceGroup: GROUP,
   services(env) {
     const world = worldOf(env);
+    /** Takes the opening out of the provider's list on every socket of that provider. */
+    const pushRemoved = (pro: Provider, task: Task, now: number) =>
+      env.control.pushTo(pro.id, GROUP, OPENINGS, 'Delete', openingView(task, pro.id, now));
 
     const quotePage = (keep: (q: Quote) => boolean) =>
       proService(world, ({ param }, pro) => {
@@ -89,7 +95,10 @@ export default defineServiceGroup({
         const task = offeredTask(world, pro, param);
         if (world.quotes.some((q) => q.taskId === task.id && q.proId === pro.id))
           refuse(409, 'the opening was quoted already');
-        if (!task.rejectedBy.includes(pro.id)) task.rejectedBy.push(pro.id);
+        if (!task.rejectedBy.includes(pro.id)) {
+          task.rejectedBy.push(pro.id);
+          pushRemoved(pro, task, Date.now());
+        }
         return ok();
       }),
 
@@ -135,6 +144,12 @@ export default defineServiceGroup({
           mustShowDoneThis: false,
           calls: 0,
         });
+        pushRemoved(pro, task, now);
+        // The last quote it takes changes the opening's state in the other providers' lists.
+        if (openingState(task, now) !== state)
+          for (const other of task.offeredTo)
+            if (holds(world, other, task))
+              env.control.pushTo(other, GROUP, OPENINGS, 'Update', openingView(task, other, now));
         return ok();
       }),
 
@@ -155,14 +170,16 @@ export default defineServiceGroup({
 });
 
 /**
- * Adds a new opening for the provider `proId` and pushes it as a `Create` to every live openings
- * subscription; gives the pushed record and the number of frames sent.
+ * Adds a new opening for the provider `proId` and pushes it as a `Create` to that provider's live
+ * openings subscriptions; gives the pushed record and the number of frames sent. Throws for a
+ * provider that does not exist.
  */
 export function pushFreshOpening(
   control: StandinControl,
   proId = 'pro-1',
 ): { opening: Record<string, unknown>; sent: number } {
   const world = worldOf({ seed: 1, control });
+  if (!providerById(world, proId)) throw new RangeError(`no provider ${proId}`);
   const opening = openingView(addFreshOpening(world, proId), proId, Date.now());
-  return { opening, sent: control.push(GROUP, 'subscribeProOpenings', 'Create', opening) };
+  return { opening, sent: control.pushTo(proId, GROUP, OPENINGS, 'Create', opening) };
 }

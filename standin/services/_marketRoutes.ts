@@ -1,11 +1,18 @@
-// The HTTP side of the marketplace services: the session path that the sign-in answers, and the
-// payment pages whose addresses the payment-link services answer. A route group of `standin/http/`
+// The HTTP side of the marketplace services: the session path that the sign-in answers (it sets the
+// session cookie), the logout that ends the session, and the payment pages whose addresses the
+// payment-link services answer; and the demo control `pushOpening`. A route group of `standin/http/`
 // (re-export it there as a file's default export to serve it). Written against the shape of a route
 // group only, so that it does not depend on that folder's files.
 import type http from 'node:http';
 import type { StandinControl } from '../types';
 import { completePayment, PAYMENT_PATH_PREFIX } from './PrFinanceComponent';
 import { claimSessionPath, SESSION_PATH_PREFIX } from './PrSessionComponent';
+import { pushFreshOpening } from './PrTasksComponent';
+
+/** Where the app's logout goes. */
+export const LOGOUT_PATH = '/tundrik/exp/api/logout/pro';
+
+const NO_STORE = { 'cache-control': 'no-store' };
 
 const page = (title: string, line: string) =>
   `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>${title}</title>` +
@@ -13,22 +20,44 @@ const page = (title: string, line: string) =>
 
 const toman = (n: number) => `${n.toLocaleString('fa-IR')} تومان`;
 
-type RouteContext = { pathname: string; params: Record<string, string>; res: http.ServerResponse };
-type RouteResult = { status: number; body?: unknown } | 'handled';
+type RouteContext = {
+  pathname: string;
+  params: Record<string, string>;
+  headers: Record<string, string>;
+  res: http.ServerResponse;
+};
+type RouteResult = { status: number; body?: unknown; headers?: Record<string, string> } | 'handled';
 type Route = { method: 'GET'; path: string; handle(ctx: RouteContext): RouteResult };
 
 export default {
   name: 'marketplace',
-  setup: ({ control }: { control: StandinControl }): { routes: Route[] } => ({
+  setup: ({
+    control,
+  }: {
+    control: StandinControl;
+  }): { routes: Route[]; controls: Pick<StandinControl, 'pushOpening'> } => ({
     routes: [
       {
-        // `login` signed the socket in already; the path is good once.
+        // `login` signed the socket in already; the path is good once, and its cookie keeps the
+        // provider signed in on the sockets that the app opens later.
         method: 'GET',
         path: `${SESSION_PATH_PREFIX}:key`,
-        handle: ({ pathname }) =>
-          claimSessionPath(control, pathname)
-            ? { status: 200, body: {} }
-            : { status: 404, body: { message: 'no such session path' } },
+        handle: ({ pathname }) => {
+          const claim = claimSessionPath(control, pathname);
+          if (!claim) return { status: 404, body: { message: 'no such session path' } };
+          const cookie = control.openSession(claim.providerId, claim.socketId);
+          return { status: 200, body: {}, headers: { ...NO_STORE, 'set-cookie': cookie } };
+        },
+      },
+      {
+        // Ends the session of the cookie sent, if any; without one there is nothing to end.
+        method: 'GET',
+        path: LOGOUT_PATH,
+        handle: ({ headers }) => ({
+          status: 200,
+          body: {},
+          headers: { ...NO_STORE, 'set-cookie': control.endSession(headers.cookie) },
+        }),
       },
       {
         method: 'GET',
@@ -45,5 +74,6 @@ export default {
         },
       },
     ],
+    controls: { pushOpening: (providerId) => pushFreshOpening(control, providerId) },
   }),
 };

@@ -16,8 +16,9 @@ export type Caller = {
 };
 
 export async function directStandin(seed = 1): Promise<Caller> {
-  const control = { push: () => 0 } as unknown as StandinControl;
-  const env = { seed, control };
+  const control = { push: () => 0, pushTo: () => 0 } as unknown as StandinControl;
+  // No server listens here: addresses on the stand-in stay relative.
+  const env = { seed, control, baseUrl: '' };
   const registry = new ServiceRegistry();
   for (const g of await loadServiceGroups()) registry.addGroup(g, env);
   const sessions = new Map<number, string | undefined>();

@@ -23,7 +23,7 @@ test('every group file of the folder is found; tests, helpers and the registry a
 
 test('the folder itself holds the test group, and names never reach object prototypes', async () => {
   const registry = new ServiceRegistry();
-  for (const g of await loadServiceGroups()) registry.addGroup(g, { seed: 1, control: {} as never });
+  for (const g of await loadServiceGroups()) registry.addGroup(g, { seed: 1, control: {} as never, baseUrl: '' });
   expect(registry.get('StTestComponent', 'echo')).toBeDefined();
   expect(registry.get('StTestComponent', 'needsSession')?.needsSession).toBe(true);
   expect(registry.get('StTestComponent', 'constructor')).toBeUndefined();

@@ -8,7 +8,12 @@ import type { ServiceHandler, ServiceOptions, StandinControl } from '../types';
 export type ServiceDef = ServiceOptions & { handle: ServiceHandler };
 
 /** What a group's services get when one stand-in is made; state kept in the closure is per stand-in. */
-export type GroupEnv = { seed: number; control: StandinControl };
+export type GroupEnv = {
+  seed: number;
+  control: StandinControl;
+  /** The stand-in's own address ("http://HOST:PORT"), for the absolute addresses that services answer. */
+  baseUrl: string;
+};
 
 export type ServiceGroup = {
   serviceGroup: string;

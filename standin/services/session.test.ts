@@ -38,7 +38,7 @@ async function signIn(s: TestSocket, cell = DEMO_CELL): Promise<Record<string, u
 
 test('only the sign-in, reference data, sign-up and events answer without a session; all else 401', async () => {
   const groups = await loadServiceGroups();
-  const env = { seed: 1, control: standin.control };
+  const env = { seed: 1, control: standin.control, baseUrl: standin.url };
   const services = groups
     .filter((g) => g.serviceGroup !== 'StTestComponent')
     .flatMap((g) => Object.entries(g.services(env)).map(([name, def]) => ({ group: g.serviceGroup, name, def })));
@@ -156,7 +156,11 @@ test('the HTTP side: a session path answers once; a payment page settles its pay
     const res = { writeHead: vi.fn(), end: vi.fn() };
     return { result: route.handle({ pathname, params, res } as never), res };
   };
-  expect(get(session, path, {}).result).toEqual({ status: 200, body: {} });
+  expect(get(session, path, {}).result).toEqual({
+    status: 200,
+    body: {},
+    headers: expect.objectContaining({ 'set-cookie': expect.stringMatching(/^pro_session=[\w-]{43}; /) }),
+  });
   expect(get(session, path, {}).result).toMatchObject({ status: 404 });
 
   const link = (await call(a, 'PrFinanceComponent', 'getPaymentLink', { amountToman: 20_000, bank: 'Saman' }))

@@ -1,4 +1,4 @@
-import { Alert, type AlertButton, type AlertOptions } from 'react-native';
+import { showAlert, type AlertButton, type ShowAlert } from '../../platform/alert';
 import { otaUpdates as platformOta, INSTALL_WHEN, OTA_STATUS, type OtaUpdates } from '../../platform/otaUpdates';
 import { getApi, type HttpClient } from '../http/api';
 import { getURLPath, getUpdateUrl } from '../http/urls';
@@ -20,7 +20,7 @@ export interface UpdateDeps {
   http: () => Pick<HttpClient, 'get'>;
   ota: OtaUpdates;
   version: () => number;
-  alert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+  alert: ShowAlert;
   openUpdateLink: () => unknown;
   sendEvent: SendUpdateEvent;
   /** Names the release of later crash reports. */
@@ -31,7 +31,7 @@ const defaultDeps: UpdateDeps = {
   http: getApi,
   ota: platformOta,
   version: () => getLocalVersionNumber(),
-  alert: (...args) => Alert.alert(...args),
+  alert: (...args) => showAlert(...args),
   openUpdateLink: () => openBinaryUpdateLink(),
   sendEvent: sendUpdateEvent,
   setRelease: setCrashReleaseName,
