@@ -15,12 +15,7 @@ export const PAYMENT_PATH_PREFIX = '/pay/';
 const DAY = 24 * 3_600_000;
 
 /** Opens a payment and gives its page's address on the stand-in at `baseUrl`. */
-function open(
-  world: World,
-  baseUrl: string,
-  pro: Provider,
-  payment: Omit<Payment, 'ref' | 'proId' | 'paid'>,
-): string {
+function open(world: World, baseUrl: string, pro: Provider, payment: Omit<Payment, 'ref' | 'proId' | 'paid'>): string {
   const ref = `pay-${world.next.payment++}`;
   world.payments.push({ ref, proId: pro.id, paid: false, ...payment });
   return baseUrl + PAYMENT_PATH_PREFIX + ref;

@@ -85,7 +85,8 @@ describe('a signed-in provider stays signed in by the session cookie', () => {
       return cookieOf(c).slice('pro_session='.length);
     });
     expect(new Set(ids).size).toBe(3);
-    for (const id of ids) for (const named of ['pro-1', 'pro-2', DEMO_CELL, SECOND_CELL]) expect(id).not.toContain(named);
+    for (const id of ids)
+      for (const named of ['pro-1', 'pro-2', DEMO_CELL, SECOND_CELL]) expect(id).not.toContain(named);
 
     await open(`theme=dark; ${cookieOf(setCookies[0]!)}`);
     const log = JSON.stringify(standin.control.received());
@@ -110,8 +111,8 @@ test('logout ends the session of its cookie: cookie cleared, its sockets signed 
   const cookie = cookieOf(await signIn(a));
   const b = await open(cookie);
   const other = await open(cookieOf(standin.control.openSession('pro-2')));
-  standin.control.signIn((await open()).id, 'pro-1'); // signed in without a session: no logout reaches it
-  const plain = sockets.at(-1)!;
+  const plain = await open();
+  standin.control.signIn(plain.id); // signed in without a session: no logout reaches it
 
   expect((await logout()).status).toBe(200); // no cookie: nothing to end
   expect(await session(b)).toMatchObject({ status: 200 });
@@ -145,8 +146,14 @@ describe('pushes to one provider', () => {
     standin.control.signIn(b.id, 'pro-2');
     return { a1, a2, b, none };
   }
-  const pushed = async (s: TestSocket, ms = 150) =>
-    (await s.waitFrames(Infinity, ms)).map((f) => f.json).filter((j) => j?.subscriptionType !== undefined);
+  const seen = new Map<TestSocket, number>();
+  /** The changes pushed to `s` since the last look. */
+  async function pushed(s: TestSocket, ms = 150) {
+    const frames = await s.waitFrames(Infinity, ms);
+    const from = seen.get(s) ?? 0;
+    seen.set(s, frames.length);
+    return frames.slice(from).flatMap((f) => (f.json?.subscriptionType === undefined ? [] : [f.json]));
+  }
 
   test('pushTo reaches the subscriptions of that provider’s sockets only', async () => {
     const all = await four();
@@ -164,7 +171,14 @@ describe('pushes to one provider', () => {
   test('new, rejected and quoted openings are pushed to the providers whose lists they change', async () => {
     const { a1, a2, b } = await four();
     for (const s of [a1, a2, b]) await call(s, 'PrTasksComponent', 'subscribeProOpenings', 0, { subscribe: true });
-    const frames = async () => Promise.all([a1, a2, b].map((s) => pushed(s)));
+    /** Kind, opening id and state of the changes each socket got since the last look. */
+    const changes = async () =>
+      (await Promise.all([a1, a2, b].map((s) => pushed(s)))).map((list) =>
+        list.map((j) => {
+          const { id, state } = j.data as { id: string; state: string };
+          return [j.subscriptionType, id, state];
+        }),
+      );
 
     // A new opening of the second provider; also through the HTTP control of demos.
     standin.control.pushOpening('pro-2');
@@ -172,26 +186,19 @@ describe('pushes to one provider', () => {
       fetch(`${standin.url}/__control/pushOpening`, { method: 'POST', body: JSON.stringify(args) });
     expect(await (await post(['pro-2'])).json()).toMatchObject({ result: { sent: 1, opening: { state: 'Enable' } } });
     expect((await post(['pro-9'])).status).toBe(400);
-    expect((await frames()).map((f) => f.map((j) => j?.subscriptionType))).toEqual([[], [], ['Create', 'Create']]);
+    expect((await changes()).map((list) => list.map(([kind]) => kind))).toEqual([[], [], ['Create', 'Create']]);
 
     // Rejecting on one socket takes the opening out of the provider's list on all of its sockets.
     expect(await call(a1, 'PrTasksComponent', 'rejectProOpening', 'op-001')).toMatchObject({ status: 200 });
-    expect((await frames()).map((f) => f.slice(2).map((j) => [j?.subscriptionType, (j?.data as { id: string }).id]))).toEqual([
-      [['Delete', 'op-001']],
-      [['Delete', 'op-001']],
-      [],
-    ]);
+    const removed = ['Delete', 'op-001', 'Enable'];
+    expect(await changes()).toEqual([[removed], [removed], []]);
 
     // The last quote an opening of both providers takes: out of pro-1's list, full in pro-2's.
     worldOf({ seed: 1, control: standin.control }).tasks.find((t) => t.id === 'op-003')!.quoteNum = 4;
     const quote = { taskId: 'op-003', price: 900_000, priceType: 'Total', quoteText: 'با ضمانت' };
     expect(await call(a2, 'PrTasksComponent', 'sendProQuote', quote)).toMatchObject({ status: 200 });
-    const [f1, f2, fb] = await frames();
-    expect([f1!.at(-1), f2!.at(-1)]).toMatchObject([
-      { subscriptionType: 'Delete', data: { id: 'op-003' } },
-      { subscriptionType: 'Delete', data: { id: 'op-003' } },
-    ]);
-    expect(fb!.slice(2)).toMatchObject([{ subscriptionType: 'Update', data: { id: 'op-003', state: 'QuoteCountLimited' } }]);
+    const full = ['op-003', 'QuoteCountLimited'];
+    expect(await changes()).toEqual([[['Delete', ...full]], [['Delete', ...full]], [['Update', ...full]]]);
   });
 });
 

@@ -15,7 +15,10 @@ function mountLayer() {
 }
 
 const dialog = () => screen.queryByRole('alertdialog');
-const buttonTexts = () => within(screen.getByRole('alertdialog')).getAllByRole('button').map((b) => b.textContent);
+const buttonTexts = () =>
+  within(screen.getByRole('alertdialog'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 const press = (text: string) => fireEvent.click(within(screen.getByRole('alertdialog')).getByText(text));
 
 it('draws at most three buttons, the first at the right; a button closes the alert and runs its own handler only', () => {

@@ -72,6 +72,7 @@ export function createAlertLayer(): AlertLayer {
       options !== null && typeof options === 'object' ? options : {};
     lastId += 1;
     queue = [
+      ...queue,
       {
         id: lastId,
         title: textOf(title),
@@ -135,6 +136,7 @@ function AlertDialog({ alert, onButton, onCancel }: AlertDialogProps) {
         {/* The page runs left to right: row-reverse puts the first button at the right. */}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => {
+            // The first button is the main one and filled (unless it cancels); the rest are outlined.
             const filled = index === 0 && button.style !== 'cancel';
             const destructive = button.style === 'destructive';
             const look: ViewStyle | null = destructive
@@ -150,7 +152,7 @@ function AlertDialog({ alert, onButton, onCancel }: AlertDialogProps) {
                 text={button.text}
                 onClick={() => onButton(button)}
                 customContainerStyle={styles.button}
-                customStyle={[styles.buttonInner, look]}
+                customStyle={[styles.buttonInner, filled ? styles.filledEdge : null, look]}
                 customTextStyle={[styles.buttonText, label]}
               />
             );
@@ -177,6 +179,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row-reverse', justifyContent: 'center', marginTop: 20, marginHorizontal: -5 },
   button: { flexGrow: 1, flexBasis: 0, maxWidth: '64%', marginHorizontal: 5, alignSelf: 'auto' },
   buttonInner: { paddingHorizontal: 4 },
+  // The outlined pill is a border taller; an invisible one keeps the filled pill the same height.
+  filledEdge: { borderWidth: 1, borderColor: 'transparent' },
   buttonText: { fontSize: 13, lineHeight: 24 },
 });
 
