@@ -26,7 +26,8 @@ export function setCrashReleaseName(name: string): void {
 
 /** Reports one exception with that message. Never fails. */
 export function reportException(message: string, tags: CrashTags = {}): void {
-  console.log('crash report', { message, release, tags });
+  // Every report carries the call stack of the moment it was made (without the message again).
+  console.log('crash report', { message, stack: new Error().stack ?? '', release, tags });
 }
 
 interface ErrorUtilsLike {

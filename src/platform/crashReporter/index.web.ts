@@ -26,8 +26,16 @@ export function setCrashReleaseName(name: string): void {
   release = name;
 }
 
+/**
+ * The call stack at the moment of the report, which every report carries. Taken without the message,
+ * so that it adds nothing but code locations to what the message already says.
+ */
+export function reportStack(): string {
+  return new Error().stack ?? '';
+}
+
 export function reportException(message: string, tags: CrashTags = {}): void {
-  const report = { message, release, tags, page: window.location.pathname, time: Date.now() };
+  const report = { message, stack: reportStack(), release, tags, page: window.location.pathname, time: Date.now() };
   try {
     void fetch(address, {
       method: 'POST',

@@ -1,0 +1,18 @@
+import { initCrashReporter, reportException, setCrashReleaseName } from './index.web';
+
+afterEach(() => vi.unstubAllGlobals());
+
+it('posts each report to the crash address with its message, tags, release and call stack', () => {
+  const fetch = vi.fn(() => Promise.resolve(new Response()));
+  vi.stubGlobal('fetch', fetch);
+  initCrashReporter({ address: 'https://crash.test/report' });
+  setCrashReleaseName('pro.velkora.velkorapro-1.11.656');
+  reportException('"boom"', { isChat: true });
+  expect(fetch).toHaveBeenCalledTimes(1);
+  const [address, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+  expect(address).toBe('https://crash.test/report');
+  const body = JSON.parse(String(init.body)) as Record<string, unknown>;
+  expect(body).toMatchObject({ message: '"boom"', release: 'pro.velkora.velkorapro-1.11.656', tags: { isChat: true } });
+  expect(body.stack).toMatch(/reportException|index\.web/);
+  expect(String(body.stack)).not.toContain('boom');
+});
