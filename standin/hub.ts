@@ -41,6 +41,9 @@ type Frame = Record<string, unknown>;
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isOk = (status: unknown) => status === 200 || status === '200';
 
+/** How many received entries the log keeps. */
+export const MAX_RECEIVED = 50_000;
+
 export class Hub {
   readonly registry = new ServiceRegistry();
   readonly faults = new FaultPlan();
@@ -59,6 +62,8 @@ export class Hub {
 
   record(entry: Received): void {
     this.log.push(entry);
+    // A long demo run keeps only the newest entries, so memory stays bounded; dropped in batches.
+    if (this.log.length > MAX_RECEIVED * 1.1) this.log.splice(0, this.log.length - MAX_RECEIVED);
   }
 
   received(): Received[] {
