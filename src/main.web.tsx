@@ -1,6 +1,3 @@
-import '@fontsource/vazirmatn/400.css';
-import '@fontsource/vazirmatn/500.css';
-import '@fontsource/vazirmatn/700.css';
 import { AppRegistry } from 'react-native';
 import { runInstalledPackage } from './platform/otaUpdates';
 
