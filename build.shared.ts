@@ -1,10 +1,23 @@
-// Build settings shared by the Vite build and the unit tests.
+// Build settings shared by the Vite build of the app, that of the test pages and the unit tests.
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import type { Plugin, PluginOption } from 'vite';
 
-export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js', '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
 
-export const reactNativeAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+const reactNativeAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
 
 const soundStub = fileURLToPath(new URL('./test/stubs/NativeSvgSoundModule.ts', import.meta.url));
 
@@ -19,3 +32,9 @@ export function svgSoundStub(): Plugin {
     },
   };
 }
+
+/** The plugins of every web build. */
+export const webPlugins = (): PluginOption[] => [svgSoundStub(), react()];
+
+/** How every web build finds modules: react-native as react-native-web, web files first. */
+export const webResolve = { alias: reactNativeAlias, extensions: webExtensions };

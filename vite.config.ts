@@ -1,13 +1,9 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
-import { reactNativeAlias, svgSoundStub, webExtensions } from './build.shared.ts';
+import { svgSoundStub, webExtensions, webPlugins, webResolve } from './build.shared.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [svgSoundStub(), react()],
-  resolve: {
-    alias: reactNativeAlias,
-    extensions: webExtensions,
-  },
+  plugins: webPlugins(),
+  resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },

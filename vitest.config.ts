@@ -1,12 +1,10 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
-import { reactNativeAlias, svgSoundStub, webExtensions } from './build.shared.ts';
+import { webPlugins, webResolve } from './build.shared.ts';
 
 export default defineConfig({
-  plugins: [svgSoundStub(), react()],
+  plugins: webPlugins(),
   resolve: {
-    alias: reactNativeAlias,
-    extensions: webExtensions,
+    ...webResolve,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },
   define: { __DEV__: 'true' },

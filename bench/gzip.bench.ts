@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { RpcClient } from '../src/core/rpc/RpcClient';
 import { decodeBinaryFrame } from '../src/core/rpc/frames';
 import type { SocketLike } from '../src/core/rpc/types';
+import { median } from './median';
 
 function openingsPage(targetBytes: number): string {
   const items: unknown[] = [];
@@ -50,7 +51,6 @@ function timeTogether<K extends string>(fns: Record<K, () => void>, runs: number
       if (i >= warmUp) samples[name].push(performance.now() - t0);
     }
   }
-  const median = (list: number[]) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)]!;
   return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<K, number>;
 }
 

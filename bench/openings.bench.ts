@@ -6,6 +6,8 @@ import { resultAction } from '../src/core/store/actions';
 import { shareReducer } from '../src/core/store/shareReducer';
 import type { ShareState } from '../src/core/store/state';
 import type { LiveList } from '../src/core/store/liveList';
+import { seededRandom } from '../standin/random';
+import { median } from './median';
 
 interface Opening {
   id: string;
@@ -20,8 +22,7 @@ const ROUNDS = 7;
 
 /** A fixed mix that keeps the length steady: update a known id, delete one, create a new one first. */
 function changes(size: number): Change[] {
-  let seed = 42;
-  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const random = seededRandom(42);
   const live = Array.from({ length: size }, (_, i) => `o${i}`);
   let next = size;
   const out: Change[] = [];
@@ -62,11 +63,6 @@ function plainMerge(list: List<Opening>, change: Change): List<Opening> {
   if (change.kind === 'Delete') return list.filter((x) => x.id !== change.item.id);
   if (at >= 0) return list.set(at, change.item);
   return change.kind === 'Create' ? list.unshift(change.item) : list;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Microseconds per operation, median of a few rounds after a warm-up. */

@@ -1,18 +1,11 @@
 // Raises an alert through the test hooks in the built app, keeps a screenshot of it and answers it.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { artifactPath, expect, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
 import type { ShowAlert } from '../src/platform/alert';
 
-const screenshot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts', 'alert.png');
+const screenshot = artifactPath('alert.png');
 
-type Hooked = Window & {
-  __velkoraTestHooks?: boolean;
-  __velkoraAlert?: ShowAlert;
-  __velkoraRouter?: { currentScene(): string };
-  pressed?: string[];
-};
+type Hooked = HookedWindow & { __velkoraAlert?: ShowAlert; pressed?: string[] };
 
 /** Where the drawn text of an element ends at the right, and where the element itself ends. */
 const rightEdges = (text: Locator) =>
@@ -23,9 +16,9 @@ const rightEdges = (text: Locator) =>
   });
 
 test('an alert is drawn right to left over the app and closes with its button', async ({ page, openApp }) => {
-  await page.addInitScript(() => ((window as Hooked).__velkoraTestHooks = true));
+  await exposeTestHooks(page);
   await openApp();
-  await expect.poll(() => page.evaluate(() => (window as Hooked).__velkoraRouter?.currentScene())).toBe('intro');
+  await expect.poll(() => sceneOf(page)).toBe('intro');
 
   await page.evaluate(() => {
     const w = window as Hooked;

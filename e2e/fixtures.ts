@@ -9,6 +9,9 @@ const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(top, 'dist');
 const testPages = path.join(top, 'dist-e2e');
 
+/** Where a spec keeps a screenshot worth looking at: e2e/artifacts/NAME. */
+export const artifactPath = (name: string) => path.join(top, 'e2e', 'artifacts', name);
+
 type Fixtures = {
   standin: Standin;
   /** Problems the page reported; the fixture fails the test when any remain at its end. */
@@ -68,3 +71,17 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** The window of an app page whose test hooks are on (see `exposeTestHooks`). */
+export type HookedWindow = Window & {
+  __velkoraTestHooks?: boolean;
+  __velkoraRouter?: { currentScene(): string; stack(): string[] };
+};
+
+/** Asks the app, before it loads, to expose its test hooks (the router, the store, the alert, the tray). */
+export const exposeTestHooks = (page: Page) =>
+  page.addInitScript(() => {
+    (window as HookedWindow).__velkoraTestHooks = true;
+  });
+
+/** The key of the scene shown now, read from the router the app exposes to tests (undefined before it is there). */
+export const sceneOf = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter?.currentScene());

@@ -1,8 +1,6 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { test, expect } from './fixtures';
+import { artifactPath, expect, test } from './fixtures';
 
-const screenshot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts', 'icons.png');
+const screenshot = artifactPath('icons.png');
 
 test('the icon page draws all 30 named icons', async ({ openTestPage }) => {
   const page = await openTestPage('icons');

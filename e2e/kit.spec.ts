@@ -1,9 +1,5 @@
 // Walks the kit page: presses, checks, selects, rates and answers a modal, then keeps a screenshot.
-import { test, expect } from './fixtures';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+import { artifactPath, expect, test } from './fixtures';
 
 test('kit widgets respond in the browser', async ({ openTestPage }) => {
   const page = await openTestPage('kit');
@@ -72,5 +68,5 @@ test('kit widgets respond in the browser', async ({ openTestPage }) => {
   await page.getByText('بله', { exact: true }).click();
   await expect(lastEvent).toContainText('بله');
 
-  await page.screenshot({ path: path.join(artifacts, 'kit.png'), fullPage: true });
+  await page.screenshot({ path: artifactPath('kit.png'), fullPage: true });
 });

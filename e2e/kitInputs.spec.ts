@@ -1,9 +1,5 @@
 // Types into the kit's entry fields and shows every kind of kit toast, then keeps a screenshot of the section.
-import { test, expect } from './fixtures';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+import { artifactPath, expect, test } from './fixtures';
 
 test('kit inputs and toasts respond in the browser', async ({ openTestPage }) => {
   const page = await openTestPage('kit');
@@ -88,7 +84,7 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   await page.waitForTimeout(2500);
   await expect(toast).toHaveCount(1);
   await section.scrollIntoViewIfNeeded();
-  await section.screenshot({ path: path.join(artifacts, 'kit-inputs.png') });
+  await section.screenshot({ path: artifactPath('kit-inputs.png') });
   await section.getByTestId('toast-close').click();
   await expect(toast).toHaveCount(0, { timeout: 5000 });
 });

@@ -1,10 +1,6 @@
 // Opens and closes each of the kit's modals and sheets and the app's two small modals, and looks at the
 // headers, pictures and spinners of the kit page; keeps a screenshot of the section.
-import { test, expect } from './fixtures';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+import { artifactPath, expect, test } from './fixtures';
 
 test('kit overlays, headers and pictures work in the browser', async ({ openTestPage }) => {
   const page = await openTestPage('kit');
@@ -47,7 +43,7 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   await expect(lastEvent).toContainText('انصراف');
   await section.getByText('باز کردن پرسش').click();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, 'kit-overlays-confirm.png') });
+  await page.screenshot({ path: artifactPath('kit-overlays-confirm.png') });
   await page.getByText('مسدود کن', { exact: true }).click();
   await expect(question).toHaveCount(0);
   await expect(lastEvent).toContainText('مسدود شد');
@@ -59,7 +55,7 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   await page.keyboard.press('Escape');
   await expect(page.getByText('پرداخت شما با موفقیت انجام شد.')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, 'kit-overlays-alert.png') });
+  await page.screenshot({ path: artifactPath('kit-overlays-alert.png') });
   await page.getByText('متوجه شدم').click();
   await expect(page.getByRole('progressbar').last()).toBeVisible();
   await expect(page.getByText('در حال بررسی پرداخت…')).toHaveCount(0, { timeout: 3000 });
@@ -70,7 +66,7 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   const camera = page.getByText('دوربین', { exact: true });
   await expect(camera).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, 'kit-overlays-sheet.png') });
+  await page.screenshot({ path: artifactPath('kit-overlays-sheet.png') });
   await camera.click();
   await expect(camera).toHaveCount(0);
   await expect(lastEvent).toContainText('گزینهٔ دوربین');
@@ -96,7 +92,7 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   await expect(lastEvent).toContainText('گزینهٔ آیفون کپی');
   await expect(page.getByText('بستن', { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, 'kit-overlays-ios-sheet.png') });
+  await page.screenshot({ path: artifactPath('kit-overlays-ios-sheet.png') });
   await page.getByText('بستن', { exact: true }).click();
   await expect(page.getByText('بستن', { exact: true })).toHaveCount(0);
   await expect(lastEvent).toContainText('برگهٔ آیفون بسته شد');
@@ -104,14 +100,14 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   // The app's yes/no question and price advice.
   await section.getByText('پرسش بله و خیر').click();
   await expect(page.getByText('آیا می‌خواهید از حساب کاربری خود خارج شوید؟')).toBeVisible();
-  await page.screenshot({ path: path.join(artifacts, 'kit-overlays-yes-no.png') });
+  await page.screenshot({ path: artifactPath('kit-overlays-yes-no.png') });
   await page.getByText('خیر', { exact: true }).last().click();
   await expect(lastEvent).toContainText('خیر');
   await section.getByText('قیمت نامشخص').click();
   await expect(page.getByText('بسیار خب')).toBeVisible();
-  await page.screenshot({ path: path.join(artifacts, 'kit-overlays-unknown-price.png') });
+  await page.screenshot({ path: artifactPath('kit-overlays-unknown-price.png') });
   await page.getByText('بسیار خب').click();
   await expect(page.getByText('بسیار خب')).toHaveCount(0);
 
-  await section.screenshot({ path: path.join(artifacts, 'kit-overlays.png') });
+  await section.screenshot({ path: artifactPath('kit-overlays.png') });
 });

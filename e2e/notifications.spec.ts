@@ -1,9 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, exposeTestHooks, sceneOf, test } from './fixtures';
 
-type Hooks = {
-  __velkoraTray: { notifications(): { id: string }[]; open(id: string): boolean };
-  __velkoraRouter: { currentScene(): string };
-};
+type Hooks = { __velkoraTray: { notifications(): { id: string }[]; open(id: string): boolean } };
 
 test('a pushed data message becomes a tray notification, and opening it leads to its ticket', async ({
   page,
@@ -11,14 +8,10 @@ test('a pushed data message becomes a tray notification, and opening it leads to
   openApp,
 }) => {
   await page.context().grantPermissions(['notifications'], { origin: standin.url });
-  await page.addInitScript(() => {
-    (window as unknown as { __velkoraTestHooks: boolean }).__velkoraTestHooks = true;
-  });
+  await exposeTestHooks(page);
   await openApp();
   await expect.poll(() => standin.control.pushDevices().filter((d) => d.listeners > 0).length).toBe(1);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).__velkoraRouter.currentScene()))
-    .not.toBe('splash');
+  await expect.poll(() => sceneOf(page)).not.toBe('splash');
   const [device] = standin.control.pushDevices();
 
   expect(
@@ -40,9 +33,7 @@ test('a pushed data message becomes a tray notification, and opening it leads to
     .toEqual(['velkora', 'm-1']);
 
   await page.evaluate(() => (window as unknown as Hooks).__velkoraTray.open('m-1'));
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).__velkoraRouter.currentScene()))
-    .toBe('ticketContent');
+  await expect.poll(() => sceneOf(page)).toBe('ticketContent');
   await expect(page.getByTestId('scene-placeholder-props')).toContainText('"ticketId": 45');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as Hooks).__velkoraTray.notifications().length))

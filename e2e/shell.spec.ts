@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-type Hooks = {
-  push(key: string, props?: object): void;
-  pop(): void;
-  reset(key: string, props?: object): void;
-  currentScene(): string;
-  stack(): string[];
-};
+import { expect, exposeTestHooks, test, type HookedWindow } from './fixtures';
 
 /** Opens the app with the test hooks (the router and the store) switched on. */
 async function openWithHooks(page: Page, openApp: (p?: Page) => Promise<Page>) {
-  await page.addInitScript(() => {
-    (window as unknown as { __velkoraTestHooks: boolean }).__velkoraTestHooks = true;
-  });
+  await exposeTestHooks(page);
   await openApp(page);
   await page.waitForFunction(() => '__velkoraRouter' in window);
   // Let the start-up take the app off "splash" before the test moves it.
-  await page.waitForFunction(
-    () => (window as unknown as { __velkoraRouter: Hooks }).__velkoraRouter.currentScene() !== 'splash',
-  );
+  await page.waitForFunction(() => (window as HookedWindow).__velkoraRouter!.currentScene() !== 'splash');
 }
 
 const router = (page: Page) => ({
@@ -32,7 +20,7 @@ const router = (page: Page) => ({
       },
       [fn, args] as const,
     ),
-  stack: () => page.evaluate(() => (window as unknown as { __velkoraRouter: Hooks }).__velkoraRouter.stack()),
+  stack: () => page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack()),
   backCalled: () =>
     page.evaluate(
       () =>
@@ -46,9 +34,7 @@ test('the app opens at the splash scene without console errors', async ({ page, 
   // Failed start-up probes keep the app on the splash scene for a while; nothing else may go wrong.
   allowProblems(/HTTP 503 .*\/api\/v2\/apps|status of 503/);
   standin.control.failProbes(2);
-  await page.addInitScript(() => {
-    (window as unknown as { __velkoraTestHooks: boolean }).__velkoraTestHooks = true;
-  });
+  await exposeTestHooks(page);
   await openApp(page);
   await expect(page.getByText('ولکورا پرو')).toBeVisible();
   await page.waitForFunction(() => '__velkoraRouter' in window);

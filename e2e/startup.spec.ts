@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, exposeTestHooks, sceneOf, test } from './fixtures';
 
 type Received = ReturnType<import('../standin/server').Standin['control']['received']>[number];
 
 const isProbe = (r: Received) => r.kind === 'http' && r.method === 'GET' && r.path === '/api/v2/apps';
 const isToken = (r: Received) => r.kind === 'http' && r.path === '/api/v6/token';
-
-type Hooked = Window & { __velkoraTestHooks?: boolean; __velkoraRouter?: { currentScene(): string } };
-
-/** The key of the scene shown now, read from the router the app exposes to tests. */
-const sceneOf = (page: Page) => page.evaluate(() => (window as Hooked).__velkoraRouter?.currentScene());
-const exposeHooks = (page: Page) => page.addInitScript(() => ((window as Hooked).__velkoraTestHooks = true));
 
 test('start-up probes until the server answers, then opens the socket and leaves "splash" for "intro"', async ({
   page,
@@ -22,7 +15,7 @@ test('start-up probes until the server answers, then opens the socket and leaves
   allowProblems(/HTTP 503 .*\/api\/v2\/apps/);
   allowProblems(/status of 503/);
   standin.control.failProbes(3);
-  await exposeHooks(page);
+  await exposeTestHooks(page);
   const opened = Date.now();
   await openApp();
 
@@ -59,7 +52,7 @@ test('start-up probes until the server answers, then opens the socket and leaves
 test('a provider who has signed in on this device goes from "splash" to "home"', async ({ page, standin, openApp }) => {
   // Without a session the home screen's first answers (401) lead back to "intro": hold them back a while.
   standin.control.faults({ count: 20, delayMs: 8000 });
-  await exposeHooks(page);
+  await exposeTestHooks(page);
   await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
   await openApp();
   await expect.poll(() => sceneOf(page)).toBe('home');

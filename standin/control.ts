@@ -2,8 +2,10 @@
 // ("POST /__control/<name>" with a JSON array of the arguments, "GET /__control/<name>" without).
 import type http from 'node:http';
 import type { Hub } from './hub';
+import { send } from './http/registry';
 import { clearedSessionCookie, sessionCookie, sessionIdOf } from './sessions';
-import type { RouteControls, StandinControl, SubscriptionType } from './types';
+import { SubscriptionType } from '../src/core/conversion/types';
+import type { RouteControls, StandinControl } from './types';
 
 export type ProbeState = { failuresLeft: number };
 
@@ -22,7 +24,7 @@ function socketId(v: unknown): number | undefined {
   return count('socketId', v);
 }
 
-const SUBSCRIPTION_TYPES: readonly string[] = ['Create', 'Update', 'Delete'] satisfies SubscriptionType[];
+const SUBSCRIPTION_TYPES: readonly string[] = Object.values(SubscriptionType);
 
 /** The controls of the stand-in core; the route groups add the rest (`RouteControls`). */
 export type CoreControl = Omit<StandinControl, keyof RouteControls>;
@@ -124,11 +126,6 @@ export function isLoopback(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-function answer(res: http.ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
 /** Answers one request under "/__control/"; `body` is the request body as text. */
 export function handleControlRequest(
   control: StandinControl,
@@ -137,26 +134,25 @@ export function handleControlRequest(
   name: string,
   body: string,
 ): void {
-  if (!isLoopback(req.socket.remoteAddress))
-    return answer(res, 403, { message: 'the control answers on loopback only' });
-  if (!HTTP_CONTROLS.has(name)) return answer(res, 404, { message: `no control ${name}` });
+  if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, { message: 'the control answers on loopback only' });
+  if (!HTTP_CONTROLS.has(name)) return send(res, 404, { message: `no control ${name}` });
   let args: unknown[] = [];
   if (req.method === 'POST') {
     if (body.trim() !== '') {
       try {
         args = JSON.parse(body) as unknown[];
       } catch {
-        return answer(res, 400, { message: 'the body must be a JSON array of the arguments' });
+        return send(res, 400, { message: 'the body must be a JSON array of the arguments' });
       }
-      if (!Array.isArray(args)) return answer(res, 400, { message: 'the body must be a JSON array of the arguments' });
+      if (!Array.isArray(args)) return send(res, 400, { message: 'the body must be a JSON array of the arguments' });
     }
   } else if (req.method !== 'GET' || !READS.has(name)) {
-    return answer(res, 405, { message: `use POST /__control/${name}` });
+    return send(res, 405, { message: `use POST /__control/${name}` });
   }
   try {
     const fn = control[name as keyof StandinControl] as (...a: unknown[]) => unknown;
-    answer(res, 200, { result: fn(...args) ?? null });
+    send(res, 200, { result: fn(...args) ?? null });
   } catch (e) {
-    answer(res, 400, { message: e instanceof Error ? e.message : String(e) });
+    send(res, 400, { message: e instanceof Error ? e.message : String(e) });
   }
 }

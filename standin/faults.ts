@@ -3,9 +3,6 @@
 import { seededRandom } from './random';
 import type { FaultSpec, RandomFaultSpec } from './types';
 
-/** The same seed gives the same faults. */
-export { seededRandom };
-
 /** What happens to one answer frame. */
 export type FrameFate = {
   delayMs: number;

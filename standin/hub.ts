@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import type { RawData, WebSocket } from 'ws';
 import { FaultPlan, corruptFrame } from './faults';
+import { isRecord } from './http/_body';
 import { ServiceRegistry } from './services/registry';
 import { SessionStore } from './sessions';
 import type {
@@ -38,7 +39,6 @@ type Conn = {
 
 type Frame = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isOk = (status: unknown) => status === 200 || status === '200';
 
 /** How many received entries the log keeps. */
@@ -238,7 +238,6 @@ export class Hub {
       const reason = e instanceof Error ? e.message : String(e);
       text = JSON.stringify(errorFrame(frame, 500, `the answer could not be written as JSON: ${reason}`));
     }
-    let payload: string | Buffer = conn.compression ? gzipSync(text) : text;
     const fate = this.faults.next();
     if (fate.dropSocket) {
       conn.ws.terminate();
@@ -246,6 +245,7 @@ export class Hub {
     }
     if (fate.disconnect) this.sendControl('DISCONNECT', conn.id);
     if (fate.drop) return;
+    let payload: string | Buffer = conn.compression ? gzipSync(text) : text;
     if (fate.corrupt) payload = corruptFrame(payload);
     const send = () => {
       if (!conn.open) return;

@@ -5,7 +5,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { allowOverHttp, handleControlRequest, makeControl, type ProbeState } from './control';
 import { Hub } from './hub';
-import { HttpRoutes, answerRoute, loadHttpRouteGroups } from './http/registry';
+import { isRecord } from './http/_body';
+import { HttpRoutes, answerRoute, loadHttpRouteGroups, send } from './http/registry';
 import { loadServiceGroups } from './services/registry';
 import { providerById, worldOf } from './seed/world';
 import { maskSessionCookie, sessionIdOf } from './sessions';
@@ -22,11 +23,6 @@ const MAX_BODY = 1 << 20;
 const CONNECT_PREFIX = '/api/v6/connect/';
 const CONTROL_PREFIX = '/__control/';
 const ROUTES: Record<string, string> = { '/api/v2/apps': 'GET', '/api/v6/token': 'PUT' };
-
-function json(res: http.ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
 
 function flatHeaders(req: http.IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -88,7 +84,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const method = req.method ?? 'GET';
     const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
     const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
-    if (body === null) return json(res, 413, { message: 'the body is too large' });
+    if (body === null) return send(res, 413, { message: 'the body is too large' });
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
       return handleControlRequest(control, req, res, pathname.slice(CONTROL_PREFIX.length), body);
@@ -127,27 +123,23 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         control,
       });
     }
-    if (!known) return json(res, 404, { message: `nothing at ${pathname}` });
-    if (method !== known) {
-      res.setHeader('allow', known);
-      return json(res, 405, { message: `use ${known} ${pathname}` });
-    }
+    if (!known) return send(res, 404, { message: `nothing at ${pathname}` });
+    if (method !== known) return send(res, 405, { message: `use ${known} ${pathname}` }, { allow: known });
 
     if (pathname === '/api/v2/apps') {
       if (probe.failuresLeft > 0) {
         probe.failuresLeft--;
-        return json(res, 503, { message: 'the service is starting' });
+        return send(res, 503, { message: 'the service is starting' });
       }
-      return json(res, 200, { pro: PRO_VERSIONS });
+      return send(res, 200, { pro: PRO_VERSIONS });
     }
 
     // PUT /api/v6/token: {hashSalt, compression} -> the token as the whole body.
-    const v = parsed?.ok ? (parsed.value as Record<string, unknown> | null) : null;
-    if (typeof v !== 'object' || v === null || Array.isArray(v))
-      return json(res, 400, { message: 'the body must be a JSON object' });
+    const v = parsed?.ok ? parsed.value : null;
+    if (!isRecord(v)) return send(res, 400, { message: 'the body must be a JSON object' });
     if (typeof v.hashSalt !== 'string' || v.hashSalt === '')
-      return json(res, 400, { message: 'hashSalt must be a non-empty text' });
-    if (typeof v.compression !== 'boolean') return json(res, 400, { message: 'compression must be true or false' });
+      return send(res, 400, { message: 'hashSalt must be a non-empty text' });
+    if (typeof v.compression !== 'boolean') return send(res, 400, { message: 'compression must be true or false' });
     res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
     // With the cookie of a live session the token's socket opens signed in as its provider.
     res.end(hub.issueToken(v.compression, sessionIdOf(req.headers.cookie)));
@@ -155,7 +147,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((e: unknown) => {
-      if (!res.headersSent) json(res, 500, { message: e instanceof Error ? e.message : String(e) });
+      if (!res.headersSent) send(res, 500, { message: e instanceof Error ? e.message : String(e) });
       else res.end();
     });
   });

@@ -1,4 +1,5 @@
 // The stand-in's public surface: what tests, demos and service files see of it.
+import type { SubscriptionType } from '../src/core/conversion/types';
 
 export type StandinOptions = {
   /** 0 (the default) picks a free port. */
@@ -31,7 +32,8 @@ export type SocketInfo = {
 
 export type SubscriptionInfo = { socketId: number; requestId: string; serviceGroup: string; serviceName: string };
 
-export type SubscriptionType = 'Create' | 'Update' | 'Delete';
+/** The kind of a pushed change, as the app reads it. */
+export type { SubscriptionType };
 
 /** Faults for the next `count` (default 1) answer frames, in the order they are sent. */
 export type FaultSpec = { count?: number; delayMs?: number; duplicate?: boolean; corrupt?: boolean; drop?: boolean };

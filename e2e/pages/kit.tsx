@@ -44,6 +44,7 @@ import {
 } from 'shared-components';
 import { KitOverlaysSection } from './kitOverlays';
 import { InputsSection } from './kitInputs';
+import { persianDigits } from './digits';
 import { mountTestPage } from './mount';
 
 const ICON_NAMES = [
@@ -100,8 +101,6 @@ const ICON_NAMES = [
   'SendDisable',
   'DownArrow',
 ];
-
-const persianDigits = (value: number | string) => String(value).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -16,9 +16,9 @@ import {
   type CodeInputHandle,
   type ToastType,
 } from 'shared-components';
+import { persianDigits } from './digits';
 
-const toPersianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-const withSeparators = (n: number) => toPersianDigits(String(n).replace(/\B(?=(\d{3})+$)/g, '٬'));
+const withSeparators = (n: number) => persianDigits(String(n).replace(/\B(?=(\d{3})+$)/g, '٬'));
 
 const TOASTS: { label: string; message: string; type?: ToastType; testID: string }[] = [
   { label: 'موفق', message: 'پیشنهاد شما برای مشتری ارسال شد.', type: 'success', testID: 'kit-toast-success' },
@@ -80,7 +80,7 @@ export function InputsSection() {
           <Label>کد تایید پیامکی</Label>
           <CodeInput ref={codeInput} codeSize={5} onCodeEntered={setCode} />
           <View style={styles.row}>
-            <Label testID="kit-code-entered">{code ? `کد واردشده: ${toPersianDigits(code)}` : 'کدی وارد نشده'}</Label>
+            <Label testID="kit-code-entered">{code ? `کد واردشده: ${persianDigits(code)}` : 'کدی وارد نشده'}</Label>
             <Button
               text="پاک کردن کد"
               type="outlined"

@@ -1,10 +1,9 @@
 // Test pages: small browser pages that render widgets outside the app (kit page, icon page), built to dist-e2e/.
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { reactNativeAlias, svgSoundStub, webExtensions } from '../../build.shared.ts';
+import { webPlugins, webResolve } from '../../build.shared.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const pages = Object.fromEntries(
@@ -16,8 +15,8 @@ const pages = Object.fromEntries(
 export default defineConfig({
   root: here,
   base: './',
-  plugins: [svgSoundStub(), react()],
-  resolve: { alias: reactNativeAlias, extensions: webExtensions },
+  plugins: webPlugins(),
+  resolve: webResolve,
   define: { __DEV__: 'true' },
   build: {
     outDir: path.resolve(here, '../../dist-e2e'),

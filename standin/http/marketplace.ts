@@ -1,2 +1,64 @@
-// Serves the session path of the sign-in and the payment pages (see services/_marketRoutes.ts).
-export { default } from '../services/_marketRoutes';
+// The HTTP side of the marketplace services: the session path that the sign-in answers (it sets the
+// session cookie), the logout that ends the session, and the payment pages whose addresses the
+// payment-link services answer; and the demo control `pushOpening`.
+import { completePayment, PAYMENT_PATH_PREFIX } from '../services/PrFinanceComponent';
+import { claimSessionPath, SESSION_PATH_PREFIX } from '../services/PrSessionComponent';
+import { pushFreshOpening } from '../services/PrTasksComponent';
+import { defineHttpRoutes } from './registry';
+
+/** Where the app's logout goes. */
+export const LOGOUT_PATH = '/tundrik/exp/api/logout/pro';
+
+const NO_STORE = { 'cache-control': 'no-store' };
+
+const page = (title: string, line: string) =>
+  `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><title>${title}</title>` +
+  `<body style="font-family:sans-serif;text-align:center;padding:3em"><h1>${title}</h1><p>${line}</p></body></html>`;
+
+const toman = (n: number) => `${n.toLocaleString('fa-IR')} تومان`;
+
+export default defineHttpRoutes({
+  name: 'marketplace',
+  setup: ({ control }) => ({
+    routes: [
+      {
+        // `login` signed the socket in already; the path is good once, and its cookie keeps the
+        // provider signed in on the sockets that the app opens later.
+        method: 'GET',
+        path: `${SESSION_PATH_PREFIX}:key`,
+        handle: ({ pathname }) => {
+          const claim = claimSessionPath(control, pathname);
+          if (!claim) return { status: 404, body: { message: 'no such session path' } };
+          const cookie = control.openSession(claim.providerId, claim.socketId);
+          return { status: 200, body: {}, headers: { ...NO_STORE, 'set-cookie': cookie } };
+        },
+      },
+      {
+        // Ends the session of the cookie sent, if any; without one there is nothing to end.
+        method: 'GET',
+        path: LOGOUT_PATH,
+        handle: ({ headers }) => ({
+          status: 200,
+          body: {},
+          headers: { ...NO_STORE, 'set-cookie': control.endSession(headers.cookie) },
+        }),
+      },
+      {
+        method: 'GET',
+        path: `${PAYMENT_PATH_PREFIX}:ref`,
+        handle: ({ params, res }) => {
+          const ref = params.ref!;
+          const payment = completePayment(control, ref);
+          if (!payment) return { status: 404, body: { message: `no open payment ${ref}` } };
+          const line = payment.discountPackageId
+            ? 'بسته تخفیف شما فعال شد.'
+            : `${toman(payment.amountToman)} به اعتبار شما افزوده شد.`;
+          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+          res.end(page('پرداخت موفق', line));
+          return 'handled';
+        },
+      },
+    ],
+    controls: { pushOpening: (providerId) => pushFreshOpening(control, providerId) },
+  }),
+});

@@ -134,7 +134,13 @@ export async function loadHttpRouteGroups(dir: string = here): Promise<HttpRoute
   return groups;
 }
 
-function send(res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+/** Writes an answer: `body` as JSON, or no body when it is undefined. */
+export function send(
+  res: http.ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   if (body === undefined) {
     res.writeHead(status, headers);
     res.end();

@@ -7,9 +7,6 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** A small deterministic generator for the seeded world. */
-export { seededRandom as prng } from '../random';
-
 const customerNames = [
   'مریم احمدی',
   'علی محمدی',

@@ -1,7 +1,8 @@
 // The seeded state of one stand-in: every service group of a stand-in reads and changes the same
 // world, found by the stand-in's control. Seeded instants are relative to the moment it was made.
 import type { StandinControl } from '../types';
-import { makeTask, prng, seedOpenings, seedQuotes } from './tasks';
+import { seededRandom } from '../random';
+import { makeTask, seedOpenings, seedQuotes } from './tasks';
 import type { ImageJson, PackageOnSale, Provider, Task, Ticket, World } from './types';
 
 /** The demo sign-in: this number with this code (a demo setting of the stand-in). */
@@ -282,7 +283,7 @@ function seedTickets(): Ticket[] {
 }
 
 export function seedWorld(seed: number, now: number = Date.now()): World {
-  const r = prng(seed);
+  const r = seededRandom(seed);
   const openings = seedOpenings(r, now);
   const { tasks: quotedTasks, quotes } = seedQuotes(r, now);
   return {
@@ -319,7 +320,7 @@ export function worldOf(env: { seed: number; control: StandinControl }): World {
 export function addFreshOpening(world: World, proId = 'pro-1', serviceId = 's-painting'): Task {
   const n = world.next.task++;
   const now = Date.now();
-  const task = makeTask(prng(world.seededAt + n), {
+  const task = makeTask(seededRandom(world.seededAt + n), {
     id: `op-new-${n}`,
     serviceId,
     zoneId: 'z-tehran',

@@ -2,8 +2,7 @@
 // no SMS: the code of every number is the demo code (see standin/README.md). A number proven with
 // its code counts for the socket that proved it; the session itself is opened by
 // PrSessionComponent.login.
-import { worldOf } from '../seed/world';
-import { DEMO_CODE } from '../seed/world';
+import { DEMO_CODE, worldOf } from '../seed/world';
 import { decode, ok, service, text } from './_lib';
 import { VerificationParam } from './_params';
 import { defineServiceGroup } from './registry';

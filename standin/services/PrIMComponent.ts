@@ -1,15 +1,15 @@
 // The smart assistant (instant match) of the signed-in provider, per service: the questionnaire
 // answers, switching it on and off, and the service lists of the services screen.
 import { ProIMAnswerDetail, SetIMActiveStatus, SetIMParam } from '../../src/core/models';
-import { services } from '../seed/reference';
+import { serviceById, services } from '../seed/reference';
 import { worldOf } from '../seed/world';
 import type { Provider } from '../seed/types';
-import { bool, decode, ok, optText, proService, refuse, text, texts } from './_lib';
+import { asArray, bool, decode, ok, optText, proService, refuse, text, texts } from './_lib';
 import { imService } from './_views';
 import { defineServiceGroup } from './registry';
 
 function ownService(pro: Provider, id: string) {
-  const s = services.find((x) => x.id === id);
+  const s = serviceById(id);
   if (!s || !pro.services.includes(id)) refuse(404, `${id} is not one of your services`);
   return s;
 }
@@ -43,7 +43,7 @@ export default defineServiceGroup({
 
       /** True while one of the provider's services offers the assistant and it is not on. */
       showIMBanner: proService(world, (_ctx, pro) =>
-        ok(pro.services.some((id) => services.find((s) => s.id === id)?.imEnabled && !pro.im[id]?.active)),
+        ok(pro.services.some((id) => serviceById(id)?.imEnabled && !pro.im[id]?.active)),
       ),
 
       searchService: proService(world, ({ param }, pro) => {
@@ -55,8 +55,7 @@ export default defineServiceGroup({
 
       /** The other services of the same categories as the given ones. */
       getSimilarServices: proService(world, ({ param }, pro) => {
-        if (!Array.isArray(param)) refuse(400, 'the parameter must be a list of service ids');
-        const ids = texts(param, 'services');
+        const ids = texts(asArray(param, 'service ids'), 'services');
         const cats = new Set(services.filter((s) => ids.includes(s.id)).map((s) => s.catId));
         return ok(services.filter((s) => cats.has(s.catId) && !ids.includes(s.id)).map((s) => imService(pro, s.id)));
       }),

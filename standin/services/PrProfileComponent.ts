@@ -23,6 +23,7 @@ import { provinceById, provinces, serviceById, zoneById } from '../seed/referenc
 import { providerByCell, worldOf } from '../seed/world';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
 import {
+  asArray,
   bool,
   decode,
   num,
@@ -74,11 +75,6 @@ function serviceIds(v: Iterable<unknown>): string[] {
   if (ids.length === 0) refuse(400, 'at least one service is needed');
   for (const id of ids) if (!serviceById(id)) refuse(400, `no service ${id}`);
   return [...new Set(ids)];
-}
-
-function asArray(param: unknown, what: string): unknown[] {
-  if (!Array.isArray(param)) refuse(400, `the parameter must be a list of ${what}`);
-  return param;
 }
 
 function telPrefixData(pro: Provider) {

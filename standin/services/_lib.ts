@@ -91,6 +91,12 @@ export function oneOf<T extends string>(v: unknown, name: string, values: Record
   return v as T;
 }
 
+/** The parameter as a list; 400 when it is not one. */
+export function asArray(param: unknown, what: string): unknown[] {
+  if (!Array.isArray(param)) refuse(400, `the parameter must be a list of ${what}`);
+  return param;
+}
+
 export function texts(v: Iterable<unknown>, name: string): string[] {
   return [...v].map((item, i) => text(item, `${name}[${i}]`));
 }
@@ -100,14 +106,10 @@ export function optText(v: { isDefined: boolean; get(): unknown }, name: string)
   return v.isDefined ? text(v.get(), name, { empty: true }) : undefined;
 }
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** The page number of a paged service: a whole number, 0 for the first page. */
-export function pageParam(param: unknown): number {
-  if (typeof param !== 'number' || !Number.isInteger(param) || param < 0)
-    refuse(400, 'the page must be a whole number of at least 0');
-  return param;
-}
+export const pageParam = (param: unknown): number => whole(param, 'the page');
 
 /** One page of `items`: `{ data, currentPage, hasNextPage }`. */
 export function pageOf<T>(items: readonly T[], page: number, size = PAGE_SIZE) {

@@ -5,7 +5,7 @@ import { startStandin } from '../server';
 import { connect, request, type TestSocket } from '../testkit';
 import type { Standin } from '../types';
 import { loadServiceGroups } from './registry';
-import marketRoutes from './_marketRoutes';
+import marketRoutes from '../http/marketplace';
 import { claimSessionPath, SESSION_PATH_PREFIX } from './PrSessionComponent';
 import { pushFreshOpening } from './PrTasksComponent';
 import { DEMO_CELL, DEMO_CODE, INACTIVE_CELL } from '../seed/world';
@@ -149,7 +149,7 @@ test('the openings subscription answers a page, then carries pushed new openings
 test('the HTTP side: a session path answers once; a payment page settles its payment once', async () => {
   const a = await open();
   const path = (await signIn(a)).data as string;
-  const routes = marketRoutes.setup({ control: standin.control }).routes;
+  const routes = marketRoutes.setup({ seed: 1, control: standin.control }).routes;
   const session = routes.find((r) => r.path.startsWith(SESSION_PATH_PREFIX))!;
   const pay = routes.find((r) => r.path.startsWith('/pay/'))!;
   const get = (route: typeof session, pathname: string, params: Record<string, string>) => {

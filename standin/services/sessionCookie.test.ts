@@ -3,7 +3,7 @@ import { startStandin } from '../server';
 import { DEMO_CELL, DEMO_CODE, SECOND_CELL, worldOf } from '../seed/world';
 import { connect, fetchToken, openSocket, request, type TestSocket } from '../testkit';
 import type { Standin } from '../types';
-import { LOGOUT_PATH } from './_marketRoutes';
+import { LOGOUT_PATH } from '../http/marketplace';
 
 let standin: Standin;
 let sockets: TestSocket[] = [];

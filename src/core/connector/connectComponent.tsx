@@ -75,6 +75,17 @@ export function drawingErrorText(error: unknown, componentName: string, info: un
   return `error_message:${message} previous_component_Name:${componentName} info: ${infoText}`;
 }
 
+/** Sends a drawing failure below `componentName` to the error scene; a failure of the error scene itself is only logged. */
+export function routeDrawingError(error: unknown, componentName: string, info: unknown): void {
+  const text = drawingErrorText(error, componentName, info);
+  if (componentName === BUG) {
+    // The error screen itself failed: going to it again would only fail again.
+    console.log(text);
+    return;
+  }
+  Actions.reset(BUG, { error: text });
+}
+
 type CompletionCheck = (props: StoreProps) => void;
 type BackCheck = (props: StoreProps) => void;
 
@@ -210,13 +221,7 @@ export function connectComponent(componentName: string) {
       }
 
       componentDidCatch(error: unknown, info: ErrorInfo): void {
-        const text = drawingErrorText(error, componentName, info);
-        if (componentName === BUG) {
-          // The error screen itself failed: going to it again would only fail again.
-          console.log(text);
-          return;
-        }
-        Actions.reset(BUG, { error: text });
+        routeDrawingError(error, componentName, info);
       }
 
       componentWillUnmount(): void {

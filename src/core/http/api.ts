@@ -5,6 +5,7 @@
  * masked.
  */
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { trimBase } from '../config';
 import { SECRET_MASK, maskSecrets, maskText } from '../log';
 import { getFcmPath, getURLPath } from './urls';
 
@@ -107,7 +108,7 @@ function problemOf(status: number | undefined, code: string | undefined): string
 
 function fullUrl(base: string, url: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) return url;
-  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  return `${trimBase(base)}/${url.replace(/^\/+/, '')}`;
 }
 
 /** The record written to the log for one exchange: secrets masked. */

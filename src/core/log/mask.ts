@@ -28,6 +28,12 @@ const remembered: string[] = [];
 let secrets: string[] = [];
 /** How many remembered secrets are made of digits only (so that numbers must be checked too). */
 let numericSecrets = 0;
+/** Secrets up to this length are looked for all at once; a pattern of longer ones grows too large. */
+const MAX_JOINED_LENGTH = 256;
+/** Finds any of the shorter secrets in one pass over a text, however many there are; none while none is known. */
+let joinedSecrets: RegExp | undefined;
+/** The longer secrets, looked for one by one. */
+let longSecrets: string[] = [];
 
 /** Remembers a value as secret: from now on it is masked wherever it occurs in a logged text. */
 export function rememberSecret(value: unknown): void {
@@ -50,6 +56,19 @@ function refresh(): void {
   // The longest first, so that a secret that contains another is masked whole.
   secrets = [...remembered].sort((a, b) => b.length - a.length);
   numericSecrets = secrets.filter((text) => /^\d+$/.test(text)).length;
+  const joined = secrets.filter((text) => text.length <= MAX_JOINED_LENGTH);
+  longSecrets = secrets.filter((text) => text.length > MAX_JOINED_LENGTH);
+  joinedSecrets =
+    joined.length > 0
+      ? new RegExp(joined.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'))
+      : undefined;
+}
+
+/** Whether a remembered secret occurs in a text. */
+function holdsSecret(text: string): boolean {
+  if (joinedSecrets !== undefined && joinedSecrets.test(text)) return true;
+  for (const secret of longSecrets) if (text.indexOf(secret) >= 0) return true;
+  return false;
 }
 
 const keyVerdicts = new Map<string, boolean>();
@@ -71,13 +90,14 @@ const SECRET_MEMBER_TEXT = /"(?:token|pushtoken|password|cookie|set-cookie|autho
  */
 export function mayHoldSecrets(jsonText: string): boolean {
   if (jsonText.indexOf('/api/v6/connect/') >= 0 || SECRET_MEMBER_TEXT.test(jsonText)) return true;
-  for (const secret of secrets) if (jsonText.indexOf(secret) >= 0) return true;
-  return false;
+  return holdsSecret(jsonText);
 }
 
 /** A text with every remembered secret and every socket token replaced by the mask. */
 export function maskText(text: string): string {
   let out = text.indexOf('/api/v6/connect/') >= 0 ? text.replace(SOCKET_PATH, `$1${SECRET_MASK}`) : text;
+  if (!holdsSecret(out)) return out;
+  // One by one, the longest first, so that a secret overlapping a shorter one is masked whole.
   for (const secret of secrets) {
     if (out.indexOf(secret) >= 0) out = out.split(secret).join(SECRET_MASK);
   }

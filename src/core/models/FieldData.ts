@@ -1,5 +1,5 @@
-import { BaseModel, describeValue } from './BaseModel';
-import { defineModel, list, option, plain } from './defineModel';
+import { BaseModel } from './BaseModel';
+import { defineModel, list, option, plain, readFamilyMember } from './defineModel';
 import { MultiSizeImage } from './values';
 
 /**
@@ -38,13 +38,8 @@ export abstract class FieldData extends BaseModel {
   }
 
   /** Builds the kind that the record's `model` names (exact text). */
-  static readonly fromObject = (record: unknown): FieldData => {
-    if (record instanceof FieldData) return record;
-    const kind = record !== null && typeof record === 'object' ? (record as { model?: unknown }).model : undefined;
-    const member = fieldDataKinds.find((k) => k.MODEL === kind);
-    if (!member) throw new Error(`Could not create FieldData from Unknown object : ${describeValue(record)}`);
-    return member.fromObject(record);
-  };
+  static readonly fromObject = (record: unknown): FieldData =>
+    record instanceof FieldData ? record : readFamilyMember<FieldData>('FieldData', fieldDataKinds, record);
 }
 
 const kind = <M extends string>(model: M) => ({ base: FieldData as abstract new () => FieldData, model });

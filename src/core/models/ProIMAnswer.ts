@@ -1,5 +1,5 @@
-import { BaseModel, describeValue } from './BaseModel';
-import { defineModel, list, map, plain } from './defineModel';
+import { BaseModel } from './BaseModel';
+import { defineModel, list, map, plain, readFamilyMember } from './defineModel';
 
 /**
  * One answer of the provider to one question of the instant-match questionnaire. Never built
@@ -22,13 +22,8 @@ export abstract class ProIMAnswer extends BaseModel {
   }
 
   /** Builds the kind that the record's `model` names (exact text). */
-  static readonly fromObject = (record: unknown): ProIMAnswer => {
-    if (record instanceof ProIMAnswer) return record;
-    const kind = record !== null && typeof record === 'object' ? (record as { model?: unknown }).model : undefined;
-    const member = proIMAnswerKinds.find((k) => k.MODEL === kind);
-    if (!member) throw new Error(`Could not create ProIMAnswer from Unknown object : ${describeValue(record)}`);
-    return member.fromObject(record);
-  };
+  static readonly fromObject = (record: unknown): ProIMAnswer =>
+    record instanceof ProIMAnswer ? record : readFamilyMember<ProIMAnswer>('ProIMAnswer', proIMAnswerKinds, record);
 }
 
 const kind = <M extends string>(model: M) => ({ base: ProIMAnswer as abstract new () => ProIMAnswer, model });

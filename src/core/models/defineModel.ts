@@ -90,6 +90,23 @@ export type ModelInstance<F extends FieldTable, B = BaseModel, M = undefined, Mu
   WithModel<M> &
   (Mutable extends true ? ModelFields<F> : Readonly<ModelFields<F>>);
 
+/** A family member's class as the family's reader sees it. */
+export interface FamilyKind<B> {
+  readonly MODEL: string;
+  readonly fromObject: (record: unknown) => B;
+}
+
+/**
+ * Reads a member of a model family: the first of `kinds` whose `MODEL` is the record's `model`
+ * (exact text); any other record fails.
+ */
+export function readFamilyMember<B>(family: string, kinds: readonly FamilyKind<B>[], record: unknown): B {
+  const model = record !== null && typeof record === 'object' ? (record as { model?: unknown }).model : undefined;
+  const member = kinds.find((k) => k.MODEL === model);
+  if (!member) throw new Error(`Could not create ${family} from Unknown object : ${describeValue(record)}`);
+  return member.fromObject(record);
+}
+
 function assertByteOrder(name: string, fields: FieldTable): void {
   for (let i = 1; i < fields.length; i += 1) {
     if (!(fields[i - 1][0] < fields[i][0])) {

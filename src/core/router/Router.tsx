@@ -10,9 +10,8 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Component, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { drawingErrorText } from '../connector/connectComponent';
+import { routeDrawingError } from '../connector/connectComponent';
 import {
-  Actions,
   INITIAL_SCENE,
   attachStackDriver,
   setSceneExitHook,
@@ -21,7 +20,6 @@ import {
   type StackDriver,
   type StackEntry,
 } from './Actions';
-import { BUG } from './sceneKeys';
 import { scenes, type SceneDefinition } from './scenes';
 
 type ParamList = Record<string, object | undefined>;
@@ -60,9 +58,7 @@ class SceneBoundary extends Component<{ sceneKey: string; children: ReactNode },
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const text = drawingErrorText(error, this.props.sceneKey, info);
-    if (this.props.sceneKey === BUG) console.log(text);
-    else Actions.reset(BUG, { error: text });
+    routeDrawingError(error, this.props.sceneKey, info);
   }
 
   render(): ReactNode {

@@ -135,7 +135,6 @@ export class RpcClient {
         if (round !== this.round) return;
         const token = typeof answer.data === 'number' ? String(answer.data) : answer.data;
         if (answer.ok && hasText(token)) {
-          rememberSecret(token);
           this.connect(token);
         } else {
           this.later(() => this.getToken(), this.tokenRetryMs);
@@ -265,8 +264,7 @@ export class RpcClient {
       : item && hasText(item.data.componentName)
         ? item.data.componentName
         : undefined;
-    if (known === 'clean') logResponse(response, 'clean');
-    else this.logResponse(response);
+    this.logResponse(response, known);
     const status = readStatus(response.status);
     if (status === 200 && hasText(response.serviceGroup) && hasText(response.serviceName)) {
       learnResponseSecrets(response.serviceGroup, response.serviceName, response.data);
@@ -305,8 +303,9 @@ export class RpcClient {
     logRequest(request);
   }
 
-  logResponse(response: RpcResponse): void {
-    logResponse(response);
+  /** `clean`: the answer's text was found to hold nothing secret. */
+  logResponse(response: RpcResponse, known: 'clean' | 'unknown' = 'unknown'): void {
+    logResponse(response, known);
   }
 
   toJson(request: RpcRequest): string {

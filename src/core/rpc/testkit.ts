@@ -1,5 +1,6 @@
 // Test support for the request client: a hand-driven clock, and a client wired to a real store on
 // `ws` against a running stand-in.
+import { selectIsConnected, selectIsLock, selectRequestState } from '../store/selectors';
 import WebSocket from 'ws';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { setUrlPath } from '../http/urls';
@@ -86,14 +87,13 @@ export const settle = (ms = 50): Promise<void> => new Promise((resolve) => setTi
 
 /** The request state of a component's request, as the store holds it. */
 export function requestState(store: AppStore, componentName: string, requestId: string): unknown {
-  const entry = (store.getState().PRIVATE as Record<string, any>)[componentName];
-  return entry?.Request?.[requestId];
+  return selectRequestState(store.getState(), componentName, requestId);
 }
 
 export function isLocked(store: AppStore): boolean {
-  return (store.getState().SECURE as { isLock?: boolean }).isLock === true;
+  return selectIsLock(store.getState());
 }
 
 export function isConnected(store: AppStore): boolean {
-  return (store.getState().DEV as any)?.connection?.isConnected === true;
+  return selectIsConnected(store.getState());
 }

@@ -2,6 +2,7 @@ import type { Option } from '../models/Option';
 import type { RpcRequest } from '../rpc/types';
 import { setRequestState } from '../store/actions';
 import { checkNested } from '../store/checkNested';
+import { selectShared } from '../store/selectors';
 import type { AppThunk } from '../store/createAppStore';
 import type { ComponentEntry, RootState, ShareState } from '../store/state';
 import { uuid, uuidV4 } from '../uuid';
@@ -113,7 +114,7 @@ export function cachedGetter(spec: ServiceSpec, force: boolean | undefined): Ser
 }
 
 function isShared(state: RootState, spec: ServiceSpec): boolean {
-  return checkNested(state.SHARE, spec.serviceGroup, spec.serviceName).isDefined;
+  return selectShared(state.SHARE ?? {}, spec.serviceGroup, spec.serviceName).isDefined;
 }
 
 /** A service's answer in the screen's own private entry. */
@@ -128,7 +129,7 @@ export function followIdAnswer<T>(props: ServiceProps, spec: ServiceSpec, follow
 
 /** A service's answer shared by all screens. */
 export function sharedAnswer<T>(props: ServiceProps, spec: ServiceSpec): Option<NonNullable<T>> {
-  return checkNested<T>(props?.SHARE, spec.serviceGroup, spec.serviceName);
+  return selectShared<T>(props?.SHARE ?? {}, spec.serviceGroup, spec.serviceName);
 }
 
 /** Keeps only values of the kind the server is meant to send. */

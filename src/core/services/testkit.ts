@@ -1,6 +1,7 @@
 // Test support for the service creators: a store on a client that only records what it is given.
 import type { RpcRequest } from '../rpc/types';
 import { createAppStore, type AppDispatch, type AppStore, type StoreClient } from '../store/createAppStore';
+import { selectPrivateEntry, selectRequestState } from '../store/selectors';
 import type { ServiceAction, ServiceProps } from './serviceKit';
 
 export interface RecordingClient extends StoreClient {
@@ -32,10 +33,10 @@ export function runAction(store: AppStore, action: ServiceAction, componentName 
 /** The props through which a connected component's selectors read the store. */
 export function propsOf(store: AppStore, componentName = 'screen'): ServiceProps {
   const state = store.getState();
-  return { PRIVATE: state.PRIVATE[componentName] ?? { Request: {} }, SHARE: state.SHARE };
+  return { PRIVATE: selectPrivateEntry(state, componentName), SHARE: state.SHARE };
 }
 
 /** The state of one request of a component, if any. */
 export function stateOf(store: AppStore, componentName: string, requestId: string): number | undefined {
-  return store.getState().PRIVATE[componentName]?.Request?.[requestId];
+  return selectRequestState(store.getState(), componentName, requestId);
 }

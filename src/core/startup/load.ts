@@ -16,9 +16,9 @@ import {
   setNotificationErrorReporter,
 } from '../notifications';
 import { Actions } from '../router/Actions';
-import { INTRO, unAuthorizedScenes } from '../router/sceneKeys';
+import { INTRO } from '../router/sceneKeys';
+import { isOnUnauthorizedScene } from '../router/sessionScenes';
 import { rpcClient, type SessionGuard } from '../rpc';
-import type { EventDispatch } from '../analytics';
 import { configureOverlay } from '../overlay/overlayServices';
 import { handleUpdate } from '../updates';
 import { whenAppStarted } from './started';
@@ -27,7 +27,7 @@ import { headlessTask } from './backgroundWork';
 
 /** A 401 answer outside the scenes that need no session sends the provider back to the start. */
 export const sessionGuard: SessionGuard = {
-  isOnUnauthorizedScene: () => unAuthorizedScenes.includes(Actions.currentScene()),
+  isOnUnauthorizedScene,
   leaveSession(dispatch) {
     Actions.reset(INTRO);
     dispatch(setUserIntroModeSync(false));
@@ -45,9 +45,8 @@ rpcClient.setSessionGuard(sessionGuard);
 
 // The overlay's start-up loads wait for the server, as the overlay is drawn before it answers.
 configureOverlay({
-  handleUpdate: (dispatch) => void whenAppStarted().then(() => handleUpdate(dispatch as EventDispatch)),
-  managePushToken: (dispatch, onComplete) =>
-    void whenAppStarted().then(() => managePushToken(dispatch as never, onComplete as never)),
+  handleUpdate: (dispatch) => void whenAppStarted().then(() => handleUpdate(dispatch)),
+  managePushToken: (dispatch, onComplete) => void whenAppStarted().then(() => managePushToken(dispatch, onComplete)),
 });
 
 I18nManager.allowRTL(false);

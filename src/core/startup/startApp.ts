@@ -1,6 +1,8 @@
 import type { AppStateService } from '../../platform/appState';
 import type { BackgroundFetchService } from '../../platform/backgroundFetch';
 import { HOME, INTRO, SPLASH } from '../router/sceneKeys';
+import { SET_USER_INTRO_MODE } from '../store/actionTypes';
+import type { SetIntroModeAction } from '../store/actions';
 import type { ChatClient } from './chat';
 import { configureBackgroundWork } from './backgroundWork';
 import { createChatLifecycle } from './chatLifecycle';
@@ -29,20 +31,20 @@ export interface StartupDeps {
 }
 
 /**
- * The stored intro mode: the store is told too (every screen reads it from there), through the loader
- * that dispatches it, and the decision is read from the device storage itself.
+ * The stored intro mode, read once from the device storage: the store is told too (every screen reads
+ * it from there), and the decision is made on what was read.
  */
 export async function readIntroMode(
-  dispatch: (action: any) => unknown,
-  getUserIntroMode: () => (componentName: string, requestId: string) => unknown,
+  dispatch: (action: SetIntroModeAction) => unknown,
   getUserIntroModeAsync: () => Promise<boolean>,
 ): Promise<boolean> {
+  const introMode = await getUserIntroModeAsync();
   try {
-    await dispatch(getUserIntroMode()(SPLASH, ''));
+    dispatch({ type: SET_USER_INTRO_MODE, intro_mode: introMode });
   } catch (error) {
     console.log(error);
   }
-  return getUserIntroModeAsync();
+  return introMode;
 }
 
 /** Where the splash scene leads: "home" for a provider who has signed in, else "intro". */

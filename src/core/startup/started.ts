@@ -4,7 +4,7 @@ import { getChatSocketUrl, getChatTokenUrl, getURLPath } from '../http/urls';
 import { pollNotifications } from '../notifications';
 import { Actions } from '../router/Actions';
 import { rpcClient } from '../rpc';
-import { getUserIntroMode, getUserIntroModeAsync } from '../storage';
+import { getUserIntroModeAsync } from '../storage';
 import { startChat, stopChat } from './chat';
 import { manageApiUrl } from './manageApiUrl';
 import { firstRequestLoop } from './probe';
@@ -21,7 +21,7 @@ const startup = createStartup({
   chatAddresses: () => ({ tokenUrl: getChatTokenUrl(), socketUrl: getChatSocketUrl() }),
   appState,
   apiBase: () => getURLPath(),
-  introMode: () => readIntroMode((action) => rpcClient.dispatch(action), getUserIntroMode, getUserIntroModeAsync),
+  introMode: () => readIntroMode((action) => rpcClient.dispatch(action), getUserIntroModeAsync),
   currentScene: () => Actions.currentScene(),
   reset: (sceneKey) => Actions.reset(sceneKey),
 });

@@ -88,7 +88,7 @@ describe('the splash scene leads by the stored intro mode', () => {
     const storage = createAppStorage(createMemoryKeyValueStore(saved));
     const store = createAppStore({ setDispatch() {}, postData() {} });
     const { deps, resets } = fakeDeps({
-      introMode: () => readIntroMode(store.dispatch, storage.getUserIntroMode, storage.getUserIntroModeAsync),
+      introMode: () => readIntroMode(store.dispatch, storage.getUserIntroModeAsync),
     });
     await createStartup(deps).startApp();
     expect(resets).toEqual([scene]);

@@ -1,6 +1,6 @@
 /**
  * Plain action types of the store. Server results use `serviceGroup + "." + serviceName` as their
- * type instead (see `resultType` in ./actions).
+ * type instead (see `resultAction` in ./actions).
  */
 
 // DEV.session

@@ -18,13 +18,11 @@ import {
   SET_VIEWED_OPENING,
   USER_LOGOUT,
 } from './actionTypes';
+import { Action, type SubscriptionType } from '../conversion/types';
 import type { CodePushStatus } from './state';
 
 /** A request state as screens see it: 0 sent, 200 done, 408 no answer in time, else the server's status. */
 export type RequestStateNumber = number;
-
-/** Kinds of change the server pushes for a subscription. */
-export type PushedChangeKind = 'Create' | 'Update' | 'Delete';
 
 export interface SetRequestStateAction {
   type: typeof SET_REQUEST_STATE;
@@ -127,7 +125,7 @@ export interface ResultAction<D = unknown> {
   componentName?: string;
   requestId?: string;
   followId?: string;
-  subscriptionType?: PushedChangeKind | string;
+  subscriptionType?: SubscriptionType | string;
 }
 
 /** Every plain action the reducers know by name. */
@@ -153,26 +151,11 @@ export type PlainAction =
 /** Any action that reaches the reducers: a named plain action or a server result. */
 export type AnyAction = PlainAction | ResultAction;
 
-/** The type of the result action of a service. */
-export function resultType(serviceGroup: string, serviceName: string): string {
-  return `${serviceGroup}.${serviceName}`;
-}
-
-/** Builds the result action of an answer; `data` is the converted answer. */
+/** Builds the result action of an answer, as the request client does; `data` is the converted answer. */
 export function resultAction<D>(
   fields: Omit<ResultAction<D>, 'type'> & { serviceGroup: string; serviceName: string },
 ): ResultAction<D> {
-  const action: ResultAction<D> = {
-    type: resultType(fields.serviceGroup, fields.serviceName),
-    data: fields.data,
-    serviceGroup: fields.serviceGroup,
-    serviceName: fields.serviceName,
-  };
-  if (fields.componentName !== undefined) action.componentName = fields.componentName;
-  if (fields.requestId !== undefined) action.requestId = fields.requestId;
-  if (fields.followId !== undefined) action.followId = fields.followId;
-  if (fields.subscriptionType !== undefined) action.subscriptionType = fields.subscriptionType;
-  return action;
+  return Action.fromObject(fields, fields.data as D);
 }
 
 /** Records the state of one request of one component. */

@@ -84,7 +84,8 @@ export class LiveList<T> {
   create(item: T): LiveList<T> {
     const id = itemIdOf(item);
     if (id === undefined) return this;
-    if (this.slotById.has(id)) return this.replace(id, item);
+    const slot = this.slotById.get(id);
+    if (slot !== undefined) return this.replace(slot, item);
     const origin = this.origin - 1;
     return this.derive(this.slots.unshift(item), this.slotById.set(id, origin), origin, this.holes);
   }
@@ -92,7 +93,8 @@ export class LiveList<T> {
   /** A pushed "Update": replaces the item with the same id where it stands; an unknown id changes nothing. */
   update(item: T): LiveList<T> {
     const id = itemIdOf(item);
-    return id !== undefined && this.slotById.has(id) ? this.replace(id, item) : this;
+    const slot = id === undefined ? undefined : this.slotById.get(id);
+    return slot === undefined ? this : this.replace(slot, item);
   }
 
   /** A pushed "Delete": removes the item with this id. */
@@ -141,8 +143,8 @@ export class LiveList<T> {
     return { data: this.items().toArray(), currentPage: this.currentPage, hasNextPage: this.hasNextPage };
   }
 
-  private replace(id: ItemId, item: T): LiveList<T> {
-    const slot = this.slotById.get(id) as number;
+  /** The item in this absolute slot replaced. */
+  private replace(slot: number, item: T): LiveList<T> {
     return this.derive(this.slots.set(slot - this.origin, item), this.slotById, this.origin, this.holes);
   }
 

@@ -4,6 +4,7 @@ import { clearSubscribeCache, resultAction } from './actions';
 import { LiveList } from './liveList';
 import { shareReducer } from './shareReducer';
 import type { ShareState } from './state';
+import { seededRandom } from '../../../standin/random';
 
 interface Opening {
   id: string;
@@ -51,6 +52,12 @@ describe('openings list: pushed changes', () => {
     expect(openings(after).currentPage).toBe(2);
     expect(openings(after).hasNextPage).toBe(false);
     expect(ids(before)).toBe('a0 b0 c0');
+  });
+
+  it('a change that leaves the list as it was leaves the slice as it was', () => {
+    const before = withList(start, 2, false);
+    for (const action of [pushed('Update', o('x', 1)), pushed('Delete', o('x')), pushed('Move', o('a'))])
+      expect(shareReducer(before, action)).toBe(before);
   });
 
   it('a change before any page starts from the reset form', () => {
@@ -110,8 +117,7 @@ function reference(list: Opening[], kind: string, item: Opening): Opening[] {
 
 describe('openings list against the plain merge', () => {
   it('gives the same order and contents over long random runs, old states untouched', () => {
-    let seed = 7;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const random = seededRandom(7);
     for (let run = 0; run < 20; run++) {
       let state: ShareState = {};
       let expected: Opening[] = [];

@@ -21,11 +21,6 @@ function withEntry(state: ShareState, serviceGroup: string, serviceName: string,
   return { ...state, [serviceGroup]: { ...entries, [serviceName]: value } };
 }
 
-function currentList(state: ShareState, serviceGroup: string, serviceName: string): LiveList<unknown> {
-  const entry = (state[serviceGroup] as ServiceEntries | undefined)?.[serviceName];
-  return entry instanceof LiveList ? entry : LiveList.empty();
-}
-
 /** The items of a page: its `data` list, or a single value taken as a list of one. */
 function pageItems(data: unknown): Iterable<unknown> {
   if (data === undefined || data === null) return [];
@@ -40,7 +35,7 @@ interface PageLike {
 }
 
 /** Merges a pushed change or a page answer into the cached list of a subscription. */
-export function mergeIntoList(list: LiveList<unknown>, action: ResultAction): LiveList<unknown> {
+function mergeIntoList(list: LiveList<unknown>, action: ResultAction): LiveList<unknown> {
   if (action.subscriptionType !== undefined && action.subscriptionType !== null) {
     switch (action.subscriptionType) {
       case 'Create':
@@ -87,8 +82,11 @@ export function shareReducer(state: ShareState = initialShare, action: AnyAction
     return withEntry(state, serviceGroup, serviceName, (action as ResultAction).data);
   }
   if (action.type === OPENINGS_RESULT) {
-    const list = currentList(state, OPENINGS_GROUP, OPENINGS_SERVICE);
-    return withEntry(state, OPENINGS_GROUP, OPENINGS_SERVICE, mergeIntoList(list, action as ResultAction));
+    const stored = (state[OPENINGS_GROUP] as ServiceEntries | undefined)?.[OPENINGS_SERVICE];
+    const list = stored instanceof LiveList ? stored : LiveList.empty();
+    const merged = mergeIntoList(list, action as ResultAction);
+    // A change that leaves the stored list as it was (an unknown id, an unknown kind) leaves the slice as it was.
+    return merged === stored ? state : withEntry(state, OPENINGS_GROUP, OPENINGS_SERVICE, merged);
   }
   if (SHARE_PROFILE_TABLE.has(action.type)) {
     const table = (state[PROFILE_TABLE] as Profiles | undefined) ?? Map<string, ProfileDetailView>();

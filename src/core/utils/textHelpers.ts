@@ -1,7 +1,8 @@
+import { PERSIAN_ZERO, persianDigitsToAscii, withThousands } from 'shared-components/src/utils/digits';
+
 // The socket form of an address lives with the other address builders.
 export { httpToWS } from '../http/urls';
 
-const PERSIAN_ZERO = 0x06f0;
 const ARABIC_INDIC_ZERO = 0x0660;
 
 /** True when the text is one or more ASCII digits and nothing else. */
@@ -22,9 +23,8 @@ export function makeItPrice(value: unknown): string {
   }
   const text = String(value);
   const dot = text.indexOf('.');
-  let whole = dot < 0 ? text : text.slice(0, dot);
+  const whole = withThousands(dot < 0 ? text : text.slice(0, dot));
   let fraction = dot < 0 ? undefined : text.slice(dot + 1);
-  if (whole.length >= 4) whole = whole.replace(/(\d)(?=(\d{3})+$)/g, '$1,');
   if (fraction !== undefined && fraction.length >= 5) fraction = fraction.replace(/(\d{3})/g, '$1 ');
   return fraction === undefined ? whole : `${whole}.${fraction}`;
 }
@@ -33,7 +33,7 @@ export function makeItPrice(value: unknown): string {
 export function persianToEnglishNumber(text: unknown): string {
   if (typeof text === 'number') return Number.isNaN(text) ? '' : String(text);
   if (typeof text !== 'string') return '';
-  return text.replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));
+  return persianDigitsToAscii(text);
 }
 
 const ARABIC_LETTERS: Readonly<Record<string, string>> = {

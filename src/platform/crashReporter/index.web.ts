@@ -1,20 +1,14 @@
 // The crash reporter in the browser: each report is posted as JSON to the deployment's crash-report
-// address, or to "/api/crash" on the page's own server when the deployment names none.
-import { settings } from '../../core/config';
+// address that start-up hands to `initCrashReporter`, or to "/api/crash" on the page's own server when
+// the deployment names none.
+import type { CrashReporterOptions, CrashTags, UncaughtErrorHandler } from './types';
 
-export interface CrashReporterOptions {
-  address?: string;
-  release?: string;
-}
-
-export type CrashTags = Readonly<Record<string, string | number | boolean>>;
-
-export type UncaughtErrorHandler = (error: unknown, isFatal?: boolean) => void;
+export type { CrashReporterOptions, CrashTags, UncaughtErrorHandler } from './types';
 
 /** Where reports go when the deployment sets no address. */
 export const DEFAULT_CRASH_ADDRESS = '/api/crash';
 
-let address = settings.crashReportUrl || DEFAULT_CRASH_ADDRESS;
+let address = DEFAULT_CRASH_ADDRESS;
 let release = '';
 
 export function initCrashReporter(options: CrashReporterOptions = {}): void {

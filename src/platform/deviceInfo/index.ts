@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
+import { PACKAGE_BUILD_NUMBER } from './buildNumber';
 import type { DeviceInfoService, PlatformName } from './types';
 
+export { PACKAGE_BUILD_NUMBER } from './buildNumber';
 export type { DeviceInfoService, PlatformName } from './types';
-
-/** The build number of this app's package: the app's own version number. */
-export const PACKAGE_BUILD_NUMBER = '656';
 
 const platformName = (os: string): PlatformName => (os === 'ios' ? 'ios' : os === 'web' ? 'web' : 'android');
 

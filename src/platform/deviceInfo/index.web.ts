@@ -1,9 +1,9 @@
+import { PACKAGE_BUILD_NUMBER } from './buildNumber';
 import type { DeviceInfoService } from './types';
 
+// The page is its own installed package: its build number is the app's own version number.
+export { PACKAGE_BUILD_NUMBER } from './buildNumber';
 export type { DeviceInfoService, PlatformName } from './types';
-
-/** The page is its own installed package: its build number is the app's own version number. */
-export const PACKAGE_BUILD_NUMBER = '656';
 
 /** The browser's own description of its system, e.g. "Linux x86_64"; empty when it tells nothing. */
 export function systemVersionOf(nav: Pick<Navigator, 'userAgent'> | undefined): string {

@@ -45,12 +45,10 @@ export function PriceInput({
         setShown(reading.shown);
         onChangeText?.(reading.amount);
         return;
+      // Otherwise the field keeps its text (the keystroke is dropped) and the last amount stays.
       case 'tooLong':
-        // One digit too many: the keystroke is dropped and the last amount stays.
-        setShown((text) => text);
         return;
       case 'notANumber':
-        setShown((text) => text);
         showToast(NewDesignStrings.inputNumberWarn, 'warning');
     }
   };

@@ -1,7 +1,7 @@
 // The price field's reading of what was typed: Persian digits count as digits, "," and outer blanks
 // are ignored, anything else is not a price.
+import { persianDigitsToAscii, withThousands } from '../../utils/digits';
 
-const PERSIAN_ZERO = 0x06f0;
 /** Whole numbers stay exact (and print without an exponent) up to this many digits. */
 export const MAX_PRICE_DIGITS = 15;
 
@@ -12,19 +12,10 @@ export type PriceReading =
   | { kind: 'tooLong' }
   | { kind: 'notANumber' };
 
-function persianToAscii(text: string): string {
-  return text.replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));
-}
-
-/** "," between every group of three digits from the right. */
-export function withThousands(digits: string): string {
-  return digits.length < 4 ? digits : digits.replace(/(\d)(?=(\d{3})+$)/g, '$1,');
-}
-
 export function readPrice(raw: unknown): PriceReading {
   const cleaned = (typeof raw === 'string' ? raw : '').trim().replace(/,/g, '');
   if (cleaned === '') return { kind: 'empty' };
-  const ascii = persianToAscii(cleaned);
+  const ascii = persianDigitsToAscii(cleaned);
   if (!/^[0-9]+$/.test(ascii)) return { kind: 'notANumber' };
   const digits = ascii.replace(/^0+(?=\d)/, '');
   if (digits.length > MAX_PRICE_DIGITS) return { kind: 'tooLong' };
