@@ -1,15 +1,20 @@
 // @vitest-environment node
+import http from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { isLoopback } from './control';
+import { isLoopback, isOwnLoopbackHost } from './control';
 import { startStandin } from './server';
-import { connect, request } from './testkit';
+import { connect, request, type TestSocket } from './testkit';
 import type { Standin } from './types';
 
 let standin: Standin;
 afterEach(() => standin.close());
 
 const post = (name: string, body: unknown, base = standin.url) =>
-  fetch(`${base}/__control/${name}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
+  fetch(`${base}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 
 test('the controls work over HTTP from loopback', async () => {
   standin = await startStandin({ port: 0 });
@@ -80,6 +85,24 @@ test.each([
   expect(isLoopback(address)).toBe(expected);
 });
 
+test.each<[string | undefined, boolean]>([
+  ['127.0.0.1:8080', true],
+  ['localhost:8080', true],
+  ['LOCALHOST:8080', true],
+  ['127.3.4.5:8080', true],
+  ['[::1]:8080', true],
+  ['localhost:8081', false],
+  ['localhost', false],
+  ['localhost.:8080', false],
+  ['app.localhost:8080', false],
+  ['127.0.0.1.example:8080', false],
+  ['[::ffff:7f00:1]:8080', false],
+  ['', false],
+  [undefined, false],
+])('Host %s names the stand-in on loopback port 8080: %s', (host, expected) => {
+  expect(isOwnLoopbackHost(host, 8080)).toBe(expected);
+});
+
 const outside = Object.values(networkInterfaces())
   .flat()
   .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
@@ -90,4 +113,99 @@ test.skipIf(!outside)('a control call from another address is refused while the 
   expect((await post('failProbes', [5], base)).status).toBe(403);
   expect((await fetch(`${base}/__control/received`)).status).toBe(403);
   expect((await fetch(`${base}/api/v2/apps`)).status).toBe(200);
+});
+
+/** A control call with the headers exactly as given (`host` too); gives the status and the body. */
+function rawCall(method: string, name: string, headers: Record<string, string>, body?: string) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: standin.port, method, path: `/__control/${name}`, headers, setHost: false },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => resolve({ status: res.statusCode!, body: text }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('only a loopback client of this stand-in, not a page of another origin, reaches the control', () => {
+  const own = () => `127.0.0.1:${standin.port}`;
+  const json = { 'content-type': 'application/json' };
+  test.each<[string, number, () => Record<string, string>]>([
+    ['its own address', 200, () => ({ host: own(), ...json })],
+    [
+      'localhost and its own page as the origin',
+      200,
+      () => ({ host: `localhost:${standin.port}`, origin: `http://localhost:${standin.port}`, ...json }),
+    ],
+    [
+      '[::1] and JSON with a charset',
+      200,
+      () => ({ host: `[::1]:${standin.port}`, 'content-type': 'application/json; charset=utf-8' }),
+    ],
+    ['a rebound DNS name', 403, () => ({ host: `stand-in.example:${standin.port}`, ...json })],
+    ['another port', 403, () => ({ host: `127.0.0.1:${standin.port === 9 ? 10 : 9}`, ...json })],
+    ['no port', 403, () => ({ host: '127.0.0.1', ...json })],
+    ['a LAN address', 403, () => ({ host: `192.168.1.20:${standin.port}`, ...json })],
+    ['a page on another local port', 403, () => ({ host: own(), origin: 'http://127.0.0.1:5173', ...json })],
+    ['a page of another site', 403, () => ({ host: own(), origin: 'https://pages.example', ...json })],
+    ['a page of no origin', 403, () => ({ host: own(), origin: 'null', ...json })],
+    [
+      'a page of the same port on another name',
+      403,
+      () => ({ host: own(), origin: `http://localhost:${standin.port}`, ...json }),
+    ],
+    ['a text body', 415, () => ({ host: own(), 'content-type': 'text/plain' })],
+    ['a form', 415, () => ({ host: own(), 'content-type': 'application/x-www-form-urlencoded' })],
+    ['a multipart form', 415, () => ({ host: own(), 'content-type': 'multipart/form-data; boundary=x' })],
+    ['no content type', 415, () => ({ host: own() })],
+  ])('a POST with %s answers %i, and only a 200 changes anything', async (_name, status, headers) => {
+    standin = await startStandin({ port: 0 });
+    const res = await rawCall('POST', 'failProbes', headers(), '[1]');
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(JSON.parse(res.body).message).toEqual(expect.any(String));
+    expect((await fetch(`${standin.url}/api/v2/apps`)).status).toBe(status === 200 ? 503 : 200);
+  });
+
+  test.each<[string, number, () => Record<string, string>]>([
+    ['its own address', 200, () => ({ host: own() })],
+    ['a rebound DNS name', 403, () => ({ host: `stand-in.example:${standin.port}` })],
+    ['a page of another origin', 403, () => ({ host: own(), origin: 'http://localhost:3000' })],
+  ])('a read of the received log from %s answers %i', async (_name, status, headers) => {
+    standin = await startStandin({ port: 0 });
+    await fetch(`${standin.url}/api/v2/apps`);
+    const res = await rawCall('GET', 'received', headers());
+    expect(res.status).toBe(status);
+    expect(res.body.includes('/api/v2/apps')).toBe(status === 200);
+  });
+
+  test('a signed-out socket is not signed in by a simple cross-site POST', async () => {
+    standin = await startStandin({ port: 0 });
+    const s: TestSocket = await connect(standin);
+    const res = await rawCall(
+      'POST',
+      'signIn',
+      { host: own(), origin: 'http://127.0.0.1:8081', 'content-type': 'text/plain' },
+      '',
+    );
+    expect(res.status).toBe(403);
+    expect(standin.control.sockets()).toEqual([expect.objectContaining({ signedIn: false })]);
+    s.ws.terminate();
+  });
+});
+
+test('a received log that cannot be written as JSON answers 500 saying so, and the other controls go on', async () => {
+  standin = await startStandin({ port: 0 });
+  const s = await connect(standin);
+  const depth = 20_000;
+  // A frame nested too deep to write back as JSON; the stand-in answers it 400 and keeps it.
+  expect(await s.call('{"a":'.repeat(depth) + '1' + '}'.repeat(depth))).toMatchObject({ status: 400 });
+  const res = await fetch(`${standin.url}/__control/received`);
+  expect(res.status).toBe(500);
+  expect((await res.json()).message).toMatch(/^the answer could not be written as JSON: /);
+  expect((await fetch(`${standin.url}/__control/sockets`)).status).toBe(200);
+  s.ws.terminate();
 });

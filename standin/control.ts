@@ -80,6 +80,8 @@ export function makeControl(hub: Hub, probe: ProbeState): CoreControl {
       hub.endSession(sessionIdOf(typeof cookieHeader === 'string' ? cookieHeader : undefined));
       return clearedSessionCookie();
     },
+    sessionProvider: (cookieHeader) =>
+      hub.sessionProvider(sessionIdOf(typeof cookieHeader === 'string' ? cookieHeader : undefined)),
     register: (serviceGroup, serviceName, handler, options) => {
       if (typeof handler !== 'function') throw new TypeError('handler must be a function');
       hub.registry.register(text('serviceGroup', serviceGroup), text('serviceName', serviceName), {
@@ -126,15 +128,46 @@ export function isLoopback(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-/** Answers one request under "/__control/"; `body` is the request body as text. */
+const LOOPBACK_NAME = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/** Whether a `Host` header names this stand-in on loopback: a loopback name and its own port. */
+export function isOwnLoopbackHost(host: string | undefined, port: number): boolean {
+  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d+))?$/.exec((host ?? '').toLowerCase());
+  if (!m || !LOOPBACK_NAME.test(m[1]!)) return false;
+  return (m[2] === undefined ? 80 : Number(m[2])) === port;
+}
+
+/**
+ * Why a control request is refused, or null. Only a client on loopback that names this stand-in by a
+ * loopback address passes, so a rebound DNS name does not; a page of another origin does not either,
+ * and a POST must say it sends JSON, which no page can send to another origin without asking first.
+ */
+function refusal(req: http.IncomingMessage, port: number): { status: number; message: string } | null {
+  if (!isLoopback(req.socket.remoteAddress)) return { status: 403, message: 'the control answers on loopback only' };
+  const host = req.headers.host;
+  if (!isOwnLoopbackHost(host, port))
+    return { status: 403, message: 'the control answers only to a loopback address of this stand-in' };
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host!.toLowerCase()}`)
+    return { status: 403, message: 'the control answers no page of another origin' };
+  if (req.method === 'POST') {
+    const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+    if (type !== 'application/json') return { status: 415, message: 'a control call is sent as application/json' };
+  }
+  return null;
+}
+
+/** Answers one request under "/__control/" to the stand-in on `port`; `body` is the request body as text. */
 export function handleControlRequest(
   control: StandinControl,
   req: http.IncomingMessage,
   res: http.ServerResponse,
   name: string,
   body: string,
+  port: number,
 ): void {
-  if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, { message: 'the control answers on loopback only' });
+  const refused = refusal(req, port);
+  if (refused) return send(res, refused.status, { message: refused.message });
   if (!HTTP_CONTROLS.has(name)) return send(res, 404, { message: `no control ${name}` });
   let args: unknown[] = [];
   if (req.method === 'POST') {
@@ -149,10 +182,12 @@ export function handleControlRequest(
   } else if (req.method !== 'GET' || !READS.has(name)) {
     return send(res, 405, { message: `use POST /__control/${name}` });
   }
+  let result: unknown;
   try {
     const fn = control[name as keyof StandinControl] as (...a: unknown[]) => unknown;
-    send(res, 200, { result: fn(...args) ?? null });
+    result = fn(...args) ?? null;
   } catch (e) {
-    send(res, 400, { message: e instanceof Error ? e.message : String(e) });
+    return send(res, 400, { message: e instanceof Error ? e.message : String(e) });
   }
+  send(res, 200, { result });
 }

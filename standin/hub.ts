@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import type { RawData, WebSocket } from 'ws';
 import { FaultPlan, corruptFrame } from './faults';
 import { isRecord } from './http/_body';
+import { DEFAULT_LIMITS } from './limits';
 import { ServiceRegistry } from './services/registry';
 import { SessionStore } from './sessions';
 import type {
@@ -13,6 +14,7 @@ import type {
   Session,
   SocketInfo,
   StandinControl,
+  StandinLimits,
   SubscriptionInfo,
   SubscriptionType,
 } from './types';
@@ -22,6 +24,9 @@ export const SEEDED_PROVIDER_ID = 'pro-1';
 
 /** Keys of an answer frame, in the order they are written. */
 const ECHOED = ['serviceGroup', 'serviceName', 'requestId', 'componentName', 'followId'] as const;
+
+/** The keys of a request that a shortened frame's record keeps: those that name it, not its parameter. */
+const NAMING = [...ECHOED, 'forceLock', 'subscribe'] as const;
 
 type Subscription = { request: Record<string, unknown>; serviceGroup: string; serviceName: string; requestId: string };
 
@@ -34,23 +39,54 @@ type Conn = {
   session: Session;
   /** The cookie session the socket belongs to: opened with its token, or bound by the session path. */
   sessionId?: string;
+  /** The browser the socket's token was asked for from, by its device cookie. */
+  deviceId?: string;
   subscriptions: Map<string, Subscription>;
 };
 
 type Frame = Record<string, unknown>;
+
+/** What a token carries to the socket it opens. */
+export type TokenClaim = { compression: boolean; sessionId?: string; deviceId?: string };
 
 const isOk = (status: unknown) => status === 200 || status === '200';
 
 /** How many received entries the log keeps. */
 export const MAX_RECEIVED = 50_000;
 
+/** How many closed sockets `sockets()` still lists, the latest closed. */
+export const MAX_CLOSED_SOCKETS = 100;
+
+/**
+ * A rough size of a received entry in memory, in bytes: two per character of its texts, a parsed
+ * request or body counted as twice the text it was read from.
+ */
+function sizeOf(entry: Received, bodyChars: number): number {
+  let chars = 64;
+  if (entry.kind === 'frame') chars += entry.text.length * (entry.request ? 2 : 1);
+  else if (entry.kind === 'socket') chars += entry.token.length;
+  else {
+    chars += entry.method.length + entry.path.length;
+    if (typeof entry.body === 'string') chars += entry.body.length;
+    else if (entry.body !== undefined) chars += 2 * bodyChars;
+    for (const [k, v] of Object.entries(entry.headers)) chars += k.length + v.length;
+  }
+  return chars * 2;
+}
+
 export class Hub {
   readonly registry = new ServiceRegistry();
   readonly faults = new FaultPlan();
   private readonly sessionStore = new SessionStore();
-  private readonly tokens = new Map<string, { compression: boolean; used: boolean; sessionId?: string }>();
+  /** Tokens not used yet, the oldest first. */
+  private readonly tokens = new Map<string, TokenClaim & { issuedAt: number }>();
+  /** Open sockets. */
   private readonly conns = new Map<number, Conn>();
+  private readonly closedSockets: SocketInfo[] = [];
+  private readonly closeListeners: ((socketId: number) => void)[] = [];
   private readonly log: Received[] = [];
+  private readonly logSizes: number[] = [];
+  private logBytes = 0;
   private readonly failures = new Map<string, { status: number; message?: string }[]>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private nextSocketId = 1;
@@ -60,10 +96,48 @@ export class Hub {
   /** Whether a provider of this id exists; set once the world is seeded. */
   knowsProvider: (providerId: string) => boolean = () => true;
 
-  record(entry: Received): void {
+  constructor(
+    private readonly limits: StandinLimits = DEFAULT_LIMITS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * Adds an entry to the received log. A text or body past `receivedEntryChars` is kept as its start;
+   * the oldest entries go when the log holds more than `receivedBytes` or `MAX_RECEIVED` entries.
+   * `bodyChars` is the length of the text an HTTP entry's parsed body was read from.
+   */
+  record(entry: Received, bodyChars = 0): void {
+    const max = this.limits.receivedEntryChars;
+    if (entry.kind === 'frame' && entry.text.length > max) {
+      const request: Record<string, unknown> = {};
+      for (const key of NAMING) if (entry.request && key in entry.request) request[key] = entry.request[key];
+      entry = {
+        kind: 'frame',
+        socketId: entry.socketId,
+        text: entry.text.slice(0, max),
+        ...(entry.request ? { request } : {}),
+        fullLength: entry.text.length,
+      };
+    } else if (entry.kind === 'http' && typeof entry.body === 'string' && entry.body.length > max) {
+      entry = { ...entry, body: entry.body.slice(0, max), fullLength: entry.body.length };
+    }
+    const size = sizeOf(entry, bodyChars);
     this.log.push(entry);
-    // A long demo run keeps only the newest entries, so memory stays bounded; dropped in batches.
-    if (this.log.length > MAX_RECEIVED * 1.1) this.log.splice(0, this.log.length - MAX_RECEIVED);
+    this.logSizes.push(size);
+    this.logBytes += size;
+    if (this.log.length > MAX_RECEIVED * 1.1 || this.logBytes > this.limits.receivedBytes) this.trimLog();
+  }
+
+  /** Drops the oldest entries, in one batch, to within nine tenths of the bytes and to `MAX_RECEIVED`; the newest stays. */
+  private trimLog(): void {
+    const bytes = this.limits.receivedBytes * 0.9;
+    let drop = 0;
+    while (drop < this.log.length - 1 && (this.log.length - drop > MAX_RECEIVED || this.logBytes > bytes)) {
+      this.logBytes -= this.logSizes[drop]!;
+      drop++;
+    }
+    this.log.splice(0, drop);
+    this.logSizes.splice(0, drop);
   }
 
   received(): Received[] {
@@ -72,35 +146,64 @@ export class Hub {
 
   clearReceived(): void {
     this.log.length = 0;
+    this.logSizes.length = 0;
+    this.logBytes = 0;
   }
 
-  /** A socket token; asked for within a live session (`sessionId`), its socket opens signed in. */
-  issueToken(compression: boolean, sessionId?: string): string {
+  /**
+   * A socket token, good once within `tokenTtlMs`. Asked for within a live session (`sessionId`), its
+   * socket opens signed in; `deviceId` is the asking browser's.
+   */
+  issueToken(compression: boolean, sessionId?: string, deviceId?: string): string {
+    const now = this.now();
+    // Tokens are kept in the order they were issued: the stale ones are at the front.
+    for (const [t, entry] of this.tokens) {
+      if (now - entry.issuedAt <= this.limits.tokenTtlMs) break;
+      this.tokens.delete(t);
+    }
     const token = randomUUID();
     const live = this.sessionStore.providerOf(sessionId) !== undefined;
-    this.tokens.set(token, { compression, used: false, ...(live ? { sessionId } : {}) });
+    this.tokens.set(token, {
+      compression,
+      issuedAt: now,
+      ...(live ? { sessionId } : {}),
+      ...(deviceId !== undefined ? { deviceId } : {}),
+    });
     return token;
   }
 
-  /** Takes a token for a socket: true only for a token issued here and not used before. */
-  claimToken(token: string): { compression: boolean; sessionId?: string } | null {
+  /** Takes a token for a socket: only a token issued here, not used before and not expired; it is spent. */
+  claimToken(token: string): TokenClaim | null {
     const entry = this.tokens.get(token);
-    if (!entry || entry.used) return null;
-    entry.used = true;
-    return { compression: entry.compression, ...(entry.sessionId ? { sessionId: entry.sessionId } : {}) };
+    if (!entry) return null;
+    this.tokens.delete(token);
+    if (this.now() - entry.issuedAt > this.limits.tokenTtlMs) return null;
+    const { issuedAt: _issued, ...claim } = entry;
+    return claim;
   }
 
-  attach(ws: WebSocket, token: string, compression: boolean, sessionId?: string): void {
+  /** How many tokens, open sockets and closed-socket records the hub holds now. */
+  held(): { tokens: number; sockets: number; closedSockets: number } {
+    return { tokens: this.tokens.size, sockets: this.conns.size, closedSockets: this.closedSockets.length };
+  }
+
+  /** Calls `listener` with the id of every socket that closes. */
+  onSocketClose(listener: (socketId: number) => void): void {
+    this.closeListeners.push(listener);
+  }
+
+  attach(ws: WebSocket, token: string, claim: TokenClaim): void {
     // The session may have ended between the token and the socket.
-    const providerId = this.sessionStore.providerOf(sessionId);
+    const providerId = this.sessionStore.providerOf(claim.sessionId);
     const conn: Conn = {
       id: this.nextSocketId++,
       token,
-      compression,
+      compression: claim.compression,
       ws,
       open: true,
       session: providerId ? { signedIn: true, providerId } : { signedIn: false },
-      ...(providerId ? { sessionId } : {}),
+      ...(providerId ? { sessionId: claim.sessionId } : {}),
+      ...(claim.deviceId !== undefined ? { deviceId: claim.deviceId } : {}),
       subscriptions: new Map(),
     };
     this.conns.set(conn.id, conn);
@@ -112,21 +215,20 @@ export class Hub {
     });
     ws.on('error', () => {});
     ws.on('close', () => {
+      if (!conn.open) return;
       conn.open = false;
       conn.subscriptions.clear();
+      // A closed socket leaves only a line of `sockets()`, and that only for the latest closed.
+      this.conns.delete(conn.id);
+      this.closedSockets.push(infoOf(conn));
+      if (this.closedSockets.length > MAX_CLOSED_SOCKETS) this.closedSockets.shift();
       this.record({ kind: 'socket', socketId: conn.id, token, event: 'close' });
+      for (const listener of this.closeListeners) listener(conn.id);
     });
   }
 
   sockets(): SocketInfo[] {
-    return [...this.conns.values()].map((c) => ({
-      id: c.id,
-      token: c.token,
-      compression: c.compression,
-      signedIn: c.session.signedIn,
-      ...(c.session.signedIn ? { providerId: c.session.providerId } : {}),
-      open: c.open,
-    }));
+    return [...this.closedSockets, ...[...this.conns.values()].map(infoOf)].sort((a, b) => a.id - b.id);
   }
 
   private openConns(socketId?: number): Conn[] {
@@ -157,6 +259,11 @@ export class Hub {
     if (!this.sessionStore.end(sessionId)) return false;
     for (const c of this.conns.values()) if (c.sessionId === sessionId) setSession(c, { signedIn: false });
     return true;
+  }
+
+  /** The provider of a live cookie session; undefined when it is not live. */
+  sessionProvider(sessionId: string | undefined): string | undefined {
+    return this.sessionStore.providerOf(sessionId);
   }
 
   dropSockets(): void {
@@ -290,6 +397,7 @@ export class Hub {
           hasParam: 'param' in request,
           request,
           socketId: conn.id,
+          ...(conn.deviceId !== undefined ? { deviceId: conn.deviceId } : {}),
           session: { ...conn.session },
           signIn: (providerId = SEEDED_PROVIDER_ID) => setSession(conn, { signedIn: true, providerId }),
           signOut: () => setSession(conn, { signedIn: false }),
@@ -326,6 +434,17 @@ export class Hub {
     this.timers.clear();
     for (const c of this.openConns()) c.ws.terminate();
   }
+}
+
+function infoOf(c: Conn): SocketInfo {
+  return {
+    id: c.id,
+    token: c.token,
+    compression: c.compression,
+    signedIn: c.session.signedIn,
+    ...(c.session.signedIn ? { providerId: c.session.providerId } : {}),
+    open: c.open,
+  };
 }
 
 /** A new sign-in or sign-out of a socket leaves the cookie session it belonged to. */

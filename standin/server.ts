@@ -7,9 +7,10 @@ import { allowOverHttp, handleControlRequest, makeControl, type ProbeState } fro
 import { Hub } from './hub';
 import { isRecord } from './http/_body';
 import { HttpRoutes, answerRoute, loadHttpRouteGroups, send } from './http/registry';
+import { makeLimits } from './limits';
 import { loadServiceGroups } from './services/registry';
 import { providerById, worldOf } from './seed/world';
-import { maskSessionCookie, sessionIdOf } from './sessions';
+import { deviceIdOf, maskSecretCookies, newDeviceCookie, sessionIdOf } from './sessions';
 import { serveStatic } from './static';
 import type { Standin, StandinControl, StandinOptions } from './types';
 
@@ -19,7 +20,6 @@ export { SEEDED_PROVIDER_ID } from './hub';
 /** The version record of the start-up probe: this build (656) is neither below `api` nor behind `hard` or `bundle`. */
 export const PRO_VERSIONS = { api: 656, hard: 656, bundle: 656 } as const;
 
-const MAX_BODY = 1 << 20;
 const CONNECT_PREFIX = '/api/v6/connect/';
 const CONTROL_PREFIX = '/__control/';
 const ROUTES: Record<string, string> = { '/api/v2/apps': 'GET', '/api/v6/token': 'PUT' };
@@ -30,25 +30,39 @@ function flatHeaders(req: http.IncomingMessage): Record<string, string> {
   return out;
 }
 
-/** The headers as `received()` keeps them: the session cookie's value hidden. */
+/** The headers as `received()` keeps them: the session and device cookies' values hidden. */
 function recordedHeaders(req: http.IncomingMessage): Record<string, string> {
   const out = flatHeaders(req);
-  if (out.cookie !== undefined) out.cookie = maskSessionCookie(out.cookie);
+  if (out.cookie !== undefined) out.cookie = maskSecretCookies(out.cookie);
   return out;
 }
 
-/** The request body as text; null when it is larger than the stand-in accepts. */
-function readBody(req: http.IncomingMessage): Promise<string | null> {
+/**
+ * The request body as text; null as soon as it is known to be longer than `max` bytes (by its
+ * `Content-Length`, or once that much arrived), when reading stops and nothing read is kept.
+ */
+function readBody(req: http.IncomingMessage, max: number): Promise<string | null> {
+  if (Number(req.headers['content-length']) > max) return Promise.resolve(null);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const onData = (c: Buffer) => {
       size += c.length;
-      if (size <= MAX_BODY) chunks.push(c);
-    });
-    req.on('end', () => resolve(size > MAX_BODY ? null : Buffer.concat(chunks).toString('utf8')));
+      if (size <= max) return void chunks.push(c);
+      req.off('data', onData);
+      req.pause();
+      chunks.length = 0;
+      resolve(null);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Answers 413 to a body past the limit; the connection closes after it, so the rest of the body is never read. */
+function refuseBody(res: http.ServerResponse, max: number): void {
+  send(res, 413, { message: `the body is larger than ${max} bytes` }, { connection: 'close' });
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -67,12 +81,14 @@ function refuseUpgrade(socket: Duplex, status: 401 | 404): void {
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
-  const hub = new Hub();
+  const limits = makeLimits(options.limits);
+  const now = options.now ?? Date.now;
+  const hub = new Hub(limits, now);
   const probe: ProbeState = { failuresLeft: 0 };
   // The route groups of standin/http complete the control with their own calls.
   const control = makeControl(hub, probe) as StandinControl;
   hub.control = control;
-  const env = { seed: options.seed ?? 1, control };
+  const env = { seed: options.seed ?? 1, control, limits, now };
   const httpRoutes = new HttpRoutes();
   for (const group of await loadHttpRouteGroups()) httpRoutes.add(group, env);
   Object.assign(control, httpRoutes.controls);
@@ -83,11 +99,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
-    const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
-    if (body === null) return send(res, 413, { message: 'the body is too large' });
+    const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req, limits.maxBodyBytes);
+    if (body === null) return refuseBody(res, limits.maxBodyBytes);
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
-      return handleControlRequest(control, req, res, pathname.slice(CONTROL_PREFIX.length), body);
+      return handleControlRequest(control, req, res, pathname.slice(CONTROL_PREFIX.length), body, port);
     }
     const known = ROUTES[pathname];
     const appRoutes = known ? [] : httpRoutes.find(pathname);
@@ -101,13 +117,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
 
     const parsed = body === '' ? undefined : parseJson(body);
-    hub.record({
-      kind: 'http',
-      method,
-      path: req.url ?? '/',
-      ...(parsed ? { body: parsed.ok ? parsed.value : body } : {}),
-      headers: recordedHeaders(req),
-    });
+    // A body longer than the log keeps of one entry is kept as the start of its text.
+    const kept = parsed?.ok && body.length <= limits.receivedEntryChars ? parsed.value : body;
+    hub.record(
+      {
+        kind: 'http',
+        method,
+        path: req.url ?? '/',
+        ...(parsed ? { body: kept } : {}),
+        headers: recordedHeaders(req),
+      },
+      body.length,
+    );
     if (appRoutes.length > 0) {
       const headers = flatHeaders(req);
       return answerRoute(appRoutes, {
@@ -140,9 +161,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (typeof v.hashSalt !== 'string' || v.hashSalt === '')
       return send(res, 400, { message: 'hashSalt must be a non-empty text' });
     if (typeof v.compression !== 'boolean') return send(res, 400, { message: 'compression must be true or false' });
-    res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    // A browser without a device cookie gets one: the sign-in codes it asks for are its own.
+    let deviceId = deviceIdOf(req.headers.cookie);
+    const headers: Record<string, string> = {
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
+    };
+    if (deviceId === undefined) {
+      const made = newDeviceCookie();
+      deviceId = made.deviceId;
+      headers['set-cookie'] = made.setCookie;
+    }
+    res.writeHead(200, headers);
     // With the cookie of a live session the token's socket opens signed in as its provider.
-    res.end(hub.issueToken(v.compression, sessionIdOf(req.headers.cookie)));
+    res.end(hub.issueToken(v.compression, sessionIdOf(req.headers.cookie), deviceId));
   }
 
   const server = http.createServer((req, res) => {
@@ -152,7 +184,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
 
-  const wss = new WebSocketServer({ noServer: true });
+  // A frame past the limit closes its socket (1009) before it is kept anywhere.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => {});
     const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
@@ -161,7 +194,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const token = pathname.slice(CONNECT_PREFIX.length);
     const claim = token === '' || token.includes('/') ? null : hub.claimToken(token);
     if (!claim) return refuseUpgrade(socket, 401);
-    wss.handleUpgrade(req, socket, head, (ws) => hub.attach(ws, token, claim.compression, claim.sessionId));
+    wss.handleUpgrade(req, socket, head, (ws) => hub.attach(ws, token, claim));
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -172,13 +205,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   });
   server.on('clientError', (_e, socket) => socket.destroy());
+  server.maxConnections = limits.maxConnections;
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${urlHost}:${port}`;
   // Runs before the event loop hands over the first connection, so no request finds a group missing.
   try {
-    for (const group of serviceGroups) hub.registry.addGroup(group, { ...env, baseUrl: url });
+    const onSocketClose = (listener: (socketId: number) => void) => hub.onSocketClose(listener);
+    for (const group of serviceGroups) hub.registry.addGroup(group, { ...env, baseUrl: url, onSocketClose });
   } catch (e) {
     server.close();
     throw e;

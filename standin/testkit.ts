@@ -16,6 +16,18 @@ export async function fetchToken(standin: Standin, compression = false, cookie?:
   return res.text();
 }
 
+/** The `Cookie` header of a new browser: the device cookie that its first token answer gave it. */
+export async function browserCookie(standin: Standin): Promise<string> {
+  const res = await fetch(`${standin.url}/api/v6/token`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ hashSalt: 'a1b2c3d4-0000-4000-8000-000000000000', compression: false }),
+  });
+  const [setCookie] = res.headers.getSetCookie();
+  if (!setCookie?.startsWith('pro_device=')) throw new Error(`the token answer gave no device cookie: ${setCookie}`);
+  return setCookie.split(';')[0]!;
+}
+
 function toFrame(data: WebSocket.RawData, binary: boolean): Frame {
   const buf = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
   let text: string;

@@ -10,6 +10,40 @@ export type StandinOptions = {
   staticDir?: string;
   /** Seed of the fixtures and of anything random the services do. */
   seed?: number;
+  /** Bounds and lifetimes that differ from `DEFAULT_LIMITS` (standin/limits.ts). */
+  limits?: Partial<StandinLimits>;
+  /** The clock of the lifetimes in `limits` (tokens, session paths, codes); tests drive it. `Date.now` by default. */
+  now?: () => number;
+};
+
+/** What one stand-in takes and keeps, and how long what it hands out stays good. */
+export type StandinLimits = {
+  /** The largest socket frame taken, in bytes; a larger one closes the socket (1009). */
+  maxFrameBytes: number;
+  /** The largest HTTP request body, in bytes; reading stops past it, the answer is 413 and the connection closes. */
+  maxBodyBytes: number;
+  /** Connections open at once (HTTP and sockets); more are refused. */
+  maxConnections: number;
+  /** What the received log keeps in all, in bytes (an estimate from the lengths of its texts). */
+  receivedBytes: number;
+  /** The longest text or body the received log keeps of one entry, in characters; a longer one keeps its start. */
+  receivedEntryChars: number;
+  /** An unused socket token is good this long. */
+  tokenTtlMs: number;
+  /** A session path that `login` answers is good this long, and once. */
+  sessionPathTtlMs: number;
+  /** A sign-in code is good this long after it was sent. */
+  codeTtlMs: number;
+  /** After this many wrong codes the number's code is void. */
+  codeAttempts: number;
+  /** A new code for the same number may be asked for after this long. */
+  codeIntervalMs: number;
+  /** How many numbers one socket or browser may have codes sent to within an hour. */
+  cellsPerHour: number;
+  /** A number proven with its code stays proven this long, for the socket or browser that proved it. */
+  proofTtlMs: number;
+  /** The largest credit top-up that `getPaymentLink` takes, in toman. */
+  maxTopUpToman: number;
 };
 
 export type Standin = {
@@ -50,9 +84,14 @@ export type RandomFaultSpec = {
   drop?: number;
 };
 
+/**
+ * What the stand-in received. A body or frame text longer than `receivedEntryChars` is kept as its start
+ * (a text), with `fullLength` its length in characters; such a frame's `request` keeps only its keys
+ * that name the request (no `param`).
+ */
 export type Received =
-  | { kind: 'http'; method: string; path: string; body?: unknown; headers: Record<string, string> }
-  | { kind: 'frame'; socketId: number; text: string; request?: Record<string, unknown> }
+  | { kind: 'http'; method: string; path: string; body?: unknown; headers: Record<string, string>; fullLength?: number }
+  | { kind: 'frame'; socketId: number; text: string; request?: Record<string, unknown>; fullLength?: number }
   | { kind: 'socket'; socketId: number; token: string; event: 'open' | 'close' };
 
 export type Session = { signedIn: boolean; providerId?: string };
@@ -62,6 +101,8 @@ export type ServiceContext = {
   hasParam: boolean;
   request: Record<string, unknown>;
   socketId: number;
+  /** The browser the socket was opened from (its device cookie); absent for a client without one. */
+  deviceId?: string;
   session: Session;
   /** Signs the asking socket in (the seeded provider when no id is given). */
   signIn(providerId?: string): void;
@@ -156,5 +197,7 @@ export interface StandinControl extends RouteControls {
    * Gives the `Set-Cookie` value that clears the cookie.
    */
   endSession(cookieHeader: string | undefined): string;
+  /** The provider of the live session that a request's `Cookie` header names; undefined when none. */
+  sessionProvider(cookieHeader: string | undefined): string | undefined;
   register(serviceGroup: string, serviceName: string, handler: ServiceHandler, options?: ServiceOptions): void;
 }

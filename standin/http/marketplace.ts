@@ -1,7 +1,7 @@
 // The HTTP side of the marketplace services: the session path that the sign-in answers (it sets the
 // session cookie), the logout that ends the session, and the payment pages whose addresses the
 // payment-link services answer; and the demo control `pushOpening`.
-import { completePayment, PAYMENT_PATH_PREFIX } from '../services/PrFinanceComponent';
+import { completePayment, openPayment, PAYMENT_PATH_PREFIX } from '../services/PrFinanceComponent';
 import { claimSessionPath, SESSION_PATH_PREFIX } from '../services/PrSessionComponent';
 import { pushFreshOpening } from '../services/PrTasksComponent';
 import { defineHttpRoutes } from './registry';
@@ -19,16 +19,18 @@ const toman = (n: number) => `${n.toLocaleString('fa-IR')} تومان`;
 
 export default defineHttpRoutes({
   name: 'marketplace',
-  setup: ({ control }) => ({
+  setup: ({ control, now }) => ({
     routes: [
       {
-        // `login` signed the socket in already; the path is good once, and its cookie keeps the
-        // provider signed in on the sockets that the app opens later.
+        // `login` signed the socket in already; the path is good once and for a short while, and its
+        // cookie keeps the provider signed in on the sockets that the app opens later. A browser
+        // that held another session loses it: that session ends.
         method: 'GET',
         path: `${SESSION_PATH_PREFIX}:key`,
-        handle: ({ pathname }) => {
-          const claim = claimSessionPath(control, pathname);
+        handle: ({ pathname, headers }) => {
+          const claim = claimSessionPath(control, pathname, now());
           if (!claim) return { status: 404, body: { message: 'no such session path' } };
+          control.endSession(headers.cookie);
           const cookie = control.openSession(claim.providerId, claim.socketId);
           return { status: 200, body: {}, headers: { ...NO_STORE, 'set-cookie': cookie } };
         },
@@ -44,12 +46,18 @@ export default defineHttpRoutes({
         }),
       },
       {
+        // Settles only in the browser signed in as the payment's provider; to another provider the
+        // payment is unknown, as any reference that does not exist.
         method: 'GET',
         path: `${PAYMENT_PATH_PREFIX}:ref`,
-        handle: ({ params, res }) => {
+        handle: ({ params, headers, res }) => {
           const ref = params.ref!;
-          const payment = completePayment(control, ref);
-          if (!payment) return { status: 404, body: { message: `no open payment ${ref}` } };
+          const providerId = control.sessionProvider(headers.cookie);
+          if (providerId === undefined)
+            return { status: 401, body: { message: 'open the payment page in the browser signed in as its provider' } };
+          if (openPayment(control, ref)?.proId !== providerId)
+            return { status: 404, body: { message: `no open payment ${ref}` } };
+          const payment = completePayment(control, ref)!;
           const line = payment.discountPackageId
             ? 'بسته تخفیف شما فعال شد.'
             : `${toman(payment.amountToman)} به اعتبار شما افزوده شد.`;

@@ -5,7 +5,7 @@ import type http from 'node:http';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { RouteControls, StandinControl } from '../types';
+import type { RouteControls, StandinControl, StandinLimits } from '../types';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -38,7 +38,13 @@ export type HttpRoute = {
 };
 
 /** What a route group's routes get when one stand-in is made; state kept in the closure is per stand-in. */
-export type HttpEnv = { seed: number; control: StandinControl };
+export type HttpEnv = {
+  seed: number;
+  control: StandinControl;
+  limits: StandinLimits;
+  /** The clock of the lifetimes in `limits`. */
+  now: () => number;
+};
 
 export type HttpRouteGroup = {
   name: string;
@@ -134,7 +140,10 @@ export async function loadHttpRouteGroups(dir: string = here): Promise<HttpRoute
   return groups;
 }
 
-/** Writes an answer: `body` as JSON, or no body when it is undefined. */
+/**
+ * Writes an answer: `body` as JSON, or no body when it is undefined. The body is written as JSON before
+ * anything is sent, so one that cannot be (too deep, a cycle) answers 500 saying so.
+ */
 export function send(
   res: http.ServerResponse,
   status: number,
@@ -146,8 +155,18 @@ export function send(
     res.end();
     return;
   }
+  let json: string;
+  try {
+    json = JSON.stringify(body);
+  } catch (e) {
+    status = 500;
+    headers = {};
+    json = JSON.stringify({
+      message: `the answer could not be written as JSON: ${e instanceof Error ? e.message : String(e)}`,
+    });
+  }
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(body));
+  res.end(json);
 }
 
 /** Answers a request whose path some routes match: the route of its method, else 405. */

@@ -178,15 +178,11 @@ export type World = {
   tickets: Ticket[];
   packagesOnSale: PackageOnSale[];
   payments: Payment[];
-  /** One-time codes asked for, by mobile number: when the last one was sent. */
-  codesSent: Map<string, number>;
-  /** Numbers that each socket has proven with a code. */
-  verifiedCells: Map<number, Set<string>>;
-  /** Session paths handed out by the sign-in, by key. */
-  sessionKeys: Map<string, { socketId: number; providerId: string; used: boolean }>;
+  /** Session paths handed out by the sign-in and not used yet, by key, the oldest first; `expires` on the stand-in's clock. */
+  sessionKeys: Map<string, { socketId: number; providerId: string; expires: number }>;
   /** Suggestions and reports received, newest last. */
   reports: { proId: string; taskId: string; desc: string }[];
   suggestions: { proId: string; serviceId: string; text: string }[];
   events: { proId?: string; event: Json }[];
-  next: { task: number; ticket: number; content: number; verification: number; provider: number; payment: number };
+  next: { task: number; ticket: number; content: number; verification: number; provider: number };
 };

@@ -294,13 +294,11 @@ export function seedWorld(seed: number, now: number = Date.now()): World {
     tickets: seedTickets(),
     packagesOnSale: packagesOnSale.map((p) => ({ ...p })),
     payments: [],
-    codesSent: new Map(),
-    verifiedCells: new Map(),
     sessionKeys: new Map(),
     reports: [],
     suggestions: [],
     events: [],
-    next: { task: 1, ticket: 1004, content: 5008, verification: 5, provider: 4, payment: 1 },
+    next: { task: 1, ticket: 1004, content: 5008, verification: 5, provider: 4 },
   };
 }
 

@@ -1,51 +1,35 @@
 // One-time codes by SMS: asking for a code for a mobile number and checking it. The stand-in sends
-// no SMS: the code of every number is the demo code (see standin/README.md). A number proven with
-// its code counts for the socket that proved it; the session itself is opened by
-// PrSessionComponent.login.
-import { DEMO_CODE, worldOf } from '../seed/world';
+// no SMS: the code of every number is the demo code (see standin/README.md). A code and the number
+// it proves belong to the browser that asked for it (its device cookie), or to the socket when the
+// client has no cookie (see `_codes.ts`); the session itself is opened by PrSessionComponent.login.
+import { codesOf } from './_codes';
 import { decode, ok, service, text } from './_lib';
 import { VerificationParam } from './_params';
 import { defineServiceGroup } from './registry';
-
-/** A new code for the same number may be asked for after this long. */
-export const CODE_INTERVAL_MS = 60_000;
 
 const CELL = /^09\d{9}$/;
 
 export default defineServiceGroup({
   serviceGroup: 'PbCellComponent',
   services(env) {
-    const world = worldOf(env);
-    const proven = (socketId: number) => {
-      let set = world.verifiedCells.get(socketId);
-      if (!set) world.verifiedCells.set(socketId, (set = new Set()));
-      return set;
-    };
-
+    const codes = codesOf(env);
     return {
-      /** Answers a `RegisterCellResult` text. */
-      registerCell: service(({ param, socketId }) => {
+      /**
+       * Answers a `RegisterCellResult` text: `MinimumTimeViolated` for a second code within the interval
+       * and for a number past the client's numbers of the hour.
+       */
+      registerCell: service(({ param, socketId, deviceId }) => {
         const cell = text(param, 'the mobile number');
         if (!CELL.test(cell)) return ok('InvalidCell');
-        if (proven(socketId).has(cell)) return ok('AlreadyVerified');
-        const now = Date.now();
-        const last = world.codesSent.get(cell);
-        if (last !== undefined && now - last < CODE_INTERVAL_MS) return ok('MinimumTimeViolated');
-        world.codesSent.set(cell, now);
-        return ok('Sent');
+        return ok(codes.ask({ socketId, deviceId }, cell));
       }),
 
-      /** Answers a `CellVerificationResult` text. */
-      verify: service(({ param, socketId }) => {
+      /** Answers a `CellVerificationResult` text: `WrongCode` also for an expired or void code, or one asked elsewhere. */
+      verify: service(({ param, socketId, deviceId }) => {
         const p = decode('VerificationParam', param, VerificationParam.fromObject);
         const cell = text(p.cell, 'cell');
         const token = text(p.token, 'token');
-        if (proven(socketId).has(cell)) return ok('AlreadyVerified');
-        // Only a number that was sent a code can be proven with one.
-        if (!world.codesSent.has(cell) || token !== DEMO_CODE) return ok('WrongCode');
-        world.codesSent.delete(cell);
-        proven(socketId).add(cell);
-        return ok('Ok');
+        return ok(codes.check({ socketId, deviceId }, cell, token));
       }),
     };
   },

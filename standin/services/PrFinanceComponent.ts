@@ -1,6 +1,8 @@
 // Payments of the signed-in provider: a credit top-up or a discount package, each answered with
 // the full address of a payment page (the app opens it in the device's browser). The stand-in has no bank: a payment stays open until
-// `completePayment` settles it (a test, a demo control or the stand-in's own payment page).
+// `completePayment` settles it (a test, a demo control or the stand-in's own payment page, opened
+// with the session of the payment's provider). A payment's reference is random, so no other can be guessed from one.
+import { randomBytes } from 'node:crypto';
 import { BankGateway, DiscountPackagePaymentRequestParam, PaymentRequestParam } from '../../src/core/models';
 import type { StandinControl } from '../types';
 import { providerById, worldOf } from '../seed/world';
@@ -16,7 +18,7 @@ const DAY = 24 * 3_600_000;
 
 /** Opens a payment and gives its page's address on the stand-in at `baseUrl`. */
 function open(world: World, baseUrl: string, pro: Provider, payment: Omit<Payment, 'ref' | 'proId' | 'paid'>): string {
-  const ref = `pay-${world.next.payment++}`;
+  const ref = `pay-${randomBytes(16).toString('base64url')}`;
   world.payments.push({ ref, proId: pro.id, paid: false, ...payment });
   return baseUrl + PAYMENT_PATH_PREFIX + ref;
 }
@@ -32,6 +34,8 @@ export default defineServiceGroup({
       getPaymentLink: proService(world, ({ param }, pro) => {
         const p = decode('PaymentRequestParam', param, PaymentRequestParam.fromObject);
         const amountToman = whole(p.amountToman, 'amountToman', 1000);
+        if (amountToman > env.limits.maxTopUpToman)
+          refuse(400, `amountToman must be at most ${env.limits.maxTopUpToman}`);
         const bank = oneOf(p.bank, 'bank', BankGateway);
         return ok(open(world, env.baseUrl, pro, { bank, amountToman }));
       }),
@@ -54,13 +58,18 @@ export default defineServiceGroup({
   },
 });
 
+/** The open payment `ref`; undefined for an unknown or settled reference. */
+export function openPayment(control: StandinControl, ref: string): Payment | undefined {
+  return worldOf({ seed: 1, control }).payments.find((p) => p.ref === ref && !p.paid);
+}
+
 /**
  * Settles the open payment `ref`: a top-up adds its amount to the credit; a package starts now, or
  * when the package held ends. Gives the payment, or null for an unknown or settled reference.
  */
 export function completePayment(control: StandinControl, ref: string): Payment | null {
   const world = worldOf({ seed: 1, control });
-  const payment = world.payments.find((p) => p.ref === ref && !p.paid);
+  const payment = openPayment(control, ref);
   const pro = payment && providerById(world, payment.proId);
   if (!payment || !pro) return null;
   payment.paid = true;

@@ -21,6 +21,7 @@ import {
 } from '../../src/core/models';
 import { provinceById, provinces, serviceById, zoneById } from '../seed/reference';
 import { providerByCell, worldOf } from '../seed/world';
+import { codesOf } from './_codes';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
 import {
   asArray,
@@ -86,7 +87,8 @@ function telPrefixData(pro: Provider) {
   }).toJSON();
 }
 
-function signUp(world: World, socketId: number, param: unknown): string {
+/** `proven` tells whether the asking socket or its browser proved a number with its code. */
+function signUp(world: World, proven: (cell: string) => boolean, param: unknown): string {
   const p = decode('ProSignUpParam', param, ProSignUpParam.fromObject);
   text(p.deviceInfo.appVersion, 'deviceInfo.appVersion');
   oneOf(p.deviceInfo.os, 'deviceInfo.os', OperatingSystem);
@@ -101,7 +103,7 @@ function signUp(world: World, socketId: number, param: unknown): string {
   const services = serviceIds(p.services);
   if (!p.territory) refuse(400, 'territory is missing');
   const land = territory(p.territory);
-  if (!world.verifiedCells.get(socketId)?.has(cell)) refuse(403, 'the number has not been verified on this connection');
+  if (!proven(cell)) refuse(403, 'the number has not been verified on this connection');
   if (providerByCell(world, cell)) refuse(409, 'this number has an account already');
   const n = world.next.provider++;
   world.providers.push({
@@ -139,6 +141,7 @@ export default defineServiceGroup({
   serviceGroup: 'PrProfileComponent',
   services(env) {
     const world = worldOf(env);
+    const codes = codesOf(env);
     const edit = (apply: (param: unknown, pro: Provider) => void) =>
       proService(world, ({ param }, pro) => {
         apply(param, pro);
@@ -217,7 +220,9 @@ export default defineServiceGroup({
       getProProfile: proService(world, (_ctx, pro) => ok(profileView(pro))),
 
       /** Answers the new provider's id. */
-      signUpPro: service(({ param, socketId }) => ok(signUp(world, socketId, param))),
+      signUpPro: service(({ param, socketId, deviceId }) =>
+        ok(signUp(world, (cell) => codes.proven({ socketId, deviceId }, cell), param)),
+      ),
 
       getTelPrefixData: proService(world, (_ctx, pro) => ok(telPrefixData(pro))),
       getProfileStatus: proService(world, (_ctx, pro) => ok(profileStatus(pro))),

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { ProPushParam } from '../../src/core/models';
 import type { StandinControl } from '../types';
 import { providerByCell, worldOf } from '../seed/world';
+import { codesOf } from './_codes';
 import { decode, ok, proService, refuse, service, text } from './_lib';
 import { sessionView } from './_views';
 import { defineServiceGroup } from './registry';
@@ -16,20 +17,27 @@ export default defineServiceGroup({
   serviceGroup: 'PrSessionComponent',
   services(env) {
     const world = worldOf(env);
+    const codes = codesOf(env);
     return {
       /**
-       * 403 unless this socket proved the number with its code; 400 when the number has no account
-       * (the sign-up then creates one); 401 for an account that is not active.
+       * 403 unless this socket or its browser proved the number with its code; 400 when the number has
+       * no account (the sign-up then creates one); 401 for an account that is not active.
        */
-      login: service(({ param, socketId, signIn }) => {
+      login: service(({ param, socketId, deviceId, signIn }) => {
         const cell = text(param, 'the mobile number');
-        if (!world.verifiedCells.get(socketId)?.has(cell))
+        if (!codes.proven({ socketId, deviceId }, cell))
           refuse(403, 'the number has not been verified on this connection');
         const pro = providerByCell(world, cell);
         if (!pro) refuse(400, 'no account has this number');
         if (!pro.active) refuse(401, 'the account is not active');
+        const now = env.now();
+        // Paths are kept in the order they were handed out: the stale ones are at the front.
+        for (const [k, entry] of world.sessionKeys) {
+          if (entry.expires > now) break;
+          world.sessionKeys.delete(k);
+        }
         const key = randomUUID().replace(/-/g, '');
-        world.sessionKeys.set(key, { socketId, providerId: pro.id, used: false });
+        world.sessionKeys.set(key, { socketId, providerId: pro.id, expires: now + env.limits.sessionPathTtlMs });
         signIn(pro.id);
         return ok(SESSION_PATH_PREFIX + key);
       }),
@@ -55,15 +63,19 @@ export default defineServiceGroup({
 
 /**
  * Takes a session path that `login` handed out (for the HTTP side of the stand-in): the socket and
- * provider it belongs to, once; null for a path that is unknown or used already.
+ * provider it belongs to, once and before it expires; null for a path that is unknown, used or stale.
+ * `now` is the stand-in's clock.
  */
 export function claimSessionPath(
   control: StandinControl,
   path: string,
+  now: number,
 ): { socketId: number; providerId: string } | null {
   if (!path.startsWith(SESSION_PATH_PREFIX)) return null;
-  const entry = worldOf({ seed: 1, control }).sessionKeys.get(path.slice(SESSION_PATH_PREFIX.length));
-  if (!entry || entry.used) return null;
-  entry.used = true;
-  return { socketId: entry.socketId, providerId: entry.providerId };
+  const keys = worldOf({ seed: 1, control }).sessionKeys;
+  const key = path.slice(SESSION_PATH_PREFIX.length);
+  const entry = keys.get(key);
+  if (!entry) return null;
+  keys.delete(key);
+  return entry.expires > now ? { socketId: entry.socketId, providerId: entry.providerId } : null;
 }

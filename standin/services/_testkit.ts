@@ -1,15 +1,26 @@
 // Test helpers of the marketplace groups: every group of this folder on one fake control, called
 // directly as a given provider on a given socket (the hub's session check is the socket tests').
-import { loadServiceGroups, ServiceRegistry } from './registry';
+import { loadServiceGroups, ServiceRegistry, type GroupEnv } from './registry';
 import type { ServiceResult, StandinControl } from '../types';
+import { DEFAULT_LIMITS } from '../limits';
 import { worldOf } from '../seed/world';
+
+/** What a group gets on a stand-in with the default limits and clock; no socket ever closes. */
+export const testEnv = (control: StandinControl, baseUrl = '', seed = 1): GroupEnv => ({
+  seed,
+  control,
+  baseUrl,
+  limits: { ...DEFAULT_LIMITS },
+  now: Date.now,
+  onSocketClose: () => {},
+});
 
 export type Caller = {
   call(
     group: string,
     name: string,
     param?: unknown,
-    as?: { pro?: string | null; socketId?: number },
+    as?: { pro?: string | null; socketId?: number; deviceId?: string },
   ): Promise<ServiceResult>;
   world: ReturnType<typeof worldOf>;
   control: StandinControl;
@@ -18,7 +29,7 @@ export type Caller = {
 export async function directStandin(seed = 1): Promise<Caller> {
   const control = { push: () => 0, pushTo: () => 0 } as unknown as StandinControl;
   // No server listens here: addresses on the stand-in stay relative.
-  const env = { seed, control, baseUrl: '' };
+  const env = testEnv(control, '', seed);
   const registry = new ServiceRegistry();
   for (const g of await loadServiceGroups()) registry.addGroup(g, env);
   const sessions = new Map<number, string | undefined>();
@@ -36,6 +47,7 @@ export async function directStandin(seed = 1): Promise<Caller> {
         hasParam: param !== undefined,
         request: { serviceGroup: group, serviceName: name, requestId: 'r', param },
         socketId,
+        ...(as.deviceId !== undefined ? { deviceId: as.deviceId } : {}),
         session: providerId ? { signedIn: true, providerId } : { signedIn: false },
         signIn: (id = 'pro-1') => void sessions.set(socketId, id),
         signOut: () => void sessions.set(socketId, undefined),

@@ -3,6 +3,7 @@ import { toJsonValue } from '../../src/core/models';
 import { convertResponseData } from '../../src/core/conversion/convertResponseData';
 import { directStandin, type Caller } from './_testkit';
 import { completePayment } from './PrFinanceComponent';
+import { DEFAULT_LIMITS } from '../limits';
 
 let s: Caller;
 beforeEach(async () => {
@@ -298,12 +299,37 @@ describe('payments', () => {
 
   test('a top-up link credits its amount once the payment settles, once', async () => {
     const link = (await data('PrFinanceComponent', 'getPaymentLink', { amountToman: 50_000, bank: 'Saman' })) as string;
-    expect(link).toMatch(/^\/pay\/pay-\d+$/);
+    expect(link).toMatch(/^\/pay\/pay-[\w-]{22}$/);
     const ref = link.slice('/pay/'.length);
     expect(pro1().credit).toBe(120_000);
     expect(completePayment(s.control, ref)).toMatchObject({ amountToman: 50_000, paid: true });
     expect(completePayment(s.control, ref)).toBeNull();
     expect(await data('PrSessionComponent', 'getProSession')).toMatchObject({ credit: 170_000 });
+  });
+
+  test.each([
+    [DEFAULT_LIMITS.maxTopUpToman, 200],
+    [DEFAULT_LIMITS.maxTopUpToman + 1, 400],
+    [1e308, 400],
+    [999, 400],
+  ])('a top-up of %d toman answers %i', async (amountToman, status) => {
+    const answer = await s.call('PrFinanceComponent', 'getPaymentLink', { amountToman, bank: 'Saman' });
+    expect(answer.status).toBe(status);
+    expect(s.world.payments).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  test('payment references are random', async () => {
+    const refs = await Promise.all(
+      [1, 2, 3].map(async () => {
+        const link = (await data('PrFinanceComponent', 'getPaymentLink', {
+          amountToman: 20_000,
+          bank: 'Saman',
+        })) as string;
+        return link.slice('/pay/pay-'.length);
+      }),
+    );
+    for (const ref of refs) expect(Buffer.from(ref, 'base64url')).toHaveLength(16);
+    expect(new Set(refs).size).toBe(3);
   });
 
   test('with a package running, the next is bought ahead at the renewal price; a third is refused with 414', async () => {

@@ -2,6 +2,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { testEnv } from './_testkit';
 import { loadServiceGroups, ServiceRegistry } from './registry';
 
 const group = (name: string) =>
@@ -23,7 +24,7 @@ test('every group file of the folder is found; tests, helpers and the registry a
 
 test('the folder itself holds the test group, and names never reach object prototypes', async () => {
   const registry = new ServiceRegistry();
-  for (const g of await loadServiceGroups()) registry.addGroup(g, { seed: 1, control: {} as never, baseUrl: '' });
+  for (const g of await loadServiceGroups()) registry.addGroup(g, testEnv({} as never));
   expect(registry.get('StTestComponent', 'echo')).toBeDefined();
   expect(registry.get('StTestComponent', 'needsSession')?.needsSession).toBe(true);
   expect(registry.get('StTestComponent', 'constructor')).toBeUndefined();

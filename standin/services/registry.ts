@@ -3,7 +3,7 @@
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { ServiceHandler, ServiceOptions, StandinControl } from '../types';
+import type { ServiceHandler, ServiceOptions, StandinControl, StandinLimits } from '../types';
 
 export type ServiceDef = ServiceOptions & { handle: ServiceHandler };
 
@@ -13,6 +13,11 @@ export type GroupEnv = {
   control: StandinControl;
   /** The stand-in's own address ("http://HOST:PORT"), for the absolute addresses that services answer. */
   baseUrl: string;
+  limits: StandinLimits;
+  /** The clock of the lifetimes in `limits`. */
+  now: () => number;
+  /** Calls `listener` with the id of every socket that closes. */
+  onSocketClose(listener: (socketId: number) => void): void;
 };
 
 export type ServiceGroup = {

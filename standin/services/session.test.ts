@@ -5,6 +5,7 @@ import { startStandin } from '../server';
 import { connect, request, type TestSocket } from '../testkit';
 import type { Standin } from '../types';
 import { loadServiceGroups } from './registry';
+import { testEnv } from './_testkit';
 import marketRoutes from '../http/marketplace';
 import { claimSessionPath, SESSION_PATH_PREFIX } from './PrSessionComponent';
 import { pushFreshOpening } from './PrTasksComponent';
@@ -38,7 +39,7 @@ async function signIn(s: TestSocket, cell = DEMO_CELL): Promise<Record<string, u
 
 test('only the sign-in, reference data, sign-up and events answer without a session; all else 401', async () => {
   const groups = await loadServiceGroups();
-  const env = { seed: 1, control: standin.control, baseUrl: standin.url };
+  const env = testEnv(standin.control, standin.url);
   const services = groups
     .filter((g) => g.serviceGroup !== 'StTestComponent')
     .flatMap((g) => Object.entries(g.services(env)).map(([name, def]) => ({ group: g.serviceGroup, name, def })));
@@ -78,8 +79,11 @@ test('sign-in: code, proof, session path; the session is the socket’s alone', 
     data: { id: 'pro-1', cell: DEMO_CELL },
   });
   const socketId = standin.control.sockets()[0].id;
-  expect(claimSessionPath(standin.control, login.data as string)).toEqual({ socketId, providerId: 'pro-1' });
-  expect(claimSessionPath(standin.control, login.data as string)).toBeNull();
+  expect(claimSessionPath(standin.control, login.data as string, Date.now())).toEqual({
+    socketId,
+    providerId: 'pro-1',
+  });
+  expect(claimSessionPath(standin.control, login.data as string, Date.now())).toBeNull();
 
   // Another socket has proven nothing: no code was asked for, so no code proves the number there.
   const b = await open();
@@ -149,19 +153,22 @@ test('the openings subscription answers a page, then carries pushed new openings
 test('the HTTP side: a session path answers once; a payment page settles its payment once', async () => {
   const a = await open();
   const path = (await signIn(a)).data as string;
-  const routes = marketRoutes.setup({ seed: 1, control: standin.control }).routes;
+  const routes = marketRoutes.setup(testEnv(standin.control)).routes;
   const session = routes.find((r) => r.path.startsWith(SESSION_PATH_PREFIX))!;
   const pay = routes.find((r) => r.path.startsWith('/pay/'))!;
+  let cookie = '';
   const get = (route: typeof session, pathname: string, params: Record<string, string>) => {
     const res = { writeHead: vi.fn(), end: vi.fn() };
-    return { result: route.handle({ pathname, params, res } as never), res };
+    return { result: route.handle({ pathname, params, res, headers: { cookie } } as never), res };
   };
-  expect(get(session, path, {}).result).toEqual({
+  const opened = get(session, path, {}).result;
+  expect(opened).toEqual({
     status: 200,
     body: {},
     headers: expect.objectContaining({ 'set-cookie': expect.stringMatching(/^pro_session=[\w-]{43}; /) }),
   });
   expect(get(session, path, {}).result).toMatchObject({ status: 404 });
+  cookie = (opened as { headers: Record<string, string> }).headers['set-cookie']!.split(';')[0]!;
 
   const link = (await call(a, 'PrFinanceComponent', 'getPaymentLink', { amountToman: 20_000, bank: 'Saman' }))
     .data as string;

@@ -1,14 +1,18 @@
 // @vitest-environment node
 import { startStandin } from '../server';
+import { DEFAULT_LIMITS } from '../limits';
 import { DEMO_CELL, DEMO_CODE, SECOND_CELL, worldOf } from '../seed/world';
-import { connect, fetchToken, openSocket, request, type TestSocket } from '../testkit';
+import { fetchToken, openSocket, request, type TestSocket } from '../testkit';
 import type { Standin } from '../types';
 import { LOGOUT_PATH } from '../http/marketplace';
 
 let standin: Standin;
 let sockets: TestSocket[] = [];
+/** The stand-in's clock, which the tests of lifetimes move on. */
+let now = 0;
 beforeEach(async () => {
-  standin = await startStandin();
+  now = Date.now();
+  standin = await startStandin({ now: () => now });
 });
 afterEach(async () => {
   for (const s of sockets) s.ws.terminate();
@@ -137,6 +141,73 @@ test('a token asked for before the logout opens no signed-in socket after it', a
   expect(await session(s)).toMatchObject({ status: 401 });
 });
 
+describe('what a sign-in hands out is good for a while only', () => {
+  test.each([
+    ['just in time', DEFAULT_LIMITS.tokenTtlMs, true],
+    ['past its minute', DEFAULT_LIMITS.tokenTtlMs + 1, false],
+  ])('a token used %s (%i ms old) opens a socket: %s', async (_, age, opens) => {
+    const token = await fetchToken(standin);
+    now += age;
+    const opened = openSocket(standin, token).then((s) => sockets.push(s));
+    if (opens) await opened;
+    else await expect(opened).rejects.toThrow('refused 401');
+  });
+
+  test.each([
+    ['just in time', DEFAULT_LIMITS.sessionPathTtlMs - 1, 200],
+    ['past its minute', DEFAULT_LIMITS.sessionPathTtlMs, 404],
+  ])('a session path fetched %s (%i ms after the login) answers %i, and is good once', async (_, age, status) => {
+    const s = await open();
+    await call(s, 'PbCellComponent', 'registerCell', DEMO_CELL);
+    await call(s, 'PbCellComponent', 'verify', { cell: DEMO_CELL, token: DEMO_CODE });
+    const path = (await call(s, 'PrSessionComponent', 'login', DEMO_CELL)).data as string;
+    now += age;
+    const res = await fetch(standin.url + path);
+    expect(res.status).toBe(status);
+    expect(res.headers.getSetCookie()).toHaveLength(status === 200 ? 1 : 0);
+    expect((await fetch(standin.url + path)).status).toBe(404);
+  });
+
+  test('a browser given a new session cookie loses the old one', async () => {
+    const old = cookieOf(await signIn(await open()));
+    const tab = await open(old);
+    // The same browser signs in again, as the second provider, on a socket of its old session.
+    const again = await open(old);
+    await call(again, 'PbCellComponent', 'registerCell', SECOND_CELL);
+    await call(again, 'PbCellComponent', 'verify', { cell: SECOND_CELL, token: DEMO_CODE });
+    const path = (await call(again, 'PrSessionComponent', 'login', SECOND_CELL)).data as string;
+    const res = await fetch(standin.url + path, { headers: { cookie: old } });
+    const fresh = cookieOf(res.headers.getSetCookie()[0]!);
+    expect(fresh).not.toBe(old);
+
+    expect(await session(tab)).toMatchObject({ status: 401 });
+    expect(await session(await open(old))).toMatchObject({ status: 401 });
+    expect(await session(again)).toMatchObject({ status: 200, data: { id: 'pro-2' } });
+    expect(await session(await open(fresh))).toMatchObject({ status: 200, data: { id: 'pro-2' } });
+  });
+});
+
+test('a payment page settles its payment only in the browser signed in as its provider', async () => {
+  const owner = cookieOf(standin.control.openSession('pro-1'));
+  const s = await open(owner);
+  const link = (await call(s, 'PrFinanceComponent', 'getPaymentLink', { amountToman: 30_000, bank: 'Parsian' }))
+    .data as string;
+  const credit = async () => ((await session(s)).data as { credit: number }).credit;
+  const before = await credit();
+  for (const [cookie, status] of [
+    [undefined, 401],
+    [`pro_session=${'A'.repeat(43)}`, 401],
+    [cookieOf(standin.control.openSession('pro-2')), 404],
+  ] as const) {
+    const res = await fetch(link, { headers: cookie === undefined ? {} : { cookie } });
+    expect(res.status, String(cookie)).toBe(status);
+    expect(await credit()).toBe(before);
+  }
+  expect((await fetch(link, { headers: { cookie: owner } })).status).toBe(200);
+  expect(await credit()).toBe(before + 30_000);
+  expect((await fetch(link, { headers: { cookie: owner } })).status).toBe(404);
+});
+
 describe('pushes to one provider', () => {
   /** Sockets signed in as pro-1 (two), pro-2, and one not signed in. */
   async function four() {
@@ -183,7 +254,11 @@ describe('pushes to one provider', () => {
     // A new opening of the second provider; also through the HTTP control of demos.
     standin.control.pushOpening('pro-2');
     const post = (args: unknown[]) =>
-      fetch(`${standin.url}/__control/pushOpening`, { method: 'POST', body: JSON.stringify(args) });
+      fetch(`${standin.url}/__control/pushOpening`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(args),
+      });
     expect(await (await post(['pro-2'])).json()).toMatchObject({ result: { sent: 1, opening: { state: 'Enable' } } });
     expect((await post(['pro-9'])).status).toBe(400);
     expect((await changes()).map((list) => list.map(([kind]) => kind))).toEqual([[], [], ['Create', 'Create']]);
@@ -206,12 +281,11 @@ test.each([
   ['getPaymentLink', { amountToman: 20_000, bank: 'Saman' }],
   ['getDiscountPackagePaymentLink', { bank: 'Saman', discountPackageId: 'dp-20-90' }],
 ])('%s answers a full address on the stand-in, and its page opens there', async (name, param) => {
-  const s = await connect(standin);
-  sockets.push(s);
-  standin.control.signIn();
+  const cookie = cookieOf(standin.control.openSession('pro-1'));
+  const s = await open(cookie);
   const link = (await call(s, 'PrFinanceComponent', name, param)).data as string;
-  expect(link).toMatch(new RegExp(`^${standin.url}/pay/pay-\\d+$`));
-  const page = await fetch(link);
+  expect(link).toMatch(new RegExp(`^${standin.url}/pay/pay-[\\w-]{22}$`));
+  const page = await fetch(link, { headers: { cookie } });
   expect(page.status).toBe(200);
   expect(page.headers.get('content-type')).toContain('text/html');
 });

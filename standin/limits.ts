@@ -1,0 +1,35 @@
+// The bounds of one stand-in: how much it takes and keeps, and how long what it hands out stays good.
+// Each is a setting (`StandinOptions.limits`); these are the defaults.
+import type { StandinLimits } from './types';
+
+const MINUTE = 60_000;
+
+export const DEFAULT_LIMITS: Readonly<StandinLimits> = Object.freeze({
+  maxFrameBytes: 4 * 1024 * 1024,
+  maxBodyBytes: 1024 * 1024,
+  maxConnections: 256,
+  receivedBytes: 32 * 1024 * 1024,
+  receivedEntryChars: 256 * 1024,
+  tokenTtlMs: MINUTE,
+  sessionPathTtlMs: MINUTE,
+  codeTtlMs: 3 * MINUTE,
+  codeAttempts: 5,
+  codeIntervalMs: MINUTE,
+  cellsPerHour: 10,
+  proofTtlMs: 60 * MINUTE,
+  // The app's credit screen takes at most 99,000,000 toman.
+  maxTopUpToman: 99_000_000,
+});
+
+/** The defaults with `given` over them; throws for an unknown setting or one that is not a whole number above 0. */
+export function makeLimits(given: Partial<StandinLimits> = {}): StandinLimits {
+  const limits: StandinLimits = { ...DEFAULT_LIMITS };
+  for (const [name, value] of Object.entries(given)) {
+    if (!(name in DEFAULT_LIMITS)) throw new TypeError(`no stand-in limit ${name}`);
+    if (value === undefined) continue;
+    if (!Number.isSafeInteger(value) || value <= 0)
+      throw new TypeError(`the limit ${name} must be a whole number above 0`);
+    limits[name as keyof StandinLimits] = value;
+  }
+  return limits;
+}

@@ -1,0 +1,126 @@
+// One-time sign-in codes and the numbers they prove, kept per asking client: a browser (its device
+// cookie) or, for a client without one, a socket. A code proves its number only for the client that
+// asked for it, while it is fresh and before too many wrong tries; the stand-in sends no SMS, so the
+// right code is always the demo code.
+import { DEMO_CODE } from '../seed/world';
+import type { StandinLimits, StandinControl } from '../types';
+
+/** Who asks: the socket, and the browser it was opened from when that is known. */
+export type Asker = { socketId: number; deviceId?: string };
+
+const HOUR = 3_600_000;
+
+type Code = { sentAt: number; wrong: number };
+
+type Client = {
+  /** Codes sent, by number. */
+  codes: Map<string, Code>;
+  /** Numbers proven, with when. */
+  proofs: Map<string, number>;
+  /** Numbers that codes were sent to in the hour now ending, with the first time in that hour. */
+  asked: Map<string, number>;
+  touched: number;
+};
+
+const keyOf = (a: Asker) => (a.deviceId !== undefined ? `device ${a.deviceId}` : `socket ${a.socketId}`);
+
+export type AskResult = 'Sent' | 'AlreadyVerified' | 'MinimumTimeViolated';
+export type CheckResult = 'Ok' | 'AlreadyVerified' | 'WrongCode';
+
+export class SignInCodes {
+  /** By client, the least recently touched first. */
+  private readonly clients = new Map<string, Client>();
+
+  constructor(
+    private readonly limits: StandinLimits,
+    private readonly now: () => number,
+  ) {}
+
+  /** Has a code sent to `cell` for this client, unless the number is proven or the client asks too often. */
+  ask(asker: Asker, cell: string): AskResult {
+    if (this.proven(asker, cell)) return 'AlreadyVerified';
+    const now = this.now();
+    const client = this.client(asker, now);
+    const last = client.codes.get(cell);
+    if (last && now - last.sentAt < this.limits.codeIntervalMs) return 'MinimumTimeViolated';
+    for (const [c, at] of client.asked) if (now - at >= HOUR) client.asked.delete(c);
+    if (!client.asked.has(cell)) {
+      if (client.asked.size >= this.limits.cellsPerHour) return 'MinimumTimeViolated';
+      client.asked.set(cell, now);
+    }
+    client.codes.set(cell, { sentAt: now, wrong: 0 });
+    return 'Sent';
+  }
+
+  /** Checks a typed code; a wrong one counts against the number's code, which is void after too many. */
+  check(asker: Asker, cell: string, token: string): CheckResult {
+    if (this.proven(asker, cell)) return 'AlreadyVerified';
+    const now = this.now();
+    const client = this.clients.get(keyOf(asker));
+    const code = client?.codes.get(cell);
+    if (!client || !code) return 'WrongCode';
+    this.touch(keyOf(asker), client, now);
+    if (now - code.sentAt > this.limits.codeTtlMs || code.wrong >= this.limits.codeAttempts) return 'WrongCode';
+    if (token !== DEMO_CODE) {
+      code.wrong++;
+      return 'WrongCode';
+    }
+    client.codes.delete(cell);
+    client.proofs.set(cell, now);
+    return 'Ok';
+  }
+
+  /** Whether this client proved `cell` with its code, recently enough. */
+  proven(asker: Asker, cell: string): boolean {
+    const at = this.clients.get(keyOf(asker))?.proofs.get(cell);
+    return at !== undefined && this.now() - at <= this.limits.proofTtlMs;
+  }
+
+  /** Forgets what a socket asked and proved on its own; a browser's codes outlive its sockets. */
+  forgetSocket(socketId: number): void {
+    this.clients.delete(keyOf({ socketId }));
+  }
+
+  private client(asker: Asker, now: number): Client {
+    this.sweep(now);
+    const key = keyOf(asker);
+    const client = this.clients.get(key) ?? { codes: new Map(), proofs: new Map(), asked: new Map(), touched: now };
+    this.touch(key, client, now);
+    return client;
+  }
+
+  private touch(key: string, client: Client, now: number): void {
+    client.touched = now;
+    this.clients.delete(key);
+    this.clients.set(key, client);
+  }
+
+  /** Drops the clients untouched for longer than anything of theirs can matter. */
+  private sweep(now: number): void {
+    const { codeTtlMs, codeIntervalMs, proofTtlMs } = this.limits;
+    const span = Math.max(codeTtlMs, codeIntervalMs, proofTtlMs, HOUR);
+    for (const [key, client] of this.clients) {
+      if (now - client.touched <= span) break;
+      this.clients.delete(key);
+    }
+  }
+}
+
+const stores = new WeakMap<StandinControl, SignInCodes>();
+
+/** The sign-in codes of the stand-in that owns `env.control`, made on first use. */
+export function codesOf(env: {
+  control: StandinControl;
+  limits: StandinLimits;
+  now: () => number;
+  onSocketClose(listener: (socketId: number) => void): void;
+}): SignInCodes {
+  let codes = stores.get(env.control);
+  if (!codes) {
+    const made = new SignInCodes(env.limits, env.now);
+    stores.set(env.control, made);
+    env.onSocketClose((id) => made.forgetSocket(id));
+    codes = made;
+  }
+  return codes;
+}
