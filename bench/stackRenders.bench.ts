@@ -26,7 +26,9 @@ export default async function stackRenders(): Promise<Record<string, number>> {
   const quiet = console.log;
   console.log = () => undefined; // the request client logs every request and answer
   try {
-    const scene = (await server.ssrLoadModule('/bench/stackRenders.scene.tsx')) as typeof import('./stackRenders.scene');
+    const scene = (await server.ssrLoadModule(
+      '/bench/stackRenders.scene.tsx',
+    )) as typeof import('./stackRenders.scene');
     const { rerendered, answered } = await scene.measure();
     if (!answered) throw new Error('the answer did not complete the request');
     return { stack_screens_rerendered_by_one_answer: rerendered };
