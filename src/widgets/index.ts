@@ -5,3 +5,4 @@ export { UnknownPriceModal, type UnknownPriceModalProps } from './UnknownPriceMo
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BottomActionButton, type BottomActionButtonProps } from './BottomActionButton';
 export { FontGlyph, FONT_GLYPH_NAMES, type FontGlyphProps } from './FontGlyph';
+export { RequestView, type RequestViewProps } from './RequestView';

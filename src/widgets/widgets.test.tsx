@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Keyboard, Platform } from 'react-native';
-import { uiTexts } from '../texts';
+import { Keyboard, Platform, Text } from 'react-native';
+import { requestTexts, toastMessages, uiTexts } from '../texts';
 import { BottomActionButton } from './BottomActionButton';
 import { IconButton } from './IconButton';
+import type { RequestPhase } from '../core/connector';
+import { RequestView } from './RequestView';
 import { ScreenHeader } from './ScreenHeader';
 import { UnknownPriceModal } from './UnknownPriceModal';
 import { YesNoAlertModal } from './YesNoAlertModal';
@@ -140,5 +142,37 @@ describe('BottomActionButton', () => {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
       spy.mockRestore();
     }
+  });
+});
+
+describe('RequestView', () => {
+  const drawPhase = (phase: RequestPhase, retry = vi.fn()) =>
+    render(
+      <RequestView request={{ phase, retry }}>
+        <Text>the screen</Text>
+      </RequestView>,
+    );
+
+  it.each<[RequestPhase, string]>([
+    ['pending', 'request-pending'],
+    ['failed', 'request-failed'],
+    ['timedOut', 'request-failed'],
+    ['done', 'the screen'],
+  ])('%s shows only %s', (phase, shown) => {
+    drawPhase(phase);
+    const present = {
+      'request-pending': screen.queryByTestId('request-pending') !== null,
+      'request-failed': screen.queryByTestId('request-failed') !== null,
+      'the screen': screen.queryByText('the screen') !== null,
+    };
+    expect(Object.keys(present).filter((k) => present[k as keyof typeof present])).toEqual([shown]);
+  });
+
+  it('shows the general error line under a failure, and its button asks again', () => {
+    const retry = vi.fn();
+    drawPhase('failed', retry);
+    expect(screen.getByText(toastMessages.generalError)).toBeInTheDocument();
+    fireEvent.click(screen.getByText(requestTexts.retry));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

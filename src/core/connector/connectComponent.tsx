@@ -6,7 +6,7 @@ import { BUG } from '../router/sceneKeys';
 import { disposeComponentState } from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
 import { requestTableOf, selectPrivateEntry } from '../store/selectors';
-import type { ComponentEntry, DevState, RootState, SecureState, ShareState } from '../store/state';
+import type { ComponentEntry, DevState, RequestTable, RootState, SecureState, ShareState } from '../store/state';
 import { uuid } from '../uuid';
 import { finishAndroidBackPress } from './backPress';
 import {
@@ -91,6 +91,60 @@ type BackCheck = (props: StoreProps) => void;
 
 const emptySlice = Object.freeze({}) as Record<string, never>;
 
+/** What a connected component reads of the store: its own entry with its requests, and the three whole slices. */
+interface Slices {
+  entry: ComponentEntry;
+  requests: RequestTable;
+  share: ShareState;
+  dev: DevState | Record<string, never>;
+  secure: SecureState;
+}
+
+function slicesOf(state: RootState, key: string): Slices {
+  const entry = selectPrivateEntry(state, key);
+  return {
+    entry,
+    requests: requestTableOf(entry),
+    share: state?.SHARE ?? emptySlice,
+    dev: state?.DEV ?? emptySlice,
+    secure: state?.SECURE ?? emptySlice,
+  };
+}
+
+function sameSlices(a: Slices, b: Slices | undefined): boolean {
+  return (
+    b !== undefined &&
+    a.entry === b.entry &&
+    a.requests === b.requests &&
+    a.share === b.share &&
+    a.dev === b.dev &&
+    a.secure === b.secure
+  );
+}
+
+/**
+ * How many connected dispatches (or disposals at unmount) are running. Store changes that one causes
+ * (a request answered at once from the cache, say) reach the instances when the current step is over,
+ * so that a completion check registered right after the dispatch still sees them.
+ */
+let dispatching = 0;
+
+function asStep<R>(run: () => R): R {
+  dispatching += 1;
+  try {
+    return run();
+  } finally {
+    dispatching -= 1;
+  }
+}
+
+/** Hands an error of a completion or back check to the uncaught-error handler without breaking off the update. */
+function reportLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
 /**
  * Binds a component to the store under a name: it receives the four slices, `Helpers` over its own
  * request states, and a `dispatch` that makes a request id for every function action. Its private
@@ -114,9 +168,14 @@ export function connectComponent(componentName: string) {
       /** Scene name -> back check. */
       private backButtonCustomFunctions = new Map<string, BackCheck>();
       private unsubscribe?: () => void;
-      private updateScheduled = false;
+      /** Store states not yet handed to the checks, oldest first: one per store change. */
+      private pending: RootState[] = [];
+      private flushScheduled = false;
+      private flushing = false;
       private mounted = false;
       private drawnFrom?: RootState;
+      /** The slices of the last draw: a store change that leaves them as they are is not drawn again. */
+      private drawnSlices?: Slices;
 
       private get store(): AppStore {
         const store = this.context?.store as AppStore | undefined;
@@ -130,13 +189,15 @@ export function connectComponent(componentName: string) {
 
       private readonly dispatch = ((action: ComponentBoundAction | PlainActionLike) => {
         const key = this.key();
-        if (typeof action === 'function') {
-          const requestId = uuid();
-          this.store.dispatch(action(key, requestId) as never);
-          return requestId;
-        }
-        this.store.dispatch({ ...action, componentName: key } as never);
-        return undefined;
+        return asStep(() => {
+          if (typeof action === 'function') {
+            const requestId = uuid();
+            this.store.dispatch(action(key, requestId) as never);
+            return requestId;
+          }
+          this.store.dispatch({ ...action, componentName: key } as never);
+          return undefined;
+        });
       }) as ConnectedDispatch;
 
       private readonly onComplete = (
@@ -146,8 +207,8 @@ export function connectComponent(componentName: string) {
       ): void => {
         if (id === undefined || id === null) return;
         this.subscribers.set(id, (props) => {
-          const state = requestTableOf(props.PRIVATE)[id];
-          if (state === undefined || state === null || state === 0) return;
+          const state = props.Helpers.getStatus(id);
+          if (typeof state !== 'number' || state === 0) return;
           this.subscribers.delete(id);
           if (state === 200) onSuccess?.(props);
           else onFailure?.(state);
@@ -167,46 +228,72 @@ export function connectComponent(componentName: string) {
         });
       };
 
-      private buildProps(state: RootState): StoreProps {
+      private buildProps(slices: Slices): StoreProps {
         const key = this.key();
         const own = this.props as Record<string, unknown>;
         const ownProps: StoreProps['OwnProps'] = { ...own, componentName: key };
         if (own.componentId !== undefined) ownProps.componentId = own.componentId;
-        const entry = selectPrivateEntry(state, key);
-        const secure = state?.SECURE ?? emptySlice;
         return {
           OwnProps: ownProps,
-          PRIVATE: entry,
-          SHARE: state?.SHARE ?? emptySlice,
-          DEV: state?.DEV ?? emptySlice,
-          SECURE: secure,
-          Helpers: buildRequestHelpers(requestTableOf(entry), secure),
+          PRIVATE: slices.entry,
+          SHARE: slices.share,
+          DEV: slices.dev,
+          SECURE: slices.secure,
+          Helpers: buildRequestHelpers(slices.requests, slices.secure),
           dispatch: this.dispatch,
         };
       }
 
+      /**
+       * Every store change is kept with its own state, so each check sees the state of the change that
+       * made its request final, never a later one. Outside a dispatch step the checks run at once.
+       */
       private readonly storeChanged = (): void => {
-        // Changes made while a step runs (a mount, a user event) reach the instance once the step is over,
-        // so that a check registered right after a dispatch in that step sees what the dispatch did.
-        if (this.updateScheduled) return;
-        this.updateScheduled = true;
-        queueMicrotask(this.propsUpdate);
+        this.pending.push(this.store.getState());
+        if (this.flushing) return; // the running update takes it in turn
+        if (dispatching > 0 || this.flushScheduled) this.flushLater();
+        else this.flush();
       };
 
-      private readonly propsUpdate = (): void => {
-        this.updateScheduled = false;
+      private flushLater(): void {
+        if (this.flushScheduled) return;
+        this.flushScheduled = true;
+        queueMicrotask(() => {
+          this.flushScheduled = false;
+          this.flush();
+        });
+      }
+
+      /** Runs the checks for each kept store state in turn, then draws once if what the component reads changed. */
+      private flush(): void {
+        if (this.flushing) return;
+        this.flushing = true;
+        try {
+          while (this.mounted && this.pending.length > 0) {
+            this.runChecks(this.buildProps(slicesOf(this.pending.shift()!, this.key())));
+          }
+        } finally {
+          this.flushing = false;
+          if (!this.mounted) this.pending = [];
+        }
         if (!this.mounted) return;
-        const props = this.buildProps(this.store.getState());
-        for (const check of [...this.subscribers.values()]) {
-          if (!this.mounted) return;
-          check(props);
+        if (!sameSlices(slicesOf(this.store.getState(), this.key()), this.drawnSlices)) {
+          this.setState((s) => ({ failed: s.failed, tick: s.tick + 1 }));
         }
-        for (const check of [...this.backButtonCustomFunctions.values()]) {
-          if (!this.mounted) return;
-          check(props);
+      }
+
+      private runChecks(props: StoreProps): void {
+        for (const checks of [this.subscribers, this.backButtonCustomFunctions]) {
+          for (const check of [...checks.values()]) {
+            if (!this.mounted) return;
+            try {
+              check(props);
+            } catch (error) {
+              reportLater(error);
+            }
+          }
         }
-        if (this.mounted) this.setState((s) => ({ failed: s.failed, tick: s.tick + 1 }));
-      };
+      }
 
       static getDerivedStateFromError() {
         return { failed: true };
@@ -216,8 +303,13 @@ export function connectComponent(componentName: string) {
         this.mounted = true;
         const store = this.store;
         this.unsubscribe = store.subscribe(this.storeChanged);
-        // The component below may already have changed the store while it mounted.
-        if (store.getState() !== this.drawnFrom) this.storeChanged();
+        // The component below may already have changed the store while it mounted: that reaches it once
+        // the mount is over.
+        const state = store.getState();
+        if (state !== this.drawnFrom) {
+          this.pending.push(state);
+          this.flushLater();
+        }
       }
 
       componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -229,14 +321,17 @@ export function connectComponent(componentName: string) {
         this.unsubscribe?.();
         this.subscribers.clear();
         this.backButtonCustomFunctions.clear();
-        this.store.dispatch(disposeComponentState(this.key()));
+        this.pending = [];
+        // Other instances hear of it once the unmount is over, not in the middle of it.
+        asStep(() => this.store.dispatch(disposeComponentState(this.key())));
       }
 
       render(): ReactNode {
         if (this.state.failed) return null;
         const state = this.store.getState();
         this.drawnFrom = state;
-        const built = this.buildProps(state);
+        this.drawnSlices = slicesOf(state, this.key());
+        const built = this.buildProps(this.drawnSlices);
         const helpers: Helpers<StoreProps> = {
           ...built.Helpers,
           onComplete: this.onComplete,

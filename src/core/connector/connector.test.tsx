@@ -3,7 +3,16 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Actions } from '../router/Actions';
-import { createAppStore, setRequestState, type AppStore, type StoreClient } from '../store';
+import {
+  createAppStore,
+  resultAction,
+  setLockState,
+  setRequestState,
+  type AnyAction,
+  type AppDispatch,
+  type AppStore,
+  type StoreClient,
+} from '../store';
 import { androidBackPressed } from './backPress';
 import { componentKeyOf, connectComponent, type ConnectedProps, type StoreProps } from './connectComponent';
 import { buildRequestHelpers } from './helpers';
@@ -169,6 +178,108 @@ describe('onComplete', () => {
     expect(late).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('one store change at a time', () => {
+  const storedAnswer = (componentName: string) =>
+    resultAction({
+      serviceGroup: 'PrTasksComponent',
+      serviceName: 'getProInstantMatchStatus',
+      componentName,
+      data: true,
+    });
+  /** Three changes in one go: r1 ends well, then an answer is stored, then r2 fails. */
+  const threeChanges = (key: string) => (dispatch: AppDispatch) => {
+    dispatch(setRequestState(key, 'r1', 200));
+    dispatch(storedAnswer(key));
+    dispatch(setRequestState(key, 'r2', 503));
+  };
+
+  it.each([
+    ['as the request client makes them, checks registered before', false],
+    ['inside a connected dispatch, checks registered right after it', true],
+  ])('hands each completion the state of the change that ended it, in order: %s', async (_, insideDispatch) => {
+    draw(<Connected />);
+    const seenBy: string[] = [];
+    const register = () => {
+      seen!.Helpers.onComplete('r1', (props) =>
+        seenBy.push(`r1 done; answer ${'PrTasksComponent' in props.PRIVATE}; r2 ${props.Helpers.getStatus('r2')}`),
+      );
+      seen!.Helpers.onComplete('r2', undefined, (state) => seenBy.push(`r2 failed ${state}`));
+    };
+    await act(async () => {
+      if (insideDispatch) {
+        seen!.dispatch((key) => threeChanges(key));
+        register();
+      } else {
+        register();
+        store.dispatch(threeChanges('home'));
+      }
+    });
+    expect(seenBy).toEqual(['r1 done; answer false; r2 undefined', 'r2 failed 503']);
+  });
+
+  it('runs the checks of a change from outside before the dispatch returns', () => {
+    draw(<Connected />);
+    const done = vi.fn();
+    seen!.Helpers.onComplete('r', done);
+    act(() => void store.dispatch(setRequestState('home', 'r', 200)));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drawing again', () => {
+  const drawn: string[] = [];
+  const helpersOf = new Map<string, ConnectedProps['Helpers']>();
+  function Counted(props: ConnectedProps) {
+    drawn.push(props.OwnProps.componentName);
+    helpersOf.set(props.OwnProps.componentName, props.Helpers);
+    return <Text>{props.OwnProps.componentName}</Text>;
+  }
+  const A = connectComponent('a')(Counted);
+  const B = connectComponent('b')(Counted);
+
+  async function drawBoth() {
+    draw(
+      <>
+        <A />
+        <B />
+      </>,
+    );
+    await act(async () => void store.dispatch(setRequestState('b', 'earlier', 200)));
+    drawn.length = 0;
+  }
+
+  it.each<[string, string[], AnyAction]>([
+    ['a request state of one screen', ['a'], setRequestState('a', 'r', 0)],
+    [
+      'an answer kept by one screen',
+      ['b'],
+      resultAction({
+        serviceGroup: 'PrTasksComponent',
+        serviceName: 'getProInstantMatchStatus',
+        componentName: 'b',
+        data: true,
+      }),
+    ],
+    ['a shared answer', ['a', 'b'], resultAction({ serviceGroup: 'PrShare', serviceName: 'getBasic', data: { x: 1 } })],
+    ['a device change', ['a', 'b'], androidBackPressed('elsewhere')],
+    ['the lock', ['a', 'b'], setLockState(true)],
+    ['an action that changes nothing', [], { type: 'NOTHING' }],
+  ])('%s draws %j', async (_, expected, action) => {
+    await drawBoth();
+    await act(async () => void store.dispatch(action as never));
+    expect([...new Set(drawn)].sort()).toEqual(expected);
+  });
+
+  it('still runs the checks of a screen that is not drawn again', async () => {
+    await drawBoth();
+    const late = vi.fn();
+    helpersOf.get('b')!.onComplete('earlier', late);
+    await act(async () => void store.dispatch(setRequestState('a', 'r', 0)));
+    expect(drawn).toEqual(['a']);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 });
 
