@@ -11,6 +11,7 @@ import { pushClient } from '../../platform/push';
 import { settings } from '../config';
 import {
   backgroundMessageHandler,
+  crashReportsOf,
   managePushToken,
   pollNotifications,
   setNotificationErrorReporter,
@@ -37,9 +38,7 @@ export const sessionGuard: SessionGuard = {
 };
 
 initCrashReporter({ address: settings.crashReportUrl });
-setNotificationErrorReporter((error, tags) =>
-  reportException(error instanceof Error ? error.message : String(error), tags),
-);
+setNotificationErrorReporter(crashReportsOf(reportException));
 
 rpcClient.setSessionGuard(sessionGuard);
 
