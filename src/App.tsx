@@ -5,6 +5,7 @@ import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
 import { addOpeningNotifListeners } from './core/notifications';
+import { NotificationBanner } from './core/notifications/NotificationBanner';
 import { AppRouter, setAppRouterMountHook } from './core/router/AppRouter';
 import { BaseUrlRoot } from './core/startup';
 import { createAppStore } from './core/store';
@@ -23,7 +24,8 @@ setAppRouterMountHook(() => addOpeningNotifListeners());
  * The root component: the API base address that start-up settles on and the store around the screen
  * tree, which starts at "splash" and shows nothing else until the server has answered. The kit's
  * portal and toast gate sit around every scene, so that toasts raised through the kit (the chat's, the
- * price field's warning) have a place to show.
+ * price field's warning) have a place to show; the banner of notifications that the browser does not
+ * show lies above the scenes, under the alerts.
  */
 export function App() {
   return (
@@ -32,6 +34,7 @@ export function App() {
         <KitToastRoot>
           <AlertHost>
             <AppRouter />
+            <NotificationBanner />
           </AlertHost>
         </KitToastRoot>
       </Provider>
