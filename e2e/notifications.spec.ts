@@ -1,19 +1,19 @@
+import type { Page } from '@playwright/test';
+import type { Standin } from '../standin/server';
 import { expect, exposeTestHooks, sceneOf, test } from './fixtures';
 
 type Hooks = { __velkoraTray: { notifications(): { id: string }[]; open(id: string): boolean } };
 
-test('a pushed data message becomes a tray notification, and opening it leads to its ticket', async ({
-  page,
-  standin,
-  openApp,
-}) => {
-  await page.context().grantPermissions(['notifications'], { origin: standin.url });
+const trayIds = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooks).__velkoraTray.notifications().map((n) => n.id));
+
+/** Opens the app with its test hooks, waits for its push listener, and pushes a ticket's answer to it. */
+async function pushTicketAnswer(page: Page, standin: Standin, openApp: () => Promise<Page>) {
   await exposeTestHooks(page);
   await openApp();
   await expect.poll(() => standin.control.pushDevices().filter((d) => d.listeners > 0).length).toBe(1);
   await expect.poll(() => sceneOf(page)).not.toBe('splash');
   const [device] = standin.control.pushDevices();
-
   expect(
     standin.control.pushMessage(device!.token, {
       messageId: 'm-1',
@@ -28,16 +28,14 @@ test('a pushed data message becomes a tray notification, and opening it leads to
       },
     }),
   ).toBe(1);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).__velkoraTray.notifications().map((n) => n.id)))
-    .toEqual(['velkora', 'm-1']);
+  await expect.poll(() => trayIds(page)).toEqual(['velkora', 'm-1']);
+}
 
-  await page.evaluate(() => (window as unknown as Hooks).__velkoraTray.open('m-1'));
+/** The notification was opened: its ticket shows, the tray is empty, and the server heard of it. */
+async function expectOpened(page: Page, standin: Standin) {
   await expect.poll(() => sceneOf(page)).toBe('ticketContent');
   await expect(page.getByTestId('scene-placeholder-props')).toContainText('"ticketId": 45');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).__velkoraTray.notifications().length))
-    .toBe(0);
+  await expect.poll(() => trayIds(page)).toEqual([]);
   const paths = standin.control.received().flatMap((r) => (r.kind === 'http' ? [`${r.method} ${r.path}`] : []));
   expect(paths).toEqual(
     expect.arrayContaining([
@@ -46,4 +44,30 @@ test('a pushed data message becomes a tray notification, and opening it leads to
       'POST /fcm/client/reset_notif_count',
     ]),
   );
+}
+
+test('a pushed data message becomes a tray notification, and opening it leads to its ticket', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await page.context().grantPermissions(['notifications'], { origin: standin.url });
+  await pushTicketAnswer(page, standin, openApp);
+  await page.evaluate(() => (window as unknown as Hooks).__velkoraTray.open('m-1'));
+  await expectOpened(page, standin);
+});
+
+test('without the browser permission a notification shows on a banner at the top, and a tap opens it', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await pushTicketAnswer(page, standin, openApp);
+  const banner = page.getByRole('button', { name: 'پاسخ تیکت، به تیکت شما پاسخ داده شد' });
+  await expect(banner).toBeVisible();
+  expect((await banner.boundingBox())!.y).toBeLessThan(40);
+  await page.screenshot({ path: test.info().outputPath('notification-banner.png') });
+  await banner.click();
+  await expect(banner).toHaveCount(0);
+  await expectOpened(page, standin);
 });

@@ -1,9 +1,19 @@
+import type { Page } from '@playwright/test';
 import { expect, exposeTestHooks, sceneOf, test } from './fixtures';
 
 type Received = ReturnType<import('../standin/server').Standin['control']['received']>[number];
 
 const isProbe = (r: Received) => r.kind === 'http' && r.method === 'GET' && r.path === '/api/v2/apps';
 const isToken = (r: Received) => r.kind === 'http' && r.path === '/api/v6/token';
+
+/** The version number that the store holds, loaded from the device by the overlay when it mounts. */
+const storedVersionNumber = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { __velkoraStore?: { getState(): { DEV: { db: { version_number: unknown } } } } }
+      ).__velkoraStore?.getState().DEV.db.version_number,
+  );
 
 test('start-up probes until the server answers, then opens the socket and leaves "splash" for "intro"', async ({
   page,
@@ -16,11 +26,16 @@ test('start-up probes until the server answers, then opens the socket and leaves
   allowProblems(/status of 503/);
   standin.control.failProbes(3);
   await exposeTestHooks(page);
+  // A version number from an earlier run, which the overlay loads when it mounts.
+  await page.addInitScript(() => window.localStorage.setItem('VERSIONNUMBER', '655'));
   const opened = Date.now();
   await openApp();
 
-  // The splash stays while the server refuses.
+  // The splash stays while the server refuses, and nothing else is drawn or loaded: the overlay waits.
   await expect.poll(() => sceneOf(page)).toBe('splash');
+  await expect.poll(() => standin.control.received().filter(isProbe).length).toBeGreaterThanOrEqual(2);
+  expect(standin.control.received().some(isToken)).toBe(false);
+  expect(await storedVersionNumber(page)).toBeNull();
   await expect.poll(() => sceneOf(page)).toBe('intro');
   await expect.poll(() => standin.control.received().some((r) => r.kind === 'socket' && r.event === 'open')).toBe(true);
 
@@ -31,6 +46,7 @@ test('start-up probes until the server answers, then opens the socket and leaves
   expect(received.findIndex(isToken)).toBeGreaterThan(probeAt[3]);
   expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
   expect(standin.control.sockets().filter((s) => s.open)).toHaveLength(1);
+  await expect.poll(() => storedVersionNumber(page)).toBe(655);
   // The token asked for compressed frames, and the socket beats as soon as it is open.
   const token = received.find(isToken);
   expect(token?.kind === 'http' && token.body).toMatchObject({ compression: true, hashSalt: expect.any(String) });

@@ -5,7 +5,9 @@ import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
 import { addOpeningNotifListeners } from './core/notifications';
+import { NotificationBanner } from './core/notifications/NotificationBanner';
 import { AppRouter, setAppRouterMountHook } from './core/router/AppRouter';
+import { BaseUrlRoot } from './core/startup';
 import { createAppStore } from './core/store';
 
 // Errors that nothing else catches lead to the error scene from the very start.
@@ -19,18 +21,23 @@ exposeTestHook('__velkoraStore', store);
 setAppRouterMountHook(() => addOpeningNotifListeners());
 
 /**
- * The root component: the store around the screen tree, which starts at "splash". The kit's portal and
- * toast gate sit around every scene, so that toasts raised through the kit (the chat's, the price
- * field's warning) have a place to show.
+ * The root component: the API base address that start-up settles on and the store around the screen
+ * tree, which starts at "splash" and shows nothing else until the server has answered. The kit's
+ * portal and toast gate sit around every scene, so that toasts raised through the kit (the chat's, the
+ * price field's warning) have a place to show; the banner of notifications that the browser does not
+ * show lies above the scenes, under the alerts.
  */
 export function App() {
   return (
-    <Provider store={store}>
-      <KitToastRoot>
-        <AlertHost>
-          <AppRouter />
-        </AlertHost>
-      </KitToastRoot>
-    </Provider>
+    <BaseUrlRoot>
+      <Provider store={store}>
+        <KitToastRoot>
+          <AlertHost>
+            <AppRouter />
+            <NotificationBanner />
+          </AlertHost>
+        </KitToastRoot>
+      </Provider>
+    </BaseUrlRoot>
   );
 }

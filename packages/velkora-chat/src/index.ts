@@ -1,2 +1,2 @@
 // The chat package's entry point: the room list, the room and the chat client come here.
-export {};
+export { BaseUrlContext } from './common/BaseUrlContext';

@@ -27,10 +27,16 @@ describe('deployment settings', () => {
     expect(readSettings({ VITE_API_BASE_URL: '  ' }, 'http://127.0.0.1:5173')).toEqual({
       apiBaseUrl: 'http://127.0.0.1:5173',
       pushBaseUrl: 'http://127.0.0.1:5173',
-      crashReportUrl: '',
+      crashReportUrl: 'http://127.0.0.1:5173/api/crash',
       helpdeskBaseUrl: 'http://127.0.0.1:5173',
       helpdeskApiKey: '',
     });
     expect(readSettings({}, null).apiBaseUrl).toBe(LOCAL_STANDIN_URL);
+  });
+
+  it('send crash reports to the stand-in only when the app talks to it', () => {
+    expect(readSettings({}, null).crashReportUrl).toBe(`${LOCAL_STANDIN_URL}/api/crash`);
+    // A deployment that names its server but no crash address reports nowhere.
+    expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.test' }, 'http://page.test').crashReportUrl).toBe('');
   });
 });

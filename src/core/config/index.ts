@@ -10,7 +10,11 @@ export interface DeploymentSettings {
   readonly apiBaseUrl: string;
   /** Scheme and host of the push server that keeps the per-device unread count. */
   readonly pushBaseUrl: string;
-  /** Where crash reports go; empty: the crash reporter stays off. */
+  /**
+   * Where crash reports go. With no API base set either, the crash endpoint of the local stand-in that
+   * the app talks to; empty (a deployment that sets its API base but no crash address): the crash
+   * reporter stays off.
+   */
   readonly crashReportUrl: string;
   /** Base address of the helpdesk that receives ticket pictures. */
   readonly helpdeskBaseUrl: string;
@@ -29,6 +33,9 @@ export const SETTING_VARIABLES = {
 
 /** The stand-in's address when the code runs outside a browser page and nothing is set. */
 export const LOCAL_STANDIN_URL = 'http://127.0.0.1:8080';
+
+/** The stand-in's crash endpoint. */
+export const STANDIN_CRASH_PATH = '/api/crash';
 
 type Variables = Record<string, string | boolean | undefined>;
 
@@ -81,11 +88,13 @@ export function readSettings(
   origin: string | null = pageOrigin() ?? null,
 ): DeploymentSettings {
   const local = origin ?? LOCAL_STANDIN_URL;
-  const apiBaseUrl = trimBase(text(vars, SETTING_VARIABLES.apiBaseUrl) ?? local);
+  const apiBase = text(vars, SETTING_VARIABLES.apiBaseUrl);
+  const apiBaseUrl = trimBase(apiBase ?? local);
   return {
     apiBaseUrl,
     pushBaseUrl: trimBase(text(vars, SETTING_VARIABLES.pushBaseUrl) ?? apiBaseUrl),
-    crashReportUrl: text(vars, SETTING_VARIABLES.crashReportUrl) ?? '',
+    crashReportUrl:
+      text(vars, SETTING_VARIABLES.crashReportUrl) ?? (apiBase ? '' : `${trimBase(local)}${STANDIN_CRASH_PATH}`),
     helpdeskBaseUrl: trimBase(text(vars, SETTING_VARIABLES.helpdeskBaseUrl) ?? apiBaseUrl),
     helpdeskApiKey: text(vars, SETTING_VARIABLES.helpdeskApiKey) ?? '',
   };

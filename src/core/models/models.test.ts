@@ -64,6 +64,185 @@ const modelClasses = (Object.values(models) as unknown[]).filter(
 /** The JSON text of a value, so that a comparison also checks the key order. */
 const json = (value: unknown) => JSON.stringify(value);
 
+/**
+ * Every server model's fields as the marketplace's data model has them, typed in here on their own
+ * (not read from the field tables of the code): each field in constructor order with how it is read,
+ * "plain" unless a mode is given, and the model class that reads its parts where one is named.
+ */
+const expectedModels: Readonly<Record<string, string>> = {
+  // Shared value records and the two families.
+  ImageSize: 'height width',
+  MultiSizeImage: '_id alt extension init sizes:list<ImageSize> source',
+  PriceUnit: 'id name',
+  FullName: 'gender lastName name',
+  GeoLoc: 'lat latDelta:option lng lngDelta:option',
+  GalleryData: 'images:list<MultiSizeImage>',
+  BooleanData: 'value',
+  NumberData: 'number',
+  TaskTimeData: 'dateTime',
+  MultiSelectData: 'ids:list',
+  RegionData: 'id:option subRegion:option text:option',
+  TextData: 'text',
+  SingleSelectData: 'id text:option',
+  LocationData: 'x y',
+  ProIMNumberAnswer: 'value',
+  ProIMMultiSelectNumericAnswer: 'ids:map',
+  ProIMBooleanAnswer: 'value',
+  ProIMMultiSelectAnswer: 'ids:list',
+  // Tasks, openings, quotes and the session.
+  OpeningView: 'customerName id init openUntil seen serviceName startTime:option state',
+  OpeningDetail:
+    'cost customerName fieldViews:list<FieldView> id isFree offerTimeLimit priceTypes:list priceUnits:list<PriceUnit> ' +
+    'proShouldCallCustomer quoteLimit quoteNum serviceId serviceName taskRegionsText:map zoneView:nested<SmallZoneView>',
+  FieldView: 'fieldData:nested<FieldData> id label priority:option values:map',
+  FieldInfoView: 'fields:list<FieldView> taskRegionsText:map zoneName',
+  SmallZoneView: 'lat lng zoneName',
+  QuoteView:
+    'customerName feedback:option<SmallFeedbackView> price proId quoteState seenDate:option serviceName startDate:option taskId',
+  SmallFeedbackView: 'rate:option status',
+  QuoteDetail:
+    'customer:nested<CustomerInfoView> enableDiscountPackageInfo:option<QuoteDiscountPackageView> ' +
+    'feedback:option<TaskFeedbackView> fieldInfo:nested<FieldInfoView> isFree isInstantMatch maxQuotes mustShowDoneThis ' +
+    'price priceType priceTypeName proShouldCallCustomer quoteCost quoteCount quoteText remainingTime seenDate:option ' +
+    'serviceName state taskId taskState',
+  CustomerInfoView: 'name tel:option',
+  TaskFeedbackView: 'rate status text',
+  QuoteDiscountPackageView: 'color discountPercent id packageDurationDays price',
+  SendQuoteParam: 'price priceType quoteText taskId',
+  ProTerritoryView: 'address:option coverCenter:nested<GeoLoc> coverRadius location:nested<GeoLoc> zoneId',
+  SessionView:
+    'cell credit description:option id name profilePic:option<MultiSizeImage> services:list tel territory:nested<ProTerritoryView>',
+  ProPushParam: 'androidOsVersion pushToken',
+  // The profile.
+  ProfileDetailView:
+    'basicInfo:nested<BasicInfo> businessInfo:nested<BusinessInfo> cell credit feedbackCount hasSkillLicense id ' +
+    'imageGallerySize jobCount latestImages:list<MultiSizeImage> locked proContactInfo:nested<ProContactInfoView> proType ' +
+    'proVerified rate renSlug services:list verifications:list<VerificationItemView>',
+  BasicInfo: 'fullName:nested<FullName> profilePicture:option<MultiSizeImage> tradeName',
+  BusinessInfo:
+    'description:option establishment:option manager:option<FullName> territory:nested<ProTerritoryView> warranties:list',
+  ProContactInfoView: 'address:option cells:list instagram:option telegram:option tells:list webSite:option',
+  ProContactInfoParam: 'address:option cells:list instagram:option telegram:option tells:list webSite:option',
+  VerificationItemView: 'id init pic:option<MultiSizeImage> state text verificationType',
+  VerificationInsertParam: 'pic:option<MultiSizeImage> text verificationType',
+  ProfileView: 'credit feedbackCount id jobCount name profilePic:option<MultiSizeImage> rate',
+  ProfileStatus: 'address description establishment feedback imageGallery locationInfo profilePic tel verification',
+  ProInformingSettingView: 'notif sms',
+  ProInformingSettingParam: 'notif sms',
+  LocationBasics: 'provinces:list<ProvinceView> regions:list<RegionView> zones:list<ZoneView>',
+  ServicesBasics: 'services:list<ServiceView> subcats:list<SubcatView>',
+  TelPrefixDataView: 'proProvince:nested<ProProvinceTelView> provinces:list<ProProvinceTelView>',
+  ProProvinceTelView: 'id name telPrefix',
+  ProSignUpParam:
+    'deviceInfo:nested<DeviceInfo> proType profile:nested<ProProfileParam> services:list territory:nested<ProTerritoryView>',
+  ProProfileParam: 'cells:list fullName:nested<FullName> mainCell tels:list tradeName',
+  DeviceInfo: 'appVersion os',
+  // Reference data, engagement and instant match.
+  BasicView:
+    'priceUnits:list<PriceUnit> provinces:list<ProvinceView> regions:list<RegionView> services:list<ServiceView> ' +
+    'subcats:list<SubcatView> zones:list<ZoneView>',
+  ServiceView: 'catId coverRadius id name subcats:list tags:list',
+  SubcatView: 'id name',
+  ProvinceView: 'capital id name telPrefix',
+  ZoneView: 'id name provinceId x y',
+  RegionView: 'id title x y zoneId',
+  EngagementView:
+    'cell feedbackCount firstLogin fullName:nested<FullName> hasAvatar hasTransaction proId proType proVerified ' +
+    'profilePicture:option<MultiSizeImage> tradeName',
+  IMServiceView: 'catId id name proAnsweredIMQuestion proIMEnabled serviceIMEnabled',
+  ProIMAnswerDetail: 'active answers:map<ProIMAnswer> messageTemplate:option',
+  SetIMParam: 'active answers:map<ProIMAnswer> messageTemplate:option serviceId',
+  SetIMActiveStatus: 'active serviceId',
+  // Tickets, discount packages and payments.
+  GeneralTicket: 'hasNewContent id title',
+  SimpleTicket: 'id ticketContents:list<TicketContent> title',
+  TicketContent: 'attachments:list isSupport message',
+  NewTicketParam: 'message title',
+  NewTicketOutput: 'ContentId id',
+  ReplyTicketParam: 'message ticketId',
+  ReplyTicketOutput: 'contentId',
+  EnabledDiscountPackageView: 'color discountPercent id packageDurationDays price renewalDiscountPercent:option',
+  ActiveDiscountPackageView: 'color discountPercent id packageDurationDays start',
+  PaymentRequestParam: 'amountToman bank',
+  DiscountPackagePaymentRequestParam: 'bank discountPackageId',
+};
+
+interface ExpectedField {
+  name: string;
+  mode: string;
+  /** The model class that reads the field's parts, where one is named. */
+  of?: string;
+}
+
+const fieldsOf = (table: string): ExpectedField[] =>
+  table
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((entry) => {
+      const [, name, mode, of] = /^(\w+)(?::(\w+)(?:<(\w+)>)?)?$/.exec(entry)!;
+      return { name: name!, mode: mode ?? 'plain', ...(of ? { of } : {}) };
+    });
+
+/** How a decoded value is held. */
+function heldAs(value: unknown): string {
+  if (List.isList(value)) return 'list';
+  if (Map.isMap(value)) return 'map';
+  if (value instanceof models.Option) return 'option';
+  if (value instanceof models.BaseModel) return 'nested';
+  return 'plain';
+}
+
+/** The parts of a held value that a named class reads: list elements, map values, an option's value. */
+function partsOf(value: unknown): unknown[] {
+  if (List.isList(value)) return (value as List<unknown>).toArray();
+  if (Map.isMap(value)) return [...(value as Map<unknown, unknown>).values()];
+  if (value instanceof models.Option) return value.isDefined ? [value.get()] : [];
+  return value instanceof models.BaseModel ? [value] : [];
+}
+
+/** The shared samples, with the parts that they leave out filled in, so that every named class is seen. */
+const fullSamples: Readonly<Record<string, unknown>> = {
+  ...modelFixtures,
+  QuoteDetail: { ...modelFixtures.QuoteDetail, feedback: { rate: 5, status: 'Accepted', text: 'کار تمیز و به موقع' } },
+  VerificationInsertParam: { ...modelFixtures.VerificationInsertParam, pic: modelFixtures.MultiSizeImage },
+  ProfileView: { ...modelFixtures.ProfileView, profilePic: modelFixtures.MultiSizeImage },
+};
+
+describe('the models against their field lists', () => {
+  it('every model has a field list, and every listed model is there', () => {
+    expect(modelClasses.map((m) => m.modelName).sort()).toEqual(Object.keys(expectedModels).sort());
+  });
+
+  it.each(Object.entries(expectedModels))('%s has its fields in order, each read as listed', (name, table) => {
+    const Model = modelClasses.find((m) => m.modelName === name)!;
+    const fields = fieldsOf(table);
+    expect(Model.fieldNames).toEqual(fields.map((f) => f.name));
+
+    const decoded = Model.fromObject(fullSamples[name]) as unknown as Record<string, unknown>;
+    expect(fields.map((f) => [f.name, heldAs(decoded[f.name])])).toEqual(fields.map((f) => [f.name, f.mode]));
+    for (const field of fields) {
+      const parts = partsOf(decoded[field.name]);
+      if (field.of) {
+        // The sample must hold a part, so that the class that reads it is seen.
+        expect([field.name, parts.length > 0]).toEqual([field.name, true]);
+        const Part = (models as unknown as Record<string, abstract new () => unknown>)[field.of];
+        for (const part of parts) expect(part).toBeInstanceOf(Part);
+      } else {
+        for (const part of parts.filter((p) => p !== decoded[field.name]))
+          expect(part).not.toBeInstanceOf(models.BaseModel);
+      }
+    }
+
+    // Written in constructor order, a family member's kind first.
+    const written = Object.keys(JSON.parse(json(decoded)) as object);
+    const kind = (Model as { MODEL?: string }).MODEL;
+    expect(written).toEqual([
+      ...(kind ? ['model'] : []),
+      ...fields.map((f) => f.name).filter((n) => written.includes(n)),
+    ]);
+  });
+});
+
 describe('model round trip', () => {
   it('has a fixture for every model', () => {
     expect(modelClasses.map((m) => m.modelName).filter((name) => !(name in modelFixtures))).toEqual([]);

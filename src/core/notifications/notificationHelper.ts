@@ -15,7 +15,7 @@ import type { PushClient, PushDataMessage, PushDeliveredNotification } from '../
 import { sendClickEventHttp } from '../analytics/analytics';
 import { getApi, getFCMApi, type HttpClient } from '../http/api';
 import { getNotificationUrl, getResetBadgeUrl } from '../http/urls';
-import { maskSecrets, rememberSecret } from '../log';
+import { maskSecrets, maskText, rememberSecret } from '../log';
 import { ProAppEventPage } from '../models/enums';
 import { ProPushParam } from '../models/tasks';
 import { setPushToken as setPushTokenService } from '../services/sessionActions';
@@ -58,7 +58,8 @@ const ANDROID_TAG = 'notification_helper_createLocalAndroidNotification';
 const IOS_TAG = 'notification_helper_createLocalIosNotification';
 const INITIAL_TAG = 'notification_helper_handleOpenNotificationWhenAppIsClose';
 
-export type ErrorReporter = (error: unknown, tags: Readonly<Record<string, string>>) => void;
+export type ErrorTags = Readonly<Record<string, string>>;
+export type ErrorReporter = (error: unknown, tags: ErrorTags) => void;
 
 type TokenStorage = Pick<
   typeof appStorage,
@@ -438,6 +439,14 @@ export type NotificationHelper = ReturnType<typeof createNotificationHelper>;
 export const logNotificationError: ErrorReporter = (error, tags) => {
   console.warn('notification failed', tags, maskSecrets(error));
 };
+
+/**
+ * Hands notification errors to a crash reporter as the text of their message, with every secret the
+ * log knows masked, like every other crash report.
+ */
+export function crashReportsOf(report: (message: string, tags: ErrorTags) => void): ErrorReporter {
+  return (error, tags) => report(maskText(error instanceof Error ? error.message : String(error)), tags);
+}
 
 let errorReporter: ErrorReporter = logNotificationError;
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { addBackPressListener } from '../../platform/backHandler';
 import { androidBackPressed, connectComponent, type ConnectedProps } from '../connector';
 import { Actions } from '../router/Actions';
@@ -41,8 +41,17 @@ function Overlay({ DEV, dispatch, Helpers }: ConnectedProps) {
   return null;
 }
 
+const ConnectedOverlay = connectComponent(APP_OVERLAY_NAME)(Overlay);
+
 /**
  * Lies above every scene: starts the app-wide loads, owns the hardware back button, shows the update
  * progress while a package downloads and the connection banner while the server socket is closed.
+ * It mounts once the server has answered the start-up probe, so its loads run once the server is
+ * there; until then it draws nothing.
  */
-export const AppOverlay = connectComponent(APP_OVERLAY_NAME)(Overlay);
+export function AppOverlay() {
+  const signal = overlayServices().started;
+  const [started, setStarted] = useState(() => signal.isStarted());
+  useEffect(() => (started ? undefined : signal.onStarted(() => setStarted(true))), [signal, started]);
+  return started ? <ConnectedOverlay /> : null;
+}

@@ -5,5 +5,5 @@ export { ConnectingBanner } from './ConnectingBanner';
 export { UpdateProgressModal } from './UpdateProgressModal';
 export type { UpdateProgressModalProps } from './UpdateProgressModal';
 export { isDownloadingPackage } from './updateStatus';
-export { configureOverlay, overlayServices, resetOverlayServices } from './overlayServices';
-export type { OverlayServices } from './overlayServices';
+export { configureOverlay, overlayServices, resetOverlayServices, startSignalOf } from './overlayServices';
+export type { OverlayServices, StartSignal } from './overlayServices';

@@ -7,7 +7,7 @@ import { Actions } from '../router/Actions';
 import { scenes } from '../router/scenes';
 import { createAppStore, setCodePushState, setConnectionState, type AppStore, type StoreClient } from '../store';
 import { AppOverlay, routeBackPress } from './AppOverlay';
-import { configureOverlay, resetOverlayServices } from './overlayServices';
+import { configureOverlay, resetOverlayServices, startSignalOf } from './overlayServices';
 
 const client: StoreClient = { setDispatch: () => undefined, postData: () => undefined };
 
@@ -126,5 +126,25 @@ describe('drawing', () => {
     const dispatch = handleUpdate.mock.calls[0]![0];
     expect(managePushToken.mock.calls[0]![0]).toBe(dispatch);
     expect(typeof managePushToken.mock.calls[0]![1]).toBe('function');
+  });
+
+  it("mounts, and starts its loads, only once start-up has had the server's answer", async () => {
+    const managePushToken = vi.fn();
+    const handleUpdate = vi.fn();
+    let answered!: () => void;
+    const started = startSignalOf(new Promise<void>((resolve) => (answered = resolve)));
+    configureOverlay({ started, managePushToken, handleUpdate });
+    const read = vi.spyOn(Storage.prototype, 'getItem');
+    await drawWith('home', false);
+    expect(screen.queryByTestId('connecting-banner')).toBeNull();
+    expect([managePushToken, handleUpdate].map((load) => load.mock.calls.length)).toEqual([0, 0]);
+    expect(read.mock.calls.map(([key]) => key)).not.toContain('VERSIONNUMBER');
+
+    await act(async () => answered());
+    expect(screen.getByTestId('connecting-banner')).toBeVisible();
+    expect([managePushToken, handleUpdate].map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    await vi.waitFor(() =>
+      expect(read.mock.calls.map(([key]) => key)).toEqual(expect.arrayContaining(['VERSIONNUMBER', 'INTROMODE'])),
+    );
   });
 });

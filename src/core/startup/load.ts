@@ -1,6 +1,6 @@
 /**
  * What the app sets up once, when the program loads: the crash reporter, the request client's way back
- * to "intro", the overlay's start-up loads, layout without mirroring, and the background tasks that run
+ * to "intro", the overlay's wait for the server and its start-up loads, layout without mirroring, and the background tasks that run
  * without a screen.
  */
 import { I18nManager } from 'react-native';
@@ -11,6 +11,7 @@ import { pushClient } from '../../platform/push';
 import { settings } from '../config';
 import {
   backgroundMessageHandler,
+  crashReportsOf,
   managePushToken,
   pollNotifications,
   setNotificationErrorReporter,
@@ -19,7 +20,7 @@ import { Actions } from '../router/Actions';
 import { INTRO } from '../router/sceneKeys';
 import { isOnUnauthorizedScene } from '../router/sessionScenes';
 import { rpcClient, type SessionGuard } from '../rpc';
-import { configureOverlay } from '../overlay/overlayServices';
+import { configureOverlay, startSignalOf } from '../overlay/overlayServices';
 import { handleUpdate } from '../updates';
 import { whenAppStarted } from './started';
 import { removePushToken, removeSeenEngagementsSync, setUserIntroModeSync } from '../storage';
@@ -37,16 +38,15 @@ export const sessionGuard: SessionGuard = {
 };
 
 initCrashReporter({ address: settings.crashReportUrl });
-setNotificationErrorReporter((error, tags) =>
-  reportException(error instanceof Error ? error.message : String(error), tags),
-);
+setNotificationErrorReporter(crashReportsOf(reportException));
 
 rpcClient.setSessionGuard(sessionGuard);
 
-// The overlay's start-up loads wait for the server, as the overlay is drawn before it answers.
+// The overlay mounts, and starts its loads, once the server has answered the start-up probe.
 configureOverlay({
-  handleUpdate: (dispatch) => void whenAppStarted().then(() => handleUpdate(dispatch)),
-  managePushToken: (dispatch, onComplete) => void whenAppStarted().then(() => managePushToken(dispatch, onComplete)),
+  started: startSignalOf(whenAppStarted()),
+  handleUpdate: (dispatch) => void handleUpdate(dispatch),
+  managePushToken: (dispatch, onComplete) => managePushToken(dispatch, onComplete),
 });
 
 I18nManager.allowRTL(false);

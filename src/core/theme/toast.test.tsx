@@ -4,6 +4,24 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { showErrorToast, showSuccessToast, showWarningToast, subscribeToasts, type ToastRequest } from './toast';
 import { TOAST_FADE_MS, ToastHost } from './ToastHost';
 
+// Every listener that subscribes, and how many toasts it has heard, so that a test can tell whether a
+// host that is gone still listens.
+const heard = vi.hoisted(() => [] as { count: number }[]);
+vi.mock('./toast', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./toast')>();
+  return {
+    ...actual,
+    subscribeToasts: (listener: (toast: ToastRequest) => void) => {
+      const entry = { count: 0 };
+      heard.push(entry);
+      return actual.subscribeToasts((toast) => {
+        entry.count += 1;
+        listener(toast);
+      });
+    },
+  };
+});
+
 describe('toast functions', () => {
   test.each([
     ['error', () => showErrorToast('خطا'), 'danger', 3000],
@@ -98,8 +116,12 @@ describe('ToastHost', () => {
   });
 
   test('after the host is gone, toasts are a no-op again', () => {
+    heard.length = 0;
     const { unmount } = render(<ToastHost />);
+    expect(heard).toHaveLength(1);
     unmount();
     expect(() => showErrorToast('خطا')).not.toThrow();
+    // The host stopped listening when it went.
+    expect(heard.map((listener) => listener.count)).toEqual([0]);
   });
 });

@@ -16,3 +16,16 @@ it('posts each report to the crash address with its message, tags, release and c
   expect(body.stack).toMatch(/reportException|index\.web/);
   expect(String(body.stack)).not.toContain('boom');
 });
+
+it.each([
+  ['never given an address', undefined],
+  ['given an empty address', { address: '' }],
+])('a reporter %s stays off', async (_name, options) => {
+  vi.resetModules();
+  const fresh = await import('./index.web');
+  const fetch = vi.fn(() => Promise.resolve(new Response()));
+  vi.stubGlobal('fetch', fetch);
+  if (options) fresh.initCrashReporter(options);
+  fresh.reportException('"boom"');
+  expect(fetch).not.toHaveBeenCalled();
+});

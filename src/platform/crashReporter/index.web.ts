@@ -1,14 +1,12 @@
-// The crash reporter in the browser: each report is posted as JSON to the deployment's crash-report
-// address that start-up hands to `initCrashReporter`, or to "/api/crash" on the page's own server when
-// the deployment names none.
+// The crash reporter in the browser: each report is posted as JSON to the crash-report address that
+// start-up hands to `initCrashReporter`. Without an address the reporter stays off: reports are
+// dropped.
 import type { CrashReporterOptions, CrashTags, UncaughtErrorHandler } from './types';
 
 export type { CrashReporterOptions, CrashTags, UncaughtErrorHandler } from './types';
 
-/** Where reports go when the deployment sets no address. */
-export const DEFAULT_CRASH_ADDRESS = '/api/crash';
-
-let address = DEFAULT_CRASH_ADDRESS;
+/** Where reports go; empty while the reporter is off. */
+let address = '';
 let release = '';
 
 export function initCrashReporter(options: CrashReporterOptions = {}): void {
@@ -29,6 +27,7 @@ export function reportStack(): string {
 }
 
 export function reportException(message: string, tags: CrashTags = {}): void {
+  if (!address) return;
   const report = { message, stack: reportStack(), release, tags, page: window.location.pathname, time: Date.now() };
   try {
     void fetch(address, {

@@ -1,5 +1,5 @@
 export interface CrashReporterOptions {
-  /** The deployment's crash-report address; empty keeps the default. */
+  /** The crash-report address; without one (or empty) the reporter stays as it is, off until it has one. */
   address?: string;
   /** The release name the reports carry. */
   release?: string;

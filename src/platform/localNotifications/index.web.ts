@@ -2,16 +2,26 @@
  * The browser's notification tray. The page keeps a record of the tray as an Android phone would
  * show it (channels, notifications with their groups and summaries, data, the launcher badge), and
  * where the user granted it, each notification is also shown with the browser's Notification API;
- * clicking one opens it in the app. When a browser test asks for the test hooks
+ * clicking one opens it in the app. Where the browser may not show it (no permission asked or given,
+ * or no Notification API), it goes to the in-app banner instead (`notificationBanner`, which the app
+ * draws at the top of the page), and a tap there opens it the same way. When a browser test asks for the test hooks
  * (`window.__velkoraTestHooks = true` before the app loads), the record is on `window.__velkoraTray`,
  * so that the test can read the tray and open a notification.
  */
-import type { LocalNotification, LocalNotificationService, NotificationChannel, OpenedNotification } from './types';
+import type {
+  LocalNotification,
+  LocalNotificationService,
+  NotificationBannerState,
+  NotificationChannel,
+  OpenedNotification,
+} from './types';
 import { exposeTestHook } from '../testHooks';
+import { createBannerState } from './banner';
 
 export type {
   LocalNotification,
   LocalNotificationService,
+  NotificationBannerState,
   NotificationChannel,
   OpenedNotification,
   TrayCapabilities,
@@ -43,6 +53,7 @@ function browserNotifications(): typeof Notification | undefined {
 }
 
 function open(notification: LocalNotification): void {
+  notificationBanner.hide(notification.id);
   const opened: OpenedNotification = { notification };
   for (const listener of [...listeners]) {
     try {
@@ -53,10 +64,10 @@ function open(notification: LocalNotification): void {
   }
 }
 
-function showInBrowser(notification: LocalNotification): void {
+/** Shows the notification with the browser's Notification API; false when the browser may not. */
+function showInBrowser(notification: LocalNotification): boolean {
   const Api = browserNotifications();
-  // Summaries are the tray's own bookkeeping; the browser shows the members.
-  if (!Api || Api.permission !== 'granted' || notification.groupSummary) return;
+  if (!Api || Api.permission !== 'granted') return false;
   try {
     shownByBrowser.get(notification.id)?.close();
     const shown = new Api(notification.title ?? '', { body: notification.body ?? '', tag: notification.id });
@@ -71,10 +82,15 @@ function showInBrowser(notification: LocalNotification): void {
       if (shownByBrowser.get(notification.id) === shown) shownByBrowser.delete(notification.id);
     };
     shownByBrowser.set(notification.id, shown);
+    return true;
   } catch {
-    // Some browsers only show notifications from a service worker; the page's tray still has it.
+    // Some browsers only show notifications from a service worker.
+    return false;
   }
 }
+
+/** The in-app banner, for what the browser does not show; the app draws it. */
+export const notificationBanner: NotificationBannerState = createBannerState((notification) => open(notification));
 
 function copyOf(notification: LocalNotification): LocalNotification {
   const data = notification.data ? Object.freeze({ ...notification.data }) : undefined;
@@ -95,7 +111,9 @@ export const localNotifications: LocalNotificationService = {
     const at = delivered.findIndex((shown) => shown.id === entry.id);
     if (at >= 0) delivered[at] = entry;
     else delivered.push(entry);
-    showInBrowser(entry);
+    // Summaries are the tray's own bookkeeping; the browser and the banner show the members.
+    if (entry.groupSummary) return;
+    if (!showInBrowser(entry)) notificationBanner.show(entry);
   },
 
   onOpened(listener) {
@@ -108,6 +126,7 @@ export const localNotifications: LocalNotificationService = {
 
   async removeAllDelivered() {
     delivered.length = 0;
+    notificationBanner.hide();
     for (const shown of shownByBrowser.values()) {
       try {
         shown.close();

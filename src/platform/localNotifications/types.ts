@@ -64,3 +64,21 @@ export interface LocalNotificationService {
   /** Sets the launcher badge. */
   setBadgeCount(count: number): Promise<void>;
 }
+
+/**
+ * The notification that the app shows on a banner of its own, where the platform does not show it
+ * (a browser without the user's permission): the newest one, at the top of the screen, as a phone
+ * shows a notification that comes while the app is open. On a phone the tray shows them all and the
+ * banner stays empty.
+ */
+export interface NotificationBannerState {
+  /** The notification on the banner now, or null. */
+  current(): LocalNotification | null;
+  subscribe(listener: () => void): () => void;
+  /** Puts a notification on the banner, in place of the one there. */
+  show(notification: LocalNotification): void;
+  /** Opens the notification on the banner, as a tap on it in the tray would, and takes the banner away. */
+  open(id: string): void;
+  /** Takes the notification with this id off the banner (every one, without an id). */
+  hide(id?: string): void;
+}

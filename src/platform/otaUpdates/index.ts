@@ -12,6 +12,10 @@ export const otaUpdates: OtaUpdates = {
   },
 };
 
-export async function runInstalledPackage(): Promise<boolean> {
+/** Nothing is kept without an update service: the built-in code always starts. */
+export async function runInstalledPackage(_options?: {
+  build?: number;
+  start?: (code: string) => Promise<void>;
+}): Promise<boolean> {
   return false;
 }

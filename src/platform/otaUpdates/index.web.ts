@@ -1,16 +1,11 @@
 import { PACKAGE_BUILD_NUMBER } from '../deviceInfo';
-import { createPackageUpdater, toHex, type UpdaterIo } from './packageUpdater';
+import { checkKeptPackage, forgetPackage, keepPackage } from './keptPackage';
+import { createPackageUpdater, type UpdaterIo } from './packageUpdater';
 import type { OtaUpdates, RunningPackage } from './types';
+import { askInAlert } from './updateDialog';
 
 export * from './types';
 export { PackageRefusedError, readMetadata, verifyPackage } from './packageUpdater';
-
-/** Where the verified package waits for the next start of the page. */
-const KEPT_PACKAGE = 'OTA_PACKAGE';
-
-interface KeptPackage extends RunningPackage {
-  code: string;
-}
 
 /** Set by the kept package's start, so that it knows it runs over the air and does not start itself again. */
 const RUNNING_MARK = '__velkoraOtaPackage';
@@ -18,20 +13,8 @@ type Marked = { [RUNNING_MARK]?: RunningPackage };
 
 const sha256 = (bytes: ArrayBuffer): Promise<ArrayBuffer> => crypto.subtle.digest('SHA-256', bytes);
 
-function readKept(): KeptPackage | null {
-  try {
-    const value = JSON.parse(window.localStorage.getItem(KEPT_PACKAGE) ?? 'null') as KeptPackage | null;
-    return value && typeof value.code === 'string' && typeof value.sha256 === 'string' ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-function forgetKept(): void {
-  try {
-    window.localStorage.removeItem(KEPT_PACKAGE);
-  } catch {}
-}
+/** The number of the build that is installed: the page's own. */
+const installedBuild = (): number => Number(PACKAGE_BUILD_NUMBER);
 
 const browserIo: UpdaterIo = {
   async fetchJson(url) {
@@ -47,8 +30,9 @@ const browserIo: UpdaterIo = {
   },
   sha256,
   async keep(pkg, bytes) {
-    const code = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    window.localStorage.setItem(KEPT_PACKAGE, JSON.stringify({ ...pkg, code } satisfies KeptPackage));
+    // The byte order mark stays in the text, so that the text encodes back to the very bytes that were checked.
+    const code = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+    keepPackage(window.localStorage, pkg, code);
   },
   restart: () => window.location.reload(),
   onNextResume(callback) {
@@ -60,44 +44,58 @@ const browserIo: UpdaterIo = {
     document.addEventListener('visibilitychange', onVisible);
   },
   async confirm(dialog, mandatory) {
-    if (mandatory) {
-      window.alert(`${dialog.title}\n${dialog.mandatoryMessage}`);
-      return true;
-    }
-    return window.confirm(dialog.title);
+    // Loaded here, not with the page's first code: a start that runs a kept package needs no alert.
+    const { showAlert } = await import('../alert');
+    return askInAlert(showAlert, dialog, mandatory);
   },
   running: () => (globalThis as Marked)[RUNNING_MARK] ?? null,
-  runningBundle: () => (globalThis as Marked)[RUNNING_MARK]?.bundle ?? Number(PACKAGE_BUILD_NUMBER),
+  runningBundle: () => (globalThis as Marked)[RUNNING_MARK]?.bundle ?? installedBuild(),
 };
 
 export const otaUpdates: OtaUpdates = createPackageUpdater(browserIo);
 
-/**
- * At page start: runs the package kept by an earlier update, once its bytes are checked again against
- * the hash they were installed with. Resolves true when the kept package took over, false when the
- * built-in code should start (no package, a package that fails the check, or the package itself running).
- */
-export async function runInstalledPackage(): Promise<boolean> {
-  if ((globalThis as Marked)[RUNNING_MARK]) return false;
-  const kept = readKept();
-  if (!kept) return false;
-  const bytes = new TextEncoder().encode(kept.code);
-  if (toHex(await sha256(bytes.buffer as ArrayBuffer)) !== kept.sha256) {
-    console.error('update package refused: the kept package does not match its hash');
-    forgetKept();
-    return false;
-  }
-  (globalThis as Marked)[RUNNING_MARK] = { label: kept.label, bundle: kept.bundle, sha256: kept.sha256 };
-  const address = URL.createObjectURL(new Blob([kept.code], { type: 'text/javascript' }));
+export interface RunInstalledOptions {
+  /** The installed build's number; the page's own by default. */
+  build?: number;
+  /** Runs the package's code; a module import of it by default. */
+  start?: (code: string) => Promise<void>;
+}
+
+async function importCode(code: string): Promise<void> {
+  const address = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
   try {
     await import(/* @vite-ignore */ address);
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}
+
+/**
+ * At page start: runs the package kept by an earlier update, when it is newer than the installed build
+ * and its code still hashes to what its download's metadata gave. Resolves true when the kept package
+ * took over, false when the built-in code should start (nothing kept, a package that is spent or fails
+ * the check, or the package itself running).
+ */
+export async function runInstalledPackage(options: RunInstalledOptions = {}): Promise<boolean> {
+  if ((globalThis as Marked)[RUNNING_MARK]) return false;
+  let verdict;
+  try {
+    verdict = await checkKeptPackage(window.localStorage, options.build ?? installedBuild(), sha256);
+  } catch (error) {
+    console.error('update package refused: the kept package could not be checked', error);
+    return false;
+  }
+  if (verdict.kind === 'refused') console.error(`update package refused: ${verdict.reason}`);
+  if (verdict.kind === 'stale') console.log(`update package ${verdict.label} dropped: the installed build is as new`);
+  if (verdict.kind !== 'run') return false;
+  (globalThis as Marked)[RUNNING_MARK] = verdict.runnable.pkg;
+  try {
+    await (options.start ?? importCode)(verdict.runnable.code);
     return true;
   } catch (error) {
     console.error('the kept update package failed to start', error);
     delete (globalThis as Marked)[RUNNING_MARK];
-    forgetKept();
+    forgetPackage(window.localStorage);
     return false;
-  } finally {
-    URL.revokeObjectURL(address);
   }
 }

@@ -1,0 +1,29 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { BaseUrlContext } from 'velkora-chat';
+import type { StartedApp } from './startApp';
+import { whenAppStarted } from './started';
+
+export interface BaseUrlRootProps {
+  children?: ReactNode;
+  /** Resolves once start-up has had the server's answer; the app's own start-up by default. */
+  started?: () => Promise<StartedApp>;
+}
+
+/**
+ * Gives everything below it, the chat above all, the API base address that start-up settled on (the
+ * saved server, else the built-in one) once the server has answered the start-up probe. Until then it
+ * is empty; only the splash draws meanwhile, and it reads no address.
+ */
+export function BaseUrlRoot({ children, started = whenAppStarted }: BaseUrlRootProps) {
+  const [url, setUrl] = useState('');
+  useEffect(() => {
+    let mounted = true;
+    void started().then((app) => {
+      if (mounted) setUrl(app.url);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [started]);
+  return <BaseUrlContext.Provider value={url}>{children}</BaseUrlContext.Provider>;
+}
