@@ -19,6 +19,7 @@ it('writes through the browser clipboard, or through the copy command where the 
   expect(document.querySelector('textarea')).toBeNull();
   execCommand.mockReturnValue(false);
   expect(await createPageClipboard({} as Pick<Navigator, 'clipboard'>, document).setString('x')).toBe(false);
+  Reflect.deleteProperty(document, 'execCommand');
 });
 
 it('reads the clipboard, or the empty text when reading is refused', async () => {
