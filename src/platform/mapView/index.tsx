@@ -8,7 +8,7 @@ export type {
   MapCircleProps,
   MapMarkerProps,
   MapRegion,
-  MapTileLayerSpec,
+  MapTileSource,
   MapViewHandle,
   MapViewProps,
 } from './types';

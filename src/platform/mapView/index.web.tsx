@@ -10,7 +10,7 @@ export type {
   MapCircleProps,
   MapMarkerProps,
   MapRegion,
-  MapTileLayerSpec,
+  MapTileSource,
   MapViewHandle,
   MapViewProps,
 } from './types';

@@ -28,7 +28,7 @@ export interface EdgePadding {
 }
 
 /** One raster tile layer: `urlTemplate` holds {z}, {x} and {y}; tiles exist from `minimumZ` to `maximumZ`. */
-export interface MapTileLayerSpec {
+export interface MapTileSource {
   readonly urlTemplate: string;
   readonly minimumZ?: number;
   readonly maximumZ?: number;
@@ -73,7 +73,7 @@ export interface MapViewProps {
   pitchEnabled?: boolean;
   /** "none": no base map of the platform, only the tile layer (a browser map never has one). */
   mapType?: 'none' | 'standard';
-  tileLayer?: MapTileLayerSpec;
+  tileLayer?: MapTileSource;
   /** Draws the device's position as a dot. */
   showsUserLocation?: boolean;
   /** A spinner while tiles load. */
