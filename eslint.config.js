@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import platformSeams from './eslint/platformSeams.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts', 'dist-e2e/**'] },
@@ -34,5 +35,21 @@ export default tseslint.config(
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+
+  // Platform seams: a facility is imported by its folder (the build picks the runtime's twin), and the
+  // platform layer stands below the app, so it imports neither core nor the texts.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'platform-seams': platformSeams },
+    rules: { 'platform-seams/no-web-twin-import': 'error' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'platform-seams/no-web-twin-import': ['error', { allowOwnFolder: true }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'platform-seams/no-folder-import': ['error', { folders: ['src/core', 'src/texts'] }] },
   },
 );

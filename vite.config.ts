@@ -8,7 +8,7 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
   },
   optimizeDeps: {
-    include: ['react-native-web', 'react-native-svg'],
+    include: ['react-native-web', 'react-native-svg', 'leaflet'],
     rolldownOptions: {
       resolve: { extensions: webExtensions },
       plugins: [svgSoundStub()],

@@ -5,6 +5,8 @@
  * default address.
  */
 
+import { pageOrigin } from '../../platform/runtime';
+
 export interface DeploymentSettings {
   /** Scheme and host of the marketplace server, without a trailing "/". */
   readonly apiBaseUrl: string;
@@ -62,16 +64,6 @@ function buildVariables(): Variables {
   return merged;
 }
 
-/** The origin of the page the app runs in, when it runs in one. */
-function pageOrigin(): string | undefined {
-  try {
-    const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-    return origin && /^https?:\/\//.test(origin) ? origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function text(vars: Variables, name: string): string | undefined {
   const value = vars[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -85,7 +77,7 @@ export function trimBase(address: string): string {
 /** Reads the settings from the given variables (the build's and the environment's by default). */
 export function readSettings(
   vars: Variables = buildVariables(),
-  origin: string | null = pageOrigin() ?? null,
+  origin: string | null = pageOrigin(),
 ): DeploymentSettings {
   const local = origin ?? LOCAL_STANDIN_URL;
   const apiBase = text(vars, SETTING_VARIABLES.apiBaseUrl);

@@ -5,6 +5,7 @@
  * masked.
  */
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { inBrowserPage } from '../../platform/runtime';
 import { trimBase } from '../config';
 import { SECRET_MASK, maskSecrets, maskText } from '../log';
 import { getFcmPath, getURLPath } from './urls';
@@ -61,15 +62,6 @@ const SECRET_BODY_PATHS = [/\/api\/v6\/token(\?|$)/];
  * (and complains about) scripts that try to set them.
  */
 const PAGE_CONTROLLED_HEADERS = ['user-agent', 'origin', 'referer'];
-
-function inBrowserPage(): boolean {
-  return (
-    typeof window !== 'undefined' &&
-    typeof document !== 'undefined' &&
-    typeof navigator !== 'undefined' &&
-    navigator.product !== 'ReactNative'
-  );
-}
 
 function defaultHeaders(base: string, userAgent: string): Record<string, string> {
   const headers: Record<string, string> = {

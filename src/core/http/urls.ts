@@ -2,6 +2,7 @@
  * The two base addresses of the app and every address built on them. The bases start as the
  * deployment's settings; start-up replaces them with the saved ones before the first request.
  */
+import { setPushServerBase } from '../../platform/push';
 import { settings, trimBase } from '../config';
 
 /** The API base and the push base of this deployment, as built in. */
@@ -14,6 +15,7 @@ export const DEFAULT_WS_BASE =
 
 let apiBase = DEFAULT_API_BASE;
 let pushBase = DEFAULT_PUSH_BASE;
+setPushServerBase(pushBase);
 
 /** The API base: scheme and host of the marketplace server, without a trailing "/". */
 export function getURLPath(): string {
@@ -32,7 +34,9 @@ export function getFcmPath(): string {
 
 /** Replaces the push base; an empty value keeps the current one. */
 export function setFcmUrlPath(base: string): void {
-  if (typeof base === 'string' && base.trim() !== '') pushBase = trimBase(base.trim());
+  if (typeof base !== 'string' || base.trim() === '') return;
+  pushBase = trimBase(base.trim());
+  setPushServerBase(pushBase);
 }
 
 /** The socket form of an address: "wss" for an "https" address, else "ws". */

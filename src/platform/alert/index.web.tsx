@@ -1,7 +1,6 @@
 import { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Colors, TransparentModal, VKText } from 'shared-components';
-import { uiTexts } from '../../texts';
 import { exposeTestHook } from '../testHooks';
 import type { AlertButton, AlertHostProps, ShowAlert } from './types';
 
@@ -10,6 +9,9 @@ export type { AlertButton, AlertButtonStyle, AlertHostProps, AlertOptions, ShowA
 // The browser has no alert dialog of its own that fits the app, so alerts queue up here and the one
 // `AlertHost` near the root draws the first of them as a kit modal. One shows at a time; the next one
 // appears when it closes.
+
+/** The label of the one button of an alert given none, as the system's own dialog has it. */
+const DEFAULT_BUTTON_TEXT = 'باشه';
 
 /** The most buttons a dialog draws, as on the phone; further ones are left out. */
 const MAX_BUTTONS = 3;
@@ -40,7 +42,7 @@ function buttonsOf(buttons: unknown): AlertButton[] {
     onPress: typeof b.onPress === 'function' ? b.onPress : undefined,
     style: b.style,
   }));
-  return kept.length > 0 ? kept : [{ text: uiTexts.ok }];
+  return kept.length > 0 ? kept : [{ text: DEFAULT_BUTTON_TEXT }];
 }
 
 export function createAlertLayer(): AlertLayer {

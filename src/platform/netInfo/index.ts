@@ -1,7 +1,7 @@
 // Network reachability of the device.
+import type { NetworkDescription, ReachabilityListener } from './types';
 
-/** Called with true when the device has a network, false when it has none. */
-export type ReachabilityListener = (hasInternet: boolean) => void;
+export type { NetworkDescription, ReachabilityListener } from './types';
 
 /**
  * Reports the current reachability and then every change; gives back the removal. This build has no
@@ -10,4 +10,9 @@ export type ReachabilityListener = (hasInternet: boolean) => void;
 export function addReachabilityListener(listener: ReachabilityListener): () => void {
   void listener;
   return () => undefined;
+}
+
+/** The current connection; this build has no reachability service on the phone, so it rejects. */
+export function currentNetwork(): Promise<NetworkDescription> {
+  return Promise.reject(new Error('no network information on this device'));
 }

@@ -1,5 +1,7 @@
 // Network reachability in the browser: navigator.onLine and the online/offline events.
-export type ReachabilityListener = (hasInternet: boolean) => void;
+import type { NetworkDescription, ReachabilityListener } from './types';
+
+export type { NetworkDescription, ReachabilityListener } from './types';
 
 export function addReachabilityListener(listener: ReachabilityListener): () => void {
   if (typeof window === 'undefined') return () => undefined;
@@ -12,4 +14,23 @@ export function addReachabilityListener(listener: ReachabilityListener): () => v
     window.removeEventListener('online', online);
     window.removeEventListener('offline', offline);
   };
+}
+
+interface ConnectionNavigator {
+  onLine?: boolean;
+  /** The Network Information API, where the browser has it. */
+  connection?: { type?: string; effectiveType?: string };
+}
+
+/** The current connection as the browser describes it; rejects outside a browser. */
+export function currentNetwork(
+  nav: ConnectionNavigator | null | undefined = (globalThis as { navigator?: ConnectionNavigator }).navigator,
+): Promise<NetworkDescription> {
+  if (!nav) return Promise.reject(new Error('no network information on this device'));
+  const connection = nav.connection;
+  return Promise.resolve({
+    isConnected: nav.onLine !== false,
+    type: connection?.type ?? 'unknown',
+    effectiveType: connection?.effectiveType ?? 'unknown',
+  });
 }

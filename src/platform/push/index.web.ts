@@ -7,7 +7,6 @@
  * to show notifications. A page only receives messages while it is open, so there is no headless
  * handler to run.
  */
-import { getFcmPath } from '../../core/http/urls';
 import type { PushClient, PushDataMessage, PushDeliveredNotification } from './types';
 
 export type { PushClient, PushDataMessage, PushDeliveredNotification, Unsubscribe } from './types';
@@ -34,8 +33,16 @@ function makeToken(): string {
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** Scheme and host of the push server; empty: the server that serves the page. */
+let serverBase = '';
+
+/** The push server the page registers with; the app hands over its push base, also when it changes. */
+export function setPushServerBase(base: string): void {
+  if (typeof base === 'string' && base.trim() !== '') serverBase = base.trim().replace(/\/+$/, '');
+}
+
 const devicesUrl = (token?: string) =>
-  `${getFcmPath()}/push/devices${token === undefined ? '' : `/${encodeURIComponent(token)}`}`;
+  `${serverBase}/push/devices${token === undefined ? '' : `/${encodeURIComponent(token)}`}`;
 
 /** A data message from one event of the stream; null when the event is not one. */
 export function parseDataMessage(text: unknown): PushDataMessage | null {

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { linking } from '../linking';
 import type { UrlOpener } from './types';
 
 export type { LinkListener, UrlOpener } from './types';
@@ -8,9 +9,7 @@ export const urlOpener: UrlOpener = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
-  getInitialURL: () => Linking.getInitialURL(),
-  addLinkListener(listener) {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
-    return () => subscription.remove();
-  },
+  // Links into the app are the linking facility's; the opener hands them on for its callers.
+  getInitialURL: linking.getInitialURL,
+  addLinkListener: linking.addLinkListener,
 };

@@ -1,4 +1,5 @@
-import type { LinkListener, UrlOpener } from './types';
+import { createPageLinking } from '../linking';
+import type { UrlOpener } from './types';
 
 export type { LinkListener, UrlOpener } from './types';
 
@@ -7,6 +8,7 @@ const OPENABLE = /^(https?|tel|mailto|sms):/i;
 const NEW_TAB = /^https?:/i;
 
 export function createPageUrlOpener(win: Window = window): UrlOpener {
+  const links = createPageLinking(win);
   return {
     canOpenURL: async (url) => typeof url === 'string' && OPENABLE.test(url.trim()),
     async openURL(url) {
@@ -19,16 +21,9 @@ export function createPageUrlOpener(win: Window = window): UrlOpener {
       }
       win.location.assign(address);
     },
-    getInitialURL: async () => win.location.href || null,
-    addLinkListener(listener: LinkListener) {
-      const onChange = () => listener(win.location.href);
-      win.addEventListener('popstate', onChange);
-      win.addEventListener('hashchange', onChange);
-      return () => {
-        win.removeEventListener('popstate', onChange);
-        win.removeEventListener('hashchange', onChange);
-      };
-    },
+    // Links into the app are the linking facility's; the opener hands them on for its callers.
+    getInitialURL: links.getInitialURL,
+    addLinkListener: links.addLinkListener,
   };
 }
 

@@ -1,4 +1,6 @@
-export type LinkListener = (url: string) => void;
+import type { LinkListener } from '../linking/types';
+
+export type { LinkListener };
 
 /** The system's URL opener and the links that lead into the app while it runs. */
 export interface UrlOpener {
