@@ -3,10 +3,13 @@ import { KitToastRoot } from 'shared-components';
 import { AlertHost } from './platform/alert';
 import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
+import { routeDrawingError } from './core/connector/connectComponent';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
 import { addOpeningNotifListeners } from './core/notifications';
+import { AppOverlay } from './core/overlay';
 import { AppRouter, setAppRouterMountHook } from './core/router/AppRouter';
 import { createAppStore } from './core/store';
+import { scenes } from './scenes';
 
 // Errors that nothing else catches lead to the error scene from the very start.
 installUncaughtErrorHandler();
@@ -28,7 +31,7 @@ export function App() {
     <Provider store={store}>
       <KitToastRoot>
         <AlertHost>
-          <AppRouter />
+          <AppRouter scenes={scenes} onSceneError={routeDrawingError} overlay={<AppOverlay />} />
         </AlertHost>
       </KitToastRoot>
     </Provider>
