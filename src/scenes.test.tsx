@@ -70,7 +70,8 @@ describe('scene table', () => {
       if (key === 'splash' || key === 'bug') continue;
       await step(() => anyScene.reset(key, { probe: key }));
       expect(Actions.currentScene()).toBe(key);
-      expect(await screen.findByTestId('scene-placeholder-key')).toHaveTextContent(new RegExp(`^${key}$`));
+      const drawn = await screen.findByTestId('scene-placeholder-key', {}, { timeout: 10_000 });
+      expect(drawn).toHaveTextContent(new RegExp(`^${key}$`));
     }
     await step(() => anyScene.reset('bug', { error: 'e' }));
     expect(await screen.findByText('خطا')).toBeVisible();

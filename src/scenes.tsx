@@ -1,16 +1,17 @@
 import { chatScenes, type ChatSceneHost } from 'velkora-chat';
 import { BugScreen } from './core/bug';
 import { connectComponent } from './core/connector';
-import { BUG, ScenePlaceholder, type SceneTable } from './core/router';
+import { BUG, ScenePlaceholder, lazyScreens, type SceneTable } from './core/router';
 import { ordersScenes } from './orders';
 import { profileScenes } from './profile';
 import { signinScenes } from './signin';
 import { supportScenes } from './support';
 
-/** The chat's ways into the app: the store binding and the placeholder of the app's own screens. */
+/** The chat's ways into the app: the store binding, the placeholder and the chunks of the app's own screens. */
 const chatHost: ChatSceneHost = {
   connect: (componentName) => (component) => connectComponent(componentName)(component),
   Placeholder: ScenePlaceholder,
+  lazyScreens,
 };
 
 /**

@@ -19,7 +19,7 @@ import {
   type StackDriver,
   type StackEntry,
 } from './Actions';
-import type { AnyScene, SceneTable } from './sceneTable';
+import { preloadScreens, type AnyScene, type SceneTable } from './sceneTable';
 
 /** Where a drawing failure of a scene goes (the root hands in the way to the error scene). */
 export type SceneErrorHandler = (error: unknown, sceneKey: string, info: ErrorInfo) => void;
@@ -72,8 +72,8 @@ class SceneBoundary extends Component<
 }
 
 /**
- * Draws a scene's screen with the props its scene was entered with. A screen whose feature has not
- * loaded yet shows the white scene background meanwhile.
+ * Draws a scene's screen with the props its scene was entered with. A screen whose feature's chunk has
+ * not come yet shows the white scene background meanwhile.
  */
 function hostOf(scene: AnyScene, onError: SceneErrorHandler): ComponentType<StackScreenProps<ParamList>> {
   const Screen = scene.component as ComponentType<object>;
@@ -107,6 +107,8 @@ export function Router({ scenes, onSceneError, initialScene = INITIAL_SCENE, ini
     return new Map(scenes.map((scene) => [scene.key, hostOf(scene, onSceneError)]));
   }, [scenes, onSceneError]);
   useEffect(() => () => attachStackDriver(null), []);
+  // The features' chunks come once the first scene is drawn, so that their scenes are ready when entered.
+  useEffect(() => preloadScreens(scenes), [scenes]);
 
   return (
     <View style={styles.root}>

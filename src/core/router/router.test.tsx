@@ -175,36 +175,49 @@ describe('screens of a feature', () => {
     return { Opening, Quote };
   }
 
-  it('load as one chunk, the first time one of them is drawn', async () => {
-    const load = vi.fn(async () => featureOf('orders'));
+  function withFeature(load: () => Promise<ReturnType<typeof featureOf>>): SceneTable {
     const screenOf = lazyScreens(load);
-    const table: SceneTable = [
+    return [
       ...scenes.filter((s) => s.key !== 'openingDetail' && s.key !== 'quoteDetail'),
       { key: 'openingDetail', component: screenOf('Opening') },
       { key: 'quoteDetail', component: screenOf('Quote') },
     ];
-    await drawRouter(table);
-    expect(load).not.toHaveBeenCalled();
+  }
 
-    await step(() => Actions.push('openingDetail', { openingId: 7 }));
-    expect(await screen.findByText('orders opening 7')).toBeVisible();
-    await step(() => Actions.push('quoteDetail', { quoteId: 7 }));
-    expect(await screen.findByText('orders quote')).toBeVisible();
+  it('come as one chunk once the first scene is drawn, and draw at once from then on', async () => {
+    const load = vi.fn(async () => featureOf('orders'));
+    await drawRouter(withFeature(load));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Drawn in the same step as the push, without waiting for anything.
+    act(() => Actions.push('openingDetail', { openingId: 7 }));
+    expect(screen.getByText('orders opening 7')).toBeVisible();
+    act(() => Actions.push('quoteDetail', { quoteId: 7 }));
+    expect(screen.getByText('orders quote')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('lead to "bug" when their chunk does not load, rather than a blank scene', async () => {
+  it('show a scene entered before its chunk has come as soon as it comes', async () => {
+    let arrive!: () => void;
+    const chunk = new Promise<ReturnType<typeof featureOf>>((resolve) => (arrive = () => resolve(featureOf('late'))));
+    await drawRouter(withFeature(() => chunk));
+    await step(() => Actions.push('openingDetail', { openingId: 8 }));
+    expect(Actions.currentScene()).toBe('openingDetail');
+    expect(screen.queryByText('late opening 8')).toBeNull();
+    await step(() => arrive());
+    expect(await screen.findByText('late opening 8')).toBeVisible();
+  });
+
+  it('lead to "bug" when their chunk does not come, after one more try when the scene is drawn', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const screenOf = lazyScreens(async (): Promise<ReturnType<typeof featureOf>> => {
+    const load = vi.fn(async (): Promise<ReturnType<typeof featureOf>> => {
       throw new Error('chunk not found');
     });
-    await drawRouter([
-      ...scenes.filter((s) => s.key !== 'openingDetail'),
-      { key: 'openingDetail', component: screenOf('Opening') },
-    ]);
+    await drawRouter(withFeature(load));
     await step(() => Actions.push('openingDetail', { openingId: 7 }));
     expect(await screen.findByText('خطا')).toBeVisible();
     expect(Actions.stack()).toEqual(['bug']);
+    expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 import type { SceneName, SceneParams } from './sceneParams';
 
 /** One scene of the stack: its key, the screen drawn for it and what the router does around it. */
@@ -19,18 +19,39 @@ export type AnyScene = { [K in SceneName]: SceneDefinition<K> }[SceneName];
 /** The scenes a feature brings, or all of them joined for the router. */
 export type SceneTable = readonly AnyScene[];
 
-type ComponentKeys<M> = { [N in keyof M]: M[N] extends ComponentType<any> ? N : never }[keyof M];
+/** A screen whose code comes in a chunk of its own: `preload` fetches the chunk ahead of the first drawing. */
+export interface LoadableScreen {
+  preload?: () => Promise<unknown>;
+}
+
+/** Fetches the chunks of every loadable screen of the table; one that does not come is fetched again when drawn. */
+export function preloadScreens(scenes: SceneTable): void {
+  for (const { component } of scenes) void (component as LoadableScreen).preload?.().catch(() => undefined);
+}
 
 /**
- * The screens of one feature folder, loaded as one chunk the first time one of them is drawn, so that
- * the app's first bundle holds none of them. `load` is the feature's `() => import('./screens')`. A
- * chunk that fails to load fails the scene's drawing, which leads to the error scene.
+ * The screens of one feature folder, kept out of the app's first bundle as one chunk. `load` is the
+ * feature's `() => import('./screens')`. The router fetches the chunk once the first scene is drawn;
+ * from then on its screens draw at once. A scene shown before its chunk has come shows the white scene
+ * background until it comes; a chunk that cannot be fetched fails the drawing, which leads to "bug".
  */
 export function lazyScreens<M extends object>(load: () => Promise<M>) {
+  let loaded: M | undefined;
   let loading: Promise<M> | undefined;
-  const loadOnce = (): Promise<M> => (loading ??= load());
-  return function screen<N extends ComponentKeys<M>>(name: N): M[N] {
-    const Screen = lazy(async () => ({ default: (await loadOnce())[name] as ComponentType<any> }));
-    return Screen as unknown as M[N];
+  const loadOnce = (): Promise<M> => (loading ??= load().then((screens) => (loaded = screens)));
+  // A fetch ahead of time that fails is forgotten, so that the first drawing fetches again.
+  const preload = (): Promise<M> =>
+    loadOnce().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return function screen<N extends keyof M & string>(name: N): M[N] {
+    function LoadedScreen(props: object) {
+      const screens = loaded ?? use(loadOnce());
+      return createElement(screens[name] as ComponentType<object>, props);
+    }
+    LoadedScreen.displayName = `Loaded(${name})`;
+    LoadedScreen.preload = preload;
+    return LoadedScreen as unknown as M[N];
   };
 }

@@ -9,4 +9,6 @@ export interface ChatSceneHost {
   connect(componentName: string): (component: ComponentType<any>) => ComponentType<any>;
   /** The app's stand-in of a screen that is not written yet; it shows its scene key and props. */
   Placeholder: ComponentType<{ sceneKey: string }>;
+  /** Keeps screens out of the app's first bundle as one chunk, loaded as the app loads its features. */
+  lazyScreens<M extends object>(load: () => Promise<M>): <N extends keyof M & string>(name: N) => M[N];
 }
