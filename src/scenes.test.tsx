@@ -64,7 +64,7 @@ describe('scene table', () => {
     ]);
   });
 
-  it("draws each scene's own screen, loading its feature when first shown", async () => {
+  it("draws each scene's own screen from its feature's chunk", async () => {
     await drawRouter();
     for (const { key } of scenes) {
       if (key === 'splash' || key === 'bug') continue;
