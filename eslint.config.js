@@ -4,6 +4,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import platformSeams from './eslint/platformSeams.js';
+import { seams } from './scripts/eslintSeams.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts', 'dist-e2e/**'] },
@@ -25,7 +26,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'react/prop-types': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
@@ -51,5 +55,15 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'platform-seams/no-folder-import': ['error', { folders: ['src/core', 'src/texts'] }] },
+  },
+
+  // ---- Seams between core, the feature folders and the scene table ------------------------------
+  // Core and the other shared layers import no feature; a feature reaches another only through that
+  // feature's index; only the app root imports src/scenes.tsx; the chat package imports nothing of the
+  // app. Its own rule name, so that it adds to any other import rule rather than replacing it.
+  {
+    files: ['src/**/*.{ts,tsx}', 'packages/velkora-chat/src/**/*.{ts,tsx}'],
+    plugins: { seams },
+    rules: { 'seams/feature-boundaries': 'error' },
   },
 );

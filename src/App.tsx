@@ -3,12 +3,15 @@ import { KitToastRoot } from 'shared-components';
 import { AlertHost } from './platform/alert';
 import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
+import { routeDrawingError } from './core/connector/connectComponent';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
 import { addOpeningNotifListeners } from './core/notifications';
 import { NotificationBanner } from './core/notifications/NotificationBanner';
+import { AppOverlay } from './core/overlay';
 import { AppRouter, setAppRouterMountHook } from './core/router/AppRouter';
-import { BaseUrlRoot } from './core/startup';
+import { BaseUrlRoot } from './BaseUrlRoot';
 import { createAppStore } from './core/store';
+import { scenes } from './scenes';
 
 // Errors that nothing else catches lead to the error scene from the very start.
 installUncaughtErrorHandler();
@@ -33,7 +36,7 @@ export function App() {
       <Provider store={store}>
         <KitToastRoot>
           <AlertHost>
-            <AppRouter />
+            <AppRouter scenes={scenes} onSceneError={routeDrawingError} overlay={<AppOverlay />} />
             <NotificationBanner />
           </AlertHost>
         </KitToastRoot>

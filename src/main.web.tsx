@@ -3,8 +3,12 @@ import { runInstalledPackage } from './platform/otaUpdates';
 
 // An update package that was downloaded and checked earlier starts in place of this build's code when
 // it is newer than this build and still matches the hash of its download; otherwise this build starts.
-if (!(await runInstalledPackage())) {
+// A plain async start rather than a top-level await: the bundler merges shared chunks only without one.
+async function start(): Promise<void> {
+  if (await runInstalledPackage()) return;
   const { App } = await import('./App');
   AppRegistry.registerComponent('pro', () => App);
   AppRegistry.runApplication('pro', { rootTag: document.getElementById('root') });
 }
+
+void start();

@@ -1,7 +1,12 @@
+import type { SceneParams } from '../router/sceneParams';
+
+/** The scenes an opened notification leads to. */
+export type NotificationScene = 'openingDetail' | 'quoteDetail' | 'ticketContent';
+
 /** What opening a notification needs of the scene router. */
 export interface NotificationRouter {
   /** The key of the scene shown now. */
   currentSceneKey(): string | undefined;
   /** Empties the stack and shows the scene with these props. */
-  resetTo(sceneKey: string, props: Record<string, unknown>): void;
+  resetTo<K extends NotificationScene>(sceneKey: K, props: SceneParams[K]): void;
 }

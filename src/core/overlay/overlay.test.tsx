@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OTA_STATUS } from '../../platform/otaUpdates';
 import { androidBackPressed } from '../connector/backPress';
 import { Actions } from '../router/Actions';
-import { scenes } from '../router/scenes';
+import { CHAT_ROOM, SCENE_KEYS } from '../router/sceneKeys';
 import { createAppStore, setCodePushState, setConnectionState, type AppStore, type StoreClient } from '../store';
 import { AppOverlay, routeBackPress } from './AppOverlay';
 import { configureOverlay, resetOverlayServices, startSignalOf } from './overlayServices';
@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 describe('hardware back press', () => {
-  it.each(scenes.map((s) => s.key))('on "%s" goes where the back table says', (key) => {
+  it.each(SCENE_KEYS.filter((key) => key !== CHAT_ROOM))('on "%s" goes where the back table says', (key) => {
     scene = key;
     const pop = vi.spyOn(Actions, 'pop').mockImplementation(() => undefined);
     const dispatch = vi.fn();

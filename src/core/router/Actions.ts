@@ -1,7 +1,5 @@
 import { SPLASH } from './sceneKeys';
-
-/** The parameters a scene was pushed or reset with; its screen receives them as props. */
-export type SceneProps = Readonly<Record<string, unknown>>;
+import type { SceneName, ScenePropsArgs, SceneRefresh } from './sceneParams';
 
 /** One scene in the stack. */
 export interface StackEntry {
@@ -45,7 +43,7 @@ export function attachStackDriver(next: StackDriver | null): void {
   for (const operation of queued) operation(driver);
 }
 
-function propsOf(props: SceneProps | undefined): object | undefined {
+function propsOf(props: object | undefined): object | undefined {
   return props && typeof props === 'object' ? { ...props } : undefined;
 }
 
@@ -58,7 +56,7 @@ let focusedEntryKey: string | undefined;
 let focusedSceneKey: string | undefined;
 
 /** Registers the exit hook of a scene (the scene table does this for the scenes that have one). */
-export function setSceneExitHook(sceneKey: string, hook: (() => void) | undefined): void {
+export function setSceneExitHook(sceneKey: SceneName, hook: (() => void) | undefined): void {
   if (hook) exitHooks.set(sceneKey, hook);
   else exitHooks.delete(sceneKey);
 }
@@ -90,10 +88,10 @@ function routesNow(): readonly StackEntry[] {
   return driver?.routes() ?? [];
 }
 
-/** The imperative scene API that screens call. */
+/** The imperative scene API that screens call; every scene key comes with the props its screen takes. */
 export const Actions = {
   /** Puts a scene on top of the stack. */
-  push(sceneKey: string, props?: SceneProps): void {
+  push<K extends SceneName>(sceneKey: K, ...[props]: ScenePropsArgs<K>): void {
     withDriver((d) => d.push(sceneKey, propsOf(props)));
   },
 
@@ -105,7 +103,7 @@ export const Actions = {
   },
 
   /** Pops back to the nearest scene of that key below the top; nothing happens when there is none. */
-  popTo(sceneKey: string): void {
+  popTo(sceneKey: SceneName): void {
     withDriver((d) => {
       const routes = d.routes();
       for (let i = routes.length - 2; i >= 0; i--) {
@@ -118,12 +116,12 @@ export const Actions = {
   },
 
   /** Replaces the whole stack with one scene. */
-  reset(sceneKey: string, props?: SceneProps): void {
+  reset<K extends SceneName>(sceneKey: K, ...[props]: ScenePropsArgs<K>): void {
     withDriver((d) => d.reset(sceneKey, propsOf(props)));
   },
 
-  /** Merges new props into the shown scene's props. */
-  refresh(props: SceneProps): void {
+  /** Merges new props into the shown scene's props (name the scene, `refresh<'home'>`, to have them checked against it). */
+  refresh<K extends SceneName = SceneName>(props: SceneRefresh<K>): void {
     withDriver((d) => {
       if (d.routes().length > 0) d.setParams(propsOf(props) ?? {});
     });

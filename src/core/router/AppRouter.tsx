@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { exposeTestHook } from '../../platform/testHooks';
-import { AppOverlay } from '../overlay/AppOverlay';
 import { ToastHost } from '../theme';
 import { Actions } from './Actions';
-import { Router } from './Router';
+import { Router, type SceneErrorHandler } from './Router';
+import type { SceneTable } from './sceneTable';
 
 type MountHook = () => (() => void) | void;
 let mountHook: MountHook | undefined;
@@ -14,8 +14,17 @@ export function setAppRouterMountHook(hook: MountHook | undefined): void {
   mountHook = hook;
 }
 
-/** The root of the screen tree: the toast host around the scene stack, the app overlay above the scenes. */
-export function AppRouter() {
+export interface AppRouterProps {
+  /** Every scene of the stack, as the app's root joins them. */
+  scenes: SceneTable;
+  /** Where a drawing failure of a scene goes. */
+  onSceneError: SceneErrorHandler;
+  /** What lies above the scenes (the app overlay). */
+  overlay?: ReactNode;
+}
+
+/** The root of the screen tree: the toast host around the scene stack, the overlay above the scenes. */
+export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
   useEffect(() => {
     exposeTestHook('__velkoraRouter', Actions);
     return mountHook?.() ?? undefined;
@@ -23,8 +32,8 @@ export function AppRouter() {
   return (
     <ToastHost>
       <View style={styles.root}>
-        <Router />
-        <AppOverlay />
+        <Router scenes={scenes} onSceneError={onSceneError} />
+        {overlay}
       </View>
     </ToastHost>
   );

@@ -8,9 +8,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Component, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { routeDrawingError } from '../connector/connectComponent';
 import {
   INITIAL_SCENE,
   attachStackDriver,
@@ -20,7 +19,10 @@ import {
   type StackDriver,
   type StackEntry,
 } from './Actions';
-import { scenes, type SceneDefinition } from './scenes';
+import { preloadScreens, type AnyScene, type SceneTable } from './sceneTable';
+
+/** Where a drawing failure of a scene goes (the root hands in the way to the error scene). */
+export type SceneErrorHandler = (error: unknown, sceneKey: string, info: ErrorInfo) => void;
 
 type ParamList = Record<string, object | undefined>;
 
@@ -50,7 +52,10 @@ const white: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * Catches a drawing failure of a scene whose screen is not connected (connected screens catch their
  * own): without it the whole screen tree would be taken down and the error scene could not show.
  */
-class SceneBoundary extends Component<{ sceneKey: string; children: ReactNode }, { failed: boolean }> {
+class SceneBoundary extends Component<
+  { sceneKey: string; onError: SceneErrorHandler; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -58,7 +63,7 @@ class SceneBoundary extends Component<{ sceneKey: string; children: ReactNode },
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    routeDrawingError(error, this.props.sceneKey, info);
+    this.props.onError(error, this.props.sceneKey, info);
   }
 
   render(): ReactNode {
@@ -66,13 +71,18 @@ class SceneBoundary extends Component<{ sceneKey: string; children: ReactNode },
   }
 }
 
-/** Draws a scene's screen with the props its scene was entered with. */
-function hostOf(scene: SceneDefinition): ComponentType<StackScreenProps<ParamList>> {
-  const Screen = scene.component;
+/**
+ * Draws a scene's screen with the props its scene was entered with. A screen whose feature's chunk has
+ * not come yet shows the white scene background meanwhile.
+ */
+function hostOf(scene: AnyScene, onError: SceneErrorHandler): ComponentType<StackScreenProps<ParamList>> {
+  const Screen = scene.component as ComponentType<object>;
   function SceneHost({ route }: StackScreenProps<ParamList>) {
     return (
-      <SceneBoundary sceneKey={scene.key}>
-        <Screen {...((route.params as object | undefined) ?? {})} />
+      <SceneBoundary sceneKey={scene.key} onError={onError}>
+        <Suspense fallback={<View style={styles.root} />}>
+          <Screen {...((route.params as object | undefined) ?? {})} />
+        </Suspense>
       </SceneBoundary>
     );
   }
@@ -80,19 +90,25 @@ function hostOf(scene: SceneDefinition): ComponentType<StackScreenProps<ParamLis
   return SceneHost;
 }
 
-for (const scene of scenes) if (scene.onExit) setSceneExitHook(scene.key, scene.onExit);
-
-const hosts = new Map(scenes.map((scene) => [scene.key, hostOf(scene)]));
-
 export interface RouterProps {
+  /** Every scene of the stack. */
+  scenes: SceneTable;
+  /** Where a drawing failure of a screen that does not catch its own goes. */
+  onSceneError: SceneErrorHandler;
   /** The scene the stack starts with ("splash" when absent). */
   initialScene?: string;
   initialProps?: Record<string, unknown>;
 }
 
 /** The one stack of scenes. Screens move through it with `Actions`. */
-export function Router({ initialScene = INITIAL_SCENE, initialProps }: RouterProps) {
+export function Router({ scenes, onSceneError, initialScene = INITIAL_SCENE, initialProps }: RouterProps) {
+  const hosts = useMemo(() => {
+    for (const scene of scenes) if (scene.onExit) setSceneExitHook(scene.key, scene.onExit);
+    return new Map(scenes.map((scene) => [scene.key, hostOf(scene, onSceneError)]));
+  }, [scenes, onSceneError]);
   useEffect(() => () => attachStackDriver(null), []);
+  // The features' chunks come once the first scene is drawn, so that their scenes are ready when entered.
+  useEffect(() => preloadScreens(scenes), [scenes]);
 
   return (
     <View style={styles.root}>

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { FunctionComponent, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { connectComponent } from '../connector/connectComponent';
 import { UIConsts } from '../theme';
-import type { SceneProps } from './Actions';
+import type { SceneName, SceneParams } from './sceneParams';
 
-function propsText(props: SceneProps): string {
+type AnyProps = Readonly<Record<string, unknown>>;
+
+function propsText(props: AnyProps): string {
   const shown: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(props)) {
     if (name === 'children') continue;
@@ -17,7 +18,7 @@ function propsText(props: SceneProps): string {
   }
 }
 
-export interface ScenePlaceholderProps extends SceneProps {
+export interface ScenePlaceholderProps extends AnyProps {
   sceneKey: string;
   children?: ReactNode;
 }
@@ -40,22 +41,24 @@ export function ScenePlaceholder({ sceneKey, children, ...props }: ScenePlacehol
 const CONNECTOR_PROPS = ['OwnProps', 'PRIVATE', 'SHARE', 'DEV', 'SECURE', 'Helpers', 'dispatch'];
 
 /** Only the props the scene was entered with. */
-function withoutConnectorProps(props: SceneProps): SceneProps {
+function withoutConnectorProps(props: AnyProps): AnyProps {
   const own: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(props)) if (!CONNECTOR_PROPS.includes(name)) own[name] = value;
   return own;
 }
 
 /**
- * The stand-in of a scene's screen, connected as the screen will be: under the scene key, under
- * another name, or (null) not at all for the scenes whose screens are plain components.
+ * The stand-in of a scene's screen until the screen is written; its screen file connects it to the
+ * store as the screen will be (or not, for a plain component).
  */
-export function placeholderFor(sceneKey: string, connectedAs: string | null = sceneKey) {
-  function Placeholder(props: SceneProps & { children?: ReactNode }) {
-    return <ScenePlaceholder {...props} sceneKey={sceneKey} />;
+export function placeholderScreen<K extends SceneName>(
+  sceneKey: K,
+): FunctionComponent<SceneParams[K] & { children?: ReactNode }> {
+  function Placeholder(props: SceneParams[K] & { children?: ReactNode }) {
+    return <ScenePlaceholder {...(props as AnyProps)} sceneKey={sceneKey} />;
   }
   Placeholder.displayName = `ScenePlaceholder(${sceneKey})`;
-  return connectedAs === null ? Placeholder : connectComponent(connectedAs)(Placeholder);
+  return Placeholder;
 }
 
 const styles = StyleSheet.create({

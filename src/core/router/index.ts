@@ -1,8 +1,25 @@
-// Screens reach the router through this module. The scene table (./scenes, which imports every
-// screen) and the drawn router (./Router, ./AppRouter) are imported only by the app's root, so that
-// screens and their tests load neither the other screens nor the navigation library.
+// Screens, features and the rest of core reach the router through this module; it loads no screen and
+// not the navigation library. The drawn stack (./Router, ./AppRouter) is imported by the app's root
+// only, which hands it the scene table that joins the features' tables.
 export * from './sceneKeys';
 export { Actions, INITIAL_SCENE, attachStackDriver, setSceneExitHook } from './Actions';
-export type { SceneActions, SceneProps, StackDriver, StackEntry } from './Actions';
-export { ScenePlaceholder, placeholderFor } from './ScenePlaceholder';
+export type { SceneActions, StackDriver, StackEntry } from './Actions';
+export type {
+  BasicInfoFocus,
+  BusinessInfoFocus,
+  ContactInfoFocus,
+  MapRegion,
+  NoProps,
+  ProfileEntryFlags,
+  SceneName,
+  SceneParams,
+  SceneProps,
+  ScenePropsArgs,
+  SceneRefresh,
+  TaskId,
+} from './sceneParams';
+export { lazyScreens } from './sceneTable';
+export type { AnyScene, SceneDefinition, SceneTable } from './sceneTable';
+export { ScenePlaceholder, placeholderScreen } from './ScenePlaceholder';
+export type { ScenePlaceholderProps } from './ScenePlaceholder';
 export { isOnUnauthorizedScene } from './sessionScenes';

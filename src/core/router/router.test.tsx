@@ -1,13 +1,18 @@
 // These tests draw the real navigation stack: the unit-test config must inline the navigation
 // packages (`server.deps.inline` with /@react-navigation\//), whose ESM files import without extensions.
 import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BugScreen } from '../bug';
+import { routeDrawingError } from '../connector/connectComponent';
 import { createAppStore, type StoreClient } from '../store';
 import { Actions, setSceneExitHook } from './Actions';
 import { Router } from './Router';
-import { CHAT_ROOM, SCENE_KEYS, SING_UP_BASIC_INFO, unAuthorizedScenes } from './sceneKeys';
-import { sceneOf, scenes } from './scenes';
+import { placeholderScreen } from './ScenePlaceholder';
+import { BUG, CHAT_ROOM, SCENE_KEYS, SPLASH, unAuthorizedScenes } from './sceneKeys';
+import type { SceneName } from './sceneParams';
+import { lazyScreens, type AnyScene, type SceneTable } from './sceneTable';
 
 // The stack measures its frame; the test page has no layout to measure.
 class NoResizeObserver {
@@ -17,16 +22,34 @@ class NoResizeObserver {
 }
 globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
 
-// The splash scene's start-up is not part of these tests.
-vi.mock('../startup', () => ({ startApp: () => undefined }));
-
 const client: StoreClient = { setDispatch: () => undefined, postData: () => undefined };
 
-async function drawRouter() {
+/** The router takes any props through; these tests hand it props that no scene declares. */
+const anyScene = Actions as unknown as {
+  push(sceneKey: string, props?: object): void;
+  reset(sceneKey: string, props?: object): void;
+  refresh(props: object): void;
+  popTo(sceneKey: string): void;
+};
+
+function SplashStandIn() {
+  return <Text>ولکورا پرو</Text>;
+}
+
+/** A stack of every scene key, each drawn by a placeholder; the real error screen on "bug". */
+const scenes: SceneTable = SCENE_KEYS.filter((key): key is SceneName => key !== CHAT_ROOM).map((key): AnyScene =>
+  key === SPLASH
+    ? { key, component: SplashStandIn }
+    : key === BUG
+      ? { key, component: BugScreen }
+      : ({ key, component: placeholderScreen(key) } as AnyScene),
+);
+
+async function drawRouter(table: SceneTable = scenes) {
   const store = createAppStore(client);
   const view = render(
     <Provider store={store}>
-      <Router />
+      <Router scenes={table} onSceneError={routeDrawingError} />
     </Provider>,
   );
   await screen.findByText('ولکورا پرو');
@@ -41,17 +64,7 @@ async function step(operation: () => void) {
 
 afterEach(() => setSceneExitHook('offer', undefined));
 
-describe('scene table', () => {
-  it('registers every key but "chatRoom", once each, starting with "splash"', () => {
-    expect(SCENE_KEYS).toHaveLength(42);
-    expect(scenes).toHaveLength(41);
-    expect(scenes[0]?.key).toBe('splash');
-    expect(new Set(scenes.map((s) => s.key)).size).toBe(41);
-    expect(sceneOf(CHAT_ROOM)).toBeUndefined();
-    for (const key of SCENE_KEYS) if (key !== CHAT_ROOM) expect(sceneOf(key), key).toBeDefined();
-    expect(SING_UP_BASIC_INFO).toBe('signUpBasicInfo');
-  });
-
+describe('scene keys', () => {
   it('lets the sign-up steps go without a session, but not the two map scenes', () => {
     expect(unAuthorizedScenes).toEqual([
       'intro',
@@ -76,14 +89,14 @@ describe('router', () => {
     await drawRouter();
     expect(Actions.currentScene()).toBe('splash');
 
-    await step(() => Actions.push('profile', { openingId: 'op-1' }));
+    await step(() => anyScene.push('profile', { openingId: 'op-1' }));
     expect(Actions.stack()).toEqual(['splash', 'profile']);
     expect(screen.getByText('profile')).toBeVisible();
     expect(screen.getByText(/"openingId": "op-1"/)).toBeInTheDocument();
 
     await step(() => Actions.push('support'));
     await step(() => Actions.push('credit'));
-    await step(() => Actions.popTo('nowhere'));
+    await step(() => anyScene.popTo('nowhere'));
     expect(Actions.stack()).toEqual(['splash', 'profile', 'support', 'credit']);
     await step(() => Actions.popTo('profile'));
     expect(Actions.stack()).toEqual(['splash', 'profile']);
@@ -109,8 +122,8 @@ describe('router', () => {
     setSceneExitHook('offer', onExit);
     await drawRouter();
     await step(() => Actions.push('openingDetail', { openingId: 'o' }));
-    await step(() => Actions.push('offer'));
-    await step(() => Actions.refresh({ price: 10 }));
+    await step(() => anyScene.push('offer'));
+    await step(() => anyScene.refresh({ price: 10 }));
     expect(onExit).not.toHaveBeenCalled();
     await step(() => Actions.push('credit')); // covered
     expect(onExit).toHaveBeenCalledTimes(1);
@@ -118,7 +131,7 @@ describe('router', () => {
     expect(onExit).toHaveBeenCalledTimes(1);
     await step(() => Actions.pop()); // left
     expect(onExit).toHaveBeenCalledTimes(2);
-    await step(() => Actions.push('offer'));
+    await step(() => anyScene.push('offer'));
     await step(() => Actions.reset('home'));
     expect(onExit).toHaveBeenCalledTimes(3);
     expect(onExit.mock.calls.every((args) => args.length === 0)).toBe(true);
@@ -127,7 +140,7 @@ describe('router', () => {
   it('reaches every registered scene by its key', async () => {
     await drawRouter();
     for (const { key } of scenes) {
-      await step(() => Actions.reset(key, key === 'bug' ? { error: 'e' } : { probe: key }));
+      await step(() => anyScene.reset(key, key === 'bug' ? { error: 'e' } : { probe: key }));
       expect(Actions.currentScene()).toBe(key);
     }
   });
@@ -135,22 +148,76 @@ describe('router', () => {
   it('sends a drawing error of a scene whose screen is not connected to "bug"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await drawRouter();
-    await step(() => Actions.push('chats', { children: { notAnElement: true } }));
+    await step(() => anyScene.push('chats', { children: { notAnElement: true } }));
     expect(Actions.stack()).toEqual(['bug']);
     expect(await screen.findByText('خطا')).toBeVisible();
     vi.restoreAllMocks();
   });
 
   it('keeps a reset asked for before the router is drawn and applies it once it is', async () => {
-    Actions.reset('intro', { from: 'early' });
+    anyScene.reset('intro', { from: 'early' });
     await act(async () => {
       render(
         <Provider store={createAppStore(client)}>
-          <Router />
+          <Router scenes={scenes} onSceneError={routeDrawingError} />
         </Provider>,
       );
     });
     expect(await screen.findByText('intro')).toBeVisible();
     expect(Actions.stack()).toEqual(['intro']);
+  });
+});
+
+describe('screens of a feature', () => {
+  function featureOf(label: string) {
+    const Opening = ({ openingId }: { openingId: unknown }) => <Text>{`${label} opening ${String(openingId)}`}</Text>;
+    const Quote = () => <Text>{`${label} quote`}</Text>;
+    return { Opening, Quote };
+  }
+
+  function withFeature(load: () => Promise<ReturnType<typeof featureOf>>): SceneTable {
+    const screenOf = lazyScreens(load);
+    return [
+      ...scenes.filter((s) => s.key !== 'openingDetail' && s.key !== 'quoteDetail'),
+      { key: 'openingDetail', component: screenOf('Opening') },
+      { key: 'quoteDetail', component: screenOf('Quote') },
+    ];
+  }
+
+  it('come as one chunk once the first scene is drawn, and draw at once from then on', async () => {
+    const load = vi.fn(async () => featureOf('orders'));
+    await drawRouter(withFeature(load));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Drawn in the same step as the push, without waiting for anything.
+    act(() => Actions.push('openingDetail', { openingId: 7 }));
+    expect(screen.getByText('orders opening 7')).toBeVisible();
+    act(() => Actions.push('quoteDetail', { quoteId: 7 }));
+    expect(screen.getByText('orders quote')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('show a scene entered before its chunk has come as soon as it comes', async () => {
+    let arrive!: () => void;
+    const chunk = new Promise<ReturnType<typeof featureOf>>((resolve) => (arrive = () => resolve(featureOf('late'))));
+    await drawRouter(withFeature(() => chunk));
+    await step(() => Actions.push('openingDetail', { openingId: 8 }));
+    expect(Actions.currentScene()).toBe('openingDetail');
+    expect(screen.queryByText('late opening 8')).toBeNull();
+    await step(() => arrive());
+    expect(await screen.findByText('late opening 8')).toBeVisible();
+  });
+
+  it('lead to "bug" when their chunk does not come, after one more try when the scene is drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(async (): Promise<ReturnType<typeof featureOf>> => {
+      throw new Error('chunk not found');
+    });
+    await drawRouter(withFeature(load));
+    await step(() => Actions.push('openingDetail', { openingId: 7 }));
+    expect(await screen.findByText('خطا')).toBeVisible();
+    expect(Actions.stack()).toEqual(['bug']);
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 });

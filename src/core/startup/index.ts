@@ -1,7 +1,6 @@
 import './load';
 
 export { sessionGuard } from './load';
-export { BaseUrlRoot, type BaseUrlRootProps } from './BaseUrlRoot';
 export { startApp, whenAppStarted, stopFollowingAppState } from './started';
 export { CHAT_APP_KIND, setChatClient, startChat, stopChat, type ChatClient } from './chat';
 export { manageApiUrl } from './manageApiUrl';

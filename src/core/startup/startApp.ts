@@ -27,7 +27,7 @@ export interface StartupDeps {
   /** Whether the provider has signed in on this device (the stored intro mode). */
   introMode: () => Promise<boolean>;
   currentScene: () => string;
-  reset: (sceneKey: string) => void;
+  reset: (sceneKey: typeof HOME | typeof INTRO) => void;
 }
 
 /**

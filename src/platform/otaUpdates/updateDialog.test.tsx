@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+// eslint-disable-next-line platform-seams/no-web-twin-import -- the dialog is drawn by the browser's own alert layer here
 import { createAlertLayer } from '../alert/index.web';
 import { askInAlert } from './updateDialog';
 

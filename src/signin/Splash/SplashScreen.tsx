@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connectComponent, type ConnectedProps } from '../connector';
-import { startApp } from '../startup';
-import { UIConsts } from '../theme';
-import { SPLASH } from './sceneKeys';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { SPLASH, type SceneProps } from '../../core/router';
+import { startApp } from '../../core/startup';
+import { UIConsts } from '../../core/theme';
 
 /** The name shown while the app starts. */
 export const APP_DISPLAY_NAME = 'ولکورا پرو';
 
-function SplashView(_props: ConnectedProps) {
+function SplashView(_props: ConnectedProps & SceneProps<'splash'>) {
   useEffect(() => {
     void startApp();
   }, []);

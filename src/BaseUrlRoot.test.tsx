@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 import { BaseUrlContext } from 'velkora-chat';
 import { BaseUrlRoot } from './BaseUrlRoot';
-import type { StartedApp } from './startApp';
+import type { StartedApp } from './core/startup/startApp';
 
 function ChatAddress() {
   return <Text testID="chat-base">{`[${useContext(BaseUrlContext)}]`}</Text>;

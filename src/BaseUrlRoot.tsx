@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BaseUrlContext } from 'velkora-chat';
-import type { StartedApp } from './startApp';
-import { whenAppStarted } from './started';
+import type { StartedApp } from './core/startup/startApp';
+import { whenAppStarted } from './core/startup/started';
 
 export interface BaseUrlRootProps {
   children?: ReactNode;

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import type { ChatSceneHost } from './common/sceneHost';
+import { CHATS_SCENE, ROOM_SCENE } from './common/sceneNames';
+
+/** One scene the chat brings: its key and its screen. */
+export interface ChatScene<K extends string> {
+  readonly key: K;
+  readonly component: ComponentType<any>;
+}
+
+/** The chat's scenes, for the app's scene table; their screens come in a chunk of their own. */
+export function chatScenes(host: ChatSceneHost): [ChatScene<typeof CHATS_SCENE>, ChatScene<typeof ROOM_SCENE>] {
+  const screen = host.lazyScreens(async () => (await import('./screens')).chatScreens(host));
+  return [
+    { key: CHATS_SCENE, component: screen('ChatsScreen') },
+    { key: ROOM_SCENE, component: screen('RoomScene') },
+  ];
+}

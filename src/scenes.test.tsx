@@ -1,0 +1,94 @@
+// These tests draw the real navigation stack with every feature's scenes (see core/router's tests for
+// what the unit-test config needs for that).
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routeDrawingError } from './core/connector/connectComponent';
+import { Actions, CHAT_ROOM, SCENE_KEYS, SING_UP_BASIC_INFO } from './core/router';
+import { Router } from './core/router/Router';
+import { createAppStore, type StoreClient } from './core/store';
+import { scenes } from './scenes';
+
+// The stack measures its frame; the test page has no layout to measure.
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+
+// The splash scene's start-up is not part of these tests.
+vi.mock('./core/startup', () => ({ startApp: () => undefined }));
+
+const client: StoreClient = { setDispatch: () => undefined, postData: () => undefined };
+
+/** The router takes any props through; these tests hand it props that no scene declares. */
+const anyScene = Actions as unknown as {
+  push(sceneKey: string, props?: object): void;
+  reset(sceneKey: string, props?: object): void;
+};
+
+const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
+
+async function drawRouter() {
+  render(
+    <Provider store={createAppStore(client)}>
+      <Router scenes={scenes} onSceneError={routeDrawingError} />
+    </Provider>,
+  );
+  await screen.findByText('ولکورا پرو');
+}
+
+async function step(operation: () => void) {
+  await act(async () => {
+    operation();
+  });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('scene table', () => {
+  it('registers every key but "chatRoom", once each, starting with "splash"', () => {
+    expect(SCENE_KEYS).toHaveLength(42);
+    expect(scenes).toHaveLength(41);
+    expect(scenes[0]?.key).toBe('splash');
+    expect(new Set(scenes.map((s) => s.key)).size).toBe(41);
+    expect(sceneOf(CHAT_ROOM)).toBeUndefined();
+    for (const key of SCENE_KEYS) if (key !== CHAT_ROOM) expect(sceneOf(key), key).toBeDefined();
+    expect(SING_UP_BASIC_INFO).toBe('signUpBasicInfo');
+  });
+
+  it('lets "offer" be entered again over itself, and no other scene', () => {
+    expect(scenes.filter((s) => s.back || s.clone).map((s) => [s.key, s.back, s.clone])).toEqual([
+      ['offer', true, true],
+    ]);
+  });
+
+  it("draws each scene's own screen from its feature's chunk", async () => {
+    await drawRouter();
+    for (const { key } of scenes) {
+      if (key === 'splash' || key === 'bug') continue;
+      await step(() => anyScene.reset(key, { probe: key }));
+      expect(Actions.currentScene()).toBe(key);
+      const drawn = await screen.findByTestId('scene-placeholder-key', {}, { timeout: 10_000 });
+      expect(drawn).toHaveTextContent(new RegExp(`^${key}$`));
+    }
+    await step(() => anyScene.reset('bug', { error: 'e' }));
+    expect(await screen.findByText('خطا')).toBeVisible();
+  });
+
+  it.each([
+    ['room', 'ConnectedComponent'],
+    ['tickets', 'tickets'],
+    ['chats', 'chats'],
+  ])('sends a drawing error on "%s" to "bug" under the name "%s"', async (key, name) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reset = vi.spyOn(Actions, 'reset');
+    await drawRouter();
+    await step(() => anyScene.push(key, { children: { notAnElement: true } }));
+    expect(await screen.findByText('خطا')).toBeVisible();
+    expect(reset).toHaveBeenCalledWith('bug', {
+      error: expect.stringContaining(` previous_component_Name:${name} info: `),
+    });
+  });
+});

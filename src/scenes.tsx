@@ -1,0 +1,28 @@
+import { chatScenes, type ChatSceneHost } from 'velkora-chat';
+import { BugScreen } from './core/bug';
+import { connectComponent } from './core/connector';
+import { BUG, ScenePlaceholder, lazyScreens, type SceneTable } from './core/router';
+import { ordersScenes } from './orders';
+import { profileScenes } from './profile';
+import { signinScenes } from './signin';
+import { supportScenes } from './support';
+
+/** The chat's ways into the app: the store binding, the placeholder and the chunks of the app's own screens. */
+const chatHost: ChatSceneHost = {
+  connect: (componentName) => (component) => connectComponent(componentName)(component),
+  Placeholder: ScenePlaceholder,
+  lazyScreens,
+};
+
+/**
+ * Every scene of the one stack, "splash" first: the features' tables joined, and the error scene,
+ * which is drawn at once like the first scene. Only the app's root hands this to the router.
+ */
+export const scenes: SceneTable = [
+  ...signinScenes,
+  ...ordersScenes,
+  ...chatScenes(chatHost),
+  ...profileScenes,
+  ...supportScenes,
+  { key: BUG, component: BugScreen },
+];

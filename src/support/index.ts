@@ -1,0 +1,2 @@
+// Support and help: what the rest of the app may use of this feature.
+export { supportScenes } from './scenes';
