@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { LOCAL_STANDIN_URL, readSettings } from './index';
+import { describe, expect, it, vi } from 'vitest';
+import { LOCAL_STANDIN_URL, readServerList, readSettings } from './index';
 
 describe('deployment settings', () => {
   it('read the build variables and drop trailing slashes', () => {
@@ -38,5 +38,60 @@ describe('deployment settings', () => {
     expect(readSettings({}, null).crashReportUrl).toBe(`${LOCAL_STANDIN_URL}/api/crash`);
     // A deployment that names its server but no crash address reports nowhere.
     expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.test' }, 'http://page.test').crashReportUrl).toBe('');
+  });
+});
+
+describe('the server list of the switch', () => {
+  const production = {
+    VITE_API_BASE_URL: 'https://api.example.test',
+    VITE_PUSH_BASE_URL: 'https://push.example.test',
+  };
+  const page = 'http://127.0.0.1:5173';
+
+  it('puts production first with its push base, then the developer servers with their own address twice', () => {
+    const list = JSON.stringify([
+      { label: 'ALI', apiBase: 'https://ali.dev.test/' },
+      { label: 'SAM', apiBase: ' http://10.0.0.7:9000 ' },
+    ]);
+    expect(readServerList({ ...production, VITE_SERVER_LIST: list }, page)).toEqual([
+      { label: 'VEL', apiBase: 'https://api.example.test', pushBase: 'https://push.example.test' },
+      { label: 'ALI', apiBase: 'https://ali.dev.test', pushBase: 'https://ali.dev.test' },
+      { label: 'SAM', apiBase: 'http://10.0.0.7:9000', pushBase: 'http://10.0.0.7:9000' },
+    ]);
+  });
+
+  it('lists the page that serves the app beside production when the deployment names no servers', () => {
+    expect(readServerList(production, page)).toEqual([
+      { label: 'VEL', apiBase: 'https://api.example.test', pushBase: 'https://push.example.test' },
+      { label: 'LOC', apiBase: page, pushBase: page },
+    ]);
+    // With no settings at all production is that page itself, listed once.
+    expect(readServerList({}, page)).toEqual([{ label: 'VEL', apiBase: page, pushBase: page }]);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{label:'],
+    ['JSON that is not a list', '{"label":"ALI","apiBase":"https://ali.dev.test"}'],
+    [
+      'entries without a label or an http(s) address',
+      '[{"apiBase":"https://a.test"},{"label":"X","apiBase":"ftp://x"},7,null]',
+    ],
+  ])('treats %s as naming no servers, with a warning', (_what, list) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(readServerList({ ...production, VITE_SERVER_LIST: list }, page).map((e) => e.label)).toEqual(['VEL', 'LOC']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('keeps the good entries of a list and lists an address only once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = JSON.stringify([
+      { label: 'ALI', apiBase: 'https://ali.dev.test' },
+      { label: 'BAD', apiBase: 'ali.dev.test' },
+      { label: 'DUP', apiBase: 'https://api.example.test/' },
+      { label: 'AL2', apiBase: 'https://ali.dev.test' },
+    ]);
+    expect(readServerList({ ...production, VITE_SERVER_LIST: list }, page).map((e) => e.label)).toEqual(['VEL', 'ALI']);
+    warn.mockRestore();
   });
 });

@@ -53,6 +53,7 @@ function buildVariables(): Variables {
       VITE_CRASH_REPORT_URL: env?.VITE_CRASH_REPORT_URL,
       VITE_HELPDESK_BASE_URL: env?.VITE_HELPDESK_BASE_URL,
       VITE_HELPDESK_API_KEY: env?.VITE_HELPDESK_API_KEY,
+      VITE_SERVER_LIST: env?.VITE_SERVER_LIST,
     };
   } catch {
     fromBuild = {};
@@ -94,3 +95,76 @@ export function readSettings(
 
 /** The settings of this build, fixed when the program loads. */
 export const settings: DeploymentSettings = Object.freeze(readSettings());
+
+/** One server that the hidden server switch offers. */
+export interface ServerEntry {
+  /** A short upper-case tag. */
+  readonly label: string;
+  /** Scheme and host, without a trailing "/". */
+  readonly apiBase: string;
+  /** The push base that goes with it: the production push base for production, else the API base itself. */
+  readonly pushBase: string;
+}
+
+/**
+ * The variable with the developer servers of the switch, as JSON: a list of `{"label", "apiBase"}`,
+ * for example `[{"label":"ALI","apiBase":"https://ali.dev.example"}]`.
+ */
+export const SERVER_LIST_VARIABLE = 'VITE_SERVER_LIST';
+/** The tag of the production server, always the first entry. */
+export const PRODUCTION_SERVER_LABEL = 'VEL';
+/** The tag of the server that serves the page, listed when the deployment names no developer servers. */
+export const LOCAL_SERVER_LABEL = 'LOC';
+
+const httpAddress = /^https?:\/\/[^/\s]+/;
+
+/** The developer servers named in `text`; anything unreadable in it is left out with a warning. */
+function developerServers(text: string): ServerEntry[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    console.warn(`${SERVER_LIST_VARIABLE} is not JSON; the server switch lists no developer servers`);
+    return [];
+  }
+  if (!Array.isArray(parsed)) {
+    console.warn(`${SERVER_LIST_VARIABLE} is not a list; the server switch lists no developer servers`);
+    return [];
+  }
+  const servers: ServerEntry[] = [];
+  for (const item of parsed) {
+    const label = typeof item?.label === 'string' ? item.label.trim() : '';
+    const address = typeof item?.apiBase === 'string' ? trimBase(item.apiBase.trim()) : '';
+    if (label === '' || !httpAddress.test(address)) {
+      console.warn(`${SERVER_LIST_VARIABLE}: an entry without a label or an http(s) address is left out`);
+      continue;
+    }
+    servers.push({ label, apiBase: address, pushBase: address });
+  }
+  return servers;
+}
+
+/**
+ * The servers of the hidden switch, in order: production first (the built-in bases), then the
+ * developer servers of the deployment, or, when it names none, the server that serves the page.
+ * An address that is already listed is not listed again, since the switch tells entries apart by it.
+ */
+export function readServerList(
+  vars: Variables = buildVariables(),
+  origin: string | null = pageOrigin() ?? null,
+): readonly ServerEntry[] {
+  const { apiBaseUrl, pushBaseUrl } = readSettings(vars, origin);
+  const production: ServerEntry = { label: PRODUCTION_SERVER_LABEL, apiBase: apiBaseUrl, pushBase: pushBaseUrl };
+  const listed = text(vars, SERVER_LIST_VARIABLE);
+  let others = listed === undefined ? [] : developerServers(listed);
+  if (others.length === 0) {
+    const local = trimBase(origin ?? LOCAL_STANDIN_URL);
+    others = [{ label: LOCAL_SERVER_LABEL, apiBase: local, pushBase: local }];
+  }
+  const entries: ServerEntry[] = [production];
+  for (const entry of others) if (!entries.some((e) => e.apiBase === entry.apiBase)) entries.push(entry);
+  return Object.freeze(entries.map((entry) => Object.freeze(entry)));
+}
+
+/** The servers of this build's switch, fixed when the program loads. */
+export const serverList: readonly ServerEntry[] = readServerList();

@@ -9,7 +9,7 @@ function setUp(initial: Record<string, string> = {}) {
   const storage = createAppStorage(kv, { newId: () => `id${++n}`, now: () => 1_700_000_000_123 });
   const store = createAppStore({ setDispatch: () => undefined, postData: () => undefined });
   const fromScreen = (bound: (componentName: string, requestId: string) => unknown) =>
-    store.dispatch(bound('Screen', 'r1') as never) as Promise<void>;
+    store.dispatch(bound('Screen', 'r1') as never) as Promise<unknown>;
   const db = () => store.getState().DEV.db;
   return { kv, storage, store, fromScreen, db };
 }
@@ -172,6 +172,21 @@ describe('loaders into DEV.db', () => {
     expect(error).toHaveBeenCalledTimes(1);
     expect(db().seenEngagements?.toArray()).toEqual(['a']);
     error.mockRestore();
+  });
+
+  it('tells the caller whether an address or the intro mode was written', async () => {
+    const { kv, storage, fromScreen } = setUp();
+    const quiet = [vi.spyOn(console, 'log'), vi.spyOn(console, 'warn')].map((s) =>
+      s.mockImplementation(() => undefined),
+    );
+    kv.failOn('setItem', undefined, URL_FCM_PATH);
+    expect(await fromScreen(storage.setUrlPath(URL_PATH, 'https://a.example'))).toBe(true);
+    expect(await fromScreen(storage.setUrlPath(URL_FCM_PATH, 'https://p.example'))).toBe(false);
+    expect(await fromScreen(storage.setUserIntroMode(false))).toBe(true);
+    kv.failOn('setItem', undefined, 'INTROMODE');
+    expect(await fromScreen(storage.setUserIntroMode(false))).toBe(false);
+    expect(kv.values.has(URL_FCM_PATH)).toBe(false);
+    for (const spy of quiet) spy.mockRestore();
   });
 
   it('saves the server addresses under their keys, and intro mode on the store’s own dispatch', async () => {

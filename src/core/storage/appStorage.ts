@@ -70,16 +70,18 @@ export function createAppStorage(kv: KeyValueStore, options: AppStorageOptions =
     }
   };
 
+  /** Resolves to whether the write succeeded; the store learns the mode only after it has. */
   const introModeAction =
-    (isIntroMode: boolean): AppThunk<Promise<void>> =>
+    (isIntroMode: boolean): AppThunk<Promise<boolean>> =>
     async (dispatch) => {
       try {
         await kv.setItem(INTRO_MODE, flag(isIntroMode));
       } catch {
         console.warn(`IntroMode did not set : ${flag(isIntroMode)}`);
-        return;
+        return false;
       }
       dispatch({ type: SET_USER_INTRO_MODE, intro_mode: isIntroMode });
+      return true;
     };
 
   return {
@@ -133,7 +135,7 @@ export function createAppStorage(kv: KeyValueStore, options: AppStorageOptions =
     },
 
     setUserIntroMode:
-      (isIntroMode: boolean): ComponentBound =>
+      (isIntroMode: boolean): ComponentBound<Promise<boolean>> =>
       () =>
         introModeAction(isIntroMode),
 
@@ -190,21 +192,24 @@ export function createAppStorage(kv: KeyValueStore, options: AppStorageOptions =
       dispatch({ type: SET_SEEN_ENGAGEMENTS, seenEngagements: ids });
     },
 
+    /** Resolves to whether the write succeeded (a failure is only logged). */
     setUrlPath:
-      (key: UrlPathKey, address: string): ComponentBound =>
+      (key: UrlPathKey, address: string): ComponentBound<Promise<boolean>> =>
       () =>
       async () => {
         try {
           await kv.setItem(key, address);
           console.log(`${key} set : ${address}`);
+          return true;
         } catch {
           console.warn(`${key} did not set : ${address}`);
+          return false;
         }
       },
 
     // Function actions for the store's own dispatch.
 
-    setUserIntroModeSync: (isIntroMode: boolean): AppThunk<Promise<void>> => introModeAction(isIntroMode),
+    setUserIntroModeSync: (isIntroMode: boolean): AppThunk<Promise<boolean>> => introModeAction(isIntroMode),
 
     removeSeenEngagementsSync: (): AppThunk<Promise<void>> => async (dispatch) => {
       try {

@@ -1,0 +1,71 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextButton } from 'shared-components';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { isTablet, normalize } from '../../core/utils/screenScale';
+import { uiTexts } from '../../texts';
+import { FontGlyph } from '../../widgets';
+import { WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { ErrorBoundary } from '../common/ErrorBoundary';
+
+export type RegisteredModalProps = {
+  show: boolean;
+  /** Its button, a tap anywhere on it and the back key; the owner hides it by passing `show` false. */
+  onBackPressed?: () => void;
+};
+
+/** The welcome shown once to a provider who has just signed up. A failure while drawing it only hides it. */
+export function RegisteredModal({ show, onBackPressed }: RegisteredModalProps) {
+  const close = () => onBackPressed?.();
+  return (
+    <ErrorBoundary>
+      <Modal transparent visible={show} animationType="none" onRequestClose={close}>
+        <Pressable testID="registered-modal-dim" accessible={false} style={styles.dim} onPress={close}>
+          <View style={styles.box}>
+            <FontGlyph name="ios-checkmark-circle" style={styles.icon} />
+            <Text style={styles.title}>{uiTexts.welcomeTitle}</Text>
+            <Text style={styles.desc}>{uiTexts.registeredDesc}</Text>
+            <TextButton
+              text={uiTexts.veryWell}
+              onClick={close}
+              btnStyle={styles.button}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </ErrorBoundary>
+  );
+}
+
+const tablet = isTablet();
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: (tablet ? 0.6 : 0.9) * W,
+    borderRadius: 10,
+    backgroundColor: '#63b763',
+    alignItems: 'center',
+    paddingHorizontal: 0.05 * W,
+    paddingVertical: 15,
+  },
+  icon: { color: 'white', fontSize: normalize(0.15 * W), marginBottom: 10 },
+  title: {
+    color: 'white',
+    textAlign: 'center',
+    fontFamily: UIConsts.yekanBoldFont,
+    fontSize: normalize(0.055 * W),
+    lineHeight: normalize(0.08 * W),
+  },
+  desc: {
+    alignSelf: 'stretch',
+    color: 'white',
+    textAlign: 'right',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.04 * W),
+    lineHeight: normalize(0.065 * W),
+    marginTop: 10,
+  },
+  button: { marginTop: 15, paddingVertical: 8, paddingHorizontal: 20 },
+  buttonText: { color: 'white', fontFamily: UIConsts.yekanFont, fontSize: normalize(0.045 * W) },
+});

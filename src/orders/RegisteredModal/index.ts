@@ -1,0 +1,1 @@
+export { RegisteredModal, type RegisteredModalProps } from './RegisteredModal';

@@ -1,0 +1,46 @@
+// The mobile-number checks of the sign-in and sign-up screens, and the mark that a free-text field
+// shows while its text holds a mobile number.
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { persianToEnglishNumber } from '../../core/utils/textHelpers';
+import { normalize, windowWidth } from '../../core/utils/screenScale';
+import { uiTexts } from '../../texts';
+
+/**
+ * The number form the sign-in and sign-up screens accept: 11 characters beginning "09". The other
+ * nine are not looked at; callers normalise the typed text first.
+ */
+export function isValidPhone(text: unknown): boolean {
+  return typeof text === 'string' && text.length === 11 && text.startsWith('09');
+}
+
+/**
+ * Whether a free text holds a mobile number anywhere. Persian digits count as digits; Arabic-Indic
+ * digits do not.
+ */
+export function checkPhoneRegex(text: unknown): boolean {
+  if (typeof text !== 'string' || text === '') return false;
+  return uiTexts.phoneRegex.test(persianToEnglishNumber(text));
+}
+
+const styles = StyleSheet.create({
+  errorBorder: { borderWidth: 1, borderColor: 'red' },
+  // Sized once from the window the app started with.
+  errorText: { color: 'red', fontFamily: UIConsts.yekanFont, fontSize: normalize(0.035 * windowWidth) },
+});
+
+const noStyle: ViewStyle & TextStyle = Object.freeze({});
+
+/** The red border of a field whose text holds a mobile number, else a style that changes nothing. */
+export function getErrorStyle(text: unknown): ViewStyle & TextStyle {
+  return checkPhoneRegex(text) ? styles.errorBorder : noStyle;
+}
+
+/** The red line under a field whose text holds a mobile number, else nothing. */
+export function renderError(text: unknown) {
+  return checkPhoneRegex(text) ? (
+    <Text testID="phone-error" style={styles.errorText}>
+      {uiTexts.phoneError}
+    </Text>
+  ) : null;
+}
