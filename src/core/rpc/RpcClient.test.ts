@@ -137,12 +137,17 @@ describe('RpcClient against the stand-in', () => {
 
   it.each([
     ['the text "200"', 200, 'statusText', '200', true],
+    ['the text "401"', 401, 'statusText', '401', false],
     ['a missing status', 400, 'statusText', null, false],
     ['an empty status', 400, 'statusText', '', false],
     ['a zero status', 400, 'statusText', 0, false],
     ['the text "404x"', 404, 'statusText', '404x', false],
+    ['the text " 401"', 400, 'statusText', ' 401', false],
+    ['the text "\t200"', 400, 'statusText', '\t200', false],
     ['200 without serviceGroup and serviceName', 200, 'noGroup', 'x', false],
   ])('reads %s as %i', async (_name, expected, service, param, stored) => {
+    const left: string[] = [];
+    h.client.setSessionGuard({ isOnUnauthorizedScene: () => false, leaveSession: () => left.push('leave') });
     await startConnected();
     const r = req(service, { param, forceLock: true });
     h.client.postData(r);
@@ -151,6 +156,8 @@ describe('RpcClient against the stand-in', () => {
     expect(results(r.requestId)).toHaveLength(stored ? 1 : 0);
     expect(isLocked(h.store)).toBe(false);
     expect(h.client.requestQueue.size).toBe(0);
+    // Only a 401 leaves the session.
+    expect(left).toEqual(expected === 401 ? ['leave'] : []);
   });
 
   it('drops "HEARTBEAT" and "DISCONNECT" inside gzip frames, and frames that are no gzip or no JSON', async () => {

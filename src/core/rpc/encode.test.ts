@@ -54,7 +54,11 @@ describe('readStatus', () => {
     ['200', 200],
     [200.9, 200],
     ['404x', 404],
-    [' 401', 401],
+    ['401 ', 401],
+    // A status must begin with its digits: blanks before them make it no status at all.
+    [' 401', 400],
+    ['\t200', 400],
+    ['+200', 400],
     [undefined, 400],
     [null, 400],
     ['', 400],
