@@ -93,3 +93,9 @@ export function readSettings(
 
 /** The settings of this build, fixed when the program loads. */
 export const settings: DeploymentSettings = Object.freeze(readSettings());
+
+/** Bounds of the request client, so that a server that misbehaves can neither stall nor flood the app. */
+export const requestLimits = Object.freeze({
+  /** The most bytes a compressed frame may inflate to; a frame past it is dropped as malformed. */
+  maxInflatedFrameBytes: 32 * 1024 * 1024,
+});

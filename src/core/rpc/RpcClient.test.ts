@@ -46,6 +46,12 @@ async function reconnect(): Promise<void> {
   await until(() => isConnected(h.store) && standin.control.sockets().length > before, 'the new socket');
 }
 
+/** Hands the client a frame as if the server had sent it on the open socket. */
+function serverSends(data: string | Uint8Array): void {
+  const socket = h.client.channel as unknown as { emit(event: string, data: unknown, binary: boolean): void };
+  socket.emit('message', Buffer.from(data), typeof data !== 'string');
+}
+
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
@@ -177,6 +183,21 @@ describe('RpcClient against the stand-in', () => {
     expect(h.client.requestQueue.size).toBe(1);
     expect(isLocked(h.store)).toBe(true);
     await until(() => state(r.requestId) === 200, 'the real answer');
+  });
+
+  it('drops a compressed frame that inflates past the ceiling, and goes on with the next', async () => {
+    h = makeHarness(standin.url, { timers: clock.timers, now: clock.now, maxFrameBytes: 4096 });
+    await startConnected();
+    const r = req('slow', { param: 200, forceLock: true });
+    h.client.postData(r);
+    const answer = { serviceGroup: G, serviceName: 'slow', requestId: r.requestId, componentName: C, status: 200 };
+    serverSends(gzipSync(new TextEncoder().encode(JSON.stringify({ ...answer, data: 'x'.repeat(5000) }))));
+    expect(console.error).toHaveBeenCalledWith('could not handle a frame from the server', expect.any(String));
+    expect(state(r.requestId)).toBe(0);
+    expect(isLocked(h.store)).toBe(true);
+    serverSends(gzipSync(new TextEncoder().encode(JSON.stringify({ ...answer, data: 'x'.repeat(3000) }))));
+    expect(state(r.requestId)).toBe(200);
+    expect(isLocked(h.store)).toBe(false);
   });
 
   it('ends a request with 408 after more than 60000 ms; a late answer still lands and leaves the lock alone', async () => {

@@ -1,6 +1,7 @@
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { Action, RequestState } from '../conversion/types';
 import { convertResponseData } from '../conversion/convertResponseData';
+import { requestLimits } from '../config';
 import { getApi, type HttpClient } from '../http/api';
 import { getTokenPath, getURLPath } from '../http/urls';
 import { learnRequestSecrets, learnResponseSecrets, maskSecrets, mayHoldSecrets, rememberSecret } from '../log';
@@ -26,6 +27,8 @@ export interface RpcClientOptions {
   networkType?: () => Promise<unknown>;
   /** Delay before asking for a token again after a failed token request. */
   tokenRetryMs?: number;
+  /** The most bytes a compressed frame may inflate to. */
+  maxFrameBytes?: number;
   /** Delay between a closed socket and the next token request. */
   reconnectMs?: number;
   heartbeatMs?: number;
@@ -70,6 +73,7 @@ export class RpcClient {
   private readonly http: () => HttpClient;
   private readonly networkType: (() => Promise<unknown>) | undefined;
   private readonly tokenRetryMs: number;
+  private readonly maxFrameBytes: number;
   private readonly reconnectMs: number;
   private readonly heartbeatMs: number;
   private readonly sweepMs: number;
@@ -88,6 +92,7 @@ export class RpcClient {
     this.http = options.http ?? getApi;
     this.networkType = options.networkType;
     this.tokenRetryMs = options.tokenRetryMs ?? 2000;
+    this.maxFrameBytes = options.maxFrameBytes ?? requestLimits.maxInflatedFrameBytes;
     this.reconnectMs = options.reconnectMs ?? 2000;
     this.heartbeatMs = options.heartbeatMs ?? 10000;
     this.sweepMs = options.sweepMs ?? 1000;
@@ -370,7 +375,7 @@ export class RpcClient {
         }
         this.receiveText(data);
       } else {
-        this.receiveText(decodeBinaryFrame(data));
+        this.receiveText(decodeBinaryFrame(data, this.maxFrameBytes));
       }
     } catch (error) {
       logError('could not handle a frame from the server', error);
