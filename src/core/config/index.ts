@@ -98,4 +98,6 @@ export const settings: DeploymentSettings = Object.freeze(readSettings());
 export const requestLimits = Object.freeze({
   /** The most bytes a compressed frame may inflate to; a frame past it is dropped as malformed. */
   maxInflatedFrameBytes: 32 * 1024 * 1024,
+  /** How long the socket token request may go unanswered before it counts as failed and is asked again. */
+  tokenTimeoutMs: 10_000,
 });

@@ -1,5 +1,8 @@
 // @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'fflate';
+import { WebSocketServer } from 'ws';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { userLogout } from '../store/actions';
@@ -44,6 +47,43 @@ async function reconnect(): Promise<void> {
   await until(() => !isConnected(h.store), 'the close');
   clock.advance(2000);
   await until(() => isConnected(h.store) && standin.control.sockets().length > before, 'the new socket');
+}
+
+/**
+ * A token server that answers the token requests, in turn, with the given bodies (`null`: takes the
+ * request and never answers), and accepts a socket for any token.
+ */
+async function startTokenServer(bodies: (string | null)[]) {
+  const puts: string[] = [];
+  const socketPaths: string[] = [];
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      if (req.method !== 'PUT' || req.url !== '/api/v6/token') {
+        res.writeHead(404).end();
+        return;
+      }
+      const body = bodies[puts.length] ?? null;
+      puts.push(req.url);
+      if (body === null) return;
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(body);
+    });
+  });
+  const sockets = new WebSocketServer({ server });
+  sockets.on('connection', (_ws, req) => socketPaths.push(req.url ?? ''));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    puts,
+    socketPaths,
+    close: async () => {
+      for (const ws of sockets.clients) ws.terminate();
+      sockets.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
 }
 
 /** Hands the client a frame as if the server had sent it on the open socket. */
@@ -114,6 +154,48 @@ describe('RpcClient against the stand-in', () => {
     await until(() => isConnected(h.store), 'the socket');
     await settle();
     expect(framesWith(waiting.requestId)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a number longer than a double holds', '123456789012345678901', '123456789012345678901'],
+    ['a number in exponent form', '1e5', '1e5'],
+    ['a JSON word', 'true', 'true'],
+    ['a text and its line end', 'tok-5f2a\r\n', 'tok-5f2a'],
+  ])('takes a token body that is %s as the text it is', async (_name, body, token) => {
+    const server = await startTokenServer([body]);
+    try {
+      h = makeHarness(server.url, { timers: clock.timers, now: clock.now });
+      await startConnected();
+      expect(server.socketPaths).toEqual([`/api/v6/connect/${token}`]);
+      clock.advance(2000);
+      await settle();
+      expect(server.puts).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('gives a token request up when no answer comes in time, and asks again 2000 ms later', async () => {
+    const server = await startTokenServer([null, 'tok-after']);
+    try {
+      h = makeHarness(server.url, { timers: clock.timers, now: clock.now, tokenTimeoutMs: 5000 });
+      h.client.start();
+      await until(() => server.puts.length === 1, 'the first token request');
+      clock.advance(4999);
+      await settle();
+      expect(console.error).not.toHaveBeenCalled();
+      clock.advance(1);
+      await until(() => vi.mocked(console.error).mock.calls.length === 1, 'the time-out');
+      expect(console.error).toHaveBeenCalledWith('cannot request token!', expect.stringContaining('5000 ms'));
+      clock.advance(1999);
+      await settle();
+      expect(server.puts).toHaveLength(1);
+      clock.advance(1);
+      await until(() => isConnected(h.store), 'the socket');
+      expect(server.socketPaths).toEqual(['/api/v6/connect/tok-after']);
+    } finally {
+      await server.close();
+    }
   });
 
   it('sends a request that waited for the socket once it opens, and tracks it from then on', async () => {
