@@ -187,7 +187,8 @@ export class RpcClient {
 
   /** Opens the socket for a token and installs its handlers. */
   startApplication(token: string): void {
-    rememberSecret(token);
+    // The token of the socket it replaces is spent.
+    rememberSecret(token, 'socket token');
     const base = getURLPath();
     const at = base.indexOf('://');
     const rest = at >= 0 ? base.slice(at + 3) : base;
