@@ -332,6 +332,32 @@ describe('RpcClient against the stand-in', () => {
     expect(framesWith(plain.requestId)).toHaveLength(1);
   });
 
+  it.each([
+    ['500', 500, 500],
+    ['"403 Forbidden"', '403 Forbidden', 403],
+    ['401', 401, 401],
+  ])(
+    'takes a subscription out of the buffer when a change pushed for it carries status %s, and sends it no more',
+    async (_name, status, expected) => {
+      await startConnected();
+      const [refused, kept] = [
+        req('subscribeThings', { subscribe: true }),
+        req('subscribeThings', { subscribe: true }),
+      ];
+      for (const r of [refused, kept]) h.client.postData(r);
+      await until(() => state(refused.requestId) === 200 && state(kept.requestId) === 200, 'the first pages');
+      const change = { serviceGroup: G, serviceName: 'subscribeThings', componentName: C, subscriptionType: 'Update' };
+      serverSends(JSON.stringify({ ...change, requestId: kept.requestId, status: 200, data: { id: 'a' } }));
+      serverSends(JSON.stringify({ ...change, requestId: refused.requestId, status, data: { id: 'b' } }));
+      expect(state(refused.requestId)).toBe(expected);
+      expect([...h.client.subscribeBuffer.keys()]).toEqual([kept.requestId]);
+      await reconnect();
+      await until(() => framesWith(kept.requestId).length === 2, 'the re-sent subscription');
+      await settle();
+      expect(framesWith(refused.requestId)).toHaveLength(1);
+    },
+  );
+
   it('on "DISCONNECT" ends pending requests with 408, unlocks, forgets the subscriptions and clears their cache', async () => {
     await startConnected();
     const sub = req('subscribeThings', { subscribe: true });
