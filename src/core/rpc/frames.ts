@@ -28,6 +28,15 @@ function bytesOf(data: unknown): Uint8Array {
 const MAX_DEFLATE_RATIO = 1032;
 
 /**
+ * A frame too small to make the inflater decode more than this many ceilings' worth, even if its
+ * trailer lies, is inflated in one go, which is faster than in steps: into its room and one byte
+ * more, so that it never allocates past the room and a longer output shows. Decoding past a full
+ * room writes nothing, so a lying one costs only that bounded work before it is refused. A
+ * megabyte of JSON answer compresses well below this.
+ */
+const AT_ONCE_WORK = 4;
+
+/**
  * Compressed bytes handed to the streaming inflater at a time: one step writes at most about
  * 8.5 MB before the running count is looked at.
  */
@@ -43,9 +52,7 @@ function gunzipWithin(bytes: Uint8Array, maxBytes: number): Uint8Array {
   if (claimed > maxBytes) throw new Error(`A binary frame that inflates to more than ${maxBytes} bytes`);
   if (claimed > bytes.byteLength * MAX_DEFLATE_RATIO) throw new Error('A binary frame with a damaged gzip trailer');
   let out: Uint8Array;
-  if (bytes.byteLength * MAX_DEFLATE_RATIO <= maxBytes) {
-    // Too small to inflate past the ceiling even if it lies: at once, into room for one byte more
-    // than claimed, so that a longer output shows.
+  if (bytes.byteLength * MAX_DEFLATE_RATIO <= AT_ONCE_WORK * maxBytes) {
     out = gunzipSync(bytes, { out: new Uint8Array(claimed + 1) });
     if (out.length > claimed) throw new Error('A binary frame that inflates past its gzip trailer');
   } else {
