@@ -168,3 +168,11 @@ export function readServerList(
 
 /** The servers of this build's switch, fixed when the program loads. */
 export const serverList: readonly ServerEntry[] = readServerList();
+
+/** Bounds of the request client, so that a server that misbehaves can neither stall nor flood the app. */
+export const requestLimits = Object.freeze({
+  /** The most bytes a compressed frame may inflate to; a frame past it is dropped as malformed. */
+  maxInflatedFrameBytes: 32 * 1024 * 1024,
+  /** How long the socket token request may go unanswered before it counts as failed and is asked again. */
+  tokenTimeoutMs: 10_000,
+});

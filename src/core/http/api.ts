@@ -16,7 +16,7 @@ export interface HttpResponse<T = any> {
   ok: boolean;
   /** The HTTP status; absent when no answer came. */
   status?: number;
-  /** The answer body, parsed when it is JSON. */
+  /** The answer body: parsed when it is JSON, unless the call asked for it as text. */
   data?: T;
   /** The answer's headers, names in lower case. */
   headers: Record<string, string>;
@@ -41,6 +41,8 @@ export interface HttpRequestOptions {
   onUploadProgress?: (progress: UploadProgress) => void;
   /** Another base address for this call (the helpdesk upload). */
   baseURL?: string;
+  /** 'text': the answer body exactly as it came, never parsed as JSON. */
+  responseType?: 'text';
 }
 
 export interface HttpClient {
@@ -170,6 +172,7 @@ function makeClient({ base, userAgent, withCredentials }: ClientSetup): HttpClie
       headers: callHeaders,
       timeout: options.timeout ?? 0,
       data: method === 'get' ? undefined : body,
+      ...(options.responseType ? { responseType: options.responseType } : {}),
     };
     if (options.onUploadProgress) {
       const report = options.onUploadProgress;

@@ -2,7 +2,15 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProPushParam } from '../models/tasks';
 import { Some } from '../models/Option';
-import { SECRET_MASK, forgetSecrets, mayHoldSecrets, maskSecrets, rememberSecret } from './mask';
+import {
+  SECRET_MASK,
+  forgetSecrets,
+  maskResponseData,
+  maskSecrets,
+  maskText,
+  mayHoldSecrets,
+  rememberSecret,
+} from './mask';
 
 afterEach(() => forgetSecrets());
 
@@ -37,5 +45,30 @@ describe('maskSecrets', () => {
     expect(mayHoldSecrets(JSON.stringify(clean))).toBe(false);
     expect(mayHoldSecrets('{"pushToken" : "x"}')).toBe(true);
     expect(mayHoldSecrets('{"n":48213}')).toBe(true);
+  });
+});
+
+describe('remembered secrets', () => {
+  it('stay masked however many socket tokens come and go; a token is forgotten once another replaces it', () => {
+    rememberSecret('48213');
+    rememberSecret('push-token-f0e1d2');
+    maskResponseData('PrSessionComponent', 'login', '/api/v1/session/open/7f3a');
+    for (let n = 0; n < 200; n += 1) rememberSecret(`socket-token-${n}`, 'socket token');
+    expect(maskText('48213 push-token-f0e1d2 /api/v1/session/open/7f3a socket-token-199')).toBe(
+      [SECRET_MASK, SECRET_MASK, SECRET_MASK, SECRET_MASK].join(' '),
+    );
+    expect(maskSecrets({ code: 48213 })).toEqual({ code: SECRET_MASK });
+    // Spent: the earlier tokens and the session path of an earlier sign-in.
+    maskResponseData('PrSessionComponent', 'login', '/api/v1/session/open/9b0c');
+    expect(maskText('socket-token-198 /api/v1/session/open/7f3a /api/v1/session/open/9b0c')).toBe(
+      `socket-token-198 /api/v1/session/open/7f3a ${SECRET_MASK}`,
+    );
+  });
+
+  it('keep a spent value masked while it is still remembered otherwise', () => {
+    rememberSecret('shared-9d8e');
+    rememberSecret('shared-9d8e', 'socket token');
+    rememberSecret('socket-token-next', 'socket token');
+    expect(maskText('shared-9d8e socket-token-next')).toBe(`${SECRET_MASK} ${SECRET_MASK}`);
   });
 });

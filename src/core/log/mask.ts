@@ -13,18 +13,29 @@ const SECRET_KEYS = new Set(['token', 'pushtoken', 'password', 'cookie', 'set-co
 
 /** Services whose parameter, or whose answer, is a secret as a whole. */
 const SECRET_PARAMS = new Set(['PrSessionComponent.removePushToken']);
-const SECRET_ANSWERS = new Set(['PrSessionComponent.login']);
+/**
+ * Answers that are a secret as a whole, with the place each holds: the session path of a sign-in
+ * is opened at once, and a newer sign-in's path takes the place of the one before.
+ */
+const SECRET_ANSWERS = new Map([['PrSessionComponent.login', 'session path']]);
 
 /** The socket's address carries its token after this path. */
 const SOCKET_PATH = /(\/api\/v6\/connect\/)[^\s"'?#]+/g;
 
 /** Shorter values are too likely to occur by chance in unrelated text. */
 const MIN_SECRET_LENGTH = 4;
-const MAX_SECRETS = 64;
 const MAX_DEPTH = 48;
-/** In the order they were learned. */
-const remembered: string[] = [];
-/** The same, longest first. */
+/**
+ * The secrets kept until the end of the process: the codes and push tokens the app has sent. They
+ * are never forgotten, however many others come and go.
+ */
+const kept = new Set<string>();
+/**
+ * Secrets of which one at a time is in use (the socket token, the session path), by that place;
+ * the one a newer value replaced is spent and no longer looked for.
+ */
+const current = new Map<string, string>();
+/** Every secret now masked, longest first. */
 let secrets: string[] = [];
 /** How many remembered secrets are made of digits only (so that numbers must be checked too). */
 let numericSecrets = 0;
@@ -35,26 +46,35 @@ let joinedSecrets: RegExp | undefined;
 /** The longer secrets, looked for one by one. */
 let longSecrets: string[] = [];
 
-/** Remembers a value as secret: from now on it is masked wherever it occurs in a logged text. */
-export function rememberSecret(value: unknown): void {
+/**
+ * Remembers a value as secret: from now on it is masked wherever it occurs in a logged text. With
+ * `place`, the value takes that place from the one that held it before, which is spent from then on
+ * and no longer looked for (unless it is still remembered otherwise).
+ */
+export function rememberSecret(value: unknown, place?: string): void {
   if (typeof value !== 'string' && typeof value !== 'number') return;
   const text = String(value);
-  if (text.length < MIN_SECRET_LENGTH || remembered.includes(text)) return;
-  remembered.push(text);
-  // The oldest is forgotten first.
-  if (remembered.length > MAX_SECRETS) remembered.shift();
+  if (text.length < MIN_SECRET_LENGTH) return;
+  if (place === undefined) {
+    if (kept.has(text)) return;
+    kept.add(text);
+  } else {
+    if (current.get(place) === text) return;
+    current.set(place, text);
+  }
   refresh();
 }
 
 /** Forgets every remembered secret (tests). */
 export function forgetSecrets(): void {
-  remembered.length = 0;
+  kept.clear();
+  current.clear();
   refresh();
 }
 
 function refresh(): void {
   // The longest first, so that a secret that contains another is masked whole.
-  secrets = [...remembered].sort((a, b) => b.length - a.length);
+  secrets = [...new Set([...kept, ...current.values()])].sort((a, b) => b.length - a.length);
   numericSecrets = secrets.filter((text) => /^\d+$/.test(text)).length;
   const joined = secrets.filter((text) => text.length <= MAX_JOINED_LENGTH);
   longSecrets = secrets.filter((text) => text.length > MAX_JOINED_LENGTH);
@@ -192,8 +212,9 @@ export function maskResponseData(
   data: unknown,
   known: 'clean' | 'unknown' = 'unknown',
 ): unknown {
-  if (data !== undefined && data !== null && SECRET_ANSWERS.has(`${serviceGroup}.${serviceName}`)) {
-    rememberSecret(data);
+  const place = SECRET_ANSWERS.get(`${serviceGroup}.${serviceName}`);
+  if (data !== undefined && data !== null && place !== undefined) {
+    rememberSecret(data, place);
     return SECRET_MASK;
   }
   // Known to hold nothing secret (its text was looked at): no walk through it.
@@ -211,7 +232,8 @@ export function learnRequestSecrets(serviceGroup: string, serviceName: string, p
 
 /** Learns the secret that a server answer carries (the session path of a sign-in). */
 export function learnResponseSecrets(serviceGroup: string, serviceName: string, data: unknown): void {
-  if (SECRET_ANSWERS.has(`${serviceGroup}.${serviceName}`)) rememberSecret(data);
+  const place = SECRET_ANSWERS.get(`${serviceGroup}.${serviceName}`);
+  if (place !== undefined) rememberSecret(data, place);
 }
 
 function learnSecretMembers(value: unknown, depth: number): void {

@@ -1,5 +1,8 @@
 // @vitest-environment node
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'fflate';
+import { WebSocketServer } from 'ws';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { userLogout } from '../store/actions';
@@ -44,6 +47,49 @@ async function reconnect(): Promise<void> {
   await until(() => !isConnected(h.store), 'the close');
   clock.advance(2000);
   await until(() => isConnected(h.store) && standin.control.sockets().length > before, 'the new socket');
+}
+
+/**
+ * A token server that answers the token requests, in turn, with the given bodies (`null`: takes the
+ * request and never answers), and accepts a socket for any token.
+ */
+async function startTokenServer(bodies: (string | null)[]) {
+  const puts: string[] = [];
+  const socketPaths: string[] = [];
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      if (req.method !== 'PUT' || req.url !== '/api/v6/token') {
+        res.writeHead(404).end();
+        return;
+      }
+      const body = bodies[puts.length] ?? null;
+      puts.push(req.url);
+      if (body === null) return;
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(body);
+    });
+  });
+  const sockets = new WebSocketServer({ server });
+  sockets.on('connection', (_ws, req) => socketPaths.push(req.url ?? ''));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    puts,
+    socketPaths,
+    close: async () => {
+      for (const ws of sockets.clients) ws.terminate();
+      sockets.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Hands the client a frame as if the server had sent it on the open socket. */
+function serverSends(data: string | Uint8Array): void {
+  const socket = h.client.channel as unknown as { emit(event: string, data: unknown, binary: boolean): void };
+  socket.emit('message', Buffer.from(data), typeof data !== 'string');
 }
 
 beforeEach(async () => {
@@ -110,6 +156,48 @@ describe('RpcClient against the stand-in', () => {
     expect(framesWith(waiting.requestId)).toHaveLength(0);
   });
 
+  it.each([
+    ['a number longer than a double holds', '123456789012345678901', '123456789012345678901'],
+    ['a number in exponent form', '1e5', '1e5'],
+    ['a JSON word', 'true', 'true'],
+    ['a text and its line end', 'tok-5f2a\r\n', 'tok-5f2a'],
+  ])('takes a token body that is %s as the text it is', async (_name, body, token) => {
+    const server = await startTokenServer([body]);
+    try {
+      h = makeHarness(server.url, { timers: clock.timers, now: clock.now });
+      await startConnected();
+      expect(server.socketPaths).toEqual([`/api/v6/connect/${token}`]);
+      clock.advance(2000);
+      await settle();
+      expect(server.puts).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('gives a token request up when no answer comes in time, and asks again 2000 ms later', async () => {
+    const server = await startTokenServer([null, 'tok-after']);
+    try {
+      h = makeHarness(server.url, { timers: clock.timers, now: clock.now, tokenTimeoutMs: 5000 });
+      h.client.start();
+      await until(() => server.puts.length === 1, 'the first token request');
+      clock.advance(4999);
+      await settle();
+      expect(console.error).not.toHaveBeenCalled();
+      clock.advance(1);
+      await until(() => vi.mocked(console.error).mock.calls.length === 1, 'the time-out');
+      expect(console.error).toHaveBeenCalledWith('cannot request token!', expect.stringContaining('5000 ms'));
+      clock.advance(1999);
+      await settle();
+      expect(server.puts).toHaveLength(1);
+      clock.advance(1);
+      await until(() => isConnected(h.store), 'the socket');
+      expect(server.socketPaths).toEqual(['/api/v6/connect/tok-after']);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('sends a request that waited for the socket once it opens, and tracks it from then on', async () => {
     const waiting = req('echo', { param: 'سلام' });
     const untracked = req('echo', { requestId: undefined });
@@ -137,12 +225,17 @@ describe('RpcClient against the stand-in', () => {
 
   it.each([
     ['the text "200"', 200, 'statusText', '200', true],
+    ['the text "401"', 401, 'statusText', '401', false],
     ['a missing status', 400, 'statusText', null, false],
     ['an empty status', 400, 'statusText', '', false],
     ['a zero status', 400, 'statusText', 0, false],
     ['the text "404x"', 404, 'statusText', '404x', false],
+    ['the text " 401"', 400, 'statusText', ' 401', false],
+    ['the text "\t200"', 400, 'statusText', '\t200', false],
     ['200 without serviceGroup and serviceName', 200, 'noGroup', 'x', false],
   ])('reads %s as %i', async (_name, expected, service, param, stored) => {
+    const left: string[] = [];
+    h.client.setSessionGuard({ isOnUnauthorizedScene: () => false, leaveSession: () => left.push('leave') });
     await startConnected();
     const r = req(service, { param, forceLock: true });
     h.client.postData(r);
@@ -151,6 +244,8 @@ describe('RpcClient against the stand-in', () => {
     expect(results(r.requestId)).toHaveLength(stored ? 1 : 0);
     expect(isLocked(h.store)).toBe(false);
     expect(h.client.requestQueue.size).toBe(0);
+    // Only a 401 leaves the session.
+    expect(left).toEqual(expected === 401 ? ['leave'] : []);
   });
 
   it('drops "HEARTBEAT" and "DISCONNECT" inside gzip frames, and frames that are no gzip or no JSON', async () => {
@@ -170,6 +265,21 @@ describe('RpcClient against the stand-in', () => {
     expect(h.client.requestQueue.size).toBe(1);
     expect(isLocked(h.store)).toBe(true);
     await until(() => state(r.requestId) === 200, 'the real answer');
+  });
+
+  it('drops a compressed frame that inflates past the ceiling, and goes on with the next', async () => {
+    h = makeHarness(standin.url, { timers: clock.timers, now: clock.now, maxFrameBytes: 4096 });
+    await startConnected();
+    const r = req('slow', { param: 200, forceLock: true });
+    h.client.postData(r);
+    const answer = { serviceGroup: G, serviceName: 'slow', requestId: r.requestId, componentName: C, status: 200 };
+    serverSends(gzipSync(new TextEncoder().encode(JSON.stringify({ ...answer, data: 'x'.repeat(5000) }))));
+    expect(console.error).toHaveBeenCalledWith('could not handle a frame from the server', expect.any(String));
+    expect(state(r.requestId)).toBe(0);
+    expect(isLocked(h.store)).toBe(true);
+    serverSends(gzipSync(new TextEncoder().encode(JSON.stringify({ ...answer, data: 'x'.repeat(3000) }))));
+    expect(state(r.requestId)).toBe(200);
+    expect(isLocked(h.store)).toBe(false);
   });
 
   it('ends a request with 408 after more than 60000 ms; a late answer still lands and leaves the lock alone', async () => {
@@ -221,6 +331,32 @@ describe('RpcClient against the stand-in', () => {
     expect(state(plain.requestId)).toBe(408);
     expect(framesWith(plain.requestId)).toHaveLength(1);
   });
+
+  it.each([
+    ['500', 500, 500],
+    ['"403 Forbidden"', '403 Forbidden', 403],
+    ['401', 401, 401],
+  ])(
+    'takes a subscription out of the buffer when a change pushed for it carries status %s, and sends it no more',
+    async (_name, status, expected) => {
+      await startConnected();
+      const [refused, kept] = [
+        req('subscribeThings', { subscribe: true }),
+        req('subscribeThings', { subscribe: true }),
+      ];
+      for (const r of [refused, kept]) h.client.postData(r);
+      await until(() => state(refused.requestId) === 200 && state(kept.requestId) === 200, 'the first pages');
+      const change = { serviceGroup: G, serviceName: 'subscribeThings', componentName: C, subscriptionType: 'Update' };
+      serverSends(JSON.stringify({ ...change, requestId: kept.requestId, status: 200, data: { id: 'a' } }));
+      serverSends(JSON.stringify({ ...change, requestId: refused.requestId, status, data: { id: 'b' } }));
+      expect(state(refused.requestId)).toBe(expected);
+      expect([...h.client.subscribeBuffer.keys()]).toEqual([kept.requestId]);
+      await reconnect();
+      await until(() => framesWith(kept.requestId).length === 2, 'the re-sent subscription');
+      await settle();
+      expect(framesWith(refused.requestId)).toHaveLength(1);
+    },
+  );
 
   it('on "DISCONNECT" ends pending requests with 408, unlocks, forgets the subscriptions and clears their cache', async () => {
     await startConnected();

@@ -1,7 +1,8 @@
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { Action, RequestState } from '../conversion/types';
 import { convertResponseData } from '../conversion/convertResponseData';
-import { getApi, type HttpClient } from '../http/api';
+import { requestLimits } from '../config';
+import { getApi, type HttpClient, type HttpResponse } from '../http/api';
 import { getTokenPath, getURLPath } from '../http/urls';
 import { learnRequestSecrets, learnResponseSecrets, maskSecrets, mayHoldSecrets, rememberSecret } from '../log';
 import { clearSubscribeCache, setConnectionState, setLockState, setRequestState } from '../store/actions';
@@ -26,6 +27,10 @@ export interface RpcClientOptions {
   networkType?: () => Promise<unknown>;
   /** Delay before asking for a token again after a failed token request. */
   tokenRetryMs?: number;
+  /** A token request unanswered for this long counts as failed. */
+  tokenTimeoutMs?: number;
+  /** The most bytes a compressed frame may inflate to. */
+  maxFrameBytes?: number;
   /** Delay between a closed socket and the next token request. */
   reconnectMs?: number;
   heartbeatMs?: number;
@@ -43,6 +48,15 @@ const defaultTimers: Timers = {
 };
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The socket token in the body of its answer, read as text and never as JSON, so that no digit or
+ * letter of it is lost. Blanks and line ends around it are only the body's framing: the token goes
+ * into a URL path, which holds none.
+ */
+function tokenOf(body: unknown): string | undefined {
+  return typeof body === 'string' ? body.replace(/^[ \t\r\n]+|[ \t\r\n]+$/g, '') : undefined;
+}
 
 function logError(text: string, error: unknown): void {
   console.error(text, maskSecrets(error));
@@ -70,6 +84,8 @@ export class RpcClient {
   private readonly http: () => HttpClient;
   private readonly networkType: (() => Promise<unknown>) | undefined;
   private readonly tokenRetryMs: number;
+  private readonly tokenTimeoutMs: number;
+  private readonly maxFrameBytes: number;
   private readonly reconnectMs: number;
   private readonly heartbeatMs: number;
   private readonly sweepMs: number;
@@ -88,6 +104,8 @@ export class RpcClient {
     this.http = options.http ?? getApi;
     this.networkType = options.networkType;
     this.tokenRetryMs = options.tokenRetryMs ?? 2000;
+    this.tokenTimeoutMs = options.tokenTimeoutMs ?? requestLimits.tokenTimeoutMs;
+    this.maxFrameBytes = options.maxFrameBytes ?? requestLimits.maxInflatedFrameBytes;
     this.reconnectMs = options.reconnectMs ?? 2000;
     this.heartbeatMs = options.heartbeatMs ?? 10000;
     this.sweepMs = options.sweepMs ?? 1000;
@@ -131,9 +149,9 @@ export class RpcClient {
         const startedAt = this.now();
         await this.logNetworkType();
         this.logElapsed(this.now() - startedAt);
-        const answer = await this.http().put(getTokenPath(), { hashSalt: uuid(), compression: true });
+        const answer = await this.askForToken();
         if (round !== this.round) return;
-        const token = typeof answer.data === 'number' ? String(answer.data) : answer.data;
+        const token = tokenOf(answer.data);
         if (answer.ok && hasText(token)) {
           this.connect(token);
         } else {
@@ -147,13 +165,30 @@ export class RpcClient {
     })();
   }
 
+  /**
+   * The token request, failed after `tokenTimeoutMs`: a server that takes the request and never
+   * answers must not leave the client without a socket.
+   */
+  private askForToken(): Promise<HttpResponse> {
+    const ms = this.tokenTimeoutMs;
+    let timer: unknown;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = this.timers.setTimeout(() => reject(new Error(`no answer to the token request within ${ms} ms`)), ms);
+    });
+    const put = Promise.resolve().then(() =>
+      this.http().put(getTokenPath(), { hashSalt: uuid(), compression: true }, { responseType: 'text', timeout: ms }),
+    );
+    return Promise.race([put, timeout]).finally(() => this.timers.clearTimeout(timer));
+  }
+
   connect(token: string): void {
     this.startApplication(token);
   }
 
   /** Opens the socket for a token and installs its handlers. */
   startApplication(token: string): void {
-    rememberSecret(token);
+    // The token of the socket it replaces is spent.
+    rememberSecret(token, 'socket token');
     const base = getURLPath();
     const at = base.indexOf('://');
     const rest = at >= 0 ? base.slice(at + 3) : base;
@@ -370,7 +405,7 @@ export class RpcClient {
         }
         this.receiveText(data);
       } else {
-        this.receiveText(decodeBinaryFrame(data));
+        this.receiveText(decodeBinaryFrame(data, this.maxFrameBytes));
       }
     } catch (error) {
       logError('could not handle a frame from the server', error);

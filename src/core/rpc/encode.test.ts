@@ -54,7 +54,11 @@ describe('readStatus', () => {
     ['200', 200],
     [200.9, 200],
     ['404x', 404],
-    [' 401', 401],
+    ['401 ', 401],
+    // A status must begin with its digits: blanks before them make it no status at all.
+    [' 401', 400],
+    ['\t200', 400],
+    ['+200', 400],
     [undefined, 400],
     [null, 400],
     ['', 400],
@@ -83,5 +87,53 @@ describe('decodeBinaryFrame', () => {
     ['a blob-like object', { size: 3 }],
   ])('refuses %s with an error', (_name, data) => {
     expect(() => decodeBinaryFrame(data)).toThrow();
+  });
+});
+
+describe('decodeBinaryFrame under a ceiling', () => {
+  const CEILING = 64 * 1024;
+  const DEFAULT = undefined;
+  /** Persian text of exactly `bytes` bytes of UTF-8; it compresses well. */
+  const text = (bytes: number) => 'سلام '.repeat(Math.floor(bytes / 9)) + 'x'.repeat(bytes % 9);
+  /** Text of `bytes` bytes that hardly compresses, so that its frame is inflated step by step. */
+  const noisy = (bytes: number) => {
+    let seed = 7;
+    const out: string[] = [];
+    for (let i = 0; i < bytes; i += 1) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      out.push(String.fromCharCode(33 + (seed % 90)));
+    }
+    return out.join('');
+  };
+  const encoded = (s: string) => gzipSync(new TextEncoder().encode(s));
+  /** The same frame with its trailer claiming another inflated size. */
+  const claiming = (frame: Uint8Array, size: number) => {
+    const copy = frame.slice();
+    new DataView(copy.buffer).setUint32(copy.length - 4, size, true);
+    return copy;
+  };
+
+  it.each([
+    ['a compressible frame', text(CEILING)],
+    ['a frame that hardly compresses', noisy(CEILING)],
+  ])('decodes %s that inflates to the ceiling exactly', (_name, content) => {
+    expect(new TextEncoder().encode(content).length).toBe(CEILING);
+    expect(decodeBinaryFrame(encoded(content), CEILING)).toBe(content);
+  });
+
+  it.each([
+    ['a frame one byte past the ceiling', encoded(text(CEILING + 1)), CEILING],
+    ['a frame far past the ceiling', encoded(noisy(4 * CEILING)), CEILING],
+    ['a large frame whose trailer claims less than it holds', claiming(encoded(noisy(4 * CEILING)), 100), CEILING],
+    ['a small frame whose trailer claims less than it holds', claiming(encoded(text(1000)), 100), DEFAULT],
+    [
+      'a large frame whose trailer claims more than it holds',
+      claiming(encoded(noisy(CEILING)), CEILING + 1),
+      2 * CEILING,
+    ],
+    ['a small frame whose trailer claims more than it holds', claiming(encoded(text(1000)), 1001), DEFAULT],
+    ['a frame whose trailer claims more than gzip can hold', claiming(encoded('{}'), CEILING), DEFAULT],
+  ])('refuses %s', (_name, frame, ceiling) => {
+    expect(() => decodeBinaryFrame(frame, ceiling)).toThrow(/^A binary frame/);
   });
 });

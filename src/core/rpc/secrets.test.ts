@@ -16,6 +16,7 @@ const COOKIE = 'sid=cookie-a1b2c3d4e5';
 
 let standin: Standin;
 let h: Harness;
+let clock: ManualClock;
 const written: unknown[][] = [];
 
 beforeEach(async () => {
@@ -37,7 +38,8 @@ beforeEach(async () => {
     status: 500,
     message: `unknown ${String(param)}`,
   }));
-  h = makeHarness(standin.url, { timers: new ManualClock().timers });
+  clock = new ManualClock();
+  h = makeHarness(standin.url, { timers: clock.timers });
 });
 
 afterEach(async () => {
@@ -45,6 +47,12 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
   vi.restoreAllMocks();
 });
+
+/** Everything written to the console so far, as one text. */
+const consoleText = () =>
+  written
+    .map((args) => args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: null }))).join(' '))
+    .join('\n');
 
 it('keeps the code, the session path, push tokens, the socket token and cookies out of the console', async () => {
   h.client.start();
@@ -99,9 +107,7 @@ it('keeps the code, the session path, push tokens, the socket token and cookies 
   await getApi().get(SESSION_PATH, { headers: { cookie: COOKIE } });
 
   const socketToken = standin.control.sockets()[0]!.token;
-  const text = written
-    .map((args) => args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: null }))).join(' '))
-    .join('\n');
+  const text = consoleText();
   for (const secret of [CODE, SESSION_PATH, PUSH_TOKEN, OLD_PUSH_TOKEN, COOKIE, socketToken]) {
     expect(text, secret).not.toContain(secret);
   }
@@ -113,3 +119,48 @@ it('keeps the code, the session path, push tokens, the socket token and cookies 
   expect(text).toContain('09121234567');
   expect(text).toContain(SECRET_MASK);
 });
+
+it('keeps the code and the session path masked after any number of reconnects, each with a new socket token', async () => {
+  h.client.start();
+  await until(() => isConnected(h.store), 'the socket');
+  const signIn: RpcRequest[] = [
+    {
+      serviceGroup: 'PbCellComponent',
+      serviceName: 'verify',
+      componentName: 'verify',
+      param: { cell: '09121234567', token: CODE },
+      requestId: 'r-verify',
+    },
+    {
+      serviceGroup: 'PrSessionComponent',
+      serviceName: 'login',
+      componentName: 'verify',
+      param: '09121234567',
+      requestId: 'r-login',
+    },
+  ];
+  for (const r of signIn) h.client.postData(r);
+  await until(() => requestState(h.store, 'verify', 'r-login') === 200, 'the sign-in');
+  for (let n = 0; n < 80; n += 1) {
+    const before = standin.control.sockets().length;
+    standin.control.dropSockets();
+    await until(() => !isConnected(h.store), 'the close');
+    clock.advance(2000);
+    await until(() => isConnected(h.store) && standin.control.sockets().length > before, 'the new socket');
+  }
+  const tokens = new Set(standin.control.sockets().map((socket) => socket.token));
+  expect(tokens.size).toBe(81);
+  written.length = 0;
+  h.client.postData({
+    serviceGroup: 'StTestComponent',
+    serviceName: 'echo',
+    componentName: 'screen',
+    param: { note: `code ${CODE} for ${SESSION_PATH}` },
+    requestId: 'r-echo',
+  });
+  await until(() => requestState(h.store, 'screen', 'r-echo') === 200, 'the echo');
+  const text = consoleText();
+  expect(text).toContain('StTestComponent/echo');
+  expect(text).not.toContain(CODE);
+  expect(text).not.toContain(SESSION_PATH);
+}, 20000);
