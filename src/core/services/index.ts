@@ -2,7 +2,17 @@
  * The service action creators (one per server service, named like it) and their selectors (one
  * module per service group, so that a selector can share its service's name).
  */
-export type { FollowIdMaker, ServiceAction, ServiceProps, ServiceSpec } from './serviceKit';
+export type { FollowIdMaker, ServiceAction, ServiceProps } from './serviceKit';
+export {
+  Kept,
+  rowOf,
+  serviceRows,
+  serviceTable,
+  type AnyServiceRow,
+  type RowOf,
+  type ServiceKey,
+  type ServiceRow,
+} from './serviceTable';
 // The pattern itself, for the service groups that live beside their screens.
 export {
   answeredFromStore,
