@@ -6,7 +6,16 @@ import { EventParam } from '../../src/core/analytics/EventParam';
 import * as models from '../../src/core/models';
 import { None, Some } from '../../src/core/models';
 import { toJson } from '../../src/core/rpc/encode';
-import * as app from '../../src/core/services';
+import {
+  discountPackageActions,
+  financeActions,
+  instantMatchActions,
+  profileActions,
+  sessionActions,
+  shareActions,
+  taskActions,
+  type ServiceAction,
+} from '../../src/core/services';
 import { runAction, serviceStore } from '../../src/core/services/testkit';
 import { directStandin } from './_testkit';
 
@@ -22,32 +31,32 @@ const territory = new M.ProTerritoryView(
 );
 const picture = new M.MultiSizeImage('up-7', 'کار تازه', '.jpg', 1, List([new M.ImageSize(600, 800)]), 'ProGalleryPic');
 
-const requests: [string, app.ServiceAction][] = [
-  ['subscribeProOpenings', app.subscribeProOpenings(0)],
-  ['getProGeneralQuotes', app.getProGeneralQuotes(1)],
-  ['getProInstantMatchQuotes', app.getProInstantMatchQuotes(0)],
-  ['getProHiredQuotes', app.getProHiredQuotes(0)],
-  ['getProFeedbackQuotes', app.getProFeedbackQuotes(0)],
-  ['getProInstantMatchStatus', app.getProInstantMatchStatus()],
-  ['getProOpeningDetail', app.getProOpeningDetail('op-001')],
-  ['getProQuoteDetail', app.getProQuoteDetail('task-q-01')],
-  ['sendProQuote', app.sendProQuote(new M.SendQuoteParam(90_000, 'PerSquareMeter', 'در خدمتم', 'op-001'))],
-  ['rejectProOpening', app.rejectProOpening('op-006')],
-  ['doneThis', app.doneThis('task-q-07')],
-  ['proCalledCustomer', app.proCalledCustomer('task-q-07')],
-  ['getProSession', app.getProSession(true)],
-  ['setPushToken', app.setPushToken(new M.ProPushParam('13', 'push-token-1'))],
-  ['removePushToken', app.removePushToken('push-token-1')],
-  ['getPaymentLink', app.getPaymentLink(new M.PaymentRequestParam(50_000, 'Parsian'))],
+const requests: [string, ServiceAction][] = [
+  ['subscribeProOpenings', taskActions.subscribeProOpenings(0)],
+  ['getProGeneralQuotes', taskActions.getProGeneralQuotes(1)],
+  ['getProInstantMatchQuotes', taskActions.getProInstantMatchQuotes(0)],
+  ['getProHiredQuotes', taskActions.getProHiredQuotes(0)],
+  ['getProFeedbackQuotes', taskActions.getProFeedbackQuotes(0)],
+  ['getProInstantMatchStatus', taskActions.getProInstantMatchStatus()],
+  ['getProOpeningDetail', taskActions.getProOpeningDetail('op-001')],
+  ['getProQuoteDetail', taskActions.getProQuoteDetail('task-q-01')],
+  ['sendProQuote', taskActions.sendProQuote(new M.SendQuoteParam(90_000, 'PerSquareMeter', 'در خدمتم', 'op-001'))],
+  ['rejectProOpening', taskActions.rejectProOpening('op-006')],
+  ['doneThis', taskActions.doneThis('task-q-07')],
+  ['proCalledCustomer', taskActions.proCalledCustomer('task-q-07')],
+  ['getProSession', sessionActions.getProSession(true)],
+  ['setPushToken', sessionActions.setPushToken(new M.ProPushParam('13', 'push-token-1'))],
+  ['removePushToken', sessionActions.removePushToken('push-token-1')],
+  ['getPaymentLink', financeActions.getPaymentLink(new M.PaymentRequestParam(50_000, 'Parsian'))],
   [
     'getDiscountPackagePaymentLink',
-    app.getDiscountPackagePaymentLink(new M.DiscountPackagePaymentRequestParam('Saman', 'dp-30-30')),
+    financeActions.getDiscountPackagePaymentLink(new M.DiscountPackagePaymentRequestParam('Saman', 'dp-30-30')),
   ],
-  ['getProActiveDiscountPackages', app.getProActiveDiscountPackages()],
-  ['getDiscountPackageList', app.getDiscountPackageList()],
+  ['getProActiveDiscountPackages', discountPackageActions.getProActiveDiscountPackages()],
+  ['getDiscountPackageList', discountPackageActions.getDiscountPackageList()],
   [
     'setIm',
-    app.setIm(
+    instantMatchActions.setIm(
       new M.SetIMParam(
         true,
         OrderedMap({ 'q-visit': new M.ProIMNumberAnswer(250_000), 'q-now': new M.ProIMBooleanAnswer(true) }),
@@ -56,38 +65,41 @@ const requests: [string, app.ServiceAction][] = [
       ),
     ),
   ],
-  ['changeIMActiveStatus', app.changeIMActiveStatus(new M.SetIMActiveStatus(false, 's-painting'))],
-  ['showIMBanner', app.showIMBanner()],
-  ['searchService', app.searchService('لوله')],
-  ['getSimilarServices', app.getSimilarServices(['s-painting'])],
-  ['getIMAnswers', app.getIMAnswers('s-painting')],
-  ['getProServices', app.getProServices()],
-  ['getServerTime', app.getServerTime()],
-  ['getBasic', app.getBasic(true)],
-  ['getProProfileDetail', app.getProProfileDetail()],
-  ['getLocationBasics', app.getLocationBasics(true)],
-  ['getServiceBasics', app.getServiceBasics(true)],
-  ['editProBasicInfo', app.editProBasicInfo(new M.BasicInfo(fullName, None, 'خدمات ساختمانی کریمی'))],
+  ['changeIMActiveStatus', instantMatchActions.changeIMActiveStatus(new M.SetIMActiveStatus(false, 's-painting'))],
+  ['showIMBanner', instantMatchActions.showIMBanner()],
+  ['searchService', instantMatchActions.searchService('لوله')],
+  ['getSimilarServices', instantMatchActions.getSimilarServices(['s-painting'])],
+  ['getIMAnswers', instantMatchActions.getIMAnswers('s-painting')],
+  ['getProServices', instantMatchActions.getProServices()],
+  ['getServerTime', shareActions.getServerTime()],
+  ['getBasic', shareActions.getBasic(true)],
+  ['getProProfileDetail', profileActions.getProProfileDetail()],
+  ['getLocationBasics', profileActions.getLocationBasics(true)],
+  ['getServiceBasics', profileActions.getServiceBasics(true)],
+  ['editProBasicInfo', profileActions.editProBasicInfo(new M.BasicInfo(fullName, None, 'خدمات ساختمانی کریمی'))],
   [
     'editBusinessInfo',
-    app.editBusinessInfo(new M.BusinessInfo(Some('توضیح'), Some(1395), None, territory, List(['ضمانت']))),
+    profileActions.editBusinessInfo(new M.BusinessInfo(Some('توضیح'), Some(1395), None, territory, List(['ضمانت']))),
   ],
-  ['editProServices', app.editProServices(['s-painting', 's-plumbing'])],
-  ['addProVerifications', app.addProVerifications([new M.VerificationInsertParam(None, '۹۸۷۶', 'SkillLicense')])],
-  ['getProGalleryImages', app.getProGalleryImages(0)],
-  ['addProGalleryImage', app.addProGalleryImage(picture)],
-  ['removeProGalleryImage', app.removeProGalleryImage('gal-02')],
+  ['editProServices', profileActions.editProServices(['s-painting', 's-plumbing'])],
+  [
+    'addProVerifications',
+    profileActions.addProVerifications([new M.VerificationInsertParam(None, '۹۸۷۶', 'SkillLicense')]),
+  ],
+  ['getProGalleryImages', profileActions.getProGalleryImages(0)],
+  ['addProGalleryImage', profileActions.addProGalleryImage(picture)],
+  ['removeProGalleryImage', profileActions.removeProGalleryImage('gal-02')],
   [
     'editProContactInfo',
-    app.editProContactInfo(
+    profileActions.editProContactInfo(
       new M.ProContactInfoParam(None, List(['09120000000']), Some('karimi'), None, List(['88776655']), None),
     ),
   ],
-  ['getProProfile', app.getProProfile()],
-  ['getTelPrefixData', app.getTelPrefixData(true)],
-  ['getProfileStatus', app.getProfileStatus()],
-  ['getProInformingSetting', app.getProInformingSetting()],
-  ['updateProInformingSetting', app.updateProInformingSetting(new M.ProInformingSettingParam(false, true))],
+  ['getProProfile', profileActions.getProProfile()],
+  ['getTelPrefixData', profileActions.getTelPrefixData(true)],
+  ['getProfileStatus', profileActions.getProfileStatus()],
+  ['getProInformingSetting', profileActions.getProInformingSetting()],
+  ['updateProInformingSetting', profileActions.updateProInformingSetting(new M.ProInformingSettingParam(false, true))],
 ];
 
 test('every request the app builds is accepted', async () => {

@@ -8,16 +8,13 @@ import { screenAnalytics } from '../../platform/analytics';
 import { getApi } from '../http/api';
 import { ProAppEventCategory } from '../models/enums';
 import { None, Option } from '../models/Option';
-import { followIdService, standardFollowId, type ServiceAction, type ServiceSpec } from '../services/serviceKit';
+import { followIdService, standardFollowId, type ServiceAction } from '../services/serviceKit';
+import { serviceTable } from '../services/serviceTable';
 import { uuidV4 } from '../uuid';
 import { EventParam } from './EventParam';
 
 /** The event service. */
-export const PUBLISH_EVENT: ServiceSpec = Object.freeze({
-  serviceGroup: 'PrGeneralComponent',
-  serviceName: 'publishEvent',
-  forceLock: false,
-});
+export const PUBLISH_EVENT = serviceTable.PrGeneralComponent.publishEvent;
 
 /** Where the HTTP click events go, on the API base. */
 export const CLICK_EVENT_PATH = '/agent/api/pb/events/pro';

@@ -1,5 +1,7 @@
 import { plainService, type ServiceAction } from './serviceKit';
-import { DISCOUNT_PACKAGE } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const DISCOUNT_PACKAGE = serviceTable.PrDiscountPackageComponent;
 
 /** The packages the provider has bought. */
 export function getProActiveDiscountPackages(): ServiceAction {

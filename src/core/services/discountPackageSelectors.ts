@@ -1,7 +1,9 @@
 import type { ConvertedAnswer } from '../conversion/converters';
 import type { Option } from '../models/Option';
 import { privateAnswer, type ServiceProps } from './serviceKit';
-import { DISCOUNT_PACKAGE } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const DISCOUNT_PACKAGE = serviceTable.PrDiscountPackageComponent;
 
 /** The provider's bought packages. */
 export function getProActiveDiscountPackages(

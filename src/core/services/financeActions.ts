@@ -1,6 +1,8 @@
 import type { DiscountPackagePaymentRequestParam, PaymentRequestParam } from '../models/tickets';
 import { paramService, type ServiceAction } from './serviceKit';
-import { FINANCE } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const FINANCE = serviceTable.PrFinanceComponent;
 
 /** Passes its parameter on unchanged; no screen sends it. Locks the interface. */
 export function sendTransactionRequest(param: unknown): ServiceAction {

@@ -1,6 +1,8 @@
 import type { Option } from '../models/Option';
 import { isText, privateAnswer, type ServiceProps } from './serviceKit';
-import { FINANCE } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const FINANCE = serviceTable.PrFinanceComponent;
 
 /** The screen's last `sendTransactionRequest` answer, as the server sent it. */
 export function sendTransactionRequest(props: ServiceProps): Option<unknown> {

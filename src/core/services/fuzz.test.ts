@@ -13,6 +13,7 @@ import { disposeComponentState } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { PRIVATE_PER_ITEM, PRIVATE_PLAIN, SHARE_REPLACED } from '../store/resultKinds';
 import * as services from '.';
+import { financeActions, instantMatchActions, profileActions, sessionActions, shareActions, taskActions } from '.';
 import type { ServiceAction, ServiceProps } from './serviceKit';
 
 const SEED = 0x5eed2026;
@@ -213,49 +214,50 @@ const param = <M extends { fromObject(value: unknown): unknown }>(Model: M, name
 
 /** How each service of this folder is asked for; the others are posted as bare records. */
 const creators: Partial<Record<ConvertedService, (r: Random) => ServiceAction>> = {
-  'PrSessionComponent.login': () => services.login('09121234567'),
-  'PrSessionComponent.getProSession': () => services.getProSession(true),
-  'PrTasksComponent.subscribeProOpenings': (r) => services.subscribeProOpenings(r.int(6)),
-  'PrTasksComponent.getProGeneralQuotes': (r) => services.getProGeneralQuotes(r.int(3)),
-  'PrTasksComponent.getProInstantMatchQuotes': (r) => services.getProInstantMatchQuotes(r.int(3)),
-  'PrTasksComponent.getProHiredQuotes': (r) => services.getProHiredQuotes(r.int(3)),
-  'PrTasksComponent.getProFeedbackQuotes': (r) => services.getProFeedbackQuotes(r.int(3)),
-  'PrTasksComponent.getProInstantMatchStatus': () => services.getProInstantMatchStatus(),
-  'PrTasksComponent.getProOpeningDetail': () => services.getProOpeningDetail('op-1'),
-  'PrTasksComponent.getProQuoteDetail': () => services.getProQuoteDetail('q-1'),
-  'PrProfileComponent.getProProfileDetail': () => services.getProProfileDetail(),
-  'PrProfileComponent.getLocationBasics': () => services.getLocationBasics(true),
-  'PrProfileComponent.getServiceBasics': () => services.getServiceBasics(true),
-  'PrProfileComponent.editProBasicInfo': () => services.editProBasicInfo(param(models.BasicInfo, 'BasicInfo')),
-  'PrProfileComponent.editBusinessInfo': () => services.editBusinessInfo(param(models.BusinessInfo, 'BusinessInfo')),
-  'PrProfileComponent.editProServices': () => services.editProServices(['s-1']),
+  'PrSessionComponent.login': () => sessionActions.login('09121234567'),
+  'PrSessionComponent.getProSession': () => sessionActions.getProSession(true),
+  'PrTasksComponent.subscribeProOpenings': (r) => taskActions.subscribeProOpenings(r.int(6)),
+  'PrTasksComponent.getProGeneralQuotes': (r) => taskActions.getProGeneralQuotes(r.int(3)),
+  'PrTasksComponent.getProInstantMatchQuotes': (r) => taskActions.getProInstantMatchQuotes(r.int(3)),
+  'PrTasksComponent.getProHiredQuotes': (r) => taskActions.getProHiredQuotes(r.int(3)),
+  'PrTasksComponent.getProFeedbackQuotes': (r) => taskActions.getProFeedbackQuotes(r.int(3)),
+  'PrTasksComponent.getProInstantMatchStatus': () => taskActions.getProInstantMatchStatus(),
+  'PrTasksComponent.getProOpeningDetail': () => taskActions.getProOpeningDetail('op-1'),
+  'PrTasksComponent.getProQuoteDetail': () => taskActions.getProQuoteDetail('q-1'),
+  'PrProfileComponent.getProProfileDetail': () => profileActions.getProProfileDetail(),
+  'PrProfileComponent.getLocationBasics': () => profileActions.getLocationBasics(true),
+  'PrProfileComponent.getServiceBasics': () => profileActions.getServiceBasics(true),
+  'PrProfileComponent.editProBasicInfo': () => profileActions.editProBasicInfo(param(models.BasicInfo, 'BasicInfo')),
+  'PrProfileComponent.editBusinessInfo': () =>
+    profileActions.editBusinessInfo(param(models.BusinessInfo, 'BusinessInfo')),
+  'PrProfileComponent.editProServices': () => profileActions.editProServices(['s-1']),
   'PrProfileComponent.addProVerifications': () =>
-    services.addProVerifications([param(models.VerificationInsertParam, 'VerificationInsertParam')]),
-  'PrProfileComponent.getProGalleryImages': (r) => services.getProGalleryImages(r.int(3)),
+    profileActions.addProVerifications([param(models.VerificationInsertParam, 'VerificationInsertParam')]),
+  'PrProfileComponent.getProGalleryImages': (r) => profileActions.getProGalleryImages(r.int(3)),
   'PrProfileComponent.addProGalleryImage': () =>
-    services.addProGalleryImage(param(models.MultiSizeImage, 'MultiSizeImage')),
-  'PrProfileComponent.removeProGalleryImage': () => services.removeProGalleryImage('img-1'),
+    profileActions.addProGalleryImage(param(models.MultiSizeImage, 'MultiSizeImage')),
+  'PrProfileComponent.removeProGalleryImage': () => profileActions.removeProGalleryImage('img-1'),
   'PrProfileComponent.editProContactInfo': () =>
-    services.editProContactInfo(param(models.ProContactInfoParam, 'ProContactInfoParam')),
-  'PrProfileComponent.getProProfile': () => services.getProProfile(),
-  'PrProfileComponent.signUpPro': () => services.signUpPro(param(models.ProSignUpParam, 'ProSignUpParam')),
-  'PrProfileComponent.getTelPrefixData': () => services.getTelPrefixData(true),
-  'PrProfileComponent.getProfileStatus': () => services.getProfileStatus(),
-  'PrProfileComponent.getProInformingSetting': () => services.getProInformingSetting(),
-  'PrShare.getServerTime': () => services.getServerTime(),
-  'PrShare.getBasic': () => services.getBasic(true),
-  'PrFinanceComponent.sendTransactionRequest': () => services.sendTransactionRequest({ amount: 1 }),
+    profileActions.editProContactInfo(param(models.ProContactInfoParam, 'ProContactInfoParam')),
+  'PrProfileComponent.getProProfile': () => profileActions.getProProfile(),
+  'PrProfileComponent.signUpPro': () => profileActions.signUpPro(param(models.ProSignUpParam, 'ProSignUpParam')),
+  'PrProfileComponent.getTelPrefixData': () => profileActions.getTelPrefixData(true),
+  'PrProfileComponent.getProfileStatus': () => profileActions.getProfileStatus(),
+  'PrProfileComponent.getProInformingSetting': () => profileActions.getProInformingSetting(),
+  'PrShare.getServerTime': () => shareActions.getServerTime(),
+  'PrShare.getBasic': () => shareActions.getBasic(true),
+  'PrFinanceComponent.sendTransactionRequest': () => financeActions.sendTransactionRequest({ amount: 1 }),
   'PrFinanceComponent.getPaymentLink': () =>
-    services.getPaymentLink(param(models.PaymentRequestParam, 'PaymentRequestParam')),
+    financeActions.getPaymentLink(param(models.PaymentRequestParam, 'PaymentRequestParam')),
   'PrFinanceComponent.getDiscountPackagePaymentLink': () =>
-    services.getDiscountPackagePaymentLink(
+    financeActions.getDiscountPackagePaymentLink(
       param(models.DiscountPackagePaymentRequestParam, 'DiscountPackagePaymentRequestParam'),
     ),
-  'PrIMComponent.showIMBanner': () => services.showIMBanner(),
-  'PrIMComponent.searchService': () => services.searchService('نقاشی'),
-  'PrIMComponent.getSimilarServices': () => services.getSimilarServices(['s-1']),
-  'PrIMComponent.getProServices': () => services.getProServices(),
-  'PrIMComponent.getIMAnswers': () => services.getIMAnswers('s-1'),
+  'PrIMComponent.showIMBanner': () => instantMatchActions.showIMBanner(),
+  'PrIMComponent.searchService': () => instantMatchActions.searchService('نقاشی'),
+  'PrIMComponent.getSimilarServices': () => instantMatchActions.getSimilarServices(['s-1']),
+  'PrIMComponent.getProServices': () => instantMatchActions.getProServices(),
+  'PrIMComponent.getIMAnswers': () => instantMatchActions.getIMAnswers('s-1'),
 };
 
 const openSocket = (): SocketLike => ({

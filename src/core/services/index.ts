@@ -1,8 +1,20 @@
 /**
- * The service action creators (one per server service, named like it) and their selectors (one
- * module per service group, so that a selector can share its service's name).
+ * The services of the request socket: the service table, and per service group one module of
+ * action creators (one per service, named like it) and one of selectors (named like the service
+ * whose answer they read). Screens reach them by their group's module, `taskActions.getProOpeningDetail`
+ * and `taskSelectors.getProOpeningDetail`, so that a creator and its selector can share a name.
  */
-export type { FollowIdMaker, ServiceAction, ServiceProps, ServiceSpec } from './serviceKit';
+export type { FollowIdMaker, ServiceAction, ServiceProps } from './serviceKit';
+export {
+  Kept,
+  rowOf,
+  serviceRows,
+  serviceTable,
+  type AnyServiceRow,
+  type RowOf,
+  type ServiceKey,
+  type ServiceRow,
+} from './serviceTable';
 // The pattern itself, for the service groups that live beside their screens.
 export {
   answeredFromStore,
@@ -17,14 +29,6 @@ export {
   sharedAnswer,
   standardFollowId,
 } from './serviceKit';
-
-export * from './sessionActions';
-export * from './financeActions';
-export * from './discountPackageActions';
-export * from './taskActions';
-export * from './instantMatchActions';
-export * from './shareActions';
-export * from './profileActions';
 
 export * as sessionActions from './sessionActions';
 export * as financeActions from './financeActions';

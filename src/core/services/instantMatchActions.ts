@@ -7,7 +7,9 @@ import {
   standardFollowId,
   type ServiceAction,
 } from './serviceKit';
-import { INSTANT_MATCH } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const INSTANT_MATCH = serviceTable.PrIMComponent;
 
 /**
  * Saves the smart-assistant questionnaire, offer message and on/off state of one service; the

@@ -2,7 +2,9 @@ import type { ConvertedAnswer } from '../conversion/converters';
 import type { ProIMAnswerDetail } from '../models/basics';
 import { isOption, None, type Option } from '../models/Option';
 import { isFlag, privateAnswer, type ServiceProps } from './serviceKit';
-import { INSTANT_MATCH } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const INSTANT_MATCH = serviceTable.PrIMComponent;
 
 type ServiceList = ConvertedAnswer<'PrIMComponent.getProServices'>;
 

@@ -15,7 +15,9 @@ import {
   plainService,
   type ServiceAction,
 } from './serviceKit';
-import { PROFILE } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const PROFILE = serviceTable.PrProfileComponent;
 
 /**
  * The provider's full profile, into the shared profile table. Always sent: each call fetches the

@@ -5,7 +5,9 @@ import type { ProfileDetailView } from '../models/profile';
 import { selectProfileDetail } from '../store/selectors';
 import { PROFILE_TABLE, type ProfileTable } from '../store/state';
 import { followIdAnswer, privateAnswer, sharedAnswer, type ServiceProps } from './serviceKit';
-import { PROFILE } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const PROFILE = serviceTable.PrProfileComponent;
 
 /** The stored profile detail of a provider id. */
 function detailOf(props: ServiceProps, id: string): Option<ProfileDetailView> {

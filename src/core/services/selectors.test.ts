@@ -12,9 +12,9 @@ import {
   profileSelectors,
   sessionSelectors,
   shareSelectors,
+  taskActions,
   taskSelectors,
 } from '.';
-import * as services from '.';
 import type { ServiceProps } from './serviceKit';
 import { propsOf } from './testkit';
 
@@ -142,8 +142,8 @@ describe('selectors of private answers', () => {
       post(request);
       sent.push({ ...request, status: 200, data: null });
     };
-    store.dispatch(services.proCalledCustomer('t-1')('quoteDetail', 'a'));
-    store.dispatch(services.proCalledCustomer('t-1')('quoteDetail', 'b'));
+    store.dispatch(taskActions.proCalledCustomer('t-1')('quoteDetail', 'a'));
+    store.dispatch(taskActions.proCalledCustomer('t-1')('quoteDetail', 'b'));
     sent.forEach((response) => client.sendToStore(response));
     const entry = store.getState().PRIVATE.quoteDetail!;
     expect(entry.Request).toEqual({ a: 200, b: 200 });

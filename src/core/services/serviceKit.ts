@@ -6,6 +6,7 @@ import { selectShared } from '../store/selectors';
 import type { AppThunk } from '../store/createAppStore';
 import type { ComponentEntry, RootState, ShareState } from '../store/state';
 import { uuid, uuidV4 } from '../uuid';
+import type { ServiceRow } from './serviceTable';
 
 /**
  * A service action as a screen hands it to its connected `dispatch`: the connector completes it with
@@ -17,13 +18,6 @@ export type ServiceAction = (componentName: string, requestId: string) => AppThu
 export interface ServiceProps {
   readonly PRIVATE?: ComponentEntry | null;
   readonly SHARE?: ShareState | null;
-}
-
-/** The fixed part of a service: where it goes and whether it locks the interface. */
-export interface ServiceSpec {
-  readonly serviceGroup: string;
-  readonly serviceName: string;
-  readonly forceLock: boolean;
 }
 
 /** Makes a fresh follow id. */
@@ -46,16 +40,16 @@ interface RequestParts {
  * serviceGroup, serviceName, componentName, forceLock, param, followId, requestId, subscribe.
  */
 export function buildRequest(
-  spec: ServiceSpec,
+  row: ServiceRow,
   componentName: string,
   requestId: string,
   parts: RequestParts = {},
 ): RpcRequest {
   const request: RpcRequest = {
-    serviceGroup: spec.serviceGroup,
-    serviceName: spec.serviceName,
+    serviceGroup: row.serviceGroup,
+    serviceName: row.serviceName,
     componentName,
-    forceLock: spec.forceLock,
+    forceLock: row.forceLock,
   };
   if (parts.param) request.param = parts.param.value;
   if (parts.followId !== undefined) request.followId = parts.followId;
@@ -65,20 +59,20 @@ export function buildRequest(
 }
 
 /** A service that always sends its request. */
-function sending(spec: ServiceSpec, parts: RequestParts): ServiceAction {
+function sending(row: ServiceRow, parts: RequestParts): ServiceAction {
   return (componentName, requestId) => (_dispatch, _getState, extra) => {
-    extra.api.postData(buildRequest(spec, componentName, requestId, parts));
+    extra.api.postData(buildRequest(row, componentName, requestId, parts));
   };
 }
 
 /** A plain service without a parameter. */
-export function plainService(spec: ServiceSpec): ServiceAction {
-  return sending(spec, {});
+export function plainService(row: ServiceRow): ServiceAction {
+  return sending(row, {});
 }
 
 /** A plain service with its parameter, sent exactly as given. */
-export function paramService<P>(spec: ServiceSpec, param: P): ServiceAction {
-  return sending(spec, { param: { value: param } });
+export function paramService<P>(row: ServiceRow, param: P): ServiceAction {
+  return sending(row, { param: { value: param } });
 }
 
 /**
@@ -86,9 +80,9 @@ export function paramService<P>(spec: ServiceSpec, param: P): ServiceAction {
  * call without a follow id gets a fresh one, since an answer without one would be refused by the
  * store and its request would never end well.
  */
-export function followIdService<P>(spec: ServiceSpec, param: P, followId: string | undefined, make: FollowIdMaker) {
+export function followIdService<P>(row: ServiceRow, param: P, followId: string | undefined, make: FollowIdMaker) {
   const id = typeof followId === 'string' && followId !== '' ? followId : make();
-  return sending(spec, { param: { value: param }, followId: id });
+  return sending(row, { param: { value: param }, followId: id });
 }
 
 /** Ends a request at once with 200: its answer is already in the store. */
@@ -102,10 +96,10 @@ export function answeredFromStore(componentName: string, requestId: string): App
  * A getter whose answer sits in `SHARE`: unless forced, a stored value answers the request at once
  * (state 200, nothing sent, the lock untouched); otherwise it is sent like a plain service.
  */
-export function cachedGetter(spec: ServiceSpec, force: boolean | undefined): ServiceAction {
-  const send = plainService(spec);
+export function cachedGetter(row: ServiceRow, force: boolean | undefined): ServiceAction {
+  const send = plainService(row);
   return (componentName, requestId) => (dispatch, getState, extra) => {
-    if (force !== true && isShared(getState(), spec)) {
+    if (force !== true && isShared(getState(), row)) {
       answeredFromStore(componentName, requestId)(dispatch, getState, extra);
       return;
     }
@@ -113,23 +107,23 @@ export function cachedGetter(spec: ServiceSpec, force: boolean | undefined): Ser
   };
 }
 
-function isShared(state: RootState, spec: ServiceSpec): boolean {
-  return selectShared(state.SHARE ?? {}, spec.serviceGroup, spec.serviceName).isDefined;
+function isShared(state: RootState, row: ServiceRow): boolean {
+  return selectShared(state.SHARE ?? {}, row.serviceGroup, row.serviceName).isDefined;
 }
 
 /** A service's answer in the screen's own private entry. */
-export function privateAnswer<T>(props: ServiceProps, spec: ServiceSpec): Option<NonNullable<T>> {
-  return checkNested<T>(props?.PRIVATE, spec.serviceGroup, spec.serviceName);
+export function privateAnswer<T>(props: ServiceProps, row: ServiceRow): Option<NonNullable<T>> {
+  return checkNested<T>(props?.PRIVATE, row.serviceGroup, row.serviceName);
 }
 
 /** The answer of one call of a per-item service, by its follow id. */
-export function followIdAnswer<T>(props: ServiceProps, spec: ServiceSpec, followId: string): Option<NonNullable<T>> {
-  return checkNested<T>(props?.PRIVATE, spec.serviceGroup, spec.serviceName, followId);
+export function followIdAnswer<T>(props: ServiceProps, row: ServiceRow, followId: string): Option<NonNullable<T>> {
+  return checkNested<T>(props?.PRIVATE, row.serviceGroup, row.serviceName, followId);
 }
 
 /** A service's answer shared by all screens. */
-export function sharedAnswer<T>(props: ServiceProps, spec: ServiceSpec): Option<NonNullable<T>> {
-  return selectShared<T>(props?.SHARE ?? {}, spec.serviceGroup, spec.serviceName);
+export function sharedAnswer<T>(props: ServiceProps, row: ServiceRow): Option<NonNullable<T>> {
+  return selectShared<T>(props?.SHARE ?? {}, row.serviceGroup, row.serviceName);
 }
 
 /** Keeps only values of the kind the server is meant to send. */

@@ -5,7 +5,15 @@ import { toJson } from '../rpc/encode';
 import { clearSubscribeCache, resultAction, userLogout } from '../store/actions';
 import { createAppStore } from '../store/createAppStore';
 import { LiveList } from '../store/liveList';
-import * as services from '.';
+import {
+  discountPackageActions,
+  financeActions,
+  instantMatchActions,
+  profileActions,
+  sessionActions,
+  shareActions,
+  taskActions,
+} from '.';
 import type { ServiceAction } from './serviceKit';
 import { runAction, serviceStore, stateOf } from './testkit';
 
@@ -29,64 +37,64 @@ type Row = [ServiceAction, string, boolean, string?, string?, boolean?];
  */
 // prettier-ignore
 const rows: Row[] = [
-  [services.login('09121234567'), 'PrSessionComponent.login', LOCK, '"09121234567"'],
-  [services.getProSession(true), 'PrSessionComponent.getProSession', FREE],
-  [services.setPushToken(pushParam, 'f-1'), 'PrSessionComponent.setPushToken', FREE, json('ProPushParam'), 'f-1'],
-  [services.removePushToken('token-1', 'f-1'), 'PrSessionComponent.removePushToken', FREE, '"token-1"', 'f-1'],
-  [services.sendTransactionRequest({ a: 1 }), 'PrFinanceComponent.sendTransactionRequest', LOCK, '{"a":1}'],
-  [services.getPaymentLink(model(models.PaymentRequestParam, 'PaymentRequestParam')),
+  [sessionActions.login('09121234567'), 'PrSessionComponent.login', LOCK, '"09121234567"'],
+  [sessionActions.getProSession(true), 'PrSessionComponent.getProSession', FREE],
+  [sessionActions.setPushToken(pushParam, 'f-1'), 'PrSessionComponent.setPushToken', FREE, json('ProPushParam'), 'f-1'],
+  [sessionActions.removePushToken('token-1', 'f-1'), 'PrSessionComponent.removePushToken', FREE, '"token-1"', 'f-1'],
+  [financeActions.sendTransactionRequest({ a: 1 }), 'PrFinanceComponent.sendTransactionRequest', LOCK, '{"a":1}'],
+  [financeActions.getPaymentLink(model(models.PaymentRequestParam, 'PaymentRequestParam')),
     'PrFinanceComponent.getPaymentLink', LOCK, '{"amountToman":50000,"bank":"Saman"}'],
-  [services.getDiscountPackagePaymentLink(model(models.DiscountPackagePaymentRequestParam, 'DiscountPackagePaymentRequestParam')),
+  [financeActions.getDiscountPackagePaymentLink(model(models.DiscountPackagePaymentRequestParam, 'DiscountPackagePaymentRequestParam')),
     'PrFinanceComponent.getDiscountPackagePaymentLink', LOCK, '{"bank":"Parsian","discountPackageId":"dp-2"}'],
-  [services.getProActiveDiscountPackages(), 'PrDiscountPackageComponent.getProActiveDiscountPackages', FREE],
-  [services.getDiscountPackageList(), 'PrDiscountPackageComponent.getDiscountPackageList', FREE],
-  [services.subscribeProOpenings(0), 'PrTasksComponent.subscribeProOpenings', FREE, '0', undefined, true],
-  [services.getProGeneralQuotes(1), 'PrTasksComponent.getProGeneralQuotes', FREE, '1'],
-  [services.getProInstantMatchQuotes(0), 'PrTasksComponent.getProInstantMatchQuotes', FREE, '0'],
-  [services.getProHiredQuotes(2), 'PrTasksComponent.getProHiredQuotes', FREE, '2'],
-  [services.getProFeedbackQuotes(3), 'PrTasksComponent.getProFeedbackQuotes', FREE, '3'],
-  [services.getProInstantMatchStatus(), 'PrTasksComponent.getProInstantMatchStatus', FREE],
-  [services.getProOpeningDetail('op-1'), 'PrTasksComponent.getProOpeningDetail', FREE, '"op-1"'],
-  [services.getProQuoteDetail('q-1'), 'PrTasksComponent.getProQuoteDetail', FREE, '"q-1"'],
-  [services.rejectProOpening('op-1'), 'PrTasksComponent.rejectProOpening', LOCK, '"op-1"'],
-  [services.sendProQuote(sendQuote), 'PrTasksComponent.sendProQuote', LOCK,
+  [discountPackageActions.getProActiveDiscountPackages(), 'PrDiscountPackageComponent.getProActiveDiscountPackages', FREE],
+  [discountPackageActions.getDiscountPackageList(), 'PrDiscountPackageComponent.getDiscountPackageList', FREE],
+  [taskActions.subscribeProOpenings(0), 'PrTasksComponent.subscribeProOpenings', FREE, '0', undefined, true],
+  [taskActions.getProGeneralQuotes(1), 'PrTasksComponent.getProGeneralQuotes', FREE, '1'],
+  [taskActions.getProInstantMatchQuotes(0), 'PrTasksComponent.getProInstantMatchQuotes', FREE, '0'],
+  [taskActions.getProHiredQuotes(2), 'PrTasksComponent.getProHiredQuotes', FREE, '2'],
+  [taskActions.getProFeedbackQuotes(3), 'PrTasksComponent.getProFeedbackQuotes', FREE, '3'],
+  [taskActions.getProInstantMatchStatus(), 'PrTasksComponent.getProInstantMatchStatus', FREE],
+  [taskActions.getProOpeningDetail('op-1'), 'PrTasksComponent.getProOpeningDetail', FREE, '"op-1"'],
+  [taskActions.getProQuoteDetail('q-1'), 'PrTasksComponent.getProQuoteDetail', FREE, '"q-1"'],
+  [taskActions.rejectProOpening('op-1'), 'PrTasksComponent.rejectProOpening', LOCK, '"op-1"'],
+  [taskActions.sendProQuote(sendQuote), 'PrTasksComponent.sendProQuote', LOCK,
     '{"price":0,"priceType":"Total","quoteText":"","taskId":"op-1"}'],
-  [services.doneThis('t-1'), 'PrTasksComponent.doneThis', LOCK, '"t-1"'],
-  [services.proCalledCustomer('t-1', 'f-1'), 'PrTasksComponent.proCalledCustomer', FREE, '"t-1"', 'f-1'],
-  [services.setIm(setImParam, 'f-1'), 'PrIMComponent.setIm', FREE,
+  [taskActions.doneThis('t-1'), 'PrTasksComponent.doneThis', LOCK, '"t-1"'],
+  [taskActions.proCalledCustomer('t-1', 'f-1'), 'PrTasksComponent.proCalledCustomer', FREE, '"t-1"', 'f-1'],
+  [instantMatchActions.setIm(setImParam, 'f-1'), 'PrIMComponent.setIm', FREE,
     '{"active":false,"answers":{"q1":{"model":"ProIMBooleanAnswer","value":true}},"serviceId":"s-1"}', 'f-1'],
-  [services.changeIMActiveStatus(activeStatus, 'f-1'), 'PrIMComponent.changeIMActiveStatus', FREE,
+  [instantMatchActions.changeIMActiveStatus(activeStatus, 'f-1'), 'PrIMComponent.changeIMActiveStatus', FREE,
     '{"active":true,"serviceId":"s-1"}', 'f-1'],
-  [services.showIMBanner(), 'PrIMComponent.showIMBanner', FREE],
-  [services.searchService('نقاشی'), 'PrIMComponent.searchService', FREE, '"نقاشی"'],
-  [services.getSimilarServices(['s-1', 's-2']), 'PrIMComponent.getSimilarServices', FREE, '["s-1","s-2"]'],
-  [services.getIMAnswers('s-1'), 'PrIMComponent.getIMAnswers', FREE, '"s-1"'],
-  [services.getProServices(), 'PrIMComponent.getProServices', FREE],
-  [services.getServerTime(), 'PrShare.getServerTime', FREE],
-  [services.getBasic(), 'PrShare.getBasic', FREE],
-  [services.getProProfileDetail(), 'PrProfileComponent.getProProfileDetail', FREE],
-  [services.getLocationBasics(true), 'PrProfileComponent.getLocationBasics', FREE],
-  [services.getServiceBasics(), 'PrProfileComponent.getServiceBasics', FREE],
-  [services.editProBasicInfo(model(models.BasicInfo, 'BasicInfo')), 'PrProfileComponent.editProBasicInfo', LOCK,
+  [instantMatchActions.showIMBanner(), 'PrIMComponent.showIMBanner', FREE],
+  [instantMatchActions.searchService('نقاشی'), 'PrIMComponent.searchService', FREE, '"نقاشی"'],
+  [instantMatchActions.getSimilarServices(['s-1', 's-2']), 'PrIMComponent.getSimilarServices', FREE, '["s-1","s-2"]'],
+  [instantMatchActions.getIMAnswers('s-1'), 'PrIMComponent.getIMAnswers', FREE, '"s-1"'],
+  [instantMatchActions.getProServices(), 'PrIMComponent.getProServices', FREE],
+  [shareActions.getServerTime(), 'PrShare.getServerTime', FREE],
+  [shareActions.getBasic(), 'PrShare.getBasic', FREE],
+  [profileActions.getProProfileDetail(), 'PrProfileComponent.getProProfileDetail', FREE],
+  [profileActions.getLocationBasics(true), 'PrProfileComponent.getLocationBasics', FREE],
+  [profileActions.getServiceBasics(), 'PrProfileComponent.getServiceBasics', FREE],
+  [profileActions.editProBasicInfo(model(models.BasicInfo, 'BasicInfo')), 'PrProfileComponent.editProBasicInfo', LOCK,
     json('BasicInfo')],
-  [services.editBusinessInfo(model(models.BusinessInfo, 'BusinessInfo')), 'PrProfileComponent.editBusinessInfo', LOCK,
+  [profileActions.editBusinessInfo(model(models.BusinessInfo, 'BusinessInfo')), 'PrProfileComponent.editBusinessInfo', LOCK,
     json('BusinessInfo')],
-  [services.editProServices(['s-1']), 'PrProfileComponent.editProServices', LOCK, '["s-1"]'],
-  [services.addProVerifications([model(models.VerificationInsertParam, 'VerificationInsertParam')]),
+  [profileActions.editProServices(['s-1']), 'PrProfileComponent.editProServices', LOCK, '["s-1"]'],
+  [profileActions.addProVerifications([model(models.VerificationInsertParam, 'VerificationInsertParam')]),
     'PrProfileComponent.addProVerifications', LOCK, '[{"text":"12345","verificationType":"SkillLicense"}]'],
-  [services.getProGalleryImages(0, 'f-1'), 'PrProfileComponent.getProGalleryImages', FREE, '0', 'f-1'],
-  [services.addProGalleryImage(model(models.MultiSizeImage, 'MultiSizeImage')), 'PrProfileComponent.addProGalleryImage',
+  [profileActions.getProGalleryImages(0, 'f-1'), 'PrProfileComponent.getProGalleryImages', FREE, '0', 'f-1'],
+  [profileActions.addProGalleryImage(model(models.MultiSizeImage, 'MultiSizeImage')), 'PrProfileComponent.addProGalleryImage',
     LOCK, json('MultiSizeImage')],
-  [services.removeProGalleryImage('img-1'), 'PrProfileComponent.removeProGalleryImage', LOCK, '"img-1"'],
-  [services.editProContactInfo(model(models.ProContactInfoParam, 'ProContactInfoParam')),
+  [profileActions.removeProGalleryImage('img-1'), 'PrProfileComponent.removeProGalleryImage', LOCK, '"img-1"'],
+  [profileActions.editProContactInfo(model(models.ProContactInfoParam, 'ProContactInfoParam')),
     'PrProfileComponent.editProContactInfo', LOCK, json('ProContactInfoParam')],
-  [services.getProProfile(), 'PrProfileComponent.getProProfile', FREE],
-  [services.signUpPro(model(models.ProSignUpParam, 'ProSignUpParam')), 'PrProfileComponent.signUpPro', LOCK,
+  [profileActions.getProProfile(), 'PrProfileComponent.getProProfile', FREE],
+  [profileActions.signUpPro(model(models.ProSignUpParam, 'ProSignUpParam')), 'PrProfileComponent.signUpPro', LOCK,
     json('ProSignUpParam')],
-  [services.getTelPrefixData(), 'PrProfileComponent.getTelPrefixData', FREE],
-  [services.getProfileStatus(), 'PrProfileComponent.getProfileStatus', FREE],
-  [services.getProInformingSetting(), 'PrProfileComponent.getProInformingSetting', FREE],
-  [services.updateProInformingSetting(model(models.ProInformingSettingParam, 'ProInformingSettingParam')),
+  [profileActions.getTelPrefixData(), 'PrProfileComponent.getTelPrefixData', FREE],
+  [profileActions.getProfileStatus(), 'PrProfileComponent.getProfileStatus', FREE],
+  [profileActions.getProInformingSetting(), 'PrProfileComponent.getProInformingSetting', FREE],
+  [profileActions.updateProInformingSetting(model(models.ProInformingSettingParam, 'ProInformingSettingParam')),
     'PrProfileComponent.updateProInformingSetting', FREE, '{"notif":false,"sms":true}'],
 ];
 
@@ -117,23 +125,27 @@ describe('request records', () => {
 
   it('hands the parameter over as the very value it was given', () => {
     const { store, api } = serviceStore();
-    runAction(store, services.sendProQuote(sendQuote));
+    runAction(store, taskActions.sendProQuote(sendQuote));
     expect(api.posted[0]!.param).toBe(sendQuote);
   });
 
   const standard = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
   const plain = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
   it.each([
-    ['setPushToken', (f?: string) => services.setPushToken(model(models.ProPushParam, 'ProPushParam'), f), standard],
-    ['removePushToken', (f?: string) => services.removePushToken('t', f), plain],
-    ['proCalledCustomer', (f?: string) => services.proCalledCustomer('t-1', f), standard],
-    ['setIm', (f?: string) => services.setIm(setImParam, f), standard],
+    [
+      'setPushToken',
+      (f?: string) => sessionActions.setPushToken(model(models.ProPushParam, 'ProPushParam'), f),
+      standard,
+    ],
+    ['removePushToken', (f?: string) => sessionActions.removePushToken('t', f), plain],
+    ['proCalledCustomer', (f?: string) => taskActions.proCalledCustomer('t-1', f), standard],
+    ['setIm', (f?: string) => instantMatchActions.setIm(setImParam, f), standard],
     [
       'changeIMActiveStatus',
-      (f?: string) => services.changeIMActiveStatus(model(models.SetIMActiveStatus, 'SetIMActiveStatus'), f),
+      (f?: string) => instantMatchActions.changeIMActiveStatus(model(models.SetIMActiveStatus, 'SetIMActiveStatus'), f),
       plain,
     ],
-    ['getProGalleryImages', (f?: string) => services.getProGalleryImages(0, f), plain],
+    ['getProGalleryImages', (f?: string) => profileActions.getProGalleryImages(0, f), plain],
   ] as const)('%s without a follow id gets a fresh one per call', (_name, make, form) => {
     const { store, api } = serviceStore();
     runAction(store, make(), 'screen', 'r1');
@@ -146,15 +158,23 @@ describe('request records', () => {
 });
 
 const seeded = {
-  getProSession: ['PrSessionComponent', 'getProSession', (force?: boolean) => services.getProSession(force)],
-  getBasic: ['PrShare', 'getBasic', (force?: boolean) => services.getBasic(force)],
+  getProSession: ['PrSessionComponent', 'getProSession', (force?: boolean) => sessionActions.getProSession(force)],
+  getBasic: ['PrShare', 'getBasic', (force?: boolean) => shareActions.getBasic(force)],
   getLocationBasics: [
     'PrProfileComponent',
     'getLocationBasics',
-    (force?: boolean) => services.getLocationBasics(force),
+    (force?: boolean) => profileActions.getLocationBasics(force),
   ],
-  getServiceBasics: ['PrProfileComponent', 'getServiceBasics', (force?: boolean) => services.getServiceBasics(force)],
-  getTelPrefixData: ['PrProfileComponent', 'getTelPrefixData', (force?: boolean) => services.getTelPrefixData(force)],
+  getServiceBasics: [
+    'PrProfileComponent',
+    'getServiceBasics',
+    (force?: boolean) => profileActions.getServiceBasics(force),
+  ],
+  getTelPrefixData: [
+    'PrProfileComponent',
+    'getTelPrefixData',
+    (force?: boolean) => profileActions.getTelPrefixData(force),
+  ],
 } as const;
 
 describe('cached getters', () => {
@@ -186,9 +206,9 @@ describe('cached getters', () => {
     store.dispatch(
       resultAction({ serviceGroup: 'PrSessionComponent', serviceName: 'getProSession', data: { id: 'x' } }),
     );
-    runAction(store, services.getProSession(), 'screen', 'r1');
+    runAction(store, sessionActions.getProSession(), 'screen', 'r1');
     store.dispatch(userLogout());
-    runAction(store, services.getProSession(), 'screen', 'r2');
+    runAction(store, sessionActions.getProSession(), 'screen', 'r2');
     expect(api.posted.map((request) => request.requestId)).toEqual(['r2']);
   });
 
@@ -198,7 +218,7 @@ describe('cached getters', () => {
     store.dispatch(
       resultAction({ serviceGroup: 'PrProfileComponent', serviceName: 'getProProfileDetail', data: detail }),
     );
-    runAction(store, services.getProProfileDetail(false), 'screen', 'r1');
+    runAction(store, profileActions.getProProfileDetail(false), 'screen', 'r1');
     expect(api.posted).toHaveLength(1);
   });
 
@@ -208,11 +228,11 @@ describe('cached getters', () => {
     store.dispatch(
       resultAction({ serviceGroup: 'PrSessionComponent', serviceName: 'getProSession', data: { id: 'x' } }),
     );
-    store.dispatch(services.getProSession()('screen', 'cached'));
+    store.dispatch(sessionActions.getProSession()('screen', 'cached'));
     expect(client.requestQueue.size).toBe(0);
     expect(store.getState().SECURE.isLock).toBeUndefined();
     // Whereas a locking request waits for the socket with the interface locked at once.
-    store.dispatch(services.login('09121234567')('screen', 'waiting'));
+    store.dispatch(sessionActions.login('09121234567')('screen', 'waiting'));
     expect(client.requestQueue.has('waiting')).toBe(true);
     expect(store.getState().SECURE.isLock).toBe(true);
     expect(stateOf(store, 'screen', 'waiting')).toBeUndefined();
@@ -236,7 +256,7 @@ describe('subscribeProOpenings', () => {
   ] as const)('%s', (_label, held, asked, sent) => {
     const { store, api } = serviceStore();
     if (held !== undefined) store.dispatch(page(held));
-    runAction(store, services.subscribeProOpenings(asked), 'home', 'req-1');
+    runAction(store, taskActions.subscribeProOpenings(asked), 'home', 'req-1');
     expect(api.posted.length).toBe(sent ? 1 : 0);
     expect(stateOf(store, 'home', 'req-1')).toBe(sent ? undefined : 200);
     if (sent) expect(api.posted[0]).toMatchObject({ param: asked, subscribe: true, forceLock: false });
@@ -247,7 +267,7 @@ describe('subscribeProOpenings', () => {
     store.dispatch(page(0));
     store.dispatch(clearSubscribeCache('PrTasksComponent', 'subscribeProOpenings'));
     expect(store.getState().SHARE.PrTasksComponent?.subscribeProOpenings).toBeInstanceOf(LiveList);
-    runAction(store, services.subscribeProOpenings(0));
+    runAction(store, taskActions.subscribeProOpenings(0));
     expect(api.posted).toHaveLength(1);
   });
 });
@@ -262,13 +282,13 @@ describe('setServerDiffTime', () => {
     ['an unreadable server time', Number.NaN, 0],
   ] as const)('%s', (_label, serverTime, diff) => {
     const { store } = serviceStore();
-    const action = services.setServerDiffTime(serverTime, 1_700_000_000_000);
+    const action = shareActions.setServerDiffTime(serverTime, 1_700_000_000_000);
     expect(action).toEqual({ type: 'SET_SERVER_DIFF_TIME', serverDiffTime: diff });
     store.dispatch(action);
     expect(store.getState().DEV.session.serverDiffTime).toBe(diff);
   });
 
   it('measures against the device clock by default', () => {
-    expect(services.setServerDiffTime(Date.now() - 60_000).serverDiffTime).toBeGreaterThanOrEqual(60_000);
+    expect(shareActions.setServerDiffTime(Date.now() - 60_000).serverDiffTime).toBeGreaterThanOrEqual(60_000);
   });
 });

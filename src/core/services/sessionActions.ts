@@ -7,7 +7,9 @@ import {
   standardFollowId,
   type ServiceAction,
 } from './serviceKit';
-import { SESSION } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const SESSION = serviceTable.PrSessionComponent;
 
 /** Asks for a sign-in path for the mobile number; locks the interface. */
 export function login(cell: string): ServiceAction {

@@ -1,7 +1,9 @@
 import type { ConvertedAnswer } from '../conversion/converters';
 import type { Option } from '../models/Option';
 import { isText, privateAnswer, sharedAnswer, type ServiceProps } from './serviceKit';
-import { SESSION } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const SESSION = serviceTable.PrSessionComponent;
 
 /** The sign-in path of the screen's last `login` answer. */
 export function login(props: ServiceProps): Option<string> {

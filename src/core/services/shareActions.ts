@@ -1,6 +1,8 @@
 import { setServerDiffTime as setServerDiffTimeAction, type SetServerDiffTimeAction } from '../store/actions';
 import { cachedGetter, plainService, type ServiceAction } from './serviceKit';
-import { SHARED } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const SHARED = serviceTable.PrShare;
 
 /** The server's clock, in milliseconds since 1970. */
 export function getServerTime(): ServiceAction {

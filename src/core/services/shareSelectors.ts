@@ -1,7 +1,9 @@
 import type { ConvertedAnswer } from '../conversion/converters';
 import type { Option } from '../models/Option';
 import { isFiniteNumber, privateAnswer, sharedAnswer, type ServiceProps } from './serviceKit';
-import { SHARED } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const SHARED = serviceTable.PrShare;
 
 /** The server's clock of the screen's last `getServerTime` answer. */
 export function getServerTime(props: ServiceProps): Option<number> {

@@ -9,7 +9,9 @@ import {
   standardFollowId,
   type ServiceAction,
 } from './serviceKit';
-import { TASKS } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const TASKS = serviceTable.PrTasksComponent;
 
 /**
  * Subscribes to the openings list from `page` on. While the cached list already holds that page

@@ -4,7 +4,9 @@ import type { OpeningView } from '../models/tasks';
 import type { LiveList } from '../store/liveList';
 import { selectOpeningsList } from '../store/selectors';
 import { isFlag, privateAnswer, type ServiceProps } from './serviceKit';
-import { TASKS } from './serviceSpecs';
+import { serviceTable } from './serviceTable';
+
+const TASKS = serviceTable.PrTasksComponent;
 
 type QuotePage = ConvertedAnswer<'PrTasksComponent.getProGeneralQuotes'>;
 

@@ -4,14 +4,7 @@ import type { ProfileDetailView } from '../models/profile';
 import type { AnyAction, ResultAction } from './actions';
 import { CLEAR_SUBSCRIBE_CACHE } from './actionTypes';
 import { LiveList, itemIdOf } from './liveList';
-import {
-  OPENINGS_GROUP,
-  OPENINGS_RESULT,
-  OPENINGS_SERVICE,
-  SHARE_PROFILE_TABLE,
-  SHARE_REPLACED,
-  serviceOf,
-} from './resultKinds';
+import { SHARE_LIVE_LISTS, SHARE_PROFILE_TABLE, SHARE_REPLACED, serviceOf } from './resultKinds';
 import { PROFILE_TABLE, type ProfileTable, type ServiceEntries, type ShareState } from './state';
 
 const initialShare: ShareState = {};
@@ -81,12 +74,13 @@ export function shareReducer(state: ShareState = initialShare, action: AnyAction
     const [serviceGroup, serviceName] = serviceOf(action.type);
     return withEntry(state, serviceGroup, serviceName, (action as ResultAction).data);
   }
-  if (action.type === OPENINGS_RESULT) {
-    const stored = (state[OPENINGS_GROUP] as ServiceEntries | undefined)?.[OPENINGS_SERVICE];
+  if (SHARE_LIVE_LISTS.has(action.type)) {
+    const [serviceGroup, serviceName] = serviceOf(action.type);
+    const stored = (state[serviceGroup] as ServiceEntries | undefined)?.[serviceName];
     const list = stored instanceof LiveList ? stored : LiveList.empty();
     const merged = mergeIntoList(list, action as ResultAction);
     // A change that leaves the stored list as it was (an unknown id, an unknown kind) leaves the slice as it was.
-    return merged === stored ? state : withEntry(state, OPENINGS_GROUP, OPENINGS_SERVICE, merged);
+    return merged === stored ? state : withEntry(state, serviceGroup, serviceName, merged);
   }
   if (SHARE_PROFILE_TABLE.has(action.type)) {
     const table = (state[PROFILE_TABLE] as Profiles | undefined) ?? Map<string, ProfileDetailView>();
