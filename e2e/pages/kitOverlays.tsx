@@ -2,25 +2,29 @@
 // widgets, in their main states, for the browser test. One section of the kit page.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from 'shared-components/src/Colors';
-import { ActionSheet } from 'shared-components/src/newDesign/ActionSheet';
-import { ActionSheetIos } from 'shared-components/src/newDesign/ActionSheet/ActionSheetIos';
-import { Button } from 'shared-components/src/newDesign/Button/Button';
-import { PrimaryHeader } from 'shared-components/src/newDesign/Header/PrimaryHeader';
-import { SecondaryHeader } from 'shared-components/src/newDesign/Header/SecondaryHeader';
-import { Icon } from 'shared-components/src/newDesign/Icon/Icon';
-import { Avatar } from 'shared-components/src/newDesign/Image/Avatar';
-import { CircleProgressThumbnail } from 'shared-components/src/newDesign/Image/CircleProgressThumbnail';
-import { VKImage } from 'shared-components/src/newDesign/Image/VKImage';
-import { ButtonFooter } from 'shared-components/src/newDesign/Misc/ButtonFooter';
-import { UselessFooter } from 'shared-components/src/newDesign/Misc/UselessFooter';
-import { VKPageLoader } from 'shared-components/src/newDesign/Misc/VKPageLoader';
-import { VKSpinner } from 'shared-components/src/newDesign/Misc/VKSpinner';
-import { AlertModal } from 'shared-components/src/newDesign/Modals/AlertModal';
-import { ConfirmationModal } from 'shared-components/src/newDesign/Modals/ConfirmationModal';
-import { Spinner } from 'shared-components/src/newDesign/Spinner/Spinner';
-import { VKText } from 'shared-components/src/newDesign/Text/VKText';
-import { VKTitleText } from 'shared-components/src/newDesign/Text/VKTitleText';
+import {
+  ActionSheet,
+  AlertModal,
+  Avatar,
+  Button,
+  ButtonFooter,
+  CircleProgressThumbnail,
+  Colors,
+  ConfirmationModal,
+  Icon,
+  PrimaryHeader,
+  SecondaryHeader,
+  Spinner,
+  UselessFooter,
+  VKImage,
+  VKPageLoader,
+  VKSpinner,
+  VKText,
+  VKTitleText,
+} from 'shared-components';
+// The sheet's iPhone form is not part of the kit's entry; the kit's own page shows it beside the other form.
+// eslint-disable-next-line velkora-seams/no-package-insides
+import { ActionSheetIos } from '../../packages/shared-components/src/newDesign/ActionSheet/ActionSheetIos';
 import { BottomActionButton, IconButton, ScreenHeader, UnknownPriceModal, YesNoAlertModal } from '../../src/widgets';
 
 // Pictures made in place, so the page asks no server for them.

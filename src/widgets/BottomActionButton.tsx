@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Keyboard, Platform, StyleSheet, Text, type KeyboardEvent } from 'react-native';
-import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { ThemedButton } from 'shared-components/toolkit';
 import { styleConsts } from '../core/theme/styleConsts';
 
 export type BottomActionButtonProps = {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { ThemedButton } from 'shared-components/toolkit';
 import { UIConsts } from '../core/theme/UIConsts';
 import { isTablet } from '../core/utils/screenScale';
 import { uiTexts } from '../texts';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { ThemedButton } from 'shared-components/toolkit';
 import { UIConsts } from '../core/theme/UIConsts';
 import { normalize } from '../core/utils/screenScale';
 import { AlertFrame } from './AlertFrame';
