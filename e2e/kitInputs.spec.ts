@@ -48,6 +48,10 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   const described = section.getByTestId('kit-text-bottomlined');
   await described.click();
   await expect(described).toHaveAttribute('placeholder', '');
+  // Its focused look is the purple line under it, not the browser's outline.
+  await expect(described.locator('..')).toHaveCSS('border-bottom-color', 'rgb(119, 101, 220)');
+  await expect(described.locator('..')).toHaveCSS('border-bottom-width', '2px');
+  await expect(described).toHaveCSS('outline-width', '0px');
   await section.getByTestId('kit-search').fill('نقاشی');
   await section.getByTestId('kit-search-cancel').click();
   await expect(section.getByTestId('kit-search')).toHaveValue('');
@@ -87,4 +91,26 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   await section.screenshot({ path: artifactPath('kit-inputs.png') });
   await section.getByTestId('toast-close').click();
   await expect(toast).toHaveCount(0, { timeout: 5000 });
+});
+
+test('no kit input shows the browser focus outline over its own look', async ({ openTestPage }) => {
+  const page = await openTestPage('kit');
+  await expect(page.getByTestId('kit-page')).toBeVisible();
+  const fields = page.locator('input, textarea');
+  const outlines: Record<string, string> = {};
+  for (const field of await fields.all()) {
+    // A code box hands the focus on to the first empty box: read the field that holds it.
+    await field.focus();
+    const { name, outline } = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return {
+        name: el.getAttribute('data-testid') ?? el.getAttribute('placeholder') ?? el.outerHTML.slice(0, 80),
+        outline: style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : style.outline,
+      };
+    });
+    outlines[name] = outline;
+  }
+  expect(Object.keys(outlines).length).toBeGreaterThan(5);
+  expect(Object.values(outlines).filter((o) => o !== 'none'), JSON.stringify(outlines)).toEqual([]);
 });

@@ -14,6 +14,7 @@ import { ClassicColors } from '../theme/ClassicColors';
 import { ClassicVariables } from '../theme/ClassicVariables';
 import { Glyph } from '../toolkit/Glyph';
 import { normalize } from '../utils';
+import { noFocusOutline } from '../utils/focusOutline';
 
 export type SearchBoxProps = {
   placeholder?: string;
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     color: ClassicColors.textInputPlaceHolderColor,
   },
   icon: { marginRight: normalize(10) },
-  input: { fontFamily: Fonts.iranSansLight, textAlign: 'right', borderRadius: 4 },
+  input: { fontFamily: Fonts.iranSansLight, textAlign: 'right', borderRadius: 4, ...noFocusOutline },
   underline: { borderBottomWidth: 1, borderBottomColor: ClassicColors.separatorColor },
 });

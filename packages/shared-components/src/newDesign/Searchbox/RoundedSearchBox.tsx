@@ -10,6 +10,7 @@ import {
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
 import { normalize } from '../../utils';
+import { noFocusOutline } from '../../utils/focusOutline';
 import { Icon } from '../Icon/Icon';
 import { raised } from '../shadow';
 import { VKText } from '../Text/VKText';
@@ -102,6 +103,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: Fonts.iranSansLight,
     fontSize: normalize(12),
+    ...noFocusOutline,
   },
   end: { justifyContent: 'center' },
   solidText: {

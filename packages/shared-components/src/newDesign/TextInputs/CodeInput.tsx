@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputK
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
 import { normalize } from '../../utils';
+import { noFocusOutline } from '../../utils/focusOutline';
 
 export type CodeInputProps = {
   /** Number of boxes, one character each. */
@@ -128,6 +129,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     fontFamily: Fonts.iranSansBold,
     fontSize: normalize(16),
+    ...noFocusOutline,
   },
   activeBox: { borderBottomColor: Colors.warmGrey },
 });

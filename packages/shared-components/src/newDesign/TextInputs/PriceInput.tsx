@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
 import { normalize } from '../../utils';
+import { noFocusOutline } from '../../utils/focusOutline';
 import { NewDesignStrings } from '../NewDesignStrings';
 import { useToast } from '../Portal/PortalContext';
 import { VKText } from '../Text/VKText';
@@ -87,5 +88,6 @@ const styles = StyleSheet.create({
     color: Colors.mediumPurple,
     fontFamily: Fonts.iranSansBold,
     fontSize: normalize(16),
+    ...noFocusOutline,
   },
 });

@@ -11,6 +11,7 @@ import {
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
 import { normalize } from '../../utils';
+import { noFocusOutline } from '../../utils/focusOutline';
 
 export type VKTextInputType = 'outlined' | 'bottomLined' | 'filled' | (string & {});
 
@@ -103,5 +104,6 @@ const styles = StyleSheet.create({
     padding: normalize(8),
     fontFamily: Fonts.iranSans,
     fontSize: normalize(12),
+    ...noFocusOutline,
   },
 });
