@@ -1,5 +1,5 @@
 // Walks the kit page: presses, checks, selects, rates and answers a modal, then keeps a screenshot.
-import { artifactPath, expect, test } from './fixtures';
+import { artifactPath, expect, expectNoA11yViolations, test } from './fixtures';
 
 test('kit widgets respond in the browser', async ({ openTestPage }) => {
   const page = await openTestPage('kit');
@@ -15,6 +15,8 @@ test('kit widgets respond in the browser', async ({ openTestPage }) => {
     return names.map((f) => faces.some((face) => face.family.replace(/["']/g, '') === f && face.status === 'loaded'));
   }, families);
   expect(fontsLoaded).toEqual([true, true, true]);
+  // Every widget is named and keeps valid roles, icon-only buttons, marks, tabs and spinners included.
+  await expectNoA11yViolations(page);
 
   // Classic appearing button: the number shows after the first press, every press is reported.
   await page.getByText('نمایش شمارهٔ مشتری').click();
@@ -57,6 +59,7 @@ test('kit widgets respond in the browser', async ({ openTestPage }) => {
   // The confirmation modal answers with its buttons.
   await page.getByText('پرسش تایید').click();
   await expect(page.getByText('آیا از حذف این پیام اطمینان دارید؟')).toBeVisible();
+  await expectNoA11yViolations(page);
   await page.getByText('خیر', { exact: true }).click();
   await expect(lastEvent).toContainText('خیر');
   await expect(page.getByText('آیا از حذف این پیام اطمینان دارید؟')).toHaveCount(0);

@@ -1,5 +1,5 @@
 // Types into the kit's entry fields and shows every kind of kit toast, then keeps a screenshot of the section.
-import { artifactPath, expect, test } from './fixtures';
+import { artifactPath, expect, expectNoA11yViolations, test } from './fixtures';
 
 test('kit inputs and toasts respond in the browser', async ({ openTestPage }) => {
   const page = await openTestPage('kit');
@@ -53,6 +53,7 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   await expect(described.locator('..')).toHaveCSS('border-bottom-width', '2px');
   await expect(described).toHaveCSS('outline-width', '0px');
   await section.getByTestId('kit-search').fill('نقاشی');
+  await expectNoA11yViolations(page);
   await section.getByTestId('kit-search-cancel').click();
   await expect(section.getByTestId('kit-search')).toHaveValue('');
   await expect(section.getByTestId('kit-search-event')).toHaveText('جستجو لغو شد');
@@ -84,6 +85,7 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   // A toast that waits for its cross.
   await section.getByTestId('kit-toast-sticky').click();
   await expect(message).toHaveText('اتصال به سرور قطع شد.');
+  await expectNoA11yViolations(page);
   await expect(toast).toHaveCSS('opacity', '1');
   await page.waitForTimeout(2500);
   await expect(toast).toHaveCount(1);
@@ -112,5 +114,8 @@ test('no kit input shows the browser focus outline over its own look', async ({ 
     outlines[name] = outline;
   }
   expect(Object.keys(outlines).length).toBeGreaterThan(5);
-  expect(Object.values(outlines).filter((o) => o !== 'none'), JSON.stringify(outlines)).toEqual([]);
+  expect(
+    Object.values(outlines).filter((o) => o !== 'none'),
+    JSON.stringify(outlines),
+  ).toEqual([]);
 });

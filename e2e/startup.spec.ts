@@ -1,4 +1,4 @@
-import { expect, exposeTestHooks, sceneOf, test } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test } from './fixtures';
 
 type Received = ReturnType<import('../standin/server').Standin['control']['received']>[number];
 
@@ -22,6 +22,7 @@ test('start-up probes until the server answers, then opens the socket and leaves
   // The splash stays while the server refuses.
   await expect.poll(() => sceneOf(page)).toBe('splash');
   await expect.poll(() => sceneOf(page)).toBe('intro');
+  await expectNoA11yViolations(page);
   await expect.poll(() => standin.control.received().some((r) => r.kind === 'socket' && r.event === 'open')).toBe(true);
 
   const received = standin.control.received();
@@ -56,4 +57,5 @@ test('a provider who has signed in on this device goes from "splash" to "home"',
   await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
   await openApp();
   await expect.poll(() => sceneOf(page)).toBe('home');
+  await expectNoA11yViolations(page);
 });

@@ -214,7 +214,11 @@ function KitPage() {
         <Radio label="ماهانه (ناموجود)" value="monthly" disabled containerStyle={styles.radio} />
         <View style={styles.row}>
           <DescText text="علامت کوچک:" />
-          <MiniCheckbox checked={miniChecked} onPressCheck={() => setMiniChecked((c) => !c)} />
+          <MiniCheckbox
+            checked={miniChecked}
+            onPressCheck={() => setMiniChecked((c) => !c)}
+            accessibilityLabel="علامت کوچک"
+          />
           <RadioCircle selected />
           <RadioCircle />
         </View>

@@ -87,6 +87,7 @@ export function KitOverlaysSection() {
           onBackPress={() => report('بازگشت سرصفحهٔ اصلی')}
           leftElement={<Icon name="Info" width={18} height={18} fill={Colors.white} />}
           onLeftPress={() => report('راهنمای سرصفحه')}
+          leftAccessibilityLabel="راهنما"
         />
         <SecondaryHeader
           onBackPress={() => report('بازگشت سرصفحهٔ دوم')}

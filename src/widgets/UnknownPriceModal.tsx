@@ -16,7 +16,12 @@ export type UnknownPriceModalProps = {
 export function UnknownPriceModal({ handleHideModal }: UnknownPriceModalProps) {
   const hide = () => handleHideModal?.();
   return (
-    <AlertFrame onTapOutsideButtons={hide} onBack={hide} boxStyle={styles.box}>
+    <AlertFrame
+      onTapOutsideButtons={hide}
+      onBack={hide}
+      boxStyle={styles.box}
+      accessibilityLabel={uiTexts.unKnownPriceModal}
+    >
       <FontGlyph name="ios-alert" style={styles.icon} />
       <Text style={styles.text}>{uiTexts.unKnownPriceModal}</Text>
       <ThemedButton transparent onPress={hide}>

@@ -26,7 +26,12 @@ export function YesNoAlertModal({
   onCloseModal,
 }: YesNoAlertModalProps) {
   return (
-    <AlertFrame onTapOutsideButtons={onCloseModal} onBack={onCloseModal} boxStyle={styles.box}>
+    <AlertFrame
+      onTapOutsideButtons={onCloseModal}
+      onBack={onCloseModal}
+      boxStyle={styles.box}
+      accessibilityLabel={desc}
+    >
       <FontGlyph name="ios-alert" style={styles.icon} testID="yes-no-glyph" />
       <Text style={styles.desc}>{desc ?? ''}</Text>
       <View style={styles.buttons}>

@@ -58,6 +58,7 @@ export function SearchBox({
     <TextInput
       style={[styles.input, showUnderLine ? styles.underline : null, boxStyle as StyleProp<TextStyle>]}
       placeholder={placeholder}
+      accessibilityLabel={placeholder || undefined}
       placeholderTextColor={ClassicColors.textInputPlaceHolderColor}
       onChangeText={onChangeText}
       onFocus={() => onFocus?.()}

@@ -15,6 +15,8 @@ export type ThemedButtonProps = {
   iconRight?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's name for a screen reader when its content is not a text (an icon, a spinner). */
+  accessibilityLabel?: string;
 };
 
 export function ThemedButton({
@@ -25,11 +27,13 @@ export function ThemedButton({
   iconRight,
   style,
   testID,
+  accessibilityLabel,
 }: ThemedButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

@@ -21,6 +21,8 @@ export type PriceInputProps = {
   /** Accepted for callers that pass it; the field always starts empty. */
   defaultValue?: string;
   testID?: string;
+  /** What the amount is, for a screen reader; the placeholder by default. */
+  accessibilityLabel?: string;
 };
 
 /** A toman field that writes thousands separators as you type and refuses anything but digits. */
@@ -31,6 +33,7 @@ export function PriceInput({
   style,
   textStyle,
   testID,
+  accessibilityLabel,
 }: PriceInputProps) {
   const [shown, setShown] = useState('');
   const showToast = useToast();
@@ -63,6 +66,7 @@ export function PriceInput({
       ) : null}
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}
         style={styles.field}
         value={shown}
         onChangeText={onChange}

@@ -72,6 +72,8 @@ export const VKTextInput = forwardRef<VKTextInputHandle, VKTextInputProps>(funct
         ref={field}
         style={[styles.field, inputStyle]}
         placeholder={focusLook ? '' : placeholder}
+        // The placeholder goes while a focus effect shows, so it names the field for a screen reader.
+        accessibilityLabel={rest.accessibilityLabel ?? (placeholder || undefined)}
         placeholderTextColor={Colors.lightGray}
         keyboardType={numeric ? 'number-pad' : 'default'}
         editable={!disabled}
