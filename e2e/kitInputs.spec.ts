@@ -1,4 +1,4 @@
-// Types into the kit's entry fields and shows every kind of kit toast, then keeps a screenshot of the section.
+// Types into the kit's entry fields and shows every kind of kit toast, then keeps a screenshot of what shows.
 import { artifactPath, expect, expectNoA11yViolations, test } from './fixtures';
 
 test('kit inputs and toasts respond in the browser', async ({ openTestPage }) => {
@@ -6,8 +6,9 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   const section = page.getByTestId('kit-inputs');
   await expect(section).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  const toast = section.getByTestId('toast');
-  const message = section.getByTestId('toast-message');
+  // Toasts show over the whole window, at its top, not inside the section.
+  const toast = page.getByTestId('toast');
+  const message = page.getByTestId('toast-message');
 
   // Price: Persian digits get separators as they are typed; a letter is refused with the warning toast.
   const price = section.getByTestId('kit-price');
@@ -74,12 +75,12 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
     await expect(message).toHaveText(text);
     await expect(toast).toHaveCount(1);
   }
-  await expect(section.getByTestId('toast-loading-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('toast-loading-spinner')).toHaveCount(0);
   await expect(toast).toHaveCSS('opacity', '1');
   await expect(toast).toHaveCount(0, { timeout: 5000 });
 
   await section.getByTestId('kit-toast-loading').click();
-  await expect(section.getByTestId('toast-loading-spinner')).toBeVisible();
+  await expect(page.getByTestId('toast-loading-spinner')).toBeVisible();
   await expect(toast).toHaveCount(0, { timeout: 5000 });
 
   // A toast that waits for its cross.
@@ -89,9 +90,9 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   await expect(toast).toHaveCSS('opacity', '1');
   await page.waitForTimeout(2500);
   await expect(toast).toHaveCount(1);
-  await section.scrollIntoViewIfNeeded();
-  await section.screenshot({ path: artifactPath('kit-inputs.png') });
-  await section.getByTestId('toast-close').click();
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: artifactPath('kit-inputs.png') });
+  await page.getByTestId('toast-close').click();
   await expect(toast).toHaveCount(0, { timeout: 5000 });
 });
 

@@ -138,9 +138,12 @@ export function KitOverlaysSection() {
             onPress={() => report('محدودهٔ فعالیت')}
           />
         </View>
-        <BottomActionButton btnText="مرحلهٔ بعد" onPress={() => report('مرحلهٔ بعد')} />
-        <BottomActionButton btnText="غیرفعال" disabled onPress={() => report('نباید رخ دهد')} />
-        <BottomActionButton btnText="در حال ارسال" isLoading />
+        {/* Window-wide, as at the foot of a form: they reach past the card's margin and padding. */}
+        <View style={styles.windowWide}>
+          <BottomActionButton btnText="مرحلهٔ بعد" onPress={() => report('مرحلهٔ بعد')} />
+          <BottomActionButton btnText="غیرفعال" disabled onPress={() => report('نباید رخ دهد')} />
+          <BottomActionButton btnText="در حال ارسال" isLoading />
+        </View>
         <ButtonFooter>
           <Button text="باز کردن پرسش" onClick={() => setOpen('confirm')} />
           <Button text="باز کردن پیام" type="outlined" onClick={() => setOpen('alert')} />
@@ -220,8 +223,17 @@ export function KitOverlaysSection() {
   );
 }
 
+const SECTION_INSET = 12;
+
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 12, marginTop: 12, padding: 12, backgroundColor: Colors.white, borderRadius: 12 },
+  section: {
+    marginHorizontal: SECTION_INSET,
+    marginTop: 12,
+    padding: SECTION_INSET,
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+  },
+  windowWide: { marginHorizontal: -2 * SECTION_INSET, gap: 8 },
   sectionTitle: { textAlign: 'right', marginBottom: 8 },
   eventBar: { padding: 10, backgroundColor: Colors.veryLightPurple, borderRadius: 8 },
   eventText: { color: Colors.mediumPurple, textAlign: 'right' },
