@@ -103,9 +103,9 @@ const ICON_NAMES = [
   'DownArrow',
 ];
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID={testID}>
       <VKTitleText textStyle={styles.sectionTitle}>{title}</VKTitleText>
       <View style={styles.sectionBody}>{children}</View>
     </View>
@@ -143,7 +143,7 @@ function KitPage() {
           <DescText text={`آخرین رویداد: ${lastEvent}`} textStyle={styles.eventText} />
         </View>
 
-        <Section title="متن‌ها">
+        <Section title="متن‌ها" testID="kit-section-texts">
           <TitleText text="عنوان کلاسیک: نظافت منزل" />
           <DescText text="متن توضیح کلاسیک، راست‌چین، با قیمت ">
             <DescText text="۲۵۰٬۰۰۰ تومان" textStyle={{ color: Colors.mediumPurple }} />
@@ -155,7 +155,7 @@ function KitPage() {
           <VKTitleText>عنوان طرح جدید</VKTitleText>
         </Section>
 
-        <Section title="دکمه‌های کلاسیک">
+        <Section title="دکمه‌های کلاسیک" testID="kit-section-classic-buttons">
           <BorderedBlueButton
             text="ارسال پیشنهاد"
             onClick={() => setLastEvent('دکمهٔ حاشیه‌دار')}
@@ -178,7 +178,7 @@ function KitPage() {
           <TextButton text="دکمهٔ متنی" onClick={() => setLastEvent('دکمهٔ متنی')} />
         </Section>
 
-        <Section title="دکمه‌های طرح جدید">
+        <Section title="دکمه‌های طرح جدید" testID="kit-section-buttons">
           <Button text="تایید" onClick={() => setLastEvent('تایید')} testID="kit-button-filled" />
           <Button text="انصراف" type="outlined" onClick={() => setLastEvent('انصراف')} />
           <Button text="ارسال پیام" icon="Send" block onClick={() => setLastEvent('ارسال پیام')} />
@@ -191,7 +191,7 @@ function KitPage() {
           </View>
         </Section>
 
-        <Section title="انتخاب‌ها">
+        <Section title="انتخاب‌ها" testID="kit-section-choices">
           <Checkbox
             label="خدمات نظافت منزل را انجام می‌دهم"
             checked={checked}
@@ -227,7 +227,7 @@ function KitPage() {
           </View>
         </Section>
 
-        <Section title="نشان‌ها">
+        <Section title="نشان‌ها" testID="kit-section-badges">
           <View style={styles.row}>
             <ProBusinessLicense />
             <ProSkillLicense />
@@ -245,7 +245,7 @@ function KitPage() {
           </View>
         </Section>
 
-        <Section title="نوار پیشرفت">
+        <Section title="نوار پیشرفت" testID="kit-section-progress">
           <View testID="kit-progress-label">
             <DescText text={`پیشرفت: ${persianDigits(Math.ceil(progress * 100))}٪`} />
           </View>
@@ -260,14 +260,14 @@ function KitPage() {
           />
         </Section>
 
-        <Section title="امتیاز">
+        <Section title="امتیاز" testID="kit-section-rating">
           <VKStaticRating defaultRating={3.5} size={24} color="yellow" />
           <VKStaticRating defaultRating={4.2} size={15} />
           <StaticRating startingValue={2} imageSize={22} style={styles.spaced} />
           <VKAnimatedRating size={32} onFinishRating={(r) => setLastEvent(`امتیاز ${persianDigits(r)}`)} />
         </Section>
 
-        <Section title="ورودی‌ها و سرصفحه‌ها">
+        <Section title="ورودی‌ها و سرصفحه‌ها" testID="kit-section-classic-inputs">
           <BorderedTextInput placeHolder="نام کسب‌وکار" inputStyle={styles.spaced} />
           <BorderedTextInput placeHolder="غیرفعال" isDisabled inputStyle={styles.spaced} />
           <SearchBox placeholder="جستجوی خدمت" showUnderLine />
@@ -280,7 +280,7 @@ function KitPage() {
           <BlueButton text="پرسش تایید" onClick={() => setConfirmOpen(true)} btnStyle={styles.classicButton} />
         </Section>
 
-        <Section title="آیکون‌ها">
+        <Section title="آیکون‌ها" testID="kit-section-icons">
           <View style={styles.iconGrid}>
             {ICON_NAMES.map((name) => (
               <View key={name} style={[styles.iconCell, name === 'Call' ? styles.darkCell : null]}>
@@ -295,7 +295,7 @@ function KitPage() {
 
         <KitOverlaysSection />
         <InputsSection />
-        <View style={styles.tabArea}>
+        <View style={styles.tabArea} testID="kit-tab-area">
           <BottomTabBar>
             {TABS.map((t) => (
               <BottomTabItem

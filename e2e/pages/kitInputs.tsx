@@ -70,7 +70,8 @@ export function InputsSection() {
   return (
     <View style={styles.section} testID="kit-inputs">
       <VKTitleText textStyle={styles.title}>ورودی‌ها و پیام‌های کیت</VKTitleText>
-      <View style={styles.body}>
+      {/* Two halves, each short enough for one phone screen. */}
+      <View style={styles.body} testID="kit-inputs-fields">
         <Label>مبلغ پیشنهادی</Label>
         <PriceInput testID="kit-price" placeholder="مبلغ به تومان" showPriceUnitLabel onChangeText={setAmount} />
         <Label testID="kit-price-amount">{`مبلغ واردشده: ${withSeparators(amount)} تومان`}</Label>
@@ -104,7 +105,9 @@ export function InputsSection() {
           iconRight={<Icon name="Call" width={24} height={24} />}
         />
         <VKTextInput disabled autoFocus placeholder="غیرقابل ویرایش" />
+      </View>
 
+      <View style={[styles.body, styles.secondHalf]} testID="kit-inputs-search">
         <RoundedSearchBox
           testID="kit-search"
           placeholder="جستجوی خدمت"
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'right', margin: 12, marginBottom: 0 },
   body: { gap: 12, padding: 12 },
+  secondHalf: { paddingTop: 0 },
   label: { textAlign: 'right', color: Colors.steelGrey },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 },

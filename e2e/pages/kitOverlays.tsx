@@ -52,9 +52,9 @@ const IOS_OPTIONS = [
 
 type Open = 'confirm' | 'alert' | 'sheet' | 'sheetVertical' | 'sheetIos' | 'yesNo' | 'unknownPrice' | null;
 
-function Block({ title, children }: { title: string; children: ReactNode }) {
+function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID={testID}>
       <VKText fontStyle="bold" textStyle={styles.blockTitle}>
         {title}
       </VKText>
@@ -80,7 +80,7 @@ export function KitOverlaysSection() {
         <VKText textStyle={styles.eventText}>{`رویداد: ${event}`}</VKText>
       </View>
 
-      <Block title="سرصفحه‌ها">
+      <Block title="سرصفحه‌ها" testID="overlays-headers">
         <PrimaryHeader
           title="کیف پول"
           showBackButton
@@ -105,7 +105,7 @@ export function KitOverlaysSection() {
         />
       </Block>
 
-      <Block title="تصاویر">
+      <Block title="تصاویر" testID="overlays-pictures">
         <View style={styles.row}>
           <Avatar imageSource={PICTURE} defaultImage={DEFAULT_PICTURE} size={56} verified />
           <Avatar imageSource={BROKEN_PICTURE} defaultImage={DEFAULT_PICTURE} size={56} />
@@ -115,7 +115,7 @@ export function KitOverlaysSection() {
         </View>
       </Block>
 
-      <Block title="نشانگرهای انتظار">
+      <Block title="نشانگرهای انتظار" testID="overlays-waiting">
         <View style={styles.row}>
           <VKSpinner />
           <Spinner size={32} />
@@ -126,7 +126,16 @@ export function KitOverlaysSection() {
         </View>
       </Block>
 
-      <Block title="دکمه‌ها">
+      <Block title="دکمهٔ پای فرم" testID="overlays-form-foot">
+        {/* Window-wide, as at the foot of a form: they reach past the card's margin and padding. */}
+        <View style={styles.windowWide} testID="overlays-bottom-buttons">
+          <BottomActionButton btnText="مرحلهٔ بعد" onPress={() => report('مرحلهٔ بعد')} />
+          <BottomActionButton btnText="غیرفعال" disabled onPress={() => report('نباید رخ دهد')} />
+          <BottomActionButton btnText="در حال ارسال" isLoading />
+        </View>
+      </Block>
+
+      <Block title="دکمه‌ها" testID="overlays-buttons">
         <View style={styles.row}>
           <IconButton title="موقعیت من روی نقشه" iconName="ios-pin" onPress={() => report('موقعیت من')} />
           <IconButton
@@ -137,12 +146,6 @@ export function KitOverlaysSection() {
             textStyle={styles.blueText}
             onPress={() => report('محدودهٔ فعالیت')}
           />
-        </View>
-        {/* Window-wide, as at the foot of a form: they reach past the card's margin and padding. */}
-        <View style={styles.windowWide}>
-          <BottomActionButton btnText="مرحلهٔ بعد" onPress={() => report('مرحلهٔ بعد')} />
-          <BottomActionButton btnText="غیرفعال" disabled onPress={() => report('نباید رخ دهد')} />
-          <BottomActionButton btnText="در حال ارسال" isLoading />
         </View>
         <ButtonFooter>
           <Button text="باز کردن پرسش" onClick={() => setOpen('confirm')} />
