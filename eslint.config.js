@@ -4,7 +4,8 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import platformSeams from './eslint/platformSeams.js';
-import { seams } from './scripts/eslintSeams.mjs';
+import packageSeams from './eslint/packageSeams.js';
+import { seams } from './eslint/featureSeams.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts', 'dist-e2e/**'] },
@@ -65,5 +66,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'packages/velkora-chat/src/**/*.{ts,tsx}'],
     plugins: { seams },
     rules: { 'seams/feature-boundaries': 'error' },
+  },
+
+  // Package seams: a workspace package is reached only through the entries its package.json exports.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'velkora-seams': packageSeams },
+    rules: { 'velkora-seams/no-package-insides': 'error' },
   },
 );

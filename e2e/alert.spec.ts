@@ -1,6 +1,14 @@
 // Raises an alert through the test hooks in the built app, keeps a screenshot of it and answers it.
 import type { Locator } from '@playwright/test';
-import { artifactPath, expect, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import {
+  artifactPath,
+  expect,
+  expectNoA11yViolations,
+  exposeTestHooks,
+  sceneOf,
+  test,
+  type HookedWindow,
+} from './fixtures';
 import type { ShowAlert } from '../src/platform/alert';
 
 const screenshot = artifactPath('alert.png');
@@ -38,6 +46,7 @@ test('an alert is drawn right to left over the app and closes with its button', 
   // The fonts loaded and the fade-in over.
   await page.evaluate(() => Promise.all([document.fonts.ready, ...document.getAnimations().map((a) => a.finished)]));
   await page.screenshot({ path: screenshot });
+  await expectNoA11yViolations(page);
 
   const title = dialog.getByText('به روز رسانی', { exact: true }).first();
   const message = dialog.getByText('نسخه جدید ولکورا را دریافت کنید!');

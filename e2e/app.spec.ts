@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectNoA11yViolations, test } from './fixtures';
 
 test('the app opens at the splash scene with its name', async ({ openApp, standin, allowProblems }) => {
   // One failed start-up probe keeps the splash scene up for a second, long enough to see it.
@@ -6,4 +6,5 @@ test('the app opens at the splash scene with its name', async ({ openApp, standi
   standin.control.failProbes(1);
   const page = await openApp();
   await expect(page.getByText('ولکورا پرو')).toBeVisible();
+  await expectNoA11yViolations(page);
 });

@@ -3,6 +3,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 import { startStandin, type Standin } from '../standin/server';
 
 const top = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -85,3 +86,22 @@ export const exposeTestHooks = (page: Page) =>
 
 /** The key of the scene shown now, read from the router the app exposes to tests (undefined before it is there). */
 export const sceneOf = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter?.currentScene());
+
+/**
+ * Runs axe-core on what the page shows now and fails on every critical or serious finding. Colour contrast
+ * is left out: the palette is the designed one.
+ */
+export async function expectNoA11yViolations(page: Page, options: { exclude?: string[] } = {}) {
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      where: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
+    }));
+  expect(grave, 'critical and serious accessibility findings').toEqual([]);
+}

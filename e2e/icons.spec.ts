@@ -30,3 +30,21 @@ test('the icon page draws all 30 named icons', async ({ openTestPage }) => {
 
   await page.screenshot({ path: screenshot, fullPage: true });
 });
+
+for (const phone of [
+  { width: 360, height: 780 },
+  { width: 412, height: 860 },
+]) {
+  const size = `${phone.width}x${phone.height}`;
+  test.describe(`the icon page on a ${size} phone`, () => {
+    test.use({ viewport: phone });
+
+    test('looks as reviewed', async ({ openTestPage }) => {
+      const page = await openTestPage('icons');
+      await expect(page.locator('[data-testid^="icon-"] svg')).toHaveCount(30);
+      await expect(page.locator('[data-testid="icon-AppInterface"] image')).toHaveCount(1);
+      await page.evaluate(() => document.fonts.ready);
+      await expect(page).toHaveScreenshot(`icons-${size}.png`, { fullPage: true });
+    });
+  });
+}

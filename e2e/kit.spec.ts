@@ -1,5 +1,5 @@
 // Walks the kit page: presses, checks, selects, rates and answers a modal, then keeps a screenshot.
-import { artifactPath, expect, test } from './fixtures';
+import { artifactPath, expect, expectNoA11yViolations, test } from './fixtures';
 
 test('kit widgets respond in the browser', async ({ openTestPage }) => {
   const page = await openTestPage('kit');
@@ -15,6 +15,8 @@ test('kit widgets respond in the browser', async ({ openTestPage }) => {
     return names.map((f) => faces.some((face) => face.family.replace(/["']/g, '') === f && face.status === 'loaded'));
   }, families);
   expect(fontsLoaded).toEqual([true, true, true]);
+  // Every widget is named and keeps valid roles, icon-only buttons, marks, tabs and spinners included.
+  await expectNoA11yViolations(page);
 
   // Classic appearing button: the number shows after the first press, every press is reported.
   await page.getByText('نمایش شمارهٔ مشتری').click();
@@ -57,6 +59,7 @@ test('kit widgets respond in the browser', async ({ openTestPage }) => {
   // The confirmation modal answers with its buttons.
   await page.getByText('پرسش تایید').click();
   await expect(page.getByText('آیا از حذف این پیام اطمینان دارید؟')).toBeVisible();
+  await expectNoA11yViolations(page);
   await page.getByText('خیر', { exact: true }).click();
   await expect(lastEvent).toContainText('خیر');
   await expect(page.getByText('آیا از حذف این پیام اطمینان دارید؟')).toHaveCount(0);
@@ -69,4 +72,51 @@ test('kit widgets respond in the browser', async ({ openTestPage }) => {
   await expect(lastEvent).toContainText('بله');
 
   await page.screenshot({ path: artifactPath('kit.png'), fullPage: true });
+});
+
+test('each kit family draws the face of the weight a text asks for', async ({ openTestPage }) => {
+  const page = await openTestPage('kit');
+  await expect(page.getByTestId('kit-page')).toBeVisible();
+  // The width of one sample line in each family at each weight: equal widths mean the same face.
+  const width = await page.evaluate(async () => {
+    const sample = 'متن پررنگ و نازک کیت ۱۲۳۴۵';
+    const span = document.createElement('span');
+    span.textContent = sample;
+    span.style.cssText = 'position:absolute;white-space:nowrap;font-size:32px;';
+    document.body.appendChild(span);
+    const out: Record<string, number> = {};
+    for (const family of ['IRANSansMobileFaNum-Light', 'IRANSansMobileFaNum', 'IRANSansMobileFaNum-Bold']) {
+      for (const weight of ['300', '400', '500', '700', '900']) {
+        await document.fonts.load(`${weight} 32px "${family}"`, sample);
+        span.style.fontFamily = `"${family}"`;
+        span.style.fontWeight = weight;
+        out[`${family} ${weight}`] = span.getBoundingClientRect().width;
+      }
+    }
+    span.remove();
+    return out;
+  });
+  const light = width['IRANSansMobileFaNum-Light 400'];
+  const regular = width['IRANSansMobileFaNum 400'];
+  const bold = width['IRANSansMobileFaNum-Bold 400'];
+  expect(new Set([light, regular, bold]).size, 'three distinct faces').toBe(3);
+  expect({
+    'IRANSansMobileFaNum-Light 500': width['IRANSansMobileFaNum-Light 500'],
+    'IRANSansMobileFaNum-Light 700': width['IRANSansMobileFaNum-Light 700'],
+    'IRANSansMobileFaNum 300': width['IRANSansMobileFaNum 300'],
+    'IRANSansMobileFaNum 500': width['IRANSansMobileFaNum 500'],
+    'IRANSansMobileFaNum 700': width['IRANSansMobileFaNum 700'],
+    'IRANSansMobileFaNum 900': width['IRANSansMobileFaNum 900'],
+    'IRANSansMobileFaNum-Bold 300': width['IRANSansMobileFaNum-Bold 300'],
+    'IRANSansMobileFaNum-Bold 700': width['IRANSansMobileFaNum-Bold 700'],
+  }).toEqual({
+    'IRANSansMobileFaNum-Light 500': light,
+    'IRANSansMobileFaNum-Light 700': bold,
+    'IRANSansMobileFaNum 300': light,
+    'IRANSansMobileFaNum 500': regular,
+    'IRANSansMobileFaNum 700': bold,
+    'IRANSansMobileFaNum 900': bold,
+    'IRANSansMobileFaNum-Bold 300': bold,
+    'IRANSansMobileFaNum-Bold 700': bold,
+  });
 });

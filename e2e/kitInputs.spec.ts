@@ -1,13 +1,14 @@
-// Types into the kit's entry fields and shows every kind of kit toast, then keeps a screenshot of the section.
-import { artifactPath, expect, test } from './fixtures';
+// Types into the kit's entry fields and shows every kind of kit toast, then keeps a screenshot of what shows.
+import { artifactPath, expect, expectNoA11yViolations, test } from './fixtures';
 
 test('kit inputs and toasts respond in the browser', async ({ openTestPage }) => {
   const page = await openTestPage('kit');
   const section = page.getByTestId('kit-inputs');
   await expect(section).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  const toast = section.getByTestId('toast');
-  const message = section.getByTestId('toast-message');
+  // Toasts show over the whole window, at its top, not inside the section.
+  const toast = page.getByTestId('toast');
+  const message = page.getByTestId('toast-message');
 
   // Price: Persian digits get separators as they are typed; a letter is refused with the warning toast.
   const price = section.getByTestId('kit-price');
@@ -48,7 +49,12 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   const described = section.getByTestId('kit-text-bottomlined');
   await described.click();
   await expect(described).toHaveAttribute('placeholder', '');
+  // Its focused look is the purple line under it, not the browser's outline.
+  await expect(described.locator('..')).toHaveCSS('border-bottom-color', 'rgb(119, 101, 220)');
+  await expect(described.locator('..')).toHaveCSS('border-bottom-width', '2px');
+  await expect(described).toHaveCSS('outline-width', '0px');
   await section.getByTestId('kit-search').fill('نقاشی');
+  await expectNoA11yViolations(page);
   await section.getByTestId('kit-search-cancel').click();
   await expect(section.getByTestId('kit-search')).toHaveValue('');
   await expect(section.getByTestId('kit-search-event')).toHaveText('جستجو لغو شد');
@@ -69,22 +75,48 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
     await expect(message).toHaveText(text);
     await expect(toast).toHaveCount(1);
   }
-  await expect(section.getByTestId('toast-loading-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('toast-loading-spinner')).toHaveCount(0);
   await expect(toast).toHaveCSS('opacity', '1');
   await expect(toast).toHaveCount(0, { timeout: 5000 });
 
   await section.getByTestId('kit-toast-loading').click();
-  await expect(section.getByTestId('toast-loading-spinner')).toBeVisible();
+  await expect(page.getByTestId('toast-loading-spinner')).toBeVisible();
   await expect(toast).toHaveCount(0, { timeout: 5000 });
 
   // A toast that waits for its cross.
   await section.getByTestId('kit-toast-sticky').click();
   await expect(message).toHaveText('اتصال به سرور قطع شد.');
+  await expectNoA11yViolations(page);
   await expect(toast).toHaveCSS('opacity', '1');
   await page.waitForTimeout(2500);
   await expect(toast).toHaveCount(1);
-  await section.scrollIntoViewIfNeeded();
-  await section.screenshot({ path: artifactPath('kit-inputs.png') });
-  await section.getByTestId('toast-close').click();
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: artifactPath('kit-inputs.png') });
+  await page.getByTestId('toast-close').click();
   await expect(toast).toHaveCount(0, { timeout: 5000 });
+});
+
+test('no kit input shows the browser focus outline over its own look', async ({ openTestPage }) => {
+  const page = await openTestPage('kit');
+  await expect(page.getByTestId('kit-page')).toBeVisible();
+  const fields = page.locator('input, textarea');
+  const outlines: Record<string, string> = {};
+  for (const field of await fields.all()) {
+    // A code box hands the focus on to the first empty box: read the field that holds it.
+    await field.focus();
+    const { name, outline } = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return {
+        name: el.getAttribute('data-testid') ?? el.getAttribute('placeholder') ?? el.outerHTML.slice(0, 80),
+        outline: style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : style.outline,
+      };
+    });
+    outlines[name] = outline;
+  }
+  expect(Object.keys(outlines).length).toBeGreaterThan(5);
+  expect(
+    Object.values(outlines).filter((o) => o !== 'none'),
+    JSON.stringify(outlines),
+  ).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // Opens and closes each of the kit's modals and sheets and the app's two small modals, and looks at the
 // headers, pictures and spinners of the kit page; keeps a screenshot of the section.
-import { artifactPath, expect, test } from './fixtures';
+import { artifactPath, expect, expectNoA11yViolations, test } from './fixtures';
 
 test('kit overlays, headers and pictures work in the browser', async ({ openTestPage }) => {
   const page = await openTestPage('kit');
@@ -44,6 +44,7 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   await section.getByText('باز کردن پرسش').click();
   await page.waitForTimeout(400);
   await page.screenshot({ path: artifactPath('kit-overlays-confirm.png') });
+  await expectNoA11yViolations(page);
   await page.getByText('مسدود کن', { exact: true }).click();
   await expect(question).toHaveCount(0);
   await expect(lastEvent).toContainText('مسدود شد');
@@ -56,8 +57,10 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   await expect(page.getByText('پرداخت شما با موفقیت انجام شد.')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: artifactPath('kit-overlays-alert.png') });
+  await expectNoA11yViolations(page);
   await page.getByText('متوجه شدم').click();
   await expect(page.getByRole('progressbar').last()).toBeVisible();
+  await expectNoA11yViolations(page);
   await expect(page.getByText('در حال بررسی پرداخت…')).toHaveCount(0, { timeout: 3000 });
   await expect(lastEvent).toContainText('پیام بسته شد');
 
@@ -67,6 +70,7 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   await expect(camera).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: artifactPath('kit-overlays-sheet.png') });
+  await expectNoA11yViolations(page);
   await camera.click();
   await expect(camera).toHaveCount(0);
   await expect(lastEvent).toContainText('گزینهٔ دوربین');
@@ -83,6 +87,7 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   // The back key does the same for the vertical sheet.
   await section.getByText('برگهٔ عمودی').click();
   await expect(page.getByText('گزارش این پیام')).toBeVisible();
+  await expectNoA11yViolations(page);
   await page.keyboard.press('Escape');
   await expect(page.getByText('گزارش این پیام')).toHaveCount(0, { timeout: 2000 });
 
@@ -93,6 +98,7 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   await expect(page.getByText('بستن', { exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: artifactPath('kit-overlays-ios-sheet.png') });
+  await expectNoA11yViolations(page);
   await page.getByText('بستن', { exact: true }).click();
   await expect(page.getByText('بستن', { exact: true })).toHaveCount(0);
   await expect(lastEvent).toContainText('برگهٔ آیفون بسته شد');
@@ -101,11 +107,13 @@ test('kit overlays, headers and pictures work in the browser', async ({ openTest
   await section.getByText('پرسش بله و خیر').click();
   await expect(page.getByText('آیا می‌خواهید از حساب کاربری خود خارج شوید؟')).toBeVisible();
   await page.screenshot({ path: artifactPath('kit-overlays-yes-no.png') });
+  await expectNoA11yViolations(page);
   await page.getByText('خیر', { exact: true }).last().click();
   await expect(lastEvent).toContainText('خیر');
   await section.getByText('قیمت نامشخص').click();
   await expect(page.getByText('بسیار خب')).toBeVisible();
   await page.screenshot({ path: artifactPath('kit-overlays-unknown-price.png') });
+  await expectNoA11yViolations(page);
   await page.getByText('بسیار خب').click();
   await expect(page.getByText('بسیار خب')).toHaveCount(0);
 

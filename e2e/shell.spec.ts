@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, exposeTestHooks, test, type HookedWindow } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, test, type HookedWindow } from './fixtures';
 
 /** Opens the app with the test hooks (the router and the store) switched on. */
 async function openWithHooks(page: Page, openApp: (p?: Page) => Promise<Page>) {
@@ -57,6 +57,7 @@ test('the browser back button and Escape act as the back key', async ({ page, op
   await r.run('push', 'verify', { mobile: '۰۹۱۲۳۴۵۶۷۸۹' });
   await expect(page.getByText('verify', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('placeholder.png') });
+  await expectNoA11yViolations(page);
 
   // "verify" hands the press to its screen: the stack stays, the scene is marked.
   await page.keyboard.press('Escape');
@@ -100,6 +101,7 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
   await expect(page.getByText('لطفا مراحل زیر را به ترتیب انجام دهید:')).toBeVisible();
   expect(await r.stack()).toEqual(['bug']);
   await page.screenshot({ path: test.info().outputPath('bug.png') });
+  await expectNoA11yViolations(page);
 
   const reports = () =>
     standin.control
@@ -145,5 +147,6 @@ test('the connection banner shows while the socket is closed and goes once it is
   standin.control.dropSockets();
   await expect(banner).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('banner.png') });
+  await expectNoA11yViolations(page);
   await expect(banner).toBeHidden({ timeout: 15_000 });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, exposeTestHooks, sceneOf, test } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test } from './fixtures';
 
 type Received = ReturnType<import('../standin/server').Standin['control']['received']>[number];
 
@@ -37,6 +37,7 @@ test('start-up probes until the server answers, then opens the socket and leaves
   expect(standin.control.received().some(isToken)).toBe(false);
   expect(await storedVersionNumber(page)).toBeNull();
   await expect.poll(() => sceneOf(page)).toBe('intro');
+  await expectNoA11yViolations(page);
   await expect.poll(() => standin.control.received().some((r) => r.kind === 'socket' && r.event === 'open')).toBe(true);
 
   const received = standin.control.received();
@@ -72,4 +73,5 @@ test('a provider who has signed in on this device goes from "splash" to "home"',
   await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
   await openApp();
   await expect.poll(() => sceneOf(page)).toBe('home');
+  await expectNoA11yViolations(page);
 });

@@ -35,7 +35,7 @@ function IconsPage() {
             <View style={[styles.tile, look.dark && styles.darkTile]}>
               <SvgIcon name={name} width={look.width} height={look.height} fill={look.fill} />
             </View>
-            <Text style={styles.name} numberOfLines={2}>
+            <Text style={styles.name} numberOfLines={3}>
               {name}
             </Text>
           </View>

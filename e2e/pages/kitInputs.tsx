@@ -6,7 +6,6 @@ import {
   CodeInput,
   Colors,
   Icon,
-  KitToastRoot,
   PriceInput,
   RoundedSearchBox,
   useToast,
@@ -70,66 +69,67 @@ export function InputsSection() {
 
   return (
     <View style={styles.section} testID="kit-inputs">
-      <KitToastRoot style={styles.toastArea}>
-        <VKTitleText textStyle={styles.title}>ورودی‌ها و پیام‌های کیت</VKTitleText>
-        <View style={styles.body}>
-          <Label>مبلغ پیشنهادی</Label>
-          <PriceInput testID="kit-price" placeholder="مبلغ به تومان" showPriceUnitLabel onChangeText={setAmount} />
-          <Label testID="kit-price-amount">{`مبلغ واردشده: ${withSeparators(amount)} تومان`}</Label>
+      <VKTitleText textStyle={styles.title}>ورودی‌ها و پیام‌های کیت</VKTitleText>
+      {/* Two halves, each short enough for one phone screen. */}
+      <View style={styles.body} testID="kit-inputs-fields">
+        <Label>مبلغ پیشنهادی</Label>
+        <PriceInput testID="kit-price" placeholder="مبلغ به تومان" showPriceUnitLabel onChangeText={setAmount} />
+        <Label testID="kit-price-amount">{`مبلغ واردشده: ${withSeparators(amount)} تومان`}</Label>
 
-          <Label>کد تایید پیامکی</Label>
-          <CodeInput ref={codeInput} codeSize={5} onCodeEntered={setCode} />
-          <View style={styles.row}>
-            <Label testID="kit-code-entered">{code ? `کد واردشده: ${persianDigits(code)}` : 'کدی وارد نشده'}</Label>
-            <Button
-              text="پاک کردن کد"
-              type="outlined"
-              onClick={() => {
-                setCode('');
-                codeInput.current?.clear();
-              }}
-            />
-          </View>
-
-          <VKTextInput testID="kit-text-outlined" placeholder="نام کسب‌وکار" onChangeText={setName} />
-          <Label testID="kit-text-name">{name ? `نام: ${name}` : 'نامی وارد نشده'}</Label>
-          <VKTextInput
-            testID="kit-text-bottomlined"
-            type="bottomLined"
-            hasFocusEffect
-            placeholder="توضیح کوتاه دربارهٔ خدمات"
-          />
-          <VKTextInput
-            type="filled"
-            numeric
-            placeholder="شمارهٔ همراه"
-            iconRight={<Icon name="Call" width={24} height={24} />}
-          />
-          <VKTextInput disabled autoFocus placeholder="غیرقابل ویرایش" />
-
-          <RoundedSearchBox
-            testID="kit-search"
-            placeholder="جستجوی خدمت"
-            cancelable={search !== ''}
-            value={search}
-            onChangeText={setSearch}
-            onCancelSearch={() => {
-              setSearch('');
-              setSearchEvent('جستجو لغو شد');
+        <Label>کد تایید پیامکی</Label>
+        <CodeInput ref={codeInput} codeSize={5} onCodeEntered={setCode} />
+        <View style={styles.row}>
+          <Label testID="kit-code-entered">{code ? `کد واردشده: ${persianDigits(code)}` : 'کدی وارد نشده'}</Label>
+          <Button
+            text="پاک کردن کد"
+            type="outlined"
+            onClick={() => {
+              setCode('');
+              codeInput.current?.clear();
             }}
           />
-          <RoundedSearchBox
-            testID="kit-search-solid"
-            isSolid
-            placeholder="جستجو در سفارش‌ها"
-            onFocus={() => setSearchEvent('جستجوی لمسی')}
-          />
-          <Label testID="kit-search-event">{searchEvent || 'جستجویی انجام نشده'}</Label>
-
-          <Label>پیام‌های کوتاه</Label>
-          <ToastButtons />
         </View>
-      </KitToastRoot>
+
+        <VKTextInput testID="kit-text-outlined" placeholder="نام کسب‌وکار" onChangeText={setName} />
+        <Label testID="kit-text-name">{name ? `نام: ${name}` : 'نامی وارد نشده'}</Label>
+        <VKTextInput
+          testID="kit-text-bottomlined"
+          type="bottomLined"
+          hasFocusEffect
+          placeholder="توضیح کوتاه دربارهٔ خدمات"
+        />
+        <VKTextInput
+          type="filled"
+          numeric
+          placeholder="شمارهٔ همراه"
+          iconRight={<Icon name="Call" width={24} height={24} />}
+        />
+        <VKTextInput disabled autoFocus placeholder="غیرقابل ویرایش" />
+      </View>
+
+      <View style={[styles.body, styles.secondHalf]} testID="kit-inputs-search">
+        <RoundedSearchBox
+          testID="kit-search"
+          placeholder="جستجوی خدمت"
+          cancelable={search !== ''}
+          value={search}
+          onChangeText={setSearch}
+          onCancelSearch={() => {
+            setSearch('');
+            setSearchEvent('جستجو لغو شد');
+          }}
+        />
+        <RoundedSearchBox
+          testID="kit-search-solid"
+          isSolid
+          placeholder="جستجو در سفارش‌ها"
+          onFocus={() => setSearchEvent('جستجوی لمسی')}
+        />
+        <Label testID="kit-search-event">{searchEvent || 'جستجویی انجام نشده'}</Label>
+
+        <Label>پیام‌های کوتاه</Label>
+        <ToastButtons />
+      </View>
     </View>
   );
 }
@@ -142,9 +142,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  toastArea: { flex: 0 },
   title: { textAlign: 'right', margin: 12, marginBottom: 0 },
   body: { gap: 12, padding: 12 },
+  secondHalf: { paddingTop: 0 },
   label: { textAlign: 'right', color: Colors.steelGrey },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 },

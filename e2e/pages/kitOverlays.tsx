@@ -2,25 +2,29 @@
 // widgets, in their main states, for the browser test. One section of the kit page.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from 'shared-components/src/Colors';
-import { ActionSheet } from 'shared-components/src/newDesign/ActionSheet';
-import { ActionSheetIos } from 'shared-components/src/newDesign/ActionSheet/ActionSheetIos';
-import { Button } from 'shared-components/src/newDesign/Button/Button';
-import { PrimaryHeader } from 'shared-components/src/newDesign/Header/PrimaryHeader';
-import { SecondaryHeader } from 'shared-components/src/newDesign/Header/SecondaryHeader';
-import { Icon } from 'shared-components/src/newDesign/Icon/Icon';
-import { Avatar } from 'shared-components/src/newDesign/Image/Avatar';
-import { CircleProgressThumbnail } from 'shared-components/src/newDesign/Image/CircleProgressThumbnail';
-import { VKImage } from 'shared-components/src/newDesign/Image/VKImage';
-import { ButtonFooter } from 'shared-components/src/newDesign/Misc/ButtonFooter';
-import { UselessFooter } from 'shared-components/src/newDesign/Misc/UselessFooter';
-import { VKPageLoader } from 'shared-components/src/newDesign/Misc/VKPageLoader';
-import { VKSpinner } from 'shared-components/src/newDesign/Misc/VKSpinner';
-import { AlertModal } from 'shared-components/src/newDesign/Modals/AlertModal';
-import { ConfirmationModal } from 'shared-components/src/newDesign/Modals/ConfirmationModal';
-import { Spinner } from 'shared-components/src/newDesign/Spinner/Spinner';
-import { VKText } from 'shared-components/src/newDesign/Text/VKText';
-import { VKTitleText } from 'shared-components/src/newDesign/Text/VKTitleText';
+import {
+  ActionSheet,
+  AlertModal,
+  Avatar,
+  Button,
+  ButtonFooter,
+  CircleProgressThumbnail,
+  Colors,
+  ConfirmationModal,
+  Icon,
+  PrimaryHeader,
+  SecondaryHeader,
+  Spinner,
+  UselessFooter,
+  VKImage,
+  VKPageLoader,
+  VKSpinner,
+  VKText,
+  VKTitleText,
+} from 'shared-components';
+// The sheet's iPhone form is not part of the kit's entry; the kit's own page shows it beside the other form.
+// eslint-disable-next-line velkora-seams/no-package-insides
+import { ActionSheetIos } from '../../packages/shared-components/src/newDesign/ActionSheet/ActionSheetIos';
 import { BottomActionButton, IconButton, ScreenHeader, UnknownPriceModal, YesNoAlertModal } from '../../src/widgets';
 
 // Pictures made in place, so the page asks no server for them.
@@ -48,9 +52,9 @@ const IOS_OPTIONS = [
 
 type Open = 'confirm' | 'alert' | 'sheet' | 'sheetVertical' | 'sheetIos' | 'yesNo' | 'unknownPrice' | null;
 
-function Block({ title, children }: { title: string; children: ReactNode }) {
+function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID={testID}>
       <VKText fontStyle="bold" textStyle={styles.blockTitle}>
         {title}
       </VKText>
@@ -76,13 +80,14 @@ export function KitOverlaysSection() {
         <VKText textStyle={styles.eventText}>{`رویداد: ${event}`}</VKText>
       </View>
 
-      <Block title="سرصفحه‌ها">
+      <Block title="سرصفحه‌ها" testID="overlays-headers">
         <PrimaryHeader
           title="کیف پول"
           showBackButton
           onBackPress={() => report('بازگشت سرصفحهٔ اصلی')}
           leftElement={<Icon name="Info" width={18} height={18} fill={Colors.white} />}
           onLeftPress={() => report('راهنمای سرصفحه')}
+          leftAccessibilityLabel="راهنما"
         />
         <SecondaryHeader
           onBackPress={() => report('بازگشت سرصفحهٔ دوم')}
@@ -100,7 +105,7 @@ export function KitOverlaysSection() {
         />
       </Block>
 
-      <Block title="تصاویر">
+      <Block title="تصاویر" testID="overlays-pictures">
         <View style={styles.row}>
           <Avatar imageSource={PICTURE} defaultImage={DEFAULT_PICTURE} size={56} verified />
           <Avatar imageSource={BROKEN_PICTURE} defaultImage={DEFAULT_PICTURE} size={56} />
@@ -110,7 +115,7 @@ export function KitOverlaysSection() {
         </View>
       </Block>
 
-      <Block title="نشانگرهای انتظار">
+      <Block title="نشانگرهای انتظار" testID="overlays-waiting">
         <View style={styles.row}>
           <VKSpinner />
           <Spinner size={32} />
@@ -121,7 +126,16 @@ export function KitOverlaysSection() {
         </View>
       </Block>
 
-      <Block title="دکمه‌ها">
+      <Block title="دکمهٔ پای فرم" testID="overlays-form-foot">
+        {/* Window-wide, as at the foot of a form: they reach past the card's margin and padding. */}
+        <View style={styles.windowWide} testID="overlays-bottom-buttons">
+          <BottomActionButton btnText="مرحلهٔ بعد" onPress={() => report('مرحلهٔ بعد')} />
+          <BottomActionButton btnText="غیرفعال" disabled onPress={() => report('نباید رخ دهد')} />
+          <BottomActionButton btnText="در حال ارسال" isLoading />
+        </View>
+      </Block>
+
+      <Block title="دکمه‌ها" testID="overlays-buttons">
         <View style={styles.row}>
           <IconButton title="موقعیت من روی نقشه" iconName="ios-pin" onPress={() => report('موقعیت من')} />
           <IconButton
@@ -133,9 +147,6 @@ export function KitOverlaysSection() {
             onPress={() => report('محدودهٔ فعالیت')}
           />
         </View>
-        <BottomActionButton btnText="مرحلهٔ بعد" onPress={() => report('مرحلهٔ بعد')} />
-        <BottomActionButton btnText="غیرفعال" disabled onPress={() => report('نباید رخ دهد')} />
-        <BottomActionButton btnText="در حال ارسال" isLoading />
         <ButtonFooter>
           <Button text="باز کردن پرسش" onClick={() => setOpen('confirm')} />
           <Button text="باز کردن پیام" type="outlined" onClick={() => setOpen('alert')} />
@@ -215,8 +226,17 @@ export function KitOverlaysSection() {
   );
 }
 
+const SECTION_INSET = 12;
+
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 12, marginTop: 12, padding: 12, backgroundColor: Colors.white, borderRadius: 12 },
+  section: {
+    marginHorizontal: SECTION_INSET,
+    marginTop: 12,
+    padding: SECTION_INSET,
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+  },
+  windowWide: { marginHorizontal: -2 * SECTION_INSET, gap: 8 },
   sectionTitle: { textAlign: 'right', marginBottom: 8 },
   eventBar: { padding: 10, backgroundColor: Colors.veryLightPurple, borderRadius: 8 },
   eventText: { color: Colors.mediumPurple, textAlign: 'right' },

@@ -8,11 +8,19 @@ export type AlertFrameProps = {
   onTapOutsideButtons: () => void;
   onBack: () => void;
   boxStyle?: StyleProp<ViewStyle>;
+  /** The name of the dialog for a screen reader: its question or message. */
+  accessibilityLabel?: string;
 };
 
-export function AlertFrame({ children, onTapOutsideButtons, onBack, boxStyle }: AlertFrameProps) {
+export function AlertFrame({ children, onTapOutsideButtons, onBack, boxStyle, accessibilityLabel }: AlertFrameProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onBack?.()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => onBack?.()}
+      accessibilityLabel={accessibilityLabel || undefined}
+    >
       <Pressable testID="alert-frame-dim" accessible={false} style={styles.dim} onPress={() => onTapOutsideButtons?.()}>
         <View style={boxStyle}>{children}</View>
       </Pressable>

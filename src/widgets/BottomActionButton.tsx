@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Keyboard, Platform, StyleSheet, Text, type KeyboardEvent } from 'react-native';
-import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { ThemedButton } from 'shared-components/toolkit';
 import { styleConsts } from '../core/theme/styleConsts';
 
 export type BottomActionButtonProps = {
@@ -39,9 +39,16 @@ function BottomActionButtonView({ btnText, onPress, disabled = false, isLoading 
       style={[{ opacity: disabled ? 0.65 : 1 }, Platform.OS === 'ios' ? { bottom: keyboardOffset } : null]}
     >
       {/* The transparent kind keeps the toolkit from dimming a disabled button on its own. */}
-      <ThemedButton transparent disabled={blocked} onPress={() => onPress?.()} style={styles.button}>
+      <ThemedButton
+        transparent
+        disabled={blocked}
+        onPress={() => onPress?.()}
+        style={styles.button}
+        accessibilityLabel={btnText || undefined}
+      >
         {isLoading ? (
-          <ActivityIndicator testID="bottom-action-spinner" color="#ffffff" />
+          // The button's own name says what it is doing; the spinner adds nothing to it.
+          <ActivityIndicator testID="bottom-action-spinner" color="#ffffff" aria-hidden />
         ) : (
           <Text style={styleConsts.sendQuoteBtnTxt}>{btnText ?? ''}</Text>
         )}

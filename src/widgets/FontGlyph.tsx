@@ -2,7 +2,7 @@
 // style (`color`, `fontSize`), like a character of an icon font; the rest of the style (margins,
 // offsets) applies to its box. A name that is not in the font leaves an empty box of that size.
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { GLYPH_STROKES, GlyphDrawing, glyphStrokes } from 'shared-components/src/toolkit/Glyph';
+import { GLYPH_STROKES, GlyphDrawing, glyphStrokes } from 'shared-components/toolkit';
 
 export const FONT_GLYPH_NAMES: readonly string[] = Object.freeze(Object.keys(GLYPH_STROKES));
 

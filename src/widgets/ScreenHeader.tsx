@@ -1,6 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { HeaderBar } from 'shared-components/src/toolkit/HeaderBar';
-import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { HeaderBar, ThemedButton } from 'shared-components/toolkit';
 import { styleConsts } from '../core/theme/styleConsts';
 import { UIConsts } from '../core/theme/UIConsts';
 import { FontGlyph } from './FontGlyph';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { ThemedButton } from 'shared-components/toolkit';
 import { UIConsts } from '../core/theme/UIConsts';
 import { isTablet } from '../core/utils/screenScale';
 import { uiTexts } from '../texts';
@@ -16,7 +16,12 @@ export type UnknownPriceModalProps = {
 export function UnknownPriceModal({ handleHideModal }: UnknownPriceModalProps) {
   const hide = () => handleHideModal?.();
   return (
-    <AlertFrame onTapOutsideButtons={hide} onBack={hide} boxStyle={styles.box}>
+    <AlertFrame
+      onTapOutsideButtons={hide}
+      onBack={hide}
+      boxStyle={styles.box}
+      accessibilityLabel={uiTexts.unKnownPriceModal}
+    >
       <FontGlyph name="ios-alert" style={styles.icon} />
       <Text style={styles.text}>{uiTexts.unKnownPriceModal}</Text>
       <ThemedButton transparent onPress={hide}>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemedButton } from 'shared-components/src/toolkit/ThemedButton';
+import { ThemedButton } from 'shared-components/toolkit';
 import { UIConsts } from '../core/theme/UIConsts';
 import { normalize } from '../core/utils/screenScale';
 import { AlertFrame } from './AlertFrame';
@@ -26,7 +26,12 @@ export function YesNoAlertModal({
   onCloseModal,
 }: YesNoAlertModalProps) {
   return (
-    <AlertFrame onTapOutsideButtons={onCloseModal} onBack={onCloseModal} boxStyle={styles.box}>
+    <AlertFrame
+      onTapOutsideButtons={onCloseModal}
+      onBack={onCloseModal}
+      boxStyle={styles.box}
+      accessibilityLabel={desc}
+    >
       <FontGlyph name="ios-alert" style={styles.icon} testID="yes-no-glyph" />
       <Text style={styles.desc}>{desc ?? ''}</Text>
       <View style={styles.buttons}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeaderBar } from 'shared-components/src/toolkit/HeaderBar';
+import { HeaderBar } from 'shared-components/toolkit';
 import { reportException } from '../../platform/crashReporter';
 import { uiTexts } from '../../texts';
 import { setAnalyticScreen } from '../analytics';

@@ -1,5 +1,5 @@
 // The kit's font family; importing it also makes its faces available in the browser.
-import { Fonts } from 'shared-components/src/Fonts';
+import { Fonts } from 'shared-components';
 
 /** The three faces of the kit's font family under the app's own names. */
 export const APP_FONTS = {

@@ -10,7 +10,7 @@ export {
 } from './jalali';
 export type { JalaliDayAndHour } from './jalali';
 /** The kit's and the chat's size scaling; the app's own style tables use `normalize` of `screenScale`. */
-export { normalize } from 'shared-components/src/utils';
+export { normalize } from 'shared-components/utils';
 export { uuid } from '../uuid';
 export {
   Logger,

@@ -1,4 +1,4 @@
-import { PERSIAN_ZERO, persianDigitsToAscii, withThousands } from 'shared-components/src/utils/digits';
+import { PERSIAN_ZERO, persianDigitsToAscii, withThousands } from 'shared-components/utils';
 
 // The socket form of an address lives with the other address builders.
 export { httpToWS } from '../http/urls';

@@ -126,9 +126,16 @@ type AlertDialogProps = {
 
 function AlertDialog({ alert, onButton, onCancel }: AlertDialogProps) {
   return (
-    <TransparentModal onClose={onCancel} onRequestClose={onCancel}>
+    <TransparentModal onClose={onCancel} onRequestClose={onCancel} accessibilityLabel={alert.title || alert.message}>
       {/* A pressable of its own, so that taps on the dialog stay out of the backdrop's reach. */}
-      <Pressable testID="alert-dialog" role="alertdialog" aria-modal accessible={false} style={styles.panel}>
+      <Pressable
+        testID="alert-dialog"
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title || alert.message}
+        accessible={false}
+        style={styles.panel}
+      >
         {alert.title ? (
           <VKText fontStyle="bold" textStyle={styles.title}>
             {alert.title}

@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { A11yStrings } from '../theme/A11yStrings';
 import { ClassicColors } from '../theme/ClassicColors';
 import { Glyph } from '../toolkit/Glyph';
 import { normalize } from '../utils';
@@ -11,6 +12,7 @@ export function ModalHeader({ onCloseModal, backgroundColor }: ModalHeaderProps)
     <View style={[styles.band, { backgroundColor }]}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={A11yStrings.close}
         testID="modal-header-close"
         onPress={onCloseModal}
         style={styles.close}

@@ -8,12 +8,20 @@ export type TransparentModalProps = {
   onClose?: () => void;
   /** The Android back key. */
   onRequestClose?: () => void;
+  /** The name of the dialog for a screen reader: its question or message. */
+  accessibilityLabel?: string;
 };
 
 /** Open while drawn: a dimmed full-screen backdrop with the children centred. */
-export function TransparentModal({ children, onClose, onRequestClose }: TransparentModalProps) {
+export function TransparentModal({ children, onClose, onRequestClose, accessibilityLabel }: TransparentModalProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onRequestClose?.()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onRequestClose?.()}
+      accessibilityLabel={accessibilityLabel || undefined}
+    >
       <Pressable
         testID="transparent-modal-backdrop"
         accessible={false}

@@ -25,6 +25,7 @@ export const BorderedTextInput = forwardRef<TextInput, BorderedTextInputProps>(f
       aria-disabled={isDisabled ? true : undefined}
       style={[styles.input, inputStyle]}
       placeholder={placeHolder}
+      accessibilityLabel={placeHolder || undefined}
       placeholderTextColor={ClassicColors.textInputPlaceHolderColor}
       onChangeText={onChangeText}
       keyboardType={numeric ? 'number-pad' : 'default'}

@@ -14,6 +14,7 @@ import { ClassicColors } from '../theme/ClassicColors';
 import { ClassicVariables } from '../theme/ClassicVariables';
 import { Glyph } from '../toolkit/Glyph';
 import { normalize } from '../utils';
+import { noFocusOutline } from '../utils/focusOutline';
 
 export type SearchBoxProps = {
   placeholder?: string;
@@ -57,6 +58,7 @@ export function SearchBox({
     <TextInput
       style={[styles.input, showUnderLine ? styles.underline : null, boxStyle as StyleProp<TextStyle>]}
       placeholder={placeholder}
+      accessibilityLabel={placeholder || undefined}
       placeholderTextColor={ClassicColors.textInputPlaceHolderColor}
       onChangeText={onChangeText}
       onFocus={() => onFocus?.()}
@@ -78,6 +80,6 @@ const styles = StyleSheet.create({
     color: ClassicColors.textInputPlaceHolderColor,
   },
   icon: { marginRight: normalize(10) },
-  input: { fontFamily: Fonts.iranSansLight, textAlign: 'right', borderRadius: 4 },
+  input: { fontFamily: Fonts.iranSansLight, textAlign: 'right', borderRadius: 4, ...noFocusOutline },
   underline: { borderBottomWidth: 1, borderBottomColor: ClassicColors.separatorColor },
 });

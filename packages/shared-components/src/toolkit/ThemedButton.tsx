@@ -1,6 +1,7 @@
-// Building blocks of the classic widgets, outside the kit's entry point (the app's own widgets import them by
-// path): the themed button below, and beside it a header bar with three slots, a full-screen container, a
-// spinner, a themed input, the icon font and a star-rating control.
+// Building blocks of the classic widgets, beside the kit's entry point (the app's own widgets take the button,
+// the header bar and the glyphs from `shared-components/toolkit`): the themed button below, and beside it a
+// header bar with three slots, a full-screen container, a spinner, a themed input, the icon font and a
+// star-rating control.
 // The toolkit's button: a pressable row with its own default shape, a transparent kind and a disabled state.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -14,6 +15,8 @@ export type ThemedButtonProps = {
   iconRight?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's name for a screen reader when its content is not a text (an icon, a spinner). */
+  accessibilityLabel?: string;
 };
 
 export function ThemedButton({
@@ -24,11 +27,13 @@ export function ThemedButton({
   iconRight,
   style,
   testID,
+  accessibilityLabel,
 }: ThemedButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

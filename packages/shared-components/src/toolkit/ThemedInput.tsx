@@ -1,11 +1,12 @@
 // The toolkit's input with its own default height and padding.
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { noFocusOutline } from '../utils/focusOutline';
 
 export const ThemedInput = forwardRef<TextInput, TextInputProps>(function ThemedInput({ style, ...rest }, ref) {
   return <TextInput ref={ref} {...rest} style={[styles.input, style]} />;
 });
 
 const styles = StyleSheet.create({
-  input: { height: 50, paddingHorizontal: 5, fontSize: 17, color: '#000000' },
+  input: { height: 50, paddingHorizontal: 5, fontSize: 17, color: '#000000', ...noFocusOutline },
 });

@@ -3,6 +3,8 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import './platformGlobals';
 
+export { PERSIAN_ZERO, persianDigitsToAscii, withThousands } from './digits';
+
 /** Width of the phone the designs were drawn for. */
 const DESIGN_WIDTH = 375;
 

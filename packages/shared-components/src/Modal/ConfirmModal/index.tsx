@@ -14,7 +14,7 @@ export type ConfirmModalProps = {
 /** The classic yes/no question; taps off the buttons and the back key leave it open. */
 export function ConfirmModal({ desc, yesText, noText, onYesClicked, onNoClicked }: ConfirmModalProps) {
   return (
-    <TransparentModal>
+    <TransparentModal accessibilityLabel={desc}>
       <View style={styles.card}>
         <DescText text={desc} textStyle={styles.centred} />
         <View style={styles.row}>

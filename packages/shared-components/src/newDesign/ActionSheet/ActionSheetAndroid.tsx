@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { normalize } from '../../utils';
 import { Colors } from '../../Colors';
+import { A11yStrings } from '../../theme/A11yStrings';
 import { LineSeparator } from '../../View/LineSeparator';
 import { Icon } from '../Icon/Icon';
 import { PanelModal } from '../Modals/TransparentModal';
@@ -23,6 +24,7 @@ export function ActionSheetAndroid({ options, onOptionPress, onClose, orientatio
       modalPosition="flex-end"
       animationType="slide"
       onClose={() => onClose?.()}
+      accessibilityLabel={A11yStrings.options}
       style={[styles.panel, vertical ? styles.verticalPanel : null]}
     >
       {vertical ? (

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
+import { A11yStrings } from '../../theme/A11yStrings';
 import { normalize } from '../../utils';
 import { Icon } from '../Icon/Icon';
 import { NewDesignStrings } from '../NewDesignStrings';
@@ -12,7 +13,7 @@ export function ActionSheetIos({ options, onOptionPress, onClose }: ActionSheetP
   const close = () => onClose?.();
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={A11yStrings.options}>
       <Pressable testID="action-sheet-backdrop" accessible={false} style={styles.backdrop} onPress={close}>
         <View style={styles.sheet}>
           <View style={styles.group}>

@@ -9,7 +9,9 @@ import { Variables } from '../Variables';
 export function BottomTabBar({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaView style={styles.area}>
-      <View style={styles.bar}>{children}</View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {children}
+      </View>
     </SafeAreaView>
   );
 }

@@ -34,6 +34,7 @@ export function BottomTabItem({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="tab"
+      accessibilityLabel={title}
       accessibilityState={{ selected: isActive }}
       onPress={isActive ? undefined : () => navigate?.()}
       style={[styles.pill, ltr ? styles.reversed : null, isActive ? styles.active : null]}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Colors } from '../../Colors';
 import { Icon } from '../Icon/Icon';
 import { raised } from '../shadow';
+import { iconButtonLabel } from '../../theme/A11yStrings';
 
 export type CircleButtonProps = {
   size?: number;
@@ -11,6 +12,8 @@ export type CircleButtonProps = {
   hasShadow?: boolean;
   customContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the button does, for a screen reader; by default the plain meaning of its icon ("افزودن" for Plus). */
+  accessibilityLabel?: string;
 };
 
 /** A round purple button holding one white icon. */
@@ -22,6 +25,7 @@ export function CircleButton({
   hasShadow = false,
   customContainerStyle,
   testID,
+  accessibilityLabel,
 }: CircleButtonProps) {
   const disc: ViewStyle = { width: size, height: size, borderRadius: size / 2 };
   return (
@@ -29,6 +33,7 @@ export function CircleButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={iconButtonLabel(accessibilityLabel, icon)}
         onPress={onClick}
         android_ripple={{ color: 'rgba(255,255,255,0.3)', foreground: true }}
         style={[styles.disc, disc]}

@@ -1,5 +1,6 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../Colors';
+import { A11yStrings } from '../../theme/A11yStrings';
 import { normalize } from '../../utils';
 
 export type MiniCheckboxProps<V = unknown> = {
@@ -9,6 +10,8 @@ export type MiniCheckboxProps<V = unknown> = {
   value?: V;
   size?: number;
   testID?: string;
+  /** What the mark stands for, for a screen reader (it shows no text); "انتخاب" by default. */
+  accessibilityLabel?: string;
 };
 
 /** A small round mark, filled when checked, centred in a touch area twice its size. */
@@ -19,11 +22,13 @@ export function MiniCheckbox<V = unknown>({
   value,
   size = normalize(12),
   testID,
+  accessibilityLabel = A11yStrings.select,
 }: MiniCheckboxProps<V>) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
       activeOpacity={0.9}
       onPress={() => onPressCheck?.(value)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../Colors';
+import { A11yStrings } from '../../theme/A11yStrings';
 import { Icon } from '../Icon/Icon';
 import { VKTitleText } from '../Text/VKTitleText';
 import { Variables } from '../Variables';
@@ -12,6 +13,8 @@ export type PrimaryHeaderProps = {
   /** Drawn at the left end as a button. */
   leftElement?: ReactNode;
   onLeftPress?: () => void;
+  /** What the left button does, for a screen reader, when `leftElement` shows no text of its own. */
+  leftAccessibilityLabel?: string;
 };
 
 const HEIGHT = Variables.SCREEN_HEIGHT / 6;
@@ -23,6 +26,7 @@ export function PrimaryHeader({
   onBackPress,
   leftElement,
   onLeftPress,
+  leftAccessibilityLabel,
 }: PrimaryHeaderProps) {
   return (
     <View style={styles.bar}>
@@ -30,7 +34,12 @@ export function PrimaryHeader({
       <View style={styles.row}>
         <View style={styles.side}>
           {leftElement != null ? (
-            <TouchableOpacity accessibilityRole="button" style={styles.touch} onPress={() => onLeftPress?.()}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={leftAccessibilityLabel}
+              style={styles.touch}
+              onPress={() => onLeftPress?.()}
+            >
               {leftElement}
             </TouchableOpacity>
           ) : null}
@@ -40,6 +49,7 @@ export function PrimaryHeader({
           {showBackButton ? (
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={A11yStrings.back}
               testID="primary-header-back"
               style={styles.touch}
               onPress={() => onBackPress?.()}

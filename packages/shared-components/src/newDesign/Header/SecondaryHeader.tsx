@@ -1,5 +1,6 @@
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../Colors';
+import { A11yStrings } from '../../theme/A11yStrings';
 import { normalize } from '../../utils';
 import { VKTextButton } from '../Button/VKTextButton';
 import { Icon } from '../Icon/Icon';
@@ -27,6 +28,7 @@ export function SecondaryHeader({
       <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={dismissable ? A11yStrings.close : A11yStrings.back}
         testID="secondary-header-back"
         disabled={!hasBack}
         onPress={hasBack ? onBackPress : undefined}

@@ -17,7 +17,7 @@ export type AlertModalProps = {
 /** A message with one button; only the caller removes it (taps elsewhere and the back key do nothing). */
 export function AlertModal({ description, confirmText = '', onConfirm, loader = false }: AlertModalProps) {
   return (
-    <PanelModal style={styles.panel}>
+    <PanelModal style={styles.panel} accessibilityLabel={description}>
       <VKText textStyle={styles.description}>{description ?? ''}</VKText>
       <View style={styles.row}>
         {loader ? (

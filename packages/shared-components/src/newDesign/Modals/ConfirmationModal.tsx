@@ -24,7 +24,7 @@ export function ConfirmationModal({
   onConfirm,
 }: ConfirmationModalProps) {
   return (
-    <PanelModal onClose={() => onCancel?.()} style={styles.panel}>
+    <PanelModal onClose={() => onCancel?.()} style={styles.panel} accessibilityLabel={title || description}>
       {title ? (
         <VKText fontStyle="bold" textStyle={styles.title}>
           {title}

@@ -14,6 +14,8 @@ export type PanelModalProps = {
   /** "slide" moves the panel up from the bottom; any other value is the window's own animation. */
   animationType?: 'none' | 'fade' | 'slide';
   style?: StyleProp<ViewStyle>;
+  /** The name of the dialog for a screen reader: its title or message. */
+  accessibilityLabel?: string;
 };
 
 /** How long the panel takes to slide in or out. */
@@ -27,6 +29,7 @@ export function PanelModal({
   modalPosition = 'center',
   animationType = 'none',
   style,
+  accessibilityLabel,
 }: PanelModalProps) {
   const sliding = animationType === 'slide';
   const offset = useRef(new Animated.Value(sliding ? Variables.SCREEN_HEIGHT : 0)).current;
@@ -58,7 +61,13 @@ export function PanelModal({
   const onBack = sliding ? slideDown : () => onRequestClose?.();
 
   return (
-    <Modal transparent visible animationType={sliding ? 'fade' : animationType} onRequestClose={onBack}>
+    <Modal
+      transparent
+      visible
+      animationType={sliding ? 'fade' : animationType}
+      onRequestClose={onBack}
+      accessibilityLabel={accessibilityLabel || undefined}
+    >
       <Pressable
         testID="panel-modal-backdrop"
         accessible={false}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
 import { normalize } from '../../utils';
+import { A11yStrings } from '../../theme/A11yStrings';
 import { NewDesignStrings } from '../NewDesignStrings';
 import { VKText } from '../Text/VKText';
 import { RatingImages, type StarPicture } from './RatingImages';
@@ -24,6 +25,8 @@ type RatingStarProps = {
   selectedIconImage: StarPicture;
   emptyIconImage: StarPicture;
   position: number;
+  /** The rating chosen now, for a screen reader. */
+  chosen?: boolean;
   readonly?: boolean;
   onIconTap?: (rating: number) => void;
 };
@@ -35,6 +38,7 @@ function RatingStar({
   selectedIconImage: Filled,
   emptyIconImage: Empty,
   position,
+  chosen = false,
   readonly,
   onIconTap,
 }: RatingStarProps) {
@@ -48,8 +52,9 @@ function RatingStar({
   return (
     <Pressable
       testID={`rating-star-${position + 1}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
+      accessibilityRole="radio"
+      accessibilityLabel={NewDesignStrings.ratingReview[position]}
+      accessibilityState={{ checked: chosen }}
       onPress={() => {
         scale.setValue(1.2);
         Animated.spring(scale, { toValue: 1, friction: 2, tension: 1, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -112,7 +117,7 @@ export function VKAnimatedRating({ defaultRating, size, onFinishRating }: VKAnim
   const caption = rating >= 1 ? NewDesignStrings.ratingReview[rating - 1] : ' ';
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={A11yStrings.rating}>
         {STARS.map((k) => (
           <RatingStar
             key={k}
@@ -121,6 +126,7 @@ export function VKAnimatedRating({ defaultRating, size, onFinishRating }: VKAnim
             selectedIconImage={RatingImages.yellowStar}
             emptyIconImage={RatingImages.emptyStart}
             position={k - 1}
+            chosen={rating === k}
             onIconTap={(chosen) => {
               onFinishRating?.(chosen);
               setRating(chosen);

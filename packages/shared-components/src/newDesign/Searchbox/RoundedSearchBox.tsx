@@ -8,8 +8,10 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { Colors } from '../../Colors';
+import { A11yStrings } from '../../theme/A11yStrings';
 import { Fonts } from '../../Fonts';
 import { normalize } from '../../utils';
+import { noFocusOutline } from '../../utils/focusOutline';
 import { Icon } from '../Icon/Icon';
 import { raised } from '../shadow';
 import { VKText } from '../Text/VKText';
@@ -58,6 +60,7 @@ export function RoundedSearchBox({
   return (
     <View style={styles.box}>
       <TextInput
+        accessibilityLabel={placeholder || undefined}
         {...rest}
         testID={testID}
         style={[styles.field, rest.style]}
@@ -74,6 +77,7 @@ export function RoundedSearchBox({
           <Pressable
             testID={testID ? `${testID}-cancel` : undefined}
             accessibilityRole="button"
+            accessibilityLabel={A11yStrings.clearSearch}
             onPress={() => onCancelSearch?.()}
           >
             <Icon name="Cross" width={15} height={15} fill={Colors.mediumPurple} />
@@ -102,6 +106,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: Fonts.iranSansLight,
     fontSize: normalize(12),
+    ...noFocusOutline,
   },
   end: { justifyContent: 'center' },
   solidText: {

@@ -2,13 +2,17 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
+import { A11yStrings } from '../../theme/A11yStrings';
 import { normalize } from '../../utils';
+import { noFocusOutline } from '../../utils/focusOutline';
 
 export type CodeInputProps = {
   /** Number of boxes, one character each. */
   codeSize: number;
   /** Receives the boxes' characters joined in order once every box holds one. */
   onCodeEntered?: (code: string) => void;
+  /** What the code is, for a screen reader; each box reads as its place in it ("کد، رقم ۲ از ۵"). */
+  accessibilityLabel?: string;
 };
 
 export type CodeInputHandle = { clear: () => void };
@@ -25,7 +29,7 @@ const emptyBoxes = (size: number) => Array.from({ length: size }, () => '');
  * one lands on that empty box.
  */
 export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function CodeInput(
-  { codeSize, onCodeEntered },
+  { codeSize, onCodeEntered, accessibilityLabel = A11yStrings.code },
   ref,
 ) {
   const size = boxCount(codeSize);
@@ -103,6 +107,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
             boxes.current[index] = box;
           }}
           testID={`code-input-box-${index}`}
+          accessibilityLabel={A11yStrings.codeBox(accessibilityLabel, index + 1, size)}
           style={[styles.box, index === active ? styles.activeBox : null]}
           value={code}
           onChangeText={(text) => onBoxChange(index, text)}
@@ -128,6 +133,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     fontFamily: Fonts.iranSansBold,
     fontSize: normalize(16),
+    ...noFocusOutline,
   },
   activeBox: { borderBottomColor: Colors.warmGrey },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
 import { normalize } from '../../utils';
+import { noFocusOutline } from '../../utils/focusOutline';
 import { NewDesignStrings } from '../NewDesignStrings';
 import { useToast } from '../Portal/PortalContext';
 import { VKText } from '../Text/VKText';
@@ -20,6 +21,8 @@ export type PriceInputProps = {
   /** Accepted for callers that pass it; the field always starts empty. */
   defaultValue?: string;
   testID?: string;
+  /** What the amount is, for a screen reader; the placeholder by default. */
+  accessibilityLabel?: string;
 };
 
 /** A toman field that writes thousands separators as you type and refuses anything but digits. */
@@ -30,6 +33,7 @@ export function PriceInput({
   style,
   textStyle,
   testID,
+  accessibilityLabel,
 }: PriceInputProps) {
   const [shown, setShown] = useState('');
   const showToast = useToast();
@@ -62,6 +66,7 @@ export function PriceInput({
       ) : null}
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}
         style={styles.field}
         value={shown}
         onChangeText={onChange}
@@ -87,5 +92,6 @@ const styles = StyleSheet.create({
     color: Colors.mediumPurple,
     fontFamily: Fonts.iranSansBold,
     fontSize: normalize(16),
+    ...noFocusOutline,
   },
 });

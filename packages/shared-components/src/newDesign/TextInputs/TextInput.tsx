@@ -11,6 +11,7 @@ import {
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
 import { normalize } from '../../utils';
+import { noFocusOutline } from '../../utils/focusOutline';
 
 export type VKTextInputType = 'outlined' | 'bottomLined' | 'filled' | (string & {});
 
@@ -71,6 +72,8 @@ export const VKTextInput = forwardRef<VKTextInputHandle, VKTextInputProps>(funct
         ref={field}
         style={[styles.field, inputStyle]}
         placeholder={focusLook ? '' : placeholder}
+        // The placeholder goes while a focus effect shows, so it names the field for a screen reader.
+        accessibilityLabel={rest.accessibilityLabel ?? (placeholder || undefined)}
         placeholderTextColor={Colors.lightGray}
         keyboardType={numeric ? 'number-pad' : 'default'}
         editable={!disabled}
@@ -103,5 +106,6 @@ const styles = StyleSheet.create({
     padding: normalize(8),
     fontFamily: Fonts.iranSans,
     fontSize: normalize(12),
+    ...noFocusOutline,
   },
 });

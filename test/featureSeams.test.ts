@@ -2,7 +2,7 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { seamBroken, seams } from '../scripts/eslintSeams.mjs';
+import { seamBroken, seams } from '../eslint/featureSeams.js';
 
 const root = '/repo';
 const at = (file: string) => path.join(root, file);

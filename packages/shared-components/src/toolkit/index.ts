@@ -1,0 +1,8 @@
+// The toolkit entry of the kit (`shared-components/toolkit`): the ready-made building blocks the classic
+// widgets are drawn with, for the app's own widgets that are drawn the same way.
+export { ThemedButton } from './ThemedButton';
+export type { ThemedButtonProps } from './ThemedButton';
+export { HeaderBar } from './HeaderBar';
+export type { HeaderBarProps } from './HeaderBar';
+export { GLYPH_STROKES, GlyphDrawing, glyphStrokes } from './Glyph';
+export type { GlyphDrawingProps, GlyphStroke } from './Glyph';

@@ -1,0 +1,6 @@
+// Every kit input draws its own look of focus (the purple line of a bottom-lined field, the darker line of
+// the active code box) or none, so the browser's own focus outline, which would cover it, goes.
+import { Platform, type ViewStyle } from 'react-native';
+
+/** Spread into the style of a kit input; nothing on a phone, where inputs draw no outline. */
+export const noFocusOutline: ViewStyle = Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : {};
