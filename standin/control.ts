@@ -56,7 +56,11 @@ export function makeControl(hub: Hub, probe: ProbeState): CoreControl {
       if (!Number.isInteger(status) || status < 100 || status > 999)
         throw new TypeError('status must be a three-digit number');
       if (message !== undefined && typeof message !== 'string') throw new TypeError('message must be a text');
-      hub.failNext(text('serviceGroup', serviceGroup), text('serviceName', serviceName), status, message);
+      const group = text('serviceGroup', serviceGroup);
+      const name = text('serviceName', serviceName);
+      // A misspelt name would otherwise wait for a call that never comes.
+      if (!hub.registry.get(group, name)) throw new RangeError(`no service ${group}/${name}`);
+      hub.failNext(group, name, status, message);
     },
     push: (serviceGroup, serviceName, subscriptionType, data) => {
       change(subscriptionType, data);

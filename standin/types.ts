@@ -150,11 +150,58 @@ export interface RouteControls {
   /** Adds notifications for the next notification poll, which hands out each once; returns how many wait now. */
   queueNotifications(items: PolledNotification[]): number;
   /**
-   * Adds a new opening for the provider (the seeded one by default) and pushes it as a `Create` to that
-   * provider's live openings subscriptions; gives the pushed record and how many frames were sent.
+   * Adds a new opening for the provider (the seeded one by default; null too), made now from the
+   * description, and pushes it as a `Create` to that provider's live openings subscriptions; gives the
+   * pushed record and how many frames were sent.
    */
-  pushOpening(providerId?: string): { opening: Record<string, unknown>; sent: number };
+  pushOpening(providerId?: string | null, description?: OpeningDescription | null): PushedOpening;
+  /** Changes an opening and pushes it as an `Update` to the providers that list it. */
+  changeOpening(openingId: string, changes: OpeningChanges): PushedOpening;
+  /**
+   * Closes an opening for the providers that list it: `withdraw` (the default) pushes a `Delete` and
+   * offers it no more; `cancel` and `expire` push an `Update` that shows it closed.
+   */
+  closeOpening(openingId: string, how?: OpeningClosing | null): PushedOpening;
+  /** Sets the provider's credit in whole toman; gives it back. */
+  setCredit(providerId: string, credit: number): number;
 }
+
+/** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */
+export type PushedOpening = { opening: Record<string, unknown>; sent: number };
+
+/** A new opening; what is left out is made up as for the seeded ones. */
+export type OpeningDescription = {
+  /** The id of a task whose order is copied (service, customer, zone, cost, answered fields); not with `serviceId` or `zoneId`. */
+  like?: string;
+  /** One of the provider's services; the provider's first by default. */
+  serviceId?: string;
+  /** The provider's zone by default. */
+  zoneId?: string;
+  customerName?: string;
+  /** How long quotes are taken, from now; a day by default. */
+  openForMs?: number;
+  /** When the work is to start (ms since 1970); null: the order names no time. */
+  startTime?: number | null;
+  /** false: the order names no region. */
+  region?: boolean;
+  /** The customer's description of the order. */
+  description?: string;
+};
+
+/** What may be changed of an opening. */
+export type OpeningChanges = {
+  customerName?: string;
+  /** When the work is to start (ms); null: the order names no time. */
+  startTime?: number | null;
+  /** When quoting ends (ms); a time past makes it `OfferTimeLimited`. */
+  openUntil?: number;
+  /** Quotes sent so far, at most the opening's limit; the limit makes it `QuoteCountLimited`. */
+  quoteNum?: number;
+  description?: string;
+};
+
+/** How an opening is closed: taken off the market, cancelled by the customer, or its time ended. */
+export type OpeningClosing = 'withdraw' | 'cancel' | 'expire';
 
 export interface StandinControl extends RouteControls {
   /** The next n GET /api/v2/apps answer 503. */

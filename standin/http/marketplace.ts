@@ -1,9 +1,10 @@
 // The HTTP side of the marketplace services: the session path that the sign-in answers (it sets the
 // session cookie), the logout that ends the session, and the payment pages whose addresses the
-// payment-link services answer; and the demo control `pushOpening`.
-import { completePayment, openPayment, PAYMENT_PATH_PREFIX } from '../services/PrFinanceComponent';
+// payment-link services answer; and the controls of demos and tests that change the openings lists
+// and the credit.
+import { completePayment, openPayment, PAYMENT_PATH_PREFIX, setCredit } from '../services/PrFinanceComponent';
 import { claimSessionPath, SESSION_PATH_PREFIX } from '../services/PrSessionComponent';
-import { pushFreshOpening } from '../services/PrTasksComponent';
+import { changeOpening, closeOpening, pushFreshOpening } from '../services/PrTasksComponent';
 import { defineHttpRoutes } from './registry';
 
 /** Where the app's logout goes. */
@@ -67,6 +68,11 @@ export default defineHttpRoutes({
         },
       },
     ],
-    controls: { pushOpening: (providerId) => pushFreshOpening(control, providerId) },
+    controls: {
+      pushOpening: (providerId, description) => pushFreshOpening(control, providerId, description),
+      changeOpening: (id, changes) => changeOpening(control, id, changes),
+      closeOpening: (id, how) => closeOpening(control, id, how),
+      setCredit: (providerId, credit) => setCredit(control, providerId, credit),
+    },
   }),
 });

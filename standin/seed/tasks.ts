@@ -144,6 +144,48 @@ const questions: Record<string, Question[]> = {
   ],
 };
 
+const REGION_FIELD = 'REGION_FIELD';
+const START_TIME_FIELD = 'START_TIME_FIELD';
+const DESCRIPTION_FIELD = 'DESCRIPTION_FIELD';
+
+const startTimeField = (dateTime: number): Json => ({
+  fieldData: { model: 'TaskTimeData', dateTime },
+  id: START_TIME_FIELD,
+  label: 'زمان انجام کار',
+  priority: 2,
+  values: {},
+});
+
+/** Sets when the work is to start, in the task and in its answered fields; undefined: the order names no time. */
+export function setStartTime(task: Task, startTime: number | undefined): void {
+  const at = task.fieldViews.findIndex((f) => f.id === START_TIME_FIELD);
+  if (at >= 0) task.fieldViews.splice(at, 1);
+  task.startTime = startTime;
+  if (startTime === undefined) return;
+  const after = task.fieldViews.findIndex((f) => f.id === REGION_FIELD) + 1;
+  task.fieldViews.splice(after, 0, startTimeField(startTime));
+}
+
+/** Takes the region out of the order: it names its zone alone. */
+export function dropRegion(task: Task): void {
+  task.fieldViews = task.fieldViews.filter((f) => f.id !== REGION_FIELD);
+  task.taskRegionsText = {};
+}
+
+/** Sets the customer's description of the order. */
+export function setDescription(task: Task, text: string): void {
+  const field = task.fieldViews.find((f) => f.id === DESCRIPTION_FIELD);
+  if (field) field.fieldData = { model: 'TextData', text };
+  else
+    task.fieldViews.push({
+      fieldData: { model: 'TextData', text },
+      id: DESCRIPTION_FIELD,
+      label: 'توضیحات',
+      priority: 90,
+      values: {},
+    });
+}
+
 export type TaskOptions = {
   id: string;
   serviceId: string;
@@ -157,6 +199,8 @@ export type TaskOptions = {
   quoteNum?: number;
   proShouldCallCustomer?: boolean;
   withStartTime?: boolean;
+  /** false: the order names no region (the zone alone). */
+  withRegion?: boolean;
   withPictures?: number;
   canceled?: boolean;
   seenBy?: string[];
@@ -172,25 +216,19 @@ export function makeTask(r: () => number, o: TaskOptions): Task {
   const region = zoneRegions.length > 0 ? pick(r, zoneRegions) : undefined;
   const startTime = o.withStartTime === false ? undefined : o.init + DAY + Math.floor(r() * 5) * DAY;
   const near = region ?? { x: zone.x, y: zone.y };
-  const fieldViews: Json[] = [
-    {
-      fieldData: region
-        ? { model: 'RegionData', id: region.id, subRegion: pick(r, alleys) }
-        : { model: 'RegionData', text: zone.name },
-      id: 'REGION_FIELD',
-      label: 'محله',
-      priority: 1,
-      values: {},
-    },
-  ];
-  if (startTime !== undefined)
-    fieldViews.push({
-      fieldData: { model: 'TaskTimeData', dateTime: startTime },
-      id: 'START_TIME_FIELD',
-      label: 'زمان انجام کار',
-      priority: 2,
-      values: {},
-    });
+  // Drawn whether or not the order names its region, so that the orders after it stay as they were.
+  const regionField: Json = {
+    fieldData: region
+      ? { model: 'RegionData', id: region.id, subRegion: pick(r, alleys) }
+      : { model: 'RegionData', text: zone.name },
+    id: REGION_FIELD,
+    label: 'محله',
+    priority: 1,
+    values: {},
+  };
+  const withRegion = o.withRegion !== false;
+  const fieldViews: Json[] = withRegion ? [regionField] : [];
+  if (startTime !== undefined) fieldViews.push(startTimeField(startTime));
   (questions[o.serviceId] ?? []).forEach((q, k) => {
     fieldViews.push({ fieldData: q.data(r, k), id: q.id, label: q.label, priority: 10 + k, values: q.values ?? {} });
   });
@@ -207,7 +245,7 @@ export function makeTask(r: () => number, o: TaskOptions): Task {
   fieldViews.push(
     {
       fieldData: { model: 'TextData', text: pick(r, descriptions) },
-      id: 'DESCRIPTION_FIELD',
+      id: DESCRIPTION_FIELD,
       label: 'توضیحات',
       priority: 90,
       values: {},
@@ -239,8 +277,9 @@ export function makeTask(r: () => number, o: TaskOptions): Task {
     quoteLimit: o.quoteLimit ?? 5,
     quoteNum: o.quoteNum ?? 0,
     fieldViews,
-    taskRegionsText: region ? { [region.id]: region.title } : {},
+    taskRegionsText: region && withRegion ? { [region.id]: region.title } : {},
     canceled: o.canceled ?? false,
+    withdrawn: false,
     offeredTo: o.offeredTo,
     seenBy: o.seenBy ?? [],
     rejectedBy: [],
@@ -250,20 +289,28 @@ export function makeTask(r: () => number, o: TaskOptions): Task {
 const PRO1_SERVICES = ['s-painting', 's-plumbing', 's-home-cleaning', 's-electric', 's-wallpaper'];
 const PRO1_ZONES = ['z-tehran', 'z-tehran', 'z-shemiranat', 'z-tehran', 'z-rey'];
 
+/**
+ * Minutes before the seed at which some openings were made, so that the first page of the list holds one
+ * of each closed kind: `op-030` cancelled, `op-026` with all its quotes, `op-028` past its short time.
+ */
+const RECENT: Record<number, number> = { 29: 65, 25: 100, 27: 170 };
+
 /** Thirty openings for the demo provider (some shared with the second one) and three for the second alone. */
 export function seedOpenings(r: () => number, now: number): Task[] {
   const tasks: Task[] = [];
   for (let i = 0; i < 30; i++) {
     const serviceId = PRO1_SERVICES[i % PRO1_SERVICES.length];
-    const init = now - (5 + i * 37) * MINUTE;
-    const expired = i === 27 || i === 28;
+    const init = now - (RECENT[i] ?? 5 + i * 37) * MINUTE;
+    let openUntil = init + DAY;
+    if (i === 27) openUntil = now - 10 * MINUTE;
+    if (i === 28) openUntil = now - HOUR - i * MINUTE;
     tasks.push(
       makeTask(r, {
         id: `op-${String(i + 1).padStart(3, '0')}`,
         serviceId,
         zoneId: PRO1_ZONES[i % PRO1_ZONES.length],
-        init: expired ? now - 30 * HOUR - i * MINUTE : init,
-        openUntil: expired ? now - HOUR - i * MINUTE : init + DAY,
+        init: i === 28 ? now - 30 * HOUR - i * MINUTE : init,
+        openUntil,
         offeredTo: serviceId === 's-home-cleaning' ? ['pro-1', 'pro-2'] : ['pro-1'],
         // One large project costs more credit than the demo provider holds.
         cost: i === 4 ? 200_000 : 5000 + (i % 4) * 2500,
@@ -272,6 +319,7 @@ export function seedOpenings(r: () => number, now: number): Task[] {
         quoteNum: i === 25 || i === 26 ? 5 : i % 4,
         proShouldCallCustomer: i % 9 === 8,
         withStartTime: i % 6 !== 5,
+        withRegion: i % 8 !== 6,
         withPictures: i % 5 === 0 ? 2 : 0,
         canceled: i === 29,
         seenBy: i >= 15 ? ['pro-1'] : [],

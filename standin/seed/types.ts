@@ -117,6 +117,8 @@ export type Task = {
   taskRegionsText: Record<string, string>;
   /** The task can no longer be quoted whatever the time (the customer cancelled it). */
   canceled: boolean;
+  /** The order was taken off the market: it is in no provider's list and no longer offered. */
+  withdrawn: boolean;
   offeredTo: string[];
   seenBy: string[];
   rejectedBy: string[];

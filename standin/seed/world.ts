@@ -2,7 +2,7 @@
 // world, found by the stand-in's control. Seeded instants are relative to the moment it was made.
 import type { StandinControl } from '../types';
 import { seededRandom } from '../random';
-import { makeTask, seedOpenings, seedQuotes } from './tasks';
+import { dropRegion, makeTask, seedOpenings, seedQuotes, setDescription, setStartTime } from './tasks';
 import type { ImageJson, PackageOnSale, Provider, Task, Ticket, World } from './types';
 
 /** The demo sign-in: this number with this code (a demo setting of the stand-in). */
@@ -311,23 +311,67 @@ export function worldOf(env: { seed: number; control: StandinControl }): World {
   return world;
 }
 
+/** What a new opening is made from; what is left out is made up as for the seeded ones. */
+export type FreshOpening = {
+  /** A task whose order is copied (service, customer, zone, cost, price units and answered fields). */
+  like?: Task;
+  /** One of the provider's services; the provider's first by default (not with `like`). */
+  serviceId?: string;
+  /** The provider's zone by default (not with `like`). */
+  zoneId?: string;
+  customerName?: string;
+  /** How long quotes are taken, from now; a day by default. */
+  openForMs?: number;
+  /** When the work is to start (ms since 1970); null: the order names no time. */
+  startTime?: number | null;
+  /** false: the order names no region. */
+  region?: boolean;
+  /** The customer's description of the order. */
+  description?: string;
+};
+
 /**
- * A new opening offered to `proId` (the demo provider by default), added to the world. Its
+ * A new opening offered to the provider, made now with a fresh id and added to the world. Its
  * `OpeningView` record is what a test or a demo pushes to the openings subscription.
  */
-export function addFreshOpening(world: World, proId = 'pro-1', serviceId = 's-painting'): Task {
+export function addFreshOpening(world: World, pro: Provider, d: FreshOpening = {}): Task {
   const n = world.next.task++;
   const now = Date.now();
-  const task = makeTask(seededRandom(world.seededAt + n), {
-    id: `op-new-${n}`,
-    serviceId,
-    zoneId: 'z-tehran',
-    init: now,
-    openUntil: now + DAY,
-    offeredTo: [proId],
-    cost: 7500,
-    withPictures: n % 2,
-  });
+  const id = `op-new-${n}`;
+  const openUntil = now + (d.openForMs ?? DAY);
+  let task: Task;
+  if (d.like) {
+    const from = d.like;
+    task = {
+      ...structuredClone(from),
+      id,
+      init: now,
+      openUntil,
+      quoteNum: 0,
+      canceled: false,
+      withdrawn: false,
+      offeredTo: [pro.id],
+      seenBy: [],
+      rejectedBy: [],
+    };
+    // The work starts as long after the order as it did in the copied one.
+    if (from.startTime !== undefined) setStartTime(task, now + (from.startTime - from.init));
+  } else {
+    task = makeTask(seededRandom(world.seededAt + n), {
+      id,
+      serviceId: d.serviceId ?? pro.services[0] ?? 's-painting',
+      zoneId: d.zoneId ?? pro.territory.zoneId,
+      init: now,
+      openUntil,
+      offeredTo: [pro.id],
+      cost: 7500,
+      withPictures: n % 2,
+    });
+  }
+  if (d.customerName !== undefined) task.customerName = d.customerName;
+  if (d.startTime !== undefined) setStartTime(task, d.startTime ?? undefined);
+  if (d.region === false) dropRegion(task);
+  if (d.description !== undefined) setDescription(task, d.description);
   world.tasks.push(task);
   return task;
 }

@@ -91,3 +91,13 @@ export function completePayment(control: StandinControl, ref: string): Payment |
   });
   return payment;
 }
+
+/** Sets the provider's credit, in whole toman (for the 402 roads of tests and demos); gives it back. */
+export function setCredit(control: StandinControl, proId: string, credit: number): number {
+  const pro = providerById(worldOf({ seed: 1, control }), proId);
+  if (!pro) throw new RangeError(`no provider ${proId}`);
+  if (!Number.isSafeInteger(credit) || credit < 0)
+    throw new TypeError('credit must be a whole number of toman, at least 0');
+  pro.credit = credit;
+  return credit;
+}

@@ -4,7 +4,9 @@
 // the same as an id that does not exist, so ids of other providers' work are not revealed. Changes of
 // the openings list are pushed to the sockets of the providers whose list they change, never to others.
 import { PriceType, SendQuoteParam } from '../../src/core/models';
-import type { StandinControl } from '../types';
+import type { OpeningChanges, OpeningClosing, OpeningDescription, PushedOpening, StandinControl } from '../types';
+import { serviceById, zoneById } from '../seed/reference';
+import { setDescription, setStartTime } from '../seed/tasks';
 import { addFreshOpening, providerById, worldOf } from '../seed/world';
 import type { Provider, Quote, Task, World } from '../seed/types';
 import { decode, ok, oneOf, pageOf, pageParam, proService, refuse, text, whole } from './_lib';
@@ -16,6 +18,7 @@ const OPENINGS = 'subscribeProOpenings';
 
 /** Whether the opening is in the provider's openings list: offered, neither rejected nor quoted. */
 const holds = (world: World, proId: string, t: Task) =>
+  !t.withdrawn &&
   t.offeredTo.includes(proId) &&
   !t.rejectedBy.includes(proId) &&
   !world.quotes.some((q) => q.taskId === t.id && q.proId === proId);
@@ -30,7 +33,7 @@ function openingsOf(world: World, pro: Provider): Task[] {
 
 function offeredTask(world: World, pro: Provider, param: unknown): Task {
   const id = text(param, 'the opening id');
-  const task = world.tasks.find((t) => t.id === id && t.offeredTo.includes(pro.id));
+  const task = world.tasks.find((t) => t.id === id && !t.withdrawn && t.offeredTo.includes(pro.id));
   if (!task) refuse(404, `no opening ${id}`);
   return task;
 }
@@ -85,7 +88,12 @@ export default defineServiceGroup({
 
       getProOpeningDetail: proService(world, ({ param }, pro) => {
         const task = offeredTask(world, pro, param);
-        if (!task.seenBy.includes(pro.id)) task.seenBy.push(pro.id);
+        // Seen, it loses its "not seen" mark in the provider's list on every socket.
+        if (!task.seenBy.includes(pro.id)) {
+          task.seenBy.push(pro.id);
+          if (holds(world, pro.id, task))
+            env.control.pushTo(pro.id, GROUP, OPENINGS, 'Update', openingView(task, pro.id, Date.now()));
+        }
         return ok(openingDetail(task));
       }),
 
@@ -169,17 +177,129 @@ export default defineServiceGroup({
   },
 });
 
+/** A check of one setting of a control, and what it asks for. */
+type Check = { is: string; ok: (x: unknown) => boolean };
+const TEXT: Check = { is: 'a non-empty text', ok: (x) => typeof x === 'string' && x.trim() !== '' };
+const TIME: Check = { is: 'a whole number of ms', ok: (x) => Number.isSafeInteger(x) && (x as number) >= 0 };
+const TIME_OR_NULL: Check = { is: 'a whole number of ms or null', ok: (x) => x === null || TIME.ok(x) };
+const SPAN: Check = { is: 'a whole number of ms above 0', ok: (x) => Number.isSafeInteger(x) && (x as number) > 0 };
+const COUNT: Check = { is: 'a whole number', ok: (x) => Number.isSafeInteger(x) && (x as number) >= 0 };
+const FLAG: Check = { is: 'true or false', ok: (x) => typeof x === 'boolean' };
+
+/** A control's record of settings: an object (or nothing) with only these keys, each passing its check. */
+function settings<T>(v: unknown, what: string, checks: Record<string, Check>): T {
+  if (v === undefined || v === null) return {} as T;
+  if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError(`${what} must be an object`);
+  for (const [key, x] of Object.entries(v as Record<string, unknown>)) {
+    const check = Object.hasOwn(checks, key) ? checks[key] : undefined;
+    if (!check) throw new TypeError(`${what} takes ${Object.keys(checks).join(', ')}; not ${key}`);
+    if (!check.ok(x)) throw new TypeError(`${what}: ${key} must be ${check.is}`);
+  }
+  return v as T;
+}
+
+function openingOf(world: World, id: unknown): Task {
+  if (typeof id !== 'string') throw new TypeError('the opening id must be a text');
+  const task = world.tasks.find((t) => t.id === id && !t.withdrawn);
+  if (!task) throw new RangeError(`no opening ${id}`);
+  return task;
+}
+
+/** Pushes the opening's record as it is now, as an `Update` or a `Delete`, to every provider that lists it. */
+function pushChange(control: StandinControl, world: World, task: Task, kind: 'Update' | 'Delete' = 'Update') {
+  const now = Date.now();
+  let sent = 0;
+  for (const proId of task.offeredTo)
+    if (holds(world, proId, task)) sent += control.pushTo(proId, GROUP, OPENINGS, kind, openingView(task, proId, now));
+  return { opening: openingView(task, task.offeredTo[0] ?? '', now), sent };
+}
+
 /**
- * Adds a new opening for the provider `proId` and pushes it as a `Create` to that provider's live
- * openings subscriptions; gives the pushed record and the number of frames sent. Throws for a
- * provider that does not exist.
+ * Adds a new opening for the provider `proId` (the demo provider by default), made now from the
+ * description, and pushes it as a `Create` to that provider's live openings subscriptions; gives the
+ * pushed record and the number of frames sent. Throws for an unknown provider, service, zone or
+ * template, a service the provider does not offer, and a malformed description.
  */
 export function pushFreshOpening(
   control: StandinControl,
-  proId = 'pro-1',
-): { opening: Record<string, unknown>; sent: number } {
+  proId?: string | null,
+  description?: OpeningDescription | null,
+): PushedOpening {
   const world = worldOf({ seed: 1, control });
-  if (!providerById(world, proId)) throw new RangeError(`no provider ${proId}`);
-  const opening = openingView(addFreshOpening(world, proId), proId, Date.now());
-  return { opening, sent: control.pushTo(proId, GROUP, OPENINGS, 'Create', opening) };
+  const pro = providerById(world, proId ?? 'pro-1');
+  if (!pro) throw new RangeError(`no provider ${proId}`);
+  const d = settings<OpeningDescription>(description, 'the description', {
+    like: TEXT,
+    serviceId: TEXT,
+    zoneId: TEXT,
+    customerName: TEXT,
+    openForMs: SPAN,
+    startTime: TIME_OR_NULL,
+    region: FLAG,
+    description: TEXT,
+  });
+  const like = d.like === undefined ? undefined : world.tasks.find((t) => t.id === d.like);
+  if (d.like !== undefined && !like) throw new RangeError(`no task ${d.like} to copy`);
+  if (like && (d.serviceId !== undefined || d.zoneId !== undefined))
+    throw new TypeError('a copied order keeps its service and zone');
+  const serviceId = like?.serviceId ?? d.serviceId ?? pro.services[0];
+  if (serviceId === undefined || !serviceById(serviceId)) throw new RangeError(`no service ${serviceId}`);
+  if (!pro.services.includes(serviceId)) throw new RangeError(`${pro.id} does not offer ${serviceId}`);
+  if (d.zoneId !== undefined && !zoneById(d.zoneId)) throw new RangeError(`no zone ${d.zoneId}`);
+  const task = addFreshOpening(world, pro, { ...d, like, serviceId });
+  const opening = openingView(task, pro.id, Date.now());
+  return { opening, sent: control.pushTo(pro.id, GROUP, OPENINGS, 'Create', opening) };
+}
+
+/**
+ * Changes an opening and pushes its new record as an `Update` to every provider that lists it; gives
+ * the record and the number of frames sent. Throws for an unknown opening and malformed changes.
+ */
+export function changeOpening(control: StandinControl, id: string, changes: OpeningChanges): PushedOpening {
+  const world = worldOf({ seed: 1, control });
+  const task = openingOf(world, id);
+  const c = settings<OpeningChanges>(changes, 'the changes', {
+    customerName: TEXT,
+    startTime: TIME_OR_NULL,
+    openUntil: TIME,
+    quoteNum: COUNT,
+    description: TEXT,
+  });
+  if (c.quoteNum !== undefined && c.quoteNum > task.quoteLimit)
+    throw new RangeError(`the opening takes at most ${task.quoteLimit} quotes`);
+  if (c.customerName !== undefined) task.customerName = c.customerName;
+  if (c.startTime !== undefined) setStartTime(task, c.startTime ?? undefined);
+  if (c.openUntil !== undefined) task.openUntil = c.openUntil;
+  if (c.quoteNum !== undefined) task.quoteNum = c.quoteNum;
+  if (c.description !== undefined) setDescription(task, c.description);
+  return pushChange(control, world, task);
+}
+
+/**
+ * Closes an opening for every provider that lists it: `withdraw` takes it off the market (a `Delete`;
+ * it is offered no more), `cancel` and `expire` leave it listed as closed (an `Update` whose state is
+ * `IncompatibleWithTaskState` or `OfferTimeLimited`). Gives the last record and the number of frames sent.
+ */
+export function closeOpening(
+  control: StandinControl,
+  id: string,
+  how: OpeningClosing | null = 'withdraw',
+): PushedOpening {
+  const world = worldOf({ seed: 1, control });
+  const task = openingOf(world, id);
+  switch (how ?? 'withdraw') {
+    case 'withdraw': {
+      const pushed = pushChange(control, world, task, 'Delete');
+      task.withdrawn = true;
+      return pushed;
+    }
+    case 'cancel':
+      task.canceled = true;
+      return pushChange(control, world, task);
+    case 'expire':
+      task.openUntil = Math.min(task.openUntil, Date.now());
+      return pushChange(control, world, task);
+    default:
+      throw new TypeError('an opening is closed by withdraw, cancel or expire');
+  }
 }
