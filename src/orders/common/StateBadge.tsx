@@ -1,0 +1,30 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { DescText } from 'shared-components';
+import { normalize } from '../../core/utils/screenScale';
+
+export type StateBadgeProps = {
+  /** The fill of the label. */
+  color: string;
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** The small coloured state label of an opening or a quote row: white text on a rounded fill. */
+export function StateBadge({ color, title, style, textStyle }: StateBadgeProps) {
+  return (
+    <View testID="state-badge" style={[styles.badge, { backgroundColor: color }, style]}>
+      <DescText text={title} textStyle={[styles.title, textStyle]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: normalize(4),
+    paddingHorizontal: normalize(6),
+    paddingVertical: normalize(2),
+  },
+  title: { color: '#ffffff', fontSize: normalize(11), textAlign: 'center' },
+});

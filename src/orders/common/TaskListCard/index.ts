@@ -1,0 +1,2 @@
+export { TaskListCard, type TaskListCardProps } from './TaskListCard';
+export { OpeningListItem, type OpeningListItemProps } from './OpeningListItem';
