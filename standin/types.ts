@@ -1,5 +1,6 @@
 // The stand-in's public surface: what tests, demos and service files see of it.
 import type { SubscriptionType } from '../src/core/conversion/types';
+import type { FreshOpening } from './seed/world';
 
 export type StandinOptions = {
   /** 0 (the default) picks a free port. */
@@ -170,22 +171,9 @@ export interface RouteControls {
 export type PushedOpening = { opening: Record<string, unknown>; sent: number };
 
 /** A new opening; what is left out is made up as for the seeded ones. */
-export type OpeningDescription = {
+export type OpeningDescription = Omit<FreshOpening, 'like'> & {
   /** The id of a task whose order is copied (service, customer, zone, cost, answered fields); not with `serviceId` or `zoneId`. */
   like?: string;
-  /** One of the provider's services; the provider's first by default. */
-  serviceId?: string;
-  /** The provider's zone by default. */
-  zoneId?: string;
-  customerName?: string;
-  /** How long quotes are taken, from now; a day by default. */
-  openForMs?: number;
-  /** When the work is to start (ms since 1970); null: the order names no time. */
-  startTime?: number | null;
-  /** false: the order names no region. */
-  region?: boolean;
-  /** The customer's description of the order. */
-  description?: string;
 };
 
 /** What may be changed of an opening. */

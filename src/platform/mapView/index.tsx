@@ -1,17 +1,7 @@
 import { View } from 'react-native';
 import type { MapCircleProps, MapMarkerProps, MapViewProps } from './types';
 
-export type {
-  EdgePadding,
-  LatLng,
-  MapCamera,
-  MapCircleProps,
-  MapMarkerProps,
-  MapRegion,
-  MapTileSource,
-  MapViewHandle,
-  MapViewProps,
-} from './types';
+export type * from './types';
 
 /** No map view is bound on this platform yet: the map's area stays empty and is never ready. */
 export function MapView({ style, testID }: MapViewProps) {

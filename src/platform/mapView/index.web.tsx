@@ -3,17 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MapLayersContext } from './layers';
 import type { MapCircleProps, MapMarkerProps, MapViewProps } from './types';
 
-export type {
-  EdgePadding,
-  LatLng,
-  MapCamera,
-  MapCircleProps,
-  MapMarkerProps,
-  MapRegion,
-  MapTileSource,
-  MapViewHandle,
-  MapViewProps,
-} from './types';
+export type * from './types';
 
 // Leaflet is large and only a few screens draw a map: it is fetched when the first map is drawn.
 const LeafletMap = lazy(() => import('./leafletMap'));
