@@ -5,7 +5,7 @@ import { Actions } from '../router/Actions';
 import { BUG } from '../router/sceneKeys';
 import { disposeComponentState } from '../store/actions';
 import type { AppStore } from '../store/createAppStore';
-import { requestTableOf, selectPrivateEntry } from '../store/selectors';
+import { requestStateOf, requestTableOf, selectPrivateEntry } from '../store/selectors';
 import type { ComponentEntry, DevState, RootState, SecureState, ShareState } from '../store/state';
 import { uuid } from '../uuid';
 import { finishAndroidBackPress } from './backPress';
@@ -146,7 +146,7 @@ export function connectComponent(componentName: string) {
       ): void => {
         if (id === undefined || id === null) return;
         this.subscribers.set(id, (props) => {
-          const state = requestTableOf(props.PRIVATE)[id];
+          const state = requestStateOf(props.PRIVATE, id);
           if (state === undefined || state === null || state === 0) return;
           this.subscribers.delete(id);
           if (state === 200) onSuccess?.(props);
