@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Actions } from '../router/Actions';
 import {
   createAppStore,
+  requestTableOf,
+  RequestTable,
   resultAction,
   setLockState,
   setRequestState,
@@ -65,7 +67,7 @@ describe('component key', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(seen!.OwnProps).toMatchObject({ componentName: 'home-a1', componentId: 'a1', label: 'x' });
     await act(async () => void store.dispatch(setRequestState('home-a1', 'r1', 0)));
-    expect(seen!.PRIVATE.Request).toEqual({ r1: 0 });
+    expect(requestTableOf(seen!.PRIVATE).toObject()).toEqual({ r1: 0 });
     expect(seen!.Helpers.isRequested('r1')).toBe(true);
   });
 
@@ -78,13 +80,13 @@ describe('component key', () => {
 
   it('has empty slices and an empty request table before anything is stored', () => {
     draw(<Connected />);
-    expect(seen!.PRIVATE).toEqual({ Request: {} });
+    expect(seen!.PRIVATE).toEqual({ Request: RequestTable.EMPTY });
     expect(seen!.OwnProps).not.toHaveProperty('componentId');
   });
 });
 
 describe('Helpers', () => {
-  const h = buildRequestHelpers({ done: 200, sent: 0, late: 408, bad: 500 }, { isLock: true });
+  const h = buildRequestHelpers(RequestTable.of({ done: 200, sent: 0, late: 408, bad: 500 }), { isLock: true });
   it.each([
     ['isRequested', 'sent', true],
     ['isRequested', 'waiting', false],
@@ -111,7 +113,7 @@ describe('Helpers', () => {
     expect(h.isCompletedIds(['done', 'sent'])).toBe(false);
     expect(h.isCompletedIds(['done'])).toBe(true);
     expect(h.isLock()).toBe(true);
-    expect(buildRequestHelpers({}, {}).isLock()).toBe(false);
+    expect(buildRequestHelpers(RequestTable.EMPTY, {}).isLock()).toBe(false);
   });
 });
 
@@ -143,7 +145,7 @@ describe('onComplete', () => {
     await flush();
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const props = onSuccess.mock.calls[0]![0];
-    expect(Object.values(props.PRIVATE.Request ?? {})).toEqual([200]);
+    expect(Object.values(requestTableOf(props.PRIVATE).toObject())).toEqual([200]);
     expect(props.Helpers).not.toHaveProperty('onComplete');
     await act(async () => void store.dispatch({ type: 'ANY' } as never));
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -296,7 +298,7 @@ describe('going away', () => {
     a.unmount();
     expect(store.getState().PRIVATE.home).toBeUndefined();
     await act(async () => void store.dispatch(setRequestState('home', 'r2', 0)));
-    expect(store.getState().PRIVATE.home?.Request).toEqual({ r2: 0 });
+    expect(requestTableOf(store.getState().PRIVATE.home).toObject()).toEqual({ r2: 0 });
     b.unmount();
     expect(store.getState().PRIVATE).toEqual({});
   });

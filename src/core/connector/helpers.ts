@@ -37,8 +37,7 @@ const set = (id: RequestId): id is string => given(id) && id !== '';
 
 /** The request-state functions over one request table and the lock slice. */
 export function buildRequestHelpers(requests: RequestTable, secure: SecureState): RequestHelpers {
-  const stateOf = (id: string): number | undefined =>
-    Object.prototype.hasOwnProperty.call(requests, id) ? requests[id] : undefined;
+  const stateOf = (id: string): number | undefined => requests.get(id);
   return {
     isRequested: (id) => given(id) && stateOf(id) === 0,
     isCompleted: (id) => set(id) && stateOf(id) === 200,

@@ -12,6 +12,7 @@ import type { RpcRequest, RpcResponse, SocketLike } from '../rpc/types';
 import { disposeComponentState } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { PRIVATE_PER_ITEM, PRIVATE_PLAIN, SHARE_REPLACED } from '../store/resultKinds';
+import { requestStateOf } from '../store/selectors';
 import * as services from '.';
 import { financeActions, instantMatchActions, profileActions, sessionActions, shareActions, taskActions } from '.';
 import type { ServiceAction, ServiceProps } from './serviceKit';
@@ -403,7 +404,7 @@ describe('fuzzed answers through the client into the store', () => {
           continue;
         }
 
-        const state = store.getState().PRIVATE[target]?.Request?.[request.requestId!];
+        const state = requestStateOf(store.getState().PRIVATE[target], request.requestId!);
         const expected = readStatus(status);
         if (expected !== 200) {
           counts.failedStatus += 1;

@@ -4,7 +4,7 @@
  * whose answer they read). Screens reach them by their group's module, `taskActions.getProOpeningDetail`
  * and `taskSelectors.getProOpeningDetail`, so that a creator and its selector can share a name.
  */
-export type { FollowIdMaker, ServiceAction, ServiceProps } from './serviceKit';
+export type { AnswerOf, FollowIdMaker, ServiceAction, ServiceProps } from './serviceKit';
 export {
   Kept,
   rowOf,

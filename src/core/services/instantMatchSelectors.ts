@@ -1,4 +1,3 @@
-import type { ConvertedAnswer } from '../conversion/converters';
 import type { ProIMAnswerDetail } from '../models/basics';
 import { isOption, None, type Option } from '../models/Option';
 import { isFlag, privateAnswer, type ServiceProps } from './serviceKit';
@@ -6,27 +5,25 @@ import { serviceTable } from './serviceTable';
 
 const INSTANT_MATCH = serviceTable.PrIMComponent;
 
-type ServiceList = ConvertedAnswer<'PrIMComponent.getProServices'>;
-
 /** Whether to invite the provider to the smart assistant. */
 export function showIMBanner(props: ServiceProps): Option<boolean> {
-  return privateAnswer<unknown>(props, INSTANT_MATCH.showIMBanner).filter(isFlag) as Option<boolean>;
+  return privateAnswer(props, INSTANT_MATCH.showIMBanner).filter(isFlag) as Option<boolean>;
 }
 
-export function searchService(props: ServiceProps): Option<ServiceList> {
+export function searchService(props: ServiceProps) {
   return privateAnswer(props, INSTANT_MATCH.searchService);
 }
 
-export function getSimilarServices(props: ServiceProps): Option<ServiceList> {
+export function getSimilarServices(props: ServiceProps) {
   return privateAnswer(props, INSTANT_MATCH.getSimilarServices);
 }
 
 /** The saved questionnaire answers; empty when the server had none or nothing is stored yet. */
 export function getIMAnswers(props: ServiceProps): Option<ProIMAnswerDetail> {
-  const stored = privateAnswer<unknown>(props, INSTANT_MATCH.getIMAnswers).getOrUndefined();
+  const stored = privateAnswer(props, INSTANT_MATCH.getIMAnswers).getOrUndefined();
   return isOption(stored) ? (stored as Option<ProIMAnswerDetail>) : None;
 }
 
-export function getProServices(props: ServiceProps): Option<ServiceList> {
+export function getProServices(props: ServiceProps) {
   return privateAnswer(props, INSTANT_MATCH.getProServices);
 }

@@ -1,5 +1,4 @@
 import { List, Map } from 'immutable';
-import type { ConvertedAnswer } from '../conversion/converters';
 import type { Option } from '../models/Option';
 import type { ProfileDetailView } from '../models/profile';
 import { selectProfileDetail } from '../store/selectors';
@@ -37,25 +36,20 @@ export const addProVerificationsList = allDetails;
 export const editProContactInfo = detailOf;
 export const editProContactInfoList = allDetails;
 
-export function getLocationBasics(
-  props: ServiceProps,
-): Option<ConvertedAnswer<'PrProfileComponent.getLocationBasics'>> {
+export function getLocationBasics(props: ServiceProps) {
   return sharedAnswer(props, PROFILE.getLocationBasics);
 }
 
-export function getServiceBasics(props: ServiceProps): Option<ConvertedAnswer<'PrProfileComponent.getServiceBasics'>> {
+export function getServiceBasics(props: ServiceProps) {
   return sharedAnswer(props, PROFILE.getServiceBasics);
 }
 
-export function getTelPrefixData(props: ServiceProps): Option<ConvertedAnswer<'PrProfileComponent.getTelPrefixData'>> {
+export function getTelPrefixData(props: ServiceProps) {
   return sharedAnswer(props, PROFILE.getTelPrefixData);
 }
 
 /** One gallery page, by the follow id it was asked with. */
-export function getProGalleryImages(
-  props: ServiceProps,
-  followId: string,
-): Option<ConvertedAnswer<'PrProfileComponent.getProGalleryImages'>> {
+export function getProGalleryImages(props: ServiceProps, followId: string) {
   return followIdAnswer(props, PROFILE.getProGalleryImages, followId);
 }
 
@@ -69,21 +63,19 @@ export function removeProGalleryImage(props: ServiceProps): Option<ProfileDetail
   return privateAnswer(props, PROFILE.removeProGalleryImage);
 }
 
-export function getProProfile(props: ServiceProps): Option<ConvertedAnswer<'PrProfileComponent.getProProfile'>> {
+export function getProProfile(props: ServiceProps) {
   return privateAnswer(props, PROFILE.getProProfile);
 }
 
 /** The screen's last `signUpPro` answer, as the server sent it. */
 export function signUpPro(props: ServiceProps): Option<unknown> {
-  return privateAnswer<unknown>(props, PROFILE.signUpPro);
+  return privateAnswer(props, PROFILE.signUpPro);
 }
 
-export function getProfileStatus(props: ServiceProps): Option<ConvertedAnswer<'PrProfileComponent.getProfileStatus'>> {
+export function getProfileStatus(props: ServiceProps) {
   return privateAnswer(props, PROFILE.getProfileStatus);
 }
 
-export function getProInformingSetting(
-  props: ServiceProps,
-): Option<ConvertedAnswer<'PrProfileComponent.getProInformingSetting'>> {
+export function getProInformingSetting(props: ServiceProps) {
   return privateAnswer(props, PROFILE.getProInformingSetting);
 }

@@ -5,6 +5,8 @@ import { modelFixtures as fx } from '../models/testFixtures';
 import { RpcClient } from '../rpc/RpcClient';
 import type { RpcResponse } from '../rpc/types';
 import { createAppStore, type AppStore } from '../store/createAppStore';
+import { requestTableOf } from '../store/selectors';
+import type { ServiceEntries } from '../store/state';
 import {
   discountPackageSelectors,
   financeSelectors,
@@ -146,8 +148,8 @@ describe('selectors of private answers', () => {
     store.dispatch(taskActions.proCalledCustomer('t-1')('quoteDetail', 'b'));
     sent.forEach((response) => client.sendToStore(response));
     const entry = store.getState().PRIVATE.quoteDetail!;
-    expect(entry.Request).toEqual({ a: 200, b: 200 });
-    expect(Object.keys(entry.PrTasksComponent!.proCalledCustomer as object).sort()).toEqual(
+    expect(requestTableOf(entry).toObject()).toEqual({ a: 200, b: 200 });
+    expect(Object.keys((entry.PrTasksComponent as ServiceEntries).proCalledCustomer as object).sort()).toEqual(
       sent.map((response) => response.followId).sort(),
     );
   });

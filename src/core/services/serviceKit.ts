@@ -1,3 +1,4 @@
+import type { ServiceConverter } from '../conversion/readers';
 import type { Option } from '../models/Option';
 import type { RpcRequest } from '../rpc/types';
 import { setRequestState } from '../store/actions';
@@ -111,19 +112,26 @@ function isShared(state: RootState, row: ServiceRow): boolean {
   return selectShared(state.SHARE ?? {}, row.serviceGroup, row.serviceName).isDefined;
 }
 
+/** What a row's answer is converted to (`unknown` for data kept as it came). */
+export type AnswerOf<R extends ServiceRow> = R['converter'] extends ServiceConverter<infer A> ? A : undefined;
+
 /** A service's answer in the screen's own private entry. */
-export function privateAnswer<T>(props: ServiceProps, row: ServiceRow): Option<NonNullable<T>> {
-  return checkNested<T>(props?.PRIVATE, row.serviceGroup, row.serviceName);
+export function privateAnswer<R extends ServiceRow>(props: ServiceProps, row: R): Option<NonNullable<AnswerOf<R>>> {
+  return checkNested<AnswerOf<R>>(props?.PRIVATE, row.serviceGroup, row.serviceName);
 }
 
 /** The answer of one call of a per-item service, by its follow id. */
-export function followIdAnswer<T>(props: ServiceProps, row: ServiceRow, followId: string): Option<NonNullable<T>> {
-  return checkNested<T>(props?.PRIVATE, row.serviceGroup, row.serviceName, followId);
+export function followIdAnswer<R extends ServiceRow>(
+  props: ServiceProps,
+  row: R,
+  followId: string,
+): Option<NonNullable<AnswerOf<R>>> {
+  return checkNested<AnswerOf<R>>(props?.PRIVATE, row.serviceGroup, row.serviceName, followId);
 }
 
 /** A service's answer shared by all screens. */
-export function sharedAnswer<T>(props: ServiceProps, row: ServiceRow): Option<NonNullable<T>> {
-  return selectShared<T>(props?.SHARE ?? {}, row.serviceGroup, row.serviceName);
+export function sharedAnswer<R extends ServiceRow>(props: ServiceProps, row: R): Option<NonNullable<AnswerOf<R>>> {
+  return selectShared<AnswerOf<R>>(props?.SHARE ?? {}, row.serviceGroup, row.serviceName);
 }
 
 /** Keeps only values of the kind the server is meant to send. */

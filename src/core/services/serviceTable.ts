@@ -36,15 +36,18 @@ export const Kept = {
 export type Kept = (typeof Kept)[keyof typeof Kept];
 
 /** A row as it is written below; the group and name come from where it stands. */
-interface RowSpec {
+interface WrittenRow {
   /** Whether the request locks the interface until its answer. */
   readonly forceLock: boolean;
   readonly kept: Kept;
-  /** How the answer's data becomes model objects; absent: the answer is judged by its status alone and keeps no data. */
+  /** How the answer's data becomes model objects; absent: the answer is judged by its status alone, no data kept. */
   readonly converter?: ServiceConverter;
 }
 
-/** One service the app calls over the request socket: where it goes, whether it locks, where its answer is kept, how it is read. */
+/**
+ * One service the app calls over the request socket: where it goes, whether it locks the interface,
+ * where its answer is kept and how the answer is read.
+ */
 export interface ServiceRow<
   G extends string = string,
   N extends string = string,
@@ -60,26 +63,26 @@ export interface ServiceRow<
   readonly converter: C;
 }
 
-type Specs = Readonly<Record<string, Readonly<Record<string, RowSpec>>>>;
+type WrittenRows = Readonly<Record<string, Readonly<Record<string, WrittenRow>>>>;
 type ConverterOf<S> = S extends { readonly converter: infer C extends ServiceConverter } ? C : undefined;
-type Rows<S extends Specs> = {
+type Rows<S extends WrittenRows> = {
   readonly [G in keyof S & string]: {
     readonly [N in keyof S[G] & string]: ServiceRow<G, N, S[G][N]['kept'], ConverterOf<S[G][N]>>;
   };
 };
 
-function rows<const S extends Specs>(specs: S): Rows<S> {
+function rows<const S extends WrittenRows>(groups: S): Rows<S> {
   const table: Record<string, Record<string, ServiceRow>> = {};
-  for (const [serviceGroup, services] of Object.entries(specs)) {
+  for (const [serviceGroup, services] of Object.entries(groups)) {
     const group: Record<string, ServiceRow> = {};
-    for (const [serviceName, spec] of Object.entries(services)) {
+    for (const [serviceName, written] of Object.entries(services)) {
       group[serviceName] = Object.freeze({
         serviceGroup,
         serviceName,
         key: `${serviceGroup}.${serviceName}` as const,
-        forceLock: spec.forceLock,
-        kept: spec.kept,
-        converter: spec.converter,
+        forceLock: written.forceLock,
+        kept: written.kept,
+        converter: written.converter,
       });
     }
     table[serviceGroup] = Object.freeze(group);

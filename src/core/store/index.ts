@@ -6,7 +6,8 @@ export type { AppDispatch, AppStore, AppThunk, RequestShape, StoreClient, ThunkE
 export { LiveList, itemIdOf, type ItemId } from './liveList';
 export { rootReducer } from './rootReducer';
 export { shareReducer } from './shareReducer';
-export { privateReducer } from './privateReducer';
+export { privateReducer, UNFOLLOWED_ENTRIES_KEPT } from './privateReducer';
+export { RequestTable, UNFOLLOWED_STATES_KEPT } from './requestTable';
 export { devReducer } from './devReducer';
 export { secureReducer } from './secureReducer';
 export * from './selectors';

@@ -1,6 +1,11 @@
 import { disposeComponentState, resultAction, setRequestState } from './actions';
 import { privateReducer } from './privateReducer';
-import type { PrivateState } from './state';
+import { RequestTable } from './requestTable';
+import { requestTableOf } from './selectors';
+import type { ComponentEntry, PrivateState } from './state';
+
+/** An entry with its request table as a plain record. */
+const plain = (entry: ComponentEntry | undefined) => ({ ...entry, Request: requestTableOf(entry).toObject() });
 
 const quote = (componentName?: string, data: unknown = 'q') =>
   resultAction({
@@ -24,15 +29,18 @@ describe('private slice', () => {
     ] as const)
       state = privateReducer(state, setRequestState('Offer', id, value));
     state = privateReducer(state, setRequestState('Home', 'r9', 402));
-    expect(state.Offer.Request).toEqual({ r1: 200, r2: 408 });
-    expect(state.Home.Request).toEqual({ r9: 402 });
+    expect(plain(state.Offer).Request).toEqual({ r1: 200, r2: 408 });
+    expect(plain(state.Home).Request).toEqual({ r9: 402 });
   });
 
   it('keeps a component’s answers and request states side by side', () => {
     let state = privateReducer({}, setRequestState('QuoteDetail', 'r1', 0));
     state = privateReducer(state, quote('QuoteDetail', 'first'));
     state = privateReducer(state, setRequestState('QuoteDetail', 'r1', 200));
-    expect(state.QuoteDetail).toEqual({ Request: { r1: 200 }, PrTasksComponent: { getProQuoteDetail: 'first' } });
+    expect(plain(state.QuoteDetail)).toEqual({
+      Request: { r1: 200 },
+      PrTasksComponent: { getProQuoteDetail: 'first' },
+    });
   });
 
   it('keeps per-item answers apart by follow id', () => {
@@ -69,9 +77,9 @@ describe('private slice', () => {
       'Component name should be non-empty in private reducer !',
     ],
   ])('refuses %s', (_name, action, message) => {
-    const state: PrivateState = { Home: { Request: { r0: 200 } } };
+    const state: PrivateState = { Home: { Request: RequestTable.of({ r0: 200 }) } };
     expect(() => privateReducer(state, action)).toThrow(message);
-    expect(state).toEqual({ Home: { Request: { r0: 200 } } });
+    expect(state).toEqual({ Home: { Request: RequestTable.of({ r0: 200 }) } });
   });
 
   it('builds new records along the changed path only', () => {
@@ -79,7 +87,7 @@ describe('private slice', () => {
     const after = privateReducer(before, setRequestState('A', 'r2', 0));
     expect(after).not.toBe(before);
     expect(after.B).toBe(before.B);
-    expect(before.A.Request).toEqual({ r1: 0 });
+    expect(plain(before.A).Request).toEqual({ r1: 0 });
   });
 
   it('disposes an entry in place, and a late answer makes a fresh entry', () => {
@@ -88,6 +96,6 @@ describe('private slice', () => {
     expect(disposed).toBe(state);
     expect(disposed.Offer).toBeUndefined();
     const late = privateReducer(disposed, setRequestState('Offer', 'r1', 200));
-    expect(late.Offer).toEqual({ Request: { r1: 200 } });
+    expect(plain(late.Offer)).toEqual({ Request: { r1: 200 } });
   });
 });

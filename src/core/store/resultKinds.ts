@@ -1,5 +1,15 @@
 /** How the result of each service is kept in the store, as the service table says. */
-import { Kept, serviceRows, serviceTable } from '../services/serviceTable';
+import { Kept, rowOf, serviceRows, serviceTable, type ServiceRow } from '../services/serviceTable';
+
+export { Kept };
+
+/** Where the result of one service goes. */
+export type ResultKind = Pick<ServiceRow, 'serviceGroup' | 'serviceName' | 'kept'>;
+
+/** The kind of a result type; none for an action that is not a service's result. */
+export function resultKindOf(type: string): ResultKind | undefined {
+  return rowOf(type);
+}
 
 function keptAs(kept: Kept): ReadonlySet<string> {
   return new Set(serviceRows.filter((row) => row.kept === kept).map((row) => row.key));
@@ -25,9 +35,3 @@ const openings = serviceTable.PrTasksComponent.subscribeProOpenings;
 export const OPENINGS_GROUP = openings.serviceGroup;
 export const OPENINGS_SERVICE = openings.serviceName;
 export const OPENINGS_RESULT = openings.key;
-
-/** Service group and service name of a result type ("Group.service"). */
-export function serviceOf(type: string): [string, string] {
-  const dot = type.indexOf('.');
-  return [type.slice(0, dot), type.slice(dot + 1)];
-}

@@ -4,20 +4,19 @@ import type { ProfileDetailView } from '../models/profile';
 import type { OpeningView } from '../models/tasks';
 import { checkNested } from './checkNested';
 import { LiveList } from './liveList';
+import { RequestTable } from './requestTable';
 import { OPENINGS_GROUP, OPENINGS_SERVICE } from './resultKinds';
 import {
   PROFILE_TABLE,
   type CodePushStatus,
   type ComponentEntry,
   type DevState,
-  type RequestTable,
   type RootState,
   type SecureState,
   type ShareState,
 } from './state';
 
-const noRequests: RequestTable = Object.freeze({});
-const noEntry: ComponentEntry = Object.freeze({ Request: noRequests });
+const noEntry: ComponentEntry = Object.freeze({ Request: RequestTable.EMPTY });
 
 export const selectShare = (state: RootState): ShareState => state.SHARE ?? {};
 export const selectDev = (state: RootState): DevState => state.DEV;
@@ -29,13 +28,19 @@ export function selectPrivateEntry(state: RootState, componentName: string): Com
 }
 
 /** The request table of a private entry (empty when it has none). */
-export function requestTableOf(entry: ComponentEntry | undefined): RequestTable {
-  return entry?.Request ?? noRequests;
+export function requestTableOf(entry: ComponentEntry | null | undefined): RequestTable {
+  const table = entry?.Request;
+  return table instanceof RequestTable ? table : RequestTable.EMPTY;
+}
+
+/** The state of one request in a private entry, when it has one: how every reader reads a request state. */
+export function requestStateOf(entry: ComponentEntry | null | undefined, requestId: string): number | undefined {
+  return requestTableOf(entry).get(requestId);
 }
 
 /** The state of one request of a component, when it has one. */
 export function selectRequestState(state: RootState, componentName: string, requestId: string): number | undefined {
-  return requestTableOf(selectPrivateEntry(state, componentName))[requestId];
+  return requestStateOf(selectPrivateEntry(state, componentName), requestId);
 }
 
 /** Whether a locking request is pending; absent reads as unlocked. */

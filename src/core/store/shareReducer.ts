@@ -4,7 +4,7 @@ import type { ProfileDetailView } from '../models/profile';
 import type { AnyAction, ResultAction } from './actions';
 import { CLEAR_SUBSCRIBE_CACHE } from './actionTypes';
 import { LiveList, itemIdOf } from './liveList';
-import { SHARE_LIVE_LISTS, SHARE_PROFILE_TABLE, SHARE_REPLACED, serviceOf } from './resultKinds';
+import { Kept, resultKindOf } from './resultKinds';
 import { PROFILE_TABLE, type ProfileTable, type ServiceEntries, type ShareState } from './state';
 
 const initialShare: ShareState = {};
@@ -70,22 +70,25 @@ export function shareReducer(state: ShareState = initialShare, action: AnyAction
     if (!serviceGroup || !serviceName) return state;
     return withEntry(state, serviceGroup, serviceName, LiveList.empty());
   }
-  if (SHARE_REPLACED.has(action.type)) {
-    const [serviceGroup, serviceName] = serviceOf(action.type);
-    return withEntry(state, serviceGroup, serviceName, (action as ResultAction).data);
+  const kind = resultKindOf(action.type);
+  if (kind === undefined) return state;
+  const { serviceGroup, serviceName } = kind;
+  switch (kind.kept) {
+    case Kept.Share:
+      return withEntry(state, serviceGroup, serviceName, (action as ResultAction).data);
+    case Kept.ShareLiveList: {
+      const stored = (state[serviceGroup] as ServiceEntries | undefined)?.[serviceName];
+      const list = stored instanceof LiveList ? stored : LiveList.empty();
+      const merged = mergeIntoList(list, action as ResultAction);
+      // A change that leaves the stored list as it was (an unknown id, an unknown kind) leaves the slice as it was.
+      return merged === stored ? state : withEntry(state, serviceGroup, serviceName, merged);
+    }
+    case Kept.ShareProfileTable: {
+      const table = (state[PROFILE_TABLE] as Profiles | undefined) ?? Map<string, ProfileDetailView>();
+      const data = (action as ResultAction).data;
+      return { ...state, [PROFILE_TABLE]: data === undefined || data === null ? table : withProfiles(table, data) };
+    }
+    default:
+      return state;
   }
-  if (SHARE_LIVE_LISTS.has(action.type)) {
-    const [serviceGroup, serviceName] = serviceOf(action.type);
-    const stored = (state[serviceGroup] as ServiceEntries | undefined)?.[serviceName];
-    const list = stored instanceof LiveList ? stored : LiveList.empty();
-    const merged = mergeIntoList(list, action as ResultAction);
-    // A change that leaves the stored list as it was (an unknown id, an unknown kind) leaves the slice as it was.
-    return merged === stored ? state : withEntry(state, serviceGroup, serviceName, merged);
-  }
-  if (SHARE_PROFILE_TABLE.has(action.type)) {
-    const table = (state[PROFILE_TABLE] as Profiles | undefined) ?? Map<string, ProfileDetailView>();
-    const data = (action as ResultAction).data;
-    return { ...state, [PROFILE_TABLE]: data === undefined || data === null ? table : withProfiles(table, data) };
-  }
-  return state;
 }

@@ -2,6 +2,9 @@ import type { List, Map } from 'immutable';
 import type { ProfileDetailView } from '../models/profile';
 import type { OpeningView } from '../models/tasks';
 import type { LiveList } from './liveList';
+import type { RequestTable } from './requestTable';
+
+export type { RequestTable };
 
 /**
  * The whole state tree of the app, in one place. Screens read it only through selectors
@@ -40,14 +43,12 @@ export interface ShareState {
   readonly [serviceGroup: string]: ServiceEntries | ProfileTable | undefined;
 }
 
-/** Request id -> state: 0 sent, 200 done, 408 no answer in time, any other number the server's status. */
-export type RequestTable = Readonly<Record<string, number>>;
-
 /** Follow id -> the answer of one request of a per-item service. */
 export type FollowSlots = Readonly<Record<string, unknown>>;
 
 /** One component's private entry. */
 export interface ComponentEntry {
+  /** Request id -> state: 0 sent, 200 done, 408 no answer in time, any other number the server's status. */
   readonly Request?: RequestTable;
   /** Service group -> service name -> answer (or `FollowSlots` for per-item services). */
   readonly [serviceGroup: string]: ServiceEntries | RequestTable | undefined;
