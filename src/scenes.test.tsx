@@ -36,7 +36,7 @@ async function drawRouter() {
       <Router scenes={scenes} onSceneError={routeDrawingError} />
     </Provider>,
   );
-  await screen.findByText('ولکورا پرو');
+  await screen.findByLabelText('ولکورا پرو');
 }
 
 async function step(operation: () => void) {
