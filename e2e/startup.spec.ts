@@ -61,7 +61,9 @@ test('start-up probes until the server answers, then opens the socket and leaves
       standin.control
         .received()
         .filter((r) => r.kind === 'frame' && r.request?.serviceName === 'publishEvent')
-        .map((r) => (r.kind === 'frame' ? JSON.stringify(r.request?.param) : '')),
+        .map((r) => (r.kind === 'frame' ? JSON.stringify(r.request?.param) : ''))
+        // The intro's own page view goes the same way.
+        .filter((param) => param.includes('"cat":"UpdateApp"')),
     )
     .toEqual([expect.stringMatching(/"cat":"UpdateApp".*"p1":"upToDate"/)]);
 });

@@ -8,6 +8,7 @@ import { Actions, CHAT_ROOM, SCENE_KEYS, SING_UP_BASIC_INFO } from './core/route
 import { Router } from './core/router/Router';
 import { createAppStore, type StoreClient } from './core/store';
 import { scenes } from './scenes';
+import { uiTexts } from './texts';
 
 // The stack measures its frame; the test page has no layout to measure.
 class NoResizeObserver {
@@ -28,6 +29,11 @@ const anyScene = Actions as unknown as {
   reset(sceneKey: string, props?: object): void;
 };
 
+/** The screens that are written, each by a text that only it shows; the others are still placeholders. */
+const BUILT_SCREENS: Partial<Record<string, string>> = {
+  intro: uiTexts.introSlide1Text1,
+};
+
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
 
 async function drawRouter() {
@@ -36,7 +42,7 @@ async function drawRouter() {
       <Router scenes={scenes} onSceneError={routeDrawingError} />
     </Provider>,
   );
-  await screen.findByText('ولکورا پرو');
+  await screen.findByLabelText('ولکورا پرو');
 }
 
 async function step(operation: () => void) {
@@ -70,6 +76,11 @@ describe('scene table', () => {
       if (key === 'splash' || key === 'bug') continue;
       await step(() => anyScene.reset(key, { probe: key }));
       expect(Actions.currentScene()).toBe(key);
+      const built = BUILT_SCREENS[key];
+      if (built) {
+        expect(await screen.findByText(built, {}, { timeout: 10_000 }), key).toBeVisible();
+        continue;
+      }
       const drawn = await screen.findByTestId('scene-placeholder-key', {}, { timeout: 10_000 });
       expect(drawn).toHaveTextContent(new RegExp(`^${key}$`));
     }

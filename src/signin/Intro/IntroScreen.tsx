@@ -1,5 +1,112 @@
-import { connectComponent } from '../../core/connector';
-import { INTRO, placeholderScreen } from '../../core/router';
+import { useEffect } from 'react';
+import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { Actions, INTRO, LOGIN, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
+import { UIConsts } from '../../core/theme';
+import { uiTexts } from '../../texts';
+import { IntroPager } from './IntroPager';
+import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
 
-/** The onboarding slides with the ways to sign in and to sign up. Stands in as a placeholder until the screen is built. */
-export const IntroScreen = connectComponent(INTRO)(placeholderScreen(INTRO));
+// Measures are taken from the window once, when the screen's code loads.
+const W = Dimensions.get('window').width;
+const DOT = 8;
+const DOT_SPACE = 3;
+
+/**
+ * The pages from left to right: slide 5 down to slide 1. Slide 1 is the right-most page and shows
+ * first; the later slides come in from the left, the reading order of a right-to-left screen.
+ */
+const PAGES = INTRO_SLIDES.map((slide, i) =>
+  i === 0 ? <IntroLogoSlide key={i} slide={slide} /> : <IntroPictureSlide key={i} slide={slide} />,
+).reverse();
+/** Slide 1. */
+export const FIRST_PAGE = PAGES.length - 1;
+
+function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
+  useEffect(() => {
+    SendPageViewEvent(dispatch, ProAppEventPage.Intro);
+  }, [dispatch]);
+
+  const logIn = () => {
+    SendClickEvent(dispatch, ProAppEventPage.Intro, ProAppEventComponent.login);
+    Actions.reset(LOGIN);
+  };
+  const signUp = () => {
+    SendClickEvent(dispatch, ProAppEventPage.Intro, ProAppEventComponent.signUp);
+    Actions.push(SIGN_UP_SELECT_SERVICE);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor={UIConsts.velkoraPurple} barStyle="light-content" />
+      <IntroPager
+        pages={PAGES}
+        initialIndex={FIRST_PAGE}
+        pageWidth={W}
+        renderFooter={(index, showPage) => (
+          <View style={styles.footer}>
+            <View style={styles.dots}>
+              {PAGES.map((_page, i) => (
+                // The dots are for the eye and the pointer; keys turn the pages through the pager.
+                <Pressable
+                  key={i}
+                  testID={`intro-dot-${i}`}
+                  focusable={false}
+                  aria-hidden
+                  onPress={() => showPage(i)}
+                  style={styles.dotTarget}
+                >
+                  <View style={[styles.dot, i === index ? styles.dotOn : styles.dotOff]} />
+                </Pressable>
+              ))}
+            </View>
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" onPress={logIn} style={[styles.button, styles.loginButton]}>
+                <Text style={[styles.label, styles.loginLabel]}>{uiTexts.introLoginButton}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={signUp} style={[styles.button, styles.signUpButton]}>
+                <Text style={[styles.label, styles.signUpLabel]}>{uiTexts.signup}</Text>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The onboarding: five slides about the marketplace, and the ways to sign in and to sign up. */
+export const IntroScreen = connectComponent(INTRO)(IntroView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UIConsts.velkoraPurple },
+  footer: { backgroundColor: UIConsts.velkoraPurple, paddingBottom: 0.03 * W },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 0.02 * W },
+  dotTarget: { padding: DOT_SPACE },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  dotOn: { backgroundColor: '#ffffff' },
+  dotOff: { backgroundColor: '#888888' },
+  buttons: { flexDirection: 'row', paddingHorizontal: 0.02 * W },
+  button: {
+    flex: 1,
+    height: 0.14 * W,
+    marginHorizontal: 0.02 * W,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginButton: { backgroundColor: 'transparent' },
+  signUpButton: { backgroundColor: '#ffffff' },
+  label: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: 0.045 * W,
+    lineHeight: 0.08 * W,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  loginLabel: { color: '#ffffff' },
+  signUpLabel: { color: UIConsts.velkoraPurple },
+});

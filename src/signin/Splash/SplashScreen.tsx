@@ -1,35 +1,33 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { SPLASH, type SceneProps } from '../../core/router';
 import { startApp } from '../../core/startup';
-import { UIConsts } from '../../core/theme';
 
-/** The name shown while the app starts. */
+/** The name the splash gives to assistive technology while the app starts. */
 export const APP_DISPLAY_NAME = 'ولکورا پرو';
 
+/** The colour that fills the splash. */
+export const SPLASH_COLOUR = '#603D9B';
+
 function SplashView(_props: ConnectedProps & SceneProps<'splash'>) {
+  // The start-up leaves this scene once, for "home" or "intro" by the stored intro mode.
   useEffect(() => {
     void startApp();
   }, []);
   return (
-    <View style={styles.screen}>
-      <Text style={styles.name}>{APP_DISPLAY_NAME}</Text>
-    </View>
+    <View
+      testID="splash-screen"
+      style={styles.screen}
+      accessibilityRole="image"
+      accessibilityLabel={APP_DISPLAY_NAME}
+    />
   );
 }
 
-/** The first scene: the app's name while the start-up runs. */
+/** The first scene: a plain coloured view while the start-up runs. */
 export const SplashScreen = connectComponent(SPLASH)(SplashView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  name: {
-    fontFamily: UIConsts.yekanBoldFont,
-    fontSize: 28,
-    lineHeight: 48,
-    color: UIConsts.velkoraPurple,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  screen: { flex: 1, backgroundColor: SPLASH_COLOUR },
 });

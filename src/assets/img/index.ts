@@ -1,0 +1,21 @@
+// The pictures packed with the app, as image sources.
+import type { ImageSourcePropType } from 'react-native';
+import intro1 from './intro_1.png';
+import intro2 from './intro_2.png';
+import intro3 from './intro_3.png';
+import intro4 from './intro_4.png';
+import intro5 from './intro_5.png';
+
+/** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
+function packed(asset: string | number): ImageSourcePropType {
+  return typeof asset === 'number' ? asset : { uri: asset };
+}
+
+/** The onboarding pictures: the logo of the first slide, then one for each of the other four. */
+export const introPictures = {
+  logo: packed(intro1),
+  orders: packed(intro2),
+  quote: packed(intro3),
+  chosen: packed(intro4),
+  done: packed(intro5),
+} as const;

@@ -1,0 +1,29 @@
+// Draws the app's packed pictures from the SVG drawings beside this file, with Chromium:
+//   node src/assets/img/sources/render.mjs
+// Each NAME.svg becomes ../NAME.png at its own size times SCALE, on a transparent ground.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const SCALE = 1;
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  for (const file of readdirSync(here).filter((name) => name.endsWith('.svg'))) {
+    const svg = readFileSync(path.join(here, file), 'utf8');
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    const page = await browser.newPage({
+      viewport: { width: Number(width), height: Number(height) },
+      deviceScaleFactor: SCALE,
+    });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    const out = path.join(here, '..', file.replace(/\.svg$/, '.png'));
+    await page.locator('svg').screenshot({ path: out, omitBackground: true });
+    await page.close();
+    console.log(path.relative(process.cwd(), out));
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,77 @@
+import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { introPictures } from '../../assets/img';
+import { UIConsts } from '../../core/theme';
+import { uiTexts } from '../../texts';
+
+/** One onboarding slide: its lines, top to bottom, and its picture. */
+export interface IntroSlideContent {
+  lines: readonly string[];
+  picture: ImageSourcePropType;
+}
+
+/** The five slides in reading order: slide 1 (the logo) first. */
+export const INTRO_SLIDES: readonly IntroSlideContent[] = [
+  { lines: [uiTexts.introSlide1Text1, uiTexts.introSlide1Text2], picture: introPictures.logo },
+  { lines: [uiTexts.introSlide2Text], picture: introPictures.orders },
+  { lines: [uiTexts.introSlide3Text1, uiTexts.introSlide3Text2], picture: introPictures.quote },
+  { lines: [uiTexts.introSlide4Text], picture: introPictures.chosen },
+  {
+    lines: [uiTexts.introSlide5Text1, uiTexts.introSlide5Text2, uiTexts.introSlide5Text3],
+    picture: introPictures.done,
+  },
+];
+
+/** The first slide: the logo centred with its two lines under it. */
+export function IntroLogoSlide({ slide }: { slide: IntroSlideContent }) {
+  return (
+    <View style={styles.logoPage}>
+      <Image source={slide.picture} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+      {slide.lines.map((line) => (
+        <Text key={line} selectable={false} style={[styles.line, styles.logoLine]}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Slides 2 to 5: the lines from 15% of the window height, the picture from 30%. */
+export function IntroPictureSlide({ slide }: { slide: IntroSlideContent }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.lines}>
+        {slide.lines.map((line) => (
+          <Text key={line} selectable={false} style={[styles.line, styles.pictureLine]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <Image source={slide.picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+// Measures are taken from the window once, when the screen's code loads.
+const { width: W, height: H } = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: UIConsts.velkoraPurple },
+  logoPage: {
+    flex: 1,
+    backgroundColor: UIConsts.velkoraPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 0.5 * W, height: 0.55 * H },
+  lines: { position: 'absolute', top: 0.15 * H, left: 0, right: 0, alignItems: 'center' },
+  picture: { position: 'absolute', top: 0.3 * H, left: 0.15 * W, width: 0.7 * W, height: 0.4 * H },
+  line: {
+    color: '#ffffff',
+    fontFamily: UIConsts.yekanFont,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    paddingHorizontal: 0.05 * W,
+  },
+  logoLine: { fontSize: 0.05 * W, lineHeight: 0.09 * W },
+  pictureLine: { fontSize: 0.045 * W, lineHeight: 0.08 * W },
+});
