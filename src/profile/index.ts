@@ -1,2 +1,11 @@
 // Profile, verification, credit and packages: what the rest of the app may use of this feature.
 export { profileScenes } from './scenes';
+export {
+  getPopupModal,
+  getProStatusConstants,
+  ProfileStatusPopup,
+  type IconFamily,
+  type ProfileStatusPopupData,
+  type ProfileStatusPopupName,
+  type ProfileStatusPopupProps,
+} from './common';
