@@ -9,3 +9,11 @@ export {
 export { ProfileStatusPopup, type ProfileStatusPopupProps } from './ProfileStatusPopup';
 export { ModalCloseHeader, type ModalCloseHeaderProps } from './ModalCloseHeader';
 export { FamilyGlyph, DEFAULT_ICON_FAMILY, type FamilyGlyphProps, type IconFamily } from './FamilyGlyph';
+export {
+  DiscountPackageCard,
+  discountedPriceText,
+  isRenewalDue,
+  packageExpiryText,
+  type DiscountPackageCardDetail,
+  type DiscountPackageCardProps,
+} from './DiscountPackageCard';
