@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FontGlyph } from '../../widgets';
+import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+
+/** The name of the close control for a screen reader. */
+export const CLOSE_LABEL = 'بستن';
+
+export type ModalCloseHeaderProps = {
+  onCloseModal: () => void;
+  backgroundColor?: string;
+};
+
+/** The top bar of a modal card with its close control near the right edge. */
+export function ModalCloseHeader({ onCloseModal, backgroundColor }: ModalCloseHeaderProps) {
+  return (
+    <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CLOSE_LABEL}
+        onPress={() => onCloseModal()}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <FontGlyph name="md-close" style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 0.06 * H, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 0.03 * W },
+  close: { padding: 2 },
+  icon: { color: '#c7c7c7', fontSize: 0.08 * W },
+});

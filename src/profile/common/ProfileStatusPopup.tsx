@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { normalize } from '../../core/utils/screenScale';
+import { addBackPressListener } from '../../platform/backHandler';
+import { IconButton } from '../../widgets';
+import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { DEFAULT_ICON_FAMILY, FamilyGlyph, type IconFamily } from './FamilyGlyph';
+import { ModalCloseHeader } from './ModalCloseHeader';
+
+export type ProfileStatusPopupProps = {
+  iconName: string;
+  /** Absent means the default family. */
+  iconType?: IconFamily;
+  title: string;
+  description: string;
+  buttonText: string;
+  /** The button; it does not close the popup by itself. */
+  onClickButton: () => void;
+  /** The close control and the back key; the owner closes the popup by no longer drawing it. */
+  onCloseModal: () => void;
+};
+
+const CARD_WIDTH = 0.9 * W;
+
+/** A prompt to complete one part of the profile, shown for as long as its owner draws it. */
+export function ProfileStatusPopup({
+  iconName,
+  iconType,
+  title,
+  description,
+  buttonText,
+  onClickButton,
+  onCloseModal,
+}: ProfileStatusPopupProps) {
+  const close = useRef(onCloseModal);
+  close.current = onCloseModal;
+
+  // On a phone the modal takes the back key itself; in the browser the history's back step comes
+  // through the back-button listeners, and the newest is asked first.
+  useEffect(
+    () =>
+      addBackPressListener(() => {
+        close.current();
+        return true;
+      }),
+    [],
+  );
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close.current()} accessibilityLabel={title}>
+      <View style={styles.dim}>
+        <View style={styles.card}>
+          <ModalCloseHeader onCloseModal={() => close.current()} />
+          <FamilyGlyph
+            testID="profile-status-popup-icon"
+            name={iconName}
+            family={iconType ?? DEFAULT_ICON_FAMILY}
+            size={0.15 * H}
+            color="#9e9e9e"
+            style={styles.icon}
+          />
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.description}>{description}</Text>
+          <IconButton
+            showIcon={false}
+            title={buttonText}
+            onPress={onClickButton}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    height: 0.9 * H,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  icon: { alignSelf: 'center', marginTop: 0.04 * H },
+  title: {
+    textAlign: 'center',
+    color: '#333333',
+    fontFamily: UIConsts.yekanBoldFont,
+    fontSize: normalize(0.055 * W),
+    lineHeight: normalize(0.08 * W),
+    marginTop: 0.04 * H,
+    paddingHorizontal: 0.05 * W,
+  },
+  description: {
+    textAlign: 'center',
+    color: '#666666',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.045 * W),
+    lineHeight: normalize(0.075 * W),
+    marginTop: 0.03 * H,
+    paddingHorizontal: 0.06 * W,
+  },
+  button: {
+    backgroundColor: UIConsts.mainBlue,
+    maxWidth: 0.7 * CARD_WIDTH,
+    marginTop: 0.05 * H,
+    alignSelf: 'center',
+  },
+  buttonText: { fontFamily: UIConsts.yekanBoldFont },
+});
