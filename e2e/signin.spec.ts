@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { uiTexts } from '../src/texts/uiTexts';
-import { artifactPath, expect, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import type { Standin } from '../standin/server';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
 
-type Received = ReturnType<import('../standin/server').Standin['control']['received']>[number];
+type Received = ReturnType<Standin['control']['received']>[number];
 
 /** The slides' first lines, slide 1 first. */
 const FIRST_LINES = [
@@ -105,15 +106,34 @@ async function expectNothingClipped(page: Page, slide: number) {
   expect(footer.y + footer.height).toBeLessThanOrEqual(height);
 }
 
-async function openOnIntro(page: Page, openApp: (p?: Page) => Promise<Page>, splashShot?: string) {
+/** Waits until the slide's picture has loaded and the fonts are in, so a picture of it repeats. */
+async function expectSlideDrawn(page: Page, slide: number) {
+  const picture = page.getByTestId(`intro-page-${5 - slide}`).locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/**
+ * Opens the app on the intro, at slide 1. Given `held`, its stand-in refuses every probe until the splash
+ * has been checked and compared with its reviewed picture, and then lets the start-up through.
+ */
+async function openOnIntro(
+  page: Page,
+  openApp: (p?: Page) => Promise<Page>,
+  held?: { standin: Standin; shot: string },
+) {
   await exposeTestHooks(page);
+  if (held) held.standin.control.failProbes(1000);
   await openApp(page);
   const splash = page.getByRole('img', { name: 'ولکورا پرو' });
   await expect(splash).toBeVisible();
-  if (splashShot) {
+  if (held) {
     expect(await splash.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(96, 61, 155)');
     expect(await splash.textContent()).toBe('');
-    await page.screenshot({ path: splashShot });
+    await expectNoA11yViolations(page);
+    await expect(page).toHaveScreenshot(held.shot);
+    expect(await sceneOf(page)).toBe('splash');
+    held.standin.control.failProbes(0);
   }
   await expect.poll(() => sceneOf(page)).toBe('intro');
   await expectSlide(page, 1);
@@ -132,14 +152,18 @@ for (const viewport of [
       standin,
       allowProblems,
     }) => {
-      // One refused probe keeps the splash up long enough to be seen.
+      // Refused probes keep the splash up until it has been looked at.
       allowProblems(/HTTP 503 .*\/api\/v2\/apps|status of 503/);
-      standin.control.failProbes(1);
       const { width } = viewport;
       const size = `${width}x${viewport.height}`;
-      await openOnIntro(page, openApp, artifactPath(`splash-${size}.png`));
-      const name = (slide: number) => artifactPath(`intro-${size}-slide${slide}.png`);
-      await page.screenshot({ path: name(1) });
+      await openOnIntro(page, openApp, { standin, shot: `splash-${size}.png` });
+      /** The slide at rest, checked by axe and compared with its reviewed picture. */
+      const looksAsReviewed = async (slide: number) => {
+        await expectSlideDrawn(page, slide);
+        await expectNoA11yViolations(page);
+        await expect.soft(page).toHaveScreenshot(`slide${slide}-${size}.png`);
+      };
+      await looksAsReviewed(1);
       await expectNothingClipped(page, 1);
 
       // A finger swipe to the right brings in slide 2 from the left; one to the left goes back.
@@ -155,7 +179,7 @@ for (const viewport of [
       for (const slide of [2, 3, 4, 5]) {
         await drag(page, 0.2 * width, 0.7 * width);
         await expectSlide(page, slide);
-        await page.screenshot({ path: name(slide) });
+        await looksAsReviewed(slide);
         await expectNothingClipped(page, slide);
       }
       // Nothing lies to the left of slide 5.
@@ -194,6 +218,7 @@ test('the sign-up button goes over the intro, which Back shows again; the server
   await page.getByRole('button', { name: uiTexts.signup }).click();
   await expect.poll(() => sceneOf(page)).toBe('signUpSelectService');
   expect(await stack(page)).toEqual(['intro', 'signUpSelectService']);
+  await expectNoA11yViolations(page);
   await page.goBack();
   await expect.poll(() => sceneOf(page)).toBe('intro');
   await expectSlide(page, 1);

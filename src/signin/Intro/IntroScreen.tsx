@@ -48,11 +48,14 @@ function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
           <View style={styles.footer}>
             <View style={styles.dots}>
               {PAGES.map((_page, i) => (
-                // The dots are for the eye and the pointer; keys turn the pages through the pager.
+                // The dots are for the eye and the pointer; keys turn the pages through the pager. Being
+                // hidden from assistive technology, they stay out of the Tab order too (the browser's
+                // pressable is reached by Tab unless told otherwise).
                 <Pressable
                   key={i}
                   testID={`intro-dot-${i}`}
                   focusable={false}
+                  tabIndex={-1}
                   aria-hidden
                   onPress={() => showPage(i)}
                   style={styles.dotTarget}
