@@ -4,6 +4,7 @@ export {
   DiscountPackageCard,
   getPopupModal,
   getProStatusConstants,
+  numberToPersianWords,
   ProfileStatusPopup,
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,

@@ -17,3 +17,4 @@ export {
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,
 } from './DiscountPackageCard';
+export { numberToPersianWords, PERSIAN_OUT_OF_RANGE, PERSIAN_ZERO } from './numberToPersianWords';
