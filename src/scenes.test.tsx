@@ -8,6 +8,7 @@ import { Actions, CHAT_ROOM, SCENE_KEYS, SING_UP_BASIC_INFO } from './core/route
 import { Router } from './core/router/Router';
 import { createAppStore, type StoreClient } from './core/store';
 import { scenes } from './scenes';
+import { uiTexts } from './texts';
 
 // The stack measures its frame; the test page has no layout to measure.
 class NoResizeObserver {
@@ -65,11 +66,17 @@ describe('scene table', () => {
   });
 
   it("draws each scene's own screen from its feature's chunk", async () => {
+    // The scenes whose screens are built, each by a text only its screen shows; the rest are placeholders.
+    const built: Record<string, string> = { login: uiTexts.loginDesc, verify: uiTexts.verifyTextDesc };
     await drawRouter();
     for (const { key } of scenes) {
       if (key === 'splash' || key === 'bug') continue;
       await step(() => anyScene.reset(key, { probe: key }));
       expect(Actions.currentScene()).toBe(key);
+      if (built[key]) {
+        expect(await screen.findByText(built[key], {}, { timeout: 10_000 })).toBeVisible();
+        continue;
+      }
       const drawn = await screen.findByTestId('scene-placeholder-key', {}, { timeout: 10_000 });
       expect(drawn).toHaveTextContent(new RegExp(`^${key}$`));
     }

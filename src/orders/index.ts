@@ -1,2 +1,3 @@
 // Orders, quotes and the smart assistant: what the rest of the app may use of this feature.
 export { ordersScenes } from './scenes';
+export { ErrorBoundary, type ErrorBoundaryProps } from './common/ErrorBoundary';
