@@ -105,6 +105,32 @@ test('the demo number signs in with its code, and the provider stays signed in a
   expect(await page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack())).toEqual(['home']);
 });
 
+type SmsHook = { setAvailable(on: boolean): void; deliver(body: string): void; isReading(): boolean };
+const sms = (page: Page) => ({
+  setAvailable: (on: boolean) =>
+    page.evaluate((v) => (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms.setAvailable(v), on),
+  deliver: (body: string) =>
+    page.evaluate((b) => (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms.deliver(b), body),
+  isReading: () => page.evaluate(() => (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms.isReading()),
+});
+
+test('where the phone reads SMS, the code in the SMS is checked by itself', async ({
+  page,
+  openApp: open,
+  standin,
+}) => {
+  await openApp(page, open);
+  await sms(page).setAvailable(true);
+  await reachLogin(page);
+  await askForCode(page, DEMO_NUMBER_PERSIAN);
+  await expect.poll(() => sceneOf(page)).toBe('verify');
+  await expect.poll(() => sms(page).isReading()).toBe(true);
+  await sms(page).deliver(`کد ورود شما به ولکورا: ${DEMO_CODE}`);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  const checks = framesOf(standin.control.received(), 'verify').map((r) => r.kind === 'frame' && r.request?.param);
+  expect(checks).toEqual([{ cell: '09120000000', token: DEMO_CODE }]);
+});
+
 test('a second code for the same number within a minute asks to try again later', async ({
   page,
   openApp: open,
