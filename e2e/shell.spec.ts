@@ -54,26 +54,34 @@ test('the browser back button and Escape act as the back key', async ({ page, op
   const r = router(page);
   // Scenes that need no session, so that no 401 answer moves the app while the test runs.
   await r.run('reset', 'login');
-  await r.run('push', 'verify', { mobile: '۰۹۱۲۳۴۵۶۷۸۹' });
-  await expect(page.getByText('verify', { exact: true })).toBeVisible();
+  await r.run('push', 'signUpVerifyCode', { proSignUpParam: {} });
+  await expect(page.getByText('signUpVerifyCode', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('placeholder.png') });
   await expectNoA11yViolations(page);
 
-  // "verify" hands the press to its screen: the stack stays, the scene is marked.
+  // "signUpVerifyCode" hands the press to its screen: the stack stays, the scene is marked.
   await page.keyboard.press('Escape');
-  await expect.poll(r.backCalled).toBe('verify');
-  expect(await r.stack()).toEqual(['login', 'verify']);
+  await expect.poll(r.backCalled).toBe('signUpVerifyCode');
+  expect(await r.stack()).toEqual(['login', 'signUpVerifyCode']);
   await page.goBack();
   await page.waitForTimeout(100);
-  expect(await r.stack()).toEqual(['login', 'verify']);
+  expect(await r.stack()).toEqual(['login', 'signUpVerifyCode']);
 
   // Any scene outside the list pops.
   await r.run('push', 'signUpBusinessType');
   await page.goBack();
-  await expect.poll(r.stack).toEqual(['login', 'verify']);
+  await expect.poll(r.stack).toEqual(['login', 'signUpVerifyCode']);
   await r.run('push', 'login');
   await page.keyboard.press('Escape');
-  await expect.poll(r.stack).toEqual(['login', 'verify']);
+  await expect.poll(r.stack).toEqual(['login', 'signUpVerifyCode']);
+
+  // The code check takes the press itself and returns to the sign-in screen.
+  await r.run('reset', 'login');
+  await r.run('push', 'verify', { phoneNumber: '09123456789' });
+  await expect(page.getByText('لطفا کد تایید ارسال شده را وارد کنید')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect.poll(r.stack).toEqual(['login']);
+  await expect.poll(r.backCalled).toBe('');
 
   // A stack of one scene stays as it is, and the page is not left.
   await r.run('reset', 'login');
@@ -82,7 +90,7 @@ test('the browser back button and Escape act as the back key', async ({ page, op
   await page.goBack();
   await page.waitForTimeout(200);
   expect(await r.stack()).toEqual(['login']);
-  await expect(page.getByText('login', { exact: true })).toBeVisible();
+  await expect(page.getByText('لطفا شماره موبایل خود را وارد کنید')).toBeVisible();
 });
 
 test('a drawing error in a scene shows "bug" and reports it once', async ({

@@ -32,6 +32,8 @@ const anyScene = Actions as unknown as {
 /** The screens that are written, each by a text that only it shows; the others are still placeholders. */
 const BUILT_SCREENS: Partial<Record<string, string>> = {
   intro: uiTexts.introSlide1Text1,
+  login: uiTexts.loginDesc,
+  verify: uiTexts.verifyTextDesc,
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
@@ -71,6 +73,7 @@ describe('scene table', () => {
   });
 
   it("draws each scene's own screen from its feature's chunk", async () => {
+    // The scenes whose screens are built, each by a text only its screen shows; the rest are placeholders.
     await drawRouter();
     for (const { key } of scenes) {
       if (key === 'splash' || key === 'bug') continue;

@@ -1,5 +1,6 @@
 // Orders, quotes and the smart assistant: what the rest of the app may use of this feature.
 export { ordersScenes } from './scenes';
+export { ErrorBoundary, type ErrorBoundaryProps } from './common/ErrorBoundary';
 export {
   getBigImageSize,
   getPicAddress,

@@ -1,3 +1,4 @@
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { HeaderBar, ThemedButton } from 'shared-components/toolkit';
 import { styleConsts } from '../core/theme/styleConsts';
@@ -12,6 +13,8 @@ export type ScreenHeaderProps = {
   rightBtnText?: string;
   rightBtnIcon?: string;
   rightBtnOnPress?: () => void;
+  /** Puts something around the title in the middle slot (a hidden tap area, say). */
+  wrapTitle?: (title: ReactElement) => ReactNode;
 };
 
 /**
@@ -27,7 +30,9 @@ export function ScreenHeader({
   rightBtnText,
   rightBtnIcon,
   rightBtnOnPress,
+  wrapTitle,
 }: ScreenHeaderProps) {
+  const title = <Text style={styleConsts.titleText}>{mainTitle ?? ''}</Text>;
   return (
     <HeaderBar
       style={styles.bar}
@@ -40,7 +45,7 @@ export function ScreenHeader({
           </ThemedButton>
         ) : null
       }
-      body={<Text style={styleConsts.titleText}>{mainTitle ?? ''}</Text>}
+      body={wrapTitle ? wrapTitle(title) : title}
       right={
         rightBtnOnPress ? (
           <ThemedButton transparent testID="screen-header-right" onPress={rightBtnOnPress}>

@@ -2,9 +2,9 @@
 // no SMS: the code of every number is the demo code (see standin/README.md). A code and the number
 // it proves belong to the browser that asked for it (its device cookie), or to the socket when the
 // client has no cookie (see `_codes.ts`); the session itself is opened by PrSessionComponent.login.
+import { VerificationParam } from '../../src/core/models';
 import { codesOf } from './_codes';
 import { decode, ok, service, text } from './_lib';
-import { VerificationParam } from './_params';
 import { defineServiceGroup } from './registry';
 
 const CELL = /^09\d{9}$/;

@@ -1,12 +1,6 @@
-// Parameter records of the sign-in and opening-menu services, in the app's model form. The app's
-// screens build them with the same fields; when the app's model folder gains them, import those.
+// Parameter records of the opening-menu services, in the app's model form. The app's screens build
+// them with the same fields; when the app's model folder gains them, import those.
 import { defineModel, plain } from '../../src/core/models/defineModel';
-
-/** The code check of a mobile number. */
-export const VerificationParam = defineModel('VerificationParam', [
-  ['cell', plain<string>()],
-  ['token', plain<string>()],
-] as const);
 
 /** A provider's report of a customer, on an opening or a quote (`taskId`). */
 export const ReportedCustomerParam = defineModel('ReportedCustomerParam', [

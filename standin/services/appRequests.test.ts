@@ -7,6 +7,7 @@ import * as models from '../../src/core/models';
 import { None, Some } from '../../src/core/models';
 import { toJson } from '../../src/core/rpc/encode';
 import {
+  cellActions,
   discountPackageActions,
   financeActions,
   instantMatchActions,
@@ -32,6 +33,8 @@ const territory = new M.ProTerritoryView(
 const picture = new M.MultiSizeImage('up-7', 'کار تازه', '.jpg', 1, List([new M.ImageSize(600, 800)]), 'ProGalleryPic');
 
 const requests: [string, ServiceAction][] = [
+  ['registerCell', cellActions.registerCell('09120000000')],
+  ['verify', cellActions.verify(new M.VerificationParam('09120000000', '12345'))],
   ['subscribeProOpenings', taskActions.subscribeProOpenings(0)],
   ['getProGeneralQuotes', taskActions.getProGeneralQuotes(1)],
   ['getProInstantMatchQuotes', taskActions.getProInstantMatchQuotes(0)],

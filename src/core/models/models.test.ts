@@ -113,6 +113,7 @@ const expectedModels: Readonly<Record<string, string>> = {
   SessionView:
     'cell credit description:option id name profilePic:option<MultiSizeImage> services:list tel territory:nested<ProTerritoryView>',
   ProPushParam: 'androidOsVersion pushToken',
+  VerificationParam: 'cell token',
   // The profile.
   ProfileDetailView:
     'basicInfo:nested<BasicInfo> businessInfo:nested<BusinessInfo> cell credit feedbackCount hasSkillLicense id ' +

@@ -173,3 +173,10 @@ export const ProPushParam = defineModel('ProPushParam', [
   ['pushToken', plain<string>()],
 ] as const);
 export type ProPushParam = InstanceType<typeof ProPushParam>;
+
+/** The code check of a sign-in: the mobile number the code was sent to, and the code as typed or read. */
+export const VerificationParam = defineModel('VerificationParam', [
+  ['cell', plain<string>()],
+  ['token', plain<string>()],
+] as const);
+export type VerificationParam = InstanceType<typeof VerificationParam>;

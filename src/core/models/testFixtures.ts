@@ -171,6 +171,7 @@ export const modelFixtures: Record<string, Record<string, unknown>> = {
     territory,
   },
   ProPushParam: { androidOsVersion: '13', pushToken: 'token-1' },
+  VerificationParam: { cell: '09121234567', token: '12345' },
 
   BasicInfo: { fullName, profilePicture: image, tradeName: 'علی رضایی' },
   BusinessInfo: {

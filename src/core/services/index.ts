@@ -30,6 +30,7 @@ export {
   standardFollowId,
 } from './serviceKit';
 
+export * as cellActions from './cellActions';
 export * as sessionActions from './sessionActions';
 export * as financeActions from './financeActions';
 export * as discountPackageActions from './discountPackageActions';
@@ -38,6 +39,7 @@ export * as instantMatchActions from './instantMatchActions';
 export * as shareActions from './shareActions';
 export * as profileActions from './profileActions';
 
+export * as cellSelectors from './cellSelectors';
 export * as sessionSelectors from './sessionSelectors';
 export * as financeSelectors from './financeSelectors';
 export * as discountPackageSelectors from './discountPackageSelectors';

@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '../store/createAppStore';
 import { requestTableOf } from '../store/selectors';
 import type { ServiceEntries } from '../store/state';
 import {
+  cellSelectors,
   discountPackageSelectors,
   financeSelectors,
   instantMatchSelectors,
@@ -57,6 +58,8 @@ describe('selectors of private answers', () => {
   // [answered service, data as the server sends it, selector, what the screen reads (as JSON)]
   const cases: [string, unknown, (props: ServiceProps) => { isDefined: boolean; getOrUndefined(): unknown }, string][] =
     [
+      ['PbCellComponent.registerCell', 'Sent', cellSelectors.registerCell, '"Sent"'],
+      ['PbCellComponent.verify', 'WrongCode', cellSelectors.verify, '"WrongCode"'],
       ['PrSessionComponent.login', '/api/v1/pros/session', sessionSelectors.login, '"/api/v1/pros/session"'],
       [
         'PrFinanceComponent.getPaymentLink',
@@ -123,6 +126,8 @@ describe('selectors of private answers', () => {
   });
 
   it.each([
+    ['registerCell', 'PbCellComponent.registerCell', { result: 'Sent' }, cellSelectors.registerCell],
+    ['verify', 'PbCellComponent.verify', true, cellSelectors.verify],
     ['login', 'PrSessionComponent.login', { path: 1 }, sessionSelectors.login],
     ['getPaymentLink', 'PrFinanceComponent.getPaymentLink', 42, financeSelectors.getPaymentLink],
     ['showIMBanner', 'PrIMComponent.showIMBanner', 'yes', instantMatchSelectors.showIMBanner],

@@ -6,6 +6,7 @@ import { clearSubscribeCache, resultAction, userLogout } from '../store/actions'
 import { createAppStore } from '../store/createAppStore';
 import { LiveList } from '../store/liveList';
 import {
+  cellActions,
   discountPackageActions,
   financeActions,
   instantMatchActions,
@@ -37,6 +38,9 @@ type Row = [ServiceAction, string, boolean, string?, string?, boolean?];
  */
 // prettier-ignore
 const rows: Row[] = [
+  [cellActions.registerCell('09121234567'), 'PbCellComponent.registerCell', LOCK, '"09121234567"'],
+  [cellActions.verify(model(models.VerificationParam, 'VerificationParam')), 'PbCellComponent.verify', LOCK,
+    '{"cell":"09121234567","token":"12345"}'],
   [sessionActions.login('09121234567'), 'PrSessionComponent.login', LOCK, '"09121234567"'],
   [sessionActions.getProSession(true), 'PrSessionComponent.getProSession', FREE],
   [sessionActions.setPushToken(pushParam, 'f-1'), 'PrSessionComponent.setPushToken', FREE, json('ProPushParam'), 'f-1'],

@@ -1,5 +1,145 @@
-import { connectComponent } from '../../core/connector';
-import { LOGIN, placeholderScreen } from '../../core/router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { RegisterCellResult } from '../../core/models';
+import { Actions, LOGIN, SIGN_UP_SELECT_SERVICE, VERIFY, type SceneProps } from '../../core/router';
+import { cellActions, cellSelectors } from '../../core/services';
+import { showErrorToast, UIConsts } from '../../core/theme';
+import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { ErrorBoundary } from '../../orders';
+import { keyboard } from '../../platform/keyboard';
+import { toastMessages, uiTexts } from '../../texts';
+import { ScreenHeader } from '../../widgets';
+import { isValidPhone, normalizeTypedNumber } from '../common/phoneChecks';
+import { sendLoginRequest } from '../common/sendLoginRequest';
+import { enterSignedIn, showSignInFailure } from '../common/signInRoad';
+import { FormButton, FormText, LinkButton, NumberField } from '../common/SignInForm';
+import { useGoneSignal } from '../common/useGoneSignal';
+import { changeNetworkUrl, MultiTapTrigger, ServerPickerModal } from '../ServerSwitch';
 
-/** Sign-in by mobile number. Stands in as a placeholder until the screen is built. */
-export const LoginScreen = connectComponent(LOGIN)(placeholderScreen(LOGIN));
+/** Taps on the title, each within the wait of the one before, that open the server switch. */
+export const SERVER_SWITCH_TAPS = 5;
+export const SERVER_SWITCH_WAIT_MS = 2000;
+
+/** The error of a failed request for a code, by its status. */
+export function registerFailureText(status: number): string {
+  if (status === 403) return toastMessages.tryInOneMinute;
+  if (status === 404) return toastMessages.wrongPhoneNumber;
+  return toastMessages.generalError;
+}
+
+type LoginProps = ConnectedProps & SceneProps<'login'>;
+
+function LoginView({ dispatch, Helpers }: LoginProps) {
+  const { onComplete } = Helpers;
+  // What is typed is kept here, not drawn: typing does not draw the screen again.
+  const typed = useRef('');
+  const keyboardDismissed = useRef(false);
+  const [showConfigModal, setShowConfigModal] = useState(false);
+  const goneSignal = useGoneSignal();
+
+  useEffect(() => {
+    SendPageViewEvent(dispatch, ProAppEventPage.Login);
+  }, [dispatch]);
+
+  const onRegistered = (cell: string, answer: string | undefined) => {
+    switch (answer) {
+      case RegisterCellResult.Sent:
+        Actions.push(VERIFY, { phoneNumber: cell });
+        return;
+      case RegisterCellResult.AlreadyVerified:
+        sendLoginRequest(cell, dispatch, onComplete, () => enterSignedIn(dispatch, onComplete), showSignInFailure, {
+          signal: goneSignal(),
+        });
+        return;
+      case RegisterCellResult.MinimumTimeViolated:
+        showErrorToast(toastMessages.tryInOneMinute);
+        return;
+      case RegisterCellResult.InvalidCell:
+        showErrorToast(toastMessages.wrongPhoneNumber);
+        return;
+      default:
+      // An answer the app does not know changes nothing.
+    }
+  };
+
+  const send = () => {
+    const cell = normalizeTypedNumber(typed.current);
+    SendClickEvent(dispatch, ProAppEventPage.Login, ProAppEventComponent.login);
+    if (!isValidPhone(cell)) {
+      showErrorToast(toastMessages.invalidPhoneNumber);
+      return;
+    }
+    const requestId = dispatch(cellActions.registerCell(cell));
+    onComplete(
+      requestId,
+      (answered) => onRegistered(cell, cellSelectors.registerCell(answered).getOrUndefined()),
+      (status) => showErrorToast(registerFailureText(status)),
+    );
+  };
+
+  const signUp = () => {
+    SendClickEvent(dispatch, ProAppEventPage.Login, ProAppEventComponent.signUp);
+    if (!keyboardDismissed.current) {
+      keyboard.dismiss();
+      keyboardDismissed.current = true;
+    }
+    Actions.push(SIGN_UP_SELECT_SERVICE);
+  };
+
+  const locked = Helpers.isLock();
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        mainTitle={uiTexts.verifyTitle}
+        wrapTitle={(title) => (
+          <MultiTapTrigger
+            testID="login-title"
+            style={styles.titleSlot}
+            clicksToCall={SERVER_SWITCH_TAPS}
+            clicksWaitTime={SERVER_SWITCH_WAIT_MS}
+            onPress={() => setShowConfigModal(true)}
+          >
+            {title}
+          </MultiTapTrigger>
+        )}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormText>{uiTexts.loginDesc}</FormText>
+        <NumberField
+          testID="login-number"
+          initialText={typed.current}
+          maxLength={11}
+          placeholder={uiTexts.loginHint}
+          onChangeText={(text) => {
+            typed.current = text;
+          }}
+        />
+        <FormButton testID="login-send" label={uiTexts.loginBtn} onPress={send} disabled={locked} busy={locked} />
+        <FormText style={styles.centred}>{uiTexts.doesNotRegistered}</FormText>
+        <LinkButton testID="login-sign-up" label={uiTexts.registerNewPro} onPress={signUp} />
+      </ScrollView>
+      <ErrorBoundary>
+        <ServerPickerModal
+          show={showConfigModal}
+          onClose={() => setShowConfigModal(false)}
+          onSubmitted={(apiBase, pushBase) => {
+            changeNetworkUrl(dispatch, apiBase, pushBase);
+            setShowConfigModal(false);
+          }}
+        />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+/** The sign-in by mobile number, under the scene "login". */
+export const LoginScreen = connectComponent(LOGIN)(LoginView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  titleSlot: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  content: { padding: normalize(0.05 * W) },
+  centred: { textAlign: 'center', marginTop: normalize(0.06 * W) },
+});

@@ -1,7 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { uiTexts } from '../../texts';
-import { checkPhoneRegex, getErrorStyle, isValidPhone, renderError } from './phoneChecks';
+import { checkPhoneRegex, getErrorStyle, isValidPhone, normalizeTypedNumber, renderError } from './phoneChecks';
+
+describe('normalizeTypedNumber', () => {
+  it.each([
+    ['Persian digits', '۰۹۱۲۰۰۰۰۰۰۰', '09120000000'],
+    ['Arabic-Indic digits', '٠٩١٢٠٠٠٠٠٠٠', '09120000000'],
+    ['a mix with ASCII digits', '09۱٢0000000', '09120000000'],
+    ['a letter pasted in', '0912000000a', '0912000000a'],
+    ['the Arabic decimal separator, a letter once normalised', '۱٫۵', '1ر5'],
+    ['nothing typed', '', ''],
+  ])('%s', (_what, typed, sent) => {
+    expect(normalizeTypedNumber(typed)).toBe(sent);
+  });
+});
 
 describe('isValidPhone', () => {
   it.each([

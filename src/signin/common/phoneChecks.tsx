@@ -2,9 +2,17 @@
 // shows while its text holds a mobile number.
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { UIConsts } from '../../core/theme/UIConsts';
-import { persianToEnglishNumber } from '../../core/utils/textHelpers';
+import { arabicToPersian, persianToEnglishNumber } from '../../core/utils/textHelpers';
 import { normalize, windowWidth } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
+
+/**
+ * A typed mobile number or code as it is checked and sent: Arabic-script forms to Persian ones, then
+ * Persian digits to ASCII digits, so that digits of either keyboard come out as ASCII digits.
+ */
+export function normalizeTypedNumber(text: unknown): string {
+  return persianToEnglishNumber(arabicToPersian(typeof text === 'string' ? text : ''));
+}
 
 /**
  * The number form the sign-in and sign-up screens accept: 11 characters beginning "09". The other

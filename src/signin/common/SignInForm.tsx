@@ -1,0 +1,122 @@
+// The pieces that the sign-in screen and the code check share: the short texts, the number field and
+// the full-width purple button.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
+import { UIConsts } from '../../core/theme';
+import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+
+/** A right-aligned line of text of the form. */
+export function FormText({ children, style }: { children?: ReactNode; style?: TextStyle }) {
+  return <Text style={[styles.text, style]}>{children}</Text>;
+}
+
+export type NumberFieldProps = {
+  /** The text the field starts with; the field keeps what is typed itself. */
+  initialText: string;
+  maxLength: number;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+};
+
+/** A white field with a thin grey border for digits, focused when it appears. */
+export function NumberField({ initialText, maxLength, placeholder, onChangeText, testID }: NumberFieldProps) {
+  return (
+    <TextInput
+      testID={testID}
+      autoFocus
+      defaultValue={initialText}
+      maxLength={maxLength}
+      keyboardType="numeric"
+      placeholder={placeholder}
+      placeholderTextColor="#bbbbbb"
+      onChangeText={onChangeText}
+      style={styles.field}
+    />
+  );
+}
+
+export type FormButtonProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Shows a white spinner in place of the label. */
+  busy?: boolean;
+  testID?: string;
+};
+
+/** The form's full-width purple button with a white label. */
+export function FormButton({ label, onPress, disabled = false, busy = false, testID }: FormButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={[styles.button, disabled ? styles.disabled : null]}
+    >
+      {busy ? (
+        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color="white" />
+      ) : (
+        <Text style={styles.buttonLabel}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** A button without border or background: a blue label. */
+export function LinkButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
+      <Text style={styles.linkLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.04 * W),
+    lineHeight: normalize(0.07 * W),
+    color: '#333',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginVertical: normalize(0.02 * W),
+  },
+  field: {
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    height: normalize(0.12 * W),
+    paddingHorizontal: normalize(0.03 * W),
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.045 * W),
+    textAlign: 'right',
+    color: 'black',
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: normalize(0.12 * W),
+    marginTop: normalize(0.04 * W),
+    backgroundColor: UIConsts.velkoraPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.6 },
+  buttonLabel: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.042 * W),
+    lineHeight: normalize(0.07 * W),
+    color: 'white',
+    textAlign: 'center',
+  },
+  link: { alignSelf: 'center', paddingVertical: normalize(0.02 * W), paddingHorizontal: normalize(0.03 * W) },
+  linkLabel: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.04 * W),
+    lineHeight: normalize(0.07 * W),
+    color: UIConsts.transparentBtnColor,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,39 @@
+// What the sign-in screens do once a sign-in has ended, well or not.
+import type { ConnectedDispatch } from '../../core/connector';
+import { managePushToken } from '../../core/notifications';
+import { Actions, HOME } from '../../core/router';
+import { setUserIntroMode } from '../../core/storage';
+import { showErrorToast } from '../../core/theme';
+import { keyboard } from '../../platform/keyboard';
+import { toastMessages } from '../../texts';
+import type { OnComplete } from './sendLoginRequest';
+
+/**
+ * The road of a provider who has just signed in: the device remembers the sign-in (intro mode
+ * true), the push token is registered, the keyboard goes and the stack starts anew at "home".
+ */
+export function enterSignedIn(dispatch: ConnectedDispatch, onComplete: OnComplete): void {
+  dispatch(setUserIntroMode(true));
+  managePushToken(dispatch, onComplete);
+  keyboard.dismiss();
+  Actions.reset(HOME);
+}
+
+/** The error of a code check or a direct sign-in that failed with this status. */
+export function signInFailureText(status: number): string {
+  switch (status) {
+    case 400:
+      return toastMessages.wrongTokenCode;
+    case 401:
+      return toastMessages.notActivatedPro;
+    case 404:
+      return toastMessages.wrongPhoneNumber;
+    default:
+      return toastMessages.generalError;
+  }
+}
+
+/** Shows the error of a code check or a direct sign-in that failed with this status. */
+export function showSignInFailure(status: number): void {
+  showErrorToast(signInFailureText(status));
+}
