@@ -9,10 +9,10 @@ const CELL = serviceTable.PbCellComponent;
  * texts when the server keeps to them.
  */
 export function registerCell(props: ServiceProps): Option<string> {
-  return privateAnswer<unknown>(props, CELL.registerCell).filter(isText) as Option<string>;
+  return privateAnswer(props, CELL.registerCell).filter(isText) as Option<string>;
 }
 
 /** The screen's last `verify` answer as the server sent it: one of the `CellVerificationResult` texts. */
 export function verify(props: ServiceProps): Option<string> {
-  return privateAnswer<unknown>(props, CELL.verify).filter(isText) as Option<string>;
+  return privateAnswer(props, CELL.verify).filter(isText) as Option<string>;
 }
