@@ -204,7 +204,7 @@ for (const viewport of [
       await page.getByRole('button', { name: uiTexts.introLoginButton }).click();
       await expect.poll(() => sceneOf(page)).toBe('login');
       expect(await stack(page)).toEqual(['login']);
-      await expect(page.getByText('login', { exact: true })).toBeVisible();
+      await expect(page.getByText(uiTexts.loginDesc)).toBeVisible();
     });
   });
 }
