@@ -123,6 +123,7 @@ export class Raster {
 
   /** Draws `lines` `lineWidth` pixels wide; where lines cross, the colour is laid once. */
   stroke(lines: readonly ArrayLike<number>[], lineWidth: number, colour: Rgb): void {
+    if (lines.length === 0) return;
     const { width, height } = this;
     const ink = new Float32Array(width * height);
     const half = lineWidth / 2;

@@ -34,7 +34,7 @@ const MAX_LATITUDE = 85.0511287798;
  * A place on the whole map in Web Mercator as fractions of its side: x from the west (-180°) and y from the
  * north edge. Zoom z scales both by 2^z tiles.
  */
-export function mercator(longitude: number, latitude: number): [number, number] {
+function mercator(longitude: number, latitude: number): [number, number] {
   const phi = (Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude)) * Math.PI) / 180;
   return [(longitude + 180) / 360, (1 - Math.log(Math.tan(Math.PI / 4 + phi / 2)) / Math.PI) / 2];
 }
