@@ -32,18 +32,24 @@ function QuoteFooter({ quote }: { quote: QuoteView }) {
   );
 }
 
-/** One sent quote as a card: customer, service, start time, its state label and its price or rating. */
-export function QuoteListItem({ quote }: QuoteListItemProps) {
+function QuoteCard({ quote }: { quote: QuoteView }) {
   const badge = getQuoteBadge(quote);
   return (
+    <TaskListCard
+      customerName={quote.customerName}
+      serviceName={quote.serviceName}
+      startTime={calculateQuoteTime(quote.startDate?.getOrUndefined())}
+      badge={badge ? <StateBadge title={badge.title} color={badge.color} /> : undefined}
+      footerComponent={<QuoteFooter quote={quote} />}
+    />
+  );
+}
+
+/** One sent quote as a card: customer, service, start time, its state label and its price or rating. A quote that cannot be drawn leaves its row empty. */
+export function QuoteListItem({ quote }: QuoteListItemProps) {
+  return (
     <ErrorBoundary>
-      <TaskListCard
-        customerName={quote.customerName}
-        serviceName={quote.serviceName}
-        startTime={calculateQuoteTime(quote.startDate?.getOrUndefined())}
-        badge={badge ? <StateBadge title={badge.title} color={badge.color} /> : undefined}
-        footerComponent={<QuoteFooter quote={quote} />}
-      />
+      <QuoteCard quote={quote} />
     </ErrorBoundary>
   );
 }
