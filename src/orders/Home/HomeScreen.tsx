@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProAppEventPage, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
 import { Actions, HOME, type SceneProps } from '../../core/router';
@@ -31,6 +31,9 @@ function HomeView(props: HomeViewProps) {
   const [index, setIndex] = useState<HomeIndex>(() => initialHomeIndex(props.tab));
   const [shownPage, setShownPage] = useState(() => pageForIndex(initialHomeIndex(props.tab)));
   const [popupName, setPopupName] = useState<string | undefined>(undefined);
+  // The scene's card may grow with its content: the screen holds itself to the window, so its pages
+  // scroll inside it and the tab bar stays at the bottom.
+  const { height } = useWindowDimensions();
   const indexRef = useRef(index);
   indexRef.current = index;
 
@@ -109,7 +112,7 @@ function HomeView(props: HomeViewProps) {
     popupName !== undefined && status.phase === 'done' && DEV.codePush?.codePushState === OTA_STATUS.upToDate;
 
   return (
-    <View testID="home-screen" style={styles.screen}>
+    <View testID="home-screen" style={[styles.screen, { height }]}>
       <RequestView request={status}>
         <ScreenHeader mainTitle={uiTexts.homePageTitle} />
         <HomeTabView tabs={tabs} shown={shownPage} onShow={setShownPage} />
@@ -130,5 +133,5 @@ function HomeView(props: HomeViewProps) {
 export const HomeScreen = connectComponent(HOME)(HomeView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { backgroundColor: '#ffffff' },
 });

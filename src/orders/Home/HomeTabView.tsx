@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     paddingVertical: normalize(10),
-    paddingHorizontal: normalize(10),
+    paddingHorizontal: normalize(6),
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
