@@ -70,6 +70,11 @@ describe('scene table', () => {
       if (key === 'splash' || key === 'bug') continue;
       await step(() => anyScene.reset(key, { probe: key }));
       expect(Actions.currentScene()).toBe(key);
+      if (key === 'home') {
+        // Built: the screen itself, not its placeholder.
+        expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeInTheDocument();
+        continue;
+      }
       const drawn = await screen.findByTestId('scene-placeholder-key', {}, { timeout: 10_000 });
       expect(drawn).toHaveTextContent(new RegExp(`^${key}$`));
     }

@@ -20,6 +20,7 @@ import { chooseProfilePopup, HomeProfilePopup } from './homeProfilePopup';
 import { homeBackStep, homePages, initialHomeIndex, pageForIndex, type HomeIndex } from './homeTabs';
 import { HomeTabView, type HomeTab } from './HomeTabView';
 import { InstantMatchEmpty } from './InstantMatchEmpty';
+import { handleNotificationTasks } from './notificationTasks';
 import { getProEngagementParams, MainFooter, selectProEngagementParams } from './MainFooter';
 import { OpeningsList } from './OpeningsList/OpeningsList';
 import { QuotesList, type QuotesClock } from './QuotesList/QuotesList';
@@ -77,6 +78,7 @@ function HomeView(props: HomeViewProps) {
       });
     });
 
+    void handleNotificationTasks(dispatch, Helpers.onComplete as Parameters<typeof handleNotificationTasks>[1]);
     SendPageViewEvent(dispatch, ProAppEventPage.Home);
     // The screen's bookkeeping runs once per showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
