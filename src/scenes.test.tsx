@@ -79,6 +79,11 @@ describe('scene table', () => {
       if (key === 'splash' || key === 'bug') continue;
       await step(() => anyScene.reset(key, { probe: key }));
       expect(Actions.currentScene()).toBe(key);
+      if (key === 'home') {
+        // Built: the screen itself, not its placeholder.
+        expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeInTheDocument();
+        continue;
+      }
       const built = BUILT_SCREENS[key];
       if (built) {
         expect(await screen.findByText(built, {}, { timeout: 10_000 }), key).toBeVisible();

@@ -10,3 +10,13 @@ export {
   getVerificationImageSize,
 } from './common/pictureSizes';
 export { showUnsaveAlert } from './common/showUnsaveAlert';
+export {
+  EngagementType,
+  MainFooter,
+  MainTabBar,
+  getNewEngagementsNumber,
+  getProEngagementList,
+  getProEngagementParams,
+  type MainFooterProps,
+  type MainTabBarProps,
+} from './Home/MainFooter';

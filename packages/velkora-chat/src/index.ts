@@ -3,3 +3,4 @@ export { BaseUrlContext } from './common/BaseUrlContext';
 export { chatScenes, type ChatScene } from './scenes';
 export type { ChatSceneHost } from './common/sceneHost';
 export { CHATS_SCENE, ROOM_BOUNDARY_NAME, ROOM_SCENE } from './common/sceneNames';
+export { useUnreadWatch, type UnreadWatch } from './useUnreadWatch';

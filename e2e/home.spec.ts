@@ -1,0 +1,173 @@
+// The home screen against the stand-in: a signed-in provider's quote pages, the tab bar, Back, a failed
+// first answer, and the quote pages at two phone sizes compared with reviewed reference pictures. After a
+// deliberate change of a look, run this file with --update-snapshots, look at every new picture, and
+// commit the ones that are right.
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startStandin, type Standin } from '../standin/server';
+import { exposeTestHooks, expect, expectNoA11yViolations, sceneOf, test as base, type HookedWindow } from './fixtures';
+
+const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+/** The seeded world is made at a fixed moment, so the quotes' start times read the same in every run. */
+const SEEDED_AT = Date.UTC(2026, 2, 10, 6, 30);
+
+const test = base.extend<{ standin: Standin }>({
+  standin: async ({}, use) => {
+    const standin = await startStandin({ port: 0, staticDir: dist });
+    const realNow = Date.now;
+    Date.now = () => SEEDED_AT;
+    try {
+      standin.control.setCredit('pro-1', 120000); // the first use of the world seeds it
+    } finally {
+      Date.now = realNow;
+    }
+    await use(standin);
+    await standin.close();
+  },
+});
+test.use({ timezoneId: 'Asia/Tehran' });
+
+const QUOTE_PAGES = ['FeedBack', 'Hired', 'InstantMatch', 'General'] as const;
+const PHONES = [
+  { width: 360, height: 780 },
+  { width: 412, height: 860 },
+];
+
+/** Signs the browser in as the demo provider and opens the app, which goes from the splash to "home". */
+async function openHome(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
+  await exposeTestHooks(page);
+  const [pair] = standin.control.openSession('pro-1').split(';');
+  const at = pair!.indexOf('=');
+  await page
+    .context()
+    .addCookies([
+      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
+    ]);
+  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await openApp(page);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  await expect(page.getByTestId('home-tab-Openings')).toBeVisible();
+}
+
+const quotePage = (page: Page, name: string) => page.getByTestId(`home-page-${name}`);
+const router = (page: Page, run: (r: NonNullable<HookedWindow['__velkoraRouter']>) => void) =>
+  page.evaluate(`(${run.toString()})(window.__velkoraRouter)`);
+
+test('each quote page lists its quotes, pages further, asks again after 30 s and opens a quote', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await page.clock.install();
+  await openHome(page, standin, openApp);
+  await expect(page.getByTestId('home-tab-Openings')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-testid^="home-tab-"]')).toHaveText([
+    'نظرات',
+    'پذیرفته‌ها',
+    'دستیار هوشمند',
+    'پیشنهادهای من',
+    'سفارش‌ها',
+  ]);
+
+  for (const name of QUOTE_PAGES) {
+    await page.getByTestId(`home-tab-${name}`).click();
+    await expect(quotePage(page, name).getByTestId('quote-row').first()).toBeVisible();
+  }
+
+  // Fourteen quotes: ten on the first page, the rest on the older one.
+  const general = quotePage(page, 'General');
+  await expect(general.getByTestId('quote-row')).toHaveCount(10);
+  await expect(general.getByTestId('pager-prev')).toHaveCount(0);
+  const firstOfNewest = await general.getByTestId('quote-row').first().textContent();
+  await general.getByTestId('pager-next').click();
+  await expect(general.getByTestId('quote-row')).toHaveCount(4);
+  await expect(general.getByTestId('pager-next')).toHaveCount(0);
+  await general.getByTestId('pager-prev').click();
+  await expect(general.getByTestId('quote-row')).toHaveCount(10);
+  await expect(general.getByTestId('quote-row').first()).toHaveText(firstOfNewest!);
+
+  // Every page asks again for the page it shows, without a spinner.
+  const asked = () =>
+    standin.control
+      .received()
+      .flatMap((r) =>
+        r.kind === 'frame' && /Quotes$/.test(String(r.request?.serviceName)) ? [r.request!.serviceName] : [],
+      );
+  standin.control.clearReceived();
+  await page.clock.fastForward(30000);
+  await expect
+    .poll(() => [...new Set(asked())].sort())
+    .toEqual(['getProFeedbackQuotes', 'getProGeneralQuotes', 'getProHiredQuotes', 'getProInstantMatchQuotes']);
+  await expect(general.getByTestId('request-pending')).toHaveCount(0);
+
+  await general.getByTestId('quote-row').first().click();
+  await expect.poll(() => sceneOf(page)).toBe('quoteDetail');
+});
+
+test('the five tabs lead to their scenes; the active one stays', async ({ page, standin, openApp }) => {
+  await openHome(page, standin, openApp);
+  await expect(page.getByTestId('main-tab-bar').getByRole('tab')).toHaveText([
+    'سفارش‌ها',
+    'پشتیبانی',
+    'خدمات',
+    'گفتگوها',
+    'من',
+  ]);
+  await page.getByTestId('main-tab-home').click();
+  expect(await sceneOf(page)).toBe('home');
+  for (const scene of ['support', 'proServices', 'chats', 'profile']) {
+    await router(page, (r) => (r as unknown as { reset(k: string): void }).reset('home'));
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    await page.getByTestId(`main-tab-${scene}`).click();
+    await expect.poll(() => sceneOf(page)).toBe(scene);
+  }
+});
+
+test('Back on home after a sent quote shows the openings, then leaves no scene behind', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await router(page, (r) => (r as unknown as { reset(k: string, p: object): void }).reset('home', { tab: 'quote' }));
+  await expect(page.getByTestId('home-tab-General')).toHaveAttribute('aria-selected', 'true');
+  await expect(quotePage(page, 'General').getByTestId('quote-row').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-tab-Openings')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Escape');
+  expect(await sceneOf(page)).toBe('home');
+  await expect(page.getByTestId('home-tab-Openings')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failed first answer shows the error line, the tab bar stays, and retry loads the page', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  standin.control.failNext('PrTasksComponent', 'getProGeneralQuotes', 500);
+  await openHome(page, standin, openApp);
+  await page.getByTestId('home-tab-General').click();
+  const general = quotePage(page, 'General');
+  await expect(general.getByTestId('request-failed')).toBeVisible();
+  await expect(general.getByTestId('request-failed')).toContainText('مشکلی پیش‌آمده');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expectNoA11yViolations(page);
+  await general.getByTestId('request-retry').click();
+  await expect(general.getByTestId('quote-row')).toHaveCount(10);
+});
+
+for (const phone of PHONES) {
+  test(`the quote pages at ${phone.width}x${phone.height}`, async ({ page, standin, openApp }) => {
+    await page.setViewportSize(phone);
+    await openHome(page, standin, openApp);
+    for (const name of QUOTE_PAGES) {
+      await page.getByTestId(`home-tab-${name}`).click();
+      await expect(quotePage(page, name).getByTestId('quote-row').first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await expectNoA11yViolations(page);
+      await expect(page).toHaveScreenshot(`home-${name}-${phone.width}x${phone.height}.png`);
+    }
+  });
+}

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { androidBackPressed } from '../../core/connector';
+import { convertResponseData } from '../../core/conversion/convertResponseData';
+import { Actions } from '../../core/router';
+import type { RpcRequest } from '../../core/rpc/types';
+import {
+  createAppStore,
+  resultAction,
+  selectServerDiffTime,
+  setRequestState,
+  setServerDiffTime,
+  type AppStore,
+  type StoreClient,
+} from '../../core/store';
+import { HomeScreen } from './HomeScreen';
+
+let store: AppStore;
+let posted: RpcRequest[];
+const client: StoreClient = { setDispatch: () => undefined, postData: (r) => void posted.push(r) };
+
+function answer(serviceName: string, status: number, data?: unknown) {
+  const request = posted.find((r) => r.serviceName === serviceName)!;
+  const { serviceGroup } = request;
+  const componentName = request.componentName!;
+  const requestId = request.requestId!;
+  act(() => {
+    if (status === 200) {
+      const converted = convertResponseData(data, serviceGroup, serviceName);
+      store.dispatch(resultAction({ serviceGroup, serviceName, componentName, requestId, data: converted }));
+    }
+    store.dispatch(setRequestState(componentName, requestId, status));
+  });
+}
+const sent = () => posted.map((r) => r.serviceName).filter((n) => n !== 'publishEvent');
+const shownPage = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((t) => t.getAttribute('data-testid')?.startsWith('home-tab-') && t.getAttribute('aria-selected') === 'true')
+    .map((t) => t.getAttribute('data-testid'));
+const pageTabs = () =>
+  screen
+    .getAllByRole('tab')
+    .map((t) => t.getAttribute('data-testid')!)
+    .filter((id) => id.startsWith('home-tab-'));
+
+beforeEach(() => {
+  store = createAppStore(client);
+  posted = [];
+  vi.spyOn(Actions, 'refresh').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const draw = (props: { tab?: 'quote' | 'opening' } = {}) =>
+  render(
+    <Provider store={store}>
+      <HomeScreen {...props} />
+    </Provider>,
+  );
+
+describe('the home screen', () => {
+  it('asks for what it needs once, fixes the server clock, and keeps the tab bar while the status is out', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    draw();
+    await act(async () => {});
+    expect(sent()).toEqual(
+      expect.arrayContaining([
+        'getProSession',
+        'getServerTime',
+        'getProEngagementParams',
+        'getProfileStatus',
+        'getProInstantMatchStatus',
+      ]),
+    );
+    expect(screen.getByTestId('main-tab-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-tab-Openings')).toBeNull();
+    answer('getServerTime', 200, 400_000);
+    expect(selectServerDiffTime(store.getState())).toBe(600_000);
+  });
+
+  it('does not ask for the server clock once the offset is known', async () => {
+    store.dispatch(setServerDiffTime(1234));
+    draw();
+    await act(async () => {});
+    expect(sent()).not.toContain('getServerTime');
+  });
+
+  it.each([
+    [true, ['FeedBack', 'Hired', 'InstantMatch', 'General', 'Openings']],
+    [false, ['FeedBack', 'Hired', 'General', 'Openings']],
+  ])('with the smart assistant %s it shows the pages %j and opens on the openings', (status, pages) => {
+    draw();
+    answer('getProInstantMatchStatus', 200, status);
+    expect(pageTabs()).toEqual(pages.map((p) => `home-tab-${p}`));
+    expect(shownPage()).toEqual(['home-tab-Openings']);
+    fireEvent.click(screen.getByTestId('home-tab-Hired'));
+    expect(shownPage()).toEqual(['home-tab-Hired']);
+  });
+
+  it('after a sent quote it opens on all quotes; Back goes to the openings, the next Back leaves', () => {
+    const exit = vi.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    draw({ tab: 'quote' });
+    answer('getProInstantMatchStatus', 200, true);
+    expect(shownPage()).toEqual(['home-tab-General']);
+
+    act(() => void store.dispatch(androidBackPressed('home')));
+    expect(shownPage()).toEqual(['home-tab-Openings']);
+    expect(Actions.refresh).toHaveBeenCalledWith({ tab: 'opening' });
+    expect(exit).not.toHaveBeenCalled();
+
+    act(() => void store.dispatch(androidBackPressed('home')));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a quote tab the first Back leaves', () => {
+    const exit = vi.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    draw({ tab: 'opening' });
+    answer('getProInstantMatchStatus', 200, false);
+    act(() => void store.dispatch(androidBackPressed('home')));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(Actions.refresh).not.toHaveBeenCalled();
+  });
+
+  it('shows the error line with a retry when the status fails, the tab bar still there', () => {
+    draw();
+    answer('getProInstantMatchStatus', 500);
+    expect(screen.getByTestId('request-failed')).toBeInTheDocument();
+    expect(screen.getByTestId('main-tab-bar')).toBeInTheDocument();
+    posted = [];
+    fireEvent.click(screen.getByTestId('request-retry'));
+    answer('getProInstantMatchStatus', 200, false);
+    expect(pageTabs()).toHaveLength(4);
+  });
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Actions, PRO_SERVICES } from '../../core/router';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { normalize } from '../../core/utils/screenScale';
+import { SvgIcon } from '../../icons';
+import { uiTexts } from '../../texts';
+
+/** The smart-assistant page without quotes: a way to its settings and a word that nothing was sent yet. */
+export function InstantMatchEmpty() {
+  return (
+    <View testID="instant-match-empty" style={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={uiTexts.manageIM}
+        style={styles.button}
+        onPress={() => Actions.push(PRO_SERVICES)}
+      >
+        <SvgIcon name="Bubble" width={36} height={33} fill="white" />
+        <Text style={styles.buttonText}>{uiTexts.manageIM}</Text>
+      </Pressable>
+      <Text style={styles.title}>{uiTexts.noIM}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: normalize(16) },
+  button: {
+    width: '95%',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#CCE0FF',
+    borderRadius: normalize(6),
+    paddingVertical: normalize(10),
+  },
+  buttonText: {
+    fontFamily: UIConsts.iranSans,
+    fontSize: normalize(14),
+    color: UIConsts.velkoraPurple,
+    marginRight: normalize(8),
+  },
+  title: { fontFamily: UIConsts.iranSans, color: 'grey', textAlign: 'center', marginTop: normalize(16) },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { useUnreadWatch } from 'velkora-chat';
+import { CHATS, HOME, PROFILE, PRO_SERVICES, SUPPORT, type SceneName } from '../../../core/router';
+import { UIConsts } from '../../../core/theme/UIConsts';
+import { uiTexts } from '../../../texts';
+import { MainTabButton } from './MainTabButton';
+
+type TabBadge = 'messages' | 'chats';
+
+/** The main tabs, left to right (the bar is not mirrored). */
+export const MAIN_TABS: ReadonlyArray<{ scene: SceneName; iconName: string; title: string; badge?: TabBadge }> =
+  Object.freeze([
+    { scene: HOME, iconName: 'ios-notifications', title: uiTexts.homePageTitle },
+    { scene: SUPPORT, iconName: 'ios-mail', title: uiTexts.messages, badge: 'messages' },
+    { scene: PRO_SERVICES, iconName: 'ios-hammer', title: uiTexts.servicesHeader },
+    { scene: CHATS, iconName: 'chatboxes', title: uiTexts.chats, badge: 'chats' },
+    { scene: PROFILE, iconName: 'ios-contact', title: uiTexts.me },
+  ]);
+
+export type MainTabBarProps = {
+  /** The scene whose tab is shown active; one that is not a tab leaves every tab pressable. */
+  activeTabName: string;
+  /** The support tab's count of new engagement cards. */
+  messageBadgeNum?: number;
+};
+
+/** The five-tab bar of the main screens; it follows the chat's unread count while it is shown. */
+export function MainTabBar({ activeTabName, messageBadgeNum }: MainTabBarProps) {
+  const unread = useUnreadWatch().data;
+  const badges: Record<TabBadge, number | undefined> = { messages: messageBadgeNum, chats: unread ?? 0 };
+  return (
+    <View testID="main-tab-bar" accessibilityRole="tablist" style={styles.bar}>
+      {MAIN_TABS.map((tab) => (
+        <MainTabButton
+          key={tab.scene}
+          tabName={tab.scene}
+          isActive={tab.scene === activeTabName}
+          iconName={tab.iconName}
+          title={tab.title}
+          badgeNum={tab.badge ? badges[tab.badge] : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: UIConsts.headerBackgroundColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+});

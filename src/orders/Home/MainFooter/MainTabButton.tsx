@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GlyphDrawing, glyphStrokes, type GlyphStroke } from 'shared-components/toolkit';
+import { NotifBadge } from 'shared-components';
+import { Actions, type SceneName } from '../../../core/router';
+import { UIConsts } from '../../../core/theme/UIConsts';
+import { normalize } from '../../../core/utils/screenScale';
+
+/** Tab glyphs the kit's icon font does not draw yet, on the same 24 × 24 grid. */
+const TAB_GLYPHS: Readonly<Record<string, readonly GlyphStroke[]>> = {
+  'ios-hammer': [{ d: 'M4 20 L13 11' }, { d: 'M10.5 5.5 L14 2 L22 10 L18.5 13.5 Z' }],
+  chatboxes: [{ d: 'M3 4 H15 V12 H8 L4 15.5 V12 H3 Z' }, { d: 'M17 8 H21 V16 H20 V19.5 L16 16 H9 V14' }],
+  'ios-contact': [
+    { d: 'M12 2.5 A9.5 9.5 0 1 0 12.01 2.5 Z' },
+    { d: 'M12 6.5 A3.5 3.5 0 1 0 12.01 6.5 Z' },
+    { d: 'M5.5 18.5 C8 14 16 14 18.5 18.5' },
+  ],
+};
+
+export const INACTIVE_TAB_COLOR = '#8d8d8d';
+
+export type MainTabButtonProps = {
+  tabName: SceneName;
+  isActive: boolean;
+  iconName: string;
+  title: string;
+  badgeNum?: number;
+};
+
+/** One tab of the main bar: its icon over its title, a count badge when there is something new. */
+export function MainTabButton({ tabName, isActive, iconName, title, badgeNum }: MainTabButtonProps) {
+  const color = isActive ? UIConsts.velkoraPurple : INACTIVE_TAB_COLOR;
+  const strokes = glyphStrokes(iconName) ?? TAB_GLYPHS[iconName];
+  const showBadge = typeof badgeNum === 'number' && badgeNum > 0;
+  return (
+    <Pressable
+      testID={`main-tab-${tabName}`}
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: isActive }}
+      style={styles.tab}
+      onPress={() => {
+        if (!isActive) Actions.reset(tabName);
+      }}
+    >
+      <View style={styles.icon}>
+        {strokes ? <GlyphDrawing strokes={strokes} size={normalize(24)} color={color} strokeWidth={2} /> : null}
+        {showBadge ? <NotifBadge label={badgeNum} color={UIConsts.velkoraPurple} style={styles.badge} /> : null}
+      </View>
+      <Text style={[styles.title, { color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(6) },
+  icon: { width: normalize(30), height: normalize(26), alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: -normalize(2), right: -normalize(4) },
+  title: { fontFamily: UIConsts.iranSans, fontSize: normalize(11), marginTop: normalize(2), textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { UIConsts } from '../../../core/theme/UIConsts';
+import { normalize } from '../../../core/utils/screenScale';
+import { uiTexts } from '../../../texts';
+
+export type PrevNextPagerProps = {
+  hasPrev: boolean;
+  hasNext: boolean;
+  onPrevPressAction: () => void;
+  onNextPressAction: () => void;
+};
+
+/** Newer quotes at the left end, older ones at the right end; a lone button keeps its own end. */
+export function PrevNextPager({ hasPrev, hasNext, onPrevPressAction, onNextPressAction }: PrevNextPagerProps) {
+  return (
+    <View testID="prev-next-pager" style={styles.row}>
+      {hasPrev ? (
+        <Pressable
+          testID="pager-prev"
+          accessibilityRole="button"
+          accessibilityLabel={uiTexts.prevListBtn}
+          style={styles.button}
+          onPress={onPrevPressAction}
+        >
+          <Text style={styles.text}>{uiTexts.prevListBtn}</Text>
+        </Pressable>
+      ) : null}
+      {hasNext ? (
+        <Pressable
+          testID="pager-next"
+          accessibilityRole="button"
+          accessibilityLabel={uiTexts.nextListBtn}
+          style={[styles.button, styles.rightEnd]}
+          onPress={onNextPressAction}
+        >
+          <Text style={styles.text}>{uiTexts.nextListBtn}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '90%', alignSelf: 'center', flexDirection: 'row', marginVertical: normalize(10) },
+  button: { paddingVertical: normalize(8), paddingHorizontal: normalize(12) },
+  rightEnd: { marginLeft: 'auto' },
+  text: { color: UIConsts.velkoraPurple, fontFamily: UIConsts.iranSans, fontSize: normalize(14) },
+});
