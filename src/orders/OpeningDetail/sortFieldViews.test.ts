@@ -15,14 +15,16 @@ describe('sortFieldViews', () => {
   it.each<[string, FieldView[], string[]]>([
     [
       'priorities rise before every field without one; equal priorities keep the server order',
-      [f.text('plain'), f.text('p3', 'x', p(3)), f.text('p1a', 'x', p(1)), f.text('p2', 'x', p(2)), f.text('p1b', 'x', p(1))],
+      [
+        f.text('plain'),
+        f.text('p3', 'x', p(3)),
+        f.text('p1a', 'x', p(1)),
+        f.text('p2', 'x', p(2)),
+        f.text('p1b', 'x', p(1)),
+      ],
       ['p1a', 'p1b', 'p2', 'p3', 'plain'],
     ],
-    [
-      'a priority of 0 is a priority',
-      [f.text('plain'), f.text('zero', 'x', p(0))],
-      ['zero', 'plain'],
-    ],
+    ['a priority of 0 is a priority', [f.text('plain'), f.text('zero', 'x', p(0))], ['zero', 'plain']],
     [
       'empty answers are dropped, a number 0 is kept',
       [
@@ -101,7 +103,11 @@ describe('sortFieldViews', () => {
 describe('lastPriorityIndex', () => {
   it.each<[string, FieldView[], number]>([
     ['no priority', [f.text('a'), f.text('b')], -1],
-    ['a location row first, then three priority rows', [f.location('spot', 1, 2), f.text('a', 'x', p(1)), f.text('b', 'x', p(2)), f.text('c', 'x', p(3)), f.text('d')], 3],
+    [
+      'a location row first, then three priority rows',
+      [f.location('spot', 1, 2), f.text('a', 'x', p(1)), f.text('b', 'x', p(2)), f.text('c', 'x', p(3)), f.text('d')],
+      3,
+    ],
     ['only the head has one', [f.text('a', 'x', p(1)), f.text('b')], 0],
   ])('%s', (_case, fields, expected) => {
     expect(lastPriorityIndex(sortFieldViews(fields))).toBe(expected);
@@ -113,11 +119,25 @@ describe('findRoute', () => {
   const destination = f.location(DESTINATION_FIELD_ID, 35.8, 51.5);
 
   it.each<[string, FieldView[], [number, number][] | null]>([
-    ['origin and destination, in either order', [destination, f.text('a'), origin], [[35.7, 51.4], [35.8, 51.5]]],
+    [
+      'origin and destination, in either order',
+      [destination, f.text('a'), origin],
+      [
+        [35.7, 51.4],
+        [35.8, 51.5],
+      ],
+    ],
     ['one location', [origin, f.text('a')], null],
     ['three locations', [origin, destination, f.location('third', 36, 52)], null],
     ['two locations that are not origin and destination', [origin, f.location('other', 36, 52)], null],
-    ['an origin at 0, 0 is a point like any other', [f.location(LOCATION_FIELD_ID, 0, 0), destination], [[0, 0], [35.8, 51.5]]],
+    [
+      'an origin at 0, 0 is a point like any other',
+      [f.location(LOCATION_FIELD_ID, 0, 0), destination],
+      [
+        [0, 0],
+        [35.8, 51.5],
+      ],
+    ],
     ['no fields', [], null],
   ])('%s', (_case, fields, expected) => {
     const route = findRoute(fields);

@@ -81,9 +81,7 @@ export function sortFieldViews(fieldViews: Iterable<FieldView> | null | undefine
 
   const others = kept.filter((field) => priorityOf(field) === undefined);
   const firstGallery = others.find(isGalleryField);
-  const otherPart = firstGallery
-    ? [firstGallery, ...others.filter((field) => !isGalleryField(field))]
-    : others;
+  const otherPart = firstGallery ? [firstGallery, ...others.filter((field) => !isGalleryField(field))] : others;
 
   const rows = [...withPriority, ...otherPart].filter((field) => !NOT_ROWS.has(field.id));
   if (locations.length !== 1) return rows;
