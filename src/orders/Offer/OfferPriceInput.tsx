@@ -26,7 +26,13 @@ export type OfferPriceInputProps = {
  * of three, and beside it the word toman. A change that would make the price longer than nine
  * digits is refused, whatever the way it came in (a paste can pass the character limit).
  */
-export function OfferPriceInput({ onPriceChanged, disable = false, containerStyle, inputStyle, testID }: OfferPriceInputProps) {
+export function OfferPriceInput({
+  onPriceChanged,
+  disable = false,
+  containerStyle,
+  inputStyle,
+  testID,
+}: OfferPriceInputProps) {
   const [text, setText] = useState('');
 
   const onChangeText = (typed: string) => {

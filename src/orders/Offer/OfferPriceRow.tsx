@@ -66,7 +66,11 @@ export function OfferPriceRow({ priceUnits, setOfferCallback, style }: OfferPric
           selectItemCallback={onUnitChosen}
         />
       </View>
-      {needMore ? null : <Text style={styles.words}>{words}</Text>}
+      {needMore ? null : (
+        <Text testID="offer-price-words" style={styles.words}>
+          {words}
+        </Text>
+      )}
     </View>
   );
 }

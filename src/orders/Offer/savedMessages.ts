@@ -10,9 +10,9 @@ export type QuoteMessageStorage = Pick<AppStorage, 'getQuoteMessages' | 'setQuot
 /** The most saved messages the quote form offers. */
 export const SHOWN_SAVED_MESSAGES = 4;
 
-/** Reads the saved messages into the store, where the list finds them. */
-export function loadQuoteMessages(dispatch: SavedMessagesDispatch, storage: QuoteMessageStorage = appStorage): void {
-  dispatch(storage.getQuoteMessages());
+/** Reads the saved messages into the store, where the list finds them; gives back what `dispatch` gave. */
+export function loadQuoteMessages(dispatch: SavedMessagesDispatch, storage: QuoteMessageStorage = appStorage): unknown {
+  return dispatch(storage.getQuoteMessages());
 }
 
 /**
