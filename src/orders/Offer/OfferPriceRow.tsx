@@ -76,7 +76,8 @@ export function OfferPriceRow({ priceUnits, setOfferCallback, style }: OfferPric
 }
 
 const styles = StyleSheet.create({
-  block: { width: '90%', alignSelf: 'center' },
+  // Above what follows, so that the unit list opens over it.
+  block: { width: '90%', alignSelf: 'center', zIndex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   words: {
     textAlign: 'center',
