@@ -1,7 +1,7 @@
 // A provider's report of a customer, on an opening offered to it or a job it quoted.
+import { ReportedCustomerParam } from '../../src/core/models';
 import { worldOf } from '../seed/world';
 import { decode, ok, proService, refuse, text } from './_lib';
-import { ReportedCustomerParam } from './_params';
 import { defineServiceGroup } from './registry';
 
 export default defineServiceGroup({

@@ -1,8 +1,8 @@
 // A provider's suggestion to improve the questions of a service.
+import { ServiceImproveSuggestParam } from '../../src/core/models';
 import { serviceById } from '../seed/reference';
 import { worldOf } from '../seed/world';
 import { decode, ok, proService, refuse, text } from './_lib';
-import { ServiceImproveSuggestParam } from './_params';
 import { defineServiceGroup } from './registry';
 
 export default defineServiceGroup({

@@ -1,5 +1,5 @@
-// Parameter records of the sign-in and opening-menu services, in the app's model form. The app's
-// screens build them with the same fields; when the app's model folder gains them, import those.
+// Parameter records of the sign-in services, in the app's model form. The app's screens build them
+// with the same fields; when the app's model folder gains them, import those.
 import { defineModel, plain } from '../../src/core/models/defineModel';
 
 /** The code check of a mobile number. */
@@ -8,14 +8,3 @@ export const VerificationParam = defineModel('VerificationParam', [
   ['token', plain<string>()],
 ] as const);
 
-/** A provider's report of a customer, on an opening or a quote (`taskId`). */
-export const ReportedCustomerParam = defineModel('ReportedCustomerParam', [
-  ['desc', plain<string>()],
-  ['taskId', plain<string>()],
-] as const);
-
-/** A suggestion to improve a service's questions. */
-export const ServiceImproveSuggestParam = defineModel('ServiceImproveSuggestParam', [
-  ['serviceId', plain<string>()],
-  ['text', plain<string>()],
-] as const);
