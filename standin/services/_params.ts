@@ -7,4 +7,3 @@ export const VerificationParam = defineModel('VerificationParam', [
   ['cell', plain<string>()],
   ['token', plain<string>()],
 ] as const);
-
