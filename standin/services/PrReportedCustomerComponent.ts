@@ -1,7 +1,7 @@
 // A provider's report of a customer, on an opening offered to it or a job it quoted.
+import { ReportedCustomerParam } from '../../src/core/models';
 import { worldOf } from '../seed/world';
-import { decode, ok, proService, refuse, text } from './_lib';
-import { ReportedCustomerParam } from './_params';
+import { decode, MAX_MESSAGE_CHARS, ok, proService, refuse, text } from './_lib';
 import { defineServiceGroup } from './registry';
 
 export default defineServiceGroup({
@@ -11,7 +11,7 @@ export default defineServiceGroup({
     return {
       addReportedCustomer: proService(world, ({ param }, pro) => {
         const p = decode('ReportedCustomerParam', param, ReportedCustomerParam.fromObject);
-        const desc = text(p.desc, 'desc');
+        const desc = text(p.desc, 'desc', { max: MAX_MESSAGE_CHARS });
         const taskId = text(p.taskId, 'taskId');
         const known =
           world.tasks.some((t) => t.id === taskId && t.offeredTo.includes(pro.id)) ||

@@ -1,8 +1,8 @@
 // A provider's suggestion to improve the questions of a service.
+import { ServiceImproveSuggestParam } from '../../src/core/models';
 import { serviceById } from '../seed/reference';
 import { worldOf } from '../seed/world';
-import { decode, ok, proService, refuse, text } from './_lib';
-import { ServiceImproveSuggestParam } from './_params';
+import { decode, MAX_MESSAGE_CHARS, ok, proService, refuse, text } from './_lib';
 import { defineServiceGroup } from './registry';
 
 export default defineServiceGroup({
@@ -13,7 +13,7 @@ export default defineServiceGroup({
       addServiceImprovementSuggestion: proService(world, ({ param }, pro) => {
         const p = decode('ServiceImproveSuggestParam', param, ServiceImproveSuggestParam.fromObject);
         const serviceId = text(p.serviceId, 'serviceId');
-        const body = text(p.text, 'text');
+        const body = text(p.text, 'text', { max: MAX_MESSAGE_CHARS });
         if (!serviceById(serviceId)) refuse(404, `no service ${serviceId}`);
         world.suggestions.push({ proId: pro.id, serviceId, text: body });
         return ok();

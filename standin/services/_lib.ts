@@ -63,11 +63,15 @@ export function decode<T>(what: string, param: unknown, reader: (value: unknown)
 }
 
 // Checks of plain values, which the models take as they come.
-export function text(v: unknown, name: string, { empty = false } = {}): string {
+export function text(v: unknown, name: string, { empty = false, max = Infinity } = {}): string {
   if (typeof v !== 'string' || (!empty && v.trim() === ''))
     refuse(400, `${name} must be a ${empty ? '' : 'non-empty '}text`);
+  if (v.length > max) refuse(400, `${name} must be at most ${max} characters`);
   return v;
 }
+
+/** The longest free text a provider may send the marketplace as a report or a suggestion. */
+export const MAX_MESSAGE_CHARS = 2000;
 
 export function whole(v: unknown, name: string, min = 0): number {
   if (typeof v !== 'number' || !Number.isInteger(v) || v < min)

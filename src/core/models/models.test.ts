@@ -32,7 +32,9 @@ import {
   QuoteView,
   RegionData,
   ReplyTicketOutput,
+  ReportedCustomerParam,
   SendQuoteParam,
+  ServiceImproveSuggestParam,
   SetIMParam,
   SimpleTicket,
   SingleSelectData,
@@ -109,6 +111,8 @@ const expectedModels: Readonly<Record<string, string>> = {
   TaskFeedbackView: 'rate status text',
   QuoteDiscountPackageView: 'color discountPercent id packageDurationDays price',
   SendQuoteParam: 'price priceType quoteText taskId',
+  ReportedCustomerParam: 'desc taskId',
+  ServiceImproveSuggestParam: 'serviceId text',
   ProTerritoryView: 'address:option coverCenter:nested<GeoLoc> coverRadius location:nested<GeoLoc> zoneId',
   SessionView:
     'cell credit description:option id name profilePic:option<MultiSizeImage> services:list tel territory:nested<ProTerritoryView>',
@@ -302,6 +306,13 @@ describe('writing parameters', () => {
       'SendQuoteParam',
       new SendQuoteParam(0, 'Total', '', 'op-1'),
       '{"price":0,"priceType":"Total","quoteText":"","taskId":"op-1"}',
+    ],
+    ['ReportedCustomerParam', new ReportedCustomerParam('بدقول', 'op-1'), '{"desc":"بدقول","taskId":"op-1"}'],
+    ['ReportedCustomerParam, empty reason', new ReportedCustomerParam('', 'op-1'), '{"desc":"","taskId":"op-1"}'],
+    [
+      'ServiceImproveSuggestParam',
+      new ServiceImproveSuggestParam('s-1', 'سطر اول\nسطر دوم '),
+      '{"serviceId":"s-1","text":"سطر اول\\nسطر دوم "}',
     ],
     ['NewTicketOutput', new NewTicketOutput(77, 12), '{"ContentId":77,"id":12}'],
     [

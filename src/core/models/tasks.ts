@@ -143,6 +143,20 @@ export const SendQuoteParam = defineModel('SendQuoteParam', [
 ] as const);
 export type SendQuoteParam = InstanceType<typeof SendQuoteParam>;
 
+/** A provider's report of a customer, on an opening or on a quote (`taskId` is the task's id either way). */
+export const ReportedCustomerParam = defineModel('ReportedCustomerParam', [
+  ['desc', plain<string>()],
+  ['taskId', plain<string>()],
+] as const);
+export type ReportedCustomerParam = InstanceType<typeof ReportedCustomerParam>;
+
+/** A provider's suggestion to improve the order form of a service. */
+export const ServiceImproveSuggestParam = defineModel('ServiceImproveSuggestParam', [
+  ['serviceId', plain<string>()],
+  ['text', plain<string>()],
+] as const);
+export type ServiceImproveSuggestParam = InstanceType<typeof ServiceImproveSuggestParam>;
+
 /** The provider's territory: own position, coverage circle (radius in km) and zone. */
 export const ProTerritoryView = defineModel('ProTerritoryView', [
   ['address', option<string>()],

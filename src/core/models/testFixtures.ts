@@ -159,6 +159,8 @@ export const modelFixtures: Record<string, Record<string, unknown>> = {
     taskState: 'Waiting',
   },
   SendQuoteParam: { price: 0, priceType: 'Total', quoteText: '', taskId: 'op-1' },
+  ReportedCustomerParam: { desc: 'مشتری پاسخ نمی‌دهد', taskId: 'op-1' },
+  ServiceImproveSuggestParam: { serviceId: 's-1', text: 'پرسش متراژ لازم است' },
   ProTerritoryView: territory,
   SessionView: {
     cell: '09120000000',

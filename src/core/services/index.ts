@@ -38,6 +38,8 @@ export * as taskActions from './taskActions';
 export * as instantMatchActions from './instantMatchActions';
 export * as shareActions from './shareActions';
 export * as profileActions from './profileActions';
+export * as reportedCustomerActions from './reportedCustomerActions';
+export * as serviceImproveSuggestionActions from './serviceImproveSuggestionActions';
 
 export * as cellSelectors from './cellSelectors';
 export * as sessionSelectors from './sessionSelectors';

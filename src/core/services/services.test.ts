@@ -11,6 +11,8 @@ import {
   financeActions,
   instantMatchActions,
   profileActions,
+  reportedCustomerActions,
+  serviceImproveSuggestionActions,
   sessionActions,
   shareActions,
   taskActions,
@@ -26,6 +28,8 @@ const setImParam = model(models.SetIMParam, 'SetIMParam');
 
 const pushParam = model(models.ProPushParam, 'ProPushParam');
 const activeStatus = model(models.SetIMActiveStatus, 'SetIMActiveStatus');
+const report = model(models.ReportedCustomerParam, 'ReportedCustomerParam');
+const suggestion = model(models.ServiceImproveSuggestParam, 'ServiceImproveSuggestParam');
 const json = (name: string) => JSON.stringify(fx[name]);
 const LOCK = true;
 const FREE = false;
@@ -98,6 +102,11 @@ const rows: Row[] = [
   [profileActions.getTelPrefixData(), 'PrProfileComponent.getTelPrefixData', FREE],
   [profileActions.getProfileStatus(), 'PrProfileComponent.getProfileStatus', FREE],
   [profileActions.getProInformingSetting(), 'PrProfileComponent.getProInformingSetting', FREE],
+  [reportedCustomerActions.addReportedCustomer(report), 'PrReportedCustomerComponent.addReportedCustomer', LOCK,
+    '{"desc":"مشتری پاسخ نمی‌دهد","taskId":"op-1"}'],
+  [serviceImproveSuggestionActions.addServiceImprovementSuggestion(suggestion, 'f-1'),
+    'PrServiceImproveSuggestionComponent.addServiceImprovementSuggestion', LOCK,
+    '{"serviceId":"s-1","text":"پرسش متراژ لازم است"}', 'f-1'],
   [profileActions.updateProInformingSetting(model(models.ProInformingSettingParam, 'ProInformingSettingParam')),
     'PrProfileComponent.updateProInformingSetting', FREE, '{"notif":false,"sms":true}'],
 ];
@@ -150,6 +159,11 @@ describe('request records', () => {
       plain,
     ],
     ['getProGalleryImages', (f?: string) => profileActions.getProGalleryImages(0, f), plain],
+    [
+      'addServiceImprovementSuggestion',
+      (f?: string) => serviceImproveSuggestionActions.addServiceImprovementSuggestion(suggestion, f),
+      plain,
+    ],
   ] as const)('%s without a follow id gets a fresh one per call', (_name, make, form) => {
     const { store, api } = serviceStore();
     runAction(store, make(), 'screen', 'r1');

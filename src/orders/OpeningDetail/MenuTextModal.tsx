@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { ThemedButton } from 'shared-components/toolkit';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { isTablet, normalize } from '../../core/utils/screenScale';
+import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { MenuModalPage } from './MenuModalPage';
+
+/** The texts that tell the report modal and the suggestion modal apart. */
+export interface MenuTextModalTexts {
+  readonly title: string;
+  readonly description: string;
+  readonly placeholder: string;
+  readonly button: string;
+}
+
+export type MenuTextModalProps = {
+  show: boolean;
+  onHide: () => void;
+  /** The send button: the text as typed, untrimmed, possibly empty. */
+  onSend: (text: string) => void;
+  texts: MenuTextModalTexts;
+  /** Names the field and the button for tests. */
+  testID: string;
+};
+
+/**
+ * A full-screen page with a description, a free-text field and a send button. It keeps what is
+ * typed while it is shown and forgets it when hidden; it never closes itself.
+ */
+export function MenuTextModal({ show, ...rest }: MenuTextModalProps) {
+  // Drawn only while shown, so every showing starts with an empty field.
+  return show ? <ShownTextModal {...rest} /> : null;
+}
+
+function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalProps, 'show'>) {
+  const [desc, setDesc] = useState('');
+  return (
+    <MenuModalPage title={texts.title} onHide={onHide} bodyStyle={styles.body}>
+      <Text style={styles.description}>{texts.description}</Text>
+      <TextInput
+        testID={`${testID}-input`}
+        accessibilityLabel={texts.placeholder}
+        style={styles.input}
+        multiline
+        blurOnSubmit={false}
+        autoCorrect={false}
+        textAlignVertical="top"
+        placeholder={texts.placeholder}
+        placeholderTextColor="#ddd"
+        value={desc}
+        onChangeText={setDesc}
+      />
+      <ThemedButton transparent testID={`${testID}-send`} style={styles.button} onPress={() => onSend(desc)}>
+        <Text style={styles.buttonText}>{texts.button}</Text>
+      </ThemedButton>
+    </MenuModalPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: '#ffffff', padding: 0.02 * W },
+  description: {
+    color: 'black',
+    textAlign: 'right',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(15),
+    marginBottom: 0.02 * W,
+  },
+  input: {
+    width: 0.94 * W,
+    height: 0.2 * H,
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 4,
+    padding: 6,
+    textAlign: 'right',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(15),
+    color: 'black',
+  },
+  button: {
+    width: W / 2,
+    alignSelf: 'center',
+    marginTop: (isTablet() ? 0.02 : 0.05) * W,
+    backgroundColor: UIConsts.transparentBtnColor,
+    borderRadius: 4,
+  },
+  buttonText: { color: 'white', fontFamily: UIConsts.yekanFont, fontSize: normalize(16), textAlign: 'center' },
+});

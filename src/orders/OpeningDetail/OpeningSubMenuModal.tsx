@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { normalize } from '../../core/utils/screenScale';
+import { uiTexts } from '../../texts';
+import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { MenuModalPage } from './MenuModalPage';
+
+/** The keys of the menu's items. */
+export const OpeningSubMenuValue = Object.freeze({
+  ImprovementSuggestion: 'ImprovementSuggestion',
+  ReportCustomer: 'ReportCustomer',
+  DenyValue: 'DenyValue',
+} as const);
+export type OpeningSubMenuValue = (typeof OpeningSubMenuValue)[keyof typeof OpeningSubMenuValue];
+
+/** One row of the menu. */
+export interface OpeningSubMenuItem {
+  readonly title: string;
+  readonly value: OpeningSubMenuValue;
+  readonly onClick: () => void;
+}
+
+export type OpeningSubMenuModalProps = {
+  show: boolean;
+  onHide: () => void;
+  onGetImprovementSuggestions: () => void;
+  onReportCustomer: () => void;
+  onDenyClicked: () => void;
+};
+
+type ItemHandlers = Pick<
+  OpeningSubMenuModalProps,
+  'onGetImprovementSuggestions' | 'onReportCustomer' | 'onDenyClicked'
+>;
+
+/** The menu's rows from the top: suggest an improvement, report the customer, deny the opening. */
+export function getListItems(handlers: ItemHandlers): OpeningSubMenuItem[] {
+  return [
+    {
+      title: uiTexts.improvmentSuggestion,
+      value: OpeningSubMenuValue.ImprovementSuggestion,
+      onClick: () => handlers.onGetImprovementSuggestions(),
+    },
+    {
+      title: uiTexts.reportCustomer,
+      value: OpeningSubMenuValue.ReportCustomer,
+      onClick: () => handlers.onReportCustomer(),
+    },
+    { title: uiTexts.denyTask, value: OpeningSubMenuValue.DenyValue, onClick: () => handlers.onDenyClicked() },
+  ];
+}
+
+/** The opening detail's menu; the screen opens and closes it. */
+export function OpeningSubMenuModal({ show, onHide, ...handlers }: OpeningSubMenuModalProps) {
+  if (!show) return null;
+  return (
+    <MenuModalPage title={uiTexts.orderDetailTitle} onHide={onHide} bodyStyle={styles.body}>
+      {getListItems(handlers).map((item) => (
+        <Pressable
+          key={item.value}
+          testID={`opening-menu-${item.value}`}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={item.onClick}
+        >
+          <Text style={styles.title}>{item.title}</Text>
+        </Pressable>
+      ))}
+    </MenuModalPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: UIConsts.defBackgroundColor, padding: 0.02 * W },
+  row: {
+    height: 0.07 * H,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  title: {
+    marginRight: 10,
+    marginTop: 10,
+    textAlign: 'right',
+    color: '#000000',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(16),
+  },
+});
