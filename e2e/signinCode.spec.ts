@@ -1,7 +1,9 @@
-// The sign-in by mobile number and SMS code against the stand-in, the way a provider goes through it.
+// The sign-in by mobile number and SMS code against the stand-in, the way a provider goes through it: from
+// a fresh browser over the splash and the intro's sign-in button. Each screen it shows is checked by axe and
+// compared with its reviewed picture at both phone sizes (e2e/__screenshots__/signinCode.spec.ts/).
 import type { Page } from '@playwright/test';
 import { toastMessages, uiTexts } from '../src/texts';
-import { artifactPath, expect, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
 
 const DEMO_NUMBER_PERSIAN = '۰۹۱۲۰۰۰۰۰۰۰';
 const DEMO_CODE = '12345';
@@ -20,12 +22,12 @@ async function openApp(page: Page, open: (p?: Page) => Promise<Page>) {
   await expect.poll(() => sceneOf(page)).not.toBe('splash');
 }
 
-/** The sign-in screen, entered as the intro's sign-in button enters it: the stack starts anew there. */
+/** The sign-in screen, through the intro's sign-in button: the stack starts anew there. */
 async function reachLogin(page: Page) {
   await expect.poll(() => sceneOf(page)).toBe('intro');
-  await page.evaluate(() =>
-    (window as unknown as { __velkoraRouter: { reset(key: string): void } }).__velkoraRouter.reset('login'),
-  );
+  await page.getByRole('button', { name: uiTexts.introLoginButton }).click();
+  await expect.poll(() => sceneOf(page)).toBe('login');
+  expect(await page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack())).toEqual(['login']);
   await expect(page.getByText(uiTexts.loginDesc)).toBeVisible();
 }
 
@@ -37,73 +39,102 @@ async function askForCode(page: Page, number: string) {
   await page.getByText(uiTexts.loginBtn, { exact: true }).click();
 }
 
-/** Screenshots of the page as a phone of each size shows it. */
-async function shoot(page: Page, name: string) {
-  for (const [width, height] of [
-    [360, 780],
-    [412, 860],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: artifactPath(`signin-${name}-${width}x${height}.png`) });
-  }
+const PHONES = [
+  { width: 360, height: 780 },
+  { width: 412, height: 860 },
+];
+
+/** A toast that has faded in and stands still at the top of the window. */
+async function expectToastShown(page: Page, text: string) {
+  const toast = page.getByRole('alert').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCSS('opacity', '1');
+  await expect(toast).toBeInViewport({ ratio: 1 });
 }
 
-test('the demo number signs in with its code, and the provider stays signed in after a reload', async ({
-  page,
-  openApp: open,
-  standin,
-  allowProblems,
-}) => {
-  await openApp(page, open);
-  await reachLogin(page);
-  await expect(numberField(page)).toBeFocused();
-  await shoot(page, 'login');
+/** What the page shows now looks as its reviewed picture at this phone size. */
+async function looksAsPictured(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  const { width, height } = page.viewportSize()!;
+  await expect.soft(page).toHaveScreenshot(`${name}-${width}x${height}.png`);
+}
 
-  await askForCode(page, DEMO_NUMBER_PERSIAN);
-  await expect.poll(() => sceneOf(page)).toBe('verify');
-  await expect(page.getByText(uiTexts.verifyTextDesc)).toBeVisible();
-  expect(
-    framesOf(standin.control.received(), 'registerCell').map((r) => r.kind === 'frame' && r.request?.param),
-  ).toEqual(['09120000000']);
-  await shoot(page, 'verify');
+/** What the page shows now passes axe and looks as its reviewed picture. */
+async function looksAsReviewed(page: Page, name: string) {
+  await expectNoA11yViolations(page);
+  await looksAsPictured(page, name);
+}
 
-  // Too short a code is refused on the phone, before anything is sent.
-  await codeField(page).fill('123');
-  await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
-  await expect(page.getByText(toastMessages.wrongTokenCode)).toBeVisible();
-  await shoot(page, 'wrong-code');
-  expect(framesOf(standin.control.received(), 'verify')).toEqual([]);
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width}x${phone.height} phone`, () => {
+    test.use({ viewport: phone });
 
-  await codeField(page).fill(DEMO_CODE);
-  await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
-  await expect.poll(() => sceneOf(page)).toBe('home');
-  expect(await page.evaluate(() => window.localStorage.getItem('INTROMODE'))).toBe('true');
-  const sessionGets = standin.control
-    .received()
-    .filter((r) => r.kind === 'http' && r.method === 'GET' && r.path.startsWith('/api/v1/pros/session/'));
-  expect(sessionGets).toHaveLength(1);
-  await expect
-    .poll(() => standin.control.sockets().some((s) => s.open && s.signedIn && s.providerId === 'pro-1'))
-    .toBe(true);
+    test('the demo number signs in with its code, and the provider stays signed in after a reload', async ({
+      page,
+      openApp: open,
+      standin,
+      allowProblems,
+    }) => {
+      // The page's clock runs as the wall clock does, until a toast is held still to be looked at.
+      await page.clock.install();
+      await openApp(page, open);
+      await reachLogin(page);
+      await expect(numberField(page)).toBeFocused();
+      await looksAsReviewed(page, 'login');
+      await numberField(page).fill(DEMO_NUMBER_PERSIAN);
+      await looksAsReviewed(page, 'login-number');
 
-  // After a reload the start scene leads straight home, and the new socket is signed in by the session.
-  allowProblems(/HTTP 503 .*\/api\/v2\/apps|status of 503/);
-  standin.control.failProbes(1);
-  await page.reload();
-  await page.waitForFunction(() => '__velkoraRouter' in window);
-  expect(await sceneOf(page)).toBe('splash');
-  await expect.poll(() => sceneOf(page)).toBe('home');
-  await expect
-    .poll(() =>
-      standin.control
-        .sockets()
-        .filter((s) => s.open)
-        .every((s) => s.signedIn && s.providerId === 'pro-1'),
-    )
-    .toBe(true);
-  expect(await page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack())).toEqual(['home']);
-});
+      await page.getByText(uiTexts.loginBtn, { exact: true }).click();
+      await expect.poll(() => sceneOf(page)).toBe('verify');
+      await expect(page.getByText(uiTexts.verifyTextDesc)).toBeVisible();
+      expect(
+        framesOf(standin.control.received(), 'registerCell').map((r) => r.kind === 'frame' && r.request?.param),
+      ).toEqual(['09120000000']);
+      await expect(codeField(page)).toBeFocused();
+      await looksAsReviewed(page, 'verify');
+
+      // Too short a code is refused on the phone, before anything is sent.
+      await codeField(page).fill('123');
+      await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
+      await expectToastShown(page, toastMessages.wrongTokenCode);
+      // The toast is held on a stopped clock while it is pictured; axe needs the clock to run.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await looksAsPictured(page, 'verify-wrong-code');
+      await page.clock.resume();
+      await expectNoA11yViolations(page);
+      expect(framesOf(standin.control.received(), 'verify')).toEqual([]);
+
+      await codeField(page).fill(DEMO_CODE);
+      await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
+      await expect.poll(() => sceneOf(page)).toBe('home');
+      expect(await page.evaluate(() => window.localStorage.getItem('INTROMODE'))).toBe('true');
+      const sessionGets = standin.control
+        .received()
+        .filter((r) => r.kind === 'http' && r.method === 'GET' && r.path.startsWith('/api/v1/pros/session/'));
+      expect(sessionGets).toHaveLength(1);
+      await expect
+        .poll(() => standin.control.sockets().some((s) => s.open && s.signedIn && s.providerId === 'pro-1'))
+        .toBe(true);
+
+      // After a reload the start scene leads straight home, and the new socket is signed in by the session.
+      allowProblems(/HTTP 503 .*\/api\/v2\/apps|status of 503/);
+      standin.control.failProbes(1);
+      await page.reload();
+      await page.waitForFunction(() => '__velkoraRouter' in window);
+      expect(await sceneOf(page)).toBe('splash');
+      await expect.poll(() => sceneOf(page)).toBe('home');
+      await expect
+        .poll(() =>
+          standin.control
+            .sockets()
+            .filter((s) => s.open)
+            .every((s) => s.signedIn && s.providerId === 'pro-1'),
+        )
+        .toBe(true);
+      expect(await page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack())).toEqual(['home']);
+    });
+  });
+}
 
 type SmsHook = { setAvailable(on: boolean): void; deliver(body: string): void; isReading(): boolean };
 const sms = (page: Page) => ({
@@ -146,8 +177,8 @@ test('a second code for the same number within a minute asks to try again later'
   await expect.poll(() => sceneOf(page)).toBe('login');
   await expect(numberField(page)).toHaveValue(DEMO_NUMBER_PERSIAN);
   await page.getByText(uiTexts.loginBtn, { exact: true }).click();
-  await expect(page.getByText(toastMessages.tryInOneMinute)).toBeVisible();
-  await shoot(page, 'try-in-a-minute');
+  await expectToastShown(page, toastMessages.tryInOneMinute);
+  await expectNoA11yViolations(page);
   expect(await sceneOf(page)).toBe('login');
   expect(framesOf(standin.control.received(), 'registerCell')).toHaveLength(2);
 });
@@ -180,29 +211,44 @@ test('the inactive account is told that it is not active, and stays on the code 
   expect(await page.evaluate(() => window.localStorage.getItem('INTROMODE'))).not.toBe('true');
 });
 
-test('five quick taps on the title open the server switch; a submit asks for a restart, which opens the intro', async ({
-  page,
-  openApp: open,
-}) => {
-  await openApp(page, open);
-  await reachLogin(page);
-  // As if the provider had signed in on this device before.
-  await page.evaluate(() => window.localStorage.setItem('INTROMODE', 'true'));
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width}x${phone.height} phone`, () => {
+    test.use({ viewport: phone });
 
-  const title = page.getByText(uiTexts.verifyTitle, { exact: true });
-  for (let i = 0; i < 5; i += 1) await title.click();
-  await expect(page.getByText('بی معنی')).toBeVisible();
-  await shoot(page, 'server-picker');
-  await page.getByTestId('server-picker-submit').click();
-  const toast = page.getByText(RESTART_TEXT);
-  await expect(toast).toBeVisible();
-  const shownAt = Date.now();
-  await expect(page.getByText('بی معنی')).toBeHidden();
-  await expect(toast).toBeHidden({ timeout: 8000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3500);
-  expect(await page.evaluate(() => window.localStorage.getItem('INTROMODE'))).toBe('false');
+    test('five quick taps on the title open the server switch; a submit asks for a restart, which opens the intro', async ({
+      page,
+      openApp: open,
+    }) => {
+      await openApp(page, open);
+      await reachLogin(page);
+      // As if the provider had signed in on this device before.
+      await page.evaluate(() => window.localStorage.setItem('INTROMODE', 'true'));
 
-  await page.reload();
-  await page.waitForFunction(() => '__velkoraRouter' in window);
-  await expect.poll(() => sceneOf(page)).toBe('intro');
-});
+      const title = page.getByText(uiTexts.verifyTitle, { exact: true });
+      for (let i = 0; i < 5; i += 1) await title.click();
+      await expect(page.getByText('بی معنی')).toBeVisible();
+      await looksAsReviewed(page, 'server-picker');
+      // The list of servers, opened and closed again on the entry already chosen.
+      const dropdown = page.getByTestId('server-dropdown');
+      await dropdown.click();
+      await expect(dropdown).toHaveAttribute('aria-expanded', 'true');
+      await expectNoA11yViolations(page);
+      const chosen = page.getByRole('radio', { checked: true });
+      await expect(chosen).toHaveText((await dropdown.textContent())!);
+      await chosen.click();
+      await expect(dropdown).toHaveAttribute('aria-expanded', 'false');
+      await page.getByTestId('server-picker-submit').click();
+      const toast = page.getByText(RESTART_TEXT);
+      await expect(toast).toBeVisible();
+      const shownAt = Date.now();
+      await expect(page.getByText('بی معنی')).toBeHidden();
+      await expect(toast).toBeHidden({ timeout: 8000 });
+      expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3500);
+      expect(await page.evaluate(() => window.localStorage.getItem('INTROMODE'))).toBe('false');
+
+      await page.reload();
+      await page.waitForFunction(() => '__velkoraRouter' in window);
+      await expect.poll(() => sceneOf(page)).toBe('intro');
+    });
+  });
+}

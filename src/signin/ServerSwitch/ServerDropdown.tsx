@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ServerEntry } from '../../core/config';
 import { UIConsts } from '../../core/theme/UIConsts';
@@ -18,10 +18,13 @@ export type ServerDropdownProps = {
 export function ServerDropdown({ servers, value, onChange, style }: ServerDropdownProps) {
   const [open, setOpen] = useState(false);
   const chosen = servers.find((entry) => entry.apiBase === value);
+  // The open list is one choice among its entries, named by the box that opens it.
+  const boxId = useId();
   return (
     <View style={style}>
       <Pressable
         testID="server-dropdown"
+        nativeID={boxId}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         style={styles.box}
@@ -30,12 +33,12 @@ export function ServerDropdown({ servers, value, onChange, style }: ServerDropdo
         <Text style={styles.label}>{chosen?.label ?? value}</Text>
       </Pressable>
       {open ? (
-        <View accessibilityRole="list" style={styles.list}>
+        <View role="radiogroup" aria-labelledby={boxId} style={styles.list}>
           {servers.map((entry) => (
             <Pressable
               key={entry.apiBase}
-              accessibilityRole="button"
-              accessibilityState={{ selected: entry.apiBase === value }}
+              role="radio"
+              aria-checked={entry.apiBase === value}
               style={[styles.option, entry.apiBase === value ? styles.selected : null]}
               onPress={() => {
                 setOpen(false);

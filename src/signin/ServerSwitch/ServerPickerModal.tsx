@@ -40,7 +40,7 @@ export function ServerPickerModal({ show, onClose, onSubmitted, servers = server
     onSubmitted?.(selectedOption, pushBaseFor(servers, selectedOption));
   };
   return (
-    <Modal visible={show} animationType="slide" onRequestClose={close}>
+    <Modal visible={show} animationType="slide" onRequestClose={close} accessibilityLabel={PAGE_TITLE}>
       <View style={styles.page}>
         <ScreenHeader
           mainTitle={PAGE_TITLE}
