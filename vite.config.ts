@@ -17,5 +17,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    manifest: true,
   },
 }));
