@@ -1,12 +1,14 @@
 // Start-up of the browser build in Chromium against a stand-in: time to the first drawn scene, to an
 // open socket and to leaving "splash", compared with a page that draws one text through the same
-// react-native-web build (the baseline). Builds the app and the test pages first when they are missing.
+// react-native-web build (the baseline), and the size of the script that the first scene needs. Builds
+// the app afresh (a stale build would measure old code), and the test pages when they are missing.
 import { chromium } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandin } from '../standin/server';
+import { initialScriptSize } from './initialScript';
 import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,8 +21,7 @@ function chromiumPath(): string {
 
 function ensureBuilt(): void {
   const vite = path.join(root, 'node_modules', '.bin', 'vite');
-  if (!existsSync(path.join(root, 'dist', 'index.html')))
-    execFileSync(vite, ['build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  execFileSync(vite, ['build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
   if (!existsSync(path.join(root, 'dist-e2e', 'blank.html')))
     execFileSync(vite, ['build', '--logLevel', 'error', '--config', 'e2e/pages/vite.config.ts'], {
       cwd: root,
@@ -30,6 +31,7 @@ function ensureBuilt(): void {
 
 export default async function startup(): Promise<Record<string, number>> {
   ensureBuilt();
+  const script = initialScriptSize(path.join(root, 'dist'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-dev-shm-usage', '--disable-gpu'],
@@ -75,5 +77,8 @@ export default async function startup(): Promise<Record<string, number>> {
     startup_socket_open_ms: median(socketOpen),
     startup_left_splash_ms: median(leftSplash),
     startup_first_scene_ratio_vs_blank: median(firstScene) / median(blank),
+    initial_script_gzip_kb: script.gzipKb,
+    initial_script_raw_kb: script.rawKb,
+    initial_script_chunks: script.files,
   };
 }

@@ -2,10 +2,10 @@ import { chatScenes, type ChatSceneHost } from 'velkora-chat';
 import { BugScreen } from './core/bug';
 import { connectComponent } from './core/connector';
 import { BUG, ScenePlaceholder, lazyScreens, type SceneTable } from './core/router';
-import { ordersScenes } from './orders';
-import { profileScenes } from './profile';
-import { signinScenes } from './signin';
-import { supportScenes } from './support';
+import { ordersScenes } from './orders/scenes';
+import { profileScenes } from './profile/scenes';
+import { signinScenes } from './signin/scenes';
+import { supportScenes } from './support/scenes';
 
 /** The chat's ways into the app: the store binding, the placeholder and the chunks of the app's own screens. */
 const chatHost: ChatSceneHost = {

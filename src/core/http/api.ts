@@ -4,7 +4,7 @@
  * answer came (network failure, time-out). Every exchange is written to the console log, secrets
  * masked.
  */
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { inBrowserPage } from '../../platform/runtime';
 import { trimBase } from '../config';
 import { SECRET_MASK, maskSecrets, maskText } from '../log';
@@ -145,18 +145,43 @@ interface ClientSetup {
   withCredentials: boolean;
 }
 
+type HttpLibrary = (typeof import('axios'))['default'];
+let library: Promise<HttpLibrary> | undefined;
+
+/**
+ * The HTTP library comes in a chunk of its own, fetched with the first request rather than before the
+ * first scene; a fetch that fails is tried again with the next request.
+ */
+function httpLibrary(): Promise<HttpLibrary> {
+  library ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      library = undefined;
+      throw error;
+    },
+  );
+  return library;
+}
+
 function makeClient({ base, userAgent, withCredentials }: ClientSetup): HttpClient {
   const headers = defaultHeaders(base, userAgent);
-  const instance: AxiosInstance = axios.create({
-    baseURL: base,
-    headers,
-    withCredentials,
-    // Statuses are data here: only a missing answer is an error.
-    validateStatus: () => true,
-    // The body as it came when it is not JSON.
-    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
-    maxRedirects: 5,
-  });
+  let client: Promise<AxiosInstance> | undefined;
+  const instanceOf = (axios: HttpLibrary): AxiosInstance =>
+    axios.create({
+      baseURL: base,
+      headers,
+      withCredentials,
+      // Statuses are data here: only a missing answer is an error.
+      validateStatus: () => true,
+      // The body as it came when it is not JSON.
+      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: false },
+      maxRedirects: 5,
+    });
+  const instance = (): Promise<AxiosInstance> =>
+    (client ??= httpLibrary().then(instanceOf)).catch((error: unknown) => {
+      client = undefined;
+      throw error;
+    });
 
   async function send<T>(method: 'get' | 'post' | 'put', url: string, body: unknown, options: HttpRequestOptions = {}) {
     const callBase = options.baseURL ?? base;
@@ -186,7 +211,7 @@ function makeClient({ base, userAgent, withCredentials }: ClientSetup): HttpClie
     }
     let result: HttpResponse<T>;
     try {
-      const answer: AxiosResponse<T> = await instance.request<T>(config);
+      const answer: AxiosResponse<T> = await (await instance()).request<T>(config);
       result = {
         ok: answer.status >= 200 && answer.status <= 299,
         status: answer.status,

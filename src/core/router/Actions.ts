@@ -27,11 +27,24 @@ export const INITIAL_SCENE = SPLASH;
 type Operation = (driver: StackDriver) => void;
 let driver: StackDriver | undefined;
 let waiting: Operation[] = [];
+let stackWanted: (() => void) | undefined;
 
 /** Runs at once while a router is drawn, else as soon as one is (a reset at load, before the first draw). */
 function withDriver(operation: Operation): void {
   if (driver) operation(driver);
-  else waiting.push(operation);
+  else {
+    waiting.push(operation);
+    stackWanted?.();
+  }
+}
+
+/**
+ * The root draws the stack when the first operation asks for it: `listener` hears of every operation
+ * that waits for a router, at once if one waits already. Undefined stops listening.
+ */
+export function onStackWanted(listener: (() => void) | undefined): void {
+  stackWanted = listener;
+  if (listener && waiting.length > 0) listener();
 }
 
 /** The drawn router hands over its driver once it is ready, and takes it back (null) when it goes away. */
@@ -133,9 +146,9 @@ export const Actions = {
     return routes[routes.length - 1]?.name ?? INITIAL_SCENE;
   },
 
-  /** The scene keys of the stack, bottom first. */
+  /** The scene keys of the stack, bottom first (the first scene alone until the router is drawn). */
   stack(): string[] {
-    return routesNow().map((route) => route.name);
+    return driver ? routesNow().map((route) => route.name) : [INITIAL_SCENE];
   },
 };
 

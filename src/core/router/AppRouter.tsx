@@ -1,10 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { exposeTestHook } from '../../platform/testHooks';
 import { ToastHost } from '../theme';
-import { Actions } from './Actions';
-import { Router, type SceneErrorHandler } from './Router';
-import type { SceneTable } from './sceneTable';
+import { Actions, INITIAL_SCENE, onStackWanted } from './Actions';
+import { SceneHost, type SceneErrorHandler } from './SceneHost';
+import { preloadScreens, type SceneTable } from './sceneTable';
 
 type MountHook = () => (() => void) | void;
 let mountHook: MountHook | undefined;
@@ -12,6 +12,26 @@ let mountHook: MountHook | undefined;
 /** What runs once when the root mounts (the listeners of opened notifications); its result runs at unmount. */
 export function setAppRouterMountHook(hook: MountHook | undefined): void {
   mountHook = hook;
+}
+
+type StackModule = typeof import('./Router');
+
+/** How long to wait before fetching the stack's chunk again after a failed fetch. */
+const STACK_RETRY_MS = 1000;
+
+// The drawn stack and the navigation library come in a chunk of their own (preloaded by the page),
+// which runs once the first scene is drawn: that scene does not wait for them.
+let stackModule: StackModule | undefined;
+let stackLoading: Promise<StackModule> | undefined;
+function loadStack(): Promise<StackModule> {
+  stackLoading ??= import('./Router').then(
+    (module) => (stackModule = module),
+    (error: unknown) => {
+      stackLoading = undefined;
+      throw error;
+    },
+  );
+  return stackLoading;
 }
 
 export interface AppRouterProps {
@@ -23,16 +43,61 @@ export interface AppRouterProps {
   overlay?: ReactNode;
 }
 
-/** The root of the screen tree: the toast host around the scene stack, the overlay above the scenes. */
+/**
+ * The root of the screen tree: the toast host around the scene stack, the overlay above the scenes.
+ * The first scene is drawn on its own at once. The stack's chunk runs once that scene is drawn, then
+ * the features' chunks come; the stack itself is drawn when the first scene change is asked for, which
+ * waits in `Actions` until then, so the first scene stays as it was drawn until it is left.
+ */
 export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
+  const [stack, setStack] = useState(stackModule);
+  const [wanted, setWanted] = useState(false);
   useEffect(() => {
     exposeTestHook('__velkoraRouter', Actions);
-    return mountHook?.() ?? undefined;
+    onStackWanted(() => setWanted(true));
+    const unmount = mountHook?.();
+    return () => {
+      onStackWanted(undefined);
+      unmount?.();
+    };
   }, []);
+  useEffect(() => {
+    if (stack) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetchStack = () =>
+      loadStack().then(
+        (module) => {
+          if (live) setStack(module);
+        },
+        (error: unknown) => {
+          console.error('the scene stack could not be fetched; trying again', error);
+          if (live) retry = setTimeout(fetchStack, STACK_RETRY_MS);
+        },
+      );
+    void fetchStack();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [stack]);
+  // The features' chunks come after the stack's, so that their scenes are ready when entered.
+  useEffect(() => {
+    if (stack) preloadScreens(scenes);
+  }, [stack, scenes]);
+  const first = scenes.find((scene) => scene.key === INITIAL_SCENE);
   return (
     <ToastHost>
       <View style={styles.root}>
-        <Router scenes={scenes} onSceneError={onSceneError} />
+        {stack && wanted ? (
+          <stack.Router scenes={scenes} onSceneError={onSceneError} />
+        ) : (
+          first && (
+            <View style={styles.root}>
+              <SceneHost scene={first} props={undefined} onError={onSceneError} />
+            </View>
+          )
+        )}
         {overlay}
       </View>
     </ToastHost>

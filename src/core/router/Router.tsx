@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { Component, Suspense, useEffect, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   INITIAL_SCENE,
@@ -19,10 +19,10 @@ import {
   type StackDriver,
   type StackEntry,
 } from './Actions';
+import { SceneHost, type SceneErrorHandler } from './SceneHost';
 import { preloadScreens, type AnyScene, type SceneTable } from './sceneTable';
 
-/** Where a drawing failure of a scene goes (the root hands in the way to the error scene). */
-export type SceneErrorHandler = (error: unknown, sceneKey: string, info: ErrorInfo) => void;
+export type { SceneErrorHandler } from './SceneHost';
 
 type ParamList = Record<string, object | undefined>;
 
@@ -48,46 +48,13 @@ function topOf(state: NavigationState | undefined): StackEntry | undefined {
 
 const white: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff', card: '#ffffff' } };
 
-/**
- * Catches a drawing failure of a scene whose screen is not connected (connected screens catch their
- * own): without it the whole screen tree would be taken down and the error scene could not show.
- */
-class SceneBoundary extends Component<
-  { sceneKey: string; onError: SceneErrorHandler; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError(error, this.props.sceneKey, info);
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
-/**
- * Draws a scene's screen with the props its scene was entered with. A screen whose feature's chunk has
- * not come yet shows the white scene background meanwhile.
- */
+/** A scene's host in the stack: the screen drawn with the props of its stack entry. */
 function hostOf(scene: AnyScene, onError: SceneErrorHandler): ComponentType<StackScreenProps<ParamList>> {
-  const Screen = scene.component as ComponentType<object>;
-  function SceneHost({ route }: StackScreenProps<ParamList>) {
-    return (
-      <SceneBoundary sceneKey={scene.key} onError={onError}>
-        <Suspense fallback={<View style={styles.root} />}>
-          <Screen {...((route.params as object | undefined) ?? {})} />
-        </Suspense>
-      </SceneBoundary>
-    );
+  function StackSceneHost({ route }: StackScreenProps<ParamList>) {
+    return <SceneHost scene={scene} props={route.params as object | undefined} onError={onError} />;
   }
-  SceneHost.displayName = `Scene(${scene.key})`;
-  return SceneHost;
+  StackSceneHost.displayName = `Scene(${scene.key})`;
+  return StackSceneHost;
 }
 
 export interface RouterProps {

@@ -1,0 +1,60 @@
+// The root's stack comes in a chunk of its own: the first scene is drawn before it, and scene changes
+// asked for meanwhile are carried out once it is drawn.
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import { routeDrawingError } from '../connector/connectComponent';
+import { createAppStore, type StoreClient } from '../store';
+import { Actions } from './Actions';
+import { AppRouter } from './AppRouter';
+import { placeholderScreen } from './ScenePlaceholder';
+import { HOME, SPLASH } from './sceneKeys';
+import type { SceneTable } from './sceneTable';
+
+// The stack measures its frame; the test page has no layout to measure.
+class NoResizeObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= NoResizeObserver as unknown as typeof ResizeObserver;
+
+const client: StoreClient = { setDispatch: () => undefined, postData: () => undefined };
+
+describe('the app router', () => {
+  it('draws the first scene at once and keeps it until a scene change draws the stack', async () => {
+    const splashMounts = vi.fn();
+    function Splash() {
+      useEffect(() => splashMounts(), []);
+      return <Text>splash drawn</Text>;
+    }
+    const scenes: SceneTable = [
+      { key: SPLASH, component: Splash },
+      { key: HOME, component: placeholderScreen(HOME) },
+    ];
+    render(
+      <Provider store={createAppStore(client)}>
+        <AppRouter scenes={scenes} onSceneError={routeDrawingError} overlay={<Text>overlay</Text>} />
+      </Provider>,
+    );
+    // Drawn in the first pass, before the stack's chunk has come.
+    expect(screen.getByText('splash drawn')).toBeVisible();
+    expect(screen.getByText('overlay')).toBeVisible();
+    expect(Actions.stack()).toEqual([SPLASH]);
+    expect(Actions.currentScene()).toBe(SPLASH);
+    // The first scene stays as drawn until it is left: the stack is drawn with the first change.
+    await act(async () => {
+      await import('./Router');
+    });
+    expect(splashMounts).toHaveBeenCalledTimes(1);
+
+    act(() => Actions.reset(HOME));
+    expect(await screen.findByText(HOME)).toBeVisible();
+    expect(Actions.stack()).toEqual([HOME]);
+    expect(screen.queryByText('splash drawn')).toBeNull();
+    expect(screen.getByText('overlay')).toBeVisible();
+    // The first import of the stack transforms the navigation packages, which takes a while here.
+  }, 20_000);
+});

@@ -1,0 +1,54 @@
+import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AnyScene } from './sceneTable';
+
+/** Where a drawing failure of a scene goes (the root hands in the way to the error scene). */
+export type SceneErrorHandler = (error: unknown, sceneKey: string, info: ErrorInfo) => void;
+
+/**
+ * Catches a drawing failure of a scene whose screen is not connected (connected screens catch their
+ * own): without it the whole screen tree would be taken down and the error scene could not show.
+ */
+class SceneBoundary extends Component<
+  { sceneKey: string; onError: SceneErrorHandler; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, this.props.sceneKey, info);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Draws a scene's screen with the props its scene was entered with. A screen whose feature's chunk has
+ * not come yet shows the white scene background meanwhile.
+ */
+export function SceneHost({
+  scene,
+  props,
+  onError,
+}: {
+  scene: AnyScene;
+  props: object | undefined;
+  onError: SceneErrorHandler;
+}) {
+  const Screen = scene.component as ComponentType<object>;
+  return (
+    <SceneBoundary sceneKey={scene.key} onError={onError}>
+      <Suspense fallback={<View style={styles.root} />}>
+        <Screen {...(props ?? {})} />
+      </Suspense>
+    </SceneBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
