@@ -9,7 +9,13 @@ export type DisabledOpeningModalProps = { onClose: () => void };
 /** Shown while drawn: tells that the pressed opening takes no more quotes. Every way out closes it. */
 export function DisabledOpeningModal({ onClose }: DisabledOpeningModalProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={uiTexts.disabledOpeningModalDesc}
+    >
       <Pressable testID="disabled-opening-dim" accessible={false} style={styles.dim} onPress={onClose}>
         <View testID="disabled-opening-modal" accessibilityRole="alert" style={styles.box}>
           <FontGlyph name="ios-alert" color="#777" size={normalize(36)} />

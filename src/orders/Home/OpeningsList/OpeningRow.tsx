@@ -22,6 +22,7 @@ function OpeningRowView({ opening, serverNow, onPress }: OpeningRowProps) {
   return (
     <Pressable
       testID="opening-row"
+      nativeID={`opening-${String(opening.id)}`}
       accessibilityRole="button"
       accessibilityLabel={[opening.customerName, opening.serviceName].filter(Boolean).join('، ')}
       style={[styles.row, disabled ? styles.disabled : styles.enabled]}

@@ -11,7 +11,8 @@ export type RenewalBannerProps = { onOpen: () => void; onClose: () => void };
 /** The invitation to buy the next period of the discount package ahead, with a close control. */
 export function RenewalBanner({ onOpen, onClose }: RenewalBannerProps) {
   return (
-    <Pressable testID="renewal-banner" accessibilityRole="button" style={styles.renewal} onPress={onOpen}>
+    // The band takes taps too; keyboards and screen readers reach the same through its button.
+    <Pressable testID="renewal-banner" accessible={false} focusable={false} style={styles.renewal} onPress={onOpen}>
       <Pressable
         testID="renewal-banner-close"
         accessibilityRole="button"
@@ -42,7 +43,13 @@ export type InstantMatchBannerProps = { onOpen: () => void };
 /** The invitation to the smart assistant. */
 export function InstantMatchBanner({ onOpen }: InstantMatchBannerProps) {
   return (
-    <Pressable testID="instant-match-banner" accessibilityRole="button" style={styles.assistant} onPress={onOpen}>
+    <Pressable
+      testID="instant-match-banner"
+      accessible={false}
+      focusable={false}
+      style={styles.assistant}
+      onPress={onOpen}
+    >
       <View style={styles.assistantMark}>
         <FontGlyph name="flash" color={UIConsts.mainBlue} size={normalize(30)} />
       </View>
