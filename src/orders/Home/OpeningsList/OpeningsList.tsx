@@ -48,11 +48,12 @@ function together(requests: readonly FollowedRequest<unknown>[]): Pick<FollowedR
   };
 }
 
-type Rows = { size: number; get(index: number): OpeningView | undefined };
+/** What the list view reads of the shared list: its length and one row at a time, never the whole list. */
+type Rows = { readonly size: number; at(index: number): OpeningView | undefined };
 
-const noRows: Rows = { size: 0, get: () => undefined };
+const noRows: Rows = { size: 0, at: () => undefined };
 const rowCount = (rows: Rows) => rows.size;
-const rowAt = (rows: Rows, index: number) => rows.get(index) as OpeningView;
+const rowAt = (rows: Rows, index: number) => rows.at(index) as OpeningView;
 const rowKey = (opening: OpeningView, index: number) => {
   const id = opening?.id as unknown;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : `row-${index}`;
@@ -144,7 +145,7 @@ function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
     setShowRenewalBanner(false).catch(() => undefined);
   }, []);
 
-  const rows: Rows = openings.data?.data ?? noRows;
+  const rows: Rows = openings.data ?? noRows;
 
   return (
     <View testID="openings-list" style={styles.page}>
