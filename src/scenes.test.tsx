@@ -67,7 +67,8 @@ describe('scene table', () => {
   it("draws each scene's own screen from its feature's chunk", async () => {
     await drawRouter();
     for (const { key } of scenes) {
-      if (key === 'splash' || key === 'bug') continue;
+      // Scenes whose screens are built draw those instead of the placeholder.
+      if (key === 'splash' || key === 'bug' || key === 'home') continue;
       await step(() => anyScene.reset(key, { probe: key }));
       expect(Actions.currentScene()).toBe(key);
       const drawn = await screen.findByTestId('scene-placeholder-key', {}, { timeout: 10_000 });
