@@ -19,6 +19,8 @@ type Change = { kind: 'Create' | 'Update' | 'Delete'; item: Opening };
 const SIZES = [100, 1000, 10000];
 const CHANGES = 30000;
 const ROUNDS = 7;
+/** The rows of the openings page that a phone screen shows at once, with some to spare. */
+const SCREEN_ROWS = 20;
 
 /** A fixed mix that keeps the length steady: update a known id, delete one, create a new one first. */
 function changes(size: number): Change[] {
@@ -103,20 +105,33 @@ export default async function openingsBench(): Promise<Record<string, number>> {
   }
   figures.change_ratio_10000_to_100 = figures.change_us_10000 / figures.change_us_100;
 
-  // What a screen pays when it reads the list after a burst ending in a delete (one pass, then kept).
+  // What a screen pays when it reads the list after a delete at 10,000: the openings page reads the
+  // length and the rows of one screen (VirtualizedList, one row at a time); the whole persistent list
+  // (`data`, built once per version) is shown beside it.
   {
     const actions = actionsBySize.get(10000)!.slice(0, 300);
     const deletes = actions.filter((action) => action.subscriptionType === 'Delete');
     const start = startingState(10000);
-    figures.read_after_delete_us_10000 = timePerOp(deletes.length, () => {
-      let state = start;
-      let seen = 0;
-      for (const action of deletes) {
-        state = shareReducer(state, action);
-        seen += (state.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>).data.size;
-      }
+    const readAfter = (read: (list: LiveList<Opening>) => number) =>
+      timePerOp(deletes.length, () => {
+        let state = start;
+        let seen = 0;
+        for (const action of deletes) {
+          state = shareReducer(state, action);
+          seen += read(state.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>);
+        }
+        return seen;
+      });
+    const deleteOnly = readAfter(() => 0);
+    const screenRead = readAfter((list) => {
+      let seen = list.size;
+      for (let i = 0; i < SCREEN_ROWS; i++) seen += list.at(i) ? 1 : 0;
       return seen;
     });
+    const wholeRead = readAfter((list) => list.data.size);
+    figures.read_after_delete_us_10000 = Math.max(screenRead - deleteOnly, 0);
+    figures.read_after_delete_vs_change_10000 = figures.read_after_delete_us_10000 / figures.change_us_10000;
+    figures.read_whole_list_after_delete_us_10000 = Math.max(wholeRead - deleteOnly, 0);
   }
 
   // The plain merge, for comparison; fewer changes at the larger sizes so that it finishes.

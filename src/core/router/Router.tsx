@@ -109,5 +109,6 @@ export function Router({ scenes, onSceneError, initialScene = INITIAL_SCENE, ini
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  card: { backgroundColor: '#ffffff' },
+  // A bounded card: a screen's own list scrolls (and windows its rows) instead of the whole page.
+  card: { flex: 1, backgroundColor: '#ffffff' },
 });

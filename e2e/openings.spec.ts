@@ -1,0 +1,140 @@
+// The home screen's live openings against the seeded stand-in: newest first, closed ones greyed, pushed
+// openings, changes and removals shown without a reload, the list asked again after a dropped socket, a
+// failed first answer with its retry, and the page at two phone sizes against reviewed reference pictures.
+import type { Page } from '@playwright/test';
+import type { Standin } from '../standin/server';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test } from './fixtures';
+
+const PHONES = [
+  { width: 360, height: 780 },
+  { width: 412, height: 860 },
+];
+
+const GREY = 'rgb(221, 221, 221)';
+
+/** Signs the browser in as the seeded provider (a session cookie) and opens the app at "home". */
+async function openHome(page: Page, standin: Standin, openApp: (page?: Page) => Promise<Page>) {
+  const [pair] = standin.control.openSession('pro-1').split(';');
+  const at = pair!.indexOf('=');
+  await page.context().addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url }]);
+  await exposeTestHooks(page);
+  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await openApp(page);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+}
+
+/** The ids of the openings in the shared list, in its order, read from the app's store. */
+const storedIds = (page: Page) =>
+  page.evaluate(() => {
+    type Listed = { data: { toArray(): { id: string; init: number }[] } };
+    const store = (window as unknown as { __velkoraStore?: { getState(): { SHARE: Record<string, unknown> } } })
+      .__velkoraStore;
+    const tasks = store?.getState().SHARE.PrTasksComponent as Record<string, Listed> | undefined;
+    return tasks?.subscribeProOpenings?.data.toArray().map((o) => ({ id: o.id, init: o.init })) ?? [];
+  });
+
+/** The ids of the rows drawn now, top first. */
+const rowIds = (page: Page) =>
+  page.getByTestId('opening-row').evaluateAll((rows) => rows.map((row) => row.id.replace(/^opening-/, '')));
+
+const row = (page: Page, id: string) => page.locator(`[id="opening-${id}"]`);
+
+const subscriptionsSent = (standin: Standin) =>
+  standin.control.received().filter((r) => r.kind === 'frame' && r.request?.serviceName === 'subscribeProOpenings')
+    .length;
+
+test('home lists the openings newest first; a closed one is greyed and does not open, an open one does', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await expect(page.getByTestId('opening-row').first()).toBeVisible();
+  const stored = await storedIds(page);
+  expect(stored.length).toBeGreaterThan(3);
+  const inits = stored.map((o) => o.init);
+  expect(inits).toEqual([...inits].sort((a, b) => b - a));
+  const drawn = await rowIds(page);
+  expect(drawn).toEqual(stored.slice(0, drawn.length).map((o) => o.id));
+  await expect(row(page, stored[0]!.id).getByTestId('opening-remaining-time')).toContainText(/[0-9۰-۹]/);
+
+  // The seeded first page holds a cancelled, a fully quoted and a timed-out opening.
+  for (const id of ['op-030', 'op-026', 'op-028']) {
+    await expect(row(page, id)).toHaveCSS('background-color', GREY);
+    await expect(row(page, id).getByTestId('opening-row-chevron')).toHaveCount(0);
+  }
+  const open = stored.find((o) => !['op-030', 'op-026', 'op-028'].includes(o.id))!.id;
+  await expect(row(page, open)).not.toHaveCSS('background-color', GREY);
+
+  await row(page, 'op-030').click();
+  await expect(page.getByTestId('disabled-opening-modal')).toBeVisible();
+  expect(await sceneOf(page)).toBe('home');
+  await expectNoA11yViolations(page);
+  await page.getByRole('button', { name: 'بسیار خب' }).click();
+  await expect(page.getByTestId('disabled-opening-modal')).toHaveCount(0);
+
+  await row(page, open).click();
+  await expect.poll(() => sceneOf(page)).toBe('openingDetail');
+  await expect(page.getByTestId('scene-placeholder-key')).toContainText('openingDetail');
+});
+
+test('pushed openings, changes and removals show at once; after a dropped socket the list is asked again, the same', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await expect(page.getByTestId('opening-row').first()).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { notReloaded?: boolean }).notReloaded = true));
+
+  const pushed = standin.control.pushOpening(null, { customerName: 'مشتری تازه', openForMs: 3 * 3_600_000 });
+  const id = String(pushed.opening.id);
+  expect(pushed.sent).toBeGreaterThan(0);
+  await expect.poll(async () => (await rowIds(page))[0]).toBe(id);
+  await expect(row(page, id)).toContainText('مشتری تازه');
+  await expect(row(page, id)).not.toHaveCSS('background-color', GREY);
+
+  standin.control.changeOpening(id, { customerName: 'مشتری دیگر' });
+  await expect(row(page, id)).toContainText('مشتری دیگر');
+
+  standin.control.closeOpening(id, 'expire');
+  await expect(row(page, id)).toHaveCSS('background-color', GREY);
+
+  standin.control.closeOpening('op-001');
+  await expect(row(page, 'op-001')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
+
+  const before = await storedIds(page);
+  const sent = subscriptionsSent(standin);
+  standin.control.dropSockets();
+  await expect(page.getByTestId('connecting-banner')).toBeVisible();
+  await expect(page.getByTestId('connecting-banner')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => subscriptionsSent(standin)).toBeGreaterThan(sent);
+  await expect.poll(() => storedIds(page)).toEqual(before);
+  await expect.poll(async () => (await rowIds(page))[0]).toBe(before[0]!.id);
+  await expect(row(page, 'op-001')).toHaveCount(0);
+});
+
+test('a failed first answer shows the error line; retry loads the openings', async ({ page, standin, openApp }) => {
+  standin.control.failNext('PrTasksComponent', 'subscribeProOpenings', 500);
+  await openHome(page, standin, openApp);
+  await expect(page.getByTestId('request-failed')).toBeVisible();
+  await expect(page.getByTestId('opening-row')).toHaveCount(0);
+  await expectNoA11yViolations(page);
+  await page.getByTestId('request-retry').click();
+  await expect(page.getByTestId('opening-row').first()).toBeVisible();
+  await expect(page.getByTestId('request-failed')).toHaveCount(0);
+});
+
+for (const phone of PHONES) {
+  test(`the openings page at ${phone.width}x${phone.height}`, async ({ page, standin, openApp }) => {
+    await page.setViewportSize(phone);
+    await openHome(page, standin, openApp);
+    await expect(page.getByTestId('opening-row').nth(4)).toBeVisible();
+    await expectNoA11yViolations(page);
+    // Times left and start days follow the clock: they are masked, the rest must match.
+    await expect(page).toHaveScreenshot(`openings-${phone.width}x${phone.height}.png`, {
+      mask: [page.getByTestId('opening-remaining-time'), page.getByText(/\u060c/)],
+    });
+  });
+}

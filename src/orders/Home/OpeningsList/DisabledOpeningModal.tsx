@@ -1,0 +1,40 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { DescText, TextButton } from 'shared-components';
+import { normalize } from '../../../core/utils/screenScale';
+import { uiTexts } from '../../../texts';
+import { FontGlyph } from '../../../widgets';
+
+export type DisabledOpeningModalProps = { onClose: () => void };
+
+/** Shown while drawn: tells that the pressed opening takes no more quotes. Every way out closes it. */
+export function DisabledOpeningModal({ onClose }: DisabledOpeningModalProps) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={uiTexts.disabledOpeningModalDesc}
+    >
+      <Pressable testID="disabled-opening-dim" accessible={false} style={styles.dim} onPress={onClose}>
+        <View testID="disabled-opening-modal" accessibilityRole="alert" style={styles.box}>
+          <FontGlyph name="ios-alert" color="#777" size={normalize(36)} />
+          <DescText text={uiTexts.disabledOpeningModalDesc} textStyle={styles.text} />
+          <TextButton text={uiTexts.veryWell} onClick={onClose} />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '82%',
+    backgroundColor: '#f2f2f2',
+    borderRadius: normalize(8),
+    padding: normalize(16),
+    alignItems: 'center',
+  },
+  text: { textAlign: 'right', alignSelf: 'stretch', marginVertical: normalize(12), color: '#333' },
+});

@@ -1,0 +1,55 @@
+import { createContext, memo, useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { OpeningView } from '../../../core/models';
+import { normalize } from '../../../core/utils/screenScale';
+import { FontGlyph } from '../../../widgets';
+import { isOpeningDisabled } from '../../common/serverClock';
+import { OpeningListItem } from '../../common/TaskListCard';
+
+/** Told of every draw of a row, by the opening's id; measurements listen here, the app does not. */
+export const OpeningRowDrawn = createContext<((openingId: string) => void) | undefined>(undefined);
+
+export type OpeningRowProps = {
+  opening: OpeningView;
+  /** The server's now in ms. */
+  serverNow: number;
+  onPress: (opening: OpeningView, disabled: boolean) => void;
+};
+
+function OpeningRowView({ opening, serverNow, onPress }: OpeningRowProps) {
+  useContext(OpeningRowDrawn)?.(String(opening?.id));
+  const disabled = isOpeningDisabled(opening, serverNow);
+  return (
+    <Pressable
+      testID="opening-row"
+      nativeID={`opening-${String(opening.id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={[opening.customerName, opening.serviceName].filter(Boolean).join('، ')}
+      style={[styles.row, disabled ? styles.disabled : styles.enabled]}
+      onPress={() => onPress(opening, disabled)}
+    >
+      {disabled ? null : (
+        <FontGlyph testID="opening-row-chevron" name="ios-arrow-back" color="#999" size={normalize(16)} />
+      )}
+      <View style={styles.body}>
+        <OpeningListItem opening={opening} currentTime={serverNow} isDisabled={disabled} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One row of the openings list; drawn again only when its opening, the clock or the press handler changes. */
+export const OpeningRow = memo(OpeningRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: normalize(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e2e2e2',
+  },
+  enabled: { backgroundColor: 'transparent' },
+  disabled: { backgroundColor: '#ddd' },
+  body: { flex: 1 },
+});

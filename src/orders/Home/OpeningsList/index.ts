@@ -1,0 +1,1 @@
+export { OpeningsList, type OpeningsListProps } from './OpeningsList';
