@@ -6,3 +6,4 @@ export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BottomActionButton, type BottomActionButtonProps } from './BottomActionButton';
 export { FontGlyph, FONT_GLYPH_NAMES, type FontGlyphProps } from './FontGlyph';
 export { RequestView, type RequestViewProps } from './RequestView';
+export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Keyboard, Platform, Text } from 'react-native';
 import { requestTexts, toastMessages, uiTexts } from '../texts';
 import { BottomActionButton } from './BottomActionButton';
+import { Dropdown } from './Dropdown';
 import { IconButton } from './IconButton';
 import type { RequestPhase } from '../core/connector';
 import { RequestView } from './RequestView';
@@ -175,4 +176,39 @@ describe('RequestView', () => {
     fireEvent.click(screen.getByText(requestTexts.retry));
     expect(retry).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('Dropdown', () => {
+  const options = [
+    { label: 'یک', value: '1' },
+    { label: 'دو', value: '2' },
+    { label: 'دوباره دو', value: '2' },
+  ];
+
+  it.each([
+    ['a listed value', '2', 'دو', ['دو']],
+    ['a value not listed', '9', 'نامعلوم', []],
+  ])(
+    'with %s, names the open list by its box and checks at most the first entry holding it',
+    (_what, value, shown, checked) => {
+      const onChange = vi.fn();
+      render(
+        <Dropdown testID="dropdown" options={options} value={value} fallbackLabel="نامعلوم" onChange={onChange} />,
+      );
+      const box = screen.getByTestId('dropdown');
+      expect(box.textContent).toBe(shown);
+      fireEvent.click(box);
+      const list = screen.getByRole('radiogroup', { name: shown });
+      expect(within(list).getAllByRole('radio')).toHaveLength(options.length);
+      expect(
+        within(list)
+          .queryAllByRole('radio', { checked: true })
+          .map((radio) => radio.textContent),
+      ).toEqual(checked);
+      // A second tap on the box closes the list without a choice.
+      fireEvent.click(box);
+      expect(screen.queryByRole('radiogroup')).toBeNull();
+      expect(onChange).not.toHaveBeenCalled();
+    },
+  );
 });

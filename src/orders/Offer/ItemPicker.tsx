@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
+import { Dropdown } from '../../widgets';
 
 export type PickerItem = { readonly id: string; readonly name: string };
 
@@ -44,45 +45,25 @@ export function ItemPicker({
   testID,
 }: ItemPickerProps) {
   const [selected, setSelected] = useState(() => initialItem?.id ?? '');
-  const [open, setOpen] = useState(false);
   const entries = entriesOf(pickerItems, lastItem, lastItemId);
   const shown = entries.find((entry) => entry.value === selected) ?? entries[0];
 
-  const choose = (value: string) => {
-    setOpen(false);
-    setSelected(value);
-    selectItemCallback(value);
-  };
-
   return (
-    <View style={[styles.container, pickerContainerStyle]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={[styles.picker, pickerStyle]}
-        onPress={() => setOpen((was) => !was)}
-      >
-        <Text style={styles.label} numberOfLines={1}>
-          {shown?.label ?? ''}
-        </Text>
-      </Pressable>
-      {open ? (
-        <View accessibilityRole="list" style={styles.list}>
-          {entries.map((entry, i) => (
-            <Pressable
-              key={`${i}:${entry.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: entry === shown }}
-              style={[styles.entry, entry === shown ? styles.chosen : null]}
-              onPress={() => choose(entry.value)}
-            >
-              <Text style={styles.label}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <Dropdown
+      testID={testID}
+      options={entries}
+      value={shown?.value}
+      onChange={(value) => {
+        setSelected(value);
+        selectItemCallback(value);
+      }}
+      boxLabelLines={1}
+      style={[styles.container, pickerContainerStyle]}
+      boxStyle={[styles.picker, pickerStyle]}
+      listStyle={styles.list}
+      optionStyle={styles.entry}
+      labelStyle={styles.label}
+    />
   );
 }
 
@@ -99,12 +80,9 @@ const styles = StyleSheet.create({
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: 'white',
     borderWidth: 1,
-    borderColor: '#ddd',
     elevation: 4,
   },
-  entry: { paddingVertical: 8, paddingHorizontal: 4 },
-  chosen: { backgroundColor: '#f2f2f2' },
-  label: { textAlign: 'center', fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: '#444' },
+  entry: { paddingHorizontal: 4 },
+  label: { fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: '#444' },
 });

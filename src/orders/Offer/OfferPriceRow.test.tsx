@@ -19,7 +19,7 @@ function setUp(units: PriceUnit[] = [perMeter, perProject]) {
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
   const choose = (label: string) => {
     fireEvent.click(screen.getByTestId('offer-unit'));
-    fireEvent.click(within(screen.getByRole('list')).getByText(label));
+    fireEvent.click(within(screen.getByRole('radiogroup')).getByText(label));
   };
   return { reports, field, type, choose };
 }
@@ -94,8 +94,8 @@ describe('OfferPriceRow', () => {
     expect(screen.getByTestId('offer-unit')).toHaveTextContent(uiTexts.quotePriceZero);
     fireEvent.click(screen.getByTestId('offer-unit'));
     expect(
-      within(screen.getByRole('list'))
-        .getAllByRole('button')
+      within(screen.getByRole('radiogroup'))
+        .getAllByRole('radio')
         .map((b) => b.textContent),
     ).toEqual([uiTexts.quotePriceZero]);
     type('800');
@@ -125,17 +125,17 @@ describe('ItemPicker', () => {
     const picker = screen.getByTestId('picker');
     expect(picker).toHaveTextContent('ب');
     fireEvent.click(picker);
-    const list = screen.getByRole('list');
+    const list = screen.getByRole('radiogroup');
     expect(
       within(list)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map((b) => b.textContent),
     ).toEqual(['الف', 'ب', 'دیگر']);
     fireEvent.click(within(list).getByText('دیگر'));
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(picker).toHaveTextContent('دیگر');
     fireEvent.click(picker);
-    fireEvent.click(within(screen.getByRole('list')).getByText('الف'));
+    fireEvent.click(within(screen.getByRole('radiogroup')).getByText('الف'));
     expect(chosen).toEqual(['OTHER', 'a']);
   });
 

@@ -1,7 +1,7 @@
-import { useId, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ServerEntry } from '../../core/config';
 import { UIConsts } from '../../core/theme/UIConsts';
+import { Dropdown } from '../../widgets';
 
 export type ServerDropdownProps = {
   servers: readonly ServerEntry[];
@@ -16,41 +16,19 @@ export type ServerDropdownProps = {
  * it is not listed); a tap opens the list under it, a choice closes it. No arrow and no "done" bar.
  */
 export function ServerDropdown({ servers, value, onChange, style }: ServerDropdownProps) {
-  const [open, setOpen] = useState(false);
-  const chosen = servers.find((entry) => entry.apiBase === value);
-  // The open list is one choice among its entries, named by the box that opens it.
-  const boxId = useId();
   return (
-    <View style={style}>
-      <Pressable
-        testID="server-dropdown"
-        nativeID={boxId}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.box}
-        onPress={() => setOpen((was) => !was)}
-      >
-        <Text style={styles.label}>{chosen?.label ?? value}</Text>
-      </Pressable>
-      {open ? (
-        <View role="radiogroup" aria-labelledby={boxId} style={styles.list}>
-          {servers.map((entry) => (
-            <Pressable
-              key={entry.apiBase}
-              role="radio"
-              aria-checked={entry.apiBase === value}
-              style={[styles.option, entry.apiBase === value ? styles.selected : null]}
-              onPress={() => {
-                setOpen(false);
-                onChange(entry.apiBase);
-              }}
-            >
-              <Text style={styles.label}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <Dropdown
+      testID="server-dropdown"
+      options={servers.map((entry) => ({ label: entry.label, value: entry.apiBase }))}
+      value={value}
+      fallbackLabel={value}
+      onChange={onChange}
+      style={style}
+      boxStyle={styles.box}
+      listStyle={styles.list}
+      optionStyle={styles.option}
+      labelStyle={styles.label}
+    />
   );
 }
 
@@ -63,8 +41,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  list: { backgroundColor: 'white', borderBottomWidth: 1, borderColor: '#ddd' },
-  option: { paddingVertical: 8, alignItems: 'center' },
-  selected: { backgroundColor: '#f2f2f2' },
-  label: { textAlign: 'center', fontFamily: UIConsts.iranSans, fontSize: 16, color: 'black' },
+  list: { borderBottomWidth: 1 },
+  option: { alignItems: 'center' },
+  label: { fontFamily: UIConsts.iranSans, fontSize: 16, color: 'black' },
 });

@@ -1,0 +1,89 @@
+import { useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export type DropdownOption = { readonly label: string; readonly value: string };
+
+export type DropdownProps = {
+  /** The entries, in order. */
+  options: readonly DropdownOption[];
+  /** The chosen value; the first entry holding it is the one shown and checked. */
+  value: string | undefined;
+  /** What the box shows while no entry holds the value. */
+  fallbackLabel?: string;
+  /** Called with the value of every entry chosen, the one already chosen too. */
+  onChange: (value: string) => void;
+  testID?: string;
+  /** Lines the box's label may take; unlimited when left out. */
+  boxLabelLines?: number;
+  style?: StyleProp<ViewStyle>;
+  boxStyle?: StyleProp<ViewStyle>;
+  listStyle?: StyleProp<ViewStyle>;
+  optionStyle?: StyleProp<ViewStyle>;
+  selectedStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+/**
+ * A dropdown drawn from plain views: a box with the chosen entry's label; a tap opens the list under
+ * it, another tap closes it, and a choice closes it and reports the value. The open list is one choice
+ * among its entries, named by the box that opens it.
+ */
+export function Dropdown({
+  options,
+  value,
+  fallbackLabel = '',
+  onChange,
+  testID,
+  boxLabelLines,
+  style,
+  boxStyle,
+  listStyle,
+  optionStyle,
+  selectedStyle,
+  labelStyle,
+}: DropdownProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+  const boxId = useId();
+  return (
+    <View style={style}>
+      <Pressable
+        testID={testID}
+        nativeID={boxId}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={boxStyle}
+        onPress={() => setOpen((was) => !was)}
+      >
+        <Text style={[styles.label, labelStyle]} numberOfLines={boxLabelLines}>
+          {chosen?.label ?? fallbackLabel}
+        </Text>
+      </Pressable>
+      {open ? (
+        <View role="radiogroup" aria-labelledby={boxId} style={[styles.list, listStyle]}>
+          {options.map((option, i) => (
+            <Pressable
+              key={`${i}:${option.value}`}
+              role="radio"
+              aria-checked={option === chosen}
+              style={[styles.option, optionStyle, option === chosen ? [styles.selected, selectedStyle] : null]}
+              onPress={() => {
+                setOpen(false);
+                onChange(option.value);
+              }}
+            >
+              <Text style={[styles.label, labelStyle]}>{option.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: 'white', borderColor: '#ddd' },
+  option: { paddingVertical: 8 },
+  selected: { backgroundColor: '#f2f2f2' },
+  label: { textAlign: 'center' },
+});
