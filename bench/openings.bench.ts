@@ -7,7 +7,7 @@ import { shareReducer } from '../src/core/store/shareReducer';
 import type { ShareState } from '../src/core/store/state';
 import type { LiveList } from '../src/core/store/liveList';
 import { seededRandom } from '../standin/random';
-import { median } from './median';
+import { timePerOp } from './median';
 
 interface Opening {
   id: string;
@@ -18,7 +18,6 @@ type Change = { kind: 'Create' | 'Update' | 'Delete'; item: Opening };
 
 const SIZES = [100, 1000, 10000];
 const CHANGES = 30000;
-const ROUNDS = 7;
 /** The rows of the openings page that a phone screen shows at once, with some to spare. */
 const SCREEN_ROWS = 20;
 
@@ -67,17 +66,6 @@ function plainMerge(list: List<Opening>, change: Change): List<Opening> {
   return change.kind === 'Create' ? list.unshift(change.item) : list;
 }
 
-/** Microseconds per operation, median of a few rounds after a warm-up. */
-function timePerOp(count: number, run: () => unknown): number {
-  run();
-  const rounds: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    run();
-    rounds.push(((performance.now() - start) * 1000) / count);
-  }
-  return median(rounds);
-}
 
 export default async function openingsBench(): Promise<Record<string, number>> {
   const figures: Record<string, number> = {};

@@ -5,23 +5,11 @@ import { setRequestState } from '../src/core/store/actions';
 import { privateReducer } from '../src/core/store/privateReducer';
 import { requestTableOf } from '../src/core/store/selectors';
 import type { PrivateState } from '../src/core/store/state';
-import { median } from './median';
+import { timePerOp } from './median';
 
 const HELD = [1000, 20000];
 const CHANGES = 2000;
-const ROUNDS = 7;
 
-/** Microseconds per operation, median of a few rounds after a warm-up. */
-function timePerOp(count: number, run: () => unknown): number {
-  run();
-  const rounds: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    run();
-    rounds.push(((performance.now() - start) * 1000) / count);
-  }
-  return median(rounds);
-}
 
 /** A screen that sent one request of its own, then `held` answers to ids it never used. */
 function flooded(componentName: string, held: number, sentFirst: boolean): PrivateState {
