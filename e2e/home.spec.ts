@@ -167,7 +167,10 @@ for (const phone of PHONES) {
       await expect(quotePage(page, name).getByTestId('quote-row').first()).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       await expectNoA11yViolations(page);
-      await expect(page).toHaveScreenshot(`home-${name}-${phone.width}x${phone.height}.png`);
+      // Start times are written from the seeded clock, which other stand-in work can move: they are masked.
+      await expect(page).toHaveScreenshot(`home-${name}-${phone.width}x${phone.height}.png`, {
+        mask: [page.getByText(/\u060c/)],
+      });
     }
   });
 }
