@@ -148,9 +148,13 @@ test('fitting to points shows them within the zoom limits', async ({ openTestPag
     { latitude: 35.6892, longitude: 51.389 },
     { latitude: 34.6399, longitude: 50.8759 },
   ];
+  const reported = await page.evaluate(() => (window as PageWindow).__regions!.length);
   const both = await fit(towns);
   expect(both.zoom).toBeGreaterThan(6);
   expect(both.zoom).toBeLessThan(16);
+  // The map reports the region it settled on after the move ends: wait for that report, not the one before.
+  await page.waitForFunction((n) => (window as PageWindow).__regions!.length > n, reported);
+  await expect.poll(async () => (await lastRegion(page)).latitudeDelta).toBeGreaterThan(0.5);
   const region = await lastRegion(page);
   for (const town of towns) {
     expect(Math.abs(town.latitude - region.latitude)).toBeLessThan(region.latitudeDelta / 2);
