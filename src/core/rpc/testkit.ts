@@ -51,6 +51,18 @@ export class ManualClock {
   }
 }
 
+/** A socket that stays open and swallows what is sent: for driving the client by hand. */
+export const openSocket = (): SocketLike => ({
+  readyState: 1,
+  binaryType: '',
+  onopen: null,
+  onclose: null,
+  onerror: null,
+  onmessage: null,
+  send() {},
+  close() {},
+});
+
 export const wsFactory = (url: string): SocketLike => new WebSocket(url) as unknown as SocketLike;
 
 export interface Harness {

@@ -7,8 +7,9 @@ import type { ConvertedService } from '../conversion/converters';
 import * as models from '../models';
 import { modelFixtures as fx } from '../models/testFixtures';
 import { RpcClient } from '../rpc/RpcClient';
+import { openSocket } from '../rpc/testkit';
 import { readStatus } from '../rpc/frames';
-import type { RpcRequest, RpcResponse, SocketLike } from '../rpc/types';
+import type { RpcRequest, RpcResponse } from '../rpc/types';
 import { disposeComponentState } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { PRIVATE_PER_ITEM, PRIVATE_PLAIN, SHARE_REPLACED } from '../store/resultKinds';
@@ -261,16 +262,6 @@ const creators: Partial<Record<ConvertedService, (r: Random) => ServiceAction>> 
   'PrIMComponent.getIMAnswers': () => instantMatchActions.getIMAnswers('s-1'),
 };
 
-const openSocket = (): SocketLike => ({
-  readyState: 1,
-  binaryType: '',
-  onopen: null,
-  onclose: null,
-  onerror: null,
-  onmessage: null,
-  send() {},
-  close() {},
-});
 
 /** Everything a refused answer must not touch: the shared slice and the component's answers. */
 function landing(store: AppStore, componentName: string, serviceGroup: string): [unknown, unknown] {

@@ -3,7 +3,8 @@
 // of an answer must not grow with the states already held, and what is kept for components that
 // sent nothing must stay bounded, while a screen's own requests still end as answered.
 import { RpcClient } from '../rpc/RpcClient';
-import type { RpcResponse, SocketLike } from '../rpc/types';
+import { openSocket } from '../rpc/testkit';
+import type { RpcResponse } from '../rpc/types';
 import { disposeComponentState } from './actions';
 import { createAppStore, type AppStore } from './createAppStore';
 import { UNFOLLOWED_ENTRIES_KEPT } from './privateReducer';
@@ -12,16 +13,6 @@ import { requestTableOf, selectRequestState } from './selectors';
 
 const FLOOD = 20_000;
 
-const openSocket = (): SocketLike => ({
-  readyState: 1,
-  binaryType: '',
-  onopen: null,
-  onclose: null,
-  onerror: null,
-  onmessage: null,
-  send() {},
-  close() {},
-});
 
 let client: RpcClient;
 let store: AppStore;
