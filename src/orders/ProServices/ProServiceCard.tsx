@@ -116,7 +116,7 @@ function AssistantBox({
           />
         </View>
       </View>
-      <View style={[styles.boxLine, styles.noTaps]}>
+      <View style={[styles.boxLine, styles.descLine, styles.noTaps]}>
         <Text style={styles.desc}>{uiTexts.imDesc}</Text>
         <FontGlyph name="ios-arrow-back" size={16} color={Colors.lightGray} />
       </View>
@@ -145,9 +145,10 @@ const styles = StyleSheet.create({
   boxSide: { flexDirection: 'row-reverse', alignItems: 'center' },
   assistant: { ...text, fontFamily: UIConsts.yekanBoldFont, fontSize: 14, color: Colors.black, marginRight: 6 },
   state: { ...text, fontFamily: UIConsts.iranSans, fontSize: 13, color: STATE_BLUE, marginLeft: 8 },
+  descLine: { marginTop: 6 },
   switch: { width: 49, height: 25 },
   busy: { opacity: 0.5 },
-  desc: { ...text, flex: 1, fontFamily: UIConsts.yekanFont, fontSize: 12, lineHeight: 20, color: Colors.warmGrey, marginTop: 6 },
+  desc: { ...text, flex: 1, fontFamily: UIConsts.yekanFont, fontSize: 12, lineHeight: 20, color: Colors.warmGrey },
   passThrough: { pointerEvents: 'box-none' },
   noTaps: { pointerEvents: 'none' },
 });
