@@ -14,7 +14,12 @@ const PHONES = [
 const DEMO_SERVICES = ['نقاشی ساختمان', 'لوله‌کشی', 'نظافت منزل', 'برق‌کاری ساختمان', 'نصب کاغذ دیواری'];
 
 /** Signs the browser in as the demo provider, opens the app and goes to the services tab by its tab. */
-async function openServices(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
+async function openServices(
+  page: Page,
+  standin: Standin,
+  openApp: (p?: Page) => Promise<Page>,
+  { loaded = true } = {},
+) {
   await exposeTestHooks(page);
   const [pair] = standin.control.openSession('pro-1').split(';');
   const at = pair!.indexOf('=');
@@ -28,7 +33,7 @@ async function openServices(page: Page, standin: Standin, openApp: (p?: Page) =>
   await expect.poll(() => sceneOf(page)).toBe('home');
   await page.getByTestId('main-tab-proServices').click();
   await expect.poll(() => sceneOf(page)).toBe('proServices');
-  await expect(page.getByTestId('show-services')).toBeVisible();
+  if (loaded) await expect(page.getByTestId('show-services')).toBeVisible();
 }
 
 /** The requests of one service the stand-in received, as sent. */
@@ -129,6 +134,20 @@ test('with the stand-in refusing that service, the switch stays off and the gene
   await switchOf(page, 's-painting').click();
   await expect(switchOf(page, 's-painting')).not.toBeChecked();
   await expect(switchOf(page, 's-home-cleaning')).not.toBeChecked();
+});
+
+test('a failed first load shows the error line with a retry, the tab bar still there', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  standin.control.failNext('PrIMComponent', 'getProServices', 500);
+  await openServices(page, standin, openApp, { loaded: false });
+  await expect(page.getByTestId('request-failed')).toContainText(toastMessages.generalError);
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await expectNoA11yViolations(page);
+  await page.getByTestId('request-retry').click();
+  await expect(page.getByTestId('show-services').getByTestId('services-count')).toHaveText(`5 ${uiTexts.service}`);
 });
 
 test('manage view: a search after the typing stops, a similar service added, saved after the question', async ({
