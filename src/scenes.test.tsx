@@ -36,6 +36,11 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   verify: uiTexts.verifyTextDesc,
 };
 
+/** Built screens that wait for their first answers (never given here), each by its own test id. */
+const WAITING_SCREENS: Partial<Record<string, string>> = {
+  openingDetail: 'opening-detail-screen',
+};
+
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
 
 async function drawRouter() {
@@ -82,6 +87,12 @@ describe('scene table', () => {
       if (key === 'home') {
         // Built: the screen itself, not its placeholder.
         expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeInTheDocument();
+        continue;
+      }
+      const waiting = WAITING_SCREENS[key];
+      if (waiting) {
+        expect(await screen.findByTestId(waiting, {}, { timeout: 10_000 }), key).toBeInTheDocument();
+        expect(screen.queryByTestId('scene-placeholder-key')).toBeNull();
         continue;
       }
       const built = BUILT_SCREENS[key];
