@@ -24,9 +24,10 @@ import { requestNotificationResetBadge } from '../../core/notifications';
 import { Actions, CREDIT, HOME, OFFER, OPENING_DETAIL, QUOTE_DETAIL, type SceneProps } from '../../core/router';
 import { discountPackageActions, discountPackageSelectors, taskActions, taskSelectors } from '../../core/services';
 import { showErrorToast } from '../../core/theme/toast';
+import { styleConsts } from '../../core/theme/styleConsts';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { showAlert } from '../../platform/alert';
-import { toastMessages, uiTexts } from '../../texts';
+import { labelTexts, toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, RequestView, ScreenHeader } from '../../widgets';
 import { ImprovementSuggestionModal } from './ImprovementSuggestionModal';
 import { confirmDenyOpening, sendCustomerReport, sendImprovementSuggestion } from './menuRequests';
@@ -233,6 +234,8 @@ function OpeningDetailView(props: Props) {
               rightBtnIcon={UIConsts.backIcon}
               rightBtnOnPress={goBack}
               leftBtnIcon="ios-more"
+              leftBtnIconStyle={styleConsts.moreBtnIcon}
+              leftBtnLabel={labelTexts.openingMenu}
               leftBtnOnPress={onSubMenuClicked}
             />
             <OpeningDetailBody

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MultiSizeImage } from '../../core/models';
-import { viewerTexts } from '../../texts';
+import { labelTexts } from '../../texts';
 import { ImageViewerModal } from './ImageViewerModal';
 import { getBigImageSize } from './pictureSizes';
 
@@ -58,25 +58,25 @@ describe('ImageViewerModal', () => {
     expect(slides.map((src) => /taskPic\/(p\d)_/.exec(src ?? '')?.[1])).toEqual(['p5', 'p4', 'p3', 'p2', 'p1']);
     const big = getBigImageSize(FIVE[2]!.sizes)!;
     expect(shownPicture()).toMatch(new RegExp(`/cdn/taskPic/p3_${big.width}x${big.height}\\.jpg$`));
-    fireEvent.click(arrow(viewerTexts.next)!);
+    fireEvent.click(arrow(labelTexts.next)!);
     expect(shownPicture()).toMatch(/p4_/);
     expect(caption()).toHaveTextContent('آشپزخانه');
-    fireEvent.click(arrow(viewerTexts.previous)!);
-    fireEvent.click(arrow(viewerTexts.previous)!);
+    fireEvent.click(arrow(labelTexts.previous)!);
+    fireEvent.click(arrow(labelTexts.previous)!);
     expect(shownPicture()).toMatch(/p2_/);
     // A caption of blanks is still a caption here.
     expect(caption()).not.toBeNull();
-    fireEvent.click(arrow(viewerTexts.previous)!);
+    fireEvent.click(arrow(labelTexts.previous)!);
     expect(shownPicture()).toMatch(/p1_/);
-    expect(arrow(viewerTexts.previous)).toBeNull();
+    expect(arrow(labelTexts.previous)).toBeNull();
     expect(caption()).toBeNull();
   });
 
   it('shows no arrow toward the end of the list on the last picture', () => {
     render(<Harness initialIndex={4} />);
     expect(shownPicture()).toMatch(/p5_/);
-    expect(arrow(viewerTexts.next)).toBeNull();
-    expect(arrow(viewerTexts.previous)).not.toBeNull();
+    expect(arrow(labelTexts.next)).toBeNull();
+    expect(arrow(labelTexts.previous)).not.toBeNull();
   });
 
   it('a tap on the picture hides the widgets and the next shows them; hidden they stay after closing', () => {
@@ -88,24 +88,24 @@ describe('ImageViewerModal', () => {
           .find((s) => s.parentElement?.getAttribute('aria-hidden') !== 'true')!,
       );
     tapPicture();
-    expect(arrow(viewerTexts.close)).toBeNull();
-    expect(arrow(viewerTexts.next)).toBeNull();
+    expect(arrow(labelTexts.close)).toBeNull();
+    expect(arrow(labelTexts.next)).toBeNull();
     expect(caption()).toBeNull();
     tapPicture();
-    expect(arrow(viewerTexts.close)).not.toBeNull();
+    expect(arrow(labelTexts.close)).not.toBeNull();
     expect(caption()).not.toBeNull();
     tapPicture();
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByTestId('image-viewer')).toBeNull();
     fireEvent.click(screen.getByText('open'));
     expect(screen.getByTestId('image-viewer')).toBeInTheDocument();
-    expect(arrow(viewerTexts.close)).toBeNull();
+    expect(arrow(labelTexts.close)).toBeNull();
   });
 
   it('the close button hides it, and it opens again on the picture it is given', () => {
     render(<Harness initialIndex={1} />);
-    fireEvent.click(arrow(viewerTexts.next)!);
-    fireEvent.click(arrow(viewerTexts.close)!);
+    fireEvent.click(arrow(labelTexts.next)!);
+    fireEvent.click(arrow(labelTexts.close)!);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
     fireEvent.click(screen.getByText('open'));
     expect(shownPicture()).toMatch(/p2_/);

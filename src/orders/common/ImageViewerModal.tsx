@@ -19,7 +19,7 @@ import {
 import { getQuestionPic } from '../../core/http/urls';
 import type { MultiSizeImage } from '../../core/models';
 import { UIConsts } from '../../core/theme/UIConsts';
-import { viewerTexts } from '../../texts';
+import { labelTexts } from '../../texts';
 import { FontGlyph } from '../../widgets';
 import { getBigImageSize } from './pictureSizes';
 
@@ -35,6 +35,8 @@ const TURN_SPEED = 0.3;
 const FLICK_MIN = 24;
 const DRAG_START = 8;
 const EDGE_RESISTANCE = 0.3;
+/** A press this soon after a drag ended is the end of that drag (the browser's click), not a tap. */
+const DRAG_CLICK_MS = 300;
 
 export type ImageViewerModalProps = {
   visible: boolean;
@@ -58,7 +60,8 @@ function Slide({ picture, onPress }: { picture: MultiSizeImage; onPress: () => v
   return (
     <Pressable
       testID="image-viewer-picture"
-      accessibilityLabel={picture?.alt || viewerTexts.picture}
+      accessibilityRole="image"
+      accessibilityLabel={picture?.alt || labelTexts.picture}
       onPress={onPress}
       style={styles.slide}
     >
@@ -103,6 +106,7 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
     setIndex(next);
     Animated.timing(offset, { toValue: -slotOf(next, count) * W, duration: SLIDE_MS, useNativeDriver: false }).start();
   };
+  const dragEndedAt = useRef(-Infinity);
   const latest = useRef(showPicture);
   latest.current = showPicture;
 
@@ -123,6 +127,7 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, { dx }) => follow(dx),
       onPanResponderRelease: (_e, { dx, vx }) => {
+        dragEndedAt.current = Date.now();
         const turns = Math.abs(dx) > W * TURN_SHARE || (Math.abs(dx) > FLICK_MIN && Math.abs(vx) > TURN_SPEED);
         // A drag to the right brings in the slide on the left: the next picture of the list.
         latest.current(shown.current + (!turns ? 0 : dx > 0 ? 1 : -1));
@@ -134,9 +139,12 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
   if (!visible) return null;
   const current = pictures[index];
   const caption = typeof current?.alt === 'string' ? current.alt : '';
-  const flip = () => setWidgetsVisible((v) => !v);
+  const flip = () => {
+    if (Date.now() - dragEndedAt.current < DRAG_CLICK_MS) return;
+    setWidgetsVisible((v) => !v);
+  };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={hideModal}>
+    <Modal visible transparent animationType="fade" onRequestClose={hideModal} {...dialogName}>
       <View testID="image-viewer" style={styles.backdrop}>
         <View style={styles.viewport} {...drag.panHandlers}>
           <Animated.View style={[styles.row, { width: W * count, transform: [{ translateX: offset }] }]}>
@@ -153,12 +161,12 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
           <>
             <View style={[styles.side, styles.leftSide]} pointerEvents="box-none">
               {index < count - 1 ? (
-                <ViewerArrowButton glyph="‹" label={viewerTexts.next} onPress={() => showPicture(index + 1)} />
+                <ViewerArrowButton glyph="‹" label={labelTexts.next} onPress={() => showPicture(index + 1)} />
               ) : null}
             </View>
             <View style={[styles.side, styles.rightSide]} pointerEvents="box-none">
               {index > 0 ? (
-                <ViewerArrowButton glyph="›" label={viewerTexts.previous} onPress={() => showPicture(index - 1)} />
+                <ViewerArrowButton glyph="›" label={labelTexts.previous} onPress={() => showPicture(index - 1)} />
               ) : null}
             </View>
             {caption !== '' ? (
@@ -171,7 +179,7 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
             <Pressable
               testID="image-viewer-close"
               accessibilityRole="button"
-              accessibilityLabel={viewerTexts.close}
+              accessibilityLabel={labelTexts.close}
               onPress={hideModal}
               style={styles.close}
             >
@@ -185,6 +193,8 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
 }
 
 const CLOSE_SIZE = W * 0.125;
+/** The viewer's name for assistive technology (the browser's dialog takes it; a phone ignores it). */
+const dialogName = { 'aria-label': labelTexts.picture } as object;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
