@@ -40,6 +40,7 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
 const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   home: 'home-screen',
   proServices: 'pro-services-screen',
+  openingDetail: 'opening-detail-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
@@ -88,7 +89,8 @@ describe('scene table', () => {
       const builtId = BUILT_BY_TEST_ID[key];
       if (builtId) {
         // Built: the screen itself, not its placeholder.
-        expect(await screen.findByTestId(builtId, {}, { timeout: 10_000 })).toBeInTheDocument();
+        expect(await screen.findByTestId(builtId, {}, { timeout: 10_000 }), key).toBeInTheDocument();
+        expect(screen.queryByTestId('scene-placeholder-key')).toBeNull();
         continue;
       }
       const built = BUILT_SCREENS[key];
