@@ -1,13 +1,15 @@
 import { defineConfig, type Plugin } from 'vite';
 import { svgSoundStub, webExtensions, webPlugins, webResolve } from './build.shared.ts';
 
-/** The chunks the entry fetches at once: the root component's, and the scene stack's that the root fetches. */
-const startChunks = ['/src/App.tsx', '/src/core/router/Router.tsx'];
+/** The chunk the entry fetches at once: the root component's. */
+const startChunks = ['/src/App.tsx'];
 
 /**
  * The root component comes in a chunk of its own, imported once the check for a kept update package
- * is done, and the scene stack in another. Preloading them and what they import lets the browser fetch
- * and compile them while the entry chunk runs, instead of one after the other.
+ * is done. Preloading it and what it imports lets the browser fetch and compile them while the entry
+ * chunk runs, instead of one after the other. The scene stack's chunk is not preloaded: the root fetches
+ * it once the first scene is drawn, long before the start-up needs it, and fetched and compiled with
+ * the first scene's script it made that scene later.
  */
 function preloadAppChunk(): Plugin {
   return {

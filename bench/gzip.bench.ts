@@ -54,7 +54,7 @@ function timeTogether<K extends string>(fns: Record<K, () => void>, runs: number
   return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<K, number>;
 }
 
-function clientOnFakeSocket(onAction: (action: unknown) => void): (frame: Uint8Array) => void {
+async function clientOnFakeSocket(onAction: (action: unknown) => void): Promise<(frame: Uint8Array) => void> {
   let socket: SocketLike | undefined;
   const client = new RpcClient({
     createSocket: () => {
@@ -73,6 +73,8 @@ function clientOnFakeSocket(onAction: (action: unknown) => void): (frame: Uint8A
   });
   client.setDispatch(onAction);
   client.startApplication('bench-token');
+  // The decoder comes on its own; the frames are timed once it is there.
+  await client.loadFrameDecoder();
   return (frame) => socket!.onmessage!({ data: frame });
 }
 
@@ -82,7 +84,7 @@ export default async function gzipBench(): Promise<Record<string, number>> {
   const saved = quiet.map((name) => console[name]);
   let actions = 0;
   let items = 0;
-  const feed = clientOnFakeSocket((action) => {
+  const feed = await clientOnFakeSocket((action) => {
     const result = action as { type?: string; data?: { data?: { size: number } } };
     if (result.type === 'PrTasksComponent.subscribeProOpenings') {
       actions += 1;

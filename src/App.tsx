@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { KitToastRoot } from 'shared-components';
 import { AlertHost } from './platform/alert';
@@ -5,10 +6,7 @@ import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
 import { routeDrawingError } from './core/connector/connectComponent';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
-import { addOpeningNotifListeners } from './core/notifications';
-import { NotificationBanner } from './core/notifications/NotificationBanner';
-import { AppOverlay } from './core/overlay';
-import { AppRouter, setAppRouterMountHook } from './core/router/AppRouter';
+import { AppRouter } from './core/router/AppRouter';
 import { BaseUrlRoot } from './BaseUrlRoot';
 import { createAppStore } from './core/store';
 import { scenes } from './scenes';
@@ -20,24 +18,73 @@ installUncaughtErrorHandler();
 export const store = createAppStore(rpcClient, createLogoutMiddleware(rpcClient));
 exposeTestHook('__velkoraStore', store);
 
-// Opened notifications lead to their scene once the scene stack is there to reset.
-setAppRouterMountHook(() => addOpeningNotifListeners());
+type Layers = typeof import('./AppLayers');
+
+/** How long to wait before fetching the layers' chunk again after a failed fetch. */
+const LAYERS_RETRY_MS = 1000;
+
+let layers: Layers | undefined;
+let layersLoading: Promise<Layers> | undefined;
+function loadLayers(): Promise<Layers> {
+  layersLoading ??= import('./AppLayers').then(
+    (module) => (layers = module),
+    (error: unknown) => {
+      layersLoading = undefined;
+      throw error;
+    },
+  );
+  return layersLoading;
+}
+
+/** The layers beside the scenes, fetched once the first scene is drawn (again after a failed fetch). */
+function useLayers(): Layers | undefined {
+  const [loaded, setLoaded] = useState(layers);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const fetchLayers = () =>
+      loadLayers().then(
+        (module) => {
+          if (live) setLoaded(module);
+        },
+        (error: unknown) => {
+          console.error('the overlay could not be fetched; trying again', error);
+          if (live) retry = setTimeout(fetchLayers, LAYERS_RETRY_MS);
+        },
+      );
+    void fetchLayers();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 /**
  * The root component: the API base address that start-up settles on and the store around the screen
- * tree, which starts at "splash" and shows nothing else until the server has answered. The kit's
+ * tree, which starts at "splash" and shows nothing else until the server has answered. The overlay
+ * and the banner come in a chunk of their own once the first scene is drawn. The kit's
  * portal and toast gate sit around every scene, so that toasts raised through the kit (the chat's, the
  * price field's warning) have a place to show; the banner of notifications that the browser does not
  * show lies above the scenes, under the alerts.
  */
 export function App() {
+  const later = useLayers();
+  // Opened notifications lead to their scene; the stack waits to be drawn for the first reset.
+  useEffect(() => later?.addOpeningNotifListeners(), [later]);
   return (
     <BaseUrlRoot>
       <Provider store={store}>
         <KitToastRoot>
           <AlertHost>
-            <AppRouter scenes={scenes} onSceneError={routeDrawingError} overlay={<AppOverlay />} />
-            <NotificationBanner />
+            <AppRouter
+              scenes={scenes}
+              onSceneError={routeDrawingError}
+              overlay={later && <later.AppOverlay />}
+            />
+            {later && <later.NotificationBanner />}
           </AlertHost>
         </KitToastRoot>
       </Provider>

@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BaseUrlContext } from 'velkora-chat';
+import { loadStartup } from './core/startup/loadStartup';
 import type { StartedApp } from './core/startup/startApp';
-import { whenAppStarted } from './core/startup/started';
+
+/** The app's own start-up, whose code comes after the first scene is drawn. */
+const appStarted = (): Promise<StartedApp> => loadStartup().then(({ whenAppStarted }) => whenAppStarted());
 
 export interface BaseUrlRootProps {
   children?: ReactNode;
@@ -14,7 +17,7 @@ export interface BaseUrlRootProps {
  * saved server, else the built-in one) once the server has answered the start-up probe. Until then it
  * is empty; only the splash draws meanwhile, and it reads no address.
  */
-export function BaseUrlRoot({ children, started = whenAppStarted }: BaseUrlRootProps) {
+export function BaseUrlRoot({ children, started = appStarted }: BaseUrlRootProps) {
   const [url, setUrl] = useState('');
   useEffect(() => {
     let mounted = true;

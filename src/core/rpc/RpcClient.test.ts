@@ -7,8 +7,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { userLogout } from '../store/actions';
 import { createLogoutMiddleware } from './logoutMiddleware';
-import type { RpcRequest, SessionGuard } from './types';
-import { ManualClock, isConnected, isLocked, makeHarness, requestState, settle, until, type Harness } from './testkit';
+import type { RpcRequest, SessionGuard, SocketLike } from './types';
+import {
+  ManualClock,
+  isConnected,
+  isLocked,
+  makeHarness,
+  openSocket,
+  requestState,
+  settle,
+  until,
+  type Harness,
+} from './testkit';
 
 const G = 'StTestComponent';
 const C = 'screen';
@@ -38,6 +48,8 @@ const openSockets = () => standin.control.sockets().filter((s) => s.open);
 async function startConnected(): Promise<void> {
   h.client.start();
   await until(() => isConnected(h.store), 'the socket to open');
+  // The frames below are handed over at once: the decoder of compressed ones is there by now.
+  await h.client.loadFrameDecoder();
 }
 
 /** Closes the socket from the server side and lets the client reconnect through its 2000 ms timer. */
@@ -455,5 +467,51 @@ describe('RpcClient against the stand-in', () => {
     await settle(100);
     expect(standin.control.subscriptions()).toEqual([]);
     expect(state(pending.requestId)).toBe(408);
+  });
+});
+
+describe('compressed frames that come before their decoder', () => {
+  const answer = (requestId: string) =>
+    JSON.stringify({ serviceGroup: G, serviceName: 'x', requestId, componentName: C, status: 200, data: requestId });
+  const compressed = (text: string) => gzipSync(new TextEncoder().encode(text));
+
+  /** A client on sockets driven by hand, whose decoder has not come yet. */
+  function handDriven() {
+    const sockets: SocketLike[] = [];
+    const harness = makeHarness(standin.url, {
+      createSocket: () => {
+        const socket = openSocket();
+        sockets.push(socket);
+        return socket;
+      },
+    });
+    const send = (socket: number, data: unknown) => sockets[socket]!.onmessage!({ data });
+    const answered = () =>
+      harness.actions.filter((a) => typeof a.type === 'string' && a.type.startsWith(`${G}.`)).map((a) => a.requestId);
+    return { client: harness.client, send, answered };
+  }
+
+  it('wait for it, and the frames after them wait behind them: all are handled in the order they came', async () => {
+    const { client, send, answered } = handDriven();
+    client.startApplication('token');
+    send(0, compressed(answer('first')));
+    send(0, answer('second'));
+    send(0, compressed(answer('third')));
+    expect(answered()).toEqual([]);
+    await client.loadFrameDecoder();
+    expect(answered()).toEqual(['first', 'second', 'third']);
+    send(0, answer('fourth'));
+    send(0, compressed(answer('fifth')));
+    expect(answered()).toEqual(['first', 'second', 'third', 'fourth', 'fifth']);
+  });
+
+  it('drops the waiting frames of a socket that was replaced meanwhile', async () => {
+    const { client, send, answered } = handDriven();
+    client.startApplication('old');
+    send(0, compressed(answer('old')));
+    client.startApplication('new');
+    send(1, answer('new'));
+    await client.loadFrameDecoder();
+    expect(answered()).toEqual(['new']);
   });
 });

@@ -8,10 +8,13 @@ import { learnRequestSecrets, learnResponseSecrets, maskSecrets, mayHoldSecrets,
 import { clearSubscribeCache, setConnectionState, setLockState, setRequestState } from '../store/actions';
 import { uuid } from '../uuid';
 import { toJson, normalizeValues } from './encode';
-import { decodeBinaryFrame, readStatus } from './frames';
 import { logRequest, logResponse } from './logging';
 import { RequestItem } from './RequestItem';
+import { readStatus } from './status';
 import type { Dispatch, RpcRequest, RpcResponse, SessionGuard, SocketFactory, SocketLike, Timers } from './types';
+
+/** The gzip decoder of binary frames, a module of its own that the client fetches when it needs it. */
+type FrameDecoder = typeof import('./frames');
 
 const OPEN = 1;
 
@@ -91,6 +94,11 @@ export class RpcClient {
   private readonly sweepMs: number;
   private readonly requestTimeoutMs: number;
   private started = false;
+  /** The gzip decoder of binary frames, fetched when the first socket is made (see `loadFrameDecoder`). */
+  private frames: FrameDecoder | undefined;
+  private framesLoading: Promise<void> | undefined;
+  /** Frames that came while the decoder was still on its way, in the order they came, with their socket. */
+  private inbox: { socket: SocketLike; data: unknown }[] | undefined;
   private sweepInterval: unknown;
   /** The pending token retry or reconnect; at most one. */
   private retryTimer: unknown;
@@ -193,6 +201,7 @@ export class RpcClient {
     const at = base.indexOf('://');
     const rest = at >= 0 ? base.slice(at + 3) : base;
     const address = `${base.startsWith('https') ? 'wss' : 'ws'}://${rest}/api/v6/connect/${token}`;
+    void this.loadFrameDecoder().catch(() => undefined);
     const socket = this.createSocket(address);
     socket.binaryType = 'arraybuffer';
     this.channel = socket;
@@ -206,8 +215,56 @@ export class RpcClient {
     // A failed connection ends in the close handling; this only keeps the error from surfacing.
     socket.onerror = () => {};
     socket.onmessage = (event) => {
-      if (this.channel === socket) this.handleFrame(event.data);
+      if (this.channel === socket) this.takeFrame(socket, event.data);
     };
+  }
+
+  /**
+   * Fetches the gzip decoder of binary frames, once (again after a failed fetch). Its code and tables
+   * stay out of the app's first script; the socket asks for it as it is made, long before the first
+   * compressed answer can come.
+   */
+  loadFrameDecoder(): Promise<void> {
+    if (this.frames) return Promise.resolve();
+    this.framesLoading ??= import('./frames').then(
+      (module) => {
+        this.frames = module;
+        this.framesLoading = undefined;
+        this.drainInbox();
+      },
+      (error: unknown) => {
+        this.framesLoading = undefined;
+        logError('could not fetch the decoder of compressed frames', error);
+        this.drainInbox();
+        throw error;
+      },
+    );
+    return this.framesLoading;
+  }
+
+  /**
+   * Handles a frame in the order frames came: a binary frame that comes before the decoder waits for
+   * it, and every frame after it waits behind it.
+   */
+  private takeFrame(socket: SocketLike, data: unknown): void {
+    if (this.inbox) {
+      this.inbox.push({ socket, data });
+      return;
+    }
+    if (typeof data !== 'string' && !this.frames) {
+      this.inbox = [{ socket, data }];
+      void this.loadFrameDecoder().catch(() => undefined);
+      return;
+    }
+    this.handleFrame(data);
+  }
+
+  /** Handles the frames that waited for the decoder; without it (a failed fetch) each is dropped as unreadable. */
+  private drainInbox(): void {
+    const waiting = this.inbox;
+    this.inbox = undefined;
+    // Frames of a socket that has been replaced meanwhile are of no concern any more.
+    for (const { socket, data } of waiting ?? []) if (this.channel === socket) this.handleFrame(data);
   }
 
   /** Sends or queues one request. */
@@ -405,7 +462,8 @@ export class RpcClient {
         }
         this.receiveText(data);
       } else {
-        this.receiveText(decodeBinaryFrame(data, this.maxFrameBytes));
+        if (!this.frames) throw new Error('a compressed frame, and no decoder for it');
+        this.receiveText(this.frames.decodeBinaryFrame(data, this.maxFrameBytes));
       }
     } catch (error) {
       logError('could not handle a frame from the server', error);

@@ -6,7 +6,7 @@ export { RpcClient } from './RpcClient';
 export type { RpcClientOptions } from './RpcClient';
 export { RequestItem } from './RequestItem';
 export { normalizeValues, toJson } from './encode';
-export { decodeBinaryFrame, readStatus } from './frames';
+export { readStatus } from './status';
 export { createLogoutMiddleware } from './logoutMiddleware';
 export type { Dispatch, RpcRequest, RpcResponse, SessionGuard, SocketFactory, SocketLike, Timers } from './types';
 

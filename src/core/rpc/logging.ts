@@ -1,5 +1,5 @@
 import { maskRequestParam, maskResponseData, maskText } from '../log';
-import { readStatus } from './frames';
+import { readStatus } from './status';
 import type { RpcRequest, RpcResponse } from './types';
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : maskText(String(value)));

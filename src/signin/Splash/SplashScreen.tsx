@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { SPLASH, type SceneProps } from '../../core/router';
-import { startApp } from '../../core/startup';
+import { loadStartup } from '../../core/startup/loadStartup';
 
 /** The name the splash gives to assistive technology while the app starts. */
 export const APP_DISPLAY_NAME = 'ولکورا پرو';
@@ -11,9 +11,10 @@ export const APP_DISPLAY_NAME = 'ولکورا پرو';
 export const SPLASH_COLOUR = '#603D9B';
 
 function SplashView(_props: ConnectedProps & SceneProps<'splash'>) {
-  // The start-up leaves this scene once, for "home" or "intro" by the stored intro mode.
+  // The start-up leaves this scene once, for "home" or "intro" by the stored intro mode. Its code (and
+  // what it wires up when it loads) comes once this scene is drawn: the scene does not wait for it.
   useEffect(() => {
-    void startApp();
+    void loadStartup().then(({ startApp }) => startApp());
   }, []);
   return (
     <View

@@ -1,0 +1,22 @@
+// The start-up's code, kept out of the first scene's script: the splash and the root fetch it once the
+// first scene is drawn. Loading it runs the wiring of `./load` too.
+
+type StartupModule = typeof import('./index');
+
+/** How long to wait before fetching the start-up's chunk again after a failed fetch. */
+export const STARTUP_RETRY_MS = 1000;
+
+let loading: Promise<StartupModule> | undefined;
+
+/** The start-up module, fetched once; a failed fetch is tried again every `STARTUP_RETRY_MS` until it comes. */
+export function loadStartup(): Promise<StartupModule> {
+  loading ??= new Promise<StartupModule>((resolve) => {
+    const fetchOnce = () =>
+      import('./index').then(resolve, (error: unknown) => {
+        console.error('the start-up could not be fetched; trying again', error);
+        setTimeout(fetchOnce, STARTUP_RETRY_MS);
+      });
+    void fetchOnce();
+  });
+  return loading;
+}
