@@ -14,3 +14,21 @@ export function timePerOp(count: number, run: () => unknown, rounds = 7): number
   }
   return median(times);
 }
+
+/**
+ * Microseconds per operation of several runs timed side by side: the rounds take the runs in turn, so
+ * a slow spell of the machine falls on all of them alike; each figure is the median of its rounds,
+ * after one warm-up round of every run.
+ */
+export function timesPerOp(runs: readonly { count: number; run: () => unknown }[], rounds = 21): number[] {
+  for (const { run } of runs) run();
+  const times = runs.map(() => [] as number[]);
+  for (let r = 0; r < rounds; r++) {
+    runs.forEach(({ count, run }, i) => {
+      const start = performance.now();
+      run();
+      times[i]!.push(((performance.now() - start) * 1000) / count);
+    });
+  }
+  return times.map(median);
+}

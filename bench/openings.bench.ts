@@ -7,7 +7,7 @@ import { shareReducer } from '../src/core/store/shareReducer';
 import type { ShareState } from '../src/core/store/state';
 import type { LiveList } from '../src/core/store/liveList';
 import { seededRandom } from '../standin/random';
-import { timePerOp } from './median';
+import { timePerOp, timesPerOp } from './median';
 
 interface Opening {
   id: string;
@@ -66,7 +66,6 @@ function plainMerge(list: List<Opening>, change: Change): List<Opening> {
   return change.kind === 'Create' ? list.unshift(change.item) : list;
 }
 
-
 export default async function openingsBench(): Promise<Record<string, number>> {
   const figures: Record<string, number> = {};
   const actionsBySize = new Map(SIZES.map((size) => [size, changes(size).map(pushed)]));
@@ -77,20 +76,28 @@ export default async function openingsBench(): Promise<Record<string, number>> {
     return map;
   });
 
-  for (const size of SIZES) {
-    const actions = actionsBySize.get(size)!;
-    const start = startingState(size);
-    let last: ShareState = start;
-    const us = timePerOp(actions.length, () => {
-      let state = start;
-      for (const action of actions) state = shareReducer(state, action);
-      last = state;
-    });
-    const list = last.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>;
+  // The sizes are timed side by side, round by round, so that they meet the same machine.
+  const lists = new Map<number, LiveList<Opening>>();
+  const changeUs = timesPerOp(
+    SIZES.map((size) => {
+      const actions = actionsBySize.get(size)!;
+      const start = startingState(size);
+      return {
+        count: actions.length,
+        run: () => {
+          let state = start;
+          for (const action of actions) state = shareReducer(state, action);
+          lists.set(size, state.PrTasksComponent?.subscribeProOpenings as LiveList<Opening>);
+        },
+      };
+    }),
+  );
+  SIZES.forEach((size, i) => {
+    const list = lists.get(size)!;
     if (list.size !== size) throw new Error(`the list should still hold ${size} items, it holds ${list.size}`);
-    figures[`change_us_${size}`] = us;
-    figures[`change_vs_map_set_${size}`] = us / mapSetUs;
-  }
+    figures[`change_us_${size}`] = changeUs[i]!;
+    figures[`change_vs_map_set_${size}`] = changeUs[i]! / mapSetUs;
+  });
   figures.change_ratio_10000_to_100 = figures.change_us_10000 / figures.change_us_100;
 
   // What a screen pays when it reads the list after a delete at 10,000: the openings page reads the

@@ -106,6 +106,58 @@ test('each quote page lists its quotes, pages further, asks again after 30 s and
   await expect.poll(() => sceneOf(page)).toBe('quoteDetail');
 });
 
+/** Drags the mouse across the pages by `share` of their width (to the right when positive), about their middle. */
+async function swipe(page: Page, share: number, from?: { x: number; y: number }) {
+  const box = (await page.getByTestId('home-pages').boundingBox())!;
+  const start = from ?? { x: box.x + box.width * (0.5 - share / 2), y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x + box.width * share, start.y + 4, { steps: 12 });
+  await page.mouse.up();
+}
+
+const selectedTab = (page: Page) => page.locator('[data-testid^="home-tab-"][aria-selected="true"]');
+
+test('a swipe turns the pages as the strip runs, a short drag springs back, and tabs still switch', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  const openings = page.getByTestId('home-page-Openings');
+  await expect(openings.getByTestId('opening-row').first()).toBeVisible();
+
+  // The openings stand at the right end: a drag to the right brings in the quotes at their left,
+  // even when it starts on a row, which then does not open.
+  const row = (await openings.getByTestId('opening-row').first().boundingBox())!;
+  await swipe(page, 0.6, { x: row.x + row.width * 0.2, y: row.y + row.height / 2 });
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-General');
+  await expect(quotePage(page, 'General').getByTestId('quote-row').first()).toBeVisible();
+  await expect(openings.getByTestId('opening-row').first()).toBeHidden();
+  expect(await sceneOf(page)).toBe('home');
+
+  await swipe(page, 0.6);
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-InstantMatch');
+  await swipe(page, 0.1);
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-InstantMatch');
+  await swipe(page, -0.6);
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-General');
+  await swipe(page, -0.6);
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-Openings');
+  await expect(openings.getByTestId('opening-row').first()).toBeVisible();
+  // Nothing lies beyond the right end.
+  await swipe(page, -0.6);
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-Openings');
+
+  // A tap still switches, and a swipe goes on from the tapped page.
+  await page.getByTestId('home-tab-Hired').click();
+  await expect(quotePage(page, 'Hired').getByTestId('quote-row').first()).toBeVisible();
+  await swipe(page, 0.6);
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-FeedBack');
+  await expect(quotePage(page, 'FeedBack').getByTestId('quote-row').first()).toBeVisible();
+  await expect(quotePage(page, 'Hired').getByTestId('quote-row').first()).toBeHidden();
+});
+
 test('the five tabs lead to their scenes; the active one stays', async ({ page, standin, openApp }) => {
   await openHome(page, standin, openApp);
   await expect(page.getByTestId('main-tab-bar').getByRole('tab')).toHaveText([

@@ -138,3 +138,24 @@ for (const phone of PHONES) {
     });
   });
 }
+
+for (const phone of PHONES) {
+  test(`the renewal banner in the last days of a package at ${phone.width}x${phone.height}`, async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    // The seeded package started ten days ago and runs thirty: fifteen days on, its last ten have begun.
+    await page.clock.setSystemTime(Date.now() + 15 * 86_400_000);
+    await page.setViewportSize(phone);
+    await openHome(page, standin, openApp);
+    const banner = page.getByTestId('renewal-banner');
+    await expect(banner).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await expectNoA11yViolations(page);
+    await expect(banner).toHaveScreenshot(`renewal-banner-${phone.width}x${phone.height}.png`);
+    await page.getByTestId('renewal-banner-close').click();
+    await expect(banner).toHaveCount(0);
+    await expect(page.getByTestId('instant-match-banner')).toBeVisible();
+  });
+}

@@ -6,6 +6,8 @@ import intro2 from './intro_2.png';
 import intro3 from './intro_3.png';
 import intro4 from './intro_4.png';
 import intro5 from './intro_5.png';
+import bannerBackground from './renewal-discount-background.png';
+import robot from './robot.png';
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
 function packed(asset: string | number): ImageSourcePropType {
@@ -23,3 +25,9 @@ export const introPictures = {
 
 /** The ground of the opening detail's invitation to buy a discount package. */
 export const discountPromotionPicture = packed(discountPromotion);
+
+/** The home screen's pictures: the light shapes behind the openings page's banners, and the assistant robot. */
+export const homePictures = {
+  bannerBackground: packed(bannerBackground),
+  robot: packed(robot),
+} as const;

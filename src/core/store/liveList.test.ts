@@ -84,4 +84,29 @@ describe('LiveList', () => {
       hasNextPage: false,
     });
   });
+
+  it('stays in order through the growth and shrinking of a long list', () => {
+    // Thousands of items make the tree split its branches and, as most are deleted again, join them.
+    const random = seededRandom(9);
+    let list = LiveList.empty<Item>();
+    let plain: Item[] = [];
+    const page = Array.from({ length: 1500 }, (_, i) => ({ id: `p${i}`, v: i }));
+    [list, plain] = [list.mergePage(page, 0, true), model.mergePage(plain, page)];
+    for (let i = 0; i < 2500; i++) {
+      const item = { id: `c${i}`, v: i };
+      list = list.create(item);
+      plain = [item, ...plain];
+    }
+    expect(readBack(list)).toEqual(plain);
+    const doomed = plain.filter(() => random() < 0.95).map((x) => x.id);
+    for (const id of doomed) list = list.remove(id);
+    const kept = new Set(plain.map((x) => x.id));
+    for (const id of doomed) kept.delete(id);
+    plain = plain.filter((x) => kept.has(x.id));
+    expect(list.size).toBe(plain.length);
+    expect(readBack(list)).toEqual(plain);
+    for (const x of plain) expect(list.get(x.id)).toBe(x);
+    list = list.create({ id: 'last', v: -1 }).mergePage([{ id: 'tail', v: -2 }], 1, false);
+    expect([list.at(0)?.id, list.at(list.size - 1)?.id]).toEqual(['last', 'tail']);
+  });
 });

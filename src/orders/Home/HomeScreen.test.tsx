@@ -15,6 +15,7 @@ import {
   type AppStore,
   type StoreClient,
 } from '../../core/store';
+import { initCrashReporter, reportException } from '../../platform/crashReporter';
 import { HomeScreen } from './HomeScreen';
 
 let store: AppStore;
@@ -51,7 +52,10 @@ beforeEach(() => {
   posted = [];
   vi.spyOn(Actions, 'refresh').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 const draw = (props: { tab?: 'quote' | 'opening' } = {}) =>
   render(
@@ -78,6 +82,34 @@ describe('the home screen', () => {
     expect(screen.queryByTestId('home-tab-Openings')).toBeNull();
     answer('getServerTime', 200, 400_000);
     expect(selectServerDiffTime(store.getState())).toBe(600_000);
+  });
+
+  it('names the session and the provider in crash reports once the session answers', async () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response()));
+    vi.stubGlobal('fetch', fetch);
+    initCrashReporter({ address: 'https://crash.test/report' });
+    const lastReport = () => {
+      reportException('probe');
+      return JSON.parse(String((fetch.mock.calls.at(-1) as unknown as [string, RequestInit])[1].body));
+    };
+    draw();
+    await act(async () => {});
+    expect(lastReport().tags).not.toHaveProperty('sessionId');
+    const place = { x: 35.7, y: 51.4 };
+    const territory = { coverCenter: place, coverRadius: 5, location: place, zoneId: 'z1' };
+    answer('getProSession', 200, {
+      id: 'pro-7',
+      cell: '09121112233',
+      name: 'مینا رضایی',
+      tel: '',
+      credit: 0,
+      services: [],
+      territory,
+    });
+    expect(lastReport()).toMatchObject({
+      tags: { sessionId: 'pro-7', tel: '09121112233' },
+      user: { id: 'pro-7', username: 'مینا رضایی' },
+    });
   });
 
   it('does not ask for the server clock once the offset is known', async () => {

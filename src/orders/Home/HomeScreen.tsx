@@ -7,6 +7,7 @@ import {
   profileActions,
   profileSelectors,
   sessionActions,
+  sessionSelectors,
   shareActions,
   shareSelectors,
   taskActions,
@@ -14,6 +15,7 @@ import {
 } from '../../core/services';
 import { getSeenEngagements } from '../../core/storage';
 import { OTA_STATUS } from '../../core/updates';
+import { setCrashTag, setCrashUser } from '../../platform/crashReporter';
 import { uiTexts } from '../../texts';
 import { RequestView, ScreenHeader } from '../../widgets';
 import { chooseProfilePopup, HomeProfilePopup } from './homeProfilePopup';
@@ -55,7 +57,15 @@ function HomeView(props: HomeViewProps) {
       }
     }, HOME);
 
-    dispatch(sessionActions.getProSession(true));
+    // Crash reports from now on name the session and the provider.
+    const sessionRequest = dispatch(sessionActions.getProSession(true));
+    Helpers.onComplete(sessionRequest, (answered) => {
+      const session = sessionSelectors.getProSession(answered).getOrUndefined();
+      if (!session) return;
+      setCrashTag('sessionId', session.id);
+      setCrashTag('tel', session.cell);
+      setCrashUser({ id: session.id, username: session.name });
+    });
 
     const diff = DEV.session?.serverDiffTime;
     if (!diff) {

@@ -1,7 +1,18 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
+import { isHorizontalSwipe, pageAfterSwipe } from './homeSwipe';
 
 export type HomeTab = { key: string; tabLabel: string; content: ReactNode };
 
@@ -12,11 +23,77 @@ export type HomeTabViewProps = {
   onShow: (key: string) => void;
 };
 
+/** A page beside the shown one keeps its place and its layout but is neither seen nor reached. */
+const unseen = { visibility: 'hidden' } as ViewStyle;
+
+/** How long a page takes to slide into place after a swipe. */
+const SETTLE_MS = 220;
+
 /**
- * A tab strip over the pages. Every page stays mounted while the view lives, so going back and forth
- * between them keeps each page's state and clocks.
+ * A tab strip over the pages, which stand side by side in the strip's order (the layout is not
+ * mirrored: the first tab and its page are at the left). A horizontal swipe on a page slides the row:
+ * dragging to the right brings in the page at the left, dragging to the left the page at the right;
+ * a tab press shows its page at once. Every page stays mounted while the view lives, so going back and
+ * forth between them keeps each page's state and clocks; only the shown page can be seen and reached
+ * while no swipe is under way.
  */
 export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
+  const [width, setWidth] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const index = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.key === shown),
+  );
+  const offset = useRef(new Animated.Value(0)).current;
+
+  // What the gesture reads when it runs: the responder is made once, so it must not hold old values.
+  const live = useRef({ index, width, tabs, onShow, swiped: false });
+  live.current = { ...live.current, index, width, tabs, onShow };
+
+  useEffect(() => {
+    const target = -index * width;
+    if (live.current.swiped) {
+      live.current.swiped = false;
+      return; // the swipe's own slide is under way towards this page
+    }
+    offset.stopAnimation();
+    offset.setValue(target);
+    setSliding(false);
+  }, [index, width, offset]);
+
+  const pan = useMemo(() => {
+    const settle = (page: number) => {
+      const { width: w } = live.current;
+      Animated.timing(offset, { toValue: -page * w, duration: SETTLE_MS, useNativeDriver: false }).start(() =>
+        setSliding(false),
+      );
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, g) => live.current.width > 0 && isHorizontalSwipe(g.dx, g.dy),
+      onPanResponderGrant: () => {
+        offset.stopAnimation();
+        setSliding(true);
+      },
+      onPanResponderMove: (_, g) => {
+        const { index: at, width: w, tabs: all } = live.current;
+        offset.setValue(Math.min(0, Math.max(-(all.length - 1) * w, -at * w + g.dx)));
+      },
+      onPanResponderRelease: (_, g) => {
+        const { index: at, width: w, tabs: all, onShow: show } = live.current;
+        const next = pageAfterSwipe(at, all.length, g.dx, g.vx, w);
+        settle(next);
+        if (next !== at) {
+          live.current.swiped = true;
+          show(all[next]!.key);
+        }
+      },
+      onPanResponderTerminate: () => settle(live.current.index),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [offset]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
   return (
     <View style={styles.view}>
       <ScrollView
@@ -43,16 +120,38 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
           );
         })}
       </ScrollView>
-      {tabs.map((tab) => (
-        <View
-          key={tab.key}
-          testID={`home-page-${tab.key}`}
-          style={[styles.page, tab.key === shown ? null : styles.hidden]}
-          aria-hidden={tab.key !== shown}
+      <View testID="home-pages" style={styles.pages} onLayout={onLayout} {...pan.panHandlers}>
+        <Animated.View
+          style={[
+            styles.row,
+            width > 0 ? { width: width * tabs.length } : null,
+            { transform: [{ translateX: offset }] },
+            // While a swipe slides the pages, the release does not press the row it ends on.
+            sliding ? styles.untouchable : null,
+          ]}
         >
-          {tab.content}
-        </View>
-      ))}
+          {tabs.map((tab) => {
+            const isShown = tab.key === shown;
+            return (
+              <View
+                key={tab.key}
+                testID={`home-page-${tab.key}`}
+                style={[
+                  styles.page,
+                  width > 0 ? { width } : styles.fill,
+                  // Before the first measure only the shown page is drawn; then the others stand
+                  // beside it, seen only while a swipe slides them in.
+                  width === 0 && !isShown ? styles.gone : null,
+                  width > 0 && !isShown && !sliding ? unseen : null,
+                ]}
+                aria-hidden={!isShown}
+              >
+                {tab.content}
+              </View>
+            );
+          })}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -72,6 +171,11 @@ const styles = StyleSheet.create({
   activeTab: { borderBottomColor: UIConsts.velkoraPurple },
   tabText: { fontFamily: UIConsts.iranSans, fontSize: normalize(13), color: '#777777' },
   activeText: { color: UIConsts.velkoraPurple },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
+  // A mouse drag across the pages is a swipe, not a text selection (a selection would be dragged away).
+  pages: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+  fill: { flex: 1 },
+  gone: { display: 'none' },
+  untouchable: { pointerEvents: 'none' },
 });

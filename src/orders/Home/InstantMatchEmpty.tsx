@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { homePictures } from '../../assets/img';
 import { Actions, PRO_SERVICES } from '../../core/router';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
@@ -19,9 +20,19 @@ export function InstantMatchEmpty() {
         <Text style={styles.buttonText}>{uiTexts.manageIM}</Text>
       </Pressable>
       <Text style={styles.title}>{uiTexts.noIM}</Text>
+      <Image
+        testID="instant-match-empty-robot"
+        source={homePictures.robot}
+        resizeMode="contain"
+        style={styles.robot}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }
+
+/** The robot stands 57 % as wide as the window read when this code loads. */
+const ROBOT_SIZE = Dimensions.get('window').width * 0.57;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: normalize(16) },
@@ -41,4 +52,5 @@ const styles = StyleSheet.create({
     marginRight: normalize(8),
   },
   title: { fontFamily: UIConsts.iranSans, color: 'grey', textAlign: 'center', marginTop: normalize(16) },
+  robot: { width: ROBOT_SIZE, height: ROBOT_SIZE, marginTop: normalize(12) },
 });

@@ -1,4 +1,4 @@
-import { initCrashReporter, reportException, setCrashReleaseName } from './index.web';
+import { initCrashReporter, reportException, setCrashReleaseName, setCrashTag, setCrashUser } from './index.web';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -28,4 +28,27 @@ it.each([
   if (options) fresh.initCrashReporter(options);
   fresh.reportException('"boom"');
   expect(fetch).not.toHaveBeenCalled();
+});
+
+it('adds the tags and the user set since to every later report, under the report’s own tags', () => {
+  const fetch = vi.fn(() => Promise.resolve(new Response()));
+  vi.stubGlobal('fetch', fetch);
+  initCrashReporter({ address: 'https://crash.test/report' });
+  const sentBody = () => JSON.parse(String((fetch.mock.calls.at(-1) as unknown as [string, RequestInit])[1].body));
+
+  setCrashTag('sessionId', 's-1');
+  setCrashTag('tel', '09120000000');
+  setCrashUser({ id: 's-1', username: 'Mina' });
+  reportException('first', { tel: 'own' });
+  expect(sentBody()).toMatchObject({ tags: { sessionId: 's-1', tel: 'own' }, user: { id: 's-1', username: 'Mina' } });
+  reportException('second');
+  expect(sentBody().tags).toEqual({ sessionId: 's-1', tel: '09120000000' });
+
+  // Empty values remove a tag; a user without an id is forgotten rather than sent half-known.
+  setCrashTag('tel', undefined);
+  setCrashTag('sessionId', '');
+  setCrashUser({ id: '' });
+  reportException('third');
+  expect(sentBody().tags).toEqual({});
+  expect(sentBody()).not.toHaveProperty('user');
 });

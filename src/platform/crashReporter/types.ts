@@ -8,5 +8,14 @@ export interface CrashReporterOptions {
 /** Tags of one report, for example `isChat`. */
 export type CrashTags = Readonly<Record<string, string | number | boolean>>;
 
+/** Who is signed in, as every later report names them. */
+export interface CrashUser {
+  readonly id: string;
+  readonly username?: string;
+}
+
+/** A tag value; none removes the tag. */
+export type CrashTagValue = string | number | boolean | undefined | null;
+
 /** Called for every error that nothing else catches; `isFatal` when the platform marks it so. */
 export type UncaughtErrorHandler = (error: unknown, isFatal?: boolean) => void;

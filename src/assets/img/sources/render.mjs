@@ -1,6 +1,7 @@
 // Draws the app's packed pictures from the SVG drawings beside this file, with Chromium:
-//   node src/assets/img/sources/render.mjs
-// Each NAME.svg becomes ../NAME.png at its own size times SCALE, on a transparent ground.
+//   node src/assets/img/sources/render.mjs [NAME ...]
+// Each NAME.svg (all of them when no name is given) becomes ../NAME.png at its own size times SCALE,
+// on a transparent ground.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,9 @@ const SCALE = 1;
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  for (const file of readdirSync(here).filter((name) => name.endsWith('.svg'))) {
+  const only = process.argv.slice(2);
+  const wanted = (file) => file.endsWith('.svg') && (only.length === 0 || only.includes(file.slice(0, -4)));
+  for (const file of readdirSync(here).filter(wanted)) {
     const svg = readFileSync(path.join(here, file), 'utf8');
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     const page = await browser.newPage({

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, DescText, TitleText } from 'shared-components';
+import { homePictures } from '../../../assets/img';
 import { UIConsts } from '../../../core/theme/UIConsts';
 import { normalize } from '../../../core/utils/screenScale';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
-import { FontGlyph } from '../../../widgets';
 
 export type RenewalBannerProps = { onOpen: () => void; onClose: () => void };
 
@@ -13,16 +13,7 @@ export function RenewalBanner({ onOpen, onClose }: RenewalBannerProps) {
   return (
     // The band takes taps too; keyboards and screen readers reach the same through its button.
     <Pressable testID="renewal-banner" accessible={false} focusable={false} style={styles.renewal} onPress={onOpen}>
-      <Pressable
-        testID="renewal-banner-close"
-        accessibilityRole="button"
-        accessibilityLabel="×"
-        hitSlop={12}
-        style={styles.close}
-        onPress={onClose}
-      >
-        <SvgIcon name="Close" width={9} height={9} fill={Colors.white} />
-      </Pressable>
+      <BandBackground />
       <View style={styles.renewalBody}>
         <Pressable
           testID="renewal-banner-button"
@@ -34,7 +25,30 @@ export function RenewalBanner({ onOpen, onClose }: RenewalBannerProps) {
         </Pressable>
         <DescText text={uiTexts.renwalPackageBannerDesc} textStyle={[styles.white, styles.renewalText]} />
       </View>
+      {/* Drawn last, so that it lies over the row and takes its own taps. */}
+      <Pressable
+        testID="renewal-banner-close"
+        accessibilityRole="button"
+        accessibilityLabel="×"
+        hitSlop={12}
+        style={styles.close}
+        onPress={onClose}
+      >
+        <SvgIcon name="Close" width={9} height={9} fill={Colors.white} />
+      </Pressable>
     </Pressable>
+  );
+}
+
+/** The light shapes both bands draw over their colour, behind everything else in them. */
+function BandBackground() {
+  return (
+    <Image
+      source={homePictures.bannerBackground}
+      resizeMode="cover"
+      style={StyleSheet.absoluteFill}
+      accessibilityIgnoresInvertColors
+    />
   );
 }
 
@@ -50,9 +64,14 @@ export function InstantMatchBanner({ onOpen }: InstantMatchBannerProps) {
       style={styles.assistant}
       onPress={onOpen}
     >
-      <View style={styles.assistantMark}>
-        <FontGlyph name="flash" color={UIConsts.mainBlue} size={normalize(30)} />
-      </View>
+      <BandBackground />
+      <Image
+        testID="instant-match-banner-robot"
+        source={homePictures.robot}
+        resizeMode="contain"
+        style={styles.robot}
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.assistantColumn}>
         <TitleText text={uiTexts.instantMatch} textStyle={styles.assistantTitle} />
         <DescText text={uiTexts.imDesc} textStyle={styles.assistantText} />
@@ -72,12 +91,19 @@ export function InstantMatchBanner({ onOpen }: InstantMatchBannerProps) {
 const styles = StyleSheet.create({
   renewal: {
     width: '100%',
+    overflow: 'hidden',
     backgroundColor: '#4136F1',
     paddingVertical: normalize(14),
     paddingHorizontal: normalize(16),
   },
   close: { position: 'absolute', top: normalize(8), right: normalize(8), padding: 4 },
-  renewalBody: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The text keeps clear of the close mark in the corner.
+  renewalBody: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: normalize(16),
+  },
   renewalButton: {
     borderWidth: 1,
     borderColor: Colors.white,
@@ -89,20 +115,14 @@ const styles = StyleSheet.create({
   white: { color: Colors.white },
   assistant: {
     width: '100%',
+    overflow: 'hidden',
     backgroundColor: '#CCE0FF',
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: normalize(18),
     paddingHorizontal: normalize(16),
   },
-  assistantMark: {
-    width: normalize(64),
-    height: normalize(64),
-    borderRadius: normalize(32),
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  robot: { width: normalize(84), height: normalize(84) },
   assistantColumn: { flex: 1, alignItems: 'flex-end', marginLeft: normalize(12) },
   assistantTitle: { textAlign: 'right', color: '#333' },
   assistantText: { textAlign: 'right', color: '#333', marginVertical: normalize(6) },
