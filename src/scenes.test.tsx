@@ -34,6 +34,10 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   intro: uiTexts.introSlide1Text1,
   login: uiTexts.loginDesc,
   verify: uiTexts.verifyTextDesc,
+  signUpLocationInfo: uiTexts.businessCityHint,
+  selectLocationOnMap: uiTexts.signUpSelectYourLocation,
+  selectRegionOnMap: uiTexts.proBusinessCoverZone,
+  locationInfo: uiTexts.proLocationHeader,
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
