@@ -1,6 +1,7 @@
 // The stand-in's public surface: what tests, demos and service files see of it.
 import type { SubscriptionType } from '../src/core/conversion/types';
 import type { FreshOpening } from './seed/world';
+import type { TerritoryJson } from './seed/types';
 
 export type StandinOptions = {
   /** 0 (the default) picks a free port. */
@@ -165,6 +166,8 @@ export interface RouteControls {
   closeOpening(openingId: string, how?: OpeningClosing | null): PushedOpening;
   /** Sets the provider's credit in whole toman; gives it back. */
   setCredit(providerId: string, credit: number): number;
+  /** The provider's saved territory (a copy). */
+  territoryOf(providerId: string): TerritoryJson;
 }
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */

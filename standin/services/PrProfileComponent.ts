@@ -21,9 +21,10 @@ import {
 } from '../../src/core/models';
 import { isInsideIran } from '../../src/core/utils/countryOutline';
 import { provinceById, provinces, serviceById, zoneById } from '../seed/reference';
-import { providerByCell, worldOf } from '../seed/world';
+import { providerByCell, providerById, worldOf } from '../seed/world';
 import { codesOf } from './_codes';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
+import type { StandinControl } from '../types';
 import {
   asArray,
   bool,
@@ -92,6 +93,13 @@ function telPrefixData(pro: Provider) {
     proProvince: ProProvinceTelView.fromObject(tel(own)),
     provinces: provinces.map(tel),
   }).toJSON();
+}
+
+/** The provider's saved territory, as the location editor last saved it (a copy). */
+export function territoryOf(control: StandinControl, proId: string): TerritoryJson {
+  const pro = providerById(worldOf({ seed: 1, control }), proId);
+  if (!pro) throw new RangeError(`no provider ${proId}`);
+  return structuredClone(pro.territory);
 }
 
 /** `proven` tells whether the asking socket or its browser proved a number with its code. */
