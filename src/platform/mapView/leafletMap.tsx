@@ -121,6 +121,8 @@ export default function LeafletMap({
       // Any zoom, as on a phone's map: a region's spans are shown as they are asked for.
       zoomSnap: 0,
       zoomDelta: 1,
+      // Tiles appear at once, as on a phone's map; a fade left half-done drew seams between tiles.
+      fadeAnimation: false,
       minZoom: minZoomLevel,
       maxZoom: maxZoomLevel,
     });
