@@ -16,6 +16,9 @@ import {
   type MapRegion,
 } from '../common/location';
 
+/** The dialog is named by what it asks. */
+const DIALOG_NAME = uiTexts.proBusinessCoverZone;
+
 export type CoverageMapModalProps = {
   onRequestClose: () => void;
   /** The chosen region and the circle's radius in metres. */
@@ -60,7 +63,7 @@ export function CoverageMapModal({
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onRequestClose}>
+    <Modal transparent visible animationType="slide" onRequestClose={onRequestClose} accessibilityLabel={DIALOG_NAME}>
       <MapStepFrame
         info={uiTexts.proBusinessCoverZone}
         hint={uiTexts.proBusinessSelectMapHint}

@@ -38,6 +38,16 @@ function blankBusinessInfo(): BusinessInfo {
   );
 }
 
+/** The record handed in, read as the server's record (a model is taken as it is); none or a broken one gives a blank. */
+function readBusinessInfo(record: unknown): BusinessInfo {
+  if (record === undefined || record === null) return blankBusinessInfo();
+  try {
+    return BusinessInfo.fromObject(record);
+  } catch {
+    return blankBusinessInfo();
+  }
+}
+
 const withTerritory = (
   t: ProTerritoryView,
   change: Partial<Pick<ProTerritoryView, 'location' | 'coverCenter' | 'coverRadius' | 'zoneId'>>,
@@ -53,7 +63,7 @@ const withTerritory = (
 function LocationInfoView(props: LocationInfoProps) {
   const { dispatch, Helpers, businessInfo, onBusinessInfoChanged, enterCoordsInfo, enterCoverageInfo, locateMe } =
     props;
-  const [initialBusinessInfo] = useState(() => businessInfo ?? blankBusinessInfo());
+  const [initialBusinessInfo] = useState(() => readBusinessInfo(businessInfo));
   const [selectedProvince, setSelectedProvince] = useState<string | undefined>('');
   const [selectedZone, setSelectedZone] = useState<string | undefined>(initialBusinessInfo.territory.zoneId);
   const [proTerritory, setProTerritory] = useState(initialBusinessInfo.territory);

@@ -12,6 +12,9 @@ import {
   useLocationMap,
 } from '../common/location';
 
+/** The dialog is named by what it asks. */
+const DIALOG_NAME = uiTexts.signUpSelectYourLocation;
+
 export type ProLocationMapModalProps = {
   onRequestClose: () => void;
   onChooseLocation: (location: GeoLoc) => void;
@@ -56,7 +59,7 @@ export function ProLocationMapModal({
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onRequestClose}>
+    <Modal transparent visible animationType="slide" onRequestClose={onRequestClose} accessibilityLabel={DIALOG_NAME}>
       <MapStepFrame
         info={uiTexts.signUpSelectYourLocation}
         showMap={isGooglePlayActiveOnDevice}
