@@ -7,7 +7,7 @@ vi.mock('../../core/analytics', () => ({ sendAnalyticEvent: (...args: unknown[])
 
 const saved = BusinessInfo.fromObject(fx.BusinessInfo);
 const inZone = (zoneId: string) =>
-  BusinessInfo.fromObject({ ...fx.BusinessInfo, territory: { ...fx.BusinessInfo.territory, zoneId } });
+  BusinessInfo.fromObject({ ...fx.BusinessInfo, territory: { ...(fx.BusinessInfo.territory as object), zoneId } });
 
 it.each([
   ['nothing', saved, true, []],
