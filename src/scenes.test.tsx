@@ -34,6 +34,10 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   intro: uiTexts.introSlide1Text1,
   login: uiTexts.loginDesc,
   verify: uiTexts.verifyTextDesc,
+  signUpLocationInfo: uiTexts.businessCityHint,
+  selectLocationOnMap: uiTexts.signUpSelectYourLocation,
+  selectRegionOnMap: uiTexts.proBusinessCoverZone,
+  locationInfo: uiTexts.proLocationHeader,
 };
 
 /** Built screens known by their test id: before their first answer no text is theirs alone. */

@@ -1,6 +1,7 @@
 // The stand-in's public surface: what tests, demos and service files see of it.
 import type { SubscriptionType } from '../src/core/conversion/types';
 import type { FreshOpening } from './seed/world';
+import type { TerritoryJson } from './seed/types';
 
 export type StandinOptions = {
   /** 0 (the default) picks a free port. */
@@ -170,6 +171,8 @@ export interface RouteControls {
    * default) answer `status` (400 to 599) and change nothing; null takes the failure off.
    */
   failIMSwitch(serviceId: string, status: number | null, providerId?: string): void;
+  /** The provider's saved territory (a copy). */
+  territoryOf(providerId: string): TerritoryJson;
 }
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */

@@ -13,3 +13,4 @@ export {
   type ProfileStatusPopupName,
   type ProfileStatusPopupProps,
 } from './common';
+export { handleLocationInfoAnalyticEvents } from './common';

@@ -4,3 +4,4 @@ export { toastMessages } from './toastMessages';
 export type { ToastMessages } from './toastMessages';
 export { requestTexts } from './requestTexts';
 export { labelTexts } from './labelTexts';
+export { mapTexts } from './mapTexts';

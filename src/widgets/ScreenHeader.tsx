@@ -14,6 +14,8 @@ export type ScreenHeaderProps = {
   leftBtnOnPress?: () => void;
   /** What assistive technology reads for a left button drawn as a glyph alone. */
   leftBtnLabel?: string;
+  /** Stands in the left slot instead of its button (a spinner while a save runs, say). */
+  leftSlot?: ReactNode;
   rightBtnText?: string;
   rightBtnIcon?: string;
   rightBtnOnPress?: () => void;
@@ -33,6 +35,7 @@ export function ScreenHeader({
   leftBtnIconStyle,
   leftBtnOnPress,
   leftBtnLabel,
+  leftSlot,
   rightBtnText,
   rightBtnIcon,
   rightBtnOnPress,
@@ -44,7 +47,9 @@ export function ScreenHeader({
       style={styles.bar}
       androidStatusBarColor={UIConsts.velkoraPurple}
       left={
-        leftBtnOnPress ? (
+        leftSlot ? (
+          leftSlot
+        ) : leftBtnOnPress ? (
           <ThemedButton
             transparent
             testID="screen-header-left"

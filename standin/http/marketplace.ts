@@ -4,6 +4,7 @@
 // the credit and the smart-assistant switches.
 import { failIMSwitch } from '../services/_proServices';
 import { completePayment, openPayment, PAYMENT_PATH_PREFIX, setCredit } from '../services/PrFinanceComponent';
+import { territoryOf } from '../services/PrProfileComponent';
 import { claimSessionPath, SESSION_PATH_PREFIX } from '../services/PrSessionComponent';
 import { changeOpening, closeOpening, pushFreshOpening } from '../services/PrTasksComponent';
 import { defineHttpRoutes } from './registry';
@@ -75,6 +76,7 @@ export default defineHttpRoutes({
       closeOpening: (id, how) => closeOpening(control, id, how),
       setCredit: (providerId, credit) => setCredit(control, providerId, credit),
       failIMSwitch: (serviceId, status, providerId) => failIMSwitch(control, serviceId, status, providerId ?? undefined),
+      territoryOf: (providerId) => territoryOf(control, providerId),
     },
   }),
 });

@@ -19,10 +19,12 @@ import {
   type FullName,
   type ProTerritoryView,
 } from '../../src/core/models';
+import { isInsideIran } from '../../src/core/utils/countryOutline';
 import { provinceById, provinces, serviceById, zoneById } from '../seed/reference';
-import { providerByCell, worldOf } from '../seed/world';
+import { providerByCell, providerById, worldOf } from '../seed/world';
 import { codesOf } from './_codes';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
+import type { StandinControl } from '../types';
 import {
   asArray,
   bool,
@@ -58,16 +60,22 @@ function picture(v: MultiSizeImage, name: string): ImageJson {
   return v.toJSON() as ImageJson;
 }
 
+/** The widest coverage the marketplace takes, in kilometres (the app's circle stops at 200 km). */
+export const MAX_COVER_RADIUS_KM = 200;
+
 function territory(v: ProTerritoryView): TerritoryJson {
   for (const [key, point] of [
     ['coverCenter', v.coverCenter],
     ['location', v.location],
   ] as const) {
-    num(point.lat, `territory.${key}.lat`);
-    num(point.lng, `territory.${key}.lng`);
+    const lat = num(point.lat, `territory.${key}.lat`);
+    const lng = num(point.lng, `territory.${key}.lng`);
+    if (!isInsideIran(lat, lng)) refuse(400, `territory.${key} lies outside the country`);
   }
   optText(v.address, 'territory.address');
-  if (num(v.coverRadius, 'territory.coverRadius') <= 0) refuse(400, 'territory.coverRadius must be above 0');
+  const radius = num(v.coverRadius, 'territory.coverRadius');
+  if (!(radius > 0 && radius <= MAX_COVER_RADIUS_KM))
+    refuse(400, `territory.coverRadius must be above 0 and at most ${MAX_COVER_RADIUS_KM} km`);
   if (!zoneById(text(v.zoneId, 'territory.zoneId'))) refuse(400, `no zone ${v.zoneId}`);
   return v.toJSON() as TerritoryJson;
 }
@@ -86,6 +94,13 @@ function telPrefixData(pro: Provider) {
     proProvince: ProProvinceTelView.fromObject(tel(own)),
     provinces: provinces.map(tel),
   }).toJSON();
+}
+
+/** The provider's saved territory, as the location editor last saved it (a copy). */
+export function territoryOf(control: StandinControl, proId: string): TerritoryJson {
+  const pro = providerById(worldOf({ seed: 1, control }), proId);
+  if (!pro) throw new RangeError(`no provider ${proId}`);
+  return structuredClone(pro.territory);
 }
 
 /** `proven` tells whether the asking socket or its browser proved a number with its code. */
