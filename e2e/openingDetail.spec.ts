@@ -129,14 +129,20 @@ test('an order with a where-to shows both points on one fitted map', async ({ pa
   const { opening } = standin.control.pushOpening(null, { destination: true });
   await openOpening(page, String(opening.id));
   const map = (await page.getByTestId('route-map').boundingBox())!;
-  // Each point (the middle of its badge) stands inside the one map.
+  // Each point (the middle of its badge) comes to stand inside the one map once it is fitted (the fit
+  // follows the map's first layout, which a loaded machine may draw a frame later).
   for (const marker of ['route-origin-marker', 'route-destination-marker']) {
-    const box = (await page.getByTestId(marker).boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    expect(x, marker).toBeGreaterThan(map.x);
-    expect(x, marker).toBeLessThan(map.x + map.width);
-    expect(y, marker).toBeGreaterThan(map.y);
-    expect(y, marker).toBeLessThan(map.y + map.height);
+    await expect
+      .poll(
+        async () => {
+          const box = await page.getByTestId(marker).boundingBox();
+          if (!box) return false;
+          const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+          return x > map.x && x < map.x + map.width && y > map.y && y < map.y + map.height;
+        },
+        { message: marker },
+      )
+      .toBe(true);
   }
   await expect(page.getByTestId('customer-location-map')).toHaveCount(0);
 });
