@@ -38,6 +38,12 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   offer: uiTexts.offerTitle,
 };
 
+/** Built screens that show no text of their own before their first answer, by their test id. */
+const BUILT_SCREEN_IDS: Partial<Record<string, string>> = {
+  home: 'home-screen',
+  quoteDetail: 'quote-detail-screen',
+};
+
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
 
 async function drawRouter() {
@@ -74,7 +80,7 @@ describe('scene table', () => {
     ]);
   });
 
-  it('frees the quote form\'s Send when its scene is left, and hooks no other scene', () => {
+  it("frees the quote form's Send when its scene is left, and hooks no other scene", () => {
     expect(scenes.filter((s) => s.onExit).map((s) => [s.key, s.onExit])).toEqual([['offer', onOfferExit]]);
   });
 
@@ -85,9 +91,10 @@ describe('scene table', () => {
       if (key === 'splash' || key === 'bug') continue;
       await step(() => anyScene.reset(key, { probe: key }));
       expect(Actions.currentScene()).toBe(key);
-      if (key === 'home') {
-        // Built: the screen itself, not its placeholder.
-        expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeInTheDocument();
+      const builtById = BUILT_SCREEN_IDS[key];
+      if (builtById) {
+        // Built: the screen itself, not its placeholder, while its first answer is awaited.
+        expect(await screen.findByTestId(builtById, {}, { timeout: 10_000 })).toBeInTheDocument();
         continue;
       }
       const built = BUILT_SCREENS[key];
