@@ -75,7 +75,7 @@ test('home lists the openings newest first; a closed one is greyed and does not 
 
   await row(page, open).click();
   await expect.poll(() => sceneOf(page)).toBe('openingDetail');
-  await expect(page.getByTestId('scene-placeholder-key')).toContainText('openingDetail');
+  await expect(page.getByRole('button', { name: 'پیشنهاد انجام کار' })).toBeVisible();
 });
 
 test('pushed openings, changes and removals show at once; after a dropped socket the list is asked again, the same', async ({

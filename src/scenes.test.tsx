@@ -44,6 +44,11 @@ const BUILT_SCREEN_IDS: Partial<Record<string, string>> = {
   quoteDetail: 'quote-detail-screen',
 };
 
+/** Built screens that wait for their first answers (never given here), each by its own test id. */
+const WAITING_SCREENS: Partial<Record<string, string>> = {
+  openingDetail: 'opening-detail-screen',
+};
+
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
 
 async function drawRouter() {
@@ -95,6 +100,12 @@ describe('scene table', () => {
       if (builtById) {
         // Built: the screen itself, not its placeholder, while its first answer is awaited.
         expect(await screen.findByTestId(builtById, {}, { timeout: 10_000 })).toBeInTheDocument();
+        continue;
+      }
+      const waiting = WAITING_SCREENS[key];
+      if (waiting) {
+        expect(await screen.findByTestId(waiting, {}, { timeout: 10_000 }), key).toBeInTheDocument();
+        expect(screen.queryByTestId('scene-placeholder-key')).toBeNull();
         continue;
       }
       const built = BUILT_SCREENS[key];

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { HeaderBar, ThemedButton } from 'shared-components/toolkit';
 import { styleConsts } from '../core/theme/styleConsts';
 import { UIConsts } from '../core/theme/UIConsts';
@@ -9,7 +9,11 @@ export type ScreenHeaderProps = {
   mainTitle?: string;
   leftBtnText?: string;
   leftBtnIcon?: string;
+  /** The left glyph's look instead of the header's small side glyph (a larger "more" glyph, say). */
+  leftBtnIconStyle?: StyleProp<TextStyle>;
   leftBtnOnPress?: () => void;
+  /** What assistive technology reads for a left button drawn as a glyph alone. */
+  leftBtnLabel?: string;
   rightBtnText?: string;
   rightBtnIcon?: string;
   rightBtnOnPress?: () => void;
@@ -26,7 +30,9 @@ export function ScreenHeader({
   mainTitle,
   leftBtnText,
   leftBtnIcon,
+  leftBtnIconStyle,
   leftBtnOnPress,
+  leftBtnLabel,
   rightBtnText,
   rightBtnIcon,
   rightBtnOnPress,
@@ -39,8 +45,15 @@ export function ScreenHeader({
       androidStatusBarColor={UIConsts.velkoraPurple}
       left={
         leftBtnOnPress ? (
-          <ThemedButton transparent testID="screen-header-left" onPress={leftBtnOnPress}>
-            {leftBtnIcon ? <FontGlyph name={leftBtnIcon} style={styleConsts.leftHeaderIcon} /> : null}
+          <ThemedButton
+            transparent
+            testID="screen-header-left"
+            onPress={leftBtnOnPress}
+            accessibilityLabel={leftBtnLabel || undefined}
+          >
+            {leftBtnIcon ? (
+              <FontGlyph name={leftBtnIcon} style={leftBtnIconStyle ?? styleConsts.leftHeaderIcon} />
+            ) : null}
             {leftBtnText ? <Text style={styleConsts.headerLeftBtnText}>{leftBtnText}</Text> : null}
           </ThemedButton>
         ) : null

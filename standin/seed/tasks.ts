@@ -147,6 +147,8 @@ const questions: Record<string, Question[]> = {
 const REGION_FIELD = 'REGION_FIELD';
 const START_TIME_FIELD = 'START_TIME_FIELD';
 const DESCRIPTION_FIELD = 'DESCRIPTION_FIELD';
+const LOCATION_FIELD = 'LOCATION_FIELD';
+const DESTINATION_FIELD = 'DESTINATION_FIELD';
 
 const startTimeField = (dateTime: number): Json => ({
   fieldData: { model: 'TaskTimeData', dateTime },
@@ -164,6 +166,28 @@ export function setStartTime(task: Task, startTime: number | undefined): void {
   if (startTime === undefined) return;
   const after = task.fieldViews.findIndex((f) => f.id === REGION_FIELD) + 1;
   task.fieldViews.splice(after, 0, startTimeField(startTime));
+}
+
+/**
+ * Adds where to beside the order's place (where from), a few kilometres north-east of it, so that
+ * the order has a route; an order that names where to already keeps it.
+ */
+export function addDestination(task: Task): void {
+  if (task.fieldViews.some((f) => f.id === DESTINATION_FIELD)) return;
+  const origin = task.fieldViews.find((f) => f.id === LOCATION_FIELD)?.fieldData as
+    { x?: number; y?: number } | undefined;
+  const x = typeof origin?.x === 'number' ? origin.x : 35.7;
+  const y = typeof origin?.y === 'number' ? origin.y : 51.4;
+  task.fieldViews.push({
+    fieldData: {
+      model: 'LocationData',
+      x: Math.round((x + 0.021) * 1e5) / 1e5,
+      y: Math.round((y + 0.034) * 1e5) / 1e5,
+    },
+    id: DESTINATION_FIELD,
+    label: 'مقصد',
+    values: {},
+  });
 }
 
 /** Takes the region out of the order: it names its zone alone. */
@@ -256,7 +280,7 @@ export function makeTask(r: () => number, o: TaskOptions): Task {
         x: Math.round((near.x + (r() - 0.5) * 0.01) * 1e5) / 1e5,
         y: Math.round((near.y + (r() - 0.5) * 0.01) * 1e5) / 1e5,
       },
-      id: 'LOCATION_FIELD',
+      id: LOCATION_FIELD,
       label: 'موقعیت روی نقشه',
       values: {},
     },

@@ -2,7 +2,7 @@
 // world, found by the stand-in's control. Seeded instants are relative to the moment it was made.
 import type { StandinControl } from '../types';
 import { seededRandom } from '../random';
-import { dropRegion, makeTask, seedOpenings, seedQuotes, setDescription, setStartTime } from './tasks';
+import { addDestination, dropRegion, makeTask, seedOpenings, seedQuotes, setDescription, setStartTime } from './tasks';
 import type { ImageJson, PackageOnSale, Provider, Task, Ticket, World } from './types';
 
 /** The demo sign-in: this number with this code (a demo setting of the stand-in). */
@@ -328,6 +328,8 @@ export type FreshOpening = {
   region?: boolean;
   /** The customer's description of the order. */
   description?: string;
+  /** true: the order names where to as well as where from (a move), so that it has a route. */
+  destination?: boolean;
 };
 
 /**
@@ -372,6 +374,7 @@ export function addFreshOpening(world: World, pro: Provider, d: FreshOpening = {
   if (d.startTime !== undefined) setStartTime(task, d.startTime ?? undefined);
   if (d.region === false) dropRegion(task);
   if (d.description !== undefined) setDescription(task, d.description);
+  if (d.destination === true) addDestination(task);
   world.tasks.push(task);
   return task;
 }

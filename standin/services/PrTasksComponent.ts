@@ -237,6 +237,7 @@ export function pushFreshOpening(
     startTime: TIME_OR_NULL,
     region: FLAG,
     description: TEXT,
+    destination: FLAG,
   });
   const like = d.like === undefined ? undefined : world.tasks.find((t) => t.id === d.like);
   if (d.like !== undefined && !like) throw new RangeError(`no task ${d.like} to copy`);

@@ -114,6 +114,13 @@ describe('answers of the home screen, called directly', () => {
     expect(detail.fieldViews.find((f) => f.id === 'DESCRIPTION_FIELD')?.fieldData.text).toBe('دو اتاق خواب');
     const page = await data<Page<Opening>>('subscribeProOpenings', 0);
     expect(page.data[0]!.id).toBe(plain.id);
+
+    // A move: where to beside where from, both points of the one route.
+    const move = pushFreshOpening(s.control, null, { destination: true }).opening;
+    const moved = await data<{ fieldViews: Field[] }>('getProOpeningDetail', move.id);
+    const points = moved.fieldViews.filter((f) => f.fieldData.model === 'LocationData');
+    expect(points.map((f) => f.id)).toEqual(['LOCATION_FIELD', 'DESTINATION_FIELD']);
+    expect(points[1]!.fieldData).not.toEqual(points[0]!.fieldData);
   });
 
   test.each<[string, () => unknown, string]>([

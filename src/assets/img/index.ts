@@ -1,5 +1,6 @@
 // The pictures packed with the app, as image sources.
 import type { ImageSourcePropType } from 'react-native';
+import discountPromotion from './Discount-promotion-background.png';
 import intro1 from './intro_1.png';
 import intro2 from './intro_2.png';
 import intro3 from './intro_3.png';
@@ -19,3 +20,6 @@ export const introPictures = {
   chosen: packed(intro4),
   done: packed(intro5),
 } as const;
+
+/** The ground of the opening detail's invitation to buy a discount package. */
+export const discountPromotionPicture = packed(discountPromotion);

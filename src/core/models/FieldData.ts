@@ -117,3 +117,18 @@ export const fieldDataKinds = [
   SingleSelectData,
   LocationData,
 ] as const;
+
+const knownKinds: ReadonlySet<string> = new Set(fieldDataKinds.map((k) => k.MODEL));
+
+/**
+ * Whether a field record's answer may be read: false only for an answer that names a kind this app
+ * does not know (a newer server's kind). Everything else is left to the readers, which refuse what is
+ * malformed.
+ */
+export function hasKnownFieldKind(field: unknown): boolean {
+  if (field === null || typeof field !== 'object') return true;
+  const answer = (field as { fieldData?: unknown }).fieldData;
+  if (answer === null || typeof answer !== 'object' || answer instanceof FieldData) return true;
+  const model = (answer as { model?: unknown }).model;
+  return typeof model !== 'string' || knownKinds.has(model);
+}

@@ -6,6 +6,7 @@ import {
   DeviceInfo,
   EnabledDiscountPackageView,
   FieldData,
+  FieldInfoView,
   FieldView,
   GalleryData,
   GeoLoc,
@@ -449,14 +450,23 @@ describe('families', () => {
     expect(() => ProIMAnswer.fromObject(record)).toThrow(/^Could not create ProIMAnswer from Unknown object : /);
   });
 
-  it('an unknown kind deep inside an answer fails the whole answer', () => {
-    const detail = {
-      ...modelFixtures.OpeningDetail,
-      fieldViews: [{ fieldData: { model: 'Other' }, id: 'x', label: 'l' }],
-    };
-    expect(() => OpeningDetail.fromObject(detail)).toThrow(
+  it("leaves out an order's field of an unknown kind and keeps the order with its other fields", () => {
+    const known = { fieldData: { model: 'TextData', text: 'متن' }, id: 'kept', label: 'l' };
+    const unknown = { fieldData: { model: 'Other' }, id: 'x', label: 'l' };
+    const detail = OpeningDetail.fromObject({ ...modelFixtures.OpeningDetail, fieldViews: [unknown, known, unknown] });
+    expect(detail.fieldViews.map((f) => f.id).toArray()).toEqual(['kept']);
+    const info = FieldInfoView.fromObject({ fields: [known, unknown], taskRegionsText: {}, zoneName: 'z' });
+    expect(info.fields.map((f) => f.id).toArray()).toEqual(['kept']);
+    // A malformed answer of no kind at all still fails the order, as the field reader alone does.
+    expect(() =>
+      OpeningDetail.fromObject({ ...modelFixtures.OpeningDetail, fieldViews: [{ fieldData: { text: 'x' }, id: 'y' }] }),
+    ).toThrow('Could not create FieldData from Unknown object : ');
+    expect(() => FieldView.fromObject(unknown)).toThrow(
       'Could not create FieldData from Unknown object : {"model":"Other"}',
     );
+  });
+
+  it('an unknown kind deep inside an instant-match answer fails the whole answer', () => {
     const im = { active: true, answers: { q: { model: 'Nope' } } };
     expect(() => ProIMAnswerDetail.fromObject(im)).toThrow('Could not create ProIMAnswer from Unknown object : ');
   });

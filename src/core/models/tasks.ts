@@ -1,6 +1,8 @@
-import { defineModel, list, map, nested, option, plain } from './defineModel';
+import type { List } from 'immutable';
+import { getList } from './BaseModel';
+import { defineModel, list, map, nested, option, plain, type FieldKind } from './defineModel';
 import type { FeedbackStatus, OpeningQuoteState, PriceType, QuoteState, TaskState } from './enums';
-import { FieldData } from './FieldData';
+import { FieldData, hasKnownFieldKind } from './FieldData';
 import { GeoLoc, MultiSizeImage, PriceUnit } from './values';
 
 /** One opening in the list; pages and pushed changes are merged by `id`. Instants are server ms. */
@@ -34,11 +36,22 @@ export const FieldView = defineModel('FieldView', [
 ] as const);
 export type FieldView = InstanceType<typeof FieldView>;
 
+/**
+ * The answered fields of an order. A field whose answer is of a kind this app does not know is left
+ * out, so that one new kind of question does not cost the provider the whole order.
+ */
+function answeredFields(): FieldKind<List<FieldView>> {
+  return {
+    mode: 'list',
+    read: (record, key) => getList<unknown>(record, key).filter(hasKnownFieldKind).map(FieldView.fromObject),
+  };
+}
+
 /** One opening in full. */
 export const OpeningDetail = defineModel('OpeningDetail', [
   ['cost', plain<number>()],
   ['customerName', plain<string>()],
-  ['fieldViews', list(FieldView.fromObject)],
+  ['fieldViews', answeredFields()],
   ['id', plain<string>()],
   ['isFree', plain<boolean>()],
   ['offerTimeLimit', plain<number>()],
@@ -56,7 +69,7 @@ export type OpeningDetail = InstanceType<typeof OpeningDetail>;
 
 /** The order's fields inside a quote detail. */
 export const FieldInfoView = defineModel('FieldInfoView', [
-  ['fields', list(FieldView.fromObject)],
+  ['fields', answeredFields()],
   ['taskRegionsText', map<string>()],
   ['zoneName', plain<string>()],
 ] as const);

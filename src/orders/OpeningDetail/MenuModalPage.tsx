@@ -3,6 +3,9 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { UIConsts } from '../../core/theme/UIConsts';
 import { ScreenHeader } from '../../widgets';
 
+/** The page's name for assistive technology (the browser's dialog takes it; a phone ignores it). */
+const dialogName = (title: string) => ({ 'aria-label': title }) as object;
+
 export type MenuModalPageProps = {
   title: string;
   /** The header's back button and the platform's back key. */
@@ -17,7 +20,7 @@ export type MenuModalPageProps = {
  */
 export function MenuModalPage({ title, onHide, bodyStyle, children }: MenuModalPageProps) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onHide}>
+    <Modal visible animationType="slide" onRequestClose={onHide} {...dialogName(title)}>
       <View style={styles.page}>
         <ScreenHeader
           mainTitle={title}

@@ -106,6 +106,28 @@ describe('OpeningDetailBody', () => {
     ]);
   });
 
+  it('opens the full-screen viewer on the tapped picture of its own gallery, and closes it', () => {
+    renderBody([f.gallery('first', ['a1', 'a2'], { priority: 1 }), f.gallery('second', ['b1', 'b2', 'b3'])]);
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    const [, second] = screen.getAllByTestId('field-gallery');
+    fireEvent.click(within(second).getAllByTestId('field-gallery-picture')[1]);
+    const viewer = screen.getByTestId('image-viewer');
+    const ids = within(viewer)
+      .getAllByTestId('image-viewer-picture')
+      .map((slide) => [
+        /taskPic\/(\w+)_/.exec(slide.querySelector('img')?.getAttribute('src') ?? '')?.[1],
+        slide.parentElement?.getAttribute('aria-hidden') === 'true',
+      ]);
+    // Right to left on screen, the tapped second picture the one shown.
+    expect(ids).toEqual([
+      ['b3', true],
+      ['b2', false],
+      ['b1', true],
+    ]);
+    fireEvent.click(within(viewer).getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
   it('a picture without a stored size draws no thumbnail; the strip keeps the others', () => {
     const sized = {
       _id: 'a',

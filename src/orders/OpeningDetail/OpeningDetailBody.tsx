@@ -1,8 +1,9 @@
 // The scrolling content of an opening: what the caller puts above and below, and between them the
 // customer's answered fields as rows, with the route of an origin and a destination on one map.
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { FieldView, MultiSizeImage, RegionData, TaskTimeData } from '../../core/models';
+import { ImageViewerModal } from '../common/ImageViewerModal';
 import {
   calculateOpeningTime,
   findRegion,
@@ -76,9 +77,19 @@ export function OpeningDetailBody({
   const lastPriority = useMemo(() => lastPriorityIndex(rows), [rows]);
   const route = useMemo(() => findRoute(fieldViews), [fieldViews]);
 
+  // The viewer shows the pictures of the gallery that was tapped, from the tapped one on.
+  const [viewer, setViewer] = useState<{ visible: boolean; pictures: MultiSizeImage[]; index: number }>({
+    visible: false,
+    pictures: [],
+    index: 0,
+  });
+  const hasGallery = useMemo(() => rows.some((field) => field.fieldData?.model === 'GalleryData'), [rows]);
+  const hideViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
+
   const handleImagePress = useCallback(
     (pictures: MultiSizeImage[], index: number) => {
       sendImageClickEvent?.();
+      setViewer({ visible: true, pictures, index });
       onImagePress?.(pictures, index);
     },
     [sendImageClickEvent, onImagePress],
@@ -102,16 +113,26 @@ export function OpeningDetailBody({
   );
 
   return (
-    <FlatList
-      testID="opening-detail-body"
-      data={rows}
-      keyExtractor={(field, at) => (typeof field.id === 'string' && field.id !== '' ? field.id : `field-${at}`)}
-      renderItem={renderItem}
-      ListHeaderComponent={header ? <>{header}</> : null}
-      ListFooterComponent={footer ? <>{footer}</> : null}
-      contentContainerStyle={styles.content}
-      style={styles.list}
-    />
+    <>
+      <FlatList
+        testID="opening-detail-body"
+        data={rows}
+        keyExtractor={(field, at) => (typeof field.id === 'string' && field.id !== '' ? field.id : `field-${at}`)}
+        renderItem={renderItem}
+        ListHeaderComponent={header ? <>{header}</> : null}
+        ListFooterComponent={footer ? <>{footer}</> : null}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+      />
+      {hasGallery ? (
+        <ImageViewerModal
+          visible={viewer.visible}
+          hideModal={hideViewer}
+          images={viewer.pictures}
+          initialIndex={viewer.index}
+        />
+      ) : null}
+    </>
   );
 }
 

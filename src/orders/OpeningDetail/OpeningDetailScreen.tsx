@@ -1,5 +1,304 @@
-import { connectComponent } from '../../core/connector';
-import { OPENING_DETAIL, placeholderScreen } from '../../core/router';
+// One opening in full: the customer's answered fields with their maps and pictures, the time left and
+// the credit a quote costs, and the way on from here: the quote form, or for an opening whose customer
+// wants a call, the customer's number bought with a quote of price 0. A menu offers a suggestion on the
+// order form, a report of the customer and turning the opening down.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  ProAppEventComponent,
+  ProAppEventPage,
+  SendClickEvent,
+  SendPageViewEvent,
+  setAnalyticScreen,
+} from '../../core/analytics';
+import { connectComponent, useRequest, type ConnectedProps, type FollowedRequest } from '../../core/connector';
+import {
+  PriceType,
+  SendQuoteParam,
+  type ActiveDiscountPackageView,
+  type OpeningDetail,
+  type Option,
+} from '../../core/models';
+import { None, Some } from '../../core/models/Option';
+import { requestNotificationResetBadge } from '../../core/notifications';
+import { Actions, CREDIT, HOME, OFFER, OPENING_DETAIL, QUOTE_DETAIL, type SceneProps } from '../../core/router';
+import { discountPackageActions, discountPackageSelectors, taskActions, taskSelectors } from '../../core/services';
+import { showErrorToast } from '../../core/theme/toast';
+import { styleConsts } from '../../core/theme/styleConsts';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { showAlert } from '../../platform/alert';
+import { labelTexts, toastMessages, uiTexts } from '../../texts';
+import { BottomActionButton, RequestView, ScreenHeader } from '../../widgets';
+import { ImprovementSuggestionModal } from './ImprovementSuggestionModal';
+import { confirmDenyOpening, sendCustomerReport, sendImprovementSuggestion } from './menuRequests';
+import { OpeningDetailBody, openingAddressLine, openingDateLine } from './OpeningDetailBody';
+import { OpeningDetailFooter } from './OpeningDetailFooter';
+import { OpeningDetailHeader } from './OpeningDetailHeader';
+import { OpeningSubMenuModal } from './OpeningSubMenuModal';
+import { QuoteStatusCodes } from './QuoteStatusCodes';
+import { ReportCustomerModal } from './ReportCustomerModal';
 
-/** One opening in full. Stands in as a placeholder until the screen is built. */
-export const OpeningDetailScreen = connectComponent(OPENING_DETAIL)(placeholderScreen(OPENING_DETAIL));
+type Props = ConnectedProps & SceneProps<'openingDetail'>;
+
+const PAGE = ProAppEventPage.Opening_detail;
+
+/** What a failed first load of the opening says, by status: the opening is closed to this provider. */
+export const DETAIL_FAILURE_MESSAGES: Readonly<Record<number, string>> = Object.freeze({
+  409: toastMessages.quoteInvalidState,
+  410: toastMessages.quoteTimePassed,
+  411: toastMessages.canceledTask,
+  412: toastMessages.openingDetLimitReached,
+  413: toastMessages.hiredTask,
+});
+
+/** What a failed call-customer quote says; any other status is the general error. */
+const QUOTE_FAILURE_MESSAGES: Readonly<Record<number, string>> = Object.freeze({
+  [QuoteStatusCodes.sendQuoteStatus.NOT_ENOUGH_CREDIT]: toastMessages.notEnoughCredit,
+  [QuoteStatusCodes.sendQuoteStatus.QUOTE_TIME_PASSED]: toastMessages.quoteTimePassed,
+  [QuoteStatusCodes.sendQuoteStatus.QUOTE_LIMIT_REACHED]: toastMessages.quoteLimitReached,
+});
+
+/** The bought package that started first (the first of equal starts), or none. */
+export function firstActivePackage(
+  packages: Iterable<ActiveDiscountPackageView> | null | undefined,
+): Option<ActiveDiscountPackageView> {
+  let first: ActiveDiscountPackageView | undefined;
+  for (const pkg of packages ?? []) if (pkg && (first === undefined || pkg.start < first.start)) first = pkg;
+  return first === undefined ? None : Some(first);
+}
+
+/** The two first loads as one: failed when one failed, done when both are; a retry asks again for those not done. */
+function together(requests: readonly FollowedRequest<unknown>[]): Pick<FollowedRequest<unknown>, 'phase' | 'retry'> {
+  const failed = requests.some((r) => r.phase === 'failed' || r.phase === 'timedOut');
+  const done = requests.every((r) => r.phase === 'done');
+  return {
+    phase: failed ? 'failed' : done ? 'done' : 'pending',
+    retry: () => {
+      for (const r of requests) if (r.phase !== 'done') r.retry();
+    },
+  };
+}
+
+function OpeningDetailView(props: Props) {
+  const { dispatch, Helpers, openingId } = props;
+  // Only the boolean true counts: a notification opened the scene, and the way back leads home.
+  const fromNotification = props.notificationEntrance === true;
+
+  const detail = useRequest(
+    props,
+    () => taskActions.getProOpeningDetail(String(openingId)),
+    taskSelectors.getProOpeningDetail,
+  );
+  const packages = useRequest(
+    props,
+    () => discountPackageActions.getProActiveDiscountPackages(),
+    discountPackageSelectors.getProActiveDiscountPackages,
+  );
+  const page = together([detail, packages]);
+
+  const [showSubMenu, setShowSubMenu] = useState(false);
+  const [showReportCustomerModal, setShowReportCustomerModal] = useState(false);
+  const [showImprovementSuggestionModal, setShowImprovementSuggestionModal] = useState(false);
+  // The call-customer quote in flight: it costs credit, so it is sent once until answered.
+  const [quoteInFlight, setQuoteInFlight] = useState(false);
+  const quoteSending = useRef(false);
+
+  const goBack = useCallback(() => {
+    if (fromNotification) Actions.reset(HOME, { tab: 'opening' });
+    else Actions.pop();
+  }, [fromNotification]);
+  const latestGoBack = useRef(goBack);
+  latestGoBack.current = goBack;
+
+  useEffect(() => {
+    SendPageViewEvent(dispatch, PAGE, String(openingId));
+    Helpers.onBackPressed(() => latestGoBack.current(), OPENING_DETAIL);
+    setAnalyticScreen(OPENING_DETAIL);
+    // The start runs once; the opening does not change under a shown scene.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The first answer of the opening: the badge goes back once it is shown, or once it turned out closed.
+  useEffect(() => {
+    if (detail.phase === 'done') {
+      void requestNotificationResetBadge();
+      return;
+    }
+    if (detail.phase !== 'failed' && detail.phase !== 'timedOut') return;
+    const message = detail.status === undefined ? undefined : DETAIL_FAILURE_MESSAGES[detail.status];
+    if (message === undefined) {
+      showErrorToast(toastMessages.generalError);
+      return;
+    }
+    if (fromNotification)
+      showAlert(message, '', [{ text: uiTexts.ok, onPress: () => latestGoBack.current() }], { cancelable: false });
+    else showErrorToast(message);
+    void requestNotificationResetBadge();
+    // Once per failed send: a retry is a new request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detail.phase, detail.requestId]);
+
+  const opening = detail.data as OpeningDetail | undefined;
+  const activePackage = useMemo(
+    () => firstActivePackage(packages.data as Iterable<ActiveDiscountPackageView> | undefined),
+    [packages.data],
+  );
+
+  const click = (component: string, value?: string) => SendClickEvent(dispatch, PAGE, component, value);
+
+  const sendCallCustomerQuote = (shown: OpeningDetail) => {
+    if (quoteSending.current || Helpers.isLock()) return;
+    quoteSending.current = true;
+    setQuoteInFlight(true);
+    const id = dispatch(taskActions.sendProQuote(new SendQuoteParam(0, PriceType.Total, '', shown.id)));
+    click(ProAppEventComponent.acceptProShouldCallCustomerOffer, shown.id);
+    const settled = () => {
+      quoteSending.current = false;
+      setQuoteInFlight(false);
+    };
+    Helpers.onComplete(
+      id,
+      () => {
+        settled();
+        Actions.push(QUOTE_DETAIL, { quoteId: shown.id, directEnterance: true });
+      },
+      (status) => {
+        settled();
+        if (status === QuoteStatusCodes.sendQuoteStatus.NOT_ENOUGH_CREDIT) Actions.push(CREDIT);
+        showErrorToast(QUOTE_FAILURE_MESSAGES[status] ?? toastMessages.generalError);
+      },
+    );
+  };
+
+  const onSendQuote = (shown: OpeningDetail) => {
+    const callCustomer = shown.proShouldCallCustomer === true;
+    click(ProAppEventComponent.sendQuoteBtn, callCustomer ? 'proShouldCallCustomer' : undefined);
+    if (!callCustomer) {
+      Actions.push(OFFER, {
+        openingId: shown.id,
+        quoteCost: shown.cost,
+        customerName: shown.customerName,
+        priceUnits: shown.priceUnits,
+      });
+      return;
+    }
+    if (quoteSending.current || Helpers.isLock()) return;
+    showAlert(uiTexts.getCellNumber, uiTexts.sureGetCustomerTel, [
+      { text: uiTexts.yes, onPress: () => sendCallCustomerQuote(shown) },
+      {
+        text: uiTexts.no,
+        style: 'cancel',
+        onPress: () => click(ProAppEventComponent.denyProShouldCallCustomerOffer),
+      },
+    ]);
+  };
+
+  const onSubMenuClicked = () => {
+    click(ProAppEventComponent.subMenuBtn, 'showSubMenu');
+    setShowSubMenu(true);
+  };
+
+  const onDenyClicked = (shown: OpeningDetail) => {
+    click(ProAppEventComponent.subMenuBtn, 'deny');
+    confirmDenyOpening(props, shown.id, {
+      hideMenu: () => setShowSubMenu(false),
+      onDenied: () => Actions.reset(HOME),
+    });
+  };
+
+  const onSendReport = (shown: OpeningDetail, text: string) => {
+    click(ProAppEventComponent.subMenuBtn, 'sendReport');
+    sendCustomerReport(props, shown.id, text, () => setShowReportCustomerModal(false));
+  };
+
+  const onSendSuggestion = (shown: OpeningDetail, text: string) => {
+    click(ProAppEventComponent.subMenuBtn, 'sendSeggestion');
+    sendImprovementSuggestion(props, shown.serviceId, text, () => setShowImprovementSuggestionModal(false));
+  };
+
+  const sendImageClickEvent = useCallback(
+    () => SendClickEvent(dispatch, PAGE, ProAppEventComponent.openImage),
+    [dispatch],
+  );
+
+  const serverDiffTime = (props.DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;
+
+  return (
+    <View testID="opening-detail-screen" style={styles.screen}>
+      <RequestView request={page}>
+        {opening ? (
+          <>
+            <ScreenHeader
+              mainTitle={uiTexts.orderDetailTitle}
+              rightBtnText={UIConsts.backBtnTxt}
+              rightBtnIcon={UIConsts.backIcon}
+              rightBtnOnPress={goBack}
+              leftBtnIcon="ios-more"
+              leftBtnIconStyle={styleConsts.moreBtnIcon}
+              leftBtnLabel={labelTexts.openingMenu}
+              leftBtnOnPress={onSubMenuClicked}
+            />
+            <OpeningDetailBody
+              fieldViews={opening.fieldViews}
+              taskRegionsText={opening.taskRegionsText}
+              zoneName={opening.zoneView?.zoneName}
+              zoneCoords={opening.zoneView ? { lat: opening.zoneView.lat, lng: opening.zoneView.lng } : undefined}
+              sendImageClickEvent={sendImageClickEvent}
+              header={
+                <OpeningDetailHeader
+                  customerName={opening.customerName}
+                  serviceName={opening.serviceName}
+                  address={openingAddressLine(opening.fieldViews, opening.taskRegionsText, opening.zoneView?.zoneName)}
+                  date={openingDateLine(opening.fieldViews)}
+                />
+              }
+              footer={
+                <OpeningDetailFooter
+                  remainingTime={opening.offerTimeLimit}
+                  quotesNumber={opening.quoteNum}
+                  price={opening.cost}
+                  isFree={opening.isFree}
+                  serverDiffTime={serverDiffTime}
+                  discountPackage={activePackage}
+                  showDiscountPackagePromotion
+                />
+              }
+            />
+            <BottomActionButton
+              btnText={opening.proShouldCallCustomer === true ? uiTexts.callToCustomer : uiTexts.sendQuoteBtn}
+              isLoading={quoteInFlight}
+              onPress={() => onSendQuote(opening)}
+            />
+            <OpeningSubMenuModal
+              show={showSubMenu}
+              onHide={() => setShowSubMenu(false)}
+              onGetImprovementSuggestions={() => {
+                setShowImprovementSuggestionModal(true);
+                setShowSubMenu(false);
+              }}
+              onReportCustomer={() => {
+                setShowReportCustomerModal(true);
+                setShowSubMenu(false);
+              }}
+              onDenyClicked={() => onDenyClicked(opening)}
+            />
+            <ReportCustomerModal
+              show={showReportCustomerModal}
+              onHide={() => setShowReportCustomerModal(false)}
+              onReportCustomer={(text) => onSendReport(opening, text)}
+            />
+            <ImprovementSuggestionModal
+              show={showImprovementSuggestionModal}
+              onHide={() => setShowImprovementSuggestionModal(false)}
+              onSendImprovementSuggestion={(text) => onSendSuggestion(opening, text)}
+            />
+          </>
+        ) : null}
+      </RequestView>
+    </View>
+  );
+}
+
+export const OpeningDetailScreen = connectComponent(OPENING_DETAIL)(OpeningDetailView);
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,6 +1,6 @@
 // One answered field of an opening as a row of its detail: a strip of pictures, the customer's place on a
 // map, or a card with the label over the value.
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DescText } from 'shared-components';
 import { getQuestionPic } from '../../core/http/urls';
@@ -67,12 +67,21 @@ type StripProps = { label: string; pictures: MultiSizeImage[]; onPicturePress: (
 
 /** The label, then the pictures in a row from the right edge. */
 function FieldGalleryStrip({ label, pictures, onPicturePress }: StripProps) {
+  // Laid from the right, a strip wider than the screen starts scrolled to its right end, where the
+  // first picture is; otherwise that picture would stand cut off beyond the right edge.
+  const strip = useRef<ScrollView>(null);
   return (
     <View testID="field-gallery">
       <View style={styles.labelRow}>
         <DescText text={label} textStyle={commonDetStyle.listItemName} />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+      >
         {pictures.map((picture, index) => (
           <FieldGalleryPicture
             key={`${picture?._id}-${index}`}

@@ -1,0 +1,16 @@
+import { deepFreeze } from './deepFreeze';
+
+/**
+ * The names that assistive technology reads for controls drawn as a glyph or a picture alone, which the
+ * UI text table does not name.
+ */
+export const labelTexts = deepFreeze({
+  /** The header button that opens an opening's menu. */
+  openingMenu: 'گزینه‌های سفارش',
+  close: 'بستن',
+  picture: 'عکس',
+  /** The viewer's picture at the right side: the one before in the list. */
+  previous: 'عکس قبلی',
+  /** The viewer's picture at the left side: the one after in the list. */
+  next: 'عکس بعدی',
+} as const);
