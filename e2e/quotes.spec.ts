@@ -7,7 +7,6 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandin, type Standin } from '../standin/server';
-import { priceUnitName } from '../standin/seed/reference';
 import { worldOf } from '../standin/seed/world';
 import { toastMessages, uiTexts } from '../src/texts';
 import { exposeTestHooks, expect, expectNoA11yViolations, sceneOf, test as base } from './fixtures';
@@ -64,17 +63,13 @@ const routerDo = (page: Page, run: string, arg: unknown) =>
     [run, arg] as const,
   );
 
-/**
- * From the openings page to the quote form of an opening: its row opens its detail, and from there the
- * form is entered with the opening's id and its price units, as the detail's send-quote button does.
- */
-async function openOffer(page: Page, standin: Standin, openingId: string) {
+/** From the openings page to the quote form of an opening: its row opens its detail, whose button the form. */
+async function openOffer(page: Page, openingId: string) {
   if ((await sceneOf(page)) !== 'home') await routerDo(page, 'r.reset("home")', null);
   await page.getByTestId('home-tab-Openings').click();
   await page.locator(`[id="opening-${openingId}"]`).click();
   await expect.poll(() => sceneOf(page)).toBe('openingDetail');
-  const priceUnits = taskOf(standin, openingId).priceTypes.map((id) => ({ id, name: priceUnitName(id) }));
-  await routerDo(page, 'r.push("offer", a)', { openingId, priceUnits });
+  await page.getByRole('button', { name: uiTexts.sendQuoteBtn }).click();
   await expect.poll(() => sceneOf(page)).toBe('offer');
   await expect(page.getByTestId('offer-screen')).toBeVisible();
 }
@@ -95,7 +90,7 @@ test('price 1 is offered as 1,000 and sent so; a larger price is only confirmed;
   openApp,
 }) => {
   await openHome(page, standin, openApp);
-  await openOffer(page, standin, 'op-002');
+  await openOffer(page, 'op-002');
   const quotedBefore = taskOf(standin, 'op-002').quoteNum;
   await priceField(page).fill('1');
   await expect(page.getByTestId('offer-price-words')).toHaveText(`یک ${uiTexts.toman}`);
@@ -120,14 +115,14 @@ test('price 1 is offered as 1,000 and sent so; a larger price is only confirmed;
   await expect.poll(() => sceneOf(page)).toBe('quoteDetail');
   await expect(page.getByTestId('quote-summary-price')).toHaveText('1,000');
   await expect(page.getByTestId('quote-state-box')).toBeVisible();
-  expect(taskOf(standin, 'op-002').quoteNum).toBe(quotedBefore + 1);
+  await expect(page.getByTestId('footer-quotes-sent')).toContainText(`${quotedBefore + 1} ${uiTexts.offer}`);
 
   // The message sent is offered for the next quote; a price above 10,000 is only confirmed.
-  await openOffer(page, standin, 'op-003');
+  await openOffer(page, 'op-003');
   await page.getByRole('button', { name: 'سلام، با ضمانت کار انجام می‌دهم.' }).click();
   await expect(messageBox(page)).toHaveValue('سلام، با ضمانت کار انجام می‌دهم.');
   await priceField(page).fill('10001');
-  await page.getByTestId('screen-header-left').click();
+  await page.getByTestId('offer-screen').getByTestId('screen-header-left').click();
   await expect(question(page)).toContainText(uiTexts.sendOfferConfirm);
   await question(page).getByText(uiTexts.yes, { exact: true }).click();
   await expect.poll(() => sceneOf(page)).toBe('home');
@@ -140,7 +135,7 @@ test('the saved messages survive a reload and land in the message box when chose
   openApp,
 }) => {
   await openHome(page, standin, openApp);
-  await openOffer(page, standin, 'op-002');
+  await openOffer(page, 'op-002');
   await priceField(page).fill('250000');
   await messageBox(page).fill('نظافت کامل با مواد شوینده‌ی خودم.');
   await sendButton(page).click();
@@ -149,7 +144,7 @@ test('the saved messages survive a reload and land in the message box when chose
 
   await page.reload();
   await expect.poll(() => sceneOf(page)).toBe('home');
-  await openOffer(page, standin, 'op-003');
+  await openOffer(page, 'op-003');
   const saved = page.getByTestId('offer-saved-messages-line').first().getByRole('button');
   await expect(saved).toHaveText(['نظافت کامل با مواد شوینده‌ی خودم.', uiTexts.offerBaseDefMessage]);
   await messageBox(page).fill('متن دیگر');
@@ -164,7 +159,7 @@ test('too little credit leads to the credit screen; back on the form every entry
   openApp,
 }) => {
   await openHome(page, standin, openApp);
-  await openOffer(page, standin, 'op-005');
+  await openOffer(page, 'op-005');
   await priceField(page).fill('3500000');
   await messageBox(page).fill('اجرای کامل پروژه');
   await sendButton(page).click();
@@ -192,7 +187,7 @@ test("a quote refused for its time or for the opening's limit shows why and keep
   openApp,
 }) => {
   await openHome(page, standin, openApp);
-  await openOffer(page, standin, 'op-002');
+  await openOffer(page, 'op-002');
   await priceField(page).fill('90000');
   for (const [status, text] of [
     [410, toastMessages.quoteTimePassed],
@@ -257,6 +252,30 @@ test('a hired quote: its state box, the call opens the dialler, done-this asks a
   expect(quote.calls).toBe(1);
 });
 
+test('a call asked for: the zero quote opens its detail without a summary, and Back leads home', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  const { opening } = standin.control.pushOpening(null, { like: 'op-009' });
+  const id = String(opening.id);
+  await page.getByTestId('home-tab-Openings').click();
+  await page.locator(`[id="opening-${id}"]`).click();
+  await expect.poll(() => sceneOf(page)).toBe('openingDetail');
+  await page.getByRole('button', { name: uiTexts.callToCustomer }).click();
+  await page.getByRole('alertdialog').getByText(uiTexts.yes, { exact: true }).click();
+  await expect.poll(() => sceneOf(page)).toBe('quoteDetail');
+  await expect(page.getByTestId('quote-state-sentence')).toHaveText(
+    `${taskOf(standin, id).customerName} ${uiTexts.youGotCallInfo}`,
+  );
+  await expect(page.getByTestId('quote-summary')).toHaveCount(0);
+  await expect(page.getByTestId('quote-state-call')).toBeVisible();
+  await expectNoA11yViolations(page);
+  await page.getByTestId('quote-detail-screen').getByTestId('screen-header-right').click();
+  await expect.poll(() => routerDo(page, 'return r.stack()', null)).toEqual(['home']);
+});
+
 /** A quote of each state colour of the box. */
 const STATE_QUOTES = [
   ['sent', 'task-q-01'],
@@ -273,13 +292,10 @@ for (const phone of PHONES) {
     page,
     standin,
     openApp,
-    allowProblems,
   }) => {
-    // The stand-in serves no pictures of the customers' orders yet.
-    allowProblems(/\/cdn\/taskPic\/|Failed to load resource: the server responded with a status of 404/);
     await page.setViewportSize(phone);
     await openHome(page, standin, openApp);
-    await openOffer(page, standin, 'op-002');
+    await openOffer(page, 'op-002');
     await expect(page.getByTestId('offer-saved-messages-line')).toHaveCount(1);
     await page.evaluate(() => document.fonts.ready);
     await expectNoA11yViolations(page);
@@ -302,7 +318,10 @@ for (const phone of PHONES) {
       await routerDo(page, 'r.reset("home"); r.push("quoteDetail", a)', { quoteId });
       await expect(page.getByTestId('quote-state-box')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
-      await expect(page).toHaveScreenshot(`quote-detail-${name}-${phone.width}x${phone.height}.png`);
+      // The footer's countdown and the order's time window read clocks that other stand-in work can move.
+      await expect(page).toHaveScreenshot(`quote-detail-${name}-${phone.width}x${phone.height}.png`, {
+        mask: [page.getByTestId('footer-remaining-time'), page.getByText(/[0-9۰-۹]+ - [0-9۰-۹]+.*\u060c/)],
+      });
     }
     await expectNoA11yViolations(page);
   });

@@ -11,7 +11,7 @@ import { createAppStore, resultAction, setRequestState, type AppStore } from '..
 import { subscribeToasts, type ToastRequest } from '../../core/theme/toast';
 import { AlertHost } from '../../platform/alert';
 import { toastMessages, uiTexts } from '../../texts';
-import { QuoteDetailScreen } from './QuoteDetailScreen';
+import { QuoteDetailScreen, activePackageOf } from './QuoteDetailScreen';
 
 const dialled = vi.hoisted(() => [] as { phoneNumber: string; prompt: boolean }[]);
 vi.mock('../../platform/dialler', () => ({
@@ -109,6 +109,13 @@ describe('loading the quote', () => {
     expect(screen.getByTestId('quote-summary')).toHaveTextContent(uiTexts.priceTypePrefix + 'کل پروژه');
     expect(screen.getByTestId('quote-summary-price')).toHaveTextContent('250,000');
     expect(screen.getByTestId('quote-state-sentence')).toHaveTextContent(uiTexts.hiredTxt1 + 'مریم');
+    // The quote stands above the opening's own lines, its credit footer below the fields.
+    const header = screen.getByTestId('opening-detail-header');
+    expect(within(header).getByTestId('quote-state-box')).toBeInTheDocument();
+    expect(header.textContent!.indexOf(uiTexts.quoteMessage)).toBeLessThan(
+      header.textContent!.indexOf('نقاشی ساختمان'),
+    );
+    expect(screen.getByTestId('opening-detail-footer')).toBeInTheDocument();
     expect(sent('getProQuoteDetail')).toHaveLength(1);
     expect(toasts).toEqual([]);
   });
@@ -267,4 +274,19 @@ it('reports the customer of the quote with the reason as typed, empty included',
   settle(sent('addReportedCustomer')[0]!, 200);
   fireEvent.click(within(alertBox()!).getByText(uiTexts.veryWell));
   expect(screen.queryByTestId('report-customer-send')).toBeNull();
+});
+
+it("shows the quote's discount package in the footer as a running one without a start", () => {
+  const quote = QuoteDetail.fromObject(HIRED);
+  const pkg = activePackageOf(quote).getOrUndefined()!;
+  expect([pkg.color, pkg.discountPercent, pkg.id, pkg.packageDurationDays, pkg.start]).toEqual([
+    '#603d99',
+    20,
+    'dp-1',
+    30,
+    0,
+  ]);
+  expect(activePackageOf(QuoteDetail.fromObject({ ...HIRED, enableDiscountPackageInfo: undefined })).isEmpty).toBe(
+    true,
+  );
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
-import type { QuoteDetail } from '../../core/models';
+import { ActiveDiscountPackageView, Option, type QuoteDetail } from '../../core/models';
 import { requestNotificationResetBadge } from '../../core/notifications';
 import { Actions, HOME, QUOTE_DETAIL, type SceneProps } from '../../core/router';
 import { taskActions, taskSelectors } from '../../core/services';
@@ -14,7 +14,9 @@ import { toastMessages, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader } from '../../widgets';
 import { WINDOW_HEIGHT as H } from '../../widgets/metrics';
 import { sendCustomerReport } from '../OpeningDetail/menuRequests';
-import { OpeningDetailBody } from '../OpeningDetail/OpeningDetailBody';
+import { OpeningDetailBody, openingAddressLine, openingDateLine } from '../OpeningDetail/OpeningDetailBody';
+import { OpeningDetailFooter } from '../OpeningDetail/OpeningDetailFooter';
+import { OpeningDetailHeader } from '../OpeningDetail/OpeningDetailHeader';
 import { ReportCustomerModal } from '../OpeningDetail/ReportCustomerModal';
 import { CustomerFeedbackModal } from './CustomerFeedbackModal';
 import { QuoteStateBox } from './QuoteStateBox';
@@ -25,6 +27,15 @@ type QuoteDetailViewProps = ConnectedProps & SceneProps<'quoteDetail'>;
 /** Where Back leads: home when the scene was entered from a notification or right after a quote. */
 export function quoteDetailBackStep(props: Pick<QuoteDetailViewProps, 'notificationEntrance' | 'directEnterance'>) {
   return props.notificationEntrance === true || props.directEnterance === true ? 'home' : 'pop';
+}
+
+/** The quote's discount package as the credit footer shows a running one (it has no start of its own). */
+export function activePackageOf(
+  quote: Pick<QuoteDetail, 'enableDiscountPackageInfo'>,
+): Option<ActiveDiscountPackageView> {
+  return (quote.enableDiscountPackageInfo ?? Option.none()).map(
+    (p) => new ActiveDiscountPackageView(p.color, p.discountPercent, p.id, p.packageDurationDays, 0),
+  );
 }
 
 function QuoteDetailView(props: QuoteDetailViewProps) {
@@ -64,6 +75,7 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
   }, [phase, requestId]);
 
   const quote = detail.data;
+  const serverDiffTime = (props.DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;
 
   const onMakePhoneCallCustomer = () => {
     const tel = quote?.customer?.tel?.getOrUndefined();
@@ -126,12 +138,34 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
               zoneName={quote.fieldInfo?.zoneName}
               sendImageClickEvent={() => click(ProAppEventComponent.openImage)}
               header={
-                <QuoteHeader
-                  quote={quote}
-                  forceHideDoneThisButton={forceHideDoneThisButton}
-                  onMakePhoneCallCustomer={onMakePhoneCallCustomer}
-                  onSendDoneThis={onSendDoneThis}
-                  showFeedbackModal={handleShowFeedbackModal}
+                <OpeningDetailHeader
+                  customerName={String(quote.customer?.name ?? '')}
+                  serviceName={quote.serviceName}
+                  address={openingAddressLine(
+                    quote.fieldInfo?.fields,
+                    quote.fieldInfo?.taskRegionsText,
+                    quote.fieldInfo?.zoneName,
+                  )}
+                  date={openingDateLine(quote.fieldInfo?.fields)}
+                  maybeHeader={() => (
+                    <QuoteHeader
+                      quote={quote}
+                      forceHideDoneThisButton={forceHideDoneThisButton}
+                      onMakePhoneCallCustomer={onMakePhoneCallCustomer}
+                      onSendDoneThis={onSendDoneThis}
+                      showFeedbackModal={handleShowFeedbackModal}
+                    />
+                  )}
+                />
+              }
+              footer={
+                <OpeningDetailFooter
+                  remainingTime={quote.remainingTime}
+                  quotesNumber={quote.quoteCount}
+                  price={quote.quoteCost}
+                  isFree={quote.isFree}
+                  serverDiffTime={serverDiffTime}
+                  discountPackage={activePackageOf(quote)}
                 />
               }
             />
