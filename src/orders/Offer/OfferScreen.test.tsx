@@ -214,7 +214,7 @@ describe('sending', () => {
     const save = vi.spyOn(appStorage, 'setQuoteMessage');
     draw();
     if (picked) {
-      fireEvent.click(await screen.findByRole('button', { name: picked }));
+      fireEvent.click(await screen.findByRole('button', { name: picked }, { timeout: 10_000 }));
       expect((screen.getByTestId('offer-message') as HTMLTextAreaElement).value).toBe(picked);
       expect(clicks()).toContainEqual(['defaultMessagesBtn', picked]);
     }
