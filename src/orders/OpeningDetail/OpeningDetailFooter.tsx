@@ -95,19 +95,19 @@ function RequiredCreditBlock({
 
 function DiscountPromotionBanner({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="discount-promotion" accessibilityRole="button" onPress={onPress} style={styles.banner}>
-      <View style={styles.bannerTop}>
+    <View testID="discount-promotion" style={styles.banner}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.bannerTop}>
         <Image source={discountPromotionPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <View style={styles.bannerTexts}>
           <Text style={styles.bannerText}>{uiTexts.discountPackagePromotionDesc1}</Text>
           <Text style={styles.bannerPercent}>٪۸۰</Text>
           <Text style={styles.bannerText}>{uiTexts.discountPackagePromotionDesc2}</Text>
         </View>
-      </View>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.bannerButton}>
         <Text style={styles.bannerButtonText}>{uiTexts.seeDiscounts}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

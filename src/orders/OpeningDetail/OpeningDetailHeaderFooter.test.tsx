@@ -127,7 +127,7 @@ describe('OpeningDetailFooter', () => {
       `${uiTexts.discountPackagePromotionDesc1}٪۸۰${uiTexts.discountPackagePromotionDesc2}`,
     );
     fireEvent.click(within(banner()!).getByText(uiTexts.seeDiscounts));
-    fireEvent.click(banner()!);
+    fireEvent.click(within(banner()!).getByText(uiTexts.discountPackagePromotionDesc2));
     expect(pushed.map(([key]) => key)).toEqual(['discountPackages', 'discountPackages']);
     const active = (pushed[0]![1] as { activePackage?: Option<unknown> }).activePackage;
     expect(active === undefined || active.isEmpty).toBe(true);

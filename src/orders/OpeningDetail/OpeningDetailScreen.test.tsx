@@ -107,6 +107,8 @@ const bottomButton = () => within(screen.getByTestId('bottom-action-button')).ge
 describe('the opening detail', () => {
   it('asks for the opening and the packages, and shows nothing but the spinner until both are in', () => {
     draw({ openingId: 'op-9' });
+    const pageView = normalizeValues('', lastOf('publishEvent').param) as Record<string, unknown>;
+    expect(pageView).toMatchObject({ cat: 'PageView', p1: 'op-9', page: 'Opening_detail' });
     expect(lastOf('getProOpeningDetail').param).toBe('op-9');
     expect(sentOf('getProActiveDiscountPackages')).toHaveLength(1);
     answer(lastOf('getProOpeningDetail'), 200, { ...modelFixtures.OpeningDetail, id: 'op-9' });
