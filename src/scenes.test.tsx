@@ -7,6 +7,7 @@ import { routeDrawingError } from './core/connector/connectComponent';
 import { Actions, CHAT_ROOM, SCENE_KEYS, SING_UP_BASIC_INFO } from './core/router';
 import { Router } from './core/router/Router';
 import { createAppStore, type StoreClient } from './core/store';
+import { onOfferExit } from './orders/Offer/sendingFlag';
 import { scenes } from './scenes';
 import { uiTexts } from './texts';
 
@@ -38,6 +39,7 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   selectLocationOnMap: uiTexts.signUpSelectYourLocation,
   selectRegionOnMap: uiTexts.proBusinessCoverZone,
   locationInfo: uiTexts.proLocationHeader,
+  offer: uiTexts.offerTitle,
 };
 
 /** Built screens known by their test id: before their first answer no text is theirs alone. */
@@ -45,6 +47,7 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   home: 'home-screen',
   proServices: 'pro-services-screen',
   openingDetail: 'opening-detail-screen',
+  quoteDetail: 'quote-detail-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
@@ -81,6 +84,10 @@ describe('scene table', () => {
     expect(scenes.filter((s) => s.back || s.clone).map((s) => [s.key, s.back, s.clone])).toEqual([
       ['offer', true, true],
     ]);
+  });
+
+  it("frees the quote form's Send when its scene is left, and hooks no other scene", () => {
+    expect(scenes.filter((s) => s.onExit).map((s) => [s.key, s.onExit])).toEqual([['offer', onOfferExit]]);
   });
 
   it("draws each scene's own screen from its feature's chunk", async () => {

@@ -8,6 +8,7 @@ import {
   lazyScreens,
   type SceneTable,
 } from '../core/router';
+import { onOfferExit } from './Offer/sendingFlag';
 
 const screen = lazyScreens(() => import('./screens'));
 
@@ -15,7 +16,7 @@ const screen = lazyScreens(() => import('./screens'));
 export const ordersScenes: SceneTable = [
   { key: HOME, component: screen('HomeScreen') },
   { key: OPENING_DETAIL, component: screen('OpeningDetailScreen') },
-  { key: OFFER, component: screen('OfferScreen'), back: true, clone: true },
+  { key: OFFER, component: screen('OfferScreen'), onExit: onOfferExit, back: true, clone: true },
   { key: QUOTE_DETAIL, component: screen('QuoteDetailScreen') },
   { key: PRO_SERVICES, component: screen('ProServicesScreen') },
   { key: INSTANT_MATCH, component: screen('InstantMatchScreen') },

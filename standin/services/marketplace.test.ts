@@ -240,6 +240,36 @@ describe('sending a quote', () => {
   });
 });
 
+describe('after a quote: the job done and the calls', () => {
+  const detail = async (taskId: string) =>
+    (await data('PrTasksComponent', 'getProQuoteDetail', taskId)) as Record<string, unknown>;
+  const quote = (taskId: string) => s.world.quotes.find((q) => q.taskId === taskId && q.proId === 'pro-1')!;
+
+  test('a hired job offered as done is reported once; the customer is then asked for feedback', async () => {
+    expect(await detail('task-q-07')).toMatchObject({ state: 'Hired', mustShowDoneThis: true, taskState: 'Waiting' });
+    expect(await s.call('PrTasksComponent', 'doneThis', 'task-q-07')).toEqual({ status: 200 });
+    expect(await detail('task-q-07')).toMatchObject({ mustShowDoneThis: false, taskState: 'WaitForFeedback' });
+    expect(await s.call('PrTasksComponent', 'doneThis', 'task-q-07')).toMatchObject({ status: 409 });
+  });
+
+  test.each([
+    ['a sent quote', 'task-q-01'],
+    ['a hired job not offered as done', 'task-q-09'],
+  ])('done-this on %s answers 409 and changes nothing', async (_what, taskId) => {
+    const before = JSON.stringify(quote(taskId));
+    expect(await s.call('PrTasksComponent', 'doneThis', taskId)).toMatchObject({ status: 409 });
+    expect(JSON.stringify(quote(taskId))).toBe(before);
+  });
+
+  test('every call of the customer is counted on the quote; the number is given only when it may be called', async () => {
+    expect(await detail('task-q-07')).toMatchObject({ customer: { tel: expect.stringMatching(/^09\d{9}$/) } });
+    expect((await detail('task-q-01')).customer).not.toHaveProperty('tel');
+    await data('PrTasksComponent', 'proCalledCustomer', 'task-q-07');
+    await data('PrTasksComponent', 'proCalledCustomer', 'task-q-07');
+    expect(quote('task-q-07').calls).toBe(2);
+  });
+});
+
 test('pages: ten items a page, newest first, the last with no next page, and past the end empty', async () => {
   const page = async (name: string, n: number, group = 'PrTasksComponent') =>
     (await data(group, name, n)) as {

@@ -136,6 +136,8 @@ describe('drawing', () => {
     let answered!: () => void;
     const started = startSignalOf(new Promise<void>((resolve) => (answered = resolve)));
     configureOverlay({ started, managePushToken, handleUpdate });
+    // The storage reads that earlier overlays started end before this one is watched.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const read = vi.spyOn(Storage.prototype, 'getItem');
     await drawWith('home', false);
     expect(screen.queryByTestId('connecting-banner')).toBeNull();

@@ -1,5 +1,208 @@
-import { connectComponent } from '../../core/connector';
-import { OFFER, placeholderScreen } from '../../core/router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { PriceUnit, SendQuoteParam } from '../../core/models';
+import { Actions, CREDIT, HOME, OFFER, type SceneProps } from '../../core/router';
+import { taskActions } from '../../core/services';
+import { selectQuoteMessages } from '../../core/store/selectors';
+import type { RootState } from '../../core/store/state';
+import { showErrorToast } from '../../core/theme/toast';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { keyboard } from '../../platform/keyboard';
+import { toastMessages, uiTexts } from '../../texts';
+import { BottomActionButton, ScreenHeader, UnknownPriceModal, YesNoAlertModal } from '../../widgets';
+import { QuoteStatusCodes } from '../OpeningDetail/QuoteStatusCodes';
+import { DefaultMessagesList } from './DefaultMessagesList';
+import { MessageInput } from './MessageInput';
+import { offerDialogFor, offerPriceToSend } from './offerDialogs';
+import { NO_PRICE, needsMoreDetailsUnit } from './offerPrice';
+import { OfferPriceRow } from './OfferPriceRow';
+import { SHOWN_SAVED_MESSAGES, loadQuoteMessages, saveSentQuoteMessage } from './savedMessages';
+import { clearOfferSending, isOfferSending, markOfferSending, useOfferSending } from './sendingFlag';
 
-/** The quote form of an opening. Stands in as a placeholder until the screen is built. */
-export const OfferScreen = connectComponent(OFFER)(placeholderScreen(OFFER));
+const { NOT_ENOUGH_CREDIT, QUOTE_TIME_PASSED, QUOTE_LIMIT_REACHED } = QuoteStatusCodes.sendQuoteStatus;
+
+/** The toast of a failed send, by the server's status. */
+export function sendQuoteFailureText(status: number): string {
+  switch (status) {
+    case NOT_ENOUGH_CREDIT:
+      return toastMessages.notEnoughCredit;
+    case QUOTE_TIME_PASSED:
+      return toastMessages.quoteTimePassed;
+    case QUOTE_LIMIT_REACHED:
+      return toastMessages.quoteLimitReached;
+    default:
+      return toastMessages.generalError;
+  }
+}
+
+type OfferViewProps = ConnectedProps & SceneProps<'offer'>;
+
+const click = (dispatch: OfferViewProps['dispatch'], component: string, p1?: string) =>
+  SendClickEvent(dispatch, ProAppEventPage.Offer, component, p1);
+
+function OfferView(props: OfferViewProps) {
+  const { dispatch, Helpers, openingId } = props;
+  const [units] = useState<PriceUnit[]>(() => Array.from(props.priceUnits ?? []));
+  const [offerPrice, setOfferPrice] = useState(NO_PRICE);
+  const [selectedType, setSelectedType] = useState<PriceUnit>(() => units[0] ?? needsMoreDetailsUnit());
+  const [needMoreDetails, setNeedMoreDetails] = useState(false);
+  const [adviceShown, setAdviceShown] = useState(false);
+  const [messageText, setMessageText] = useState('');
+  const [showConfirmModal, setShowConfirmModal] = useState(false);
+  const [chosenDefMessage, setChosenDefMessage] = useState('');
+  const sending = useOfferSending();
+  // An answer that comes after the form went away leads nowhere.
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void loadQuoteMessages(dispatch);
+    SendPageViewEvent(dispatch, ProAppEventPage.Offer);
+    return () => {
+      live.current = false;
+    };
+  }, [dispatch]);
+
+  const sendDisabled = Helpers.isLock() || sending;
+
+  const onPriceOrUnit = (price: string, unit: PriceUnit, needMore: boolean) => {
+    setOfferPrice(price);
+    setSelectedType(unit);
+    setNeedMoreDetails(needMore);
+    if (needMore) setAdviceShown(true);
+  };
+
+  const onDefClicked = (text: string) => {
+    click(dispatch, ProAppEventComponent.defaultMessagesBtn, text);
+    setChosenDefMessage(text);
+    setMessageText(text);
+  };
+
+  const onShowOfferConfirm = () => {
+    click(dispatch, ProAppEventComponent.showOfferConfirm);
+    if (sendDisabled) return;
+    setShowConfirmModal(true);
+  };
+
+  const onSendOffer = (price: string) => {
+    // One confirmation sends one quote, however quickly Yes is tapped again.
+    if (isOfferSending()) return;
+    keyboard.dismiss();
+    markOfferSending();
+    const param = new SendQuoteParam(
+      offerPriceToSend(price, needMoreDetails),
+      selectedType.id as SendQuoteParam['priceType'],
+      messageText,
+      String(openingId),
+    );
+    const sentMessage = messageText;
+    const sentChosen = chosenDefMessage;
+    const id = dispatch(taskActions.sendProQuote(param));
+    Helpers.onComplete(
+      id,
+      () => {
+        if (!live.current) return;
+        Actions.reset(HOME, { tab: 'quote' });
+        saveSentQuoteMessage(dispatch, sentMessage, sentChosen);
+      },
+      (status) => {
+        if (!live.current) return;
+        if (status !== NOT_ENOUGH_CREDIT) clearOfferSending();
+        setShowConfirmModal(false);
+        if (status === NOT_ENOUGH_CREDIT) Actions.push(CREDIT, { backToQuoteOffer: true });
+        showErrorToast(sendQuoteFailureText(status));
+      },
+    );
+  };
+
+  const closeDialog = () => setShowConfirmModal(false);
+
+  const renderConfirmModal = () => {
+    const dialog = offerDialogFor(offerPrice, needMoreDetails);
+    if (dialog.kind === 'corrector') {
+      return (
+        <YesNoAlertModal
+          desc={dialog.text}
+          yesBtnText={uiTexts.yes}
+          noBtnText={uiTexts.no}
+          onYesClicked={() => {
+            const corrected = String(dialog.corrected);
+            setOfferPrice(corrected);
+            closeDialog();
+            click(dispatch, ProAppEventComponent.confirmPriceCorrectionBtn);
+            onSendOffer(corrected);
+          }}
+          onNoClicked={() => {
+            click(dispatch, ProAppEventComponent.cancelPriceCorrectionBtn);
+            onSendOffer(offerPrice);
+            closeDialog();
+          }}
+          onCloseModal={closeDialog}
+        />
+      );
+    }
+    return (
+      <YesNoAlertModal
+        desc={dialog.text}
+        yesBtnText={uiTexts.yes}
+        noBtnText={uiTexts.no}
+        onYesClicked={() => {
+          click(dispatch, ProAppEventComponent.acceptConfirmModalBtn);
+          onSendOffer(offerPrice);
+        }}
+        onNoClicked={() => {
+          click(dispatch, ProAppEventComponent.cancelConfirmModalBtn);
+          closeDialog();
+        }}
+        onCloseModal={closeDialog}
+      />
+    );
+  };
+
+  return (
+    <View testID="offer-screen" style={styles.screen}>
+      <ScreenHeader
+        mainTitle={uiTexts.offerTitle}
+        rightBtnText={UIConsts.backBtnTxt}
+        rightBtnIcon={UIConsts.backIcon}
+        rightBtnOnPress={() => Actions.pop()}
+        leftBtnText={uiTexts.send}
+        leftBtnIcon={UIConsts.forwardIcon}
+        leftBtnOnPress={onShowOfferConfirm}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <OfferPriceRow priceUnits={units} setOfferCallback={onPriceOrUnit} style={styles.priceRow} />
+        {/* A tap between the inputs puts the keyboard away. */}
+        <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={styles.messages}>
+          <MessageInput message={messageText} setQuoteTextMessageCallback={setMessageText} />
+          <DefaultMessagesList
+            defaultQutoMessages={selectQuoteMessages({ DEV: props.DEV } as RootState)}
+            renderingMessagesCount={SHOWN_SAVED_MESSAGES}
+            setTextMessage={onDefClicked}
+          />
+        </Pressable>
+      </ScrollView>
+      <BottomActionButton btnText={uiTexts.offerSend} disabled={sendDisabled} onPress={onShowOfferConfirm} />
+      {adviceShown ? <UnknownPriceModal handleHideModal={() => setAdviceShown(false)} /> : null}
+      {showConfirmModal ? renderConfirmModal() : null}
+    </View>
+  );
+}
+
+/** The quote form of an opening: price and unit, the message, and the questions before it goes out. */
+export const OfferScreen = connectComponent(OFFER)(OfferView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  content: { paddingTop: 20, paddingBottom: 20 },
+  priceRow: { marginBottom: 10 },
+  messages: { cursor: 'auto' },
+});

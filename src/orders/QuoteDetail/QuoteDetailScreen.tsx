@@ -1,5 +1,216 @@
-import { connectComponent } from '../../core/connector';
-import { QUOTE_DETAIL, placeholderScreen } from '../../core/router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
+import { ActiveDiscountPackageView, Option, type QuoteDetail } from '../../core/models';
+import { requestNotificationResetBadge } from '../../core/notifications';
+import { Actions, HOME, QUOTE_DETAIL, type SceneProps } from '../../core/router';
+import { taskActions, taskSelectors } from '../../core/services';
+import { showErrorToast } from '../../core/theme/toast';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { showAlert } from '../../platform/alert';
+import { dialler } from '../../platform/dialler';
+import { toastMessages, uiTexts } from '../../texts';
+import { RequestView, ScreenHeader } from '../../widgets';
+import { WINDOW_HEIGHT as H } from '../../widgets/metrics';
+import { sendCustomerReport } from '../OpeningDetail/menuRequests';
+import { OpeningDetailBody, openingAddressLine, openingDateLine } from '../OpeningDetail/OpeningDetailBody';
+import { OpeningDetailFooter } from '../OpeningDetail/OpeningDetailFooter';
+import { OpeningDetailHeader } from '../OpeningDetail/OpeningDetailHeader';
+import { ReportCustomerModal } from '../OpeningDetail/ReportCustomerModal';
+import { CustomerFeedbackModal } from './CustomerFeedbackModal';
+import { QuoteStateBox } from './QuoteStateBox';
+import { QuoteSummary } from './QuoteSummary';
 
-/** One sent quote with its state. Stands in as a placeholder until the screen is built. */
-export const QuoteDetailScreen = connectComponent(QUOTE_DETAIL)(placeholderScreen(QUOTE_DETAIL));
+type QuoteDetailViewProps = ConnectedProps & SceneProps<'quoteDetail'>;
+
+/** Where Back leads: home when the scene was entered from a notification or right after a quote. */
+export function quoteDetailBackStep(props: Pick<QuoteDetailViewProps, 'notificationEntrance' | 'directEnterance'>) {
+  return props.notificationEntrance === true || props.directEnterance === true ? 'home' : 'pop';
+}
+
+/** The quote's discount package as the credit footer shows a running one (it has no start of its own). */
+export function activePackageOf(
+  quote: Pick<QuoteDetail, 'enableDiscountPackageInfo'>,
+): Option<ActiveDiscountPackageView> {
+  return (quote.enableDiscountPackageInfo ?? Option.none()).map(
+    (p) => new ActiveDiscountPackageView(p.color, p.discountPercent, p.id, p.packageDurationDays, 0),
+  );
+}
+
+function QuoteDetailView(props: QuoteDetailViewProps) {
+  const { dispatch, Helpers, quoteId } = props;
+  const [showReportCustomerModal, setShowReportCustomerModal] = useState(false);
+  const [forceHideDoneThisButton, setForceHideDoneThisButton] = useState(false);
+  const [showFeedbackModal, setShowFeedbackModal] = useState(false);
+  const detail = useRequest(
+    props,
+    () => taskActions.getProQuoteDetail(String(quoteId)),
+    taskSelectors.getProQuoteDetail,
+  );
+  const click = useCallback(
+    (component: string, p1?: string) => SendClickEvent(dispatch, ProAppEventPage.QuoteDetail, component, p1),
+    [dispatch],
+  );
+
+  const entrance = useRef(props);
+  entrance.current = props;
+  const goBack = useCallback(() => {
+    if (quoteDetailBackStep(entrance.current) === 'home') Actions.reset(HOME);
+    else Actions.pop();
+  }, []);
+
+  useEffect(() => {
+    Helpers.onBackPressed(goBack, QUOTE_DETAIL);
+    SendPageViewEvent(dispatch, ProAppEventPage.QuoteDetail);
+    // Registered once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Once per answer: a shown quote clears the unread count; a failure says so once.
+  const { phase, requestId } = detail;
+  useEffect(() => {
+    if (phase === 'done') void requestNotificationResetBadge();
+    else if (phase === 'failed' || phase === 'timedOut') showErrorToast(toastMessages.generalError);
+  }, [phase, requestId]);
+
+  const quote = detail.data;
+  const serverDiffTime = (props.DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;
+
+  const onMakePhoneCallCustomer = () => {
+    const tel = quote?.customer?.tel?.getOrUndefined();
+    if (!quote || !tel) return;
+    dispatch(taskActions.proCalledCustomer(String(quote.taskId)));
+    void dialler.dial(tel, true);
+  };
+
+  const sendDoneThisRequest = (taskId: string) => {
+    click(ProAppEventComponent.acceptSendDoneThis);
+    const id = dispatch(taskActions.doneThis(taskId));
+    Helpers.onComplete(
+      id,
+      () => setForceHideDoneThisButton(true),
+      () => showErrorToast(toastMessages.generalError),
+    );
+  };
+
+  const onSendDoneThis = () => {
+    if (forceHideDoneThisButton || !quote) return;
+    click(ProAppEventComponent.sendDoneThisBtn);
+    const taskId = String(quote.taskId);
+    showAlert(
+      uiTexts.customerWillBeNotifiedToFeedback,
+      '',
+      [
+        { text: uiTexts.send, onPress: () => sendDoneThisRequest(taskId) },
+        { text: uiTexts.cancel, onPress: () => click(ProAppEventComponent.denySendDoneThis) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const handleShowFeedbackModal = () => {
+    click(ProAppEventComponent.showFeedbackModal);
+    setShowFeedbackModal(true);
+  };
+
+  const onSendReport = (text: string) => {
+    click(ProAppEventComponent.subMenuBtn, 'sendReport');
+    sendCustomerReport(props, String(quoteId), text, () => setShowReportCustomerModal(false));
+  };
+
+  return (
+    <View testID="quote-detail-screen" style={styles.screen}>
+      <RequestView request={detail}>
+        {quote ? (
+          <>
+            <ScreenHeader
+              mainTitle={uiTexts.orderDetailTitle}
+              leftBtnText={uiTexts.reportCustomer}
+              leftBtnOnPress={() => setShowReportCustomerModal(true)}
+              rightBtnText={UIConsts.backBtnTxt}
+              rightBtnIcon={UIConsts.backIcon}
+              rightBtnOnPress={goBack}
+            />
+            <OpeningDetailBody
+              fieldViews={quote.fieldInfo?.fields}
+              taskRegionsText={quote.fieldInfo?.taskRegionsText}
+              zoneName={quote.fieldInfo?.zoneName}
+              sendImageClickEvent={() => click(ProAppEventComponent.openImage)}
+              header={
+                <OpeningDetailHeader
+                  customerName={String(quote.customer?.name ?? '')}
+                  serviceName={quote.serviceName}
+                  address={openingAddressLine(
+                    quote.fieldInfo?.fields,
+                    quote.fieldInfo?.taskRegionsText,
+                    quote.fieldInfo?.zoneName,
+                  )}
+                  date={openingDateLine(quote.fieldInfo?.fields)}
+                  maybeHeader={() => (
+                    <QuoteHeader
+                      quote={quote}
+                      forceHideDoneThisButton={forceHideDoneThisButton}
+                      onMakePhoneCallCustomer={onMakePhoneCallCustomer}
+                      onSendDoneThis={onSendDoneThis}
+                      showFeedbackModal={handleShowFeedbackModal}
+                    />
+                  )}
+                />
+              }
+              footer={
+                <OpeningDetailFooter
+                  remainingTime={quote.remainingTime}
+                  quotesNumber={quote.quoteCount}
+                  price={quote.quoteCost}
+                  isFree={quote.isFree}
+                  serverDiffTime={serverDiffTime}
+                  discountPackage={activePackageOf(quote)}
+                />
+              }
+            />
+            <ReportCustomerModal
+              show={showReportCustomerModal}
+              onHide={() => setShowReportCustomerModal(false)}
+              onReportCustomer={onSendReport}
+            />
+            <CustomerFeedbackModal
+              show={showFeedbackModal}
+              feedback={quote.feedback?.getOrUndefined()}
+              customerName={String(quote.customer?.name ?? '')}
+              onHide={() => setShowFeedbackModal(false)}
+            />
+          </>
+        ) : null}
+      </RequestView>
+    </View>
+  );
+}
+
+type QuoteHeaderProps = {
+  quote: QuoteDetail;
+  forceHideDoneThisButton: boolean;
+  onMakePhoneCallCustomer: () => void;
+  onSendDoneThis: () => void;
+  showFeedbackModal: () => void;
+};
+
+/** Above the opening: the provider's quote (unless the customer asked for a call) and where it stands. */
+function QuoteHeader({ quote, ...box }: QuoteHeaderProps) {
+  return (
+    <View style={styles.header}>
+      {quote.proShouldCallCustomer === true ? null : (
+        <QuoteSummary price={quote.price} priceTypeName={quote.priceTypeName} quoteText={quote.quoteText} />
+      )}
+      <QuoteStateBox quote={quote} {...box} />
+    </View>
+  );
+}
+
+/** One sent quote with where it stands, the actions that follow it, and the opening it answers. */
+export const QuoteDetailScreen = connectComponent(QUOTE_DETAIL)(QuoteDetailView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { marginTop: 0.015 * H },
+});

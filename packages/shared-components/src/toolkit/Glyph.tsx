@@ -41,6 +41,11 @@ export const GLYPH_STROKES: Record<string, readonly GlyphStroke[]> = {
   'ios-notifications': [{ d: 'M6 17 V11 A6 6 0 0 1 18 11 V17 L20 19 H4 Z M10 21 H14' }],
   'md-images': [{ d: 'M3 5 H17 V17 H3 Z M3 14 L8 9.5 L13 14.5 M7 20 H21 V8' }],
   'md-text': [{ d: 'M4 5 H20 M12 5 V20 M8.5 20 H15.5' }],
+  call: [
+    {
+      d: 'M6.5 3 L9.5 3 L11 7.5 L8.8 9 C9.8 11.4 12.6 14.2 15 15.2 L16.5 13 L21 14.5 L21 17.5 C21 19.4 19.4 21 17.5 21 C10.6 20.5 3.5 13.4 3 6.5 C3 4.6 4.6 3 6.5 3 Z',
+    },
+  ],
 };
 // Names the screens use for glyphs of the same drawing.
 GLYPH_STROKES.search = GLYPH_STROKES['ios-search'];

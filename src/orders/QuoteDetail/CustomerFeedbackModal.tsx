@@ -1,0 +1,93 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StaticRating } from 'shared-components';
+import { ThemedButton } from 'shared-components/toolkit';
+import type { TaskFeedbackView } from '../../core/models';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { isTablet, normalize } from '../../core/utils/screenScale';
+import { uiTexts } from '../../texts';
+import { WINDOW_WIDTH as W } from '../../widgets/metrics';
+
+/** Below this many stars the provider is advised how to answer. */
+export const LOW_RATE = 3;
+
+export type CustomerFeedbackModalProps = {
+  show: boolean;
+  feedback?: TaskFeedbackView;
+  customerName: string;
+  onHide: () => void;
+};
+
+/** The customer's stars and words for the provider, with advice under a low rating. */
+export function CustomerFeedbackModal({ show, feedback, customerName, onHide }: CustomerFeedbackModalProps) {
+  if (!show || !feedback) return null;
+  const text = typeof feedback.text === 'string' ? feedback.text : '';
+  const rate = typeof feedback.rate === 'number' ? feedback.rate : 0;
+  const hidden = feedback.status === 'Hide';
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => onHide()}>
+      <View style={styles.dim}>
+        <View testID="customer-feedback" accessibilityRole="none" style={styles.box}>
+          <Text style={styles.title}>{uiTexts.customerRate(customerName)}</Text>
+          <View style={styles.stars}>
+            <StaticRating
+              startingValue={rate}
+              readonly
+              ratingCount={5}
+              imageSize={normalize(0.07 * W)}
+              ratingBackgroundColor="#c8c7c8"
+            />
+          </View>
+          {hidden ? null : (
+            <>
+              {text !== '' ? <Text style={styles.grey}>{uiTexts.feedbackText}</Text> : null}
+              <Text testID="customer-feedback-text" style={styles.text}>
+                {text}
+              </Text>
+            </>
+          )}
+          {rate < LOW_RATE ? (
+            <Text testID="customer-feedback-advice" style={styles.grey}>
+              {uiTexts.velkoraWarn}
+            </Text>
+          ) : null}
+          <ThemedButton transparent style={styles.close} onPress={() => onHide()}>
+            <Text style={styles.closeText}>{uiTexts.actionSheetCancelOption}</Text>
+          </ThemedButton>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: (isTablet() ? 0.6 : 0.9) * W,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'flex-end',
+    padding: normalize(0.05 * W),
+  },
+  title: { textAlign: 'right', fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: '#333' },
+  stars: { alignSelf: 'center', marginVertical: 12 },
+  grey: {
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(13),
+    lineHeight: normalize(22),
+    color: '#888',
+    marginTop: 6,
+  },
+  text: {
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(15),
+    lineHeight: normalize(26),
+    color: '#333',
+    marginTop: 4,
+  },
+  close: { alignSelf: 'center', marginTop: 12 },
+  closeText: { fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: UIConsts.transparentBtnColor },
+});

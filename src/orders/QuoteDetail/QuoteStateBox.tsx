@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { QuoteDetail } from '../../core/models';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { normalize } from '../../core/utils/screenScale';
+import { IconButton } from '../../widgets';
+import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { quoteStateButtons, quoteStateColor, quoteStateSentence, type QuoteStateButton } from './quoteState';
+
+export type QuoteStateBoxProps = {
+  quote: QuoteDetail;
+  /** The done-this request succeeded during this visit. */
+  forceHideDoneThisButton: boolean;
+  onMakePhoneCallCustomer: () => void;
+  onSendDoneThis: () => void;
+  showFeedbackModal: () => void;
+};
+
+const GLYPHS: Record<QuoteStateButton['kind'], string | undefined> = {
+  call: 'call',
+  doneThis: 'ios-checkmark-circle',
+  seeFeedback: undefined,
+};
+
+/** Where the quote stands, in a box coloured by it, with the actions that follow a quote. */
+export function QuoteStateBox({
+  quote,
+  forceHideDoneThisButton,
+  onMakePhoneCallCustomer,
+  onSendDoneThis,
+  showFeedbackModal,
+}: QuoteStateBoxProps) {
+  const taps: Record<QuoteStateButton['kind'], () => void> = {
+    call: onMakePhoneCallCustomer,
+    doneThis: onSendDoneThis,
+    seeFeedback: showFeedbackModal,
+  };
+  return (
+    <View testID="quote-state-box" style={[styles.box, { backgroundColor: quoteStateColor(quote) }]}>
+      <Text testID="quote-state-sentence" style={styles.sentence}>
+        {quoteStateSentence(quote)}
+      </Text>
+      {quoteStateButtons(quote, forceHideDoneThisButton).map((button) => (
+        <View key={button.kind} style={styles.buttonLine}>
+          <IconButton
+            testID={`quote-state-${button.kind}`}
+            title={button.title}
+            iconName={GLYPHS[button.kind]}
+            showIcon={GLYPHS[button.kind] !== undefined}
+            onPress={() => taps[button.kind]?.()}
+            style={[styles.button, { backgroundColor: button.background }]}
+            textStyle={[styles.buttonText, { color: button.color }]}
+            iconStyle={[styles.buttonIcon, { color: button.color }]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', paddingBottom: 0.01 * H },
+  sentence: {
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    color: '#FFF',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.04 * W),
+    lineHeight: normalize(0.065 * W),
+    margin: 0.02 * H,
+  },
+  buttonLine: { alignItems: 'center', marginBottom: 0.02 * H },
+  button: { borderWidth: 1, borderColor: '#FFF' },
+  buttonText: { fontFamily: UIConsts.yekanFont, fontSize: 0.04 * W, lineHeight: 0.045 * W * 1.4 },
+  buttonIcon: { fontSize: 0.05 * W },
+});

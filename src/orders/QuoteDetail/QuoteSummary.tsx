@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { makeItPrice } from '../../core/utils/commonHelpers';
+import { normalize } from '../../core/utils/screenScale';
+import { uiTexts } from '../../texts';
+import { FontGlyph } from '../../widgets';
+import { WINDOW_WIDTH as W } from '../../widgets/metrics';
+
+export type QuoteSummaryProps = {
+  /** Toman; 0 stands for needs more details. */
+  price: number;
+  priceTypeName: string;
+  quoteText: string;
+};
+
+/** The price shown for a quote and the unit text after it. */
+export function quotePriceTexts(price: number, priceTypeName: string): { amount: string; unit: string } {
+  const priced = typeof price === 'number' && price > 0;
+  return priced
+    ? { amount: makeItPrice(price), unit: uiTexts.priceTypePrefix + String(priceTypeName ?? '') }
+    : { amount: '', unit: uiTexts.quotePriceZero };
+}
+
+const DISC = normalize(0.11 * W);
+
+/** The provider's own quote: its message under a title line with the price and unit. */
+export function QuoteSummary({ price, priceTypeName, quoteText }: QuoteSummaryProps) {
+  const { amount, unit } = quotePriceTexts(price, priceTypeName);
+  return (
+    <View testID="quote-summary" style={styles.block}>
+      <View style={styles.titleLine}>
+        <View style={styles.priceSide}>
+          <Text style={styles.unit}>{unit}</Text>
+          {amount ? (
+            <Text testID="quote-summary-price" style={styles.price}>
+              {amount}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.titleSide}>
+          <Text style={styles.title}>{uiTexts.quoteMessage}</Text>
+          <View style={styles.disc}>
+            <FontGlyph name="md-text" color="#FFFFFF" size={DISC * 0.55} />
+          </View>
+        </View>
+      </View>
+      <Text style={styles.text} numberOfLines={20}>
+        {quoteText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', paddingHorizontal: 0.05 * W, marginBottom: 10 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleSide: { flexDirection: 'row', alignItems: 'center' },
+  priceSide: { flexDirection: 'row', alignItems: 'center' },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: UIConsts.velkoraPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  title: { fontFamily: UIConsts.yekanFont, fontSize: normalize(16), color: '#333' },
+  price: { fontFamily: UIConsts.yekanBoldFont, fontSize: normalize(16), color: '#333', marginLeft: 4 },
+  unit: { fontFamily: UIConsts.yekanFont, fontSize: normalize(13), color: '#666' },
+  text: {
+    alignSelf: 'flex-end',
+    width: 0.9 * W,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(15),
+    lineHeight: normalize(26),
+    color: '#444',
+    marginTop: 8,
+  },
+});
