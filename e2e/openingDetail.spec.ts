@@ -278,8 +278,9 @@ for (const phone of PHONES) {
     await openOpening(page, 'op-001');
     await expect(page.getByTestId('customer-location-marker')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    // The date line and the time left follow the clock: they are masked, the rest must match.
-    const clockParts = [page.getByTestId('footer-remaining-time'), page.getByText(/\u060c/)];
+    // The date line and the time left follow the clock: they are masked, the rest must match. The date's
+    // whole row is masked, as its text (and so its box) grows and shrinks with the hour.
+    const clockParts = [page.getByTestId('footer-remaining-time'), page.getByTestId('opening-date-line')];
     await expect(page).toHaveScreenshot(`detail-top-${phone.width}x${phone.height}.png`, { mask: clockParts });
     await page.getByTestId('opening-detail-footer').scrollIntoViewIfNeeded();
     await expect(page).toHaveScreenshot(`detail-foot-${phone.width}x${phone.height}.png`, { mask: clockParts });

@@ -320,7 +320,7 @@ for (const phone of PHONES) {
       await page.evaluate(() => document.fonts.ready);
       // The footer's countdown and the order's time window read clocks that other stand-in work can move.
       await expect(page).toHaveScreenshot(`quote-detail-${name}-${phone.width}x${phone.height}.png`, {
-        mask: [page.getByTestId('footer-remaining-time'), page.getByText(/[0-9۰-۹]+ - [0-9۰-۹]+.*\u060c/)],
+        mask: [page.getByTestId('footer-remaining-time'), page.getByTestId('opening-date-line')],
       });
     }
     await expectNoA11yViolations(page);

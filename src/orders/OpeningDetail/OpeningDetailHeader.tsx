@@ -8,12 +8,13 @@ export type IconTitleLineProps = {
   title: string;
   /** A glyph of the icon font, at the right of the title. */
   icon: string;
+  testID?: string;
 };
 
 /** One header line: the glyph at the right, the text beside it; an empty text still shows its glyph. */
-export function IconTitleLine({ title, icon }: IconTitleLineProps) {
+export function IconTitleLine({ title, icon, testID }: IconTitleLineProps) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={testID}>
       <FontGlyph name={icon} color="#323C4C" size={20} />
       <View style={styles.title}>
         <DescText text={typeof title === 'string' ? title : ''} />
@@ -45,7 +46,7 @@ export function OpeningDetailHeader({
         <IconTitleLine title={customerName} icon="ios-person" />
         <IconTitleLine title={serviceName} icon="ios-basket" />
         <IconTitleLine title={address} icon="pin" />
-        <IconTitleLine title={date} icon="md-calendar" />
+        <IconTitleLine title={date} icon="md-calendar" testID="opening-date-line" />
       </View>
     </View>
   );
