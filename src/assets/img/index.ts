@@ -5,6 +5,7 @@ import intro2 from './intro_2.png';
 import intro3 from './intro_3.png';
 import intro4 from './intro_4.png';
 import intro5 from './intro_5.png';
+import robot from './robot.png';
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
 function packed(asset: string | number): ImageSourcePropType {
@@ -19,3 +20,6 @@ export const introPictures = {
   chosen: packed(intro4),
   done: packed(intro5),
 } as const;
+
+/** The helper robot of the smart assistant's help sheet. */
+export const robotPicture = packed(robot);
