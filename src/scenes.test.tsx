@@ -84,6 +84,11 @@ describe('scene table', () => {
         expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeInTheDocument();
         continue;
       }
+      if (key === 'instantMatch') {
+        // Built: it waits for the saved answers, which this client never gives.
+        expect(await screen.findByTestId('instant-match-screen', {}, { timeout: 10_000 })).toBeInTheDocument();
+        continue;
+      }
       const built = BUILT_SCREENS[key];
       if (built) {
         expect(await screen.findByText(built, {}, { timeout: 10_000 }), key).toBeVisible();
