@@ -4,13 +4,15 @@ import { ProIMAnswerDetail, SetIMActiveStatus, SetIMParam } from '../../src/core
 import { serviceById, services } from '../seed/reference';
 import { worldOf } from '../seed/world';
 import type { Provider } from '../seed/types';
+import { checkIMAnswers } from './_imAnswers';
 import { asArray, bool, decode, ok, optText, proService, refuse, text, texts } from './_lib';
 import { imService } from './_views';
 import { defineServiceGroup } from './registry';
 
 function ownService(pro: Provider, id: string) {
   const s = serviceById(id);
-  if (!s || !pro.services.includes(id)) refuse(404, `${id} is not one of your services`);
+  if (!s) refuse(400, `no service ${id}`);
+  if (!pro.services.includes(id)) refuse(404, `${id} is not one of your services`);
   return s;
 }
 
@@ -27,6 +29,7 @@ export default defineServiceGroup({
         const messageTemplate = optText(p.messageTemplate, 'messageTemplate');
         // Own members whatever the question ids are ("__proto__" included).
         const answers = Object.fromEntries([...p.answers].map(([id, answer]) => [id, answer.toJSON()]));
+        checkIMAnswers(s.id, answers);
         pro.im[s.id] = { active, answers, ...(messageTemplate !== undefined ? { messageTemplate } : {}) };
         return ok();
       }),
