@@ -30,7 +30,7 @@ const ERROR_RED = '#D92D20';
 function ErrorLine({ message }: { message: string }) {
   return (
     <View style={styles.errorRow}>
-      <SvgIcon name="Error" width={12} height={12} />
+      <SvgIcon name="Error" width={12} height={12} fill="none" />
       <VKText accessibilityRole="alert" textStyle={styles.errorText}>
         {message}
       </VKText>
@@ -49,7 +49,7 @@ export function IMSection({ section, answers, errors, onChangeData }: IMSectionP
   if (section.sectionId === MIN_MAX_METER_SECTION) {
     const areaError = errors.get(MIN_METER) ?? errors.get(MAX_METER);
     return (
-      <View style={styles.section}>
+      <View testID={`im-section-${section.sectionId}`} style={styles.section}>
         <IMCard containerStyle={styles.card}>
           {title}
           <IMMinMaxAreaRow
@@ -65,7 +65,7 @@ export function IMSection({ section, answers, errors, onChangeData }: IMSectionP
   }
   const error = errors.get(section.sectionId);
   return (
-    <View style={styles.section}>
+    <View testID={`im-section-${section.sectionId}`} style={styles.section}>
       <IMCard containerStyle={styles.card}>
         {title}
         {section.data.map((item, index) => {

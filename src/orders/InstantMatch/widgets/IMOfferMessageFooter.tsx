@@ -17,7 +17,7 @@ const isTablet = Dimensions.get('window').width >= 600;
 /** The offer message that goes with every smart quote, the note to fix errors, and the Save button. */
 export function IMOfferMessageFooter({ message, hasError, onChangeText, onSaveBtnPressed }: IMOfferMessageFooterProps) {
   return (
-    <View style={styles.container}>
+    <View testID="im-offer-footer" style={styles.container}>
       <TextInput
         accessibilityLabel={uiTexts.writeOfferDesc}
         multiline

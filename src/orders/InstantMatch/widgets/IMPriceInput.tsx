@@ -39,7 +39,7 @@ export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', marginRight: 8 },
   small: { fontSize: normalize(11), color: Colors.warmGrey, marginHorizontal: 4 },
   input: {
     width: normalize(84),
