@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { uiTexts } from '../src/texts';
-import { exposeTestHooks, expect, expectNoA11yViolations, sceneOf, test, type HookedWindow } from './fixtures';
+import { exposeTestHooks, expect, expectNoA11yViolations, sceneOf, test } from './fixtures';
 
 const CLEANING = { serviceId: 'YWLsFjO_RdutYoxgDuPo4g', serviceName: 'نظافت منزل' };
 const PAINTING = { serviceId: '10121', serviceName: 'نقاشی ساختمان' };
@@ -30,19 +30,11 @@ async function openHome(page: Page, standin: Standin, openApp: (p?: Page) => Pro
   await expect.poll(() => sceneOf(page)).toBe('home');
 }
 
-/** From home: the services tab, then the service's smart-assistant box, as a provider goes. */
+/** From home: the services tab, then the service card's smart-assistant box, as a provider goes. */
 async function openQuestionnaire(page: Page, service: typeof CLEANING) {
   if ((await sceneOf(page)) !== 'proServices') await page.getByTestId('main-tab-proServices').click();
   await expect.poll(() => sceneOf(page)).toBe('proServices');
-  // The tab's cards push the questionnaire with these props.
-  await page.evaluate(
-    (props) =>
-      ((window as HookedWindow).__velkoraRouter as unknown as { push(k: string, p: object): void }).push(
-        'instantMatch',
-        props,
-      ),
-    { ...service, active: false },
-  );
+  await page.getByRole('button', { name: `${uiTexts.smartAssistant} ${service.serviceName}` }).click();
   await expect.poll(() => sceneOf(page)).toBe('instantMatch');
   await expect(page.getByTestId('im-offer-footer')).toBeVisible();
 }
@@ -55,7 +47,7 @@ const save = (page: Page) => page.getByRole('button', { name: uiTexts.saveIMChan
 
 async function closeHelp(page: Page) {
   await expect(helpTitle(page)).toBeVisible();
-  await page.getByRole('button', { name: uiTexts.actionSheetCancelOption }).click();
+  await page.getByTestId('bottom-sheet-outside').click();
   await expect(helpTitle(page)).toHaveCount(0);
 }
 
@@ -175,7 +167,7 @@ for (const phone of PHONES) {
       await expect(helpTitle(page)).toBeVisible();
       await page.waitForTimeout(400); // the sheet's 300 ms rise
       await expect(page).toHaveScreenshot(`help-${phone.width}.png`);
-      await page.getByRole('button', { name: uiTexts.actionSheetCancelOption }).click();
+      await page.getByTestId('bottom-sheet-outside').click();
 
       await page.getByTestId('screen-header-right').click();
       await expect.poll(() => sceneOf(page)).toBe('proServices');

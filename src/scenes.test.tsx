@@ -36,6 +36,13 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   verify: uiTexts.verifyTextDesc,
 };
 
+/** Built screens known by their test id: before their first answer no text is theirs alone. */
+const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
+  home: 'home-screen',
+  proServices: 'pro-services-screen',
+  instantMatch: 'instant-match-screen',
+};
+
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
 
 async function drawRouter() {
@@ -79,14 +86,10 @@ describe('scene table', () => {
       if (key === 'splash' || key === 'bug') continue;
       await step(() => anyScene.reset(key, { probe: key }));
       expect(Actions.currentScene()).toBe(key);
-      if (key === 'home') {
+      const builtId = BUILT_BY_TEST_ID[key];
+      if (builtId) {
         // Built: the screen itself, not its placeholder.
-        expect(await screen.findByTestId('home-screen', {}, { timeout: 10_000 })).toBeInTheDocument();
-        continue;
-      }
-      if (key === 'instantMatch') {
-        // Built: it waits for the saved answers, which this client never gives.
-        expect(await screen.findByTestId('instant-match-screen', {}, { timeout: 10_000 })).toBeInTheDocument();
+        expect(await screen.findByTestId(builtId, {}, { timeout: 10_000 })).toBeInTheDocument();
         continue;
       }
       const built = BUILT_SCREENS[key];

@@ -165,6 +165,11 @@ export interface RouteControls {
   closeOpening(openingId: string, how?: OpeningClosing | null): PushedOpening;
   /** Sets the provider's credit in whole toman; gives it back. */
   setCredit(providerId: string, credit: number): number;
+  /**
+   * Makes every later smart-assistant switch change of one service of a provider (the seeded one by
+   * default) answer `status` (400 to 599) and change nothing; null takes the failure off.
+   */
+  failIMSwitch(serviceId: string, status: number | null, providerId?: string): void;
 }
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */

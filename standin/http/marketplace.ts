@@ -1,7 +1,8 @@
 // The HTTP side of the marketplace services: the session path that the sign-in answers (it sets the
 // session cookie), the logout that ends the session, and the payment pages whose addresses the
-// payment-link services answer; and the controls of demos and tests that change the openings lists
-// and the credit.
+// payment-link services answer; and the controls of demos and tests that change the openings lists,
+// the credit and the smart-assistant switches.
+import { failIMSwitch } from '../services/_proServices';
 import { completePayment, openPayment, PAYMENT_PATH_PREFIX, setCredit } from '../services/PrFinanceComponent';
 import { claimSessionPath, SESSION_PATH_PREFIX } from '../services/PrSessionComponent';
 import { changeOpening, closeOpening, pushFreshOpening } from '../services/PrTasksComponent';
@@ -73,6 +74,7 @@ export default defineHttpRoutes({
       changeOpening: (id, changes) => changeOpening(control, id, changes),
       closeOpening: (id, how) => closeOpening(control, id, how),
       setCredit: (providerId, credit) => setCredit(control, providerId, credit),
+      failIMSwitch: (serviceId, status, providerId) => failIMSwitch(control, serviceId, status, providerId ?? undefined),
     },
   }),
 });

@@ -1,20 +1,12 @@
 // The smart assistant (instant match) of the signed-in provider, per service: the questionnaire
 // answers, switching it on and off, and the service lists of the services screen.
 import { ProIMAnswerDetail, SetIMActiveStatus, SetIMParam } from '../../src/core/models';
-import { serviceById, services } from '../seed/reference';
+import { serviceById } from '../seed/reference';
 import { worldOf } from '../seed/world';
-import type { Provider } from '../seed/types';
 import { checkIMAnswers } from './_imAnswers';
 import { asArray, bool, decode, ok, optText, proService, refuse, text, texts } from './_lib';
-import { imService } from './_views';
+import { ownService, proServiceViews, searchServiceViews, setIMActive, similarServiceViews } from './_proServices';
 import { defineServiceGroup } from './registry';
-
-function ownService(pro: Provider, id: string) {
-  const s = serviceById(id);
-  if (!s) refuse(400, `no service ${id}`);
-  if (!pro.services.includes(id)) refuse(404, `${id} is not one of your services`);
-  return s;
-}
 
 export default defineServiceGroup({
   serviceGroup: 'PrIMComponent',
@@ -36,11 +28,7 @@ export default defineServiceGroup({
 
       changeIMActiveStatus: proService(world, ({ param }, pro) => {
         const p = decode('SetIMActiveStatus', param, SetIMActiveStatus.fromObject);
-        const active = bool(p.active, 'active');
-        const s = ownService(pro, text(p.serviceId, 'serviceId'));
-        const saved = pro.im[s.id];
-        if (!saved) refuse(409, 'the questionnaire of this service has not been filled in');
-        saved.active = active;
+        setIMActive(env.control, pro, text(p.serviceId, 'serviceId'), bool(p.active, 'active'));
         return ok();
       }),
 
@@ -49,19 +37,14 @@ export default defineServiceGroup({
         ok(pro.services.some((id) => serviceById(id)?.imEnabled && !pro.im[id]?.active)),
       ),
 
-      searchService: proService(world, ({ param }, pro) => {
-        const q = text(param, 'the search text', { empty: true }).trim();
-        if (q === '') return ok([]);
-        const found = services.filter((s) => s.name.includes(q) || s.tags.some((t) => t.includes(q)));
-        return ok(found.map((s) => imService(pro, s.id)));
-      }),
+      searchService: proService(world, ({ param }, pro) =>
+        ok(searchServiceViews(pro, text(param, 'the search text', { empty: true }))),
+      ),
 
       /** The other services of the same categories as the given ones. */
-      getSimilarServices: proService(world, ({ param }, pro) => {
-        const ids = texts(asArray(param, 'service ids'), 'services');
-        const cats = new Set(services.filter((s) => ids.includes(s.id)).map((s) => s.catId));
-        return ok(services.filter((s) => cats.has(s.catId) && !ids.includes(s.id)).map((s) => imService(pro, s.id)));
-      }),
+      getSimilarServices: proService(world, ({ param }, pro) =>
+        ok(similarServiceViews(pro, texts(asArray(param, 'service ids'), 'services'))),
+      ),
 
       /** The saved questionnaire, or null when none was saved. */
       getIMAnswers: proService(world, ({ param }, pro) => {
@@ -70,7 +53,7 @@ export default defineServiceGroup({
         return ok(saved ? ProIMAnswerDetail.fromObject(saved).toJSON() : null);
       }),
 
-      getProServices: proService(world, (_ctx, pro) => ok(pro.services.map((id) => imService(pro, id)))),
+      getProServices: proService(world, (_ctx, pro) => ok(proServiceViews(pro))),
     };
   },
 });

@@ -39,6 +39,7 @@ import {
   text,
   texts,
 } from './_lib';
+import { replaceProServices } from './_proServices';
 import { image, locationBasics, profileDetail, profileStatus, profileView, servicesBasics } from './_views';
 import { defineServiceGroup } from './registry';
 
@@ -174,7 +175,7 @@ export default defineServiceGroup({
       }),
 
       editProServices: edit((param, pro) => {
-        pro.services = serviceIds(asArray(param, 'service ids'));
+        replaceProServices(pro, texts(asArray(param, 'service ids'), 'services'));
       }),
 
       addProVerifications: edit((param, pro) => {

@@ -1,5 +1,155 @@
-import { connectComponent } from '../../core/connector';
-import { PRO_SERVICES, placeholderScreen } from '../../core/router';
+// The services tab: the provider's services with their smart-assistant switches, the manage view in
+// which the list is edited, and the sheet that leads to a questionnaire not yet filled in.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
+import { IMServiceView, SetIMActiveStatus } from '../../core/models';
+import { PRO_SERVICES, type SceneProps } from '../../core/router';
+import { instantMatchActions, instantMatchSelectors, profileActions } from '../../core/services';
+import { showErrorToast, UIConsts } from '../../core/theme';
+import { toastMessages, uiTexts } from '../../texts';
+import { RequestView, ScreenHeader } from '../../widgets';
+import { MainFooter, selectProEngagementParams } from '../Home/MainFooter';
+import { IMSetupSheet } from './IMSetupSheet';
+import { ManageServicesView, type ManageServicesViewProps } from './ManageServicesView';
+import { ShowServicesView } from './ShowServicesView';
 
-/** The provider's services. Stands in as a placeholder until the screen is built. */
-export const ProServicesScreen = connectComponent(PRO_SERVICES)(placeholderScreen(PRO_SERVICES));
+type ServiceList = readonly IMServiceView[];
+
+const asServices = (answer: unknown): ServiceList =>
+  answer && typeof (answer as { toArray?: unknown }).toArray === 'function'
+    ? ((answer as { toArray(): unknown[] }).toArray().filter((s) => s instanceof IMServiceView) as IMServiceView[])
+    : [];
+
+function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
+  const { dispatch, Helpers, DEV } = props;
+  const { height } = useWindowDimensions();
+  const list = useRequest(props, () => instantMatchActions.getProServices(), instantMatchSelectors.getProServices);
+  const services = useMemo(() => asServices(list.data), [list.data]);
+  const [manage, setManage] = useState<ServiceList | undefined>(undefined);
+  const [setup, setSetup] = useState<{ wanted: boolean; serviceId: string }>({ wanted: false, serviceId: '' });
+  // Switch changes out at the server: their cards keep the state the server last gave.
+  const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
+  const manageBack = useRef<(() => void) | undefined>(undefined);
+  const setupShown = useRef(false);
+
+  const load = () => list.retry();
+  const closeSetup = () => setSetup((s) => ({ ...s, wanted: false }));
+
+  useEffect(() => {
+    Helpers.onBackPressed(() => {
+      if (manageBack.current) manageBack.current();
+      else if (setupShown.current) closeSetup();
+    }, PRO_SERVICES);
+    // One listener for the life of the screen; it reads the current mode through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const markBusy = (serviceId: string, on: boolean) =>
+    setBusy((was) => {
+      const next = new Set(was);
+      if (on) next.add(serviceId);
+      else next.delete(serviceId);
+      return next;
+    });
+
+  /**
+   * A switch shows a new state only once the server took it: the list is loaded again after the
+   * change was accepted; a refused or unanswered change leaves the switch as it was and says so.
+   */
+  const changeActiveStatus = (active: boolean, serviceId: string, answered: boolean) => {
+    if (!answered) {
+      setSetup({ wanted: true, serviceId });
+      load();
+      return;
+    }
+    if (busy.has(serviceId)) return;
+    markBusy(serviceId, true);
+    const id = dispatch(instantMatchActions.changeIMActiveStatus(new SetIMActiveStatus(active, serviceId)));
+    Helpers.onComplete(
+      id,
+      () => {
+        markBusy(serviceId, false);
+        load();
+      },
+      () => {
+        markBusy(serviceId, false);
+        showErrorToast(toastMessages.generalError);
+      },
+    );
+  };
+
+  const manageProps: Omit<ManageServicesViewProps, 'initialServices'> = {
+    searchServices: (text, onResult) => {
+      const id = dispatch(instantMatchActions.searchService(text));
+      Helpers.onComplete(id, (answered) => onResult(asServices(instantMatchSelectors.searchService(answered).getOrUndefined())));
+    },
+    getSimilarServices: (serviceIds, onResult) => {
+      const id = dispatch(instantMatchActions.getSimilarServices(serviceIds));
+      Helpers.onComplete(id, (answered) =>
+        onResult(asServices(instantMatchSelectors.getSimilarServices(answered).getOrUndefined())),
+      );
+    },
+    editProServices: (serviceIds, onSuccess, onFailure) => {
+      const id = dispatch(profileActions.editProServices(serviceIds));
+      Helpers.onComplete(id, () => onSuccess(), () => onFailure());
+    },
+    goToShowMode: () => {
+      setManage(undefined);
+      load();
+    },
+    backHandler: manageBack,
+  };
+
+  const shown = manage === undefined && list.phase === 'done';
+  setupShown.current = shown && setup.wanted;
+  const engagementView = selectProEngagementParams(props).getOrUndefined();
+  const seenEngagements = DEV.db?.seenEngagements;
+  const bothKnown = engagementView !== undefined && seenEngagements !== undefined;
+
+  let body;
+  if (manage !== undefined) body = <ManageServicesView initialServices={manage} {...manageProps} />;
+  else if (shown)
+    body = (
+      <ShowServicesView
+        services={services}
+        gotoManageMode={setManage}
+        onChangeIMActiveStatus={changeActiveStatus}
+        busyServiceIds={busy}
+      />
+    );
+  else
+    body = (
+      <View style={styles.waiting}>
+        <ScreenHeader mainTitle={uiTexts.servicesHeader} />
+        <RequestView request={list} />
+      </View>
+    );
+
+  return (
+    <View testID="pro-services-screen" style={[styles.screen, { height }]}>
+      <View style={styles.body}>{body}</View>
+      {setupShown.current ? (
+        <IMSetupSheet
+          serviceId={setup.serviceId}
+          serviceName={services.find((s) => s.id === setup.serviceId)?.name ?? ''}
+          onCancelClick={closeSetup}
+        />
+      ) : null}
+      <MainFooter
+        activeTabName={PRO_SERVICES}
+        engagementView={bothKnown ? engagementView : undefined}
+        seenEngagements={bothKnown ? seenEngagements : undefined}
+      />
+    </View>
+  );
+}
+
+/** The services tab of the home bar. */
+export const ProServicesScreen = connectComponent(PRO_SERVICES)(ProServicesView);
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: UIConsts.defBackgroundColor },
+  body: { flex: 1 },
+  waiting: { flex: 1 },
+});

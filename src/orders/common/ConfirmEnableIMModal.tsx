@@ -1,49 +1,86 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { TransparentModal, VKText } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+// The yes/no question asked before the services or a smart assistant's answers are saved, or left
+// unsaved. Only its two buttons close it (through the caller): the dimmed backdrop and the back key do
+// nothing while it is shown.
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from 'shared-components';
 import { UIConsts } from '../../core/theme';
 import { uiTexts } from '../../texts';
+import { WINDOW_WIDTH } from '../../widgets/metrics';
 
 export type ConfirmEnableIMModalProps = {
   onAcceptClick: () => void;
   onCancelClick: () => void;
 };
 
-/**
- * The question before saving smart-assistant or service changes. Only its two buttons close it,
- * through the caller: a tap beside it and the back key do nothing.
- */
+const ignore = () => undefined;
+
 export function ConfirmEnableIMModal({ onAcceptClick, onCancelClick }: ConfirmEnableIMModalProps) {
   return (
-    <TransparentModal accessibilityLabel={uiTexts.sureToEnableIM}>
-      <View style={styles.box}>
-        <VKText fontStyle="bold" textStyle={styles.title}>
-          {uiTexts.sureToEnableIM}
-        </VKText>
-        <VKText textStyle={styles.desc}>{uiTexts.IMSaveDesc}</VKText>
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.yes]} onPress={onAcceptClick}>
-            <VKText fontStyle="bold" textStyle={styles.yesText}>
-              {uiTexts.yes}
-            </VKText>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.no]} onPress={onCancelClick}>
-            <VKText textStyle={styles.noText}>{uiTexts.no}</VKText>
-          </Pressable>
+    <Modal transparent visible animationType="fade" onRequestClose={ignore} accessibilityLabel={uiTexts.sureToEnableIM}>
+      <View testID="confirm-enable-im" style={styles.backdrop}>
+        <View style={styles.box}>
+          <Text style={styles.title}>{uiTexts.sureToEnableIM}</Text>
+          <Text style={styles.desc}>{uiTexts.IMSaveDesc}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="confirm-enable-im-yes"
+              accessibilityRole="button"
+              accessibilityLabel={uiTexts.yes}
+              style={[styles.button, styles.yes]}
+              onPress={() => onAcceptClick()}
+            >
+              <Text style={styles.yesText}>{uiTexts.yes}</Text>
+            </Pressable>
+            <Pressable
+              testID="confirm-enable-im-no"
+              accessibilityRole="button"
+              accessibilityLabel={uiTexts.no}
+              style={[styles.button, styles.no]}
+              onPress={() => onCancelClick()}
+            >
+              <Text style={styles.noText}>{uiTexts.no}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </TransparentModal>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '93%', borderRadius: 12, backgroundColor: '#f2f2f2', padding: 16, alignItems: 'center' },
-  title: { fontSize: normalize(15), textAlign: 'center', writingDirection: 'rtl' },
-  desc: { fontSize: normalize(13), color: '#6b6b6b', textAlign: 'center', writingDirection: 'rtl', marginVertical: 12 },
-  buttons: { flexDirection: 'row-reverse', justifyContent: 'space-between', width: '100%' },
-  button: { width: '48%', height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.lowOpacityBlack, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 0.93 * WINDOW_WIDTH,
+    borderRadius: 12,
+    backgroundColor: Colors.ghostWhite,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  title: {
+    fontFamily: UIConsts.yekanBoldFont,
+    fontSize: 16,
+    lineHeight: 28,
+    color: Colors.black,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  desc: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: 14,
+    lineHeight: 24,
+    color: Colors.warmGrey,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    marginTop: 8,
+    marginBottom: 20,
+  },
+  // Rows read from the right: yes first.
+  buttons: { width: '100%', flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   yes: { backgroundColor: UIConsts.mainBlue },
-  no: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e0e0e0' },
-  yesText: { color: '#ffffff' },
-  noText: { color: UIConsts.mainBlue },
+  no: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.silver },
+  yesText: { fontFamily: UIConsts.yekanBoldFont, fontSize: 15, color: Colors.white },
+  noText: { fontFamily: UIConsts.yekanFont, fontSize: 15, color: UIConsts.mainBlue },
 });

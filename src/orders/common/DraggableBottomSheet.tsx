@@ -1,76 +1,90 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { uiTexts } from '../../texts';
+// A sheet that rises from the bottom over a dimmed screen and is pulled down by its handle to close.
+// The owner decides whether it exists: it draws the sheet while it wants it and removes it when the
+// sheet asks to be closed (a drag far enough, a tap on the dimmed area, the back key).
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Colors } from 'shared-components';
+import { WINDOW_HEIGHT } from '../../widgets/metrics';
 
-/** The sheet's height unless its owner gives one: most of the window, read once when this code loads. */
-export const DEFAULT_SHEET_HEIGHT = 0.89 * Dimensions.get('window').height;
-const OPEN_MS = 300;
-const CLOSE_MS = 100;
+/** The sheet's height when its owner gives none: most of the window as it was when this code loaded. */
+export const DEFAULT_SHEET_HEIGHT = 0.89 * WINDOW_HEIGHT;
+export const SHEET_OPEN_MS = 300;
+export const SHEET_CLOSE_MS = 100;
+const DIM = '#25252599';
+
+/** What a released drag does: a pull down past a third of the sheet closes it, anything less springs back. */
+export function sheetRelease(downward: number, sheetHeight: number): 'close' | 'springBack' {
+  return downward > sheetHeight / 3 ? 'close' : 'springBack';
+}
 
 export type DraggableBottomSheetProps = {
+  /** The sheet's height in layout units; read once, when the sheet is made. */
   modalHeight?: number;
-  /** The sheet wants to go: a drag past a third of its height, a tap above it, or the back key. */
+  /** The sheet wants to be closed; the owner removes it. */
   onRequestClose: () => void;
+  /** The sheet's name for a screen reader. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
-/**
- * A white sheet that grows from the bottom over a dimmed window. Only its handle strip drags it; let go
- * lower than a third of its height it closes, else it springs back. It is open for as long as its owner
- * draws it.
- */
 export function DraggableBottomSheet({
   modalHeight = DEFAULT_SHEET_HEIGHT,
   onRequestClose,
+  accessibilityLabel,
   children,
 }: DraggableBottomSheetProps) {
+  const sheetHeight = useRef(modalHeight).current;
   const height = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ onRequestClose, modalHeight });
-  latest.current.onRequestClose = onRequestClose;
+  const close = useRef(onRequestClose);
+  close.current = onRequestClose;
 
   useEffect(() => {
-    Animated.timing(height, { toValue: modalHeight, duration: OPEN_MS, useNativeDriver: false }).start();
-    // The sheet opens once, at the height it was created with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    Animated.timing(height, { toValue: sheetHeight, duration: SHEET_OPEN_MS, useNativeDriver: false }).start();
+  }, [height, sheetHeight]);
 
-  const drag = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_event, { dy }) => {
-        if (dy > 0) offset.setValue(dy);
-      },
-      onPanResponderRelease: (_event, { dy }) => {
-        if (dy > latest.current.modalHeight / 3) {
-          Animated.timing(height, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(() => {
+  const handle = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_e, { dy }) => {
+          if (dy > 0) offset.setValue(dy);
+        },
+        onPanResponderRelease: (_e, { dy }) => {
+          if (sheetRelease(dy, sheetHeight) === 'springBack') {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+            return;
+          }
+          Animated.timing(height, { toValue: 0, duration: SHEET_CLOSE_MS, useNativeDriver: false }).start(() => {
             offset.setValue(0);
             height.setValue(0);
-            latest.current.onRequestClose();
+            close.current();
           });
-        } else {
+        },
+        onPanResponderTerminate: () => {
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        }
-      },
-    }),
-  ).current;
+        },
+      }),
+    [height, offset, sheetHeight],
+  );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => onRequestClose()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => close.current()}
+      accessibilityLabel={accessibilityLabel || undefined}
+    >
       <View style={styles.dim}>
-        <Pressable
-          testID="sheet-outside"
-          accessibilityRole="button"
-          accessibilityLabel={uiTexts.actionSheetCancelOption}
-          style={styles.outside}
-          onPress={() => onRequestClose()}
-        />
-        <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
-          <View testID="sheet-handle" style={styles.handleStrip} {...drag.panHandlers}>
-            <View style={styles.handle} />
+        <Pressable testID="bottom-sheet-outside" accessible={false} style={styles.outside} onPress={() => close.current()} />
+        <Animated.View testID="bottom-sheet" style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
+          <View testID="bottom-sheet-handle" style={styles.handleStrip} {...handle.panHandlers}>
+            <View style={styles.handleBar} />
           </View>
-          <View style={styles.content}>{children}</View>
+          {children}
         </Animated.View>
       </View>
     </Modal>
@@ -78,16 +92,15 @@ export function DraggableBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#25252599', justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: DIM },
   outside: { flex: 1 },
   sheet: {
     width: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   handleStrip: { width: '100%', height: 40, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: '18%', height: 6, borderRadius: 3, backgroundColor: '#c4c4c4' },
-  content: { flex: 1 },
+  handleBar: { width: '18%', height: 6, borderRadius: 3, backgroundColor: Colors.silver },
 });

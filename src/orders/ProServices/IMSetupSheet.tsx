@@ -1,0 +1,62 @@
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from 'shared-components';
+import { Actions, INSTANT_MATCH } from '../../core/router';
+import { UIConsts } from '../../core/theme';
+import { uiTexts } from '../../texts';
+import { DraggableBottomSheet } from '../common/DraggableBottomSheet';
+
+export type IMSetupSheetProps = {
+  serviceId: string;
+  serviceName: string;
+  onCancelClick: () => void;
+};
+
+/** Leads a provider who switched on an assistant not yet set up to that service's questionnaire. */
+export function IMSetupSheet({ serviceId, serviceName, onCancelClick }: IMSetupSheetProps) {
+  const open = () => {
+    Actions.push(INSTANT_MATCH, { serviceId, serviceName });
+    onCancelClick();
+  };
+  return (
+    <DraggableBottomSheet
+      modalHeight={0.3 * Dimensions.get('window').height}
+      onRequestClose={onCancelClick}
+      accessibilityLabel={uiTexts.IMConfig}
+    >
+      <View testID="im-setup-sheet" style={styles.content}>
+        <Text style={styles.text}>{uiTexts.IMConfig}</Text>
+        <Pressable
+          testID="im-setup-open"
+          accessibilityRole="button"
+          accessibilityLabel={uiTexts.IMSetting}
+          style={styles.button}
+          onPress={open}
+        >
+          <Text style={styles.buttonText}>{uiTexts.IMSetting}</Text>
+        </Pressable>
+      </View>
+    </DraggableBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 16 },
+  text: {
+    fontFamily: UIConsts.iranSans,
+    fontSize: 14,
+    lineHeight: 26,
+    color: Colors.black,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    marginBottom: 16,
+  },
+  button: {
+    width: '70%',
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: UIConsts.mainBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: UIConsts.yekanBoldFont, fontSize: 15, color: Colors.white },
+});

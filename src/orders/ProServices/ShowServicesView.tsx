@@ -1,0 +1,66 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Colors } from 'shared-components';
+import type { IMServiceView } from '../../core/models';
+import { UIConsts } from '../../core/theme';
+import { uiTexts } from '../../texts';
+import { ScreenHeader } from '../../widgets';
+import { ProServiceCard } from './ProServiceCard';
+
+export type ShowServicesViewProps = {
+  services: readonly IMServiceView[];
+  gotoManageMode: (services: readonly IMServiceView[]) => void;
+  /** The state asked for, the service's id, and whether its questionnaire was saved. */
+  onChangeIMActiveStatus: (active: boolean, serviceId: string, answered: boolean) => void;
+  /** The services whose switch change is waiting for the server. */
+  busyServiceIds?: ReadonlySet<string>;
+};
+
+const ignore = () => undefined;
+
+/** The provider's services as cards, with the header button that opens the manage view. */
+export function ShowServicesView({
+  services,
+  gotoManageMode,
+  onChangeIMActiveStatus,
+  busyServiceIds,
+}: ShowServicesViewProps) {
+  return (
+    <View testID="show-services" style={styles.view}>
+      <ScreenHeader
+        mainTitle={uiTexts.servicesHeader}
+        leftBtnText={uiTexts.manage}
+        leftBtnOnPress={() => gotoManageMode(services)}
+      />
+      <Text testID="services-count" style={styles.count}>{`${services.length} ${uiTexts.service}`}</Text>
+      <FlatList
+        testID="services-list"
+        style={styles.list}
+        data={services}
+        keyExtractor={(s) => s.id}
+        renderItem={({ item }) => (
+          <ProServiceCard
+            service={item}
+            manageMode={false}
+            selected
+            changeSelectedItems={ignore}
+            onActiveStatusChange={(active) => onChangeIMActiveStatus(active, item.id, item.proAnsweredIMQuestion)}
+            switchBusy={busyServiceIds?.has(item.id) ?? false}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  count: {
+    fontFamily: UIConsts.iranSans,
+    fontSize: 14,
+    color: Colors.black,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    marginVertical: 8,
+  },
+  list: { flex: 1 },
+});
