@@ -111,7 +111,13 @@ test('cleaning: prices out of bounds are refused; valid ones save and come back 
   // Seen once on this device: the help sheet stays closed, and opens from the header.
   await expect(helpTitle(page)).toHaveCount(0);
   await page.getByRole('button', { name: uiTexts.help }).click();
-  await closeHelp(page);
+  await expect(helpTitle(page)).toBeVisible();
+  // The back key closes the sheet only; a second one leaves the unchanged questionnaire.
+  await page.keyboard.press('Escape');
+  await expect(helpTitle(page)).toHaveCount(0);
+  expect(await sceneOf(page)).toBe('instantMatch');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneOf(page)).toBe('proServices');
 });
 
 test('painting: an area range never typed is refused until both values are given', async ({
