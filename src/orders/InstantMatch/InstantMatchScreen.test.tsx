@@ -190,7 +190,7 @@ describe('editing and saving', () => {
     ]);
   });
 
-  it('painting: untouched areas fail; a railing price checked without a price leaves its section out', async () => {
+  it('painting: untouched areas fail; a railing price without its price and a box ticked off are left out', async () => {
     await open(PAINTING_SERVICE_ID);
     expect(screen.getByLabelText(uiTexts.minMeter)).toHaveValue('1');
     expect(screen.getByLabelText(uiTexts.maxMeter)).toHaveValue('1000');
@@ -205,6 +205,10 @@ describe('editing and saving', () => {
     press(uiTexts.saveIMChanges);
     expect(sentParams('setIm')).toEqual([]);
     type(screen.getByLabelText(uiTexts.maxMeter), '300');
+    const tick = (name: string) => act(() => void fireEvent.click(screen.getByRole('checkbox', { name })));
+    tick(uiTexts.largeAreaQuestionInput);
+    tick(uiTexts.largeAreaQuestionInput);
+    tick(uiTexts.freeVisitQuestionInput);
     press(uiTexts.saveIMChanges);
     // The railing price map holds a -1, so the switch went off and nothing asks.
     expect(sentParams('setIm')).toEqual([
@@ -213,6 +217,7 @@ describe('editing and saving', () => {
         answers: {
           minMeterQuestionInput: { model: 'ProIMNumberAnswer', value: 30 },
           maxMeterQuestionInput: { model: 'ProIMNumberAnswer', value: 300 },
+          freeVisitQuestion: { model: 'ProIMBooleanAnswer', value: true },
         },
         serviceId: PAINTING_SERVICE_ID,
       },
