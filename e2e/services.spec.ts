@@ -55,17 +55,17 @@ test("the tab lists the demo provider's services; switching an assistant on send
   const list = page.getByTestId('show-services');
   await expect(list.getByTestId('services-count')).toHaveText(`5 ${uiTexts.service}`);
   for (const [i, name] of DEMO_SERVICES.entries()) await expect(cardNames(list).nth(i)).toContainText(name);
-  await expect(switchOf(page, 's-painting')).toBeChecked();
-  await expect(switchOf(page, 's-home-cleaning')).not.toBeChecked();
+  await expect(switchOf(page, '10121')).toBeChecked();
+  await expect(switchOf(page, 'YWLsFjO_RdutYoxgDuPo4g')).not.toBeChecked();
   await expect(card(page, 's-electric').getByRole('switch')).toHaveCount(0);
   await expectNoA11yViolations(page);
 
   standin.control.clearReceived();
-  await switchOf(page, 's-home-cleaning').click();
-  await expect(switchOf(page, 's-home-cleaning')).toBeChecked();
-  await expect(card(page, 's-home-cleaning')).toContainText(uiTexts.enable);
+  await switchOf(page, 'YWLsFjO_RdutYoxgDuPo4g').click();
+  await expect(switchOf(page, 'YWLsFjO_RdutYoxgDuPo4g')).toBeChecked();
+  await expect(card(page, 'YWLsFjO_RdutYoxgDuPo4g')).toContainText(uiTexts.enable);
   const [change] = sent(standin, 'changeIMActiveStatus');
-  expect(change).toMatchObject({ param: { active: true, serviceId: 's-home-cleaning' } });
+  expect(change).toMatchObject({ param: { active: true, serviceId: 'YWLsFjO_RdutYoxgDuPo4g' } });
   expect(String(change!.followId)).not.toBe('');
   const order = standin.control
     .received()
@@ -122,18 +122,18 @@ test('with the stand-in refusing that service, the switch stays off and the gene
   standin,
   openApp,
 }) => {
-  standin.control.failIMSwitch('s-home-cleaning', 500);
+  standin.control.failIMSwitch('YWLsFjO_RdutYoxgDuPo4g', 500);
   await openServices(page, standin, openApp);
-  await switchOf(page, 's-home-cleaning').click();
+  await switchOf(page, 'YWLsFjO_RdutYoxgDuPo4g').click();
   await expect(page.getByText(toastMessages.generalError)).toBeVisible();
-  await expect(switchOf(page, 's-home-cleaning')).not.toBeChecked();
-  await expect(switchOf(page, 's-home-cleaning')).toBeEnabled();
-  await expect(card(page, 's-home-cleaning')).toContainText(uiTexts.disable);
+  await expect(switchOf(page, 'YWLsFjO_RdutYoxgDuPo4g')).not.toBeChecked();
+  await expect(switchOf(page, 'YWLsFjO_RdutYoxgDuPo4g')).toBeEnabled();
+  await expect(card(page, 'YWLsFjO_RdutYoxgDuPo4g')).toContainText(uiTexts.disable);
   expect(sent(standin, 'changeIMActiveStatus')).toHaveLength(1);
   // Another service switches as usual.
-  await switchOf(page, 's-painting').click();
-  await expect(switchOf(page, 's-painting')).not.toBeChecked();
-  await expect(switchOf(page, 's-home-cleaning')).not.toBeChecked();
+  await switchOf(page, '10121').click();
+  await expect(switchOf(page, '10121')).not.toBeChecked();
+  await expect(switchOf(page, 'YWLsFjO_RdutYoxgDuPo4g')).not.toBeChecked();
 });
 
 test('a failed first load shows the error line with a retry, the tab bar still there', async ({
@@ -165,7 +165,7 @@ test('manage view: a search after the typing stops, a similar service added, sav
   await manage.getByTestId('services-search').pressSequentially('کابینت', { delay: 120 });
   // The answer stands in place of the selection; the similar services stay below it.
   await expect(cardNames(manage).first()).toContainText('کابینت‌سازی');
-  await expect(card(page, 's-painting')).toHaveCount(0);
+  await expect(card(page, '10121')).toHaveCount(0);
   // One search for the whole word, sent once the typing stopped.
   expect(sent(standin, 'searchService').map((r) => r.param)).toEqual(['کابینت']);
   await manage.getByRole('checkbox', { name: 'کابینت‌سازی' }).click();
@@ -182,7 +182,7 @@ test('manage view: a search after the typing stops, a similar service added, sav
   await expect(page.getByText(toastMessages.successServicesSave)).toBeVisible();
   await expect(page.getByTestId('show-services').getByTestId('services-count')).toHaveText(`7 ${uiTexts.service}`);
   expect(sent(standin, 'editProServices').map((r) => r.param)).toEqual([
-    ['s-painting', 's-plumbing', 's-home-cleaning', 's-electric', 's-wallpaper', 's-cabinet', 's-carpet'],
+    ['10121', 's-plumbing', 'YWLsFjO_RdutYoxgDuPo4g', 's-electric', 's-wallpaper', 's-cabinet', 's-carpet'],
   ]);
 });
 

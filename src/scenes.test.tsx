@@ -48,6 +48,7 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   proServices: 'pro-services-screen',
   openingDetail: 'opening-detail-screen',
   quoteDetail: 'quote-detail-screen',
+  instantMatch: 'instant-match-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);

@@ -5,3 +5,4 @@ export type { ToastMessages } from './toastMessages';
 export { requestTexts } from './requestTexts';
 export { labelTexts } from './labelTexts';
 export { mapTexts } from './mapTexts';
+export { instantMatchTexts } from './instantMatchTexts';

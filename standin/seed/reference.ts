@@ -63,7 +63,7 @@ export const services: {
   {
     catId: 'cat-home',
     coverRadius: 10,
-    id: 's-home-cleaning',
+    id: 'YWLsFjO_RdutYoxgDuPo4g',
     name: 'نظافت منزل',
     subcats: ['sc-cleaning'],
     tags: ['خدمتکار', 'تمیزکاری', 'نظافت'],
@@ -103,7 +103,7 @@ export const services: {
   {
     catId: 'cat-building',
     coverRadius: 12,
-    id: 's-painting',
+    id: '10121',
     name: 'نقاشی ساختمان',
     subcats: ['sc-decoration', 'sc-building'],
     tags: ['رنگ', 'نقاش', 'رنگ‌آمیزی'],

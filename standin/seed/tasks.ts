@@ -60,7 +60,7 @@ function customerPictures(i: number, count: number, init: number): ImageJson[] {
 
 /** The questions of each service beside the standard fields of every order. */
 const questions: Record<string, Question[]> = {
-  's-painting': [
+  '10121': [
     {
       id: 'q-property',
       label: 'نوع ملک',
@@ -93,7 +93,7 @@ const questions: Record<string, Question[]> = {
     },
     { id: 'q-urgent', label: 'کار فوری است؟', data: (r) => ({ model: 'BooleanData', value: r() < 0.4 }) },
   ],
-  's-home-cleaning': [
+  YWLsFjO_RdutYoxgDuPo4g: [
     {
       id: 'q-hours',
       label: 'تعداد ساعت کار',
@@ -310,7 +310,7 @@ export function makeTask(r: () => number, o: TaskOptions): Task {
   };
 }
 
-const PRO1_SERVICES = ['s-painting', 's-plumbing', 's-home-cleaning', 's-electric', 's-wallpaper'];
+const PRO1_SERVICES = ['10121', 's-plumbing', 'YWLsFjO_RdutYoxgDuPo4g', 's-electric', 's-wallpaper'];
 const PRO1_ZONES = ['z-tehran', 'z-tehran', 'z-shemiranat', 'z-tehran', 'z-rey'];
 
 /**
@@ -335,7 +335,7 @@ export function seedOpenings(r: () => number, now: number): Task[] {
         zoneId: PRO1_ZONES[i % PRO1_ZONES.length],
         init: i === 28 ? now - 30 * HOUR - i * MINUTE : init,
         openUntil,
-        offeredTo: serviceId === 's-home-cleaning' ? ['pro-1', 'pro-2'] : ['pro-1'],
+        offeredTo: serviceId === 'YWLsFjO_RdutYoxgDuPo4g' ? ['pro-1', 'pro-2'] : ['pro-1'],
         // One large project costs more credit than the demo provider holds.
         cost: i === 4 ? 200_000 : 5000 + (i % 4) * 2500,
         isFree: i % 7 === 3,
@@ -385,7 +385,7 @@ type QuoteSeed = {
 
 const pro1Quotes: QuoteSeed[] = [
   {
-    serviceId: 's-painting',
+    serviceId: '10121',
     state: 'Sent',
     taskState: 'Waiting',
     price: 85_000,
@@ -404,7 +404,7 @@ const pro1Quotes: QuoteSeed[] = [
     seen: true,
   },
   {
-    serviceId: 's-home-cleaning',
+    serviceId: 'YWLsFjO_RdutYoxgDuPo4g',
     state: 'Sent',
     taskState: 'Waiting',
     price: 0,
@@ -423,7 +423,7 @@ const pro1Quotes: QuoteSeed[] = [
     instant: true,
   },
   {
-    serviceId: 's-painting',
+    serviceId: '10121',
     state: 'Pending',
     taskState: 'Waiting',
     price: 9_500_000,
@@ -444,7 +444,7 @@ const pro1Quotes: QuoteSeed[] = [
     instant: true,
   },
   {
-    serviceId: 's-painting',
+    serviceId: '10121',
     state: 'Hired',
     taskState: 'Waiting',
     price: 78_000,
@@ -455,7 +455,7 @@ const pro1Quotes: QuoteSeed[] = [
     doneThis: true,
   },
   {
-    serviceId: 's-home-cleaning',
+    serviceId: 'YWLsFjO_RdutYoxgDuPo4g',
     state: 'Hired',
     taskState: 'Waiting',
     price: 180_000,
@@ -477,7 +477,7 @@ const pro1Quotes: QuoteSeed[] = [
     seen: true,
   },
   {
-    serviceId: 's-painting',
+    serviceId: '10121',
     state: 'Hired',
     taskState: 'Finished',
     price: 7_800_000,
@@ -510,7 +510,7 @@ const pro1Quotes: QuoteSeed[] = [
     feedback: { rate: 2, status: 'Rejected', text: 'راضی نبودم.' },
   },
   {
-    serviceId: 's-home-cleaning',
+    serviceId: 'YWLsFjO_RdutYoxgDuPo4g',
     state: 'ProRejected',
     taskState: 'Canceled',
     price: 150_000,
@@ -519,7 +519,7 @@ const pro1Quotes: QuoteSeed[] = [
     daysAgo: 8,
   },
   {
-    serviceId: 's-painting',
+    serviceId: '10121',
     state: 'Refund',
     taskState: 'Canceled',
     price: 0,
@@ -541,7 +541,7 @@ const pro2Quotes: QuoteSeed[] = [
     daysAgo: 1,
   },
   {
-    serviceId: 's-home-cleaning',
+    serviceId: 'YWLsFjO_RdutYoxgDuPo4g',
     state: 'Hired',
     taskState: 'Waiting',
     price: 160_000,

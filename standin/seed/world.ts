@@ -76,7 +76,7 @@ function demoProvider(now: number): Provider {
     renSlug: 'khadamat-sakhtemani-karimi',
     locked: false,
     proVerified: true,
-    services: ['s-painting', 's-plumbing', 's-home-cleaning', 's-electric', 's-wallpaper'],
+    services: ['10121', 's-plumbing', 'YWLsFjO_RdutYoxgDuPo4g', 's-electric', 's-wallpaper'],
     gallery,
     verifications: [
       {
@@ -107,19 +107,22 @@ function demoProvider(now: number): Provider {
     ],
     informing: { notif: true, sms: false },
     im: {
-      's-painting': {
+      // Saved before the questionnaire asked for the area range: the app shows the range untouched.
+      '10121': {
         active: true,
         answers: {
-          'q-price-per-meter': { model: 'ProIMNumberAnswer', value: 85_000 },
-          'q-parts': { model: 'ProIMMultiSelectAnswer', ids: ['walls', 'ceiling'] },
-          'q-material': { model: 'ProIMBooleanAnswer', value: false },
-          'q-extras': { model: 'ProIMMultiSelectNumericAnswer', ids: { putty: 20_000, primer: 15_000 } },
+          colorTypeQuestion: { model: 'ProIMMultiSelectNumericAnswer', ids: { oil: 85_000, plastic: 70_000 } },
+          infrastructureQuestion: { model: 'ProIMNumberAnswer', value: 20_000 },
+          infrastructureWithRemovingWallpaperQuestion: { model: 'ProIMNumberAnswer', value: 35_000 },
+          freeVisitQuestion: { model: 'ProIMBooleanAnswer', value: true },
         },
         messageTemplate: 'سلام، با رنگ درجه یک و ضمانت اجرت در خدمتم.',
       },
-      's-home-cleaning': {
+      YWLsFjO_RdutYoxgDuPo4g: {
         active: false,
-        answers: { 'q-price-per-hour': { model: 'ProIMNumberAnswer', value: 150_000 } },
+        answers: {
+          maleCleaningQuestion: { model: 'ProIMMultiSelectNumericAnswer', ids: { maleCleaning4Hour: 150_000 } },
+        },
       },
     },
     activePackages: [
@@ -161,7 +164,7 @@ function secondProvider(now: number): Provider {
     renSlug: 'samira-pakan',
     locked: false,
     proVerified: false,
-    services: ['s-home-cleaning', 's-carpet', 's-stairs-cleaning'],
+    services: ['YWLsFjO_RdutYoxgDuPo4g', 's-carpet', 's-stairs-cleaning'],
     gallery: [picture('gal-2-01', 'ProGalleryPic', now - 5 * DAY, 'قالیشویی')],
     verifications: [],
     informing: { notif: true, sms: true },
@@ -361,7 +364,7 @@ export function addFreshOpening(world: World, pro: Provider, d: FreshOpening = {
   } else {
     task = makeTask(seededRandom(world.seededAt + n), {
       id,
-      serviceId: d.serviceId ?? pro.services[0] ?? 's-painting',
+      serviceId: d.serviceId ?? pro.services[0] ?? '10121',
       zoneId: d.zoneId ?? pro.territory.zoneId,
       init: now,
       openUntil,

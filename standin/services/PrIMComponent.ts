@@ -3,6 +3,7 @@
 import { ProIMAnswerDetail, SetIMActiveStatus, SetIMParam } from '../../src/core/models';
 import { serviceById } from '../seed/reference';
 import { worldOf } from '../seed/world';
+import { checkIMAnswers } from './_imAnswers';
 import { asArray, bool, decode, ok, optText, proService, refuse, text, texts } from './_lib';
 import { ownService, proServiceViews, searchServiceViews, setIMActive, similarServiceViews } from './_proServices';
 import { defineServiceGroup } from './registry';
@@ -20,6 +21,7 @@ export default defineServiceGroup({
         const messageTemplate = optText(p.messageTemplate, 'messageTemplate');
         // Own members whatever the question ids are ("__proto__" included).
         const answers = Object.fromEntries([...p.answers].map(([id, answer]) => [id, answer.toJSON()]));
+        checkIMAnswers(s.id, answers);
         pro.im[s.id] = { active, answers, ...(messageTemplate !== undefined ? { messageTemplate } : {}) };
         return ok();
       }),

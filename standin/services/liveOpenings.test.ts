@@ -127,7 +127,7 @@ describe('answers of the home screen, called directly', () => {
     ['an unknown provider', () => pushFreshOpening(s.control, 'pro-9'), 'no provider'],
     [
       'a service the provider does not offer',
-      () => pushFreshOpening(s.control, 'pro-2', { serviceId: 's-painting' }),
+      () => pushFreshOpening(s.control, 'pro-2', { serviceId: '10121' }),
       'does not offer',
     ],
     ['an unknown template', () => pushFreshOpening(s.control, null, { like: 'op-999' }), 'no task'],

@@ -40,8 +40,8 @@ test('every seeded answer decodes into the app models and encodes back to the sa
     ['PrEngagementComponent', 'getProEngagementParams'],
     ['PrIMComponent', 'showIMBanner'],
     ['PrIMComponent', 'searchService', 'رنگ'],
-    ['PrIMComponent', 'getSimilarServices', ['s-painting']],
-    ['PrIMComponent', 'getIMAnswers', 's-painting'],
+    ['PrIMComponent', 'getSimilarServices', ['10121']],
+    ['PrIMComponent', 'getIMAnswers', '10121'],
     ['PrIMComponent', 'getIMAnswers', 's-plumbing'],
     ['PrIMComponent', 'getProServices'],
     ['PrTicketsComponent', 'getProTickets'],
@@ -124,18 +124,18 @@ test('malformed parameters answer 400 with a message and change nothing', async 
       { territory: { ...territory, coverCenter: { lat: 24.0, lng: 58.0 } }, warranties: [] },
     ],
     ['PrProfileComponent', 'editBusinessInfo', { establishment: 99, territory }],
-    ['PrProfileComponent', 'editProServices', 's-painting'],
+    ['PrProfileComponent', 'editProServices', '10121'],
     ['PrProfileComponent', 'editProServices', []],
-    ['PrProfileComponent', 'editProServices', ['s-painting', 's-unknown']],
+    ['PrProfileComponent', 'editProServices', ['10121', 's-unknown']],
     ['PrProfileComponent', 'addProVerifications', [{ text: '', verificationType: 'NationalCard' }]],
     ['PrProfileComponent', 'addProVerifications', [{ text: '1', verificationType: 'Passport' }]],
     ['PrProfileComponent', 'addProGalleryImage', { alt: 'بدون شناسه', extension: '.jpg' }],
     ['PrProfileComponent', 'editProContactInfo', { cells: '09120000000', tells: [] }],
     ['PrProfileComponent', 'updateProInformingSetting', { notif: 'yes', sms: false }],
-    ['PrProfileComponent', 'signUpPro', { services: ['s-painting'] }],
-    ['PrIMComponent', 'setIm', { active: true, answers: { q: { model: 'Nope' } }, serviceId: 's-painting' }],
-    ['PrIMComponent', 'changeIMActiveStatus', { active: 'on', serviceId: 's-painting' }],
-    ['PrIMComponent', 'getSimilarServices', 's-painting'],
+    ['PrProfileComponent', 'signUpPro', { services: ['10121'] }],
+    ['PrIMComponent', 'setIm', { active: true, answers: { q: { model: 'Nope' } }, serviceId: '10121' }],
+    ['PrIMComponent', 'changeIMActiveStatus', { active: 'on', serviceId: '10121' }],
+    ['PrIMComponent', 'getSimilarServices', '10121'],
     ['PrFinanceComponent', 'getPaymentLink', { amountToman: 500, bank: 'Parsian' }],
     ['PrFinanceComponent', 'getPaymentLink', { amountToman: 50_000, bank: 'Mellat' }],
     ['PrFinanceComponent', 'getDiscountPackagePaymentLink', { bank: 'Saman' }],
@@ -143,7 +143,7 @@ test('malformed parameters answer 400 with a message and change nothing', async 
     ['PrTicketsComponent', 'newTicket', { title: 'عنوان' }],
     ['PrTicketsComponent', 'replyTicket', { message: 'پاسخ', ticketId: 'a' }],
     ['PrReportedCustomerComponent', 'addReportedCustomer', { desc: '', taskId: 'op-001' }],
-    ['PrServiceImproveSuggestionComponent', 'addServiceImprovementSuggestion', { serviceId: 's-painting' }],
+    ['PrServiceImproveSuggestionComponent', 'addServiceImprovementSuggestion', { serviceId: '10121' }],
     ['PrGeneralComponent', 'publishEvent', { cat: 'Scroll' }],
     ['PrGeneralComponent', 'publishEvent', { cat: 'Click', page: 5 }],
   ];
@@ -331,8 +331,8 @@ describe('profile edits answer the whole profile after the change', () => {
   test('contact, services and a skill certificate', async () => {
     const contact = { cells: ['09121112233'], tells: ['22334455'], webSite: 'https://karimi.example' };
     expect(await data('PrProfileComponent', 'editProContactInfo', contact)).toMatchObject({ proContactInfo: contact });
-    expect(await data('PrProfileComponent', 'editProServices', ['s-painting', 's-cabinet'])).toMatchObject({
-      services: ['s-painting', 's-cabinet'],
+    expect(await data('PrProfileComponent', 'editProServices', ['10121', 's-cabinet'])).toMatchObject({
+      services: ['10121', 's-cabinet'],
     });
     const after = (await data('PrProfileComponent', 'addProVerifications', [
       { text: '۱۲۳۴۵', verificationType: 'SkillLicense' },
@@ -412,13 +412,17 @@ describe('payments', () => {
 });
 
 test('smart assistant: a saved questionnaire reads back; foreign or assistant-less services are refused', async () => {
+  const cleaning = 'YWLsFjO_RdutYoxgDuPo4g';
   const answers = {
-    'q-visit': { model: 'ProIMNumberAnswer', value: 300_000 },
-    'q-kinds': { model: 'ProIMMultiSelectNumericAnswer', ids: { leak: 250_000, clog: 200_000 } },
+    maleCleaningQuestion: { model: 'ProIMMultiSelectNumericAnswer', ids: { maleCleaning4Hour: 300_000 } },
+    femaleCleaningQuestion: {
+      model: 'ProIMMultiSelectNumericAnswer',
+      ids: { femaleCleaning6Hour: 250_000, femaleCleaning8Hour: 200_000 },
+    },
   };
-  const param = { active: true, answers, messageTemplate: 'سلام، لوله‌کش با تجربه هستم.', serviceId: 's-plumbing' };
+  const param = { active: true, answers, messageTemplate: 'سلام، نظافتچی با تجربه هستم.', serviceId: cleaning };
   expect(await s.call('PrIMComponent', 'setIm', param)).toEqual({ status: 200 });
-  expect(await data('PrIMComponent', 'getIMAnswers', 's-plumbing')).toEqual({
+  expect(await data('PrIMComponent', 'getIMAnswers', cleaning)).toEqual({
     active: true,
     answers,
     messageTemplate: param.messageTemplate,
@@ -428,14 +432,14 @@ test('smart assistant: a saved questionnaire reads back; foreign or assistant-le
     proAnsweredIMQuestion: boolean;
     proIMEnabled: boolean;
   }[];
-  expect(services.find((x) => x.id === 's-plumbing')).toMatchObject({
+  expect(services.find((x) => x.id === cleaning)).toMatchObject({
     proAnsweredIMQuestion: true,
     proIMEnabled: true,
   });
-  expect(await s.call('PrIMComponent', 'changeIMActiveStatus', { active: false, serviceId: 's-plumbing' })).toEqual({
+  expect(await s.call('PrIMComponent', 'changeIMActiveStatus', { active: false, serviceId: cleaning })).toEqual({
     status: 200,
   });
-  expect(await data('PrIMComponent', 'getIMAnswers', 's-plumbing')).toMatchObject({ active: false });
+  expect(await data('PrIMComponent', 'getIMAnswers', cleaning)).toMatchObject({ active: false });
 
   expect(await s.call('PrIMComponent', 'setIm', { ...param, serviceId: 's-carpet' })).toMatchObject({ status: 404 });
   expect(await s.call('PrIMComponent', 'setIm', { ...param, serviceId: 's-wallpaper' })).toMatchObject({ status: 409 });

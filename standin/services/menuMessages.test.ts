@@ -19,16 +19,16 @@ test('keeps each report and suggestion with its provider, in the order received,
   expect(await report({ desc: long, taskId: 'task-q-01' })).toEqual({ status: 200 });
   // A cleaning order offered to both providers.
   expect(await report({ desc: 'دلیل', taskId: 'op-003' }, { pro: 'pro-2' })).toEqual({ status: 200 });
-  expect(await suggest({ serviceId: 's-painting', text: 'متراژ را بپرسید' })).toEqual({ status: 200 });
-  expect(await suggest({ serviceId: 's-painting', text: long }, { pro: 'pro-2' })).toEqual({ status: 200 });
+  expect(await suggest({ serviceId: '10121', text: 'متراژ را بپرسید' })).toEqual({ status: 200 });
+  expect(await suggest({ serviceId: '10121', text: long }, { pro: 'pro-2' })).toEqual({ status: 200 });
   expect(s.world.reports).toEqual([
     { proId: 'pro-1', taskId: 'op-001', desc: ' بدقول\nجواب نمی‌دهد ' },
     { proId: 'pro-1', taskId: 'task-q-01', desc: long },
     { proId: 'pro-2', taskId: 'op-003', desc: 'دلیل' },
   ]);
   expect(s.world.suggestions).toEqual([
-    { proId: 'pro-1', serviceId: 's-painting', text: 'متراژ را بپرسید' },
-    { proId: 'pro-2', serviceId: 's-painting', text: long },
+    { proId: 'pro-1', serviceId: '10121', text: 'متراژ را بپرسید' },
+    { proId: 'pro-2', serviceId: '10121', text: long },
   ]);
 });
 
@@ -36,7 +36,7 @@ describe('refuses what the marketplace would, and records nothing', () => {
   const tooLong = 'ب'.repeat(MAX_MESSAGE_CHARS + 1);
   test.each([
     ['a report without a session', REPORT, { desc: 'دلیل', taskId: 'op-001' }, null, 401],
-    ['a suggestion without a session', SUGGEST, { serviceId: 's-painting', text: 'متن' }, null, 401],
+    ['a suggestion without a session', SUGGEST, { serviceId: '10121', text: 'متن' }, null, 401],
     ['an empty reason', REPORT, { desc: '', taskId: 'op-001' }, 'pro-1', 400],
     ['a reason of blanks', REPORT, { desc: ' \n ', taskId: 'op-001' }, 'pro-1', 400],
     ['a reason too long', REPORT, { desc: tooLong, taskId: 'op-001' }, 'pro-1', 400],
@@ -46,8 +46,8 @@ describe('refuses what the marketplace would, and records nothing', () => {
     ['another provider’s opening', REPORT, { desc: 'دلیل', taskId: 'op-201' }, 'pro-1', 404],
     ['another provider’s quote', REPORT, { desc: 'دلیل', taskId: 'task-q-01' }, 'pro-2', 404],
     ['an unknown task', REPORT, { desc: 'دلیل', taskId: 'op-999' }, 'pro-1', 404],
-    ['an empty suggestion', SUGGEST, { serviceId: 's-painting', text: '' }, 'pro-1', 400],
-    ['a suggestion too long', SUGGEST, { serviceId: 's-painting', text: tooLong }, 'pro-1', 400],
+    ['an empty suggestion', SUGGEST, { serviceId: '10121', text: '' }, 'pro-1', 400],
+    ['a suggestion too long', SUGGEST, { serviceId: '10121', text: tooLong }, 'pro-1', 400],
     ['a suggestion without its service', SUGGEST, { text: 'متن' }, 'pro-1', 400],
     ['a suggestion for an unknown service', SUGGEST, { serviceId: 's-unknown', text: 'متن' }, 'pro-1', 404],
   ] as const)('%s', async (_what, [group, name], param, pro, status) => {

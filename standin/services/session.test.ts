@@ -109,7 +109,7 @@ test('an inactive account answers 401; a new number 400 until the sign-up create
       tels: [],
       tradeName: 'آزاده نیکو',
     },
-    services: ['s-home-cleaning'],
+    services: ['YWLsFjO_RdutYoxgDuPo4g'],
     territory: {
       coverCenter: { lat: 35.75, lng: 51.41 },
       coverRadius: 5,
@@ -124,7 +124,7 @@ test('an inactive account answers 401; a new number 400 until the sign-up create
   expect(await call(a, 'PrProfileComponent', 'signUpPro', record)).toMatchObject({ status: 409 });
   expect(await call(a, 'PrSessionComponent', 'login', cell)).toMatchObject({ status: 200 });
   expect(await call(a, 'PrProfileComponent', 'getProProfileDetail')).toMatchObject({
-    data: { id: 'pro-4', cell, credit: 0, proType: 'Freelancer', services: ['s-home-cleaning'] },
+    data: { id: 'pro-4', cell, credit: 0, proType: 'Freelancer', services: ['YWLsFjO_RdutYoxgDuPo4g'] },
   });
 });
 

@@ -31,3 +31,6 @@ export const homePictures = {
   bannerBackground: packed(bannerBackground),
   robot: packed(robot),
 } as const;
+
+/** The robot that stands for the smart assistant (also in its help sheet). */
+export const robotPicture = homePictures.robot;

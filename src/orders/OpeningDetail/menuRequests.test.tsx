@@ -70,10 +70,10 @@ describe.each([
   },
   {
     name: 'sendImprovementSuggestion',
-    send: (onThanked: () => void) => sendImprovementSuggestion(host, 's-painting', '', onThanked),
+    send: (onThanked: () => void) => sendImprovementSuggestion(host, '10121', '', onThanked),
     wire:
       '{"serviceGroup":"PrServiceImproveSuggestionComponent","serviceName":"addServiceImprovementSuggestion",' +
-      '"componentName":"openingDetail","forceLock":true,"param":{"serviceId":"s-painting","text":""},' +
+      '"componentName":"openingDetail","forceLock":true,"param":{"serviceId":"10121","text":""},' +
       '"followId":"%follow","requestId":"%id","subscribe":false}',
     thanks: uiTexts.suggesionSuccessDesc,
   },

@@ -1,0 +1,58 @@
+import { StyleSheet, Switch, View } from 'react-native';
+import { VKText } from 'shared-components';
+import { normalize } from 'shared-components/utils';
+import { UIConsts } from '../../../core/theme';
+import { SvgIcon } from '../../../icons';
+import { uiTexts } from '../../../texts';
+
+export type IMActiveSwitchHeaderProps = {
+  active: boolean;
+  serviceName: string;
+  onActiveClick: () => void;
+};
+
+/** The service's name over a box that tells whether its assistant is on, with the switch that flips it. */
+export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMActiveSwitchHeaderProps) {
+  const state = active ? uiTexts.activeIM : uiTexts.deactiveIM;
+  return (
+    <View style={styles.container}>
+      <VKText fontStyle="bold" textStyle={styles.title}>
+        {serviceName}
+      </VKText>
+      <View style={styles.box}>
+        <View style={styles.state}>
+          <SvgIcon name="Bubble" width={33} height={31} />
+          <VKText textStyle={styles.stateText}>{state}</VKText>
+        </View>
+        <Switch
+          accessibilityLabel={state}
+          value={active}
+          onValueChange={() => onActiveClick()}
+          trackColor={{ false: '#ffffff', true: UIConsts.mainBlue }}
+          thumbColor={active ? '#ffffff' : UIConsts.mainBlue}
+          {...webThumbColor}
+          style={styles.switch}
+        />
+      </View>
+    </View>
+  );
+}
+
+// The browser's switch takes the knob colour of the on state apart from `thumbColor`.
+const webThumbColor = { activeThumbColor: '#ffffff' } as object;
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 16, paddingTop: 12 },
+  title: { fontSize: normalize(16), textAlign: 'right', writingDirection: 'rtl', marginBottom: 8 },
+  box: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#f2f2f2',
+    borderRadius: 10,
+    padding: 10,
+  },
+  state: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
+  stateText: { fontSize: normalize(13), marginRight: 8, textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
+  switch: { width: 49, height: 25, borderWidth: 1, borderColor: UIConsts.mainBlue, borderRadius: 13 },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { VKText } from 'shared-components';
+import { normalize } from 'shared-components/utils';
+import { UIConsts } from '../../../core/theme';
+import { SvgIcon } from '../../../icons';
+
+export type IMCheckboxProps<V> = {
+  checked?: boolean;
+  value: V;
+  label: string;
+  onPressCheck: (value: V) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelContainerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+/** A square check box with its label at its left; a press anywhere on the row reports `value`. */
+export function IMCheckbox<V>({
+  checked = false,
+  value,
+  label,
+  onPressCheck,
+  containerStyle,
+  labelContainerStyle,
+  labelStyle,
+}: IMCheckboxProps<V>) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={() => onPressCheck(value)}
+      style={[styles.row, containerStyle]}
+    >
+      <View style={[styles.box, checked ? styles.checked : styles.unchecked]}>
+        {checked ? <SvgIcon name="Tick" width={11} height={11} fill="#ffffff" /> : null}
+      </View>
+      <View style={[styles.label, labelContainerStyle]}>
+        <VKText textStyle={[styles.labelText, labelStyle]}>{label}</VKText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
+  box: { width: 20, height: 20, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: UIConsts.mainBlue, borderColor: UIConsts.mainBlue },
+  unchecked: { backgroundColor: '#ffffff', borderColor: '#E0E0E0' },
+  label: { flexShrink: 1, marginRight: 8 },
+  labelText: { textAlign: 'right', writingDirection: 'rtl', fontSize: normalize(13) },
+});

@@ -1,0 +1,73 @@
+import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Colors, Fonts, VKText } from 'shared-components';
+import { normalize } from 'shared-components/utils';
+import { UIConsts } from '../../../core/theme';
+import { uiTexts } from '../../../texts';
+
+export type IMOfferMessageFooterProps = {
+  message?: string;
+  hasError: boolean;
+  onChangeText: (text: string) => void;
+  onSaveBtnPressed: () => void;
+};
+
+// A tablet-wide window, read once when this code loads, gets the larger message face.
+const isTablet = Dimensions.get('window').width >= 600;
+
+/** The offer message that goes with every smart quote, the note to fix errors, and the Save button. */
+export function IMOfferMessageFooter({ message, hasError, onChangeText, onSaveBtnPressed }: IMOfferMessageFooterProps) {
+  return (
+    <View testID="im-offer-footer" style={styles.container}>
+      <TextInput
+        accessibilityLabel={uiTexts.writeOfferDesc}
+        multiline
+        blurOnSubmit={false}
+        value={message ?? ''}
+        placeholder={uiTexts.writeOfferDesc}
+        placeholderTextColor={Colors.lightGray}
+        onChangeText={onChangeText}
+        style={styles.message}
+        textAlignVertical="top"
+      />
+      {hasError ? (
+        <VKText accessibilityRole="alert" textStyle={styles.error}>
+          {uiTexts.fixErrors}
+        </VKText>
+      ) : null}
+      <Pressable accessibilityRole="button" style={styles.save} onPress={onSaveBtnPressed}>
+        <VKText fontStyle="bold" textStyle={styles.saveText}>
+          {uiTexts.saveIMChanges}
+        </VKText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'center' },
+  message: {
+    width: '100%',
+    height: 150,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    borderRadius: 8,
+    padding: 10,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    fontFamily: Fonts.iranSans,
+    fontSize: isTablet ? 22 : 18,
+    lineHeight: isTablet ? 34 : 31,
+    backgroundColor: '#ffffff',
+  },
+  error: { color: '#D92D20', textAlign: 'center', marginTop: 10, fontSize: normalize(13) },
+  save: {
+    width: '83%',
+    height: 50,
+    marginTop: 16,
+    borderRadius: 8,
+    backgroundColor: UIConsts.mainBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: '#ffffff', fontSize: normalize(15) },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Colors, Fonts, VKText } from 'shared-components';
+import { normalize } from 'shared-components/utils';
+import { formatCurrency } from '../../../core/utils/commonHelpers';
+import { uiTexts } from '../../../texts';
+import { PRICE_INPUT_MAX_LENGTH } from './priceText';
+
+export type IMPriceInputProps = {
+  /** The price shown with its separators; nothing for none or -1. */
+  price: number | undefined;
+  /** Small grey text before the input ("per metre"). */
+  prefix?: string;
+  onChangeText: (text: string) => void;
+  /** What assistive technology calls the input (the item's label). */
+  accessibilityLabel: string;
+};
+
+const shown = (price: number | undefined) => (price === undefined || price === -1 ? '' : formatCurrency(price));
+
+/** From right to left: the prefix, the price input and the word toman; the left side of a price row. */
+export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }: IMPriceInputProps) {
+  const value = shown(price);
+  return (
+    <View style={styles.row}>
+      {prefix ? <VKText textStyle={styles.small}>{prefix}</VKText> : null}
+      <TextInput
+        accessibilityLabel={accessibilityLabel}
+        value={value}
+        placeholder={uiTexts.writePrice}
+        placeholderTextColor={Colors.lightGray}
+        keyboardType="numeric"
+        maxLength={PRICE_INPUT_MAX_LENGTH}
+        onChangeText={onChangeText}
+        style={[styles.input, { fontSize: normalize(value === '' ? 10 : 12) }]}
+      />
+      <VKText textStyle={styles.small}>{uiTexts.toman}</VKText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', marginRight: 8 },
+  small: { fontSize: normalize(11), color: Colors.warmGrey, marginHorizontal: 4 },
+  input: {
+    width: normalize(84),
+    height: 34,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+    backgroundColor: Colors.ghostWhite,
+    textAlign: 'center',
+    fontFamily: Fonts.iranSans,
+    color: Colors.black,
+  },
+});

@@ -1,0 +1,10 @@
+export { IMActiveSwitchHeader } from './IMActiveSwitchHeader';
+export { IMCard } from './IMCard';
+export { IMCheckbox } from './IMCheckbox';
+export { IMHelpSheet } from './IMHelpSheet';
+export { IMMinMaxAreaRow } from './IMMinMaxAreaRow';
+export { IMNumericInputRow } from './IMNumericInputRow';
+export { IMOfferMessageFooter } from './IMOfferMessageFooter';
+export { IMPriceCheckboxRow } from './IMPriceCheckboxRow';
+export { IMQuestionItem } from './IMQuestionItem';
+export { IMSimpleCheckboxRow } from './IMSimpleCheckboxRow';
