@@ -13,7 +13,7 @@ type Point = { lat: number; lng: number };
 type Territory = { location: Point; coverCenter: Point; coverRadius: number; zoneId: string };
 
 /** Three services of the seeded list: cover radii 10, 12 and 30 km. */
-const CHOSEN = ['s-home-cleaning', 's-painting', 's-moving'];
+const CHOSEN = ['YWLsFjO_RdutYoxgDuPo4g', '10121', 's-moving'];
 
 const PHONES = [
   { width: 360, height: 780 },
