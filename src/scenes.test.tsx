@@ -34,6 +34,7 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   intro: uiTexts.introSlide1Text1,
   login: uiTexts.loginDesc,
   verify: uiTexts.verifyTextDesc,
+  signUpSelectService: uiTexts.servicesHeader,
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);

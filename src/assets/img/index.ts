@@ -5,6 +5,9 @@ import intro2 from './intro_2.png';
 import intro3 from './intro_3.png';
 import intro4 from './intro_4.png';
 import intro5 from './intro_5.png';
+import checkedBox from './checkbox/ic_check_box.png';
+import blankBox from './checkbox/ic_check_box_outline_blank.png';
+import indeterminateBox from './checkbox/ic_indeterminate_check_box.png';
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
 function packed(asset: string | number): ImageSourcePropType {
@@ -18,4 +21,11 @@ export const introPictures = {
   quote: packed(intro3),
   chosen: packed(intro4),
   done: packed(intro5),
+} as const;
+
+/** The check box's three states, drawn in one colour so that a tint recolours them. */
+export const checkBoxPictures = {
+  checked: packed(checkedBox),
+  blank: packed(blankBox),
+  indeterminate: packed(indeterminateBox),
 } as const;

@@ -11,6 +11,7 @@ export const GLYPH_STROKES: Record<string, readonly GlyphStroke[]> = {
   'ios-arrow-back': [{ d: 'M16 3.5 L7.5 12 L16 20.5' }],
   'ios-arrow-down': [{ d: 'M3.5 8 L12 16.5 L20.5 8' }],
   'ios-search': [{ d: 'M10.5 4 A6.5 6.5 0 1 1 10.49 4 Z M15.3 15.3 L20.5 20.5' }],
+  search: [{ d: 'M10.5 4 A6.5 6.5 0 1 1 10.49 4 Z M15.3 15.3 L20.5 20.5' }],
   'ios-close': [{ d: 'M6 6 L18 18 M18 6 L6 18' }],
   'md-close': [{ d: 'M5 5 L19 19 M19 5 L5 19' }],
   'ios-checkmark': [{ d: 'M5 12.5 L10 17.5 L19.5 7' }],
