@@ -35,6 +35,10 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   login: uiTexts.loginDesc,
   verify: uiTexts.verifyTextDesc,
   signUpSelectService: uiTexts.servicesHeader,
+  signUpBusinessType: uiTexts.signUpSelectBusinessQuestion,
+  signUpBasicInfo: uiTexts.basicInfoTitle,
+  signUpRegisterPhone: uiTexts.signUpRegisterPhoneQuestion1,
+  signUpVerifyCode: uiTexts.signUpVerifyQuestion,
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
