@@ -165,6 +165,10 @@ export interface RouteControls {
   closeOpening(openingId: string, how?: OpeningClosing | null): PushedOpening;
   /** Sets the provider's credit in whole toman; gives it back. */
   setCredit(providerId: string, credit: number): number;
+  /** Adds services to the sign-up's catalogue, spread over new categories; gives their ids. */
+  addCatalogueServices(count: number, categories: number): string[];
+  /** The account of a mobile number (id, type, names, services, territory, contact), or null. */
+  accountOfCell(cell: string): Record<string, unknown> | null;
 }
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */
