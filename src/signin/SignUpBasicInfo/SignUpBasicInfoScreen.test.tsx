@@ -21,7 +21,8 @@ afterEach(() => {
 });
 
 const next = () => screen.getByRole('button', { name: uiTexts.signUpNextStep });
-const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+const type = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 const clicks = () =>
   h
     .sent('publishEvent')

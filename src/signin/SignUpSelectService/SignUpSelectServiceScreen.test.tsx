@@ -82,7 +82,11 @@ describe('the sign-up service step', () => {
       services: ['s3', 's2'],
     });
     expect(params.coverRadiusList).toEqual([12.5, 8]);
-    expect(params).toMatchObject({ provinces: expect.anything(), regions: expect.anything(), zones: expect.anything() });
+    expect(params).toMatchObject({
+      provinces: expect.anything(),
+      regions: expect.anything(),
+      zones: expect.anything(),
+    });
     const clicks = h.sent('publishEvent').map((r) => JSON.parse(JSON.stringify(r.param)) as { cat: string });
     expect(clicks.filter((e) => e.cat === 'Click')).toEqual([
       expect.objectContaining({ page: 'SignupSelectService', component: 'SignupNextBtn' }),

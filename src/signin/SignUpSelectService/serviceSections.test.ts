@@ -34,7 +34,9 @@ const indexes = buildIndexes(catalogue, subcats);
 const byId = (id: string) => catalogue.find((s) => s.id === id)!;
 
 const ids = (state: SelectorState) =>
-  sectionsOf(state, catalogue, indexes).map((rows) => rows.map((r) => (r.isSelected ? `${r.service.id}*` : r.service.id)));
+  sectionsOf(state, catalogue, indexes).map((rows) =>
+    rows.map((r) => (r.isSelected ? `${r.service.id}*` : r.service.id)),
+  );
 const search = (state: SelectorState, typed: string) => afterSearch(state, arabicToPersian(typed));
 const tap = (state: SelectorState, ...serviceIds: string[]) =>
   serviceIds.reduce((s, id) => afterTap(s, byId(id)), state);
@@ -44,7 +46,11 @@ describe('the sign-up service list', () => {
     expect(indexes.subsToServiceMap.get('ghost')).toEqual([]);
     expect(indexes.subsToServiceMap.get('build')?.map((s) => s.id)).toEqual(['painting', 'plumbing', 'cabinet']);
     expect(indexes.tagsToServiceMap.get('نقاشی')?.map((s) => s.id)).toEqual(['painting']);
-    expect(indexes.tagsToServiceMap.get('نقاشی و دکوراسیون')?.map((s) => s.id)).toEqual(['painting', 'wallpaper', 'cabinet']);
+    expect(indexes.tagsToServiceMap.get('نقاشی و دکوراسیون')?.map((s) => s.id)).toEqual([
+      'painting',
+      'wallpaper',
+      'cabinet',
+    ]);
   });
 
   it.each([
@@ -71,9 +77,15 @@ describe('the sign-up service list', () => {
     let state = tap(search(EMPTY_SELECTOR_STATE, 'ا'), 'carpet', 'wallpaper', 'plumbing');
     state = search(state, '');
     expect(state.selectedAfterSearch).toBe(false);
-    expect(ids(state)).toEqual([['carpet*', 'wallpaper*', 'plumbing*'], ['stairs', 'painting', 'cabinet']]);
+    expect(ids(state)).toEqual([
+      ['carpet*', 'wallpaper*', 'plumbing*'],
+      ['stairs', 'painting', 'cabinet'],
+    ]);
     state = tap(state, 'carpet');
-    expect(ids(state)).toEqual([['carpet', 'wallpaper*', 'plumbing*'], ['painting', 'cabinet']]);
+    expect(ids(state)).toEqual([
+      ['carpet', 'wallpaper*', 'plumbing*'],
+      ['painting', 'cabinet'],
+    ]);
     expect(state.currentSelectedServices.map((e) => e.id)).toEqual(['wallpaper', 'plumbing']);
   });
 

@@ -5,7 +5,15 @@ import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 
-export function SignUpText({ children, small = false, style }: { children?: ReactNode; small?: boolean; style?: TextStyle }) {
+export function SignUpText({
+  children,
+  small = false,
+  style,
+}: {
+  children?: ReactNode;
+  small?: boolean;
+  style?: TextStyle;
+}) {
   return <Text style={[styles.text, small ? styles.small : null, style]}>{children}</Text>;
 }
 

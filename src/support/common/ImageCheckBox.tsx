@@ -89,7 +89,9 @@ export function ImageCheckBox(props: ImageCheckBoxProps) {
     leftTextView ?? (leftText !== undefined ? <Text style={[styles.sideText, leftTextStyle]}>{leftText}</Text> : null);
   const right =
     rightTextView ??
-    (rightText !== undefined ? <Text style={[styles.sideText, styles.rightText, rightTextStyle]}>{rightText}</Text> : null);
+    (rightText !== undefined ? (
+      <Text style={[styles.sideText, styles.rightText, rightTextStyle]}>{rightText}</Text>
+    ) : null);
 
   return (
     <Pressable
