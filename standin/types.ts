@@ -165,8 +165,8 @@ export interface RouteControls {
   closeOpening(openingId: string, how?: OpeningClosing | null): PushedOpening;
   /** Sets the provider's credit in whole toman; gives it back. */
   setCredit(providerId: string, credit: number): number;
-  /** Adds services to the sign-up's catalogue, spread over new categories; gives their ids. */
-  addCatalogueServices(count: number, categories: number): string[];
+  /** Adds services to the sign-up's catalogue, spread over new categories (usual coverage 10 km unless given); gives their ids. */
+  addCatalogueServices(count: number, categories: number, coverRadius?: number | null): string[];
   /** The account of a mobile number (id, type, names, services, territory, contact), or null. */
   accountOfCell(cell: string): Record<string, unknown> | null;
 }

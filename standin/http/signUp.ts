@@ -15,17 +15,25 @@ function wholeNumber(name: string, v: unknown, max: number): number {
 }
 
 /**
- * Adds `count` services to the catalogue, spread in turn over `categories` new categories; gives
- * their ids. Each is named "خدمت نمونه N" and found by the keyword "نمونه".
+ * Adds `count` services to the catalogue, spread in turn over `categories` new categories, each with
+ * the usual coverage `coverRadius` (km, 10 by default); gives their ids. Each is named "خدمت نمونه N"
+ * and found by the keyword "نمونه".
  */
-export function addCatalogueServices(control: StandinControl, count: unknown, categories: unknown): string[] {
+export function addCatalogueServices(
+  control: StandinControl,
+  count: unknown,
+  categories: unknown,
+  coverRadius: unknown = 10,
+): string[] {
   const world = worldOf({ seed: 1, control });
   const n = wholeNumber('count', count, 1000);
   const k = wholeNumber('categories', categories, 100);
+  if (typeof coverRadius !== 'number' || !(coverRadius > 0 && coverRadius <= 1000))
+    throw new TypeError('coverRadius must be a number of kilometres above 0');
   const first = world.extraServices.length;
   const added: ServiceSeed[] = Array.from({ length: n }, (_, i) => ({
     catId: `cat-added-${(i % k) + 1}`,
-    coverRadius: 10,
+    coverRadius,
     id: `s-added-${first + i + 1}`,
     name: `خدمت نمونه ${first + i + 1}`,
     subcats: [],
@@ -51,7 +59,8 @@ export default defineHttpRoutes({
   setup: ({ control }) => ({
     routes: [],
     controls: {
-      addCatalogueServices: (count, categories) => addCatalogueServices(control, count, categories),
+      addCatalogueServices: (count, categories, coverRadius) =>
+        addCatalogueServices(control, count, categories, coverRadius ?? undefined),
       accountOfCell: (cell) => accountOfCell(control, cell),
     },
   }),

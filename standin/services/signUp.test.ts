@@ -116,12 +116,15 @@ describe('the sign-up of a new provider', () => {
   });
 
   it('lists the services added to the catalogue in the sign-up reference data', async () => {
-    const ids = standin.control.addCatalogueServices(3, 2);
-    const basic = (await call('PrShare', 'getBasic')) as { data: { services: { id: string; catId: string }[] } };
-    expect(basic.data.services.slice(-3).map((s) => [s.id, s.catId])).toEqual([
-      [ids[0], 'cat-added-1'],
-      [ids[1], 'cat-added-2'],
-      [ids[2], 'cat-added-1'],
+    const ids = [...standin.control.addCatalogueServices(3, 2), ...standin.control.addCatalogueServices(1, 1, 12.5)];
+    const basic = (await call('PrShare', 'getBasic')) as {
+      data: { services: { id: string; catId: string; coverRadius: number }[] };
+    };
+    expect(basic.data.services.slice(-4).map((s) => [s.id, s.catId, s.coverRadius])).toEqual([
+      [ids[0], 'cat-added-1', 10],
+      [ids[1], 'cat-added-2', 10],
+      [ids[2], 'cat-added-1', 10],
+      [ids[3], 'cat-added-1', 12.5],
     ]);
   });
 });
