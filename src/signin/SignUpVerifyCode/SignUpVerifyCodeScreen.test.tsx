@@ -3,6 +3,8 @@ import { List } from 'immutable';
 import { DeviceInfo, ProProfileParam, ProSignUpParam, FullName } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { managePushToken } from '../../core/notifications';
+import { androidBackPressed } from '../../core/connector';
+import { UIConsts } from '../../core/theme';
 import { smsReader } from '../../platform/smsReader';
 import type { FakeSmsReader } from '../../platform/smsReader/fake';
 import { toastMessages, uiTexts } from '../../texts';
@@ -180,9 +182,14 @@ describe('the sign-up code step', () => {
     expect(screen.getByTestId('signup-code')).toHaveValue('54321');
   });
 
-  it('goes back to the number for a new code, counting it', async () => {
+  it.each([
+    ['its new-code button', () => tap(screen.getByRole('button', { name: uiTexts.verifyTryBtn }))],
+    ['its header', () => tap(screen.getByRole('button', { name: new RegExp(UIConsts.backBtnTxt) }))],
+    ['the back key', () => act(async () => void h.store.dispatch(androidBackPressed('signUpVerifyCode')))],
+  ])('goes back to the number for a new code by %s, counting it once', async (_what, press) => {
     draw();
-    await tap(screen.getByRole('button', { name: uiTexts.verifyTryBtn }));
+    await flush();
+    await press();
     expect(clicks()).toEqual(['SignupVerifyCode:resendToken']);
     expect(h.stack()).toEqual(['signUpBasicInfo']);
   });
