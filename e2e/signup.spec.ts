@@ -1,17 +1,21 @@
 // The sign-up of a new provider against the stand-in, the way a provider goes through it: from a fresh
-// browser over the intro's sign-up button, step by step to "home" with the welcome, and then signed in
-// again from another browser. Each screen is checked by axe and compared with its reviewed picture at
+// browser over the intro's sign-up button, through all eight steps to "home" with the welcome, and then
+// signed in again from another browser. Each screen is checked by axe and compared with its reviewed picture at
 // both phone sizes (e2e/__screenshots__/signup.spec.ts/).
 import type { Browser, Page } from '@playwright/test';
 import { toastMessages, uiTexts } from '../src/texts';
 import type { Standin } from '../standin/server';
 import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import { circleWidth, dragMap, expectTilesDrawn } from './mapDriving';
 
 type Received = ReturnType<Standin['control']['received']>[number];
 const framesOf = (received: Received[], serviceName: string) =>
   received.filter((r) => r.kind === 'frame' && r.request?.serviceName === serviceName);
 const paramsOf = (standin: Standin, serviceName: string) =>
   framesOf(standin.control.received(), serviceName).map((r) => (r.kind === 'frame' ? r.request?.param : undefined));
+
+type Point = { lat: number; lng: number };
+type Territory = { location: Point; coverCenter: Point; coverRadius: number; zoneId: string };
 
 const NEW_NUMBER = '09351112233';
 const NEW_NUMBER_PERSIAN = '۰۹۳۵۱۱۱۲۲۳۳';
@@ -69,39 +73,29 @@ async function tick(page: Page, name: string) {
 }
 
 /**
- * The steps of the province, the work location and the coverage are not in this build: the walk writes
- * into the sign-up record what they write (a Tehran zone, a point in Tehran and a 12.5 km coverage) and
- * goes on to the business type step as the coverage step does.
+ * The province (its capital comes as the zone) and another zone of it, a drag of the work-location map
+ * under the pin, and the coverage the map opens with; then on to the business type step.
  */
-async function passPlaceSteps(page: Page) {
+async function passPlaceSteps(page: Page, pictures: boolean) {
   await expect.poll(() => sceneOf(page)).toBe('signUpLocationInfo');
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __signUpPushes: { key: string; props: { proSignUpParam: Record<string, unknown> } }[];
-      __velkoraRouter: { push(k: string, p: object): void };
-    };
-    const record = w.__signUpPushes.at(-1)!.props.proSignUpParam;
-    const point = { lat: 35.7575, lng: 51.4098, latDelta: 0.0922014554948376, lngDelta: 0.17049193382263184 };
-    record.territory = { coverCenter: point, coverRadius: 12.5, location: point, zoneId: 'z-tehran' };
-    w.__velkoraRouter.push('signUpBusinessType', { proSignUpParam: record });
-  });
-  await expect.poll(() => sceneOf(page)).toBe('signUpBusinessType');
-}
+  await page.getByTestId('province-picker').click();
+  await page.getByRole('radio', { name: 'تهران' }).click();
+  await expect(page.getByTestId('zone-picker')).toHaveText('تهران');
+  await page.getByTestId('zone-picker').click();
+  await page.getByRole('radio', { name: 'شمیرانات' }).click();
+  if (pictures) await looksAsReviewed(page, 'province');
+  await nextButton(page).last().click();
 
-/** Keeps the props of every scene pushed, so that the walk can read the sign-up record the steps hand on. */
-async function recordPushes(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __signUpPushes: { key: string; props: unknown }[];
-      __velkoraRouter: { push(k: string, p: unknown): void };
-    };
-    w.__signUpPushes = [];
-    const push = w.__velkoraRouter.push;
-    w.__velkoraRouter.push = (key, props) => {
-      w.__signUpPushes.push({ key, props });
-      push(key, props);
-    };
-  });
+  await expect.poll(() => sceneOf(page)).toBe('selectLocationOnMap');
+  await expectTilesDrawn(page);
+  await dragMap(page, -100, 60);
+  await nextButton(page).last().click();
+
+  await expect.poll(() => sceneOf(page)).toBe('selectRegionOnMap');
+  await expectTilesDrawn(page);
+  await expect.poll(() => circleWidth(page)).toBeGreaterThan(0);
+  await nextButton(page).last().click();
+  await expect.poll(() => sceneOf(page)).toBe('signUpBusinessType');
 }
 
 /** Business type, names, number and code of a shop, the names typed with Arabic letters. */
@@ -150,29 +144,30 @@ for (const phone of PHONES) {
       standin,
       browser,
     }) => {
+      // A service whose usual coverage is 12.5 km; the other two cover less, so the coverage map opens at it.
+      const [wide] = standin.control.addCatalogueServices(1, 1, 12.5);
       await openIntro(page, open);
-      await recordPushes(page);
       await reachServices(page);
       await expect(nextButton(page)).toBeDisabled();
       await looksAsReviewed(page, 'services');
 
       // Typed with the Arabic kaf and yeh; the catalogue writes them in Persian letters.
-      await search(page).pressSequentially('كابينت');
-      await tick(page, 'کابینت‌سازی');
-      await expect(page.getByText(uiTexts.signUpSelectServiceSuggestionHeader)).toBeVisible();
+      await search(page).pressSequentially('كولر آبي');
+      await tick(page, 'تعمیر کولر آبی');
       await looksAsReviewed(page, 'services-found');
       await search(page).fill('');
-      await search(page).pressSequentially('قالي');
-      await tick(page, 'قالیشویی');
+      await search(page).pressSequentially('لوله');
+      await tick(page, 'لوله‌کشی');
+      await expect(page.getByText(uiTexts.signUpSelectServiceSuggestionHeader)).toBeVisible();
       await search(page).fill('');
-      await search(page).pressSequentially('كولر');
-      await tick(page, 'تعمیر کولر آبی');
+      await search(page).pressSequentially('نمونه');
+      await tick(page, 'خدمت نمونه 1');
       await search(page).fill('');
       await expect(counter(page)).toHaveText(`3${uiTexts.signUpSelectServiceCounter}`);
       await looksAsReviewed(page, 'services-chosen');
       await nextButton(page).click();
 
-      await passPlaceSteps(page);
+      await passPlaceSteps(page, true);
       await fillShop(page, NEW_NUMBER_PERSIAN, true);
 
       await expect.poll(() => sceneOf(page)).toBe('home');
@@ -183,15 +178,22 @@ for (const phone of PHONES) {
       // The account holds the whole record, names in Persian letters.
       expect(paramsOf(standin, 'login')).toEqual([NEW_NUMBER, NEW_NUMBER]);
       expect(paramsOf(standin, 'signUpPro')).toHaveLength(1);
-      expect(standin.control.accountOfCell(NEW_NUMBER)).toMatchObject({
+      const account = standin.control.accountOfCell(NEW_NUMBER) as { territory: Territory } | null;
+      expect(account).toMatchObject({
         id: 'pro-4',
         proType: 'Shop',
         fullName: { gender: 'Male', name: 'علی', lastName: 'کریمی' },
         tradeName: 'کارگاه  نور',
-        services: ['s-cabinet', 's-carpet', 's-cooler'],
-        territory: { coverRadius: 12.5, zoneId: 'z-tehran' },
+        services: ['s-cooler', 's-plumbing', wide],
+        territory: { zoneId: 'z-shemiranat' },
         contact: { cells: [NEW_NUMBER] },
       });
+      // The pin was dragged off the zone's point; the coverage is the 12.5 km the map opened with.
+      const { location, coverCenter, coverRadius } = account!.territory;
+      expect(Math.abs(location.lat - 35.8096) + Math.abs(location.lng - 51.4713)).toBeGreaterThan(0.005);
+      expect(coverCenter.lat).toBeCloseTo(location.lat, 5);
+      expect(coverCenter.lng).toBeCloseTo(location.lng, 5);
+      expect(coverRadius).toBeCloseTo(12.5, 6);
       await expect
         .poll(() => standin.control.sockets().some((s) => s.open && s.signedIn && s.providerId === 'pro-4'))
         .toBe(true);
@@ -276,12 +278,11 @@ test.describe('a number that has an account', () => {
     standin,
   }) => {
     await openIntro(page, open);
-    await recordPushes(page);
     await reachServices(page);
     await search(page).pressSequentially('نقاش');
     await tick(page, 'نقاشی ساختمان');
     await nextButton(page).click();
-    await passPlaceSteps(page);
+    await passPlaceSteps(page, false);
     await fillShop(page, DEMO_NUMBER, false);
     await expectToastShown(page, toastMessages.signupAlreadyRegistered);
     await expect.poll(() => sceneOf(page)).toBe('home');

@@ -39,6 +39,10 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   signUpBasicInfo: uiTexts.basicInfoTitle,
   signUpRegisterPhone: uiTexts.signUpRegisterPhoneQuestion1,
   signUpVerifyCode: uiTexts.signUpVerifyQuestion,
+  signUpLocationInfo: uiTexts.businessCityHint,
+  selectLocationOnMap: uiTexts.signUpSelectYourLocation,
+  selectRegionOnMap: uiTexts.proBusinessCoverZone,
+  locationInfo: uiTexts.proLocationHeader,
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);

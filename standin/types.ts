@@ -1,6 +1,7 @@
 // The stand-in's public surface: what tests, demos and service files see of it.
 import type { SubscriptionType } from '../src/core/conversion/types';
 import type { FreshOpening } from './seed/world';
+import type { TerritoryJson } from './seed/types';
 
 export type StandinOptions = {
   /** 0 (the default) picks a free port. */
@@ -169,6 +170,8 @@ export interface RouteControls {
   addCatalogueServices(count: number, categories: number, coverRadius?: number | null): string[];
   /** The account of a mobile number (id, type, names, services, territory, contact), or null. */
   accountOfCell(cell: string): Record<string, unknown> | null;
+  /** The provider's saved territory (a copy). */
+  territoryOf(providerId: string): TerritoryJson;
 }
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */

@@ -20,3 +20,4 @@ export {
   type MainFooterProps,
   type MainTabBarProps,
 } from './Home/MainFooter';
+export { serverMapSettings, zoomLimits } from './OpeningDetail/maps/mapSettings';

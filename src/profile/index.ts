@@ -17,3 +17,4 @@ export {
   type ProfileStatusPopupProps,
   type RadioButtonProps,
 } from './common';
+export { handleLocationInfoAnalyticEvents } from './common';

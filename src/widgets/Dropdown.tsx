@@ -13,6 +13,8 @@ export type DropdownProps = {
   /** Called with the value of every entry chosen, the one already chosen too. */
   onChange: (value: string) => void;
   testID?: string;
+  /** The box takes no taps and its list stays shut. */
+  disabled?: boolean;
   /** Lines the box's label may take; unlimited when left out. */
   boxLabelLines?: number;
   style?: StyleProp<ViewStyle>;
@@ -34,6 +36,7 @@ export function Dropdown({
   fallbackLabel = '',
   onChange,
   testID,
+  disabled = false,
   boxLabelLines,
   style,
   boxStyle,
@@ -51,7 +54,8 @@ export function Dropdown({
         testID={testID}
         nativeID={boxId}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open && !disabled, disabled }}
+        disabled={disabled}
         style={boxStyle}
         onPress={() => setOpen((was) => !was)}
       >
@@ -59,7 +63,7 @@ export function Dropdown({
           {chosen?.label ?? fallbackLabel}
         </Text>
       </Pressable>
-      {open ? (
+      {open && !disabled ? (
         <View role="radiogroup" aria-labelledby={boxId} style={[styles.list, listStyle]}>
           {options.map((option, i) => (
             <Pressable

@@ -10,6 +10,8 @@ export type ScreenHeaderProps = {
   leftBtnText?: string;
   leftBtnIcon?: string;
   leftBtnOnPress?: () => void;
+  /** Stands in the left slot instead of its button (a spinner while a save runs, say). */
+  leftSlot?: ReactNode;
   rightBtnText?: string;
   rightBtnIcon?: string;
   rightBtnOnPress?: () => void;
@@ -27,6 +29,7 @@ export function ScreenHeader({
   leftBtnText,
   leftBtnIcon,
   leftBtnOnPress,
+  leftSlot,
   rightBtnText,
   rightBtnIcon,
   rightBtnOnPress,
@@ -38,7 +41,9 @@ export function ScreenHeader({
       style={styles.bar}
       androidStatusBarColor={UIConsts.velkoraPurple}
       left={
-        leftBtnOnPress ? (
+        leftSlot ? (
+          leftSlot
+        ) : leftBtnOnPress ? (
           <ThemedButton transparent testID="screen-header-left" onPress={leftBtnOnPress}>
             {leftBtnIcon ? <FontGlyph name={leftBtnIcon} style={styleConsts.leftHeaderIcon} /> : null}
             {leftBtnText ? <Text style={styleConsts.headerLeftBtnText}>{leftBtnText}</Text> : null}

@@ -211,4 +211,17 @@ describe('Dropdown', () => {
       expect(onChange).not.toHaveBeenCalled();
     },
   );
+
+  it('stays shut while disabled, and closes its open list when it becomes disabled', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<Dropdown testID="dropdown" options={options} value="1" onChange={onChange} />);
+    fireEvent.click(screen.getByTestId('dropdown'));
+    expect(screen.getByRole('radiogroup')).toBeInTheDocument();
+    rerender(<Dropdown testID="dropdown" options={options} value="1" onChange={onChange} disabled />);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(screen.getByTestId('dropdown')).toBeDisabled();
+    fireEvent.click(screen.getByTestId('dropdown'));
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });

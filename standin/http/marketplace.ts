@@ -3,6 +3,7 @@
 // payment-link services answer; and the controls of demos and tests that change the openings lists
 // and the credit.
 import { completePayment, openPayment, PAYMENT_PATH_PREFIX, setCredit } from '../services/PrFinanceComponent';
+import { territoryOf } from '../services/PrProfileComponent';
 import { claimSessionPath, SESSION_PATH_PREFIX } from '../services/PrSessionComponent';
 import { changeOpening, closeOpening, pushFreshOpening } from '../services/PrTasksComponent';
 import { defineHttpRoutes } from './registry';
@@ -73,6 +74,7 @@ export default defineHttpRoutes({
       changeOpening: (id, changes) => changeOpening(control, id, changes),
       closeOpening: (id, how) => closeOpening(control, id, how),
       setCredit: (providerId, credit) => setCredit(control, providerId, credit),
+      territoryOf: (providerId) => territoryOf(control, providerId),
     },
   }),
 });

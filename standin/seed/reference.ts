@@ -186,40 +186,6 @@ export const priceUnits: { id: PriceType; name: string }[] = [
 /** A service of the catalogue with the stand-in's own keys. */
 export type ServiceSeed = (typeof services)[number];
 
-/** The country's outline: [longitude, latitude] in degrees, closed (the last point is the first). */
-export const countryOutline: readonly (readonly [number, number])[] = [
-  [44.5825195, 40.3632883],
-  [43.3740234, 40.6473036],
-  [42.5170898, 39.4701251],
-  [43.1982422, 36.8796206],
-  [44.4067383, 32.6208702],
-  [46.9555664, 28.3043807],
-  [51.1743164, 24.7667845],
-  [55.3930664, 24.4471496],
-  [63.0834961, 23.1605633],
-  [64.621582, 27.7029837],
-  [62.9736328, 30.713504],
-  [62.3364258, 32.2871326],
-  [62.4023438, 36.8092847],
-  [58.0517578, 38.908133],
-  [55.612793, 38.8910328],
-  [50.5371094, 38.1691141],
-  [48.1860352, 40.3967643],
-  [46.0986328, 39.6902806],
-  [44.5825195, 40.3632883],
-];
-
-/** Whether a point lies inside the country's outline (a ray cast along the latitude). */
-export function insideCountry(lat: number, lng: number): boolean {
-  let inside = false;
-  for (let i = 0, j = countryOutline.length - 1; i < countryOutline.length; j = i, i += 1) {
-    const [xi, yi] = countryOutline[i]!;
-    const [xj, yj] = countryOutline[j]!;
-    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-
 /** A service as the reference data shows it (without the stand-in's own keys). */
 export function serviceView(s: ServiceSeed) {
   return { catId: s.catId, coverRadius: s.coverRadius, id: s.id, name: s.name, subcats: s.subcats, tags: s.tags };

@@ -19,10 +19,12 @@ import {
   type FullName,
   type ProTerritoryView,
 } from '../../src/core/models';
-import { insideCountry, provinceById, provinces, serviceById, zoneById, type ServiceSeed } from '../seed/reference';
-import { catalogueOf, providerByCell, worldOf } from '../seed/world';
+import { isInsideIran } from '../../src/core/utils/countryOutline';
+import { provinceById, provinces, serviceById, zoneById, type ServiceSeed } from '../seed/reference';
+import { catalogueOf, providerByCell, providerById, worldOf } from '../seed/world';
 import { codesOf } from './_codes';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
+import type { StandinControl } from '../types';
 import {
   asArray,
   bool,
@@ -57,16 +59,22 @@ function picture(v: MultiSizeImage, name: string): ImageJson {
   return v.toJSON() as ImageJson;
 }
 
+/** The widest coverage the marketplace takes, in kilometres (the app's circle stops at 200 km). */
+export const MAX_COVER_RADIUS_KM = 200;
+
 function territory(v: ProTerritoryView): TerritoryJson {
   for (const [key, point] of [
     ['coverCenter', v.coverCenter],
     ['location', v.location],
   ] as const) {
-    num(point.lat, `territory.${key}.lat`);
-    num(point.lng, `territory.${key}.lng`);
+    const lat = num(point.lat, `territory.${key}.lat`);
+    const lng = num(point.lng, `territory.${key}.lng`);
+    if (!isInsideIran(lat, lng)) refuse(400, `territory.${key} lies outside the country`);
   }
   optText(v.address, 'territory.address');
-  if (num(v.coverRadius, 'territory.coverRadius') <= 0) refuse(400, 'territory.coverRadius must be above 0');
+  const radius = num(v.coverRadius, 'territory.coverRadius');
+  if (!(radius > 0 && radius <= MAX_COVER_RADIUS_KM))
+    refuse(400, `territory.coverRadius must be above 0 and at most ${MAX_COVER_RADIUS_KM} km`);
   if (!zoneById(text(v.zoneId, 'territory.zoneId'))) refuse(400, `no zone ${v.zoneId}`);
   return v.toJSON() as TerritoryJson;
 }
@@ -81,8 +89,8 @@ function serviceIds(v: Iterable<unknown>, byId: (id: string) => ServiceSeed | un
 /** What a new provider may offer: services of the catalogue, this many at most, of this many categories. */
 export const SIGN_UP_MAX_SERVICES = 100;
 export const SIGN_UP_MAX_CATEGORIES = 5;
-/** The coverage radius a new provider may ask for, in kilometres. */
-export const SIGN_UP_RADIUS_KM = Object.freeze({ min: 3, max: 200 });
+/** The coverage radius a new provider may ask for, in kilometres: the app's circle takes 3 to 200 km. */
+export const SIGN_UP_RADIUS_KM = Object.freeze({ min: 3, max: MAX_COVER_RADIUS_KM });
 /** The lengths of a new provider's names, counted without the white space at their start. */
 export const SIGN_UP_NAME_LENGTHS = Object.freeze({
   name: { min: 2, max: 14 },
@@ -109,8 +117,6 @@ function signUpBounds(
   if (services.length > SIGN_UP_MAX_SERVICES) refuse(400, `at most ${SIGN_UP_MAX_SERVICES} services`);
   const categories = new Set(services.map((id) => catalogue.get(id)!.catId));
   if (categories.size > SIGN_UP_MAX_CATEGORIES) refuse(400, `services of at most ${SIGN_UP_MAX_CATEGORIES} categories`);
-  for (const key of ['location', 'coverCenter'] as const)
-    if (!insideCountry(land[key].lat, land[key].lng)) refuse(400, `territory.${key} is outside the country`);
   const { min, max } = SIGN_UP_RADIUS_KM;
   if (land.coverRadius < min || land.coverRadius > max)
     refuse(400, `territory.coverRadius must be ${min} to ${max} kilometres`);
@@ -127,6 +133,13 @@ function telPrefixData(pro: Provider) {
     proProvince: ProProvinceTelView.fromObject(tel(own)),
     provinces: provinces.map(tel),
   }).toJSON();
+}
+
+/** The provider's saved territory, as the location editor last saved it (a copy). */
+export function territoryOf(control: StandinControl, proId: string): TerritoryJson {
+  const pro = providerById(worldOf({ seed: 1, control }), proId);
+  if (!pro) throw new RangeError(`no provider ${proId}`);
+  return structuredClone(pro.territory);
 }
 
 /** `proven` tells whether the asking socket or its browser proved a number with its code. */

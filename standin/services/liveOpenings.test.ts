@@ -289,6 +289,18 @@ describe('changes pushed to the live openings lists', () => {
     });
   });
 
+  test('the territory control reads what the location editor saved', async () => {
+    const a = await open('pro-1');
+    const place = { lat: 29.5918, latDelta: 0.01, lng: 52.5837, lngDelta: 0.01 };
+    const territory = { coverCenter: place, coverRadius: 12.5, location: place, zoneId: 'z-shiraz' };
+    const saved = await a.call(
+      request('editBusinessInfo', { serviceGroup: 'PrProfileComponent', param: { territory, warranties: [] } }),
+    );
+    expect(saved).toMatchObject({ status: 200 });
+    expect(await (await post('territoryOf', ['pro-1'])).json()).toEqual({ result: territory });
+    expect((await post('territoryOf', ['pro-9'])).status).toBe(400);
+  });
+
   test.each([
     ['PrTasksComponent', 'subscribeProOpenings', 0],
     ['PrTasksComponent', 'getProGeneralQuotes', 0],

@@ -111,6 +111,18 @@ test('malformed parameters answer 400 with a message and change nothing', async 
     ['PrProfileComponent', 'editProBasicInfo', { fullName: { ...fullName, gender: 'Other' }, tradeName: 'نام' }],
     ['PrProfileComponent', 'editBusinessInfo', { territory: { ...territory, zoneId: 'z-nowhere' }, warranties: [] }],
     ['PrProfileComponent', 'editBusinessInfo', { territory: { ...territory, coverRadius: 0 } }],
+    ['PrProfileComponent', 'editBusinessInfo', { territory: { ...territory, coverRadius: 200.5 }, warranties: [] }],
+    // Ankara and the gulf south of the coast lie outside the country.
+    [
+      'PrProfileComponent',
+      'editBusinessInfo',
+      { territory: { ...territory, location: { lat: 39.93, lng: 32.86 } }, warranties: [] },
+    ],
+    [
+      'PrProfileComponent',
+      'editBusinessInfo',
+      { territory: { ...territory, coverCenter: { lat: 24.0, lng: 58.0 } }, warranties: [] },
+    ],
     ['PrProfileComponent', 'editBusinessInfo', { establishment: 99, territory }],
     ['PrProfileComponent', 'editProServices', 's-painting'],
     ['PrProfileComponent', 'editProServices', []],
@@ -142,6 +154,15 @@ test('malformed parameters answer 400 with a message and change nothing', async 
   }
   expect(JSON.stringify(s.world.providers)).toBe(before);
   expect(s.world.quotes.filter((q) => q.taskId === 'op-001')).toEqual([]);
+});
+
+test('a territory inside the country with a cover radius up to 200 km is kept', async () => {
+  const place = { lat: 29.5918, lng: 52.5837 };
+  for (const coverRadius of [200, 0.5]) {
+    const territory = { coverCenter: place, coverRadius, location: place, zoneId: 'z-shiraz' };
+    await data('PrProfileComponent', 'editBusinessInfo', { territory, warranties: [] });
+    expect(s.world.providers.find((p) => p.id === 'pro-1')!.territory).toEqual(territory);
+  }
 });
 
 describe('a provider reaches only its own openings, quotes, tickets and gallery', () => {

@@ -6,6 +6,7 @@ import {
   GALLERY,
   HOME,
   INTRO,
+  LOCATION_INFO,
   MESSAGES,
   OPENING_DETAIL,
   PROFILE,
@@ -31,6 +32,8 @@ export const backHandledScenes: readonly string[] = Object.freeze([
   GALLERY,
   MESSAGES,
   SIGN_UP_VERIFY_CODE,
+  // Asks about unsaved changes before it goes.
+  LOCATION_INFO,
 ]);
 
 /** Scenes on which the connection banner is never shown. */

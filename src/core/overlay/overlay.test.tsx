@@ -25,6 +25,8 @@ const HANDED_TO_SCREEN = [
   'gallery',
   'messages',
   'signUpVerifyCode',
+  // Its screen asks about unsaved changes before it goes.
+  'locationInfo',
 ];
 
 let store: AppStore;

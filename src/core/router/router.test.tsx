@@ -65,7 +65,8 @@ async function step(operation: () => void) {
 afterEach(() => setSceneExitHook('offer', undefined));
 
 describe('scene keys', () => {
-  it('lets the sign-up steps go without a session, but not the two map scenes', () => {
+  it('lets every sign-up step go without a session, the two map steps included', () => {
+    // A 401 on a map step would otherwise throw the whole sign-up away and send the app to "intro".
     expect(unAuthorizedScenes).toEqual([
       'intro',
       'login',
@@ -78,9 +79,9 @@ describe('scene keys', () => {
       'signUpBasicInfo',
       'signUpSelectService',
       'signUpVerifyCode',
+      'selectLocationOnMap',
+      'selectRegionOnMap',
     ]);
-    expect(unAuthorizedScenes).not.toContain('selectRegionOnMap');
-    expect(unAuthorizedScenes).not.toContain('selectLocationOnMap');
   });
 });
 

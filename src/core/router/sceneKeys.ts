@@ -105,4 +105,8 @@ export const unAuthorizedScenes: readonly string[] = Object.freeze([
   SING_UP_BASIC_INFO,
   SIGN_UP_SELECT_SERVICE,
   SIGN_UP_VERIFY_CODE,
+  // The map steps of the sign-up send their events before the account exists: a 401 there must not
+  // throw the sign-up away.
+  SELECT_LOCATION_ON_MAP,
+  SELECT_REGION_ON_MAP,
 ]);

@@ -11,7 +11,9 @@ it('a 401 sends the provider to "intro" except on the scenes that need no sessio
   for (const [key, unauthorized] of [
     ['signUpVerifyCode', true],
     ['splash', true],
-    ['selectRegionOnMap', false],
+    // The sign-up's map steps too: a 401 there keeps the sign-up.
+    ['selectRegionOnMap', true],
+    ['selectLocationOnMap', true],
     ['home', false],
   ] as const) {
     scene.current = key;

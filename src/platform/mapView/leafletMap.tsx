@@ -19,6 +19,8 @@ import type {
 } from './types';
 
 const DEFAULT_ANIMATION_MS = 500;
+/** Leaflet's tile size in screen units (the server's tiles are twice that in pixels). */
+const TILE_SIZE = 256;
 const LeafletContext = createContext<L.Map | null>(null);
 
 const toLatLng = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
@@ -121,6 +123,8 @@ export default function LeafletMap({
       // Any zoom, as on a phone's map: a region's spans are shown as they are asked for.
       zoomSnap: 0,
       zoomDelta: 1,
+      // Tiles appear at once, as on a phone's map; a fade left half-done drew seams between tiles.
+      fadeAnimation: false,
       minZoom: minZoomLevel,
       maxZoom: maxZoomLevel,
     });
@@ -193,6 +197,14 @@ export default function LeafletMap({
       maxZoom: maximumZ ?? 18,
       tms: flipY === true,
       keepBuffer: 2,
+    });
+    // Between whole zoom levels the tiles are scaled and the browser draws hairlines where they meet:
+    // each tile reaches one unit into the next, drawn over it rather than added to it.
+    layer.on('tileloadstart', (event) => {
+      const { style } = (event as L.TileEvent).tile;
+      style.width = `${TILE_SIZE + 1}px`;
+      style.height = `${TILE_SIZE + 1}px`;
+      style.mixBlendMode = 'normal';
     });
     layer.on('loading', () => setLoadingTiles(true));
     layer.on('load', () => setLoadingTiles(false));

@@ -1,5 +1,291 @@
-import { connectComponent } from '../../core/connector';
-import { LOCATION_INFO, placeholderScreen } from '../../core/router';
+import { List } from 'immutable';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, type ZoneView } from '../../core/models';
+import { Actions, LOCATION_INFO, type SceneProps } from '../../core/router';
+import { profileActions, profileSelectors } from '../../core/services';
+import { showErrorToast, showSuccessToast, UIConsts } from '../../core/theme';
+import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { showUnsaveAlert } from '../../orders';
+import { handleLocationInfoAnalyticEvents } from '../../profile';
+import { toastMessages, uiTexts } from '../../texts';
+import { IconButton, ScreenHeader } from '../../widgets';
+import {
+  checkGooglePlayServices,
+  CitySelector,
+  DEFAULT_MAP_REGION,
+  locationConsts,
+  regionToGeoLoc,
+  type MapRegion,
+} from '../common/location';
+import { CoverageMapModal } from './CoverageMapModal';
+import { hasLocationStateChanged, hasZone, type LocationState } from './locationState';
+import { ProLocationMapModal } from './ProLocationMapModal';
 
-/** The location editor of an existing profile. Stands in as a placeholder until the screen is built. */
-export const LocationInfoScreen = connectComponent(LOCATION_INFO)(placeholderScreen(LOCATION_INFO));
+type LocationInfoProps = ConnectedProps & SceneProps<'locationInfo'>;
+
+/** A record to edit when the caller handed none: the default point, no zone. */
+function blankBusinessInfo(): BusinessInfo {
+  const point = regionToGeoLoc(DEFAULT_MAP_REGION);
+  return new BusinessInfo(
+    None,
+    None,
+    None,
+    new ProTerritoryView(None, point, locationConsts.proTerritory.coverRadius, point, ''),
+    List<string>(),
+  );
+}
+
+/** The record handed in, read as the server's record (a model is taken as it is); none or a broken one gives a blank. */
+function readBusinessInfo(record: unknown): BusinessInfo {
+  if (record === undefined || record === null) return blankBusinessInfo();
+  try {
+    return BusinessInfo.fromObject(record);
+  } catch {
+    return blankBusinessInfo();
+  }
+}
+
+const withTerritory = (
+  t: ProTerritoryView,
+  change: Partial<Pick<ProTerritoryView, 'location' | 'coverCenter' | 'coverRadius' | 'zoneId'>>,
+) =>
+  new ProTerritoryView(
+    t.address,
+    change.coverCenter ?? t.coverCenter,
+    change.coverRadius ?? t.coverRadius,
+    change.location ?? t.location,
+    change.zoneId ?? t.zoneId,
+  );
+
+function LocationInfoView(props: LocationInfoProps) {
+  const { dispatch, Helpers, businessInfo, onBusinessInfoChanged, enterCoordsInfo, enterCoverageInfo, locateMe } =
+    props;
+  const [initialBusinessInfo] = useState(() => readBusinessInfo(businessInfo));
+  const [selectedProvince, setSelectedProvince] = useState<string | undefined>('');
+  const [selectedZone, setSelectedZone] = useState<string | undefined>(initialBusinessInfo.territory.zoneId);
+  const [proTerritory, setProTerritory] = useState(initialBusinessInfo.territory);
+  const [showProLocationModal, setShowProLocationModal] = useState(false);
+  const [showSelectRegionModal, setShowSelectRegionModal] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isGooglePlayActiveOnDevice, setIsGooglePlayActiveOnDevice] = useState(true);
+  const [lists, setLists] = useState<{ provinces: List<ProvinceView>; zones: List<ZoneView> } | null>(null);
+  const [initialLocationState, setInitialLocationState] = useState<LocationState | null>(null);
+  const scroll = useRef<ScrollView | null>(null);
+  const sizeChanges = useRef(0);
+
+  const now: LocationState = { selectedProvince, selectedZone, proTerritory };
+  const changed = hasLocationStateChanged(initialLocationState, now);
+  const locked = Helpers.isLock();
+
+  const openProLocation = () => {
+    SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.proLocationBtn);
+    setShowProLocationModal(true);
+  };
+  const openCoverage = () => {
+    SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.regionOnMapBtn);
+    setShowSelectRegionModal(true);
+  };
+
+  useEffect(() => {
+    let live = true;
+    Helpers.onBackPressed(() => latestBack.current(), LOCATION_INFO);
+    SendPageViewEvent(dispatch, ProAppEventPage.LocationInfo);
+    const requestId = dispatch(profileActions.getLocationBasics(true));
+    Helpers.onComplete(
+      requestId,
+      (answered) => {
+        if (!live) return;
+        const basics = profileSelectors.getLocationBasics(answered).getOrUndefined();
+        const provinces = basics?.provinces ?? List<ProvinceView>();
+        const zones = basics?.zones ?? List<ZoneView>();
+        const savedZone = initialBusinessInfo.territory.zoneId;
+        const provinceId = zones.find((z) => z.id === savedZone)?.provinceId;
+        const province = provinces.find((p) => p.id === provinceId)?.id;
+        setLists({ provinces, zones });
+        setSelectedProvince(province);
+        setInitialLocationState({
+          selectedProvince: province,
+          selectedZone: savedZone,
+          proTerritory: initialBusinessInfo.territory,
+        });
+        setIsLoading(false);
+      },
+      () => {
+        if (!live) return;
+        showErrorToast(toastMessages.generalError);
+        Actions.pop();
+      },
+    );
+    checkGooglePlayServices((available) => {
+      if (live && !available) setIsGooglePlayActiveOnDevice(false);
+    });
+    if (enterCoordsInfo) openProLocation();
+    else if (enterCoverageInfo) openCoverage();
+    return () => {
+      live = false;
+    };
+    // Once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSavePress = () => {
+    if (!hasZone(now)) {
+      showErrorToast(toastMessages.editProfileNotValid);
+      return;
+    }
+    const saved = new BusinessInfo(
+      initialBusinessInfo.description,
+      initialBusinessInfo.establishment,
+      initialBusinessInfo.manager,
+      proTerritory,
+      initialBusinessInfo.warranties,
+    );
+    SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.headerSaveBtn, 'saveLocationInfo');
+    const requestId = dispatch(profileActions.editBusinessInfo(saved));
+    Helpers.onComplete(
+      requestId,
+      () => {
+        onBusinessInfoChanged?.(saved);
+        handleLocationInfoAnalyticEvents(
+          saved,
+          initialBusinessInfo,
+          saved.territory.location === initialBusinessInfo.territory.location,
+        );
+        showSuccessToast(toastMessages.editProfileSuccessfull);
+        Actions.pop();
+      },
+      () => showErrorToast(toastMessages.generalError),
+    );
+  };
+
+  const back = () => {
+    if (showProLocationModal || showSelectRegionModal) {
+      // The hardware Back closes the open dialog, as its own back button does.
+      setShowProLocationModal(false);
+      setShowSelectRegionModal(false);
+      return;
+    }
+    if (locked) return;
+    if (!isLoading && changed) showUnsaveAlert(onSavePress, () => Actions.pop());
+    else Actions.pop();
+  };
+  const latestBack = useRef(back);
+  latestBack.current = back;
+
+  const onChooseProlocation = (location: GeoLoc) => {
+    SendClickEvent(
+      dispatch,
+      ProAppEventPage.LocationInfo,
+      ProAppEventComponent.chooseProLocationBtn,
+      'chooseProLocationModal',
+    );
+    setProTerritory((t) => withTerritory(t, { location }));
+  };
+  const onChooseCoverage = (region: MapRegion, radius: number) => {
+    SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.chooseCoverage, 'proCoverageModal');
+    setProTerritory((t) => withTerritory(t, { coverCenter: regionToGeoLoc(region), coverRadius: radius / 1000 }));
+  };
+  const onZoneValueChanged = (zone: string | undefined) => {
+    setProTerritory((t) => withTerritory(t, { zoneId: zone ?? '' }));
+    setSelectedZone(zone);
+  };
+
+  // Save is offered once something changed and a zone is chosen.
+  const offerSave = !isLoading && !locked && changed && hasZone(now);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        mainTitle={uiTexts.proLocationHeader}
+        leftBtnText={offerSave ? uiTexts.save : undefined}
+        leftBtnOnPress={offerSave ? onSavePress : undefined}
+        leftSlot={
+          !isLoading && locked ? (
+            <ActivityIndicator testID="location-info-saving" color={UIConsts.velkoraPurple} />
+          ) : undefined
+        }
+        rightBtnText={UIConsts.backBtnTxt}
+        rightBtnIcon={UIConsts.backIcon}
+        rightBtnOnPress={() => latestBack.current()}
+      />
+      {isLoading || !lists ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="location-info-loading" size="large" color={UIConsts.velkoraPurple} />
+        </View>
+      ) : (
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onContentSizeChange={() => {
+            sizeChanges.current += 1;
+            if (sizeChanges.current > 1) scroll.current?.scrollToEnd({ animated: true });
+          }}
+        >
+          <CitySelector
+            initialSelectedProvince={selectedProvince}
+            initialSelectedZone={selectedZone}
+            provinces={lists.provinces}
+            zones={lists.zones}
+            onProvinceValueChanged={setSelectedProvince}
+            onZoneValueChanged={onZoneValueChanged}
+          />
+          <IconButton
+            testID="location-info-pin"
+            title={uiTexts.myLocationOnMap}
+            iconName="ios-pin"
+            onPress={openProLocation}
+            style={styles.mapButton}
+            iconStyle={styles.mapButtonIcon}
+            textStyle={styles.mapButtonText}
+          />
+          <IconButton
+            testID="location-info-coverage"
+            title={uiTexts.myCoverageOnMap}
+            iconName="map"
+            onPress={openCoverage}
+            style={styles.mapButton}
+            iconStyle={styles.mapButtonIcon}
+            textStyle={styles.mapButtonText}
+          />
+        </ScrollView>
+      )}
+      {!isLoading && showProLocationModal ? (
+        <ProLocationMapModal
+          onRequestClose={() => setShowProLocationModal(false)}
+          onChooseLocation={onChooseProlocation}
+          initialProLocation={proTerritory.location}
+          isGooglePlayActiveOnDevice={isGooglePlayActiveOnDevice}
+          locateMe={locateMe === true}
+        />
+      ) : null}
+      {!isLoading && showSelectRegionModal ? (
+        <CoverageMapModal
+          onRequestClose={() => setShowSelectRegionModal(false)}
+          onChooseCoverage={onChooseCoverage}
+          initialLocation={proTerritory.coverCenter}
+          isGooglePlayActiveOnDevice={isGooglePlayActiveOnDevice}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The location editor of a signed-in provider, under the scene "locationInfo". */
+export const LocationInfoScreen = connectComponent(LOCATION_INFO)(LocationInfoView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: normalize(0.05 * W), paddingBottom: normalize(0.05 * W) },
+  mapButton: {
+    marginTop: normalize(0.04 * W),
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#007AFF',
+  },
+  mapButtonIcon: { color: '#007AFF', fontSize: normalize(0.06 * W) },
+  mapButtonText: { color: '#007AFF', fontSize: normalize(0.038 * W) },
+});

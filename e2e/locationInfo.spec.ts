@@ -1,0 +1,163 @@
+// The location editor of a signed-in provider against the stand-in: the saved province and zone, Save
+// only while something changed and a zone is chosen, the coverage and work-location dialogs, the
+// unsaved-changes question on the browser's Back, and a save that reaches the stand-in's profile.
+import type { Page } from '@playwright/test';
+import { toastMessages } from '../src/texts/toastMessages';
+import { uiTexts } from '../src/texts/uiTexts';
+import type { Standin } from '../standin/server';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import { circleWidth, dragMap, expectTilesDrawn, wheelMap } from './mapDriving';
+
+const PHONES = [
+  { width: 360, height: 780 },
+  { width: 412, height: 860 },
+];
+
+/** Signs the browser in as the demo provider and opens the app on "home". */
+async function openHome(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
+  await exposeTestHooks(page);
+  const [pair] = standin.control.openSession('pro-1').split(';');
+  const at = pair!.indexOf('=');
+  await page
+    .context()
+    .addCookies([
+      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
+    ]);
+  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await openApp(page);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+}
+
+/**
+ * The profile screen pushes the editor with the loaded profile's business record and its handler of a
+ * saved one; the walk pushes it from the profile's scene the same way, with the demo provider's record
+ * as the stand-in holds it, and keeps what the handler is told on the window.
+ */
+async function openEditor(page: Page, standin: Standin) {
+  const business = {
+    description: 'بیش از ده سال سابقه در نقاشی، لوله‌کشی و تعمیرات ساختمان در تهران و شمیرانات.',
+    establishment: 1392,
+    manager: { gender: 'Male', lastName: 'کریمی', name: 'مهدی' },
+    territory: standin.control.territoryOf('pro-1'),
+    warranties: ['ضمانت شش‌ماهه اجرت', 'تحویل به‌موقع'],
+  };
+  await page.evaluate((businessInfo) => {
+    const w = window as unknown as {
+      __savedBusiness?: unknown;
+      __velkoraRouter: { push(k: string, p: object): void; currentScene(): string; reset(k: string): void };
+    };
+    if (w.__velkoraRouter.currentScene() !== 'profile') w.__velkoraRouter.reset('profile');
+    w.__velkoraRouter.push('locationInfo', {
+      businessInfo,
+      onBusinessInfoChanged: (saved: { toJSON(): unknown }) => {
+        w.__savedBusiness = saved.toJSON();
+      },
+    });
+  }, business);
+  await expect.poll(() => sceneOf(page)).toBe('locationInfo');
+  await expect(page.getByTestId('province-picker')).toHaveText('تهران');
+}
+
+const stack = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack());
+const save = (page: Page) => page.getByRole('button', { name: uiTexts.save, exact: true });
+const pick = async (page: Page, picker: string, label: string) => {
+  await page.getByTestId(picker).click();
+  await page.getByRole('radio', { name: label }).click();
+};
+
+for (const viewport of PHONES) {
+  const size = `${viewport.width}x${viewport.height}`;
+  test.describe(`at ${size}`, () => {
+    test.use({ viewport });
+
+    test('Save shows only for a change with a zone; Back asks about a new coverage, and its save reaches the stand-in', async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      const saved = standin.control.territoryOf('pro-1');
+      await openHome(page, standin, openApp);
+      await openEditor(page, standin);
+      await expect(page.getByTestId('zone-picker')).toHaveText('تهران');
+      await expect(save(page)).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      await expectNoA11yViolations(page);
+      await expect.soft(page).toHaveScreenshot(`editor-${size}.png`);
+
+      // Nothing changed: Back leaves without a question.
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['profile']);
+      await openEditor(page, standin);
+
+      // Another zone shows Save; the saved one again hides it.
+      await pick(page, 'zone-picker', 'شمیرانات');
+      await expect(save(page)).toBeVisible();
+      await pick(page, 'zone-picker', 'تهران');
+      await expect(save(page)).toHaveCount(0);
+      // The province placeholder clears the zone: changed, but nothing to save without a zone.
+      await pick(page, 'province-picker', uiTexts.businessProvincePickerHint);
+      await expect(page.getByTestId('zone-picker')).toBeDisabled();
+      await expect(save(page)).toHaveCount(0);
+      await pick(page, 'province-picker', 'تهران');
+      await expect(save(page)).toHaveCount(0);
+
+      // The coverage dialog: the saved circle, zoomed right out it is 200 km.
+      await page.getByRole('button', { name: uiTexts.myCoverageOnMap }).click();
+      await expectTilesDrawn(page);
+      await expect.poll(() => circleWidth(page)).toBeGreaterThan(0);
+      await expectNoA11yViolations(page);
+      await expect.soft(page).toHaveScreenshot(`coverage-dialog-${size}.png`);
+      await wheelMap(page, 3000);
+      await page.getByRole('button', { name: uiTexts.verifySendTokenBtn }).last().click();
+      await expect(page.getByTestId('map-surface')).toHaveCount(0);
+      await expect(save(page)).toBeVisible();
+
+      // The browser's Back reaches the editor's question instead of popping it.
+      await page.goBack();
+      await expect(page.getByText(uiTexts.saveProfileDialogMessage)).toBeVisible();
+      expect(await stack(page)).toEqual(['profile', 'locationInfo']);
+      await expectNoA11yViolations(page);
+      await expect.soft(page).toHaveScreenshot(`unsaved-question-${size}.png`);
+      await page.getByRole('button', { name: uiTexts.saveProfileDialogButtonSave, exact: true }).click();
+      await expect(page.getByText(toastMessages.editProfileSuccessfull)).toBeVisible();
+      await expect.poll(() => stack(page)).toEqual(['profile']);
+
+      const now = standin.control.territoryOf('pro-1');
+      expect(now).toMatchObject({ coverRadius: 200, location: saved.location, zoneId: 'z-tehran' });
+      expect(now.coverCenter.latDelta).toEqual(expect.any(Number));
+      const told = await page.evaluate(() => (window as unknown as { __savedBusiness: unknown }).__savedBusiness);
+      expect(told).toMatchObject({ establishment: 1392, territory: { coverRadius: 200, zoneId: 'z-tehran' } });
+    });
+
+    test("a new work place from the dialog, and the question's other answer leaves it unsaved", async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      const saved = standin.control.territoryOf('pro-1');
+      await openHome(page, standin, openApp);
+      await openEditor(page, standin);
+      await page.getByRole('button', { name: uiTexts.myLocationOnMap }).click();
+      await expectTilesDrawn(page);
+      await expect(page.getByTestId('location-map-pin').last()).toBeVisible();
+      await expectNoA11yViolations(page);
+      await expect.soft(page).toHaveScreenshot(`work-place-dialog-${size}.png`);
+      // The dialog's own back button changes nothing.
+      await page.getByTestId('screen-header-right').last().click();
+      await expect(page.getByTestId('map-surface')).toHaveCount(0);
+      await expect(save(page)).toHaveCount(0);
+
+      await page.getByRole('button', { name: uiTexts.myLocationOnMap }).click();
+      await expectTilesDrawn(page);
+      await dragMap(page, 100, -60);
+      // The header's Save of the dialog confirms the place under the pin.
+      await page.getByTestId('screen-header-left').last().click();
+      await expect(page.getByTestId('map-surface')).toHaveCount(0);
+      await expect(save(page)).toBeVisible();
+      await page.getByTestId('screen-header-right').click();
+      await page.getByRole('button', { name: uiTexts.saveProfileDialogButtonCancel, exact: true }).click();
+      await expect.poll(() => stack(page)).toEqual(['profile']);
+      expect(standin.control.territoryOf('pro-1')).toEqual(saved);
+    });
+  });
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { UIConsts } from '../../../core/theme';
+import { normalize } from '../../../core/utils/screenScale';
+import { mapTexts } from '../../../texts';
+
+/** Stands where a map would be on a phone without the map services. */
+export function MapServiceUnavailableNotice() {
+  return (
+    <View style={styles.area} testID="map-service-unavailable">
+      <Text style={styles.text}>{mapTexts.mapServiceUnavailable}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  text: {
+    backgroundColor: 'orange',
+    color: 'white',
+    padding: 10,
+    fontFamily: UIConsts.yekanBoldFont,
+    lineHeight: normalize(22),
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
