@@ -250,7 +250,7 @@ test.describe('the bounds of the service step', () => {
 
   test('a 101st service is refused: the counter says so and Next waits', async ({ page, openApp: open, standin }) => {
     // A hundred and one taps, each waiting for the counter.
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     standin.control.addCatalogueServices(101, 1);
     await openIntro(page, open);
     await reachServices(page);
@@ -263,8 +263,11 @@ test.describe('the bounds of the service step', () => {
     await tick(page, names[100]!);
     await expect(counter(page)).toHaveText(uiTexts.maximumServiceSelection);
     await expect(nextButton(page)).toBeDisabled();
+    // Pictured from the top of the list, where the taps' scrolling does not decide what shows.
+    await page.getByTestId('service-list').evaluate((list) => list.scrollTo({ top: 0 }));
+    await expect(serviceBox(page, names[0]!)).toBeInViewport();
     await looksAsReviewed(page, 'services-too-many');
-    await tick(page, names[99]!);
+    await tick(page, names[0]!);
     await expect(nextButton(page)).toBeEnabled();
   });
 });

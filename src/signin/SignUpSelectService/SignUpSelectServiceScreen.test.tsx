@@ -65,6 +65,16 @@ describe('the sign-up service step', () => {
     expect(screen.queryByTestId('service-search')).toBeNull();
   });
 
+  it('offers a retry when the catalogue fails, and goes on once it comes', async () => {
+    await h.answer(h.sent('getBasic')[0], 408);
+    expect(screen.getByText(toastMessages.generalError)).toBeInTheDocument();
+    await tap(screen.getByTestId('request-retry'));
+    expect(h.sent('getBasic')).toHaveLength(2);
+    await h.answer(h.sent('getBasic')[1], 200, BASIC);
+    expect(screen.getByTestId('service-search')).toBeInTheDocument();
+    expect(screen.queryByText(toastMessages.generalError)).toBeNull();
+  });
+
   it('creates the record of the ticked services and hands on the catalogue and their radii', async () => {
     await loaded();
     expect(next()).toBeDisabled();

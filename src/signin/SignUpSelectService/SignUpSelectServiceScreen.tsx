@@ -2,13 +2,13 @@ import { List } from 'immutable';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
 import { ProSignUpParam } from '../../core/models';
 import { Actions, SIGN_UP_LOCATION_INFO, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
 import { shareActions, shareSelectors } from '../../core/services';
 import { commonDetStyle, showErrorToast, UIConsts } from '../../core/theme';
 import { uiTexts } from '../../texts';
-import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { BottomActionButton, RequestView, ScreenHeader } from '../../widgets';
 import { getDeviceInfo } from '../common/getDeviceInfo';
 import {
   distinctCategories,
@@ -22,6 +22,9 @@ type Props = ConnectedProps & SceneProps<'signUpSelectService'>;
 
 function SignUpSelectServiceView(props: Props) {
   const { dispatch } = props;
+  // Answered from the store when another screen loaded it already; a failure offers a retry instead
+  // of a spinner that never ends.
+  const basicRequest = useRequest(props, () => shareActions.getBasic(), shareSelectors.getBasic);
   const basic = shareSelectors.getBasic(props).getOrUndefined();
   const [selection, setSelection] = useState<readonly SelectedServiceEntry[]>([]);
   // The catalogue as lists, made once per answer: the selector builds its indexes from them once.
@@ -30,10 +33,6 @@ function SignUpSelectServiceView(props: Props) {
   useEffect(() => {
     SendPageViewEvent(dispatch, ProAppEventPage.SignupSelectService);
   }, [dispatch]);
-  const missing = basic === undefined;
-  useEffect(() => {
-    if (missing) dispatch(shareActions.getBasic());
-  }, [dispatch, missing]);
 
   const next = () => {
     if (distinctCategories(selection) > MAX_SELECTED_CATEGORIES) {
@@ -79,10 +78,12 @@ function SignUpSelectServiceView(props: Props) {
             onPress={next}
           />
         </>
-      ) : (
+      ) : basicRequest.phase === 'pending' ? (
         <View style={commonDetStyle.spinnerContainer}>
           <ActivityIndicator color={UIConsts.velkoraPurple} size="large" />
         </View>
+      ) : (
+        <RequestView request={basicRequest} />
       )}
     </View>
   );
