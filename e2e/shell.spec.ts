@@ -49,31 +49,41 @@ test('the test hooks stay off without the test flag', async ({ openApp, standin,
   expect(await page.evaluate(() => '__velkoraRouter' in window || '__velkoraStore' in window)).toBe(false);
 });
 
-test('the browser back button and Escape act as the back key', async ({ page, openApp }) => {
+test('the browser back button and Escape act as the back key', async ({ page, openApp, standin }) => {
   await openWithHooks(page, openApp);
   const r = router(page);
+  /** The sign-up code step's own count of the presses it took: its screen, not the stack, took them. */
+  const resendClicks = () =>
+    standin.control
+      .received()
+      .filter((x) => x.kind === 'frame' && x.request?.serviceName === 'publishEvent')
+      .filter((x) => JSON.stringify(x.kind === 'frame' ? x.request?.param : null).includes('"resendToken"')).length;
   // Scenes that need no session, so that no 401 answer moves the app while the test runs.
   await r.run('reset', 'login');
   await r.run('push', 'signUpVerifyCode', { proSignUpParam: {} });
-  await expect(page.getByText('signUpVerifyCode', { exact: true })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
+  await expect(page.getByText('کد تایید ارسال شده را وارد کنید', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('code-step.png') });
   await expectNoA11yViolations(page);
 
-  // "signUpVerifyCode" hands the press to its screen: the stack stays, the scene is marked.
+  // "signUpVerifyCode" hands the press to its screen, which counts it and goes back to the number step.
   await page.keyboard.press('Escape');
-  await expect.poll(r.backCalled).toBe('signUpVerifyCode');
-  expect(await r.stack()).toEqual(['login', 'signUpVerifyCode']);
+  await expect.poll(r.stack).toEqual(['login']);
+  await expect.poll(resendClicks).toBe(1);
+  await expect.poll(r.backCalled).toBe('');
+  await r.run('push', 'signUpVerifyCode', { proSignUpParam: {} });
   await page.goBack();
-  await page.waitForTimeout(100);
-  expect(await r.stack()).toEqual(['login', 'signUpVerifyCode']);
+  await expect.poll(r.stack).toEqual(['login']);
+  await expect.poll(resendClicks).toBe(2);
 
   // Any scene outside the list pops.
+  await r.run('push', 'signUpVerifyCode', { proSignUpParam: {} });
   await r.run('push', 'signUpBusinessType');
   await page.goBack();
   await expect.poll(r.stack).toEqual(['login', 'signUpVerifyCode']);
   await r.run('push', 'login');
   await page.keyboard.press('Escape');
   await expect.poll(r.stack).toEqual(['login', 'signUpVerifyCode']);
+  expect(resendClicks()).toBe(2);
 
   // The code check takes the press itself and returns to the sign-in screen.
   await r.run('reset', 'login');

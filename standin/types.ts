@@ -171,6 +171,10 @@ export interface RouteControls {
    * default) answer `status` (400 to 599) and change nothing; null takes the failure off.
    */
   failIMSwitch(serviceId: string, status: number | null, providerId?: string): void;
+  /** Adds services to the sign-up's catalogue, spread over new categories (usual coverage 10 km unless given); gives their ids. */
+  addCatalogueServices(count: number, categories: number, coverRadius?: number | null): string[];
+  /** The account of a mobile number (id, type, names, services, territory, contact), or null. */
+  accountOfCell(cell: string): Record<string, unknown> | null;
   /** The provider's saved territory (a copy). */
   territoryOf(providerId: string): TerritoryJson;
 }

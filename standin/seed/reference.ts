@@ -183,8 +183,11 @@ export const priceUnits: { id: PriceType; name: string }[] = [
   { id: 'Total', name: 'مبلغ کل' },
 ];
 
+/** A service of the catalogue with the stand-in's own keys. */
+export type ServiceSeed = (typeof services)[number];
+
 /** A service as the reference data shows it (without the stand-in's own keys). */
-export function serviceView(s: (typeof services)[number]) {
+export function serviceView(s: ServiceSeed) {
   return { catId: s.catId, coverRadius: s.coverRadius, id: s.id, name: s.name, subcats: s.subcats, tags: s.tags };
 }
 

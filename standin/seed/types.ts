@@ -1,6 +1,7 @@
 // The stand-in's in-memory state: providers, tasks (openings), quotes, tickets and what the sign-in
 // keeps per socket. Records are plain JSON in the app's model shapes; answers are built from them
 // through the app's models, so a record that the models cannot read fails the answer loudly.
+import type { ServiceSeed } from './reference';
 import type {
   FeedbackStatus,
   Gender,
@@ -187,4 +188,6 @@ export type World = {
   suggestions: { proId: string; serviceId: string; text: string }[];
   events: { proId?: string; event: Json }[];
   next: { task: number; ticket: number; content: number; verification: number; provider: number };
+  /** Services a test added to the catalogue (`addCatalogueServices`), after the reference ones. */
+  extraServices: ServiceSeed[];
 };

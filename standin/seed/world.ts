@@ -1,6 +1,7 @@
 // The seeded state of one stand-in: every service group of a stand-in reads and changes the same
 // world, found by the stand-in's control. Seeded instants are relative to the moment it was made.
 import type { StandinControl } from '../types';
+import { services, type ServiceSeed } from './reference';
 import { seededRandom } from '../random';
 import { addDestination, dropRegion, makeTask, seedOpenings, seedQuotes, setDescription, setStartTime } from './tasks';
 import type { ImageJson, PackageOnSale, Provider, Task, Ticket, World } from './types';
@@ -302,10 +303,16 @@ export function seedWorld(seed: number, now: number = Date.now()): World {
     suggestions: [],
     events: [],
     next: { task: 1, ticket: 1004, content: 5008, verification: 5, provider: 4 },
+    extraServices: [],
   };
 }
 
 const worlds = new WeakMap<object, World>();
+
+/** The services of the sign-up's catalogue: the reference ones, then those a test added. */
+export function catalogueOf(world: World): ServiceSeed[] {
+  return [...services, ...world.extraServices];
+}
 
 /** The world of the stand-in that owns `env.control`, made on first use from `env.seed`. */
 export function worldOf(env: { seed: number; control: StandinControl }): World {

@@ -20,8 +20,8 @@ import {
   type ProTerritoryView,
 } from '../../src/core/models';
 import { isInsideIran } from '../../src/core/utils/countryOutline';
-import { provinceById, provinces, serviceById, zoneById } from '../seed/reference';
-import { providerByCell, providerById, worldOf } from '../seed/world';
+import { provinceById, provinces, serviceById, zoneById, type ServiceSeed } from '../seed/reference';
+import { catalogueOf, providerByCell, providerById, worldOf } from '../seed/world';
 import { codesOf } from './_codes';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
 import type { StandinControl } from '../types';
@@ -80,11 +80,51 @@ function territory(v: ProTerritoryView): TerritoryJson {
   return v.toJSON() as TerritoryJson;
 }
 
-function serviceIds(v: Iterable<unknown>): string[] {
+function serviceIds(v: Iterable<unknown>, byId: (id: string) => ServiceSeed | undefined = serviceById): string[] {
   const ids = texts(v, 'services');
   if (ids.length === 0) refuse(400, 'at least one service is needed');
-  for (const id of ids) if (!serviceById(id)) refuse(400, `no service ${id}`);
+  for (const id of ids) if (!byId(id)) refuse(400, `no service ${id}`);
   return [...new Set(ids)];
+}
+
+/** What a new provider may offer: services of the catalogue, this many at most, of this many categories. */
+export const SIGN_UP_MAX_SERVICES = 100;
+export const SIGN_UP_MAX_CATEGORIES = 5;
+/** The coverage radius a new provider may ask for, in kilometres: the app's circle takes 3 to 200 km. */
+export const SIGN_UP_RADIUS_KM = Object.freeze({ min: 3, max: MAX_COVER_RADIUS_KM });
+/** The lengths of a new provider's names, counted without the white space at their start. */
+export const SIGN_UP_NAME_LENGTHS = Object.freeze({
+  name: { min: 2, max: 14 },
+  lastName: { min: 2, max: 19 },
+  tradeName: { min: 2, max: 29 },
+});
+
+function nameLength(value: string, what: keyof typeof SIGN_UP_NAME_LENGTHS): void {
+  const { min, max } = SIGN_UP_NAME_LENGTHS[what];
+  const length = value.trimStart().length;
+  if (length < min || length > max) refuse(400, `${what} must have ${min} to ${max} characters`);
+}
+
+/** The sign-up's own bounds on what the record asks for. */
+function signUpBounds(
+  world: World,
+  services: string[],
+  proType: ProType,
+  name: FullNameJson,
+  tradeName: string,
+  land: TerritoryJson,
+): void {
+  const catalogue = new Map(catalogueOf(world).map((s) => [s.id, s]));
+  if (services.length > SIGN_UP_MAX_SERVICES) refuse(400, `at most ${SIGN_UP_MAX_SERVICES} services`);
+  const categories = new Set(services.map((id) => catalogue.get(id)!.catId));
+  if (categories.size > SIGN_UP_MAX_CATEGORIES) refuse(400, `services of at most ${SIGN_UP_MAX_CATEGORIES} categories`);
+  const { min, max } = SIGN_UP_RADIUS_KM;
+  if (land.coverRadius < min || land.coverRadius > max)
+    refuse(400, `territory.coverRadius must be ${min} to ${max} kilometres`);
+  nameLength(name.name, 'name');
+  nameLength(name.lastName, 'lastName');
+  // A freelancer's trade name is the full name; a shop or a company names itself.
+  if (proType !== 'Freelancer') nameLength(tradeName, 'tradeName');
 }
 
 function telPrefixData(pro: Provider) {
@@ -116,9 +156,11 @@ function signUp(world: World, proven: (cell: string) => boolean, param: unknown)
   const tradeName = text(profile.tradeName, 'profile.tradeName');
   const cells = texts(profile.cells, 'profile.cells');
   const tels = texts(profile.tels, 'profile.tels');
-  const services = serviceIds(p.services);
+  const catalogue = catalogueOf(world);
+  const services = serviceIds(p.services, (id) => catalogue.find((s) => s.id === id));
   if (!p.territory) refuse(400, 'territory is missing');
   const land = territory(p.territory);
+  signUpBounds(world, services, proType, name, tradeName, land);
   if (!proven(cell)) refuse(403, 'the number has not been verified on this connection');
   if (providerByCell(world, cell)) refuse(409, 'this number has an account already');
   const n = world.next.provider++;

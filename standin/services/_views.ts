@@ -30,6 +30,7 @@ import {
   subcats,
   zoneById,
   zones,
+  type ServiceSeed,
 } from '../seed/reference';
 import type { ActivePackage, Json, Provider, Quote, Task, World } from '../seed/types';
 
@@ -236,8 +237,9 @@ export function imService(pro: Provider, serviceId: string): Json {
 
 export const image = (record: unknown): Json => as(MultiSizeImage, record);
 
-export function basicView(): Json {
-  return as(BasicView, { priceUnits, provinces, regions, services: services.map(serviceView), subcats, zones });
+/** The sign-up's reference data, with the services of `catalogue` (the reference ones by default). */
+export function basicView(catalogue: readonly ServiceSeed[] = services): Json {
+  return as(BasicView, { priceUnits, provinces, regions, services: catalogue.map(serviceView), subcats, zones });
 }
 
 export const locationBasics = (): Json => as(LocationBasics, { provinces, regions, zones });

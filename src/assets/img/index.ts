@@ -8,6 +8,9 @@ import intro4 from './intro_4.png';
 import intro5 from './intro_5.png';
 import bannerBackground from './renewal-discount-background.png';
 import robot from './robot.png';
+import checkedBox from './checkbox/ic_check_box.png';
+import blankBox from './checkbox/ic_check_box_outline_blank.png';
+import indeterminateBox from './checkbox/ic_indeterminate_check_box.png';
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
 function packed(asset: string | number): ImageSourcePropType {
@@ -34,3 +37,10 @@ export const homePictures = {
 
 /** The robot that stands for the smart assistant (also in its help sheet). */
 export const robotPicture = homePictures.robot;
+
+/** The check box's three states, drawn in one colour so that a tint recolours them. */
+export const checkBoxPictures = {
+  checked: packed(checkedBox),
+  blank: packed(blankBox),
+  indeterminate: packed(indeterminateBox),
+} as const;

@@ -223,8 +223,10 @@ export function connectComponent(componentName: string) {
           if (!dev || Object.keys(dev).length === 0) return;
           const called = String(dev.ui?.backCalledScreen ?? '').toUpperCase();
           if (called === '' || called !== wanted) return;
-          handler();
+          // The press is taken before the handler runs: the store changes the handler makes are
+          // checked after this one, and must not find the press still waiting.
           this.dispatch(finishAndroidBackPress());
+          handler();
         });
       };
 

@@ -319,6 +319,15 @@ describe('back checks', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
+  it('runs a handler that dispatches once, not again for the store changes it makes', async () => {
+    draw(<Connected />);
+    const handler = vi.fn(() => void store.dispatch({ type: 'ANY' } as never));
+    seen!.Helpers.onBackPressed(handler, 'home');
+    await act(async () => void store.dispatch(androidBackPressed('home')));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(store.getState().DEV.ui.backCalledScreen).toBe('');
+  });
+
   it('leaves a press for a scene without a check in place', async () => {
     draw(<Connected />);
     await act(async () => void store.dispatch(androidBackPressed('proServices')));

@@ -18,7 +18,13 @@ export function RegisteredModal({ show, onBackPressed }: RegisteredModalProps) {
   const close = () => onBackPressed?.();
   return (
     <ErrorBoundary>
-      <Modal transparent visible={show} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={show}
+        animationType="none"
+        onRequestClose={close}
+        accessibilityLabel={uiTexts.welcomeTitle}
+      >
         <Pressable testID="registered-modal-dim" accessible={false} style={styles.dim} onPress={close}>
           <View style={styles.box}>
             <FontGlyph name="ios-checkmark-circle" style={styles.icon} />

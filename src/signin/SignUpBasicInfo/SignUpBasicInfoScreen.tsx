@@ -1,5 +1,158 @@
-import { connectComponent } from '../../core/connector';
-import { SING_UP_BASIC_INFO, placeholderScreen } from '../../core/router';
+import { List } from 'immutable';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { FullName, Gender, ProProfileParam, ProType } from '../../core/models';
+import { Actions, SIGN_UP_REGISTER_PHONE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
+import { styleConsts, UIConsts } from '../../core/theme';
+import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { keyboard } from '../../platform/keyboard';
+import { GenderPicker } from '../../profile';
+import { uiTexts } from '../../texts';
+import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { filterNameText, hasTradeName, isValidBasicInfo } from './nameRules';
 
-/** The sign-up's names. Stands in as a placeholder until the screen is built. */
-export const SignUpBasicInfoScreen = connectComponent(SING_UP_BASIC_INFO)(placeholderScreen(SING_UP_BASIC_INFO));
+// Sized once from the window the app started with.
+const H = Dimensions.get('window').height;
+
+type NameFieldProps = {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  inputRef?: RefObject<TextInput | null>;
+  onNext?: () => void;
+  testID: string;
+};
+
+function NameField({ title, value, onChange, inputRef, onNext, testID }: NameFieldProps) {
+  return (
+    <View>
+      <Text style={styles.title}>
+        <Text style={styleConsts.requiredStar}>* </Text>
+        {title}
+      </Text>
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        accessibilityLabel={title}
+        value={value}
+        onChangeText={(text) => onChange(filterNameText(text))}
+        returnKeyType={onNext ? 'next' : 'default'}
+        blurOnSubmit={false}
+        onSubmitEditing={() => onNext?.()}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+type Props = ConnectedProps & SceneProps<'signUpBasicInfo'>;
+
+function SignUpBasicInfoView({ dispatch, proSignUpParam }: Props) {
+  // Entered without a record (not by the chain), the step draws as for a freelancer.
+  const proType = (proSignUpParam as typeof proSignUpParam | undefined)?.proType;
+  const [selectedGender, setSelectedGender] = useState<Gender | undefined>(Gender.Male);
+  const [firstNameInputValue, setFirstName] = useState('');
+  const [secondNameInputValue, setLastName] = useState('');
+  const [companyNameInputValue, setTradeName] = useState('');
+  const lastNameRef = useRef<TextInput>(null);
+  const tradeNameRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    SendPageViewEvent(dispatch, ProAppEventPage.SignupBasicInfo);
+  }, [dispatch]);
+
+  const withTradeName = hasTradeName(proType);
+  const entries = { firstName: firstNameInputValue, lastName: secondNameInputValue, tradeName: companyNameInputValue };
+  const valid = isValidBasicInfo(entries, proType);
+
+  const next = () => {
+    if (!valid) return;
+    SendClickEvent(dispatch, ProAppEventPage.SignupBasicInfo, ProAppEventComponent.SignupNextBtn);
+    const fullName = new FullName(selectedGender as Gender, secondNameInputValue, firstNameInputValue);
+    const tradeName = withTradeName ? companyNameInputValue : `${firstNameInputValue} ${secondNameInputValue}`;
+    proSignUpParam.profile = new ProProfileParam(List(), fullName, '', List(), tradeName);
+    Actions.push(SIGN_UP_REGISTER_PHONE, { proSignUpParam });
+  };
+
+  const tradeTitle = `${uiTexts.name} ${proType === ProType.Company ? uiTexts.company : uiTexts.shop}`;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        mainTitle={uiTexts.basicInfoTitle}
+        rightBtnText={UIConsts.backBtnTxt}
+        rightBtnIcon={UIConsts.backIcon}
+        rightBtnOnPress={() => {
+          keyboard.dismiss();
+          Actions.pop();
+        }}
+      />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={{ paddingBottom: 0.065 * H }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <GenderPicker testID="signup-gender" isRequired value={selectedGender} onValueChange={setSelectedGender} />
+        <NameField
+          testID="signup-first-name"
+          title={uiTexts.name}
+          value={firstNameInputValue}
+          onChange={setFirstName}
+          onNext={() => lastNameRef.current?.focus()}
+        />
+        <NameField
+          testID="signup-last-name"
+          title={uiTexts.familyName}
+          value={secondNameInputValue}
+          onChange={setLastName}
+          inputRef={lastNameRef}
+          onNext={() => {
+            if (withTradeName) tradeNameRef.current?.focus();
+          }}
+        />
+        {withTradeName ? (
+          <NameField
+            testID="signup-trade-name"
+            title={tradeTitle}
+            value={companyNameInputValue}
+            onChange={setTradeName}
+            inputRef={tradeNameRef}
+          />
+        ) : null}
+      </ScrollView>
+      <BottomActionButton btnText={uiTexts.signUpNextStep} disabled={!valid} onPress={next} />
+    </View>
+  );
+}
+
+/** The sign-up step of the provider's gender and names, and for a shop or a company its trade name. */
+export const SignUpBasicInfoScreen = connectComponent(SING_UP_BASIC_INFO)(SignUpBasicInfoView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  body: { flex: 1 },
+  title: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.037 * W),
+    lineHeight: normalize(0.07 * W),
+    color: '#333',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    paddingHorizontal: normalize(0.04 * W),
+    marginTop: normalize(0.03 * W),
+  },
+  field: {
+    height: 0.07 * H,
+    backgroundColor: 'white',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#ddd',
+    paddingHorizontal: normalize(0.04 * W),
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.04 * W),
+    color: '#333',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

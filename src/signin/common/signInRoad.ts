@@ -1,7 +1,7 @@
 // What the sign-in screens do once a sign-in has ended, well or not.
 import type { ConnectedDispatch } from '../../core/connector';
 import { managePushToken } from '../../core/notifications';
-import { Actions, HOME } from '../../core/router';
+import { Actions, HOME, type SceneParams } from '../../core/router';
 import { setUserIntroMode } from '../../core/storage';
 import { showErrorToast } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
@@ -10,13 +10,15 @@ import type { OnComplete } from './sendLoginRequest';
 
 /**
  * The road of a provider who has just signed in: the device remembers the sign-in (intro mode
- * true), the push token is registered, the keyboard goes and the stack starts anew at "home".
+ * true), the push token is registered, the keyboard goes and the stack starts anew at "home"
+ * (with `home`'s props when given: the sign-up asks for the welcome).
  */
-export function enterSignedIn(dispatch: ConnectedDispatch, onComplete: OnComplete): void {
+export function enterSignedIn(dispatch: ConnectedDispatch, onComplete: OnComplete, home?: SceneParams['home']): void {
   dispatch(setUserIntroMode(true));
   managePushToken(dispatch, onComplete);
   keyboard.dismiss();
-  Actions.reset(HOME);
+  if (home) Actions.reset(HOME, home);
+  else Actions.reset(HOME);
 }
 
 /** The error of a code check or a direct sign-in that failed with this status. */

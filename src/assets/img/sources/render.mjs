@@ -1,8 +1,9 @@
 // Draws the app's packed pictures from the SVG drawings beside this file, with Chromium:
 //   node src/assets/img/sources/render.mjs [NAME ...]
-// Each NAME.svg (all of them when no name is given) becomes ../NAME.png at its own size times SCALE,
-// on a transparent ground.
-import { readdirSync, readFileSync } from 'node:fs';
+// Each NAME.svg (all of them when no name is given) becomes ../NAME.png at its own size times SCALE, on a
+// transparent ground; the drawings of a folder here (checkbox/NAME.svg) go to the folder of that name
+// beside the others.
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -13,8 +14,11 @@ const SCALE = 1;
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const only = process.argv.slice(2);
-  const wanted = (file) => file.endsWith('.svg') && (only.length === 0 || only.includes(file.slice(0, -4)));
-  for (const file of readdirSync(here).filter(wanted)) {
+  const wanted = (file) =>
+    file.endsWith('.svg') &&
+    (only.length === 0 || only.includes(file.slice(0, -4)) || only.includes(path.basename(file, '.svg')));
+  const drawings = readdirSync(here, { recursive: true }).filter(wanted);
+  for (const file of drawings) {
     const svg = readFileSync(path.join(here, file), 'utf8');
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     const page = await browser.newPage({
@@ -23,6 +27,7 @@ try {
     });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const out = path.join(here, '..', file.replace(/\.svg$/, '.png'));
+    mkdirSync(path.dirname(out), { recursive: true });
     await page.locator('svg').screenshot({ path: out, omitBackground: true });
     await page.close();
     console.log(path.relative(process.cwd(), out));

@@ -1,0 +1,83 @@
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gender } from '../../core/models';
+import { styleConsts } from '../../core/theme/styleConsts';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { uiTexts } from '../../texts';
+import { Dropdown } from '../../widgets';
+
+// Sized once from the window the app started with.
+const H = Dimensions.get('window').height;
+
+/** The placeholder entry's value: choosing it reports no gender. */
+const NO_GENDER = '';
+
+const OPTIONS = Object.freeze([
+  { label: uiTexts.genderPickerPlaceHolder, value: NO_GENDER },
+  { label: uiTexts.basicInfoMale, value: Gender.Male },
+  { label: uiTexts.basicInfoFemale, value: Gender.Female },
+]);
+
+export type GenderPickerProps = {
+  value: Gender | undefined;
+  /** Told every choice; the placeholder reports no gender. */
+  onValueChange: (gender: Gender | undefined) => void;
+  /** A red star before the title. */
+  isRequired?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The gender's title over a dropdown of the two genders after a placeholder entry. */
+export function GenderPicker({ value, onValueChange, isRequired = false, style, testID }: GenderPickerProps) {
+  return (
+    <View style={style}>
+      <Text style={styles.title}>
+        {isRequired ? <Text style={styleConsts.requiredStar}>* </Text> : null}
+        {uiTexts.gender}
+      </Text>
+      <Dropdown
+        testID={testID}
+        options={OPTIONS}
+        value={value ?? NO_GENDER}
+        onChange={(chosen) => onValueChange(chosen === NO_GENDER ? undefined : (chosen as Gender))}
+        boxStyle={styles.box}
+        optionStyle={styles.option}
+        labelStyle={styles.label}
+        listStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.037 * W),
+    lineHeight: normalize(0.07 * W),
+    color: '#333',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    paddingHorizontal: normalize(0.04 * W),
+    marginTop: normalize(0.03 * W),
+  },
+  box: {
+    height: 0.07 * H,
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    paddingHorizontal: normalize(0.04 * W),
+  },
+  list: { borderBottomWidth: StyleSheet.hairlineWidth },
+  option: { paddingHorizontal: normalize(0.04 * W) },
+  label: {
+    fontFamily: UIConsts.yekanFont,
+    fontSize: normalize(0.04 * W),
+    lineHeight: normalize(0.07 * W),
+    color: '#333',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});

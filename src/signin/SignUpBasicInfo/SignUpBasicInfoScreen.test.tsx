@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { List } from 'immutable';
+import { DeviceInfo, ProSignUpParam, type ProType } from '../../core/models';
+import { uiTexts } from '../../texts';
+import { SignUpBusinessTypeScreen } from '../SignUpBusinessType/SignUpBusinessTypeScreen';
+import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
+import { SignUpBasicInfoScreen } from './SignUpBasicInfoScreen';
+
+let h: ScreenHarness;
+let record: ProSignUpParam;
+
+beforeEach(() => {
+  for (const name of ['log', 'info', 'debug'] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
+  record = new ProSignUpParam(new DeviceInfo('656', 'Android'), undefined, undefined, List(['s-1']), undefined);
+  h = screenHarness(['signUpSelectService']);
+});
+
+afterEach(() => {
+  h.done();
+  vi.restoreAllMocks();
+});
+
+const next = () => screen.getByRole('button', { name: uiTexts.signUpNextStep });
+const type = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+const clicks = () =>
+  h
+    .sent('publishEvent')
+    .map((r) => JSON.parse(JSON.stringify(r.param)) as { cat: string; page: string; component: string })
+    .filter((e) => e.cat === 'Click')
+    .map((e) => `${e.page}:${e.component}`);
+
+describe('the business type step', () => {
+  it('goes on only with a type, the last row tapped', async () => {
+    h.draw(<SignUpBusinessTypeScreen proSignUpParam={record} />);
+    expect(next()).toBeDisabled();
+    await tap(screen.getByRole('radio', { name: uiTexts.signUpSelectBusinessCompany }));
+    await tap(screen.getByRole('radio', { name: uiTexts.signUpSelectBusinessShop }));
+    await tap(screen.getByRole('radio', { name: uiTexts.signUpSelectBusinessShop }));
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
+    await tap(next());
+    expect(record.proType).toBe('Shop');
+    expect(h.stack()).toEqual(['signUpSelectService', 'signUpBasicInfo']);
+    expect(h.topParams()).toEqual({ proSignUpParam: record });
+    expect(clicks()).toEqual(['SignupBussinessType:SignupNextBtn']);
+  });
+});
+
+describe('the basic information step', () => {
+  const draw = (proType: ProType) => {
+    record.proType = proType;
+    h.draw(<SignUpBasicInfoScreen proSignUpParam={record} />);
+  };
+
+  it('writes the profile of a shop with the names as typed and goes to the number', async () => {
+    draw('Shop');
+    type('signup-first-name', ' علي ');
+    type('signup-last-name', 'كريمی');
+    expect(next()).toBeDisabled();
+    type('signup-trade-name', 'کارگاه ۱۲ نور');
+    expect(screen.getByTestId('signup-trade-name')).toHaveValue('کارگاه  نور');
+    await tap(next());
+    expect(JSON.parse(JSON.stringify(record.profile))).toEqual({
+      cells: [],
+      fullName: { gender: 'Male', lastName: 'کریمی', name: ' علی ' },
+      mainCell: '',
+      tels: [],
+      tradeName: 'کارگاه  نور',
+    });
+    expect(h.stack()).toEqual(['signUpSelectService', 'signUpRegisterPhone']);
+    expect(clicks()).toEqual(['SignupBasicInfo:SignupNextBtn']);
+  });
+
+  it('names a freelancer by the full name, asks no trade name, and goes on without a gender', async () => {
+    draw('Freelancer');
+    expect(screen.queryByTestId('signup-trade-name')).toBeNull();
+    fireEvent.click(screen.getByTestId('signup-gender'));
+    fireEvent.click(screen.getByRole('radio', { name: uiTexts.genderPickerPlaceHolder }));
+    type('signup-first-name', 'سارا');
+    type('signup-last-name', 'نیک\u200cپور');
+    await tap(next());
+    expect(JSON.parse(JSON.stringify(record.profile))).toMatchObject({
+      fullName: { lastName: 'نیک\u200cپور', name: 'سارا' },
+      tradeName: 'سارا نیک\u200cپور',
+    });
+    expect(record.profile?.fullName.gender).toBeUndefined();
+  });
+
+  it('titles the trade name of a company as such', () => {
+    draw('Company');
+    expect(screen.getByText(`${uiTexts.name} ${uiTexts.company}`)).toBeInTheDocument();
+  });
+});

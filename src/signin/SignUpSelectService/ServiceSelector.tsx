@@ -1,0 +1,234 @@
+// The service search of the sign-up: the question, the counter, the search field and the list of
+// services in two sections (what the search found, and what goes with the services just ticked).
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  SectionList,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableHighlight,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { ServiceView, SubcatView } from '../../core/models';
+import { UIConsts } from '../../core/theme';
+import { arabicToPersian } from '../../core/utils/textHelpers';
+import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { keyboard } from '../../platform/keyboard';
+import { ImageCheckBox } from '../../support';
+import { uiTexts } from '../../texts';
+import { FontGlyph } from '../../widgets';
+import {
+  afterSearch,
+  afterTap,
+  buildIndexes,
+  EMPTY_SELECTOR_STATE,
+  sectionsOf,
+  selectedCountText,
+  type SelectedServiceEntry,
+  type ServiceIndexes,
+  type ServiceRow,
+} from './serviceSections';
+
+// Sized once from the window the app started with.
+const H = Dimensions.get('window').height;
+
+export type SearchInputProps = {
+  inputProps: TextInputProps;
+  inputStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+};
+
+/** A white one-line field with the search glyph inside its right end. */
+export function SearchInput({ inputProps, inputStyle, iconStyle }: SearchInputProps) {
+  return (
+    <View style={styles.searchRow}>
+      <View>
+        <TextInput
+          placeholderTextColor="#bbbbbb"
+          underlineColorAndroid="transparent"
+          {...inputProps}
+          style={[styles.searchField, inputStyle]}
+        />
+        <FontGlyph name="search" style={[styles.searchIcon, iconStyle]} />
+      </View>
+    </View>
+  );
+}
+
+type ServiceListItemProps = { item: ServiceRow; onPressItem: (item: ServiceRow) => void };
+
+function ServiceListItemView({ item, onPressItem }: ServiceListItemProps) {
+  const press = () => onPressItem(item);
+  return (
+    <TouchableHighlight underlayColor="#eeeeee" onPress={press} style={styles.row}>
+      <View style={styles.rowInside}>
+        <ImageCheckBox
+          isChecked={item.isSelected}
+          checkBoxColor={item.isSelected ? '#44a4ff' : 'grey'}
+          onClick={press}
+          accessibilityLabel={item.service.name}
+        />
+        <Text style={styles.rowName}>{item.service.name}</Text>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+/** One service row; drawn again only when its tick changes. */
+export const ServiceListItem = memo(
+  ServiceListItemView,
+  (before, after) => before.item.isSelected === after.item.isSelected,
+);
+
+const Separator = () => <View style={styles.separator} />;
+
+type Section = { key: string; title?: string; data: ServiceRow[] };
+
+function ServiceSectionList({
+  sections,
+  onPressItem,
+}: {
+  sections: Section[];
+  onPressItem: (item: ServiceRow) => void;
+}) {
+  return (
+    <SectionList
+      testID="service-list"
+      sections={sections}
+      keyExtractor={(row) => row.service.id}
+      renderItem={({ item }) => <ServiceListItem item={item} onPressItem={onPressItem} />}
+      renderSectionHeader={({ section }) =>
+        section.title !== undefined && section.data.length > 0 ? (
+          <Text style={styles.suggestionHeader}>{section.title}</Text>
+        ) : null
+      }
+      ItemSeparatorComponent={Separator}
+      keyboardShouldPersistTaps="always"
+      windowSize={3}
+      stickySectionHeadersEnabled={false}
+    />
+  );
+}
+
+export type ServiceSelectorProps = {
+  serviceViews: readonly ServiceView[];
+  subcatViews: readonly SubcatView[];
+  onSelectedServicesChanged: (selection: readonly SelectedServiceEntry[]) => void;
+};
+
+/** Owns the selection; tells the screen the whole new selection after every change. */
+export function ServiceSelector({ serviceViews, subcatViews, onSelectedServicesChanged }: ServiceSelectorProps) {
+  const [state, setState] = useState(EMPTY_SELECTOR_STATE);
+  const [indexes, setIndexes] = useState<ServiceIndexes>();
+  const latest = useRef(state);
+  latest.current = state;
+
+  useEffect(() => {
+    // Built once the first frames are drawn, so as not to hold up the opening.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setIndexes(buildIndexes(serviceViews, subcatViews)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [serviceViews, subcatViews]);
+
+  const onPressItem = (item: ServiceRow) => {
+    // The row's press feedback is drawn first.
+    requestAnimationFrame(() => {
+      const next = afterTap(latest.current, item.service);
+      latest.current = next;
+      keyboard.dismiss();
+      onSelectedServicesChanged(next.currentSelectedServices);
+      setState(next);
+    });
+  };
+  const pressRef = useRef(onPressItem);
+  pressRef.current = onPressItem;
+  const [stablePress] = useState(() => (item: ServiceRow) => pressRef.current(item));
+
+  const [found, suggested] = sectionsOf(state, serviceViews, indexes);
+  const sections: Section[] = [
+    { key: 'found', data: found },
+    { key: 'suggested', title: uiTexts.signUpSelectServiceSuggestionHeader, data: suggested },
+  ];
+  return (
+    <View style={styles.selector}>
+      <Text style={styles.question}>{uiTexts.signUpSelectServiceHeader}</Text>
+      <Text testID="service-counter" style={styles.counter}>
+        {selectedCountText(state.currentSelectedServices.length)}
+      </Text>
+      <SearchInput
+        inputProps={{
+          testID: 'service-search',
+          placeholder: uiTexts.signUpSelectServiceInputHint,
+          accessibilityLabel: uiTexts.signUpSelectServiceInputHint,
+          onChangeText: (text) => {
+            const next = afterSearch(latest.current, arabicToPersian(text));
+            latest.current = next;
+            setState(next);
+          },
+        }}
+      />
+      <ServiceSectionList sections={sections} onPressItem={stablePress} />
+    </View>
+  );
+}
+
+const text: TextStyle = {
+  fontFamily: UIConsts.yekanFont,
+  writingDirection: 'rtl',
+  color: '#333',
+};
+
+const styles = StyleSheet.create({
+  selector: { flex: 1 },
+  question: {
+    ...text,
+    textAlign: 'center',
+    fontSize: normalize(0.045 * W),
+    lineHeight: normalize(0.08 * W),
+    marginTop: normalize(0.03 * W),
+  },
+  counter: { ...text, textAlign: 'center', fontSize: normalize(0.035 * W), minHeight: normalize(0.065 * W) },
+  searchRow: { backgroundColor: 'white', alignItems: 'center', paddingVertical: normalize(0.02 * W) },
+  searchField: {
+    ...text,
+    width: 0.95 * W,
+    height: 0.065 * H,
+    textAlign: 'right',
+    color: '#444',
+    fontSize: normalize(0.04 * W),
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 3,
+    paddingRight: normalize(0.11 * W),
+    paddingLeft: normalize(0.03 * W),
+  },
+  searchIcon: {
+    position: 'absolute',
+    right: normalize(0.03 * W),
+    top: (0.065 * H - normalize(0.06 * W)) / 2,
+    fontSize: normalize(0.06 * W),
+    color: '#888',
+  },
+  row: { height: 0.06 * H, backgroundColor: 'white', justifyContent: 'center' } as ViewStyle,
+  rowInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: normalize(0.04 * W) },
+  rowName: { ...text, flex: 1, textAlign: 'right', fontSize: normalize(0.04 * W) },
+  separator: { height: 1, backgroundColor: '#cccccc66' },
+  suggestionHeader: {
+    ...text,
+    backgroundColor: '#eee',
+    textAlign: 'center',
+    fontSize: normalize(0.037 * W),
+    lineHeight: normalize(0.07 * W),
+    paddingVertical: normalize(0.01 * W),
+  },
+});

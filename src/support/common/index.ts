@@ -1,0 +1,2 @@
+// The pieces of the support screens that other features draw.
+export { ImageCheckBox, type ImageCheckBoxProps } from './ImageCheckBox';
