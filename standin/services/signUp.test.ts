@@ -30,7 +30,7 @@ const record = () => ({
     tels: [],
     tradeName: 'کارگاه نور',
   },
-  services: ['s-home-cleaning', 's-plumbing'],
+  services: ['YWLsFjO_RdutYoxgDuPo4g', 's-plumbing'],
   territory: {
     coverCenter: { lat: 35.75, lng: 51.41, latDelta: 0.09, lngDelta: 0.17 },
     coverRadius: 12.5,
@@ -55,7 +55,7 @@ describe('the sign-up of a new provider', () => {
       proType: 'Shop',
       fullName: { gender: 'Male', lastName: 'کریمی', name: 'علی' },
       tradeName: 'کارگاه نور',
-      services: ['s-home-cleaning', 's-plumbing'],
+      services: ['YWLsFjO_RdutYoxgDuPo4g', 's-plumbing'],
       territory: record().territory,
       contact: { cells: [CELL], tells: [] },
     });
