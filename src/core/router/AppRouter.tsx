@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { exposeTestHook } from '../../platform/testHooks';
 import { ToastHost } from '../theme';
 import { Actions, INITIAL_SCENE, onStackWanted } from './Actions';
+import { BUG } from './sceneKeys';
 import { SceneHost, type SceneErrorHandler } from './SceneHost';
-import { preloadScreens, type SceneTable } from './sceneTable';
+import { preloadScreens, type LoadableScreen, type SceneTable } from './sceneTable';
 
 type MountHook = () => (() => void) | void;
 let mountHook: MountHook | undefined;
@@ -65,9 +66,11 @@ export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
     if (stack) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    // The error scene's chunk comes with the stack's, so that a failure leads to a drawn "bug" at once.
+    const bug = scenes.find((scene) => scene.key === BUG)?.component as LoadableScreen | undefined;
     const fetchStack = () =>
-      loadStack().then(
-        (module) => {
+      Promise.all([loadStack(), bug?.preload?.()]).then(
+        ([module]) => {
           if (live) setStack(module);
         },
         (error: unknown) => {
@@ -80,7 +83,7 @@ export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
       live = false;
       clearTimeout(retry);
     };
-  }, [stack]);
+  }, [stack, scenes]);
   // The features' chunks come after the stack's, so that their scenes are ready when entered.
   useEffect(() => {
     if (stack) preloadScreens(scenes);
