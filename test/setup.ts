@@ -8,6 +8,7 @@ afterEach(() => {
   cleanup();
 });
 
-// The hosts near the root fetch their drawing code once they have mounted; unit tests draw them as
-// they are once it has come. The wait before it comes is tested with parts of the tests' own.
-await Promise.all([alertDialogPart.load(), toastLayerPart.load()]);
+// The hosts near the root fetch their drawing code once they have mounted; unit tests that draw (in
+// a page) draw them as they are once it has come. The wait before it comes is tested with parts of
+// the tests' own.
+if (typeof document !== 'undefined') await Promise.all([alertDialogPart.load(), toastLayerPart.load()]);
