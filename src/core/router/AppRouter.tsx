@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { exposeTestHook } from '../../platform/testHooks';
-import { ToastHost } from '../theme';
+import { ToastHost } from '../theme/ToastHost';
 import { Actions, INITIAL_SCENE, onStackWanted } from './Actions';
 import { BUG } from './sceneKeys';
 import { SceneHost, type SceneErrorHandler } from './SceneHost';
