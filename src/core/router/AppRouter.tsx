@@ -22,11 +22,10 @@ const STACK_RETRY_MS = 1000;
 
 // The drawn stack and the navigation library come in a chunk of their own (preloaded by the page),
 // which runs once the first scene is drawn: that scene does not wait for them.
-let stackModule: StackModule | undefined;
 let stackLoading: Promise<StackModule> | undefined;
 function loadStack(): Promise<StackModule> {
   stackLoading ??= import('./Router').then(
-    (module) => (stackModule = module),
+    (module) => module,
     (error: unknown) => {
       stackLoading = undefined;
       throw error;
@@ -51,7 +50,8 @@ export interface AppRouterProps {
  * waits in `Actions` until then, so the first scene stays as it was drawn until it is left.
  */
 export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
-  const [stack, setStack] = useState(stackModule);
+  // Set once the stack's chunk and the error scene's have both come (for a root mounted again too).
+  const [stack, setStack] = useState<StackModule>();
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     exposeTestHook('__velkoraRouter', Actions);
