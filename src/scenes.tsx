@@ -1,11 +1,14 @@
 import { chatScenes, type ChatSceneHost } from 'velkora-chat';
-import { BugScreen } from './core/bug';
 import { connectComponent } from './core/connector';
 import { BUG, ScenePlaceholder, lazyScreens, type SceneTable } from './core/router';
 import { ordersScenes } from './orders/scenes';
 import { profileScenes } from './profile/scenes';
 import { signinScenes } from './signin/scenes';
 import { supportScenes } from './support/scenes';
+
+// The error scene's code comes with the scene stack's: the stack is drawn only once both are there,
+// so that "bug" is drawn at once whenever it is entered.
+const bugScreens = lazyScreens(() => import('./core/bug'));
 
 /** The chat's ways into the app: the store binding, the placeholder and the chunks of the app's own screens. */
 const chatHost: ChatSceneHost = {
@@ -15,8 +18,8 @@ const chatHost: ChatSceneHost = {
 };
 
 /**
- * Every scene of the one stack, "splash" first: the features' tables joined, and the error scene,
- * which is drawn at once like the first scene. Only the app's root hands this to the router.
+ * Every scene of the one stack, "splash" first: the features' tables joined, and the error scene. Only
+ * the app's root hands this to the router.
  */
 export const scenes: SceneTable = [
   ...signinScenes,
@@ -24,5 +27,5 @@ export const scenes: SceneTable = [
   ...chatScenes(chatHost),
   ...profileScenes,
   ...supportScenes,
-  { key: BUG, component: BugScreen },
+  { key: BUG, component: bugScreens('BugScreen') },
 ];

@@ -1,5 +1,6 @@
 import type { ProType } from '../core/models/enums';
 import { deepFreeze } from './deepFreeze';
+import { OFFER_BASE_DEF_MESSAGE } from './offerBaseMessage';
 
 /** One titled paragraph of an explanation list. */
 export interface TitledParagraph {
@@ -255,7 +256,7 @@ export const uiTexts = deepFreeze({
   offerPlaceHolder: 'سلام سرکار خانم...',
   offerDefMessage: 'قالب پیام آماده',
   offerDefMessageDesc: '(بر اساس پیام‌های پیشین شما)',
-  offerBaseDefMessage: 'با سلام و عرض ادب!\nامیدوارم بتوانیم با بهترین کیفیت در خدمت شما باشیم.',
+  offerBaseDefMessage: OFFER_BASE_DEF_MESSAGE,
   offerPriceCorrector1: 'آیا منظور شما ',
   offerPriceCorrector2: ' تومان است؟',
   offerAlertDesc: 'آیا از این مبلغ اطمینان دارید؟',

@@ -1,7 +1,7 @@
 // The root's stack comes in a chunk of its own: the first scene is drawn before it, and scene changes
 // asked for meanwhile are carried out once it is drawn.
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
@@ -10,8 +10,8 @@ import { createAppStore, type StoreClient } from '../store';
 import { Actions } from './Actions';
 import { AppRouter } from './AppRouter';
 import { placeholderScreen } from './ScenePlaceholder';
-import { HOME, SPLASH } from './sceneKeys';
-import type { SceneTable } from './sceneTable';
+import { BUG, HOME, SPLASH } from './sceneKeys';
+import { lazyScreens, type SceneTable } from './sceneTable';
 
 // The stack measures its frame; the test page has no layout to measure.
 class NoResizeObserver {
@@ -56,5 +56,30 @@ describe('the app router', () => {
     expect(screen.queryByText('splash drawn')).toBeNull();
     expect(screen.getByText('overlay')).toBeVisible();
     // The first import of the stack transforms the navigation packages, which takes a while here.
+  }, 20_000);
+
+  it('draws the stack only once the error scene has come too, so that "bug" is drawn at once', async () => {
+    type BugModule = { Bug: (props: { error?: unknown }) => ReactElement };
+    let arrive: (module: BugModule) => void = () => {};
+    const bugScreens = lazyScreens(() => new Promise<BugModule>((done) => (arrive = done)));
+    const scenes: SceneTable = [
+      { key: SPLASH, component: () => <Text>splash drawn</Text> },
+      { key: BUG, component: bugScreens('Bug') },
+    ];
+    render(
+      <Provider store={createAppStore(client)}>
+        <AppRouter scenes={scenes} onSceneError={routeDrawingError} />
+      </Provider>,
+    );
+    await act(async () => {
+      await import('./Router');
+    });
+    act(() => Actions.reset(BUG));
+    await act(async () => undefined);
+    // The stack's chunk is there, the error scene's is not: the first scene stays.
+    expect(screen.getByText('splash drawn')).toBeVisible();
+    await act(async () => arrive({ Bug: () => <Text>bug drawn</Text> }));
+    expect(await screen.findByText('bug drawn')).toBeVisible();
+    expect(screen.queryByText('splash drawn')).toBeNull();
   }, 20_000);
 });

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { exposeTestHook } from '../../platform/testHooks';
-import { ToastHost } from '../theme';
+import { ToastHost } from '../theme/ToastHost';
 import { Actions, INITIAL_SCENE, onStackWanted } from './Actions';
+import { BUG } from './sceneKeys';
 import { SceneHost, type SceneErrorHandler } from './SceneHost';
-import { preloadScreens, type SceneTable } from './sceneTable';
+import { preloadScreens, type LoadableScreen, type SceneTable } from './sceneTable';
 
 type MountHook = () => (() => void) | void;
 let mountHook: MountHook | undefined;
@@ -21,11 +22,10 @@ const STACK_RETRY_MS = 1000;
 
 // The drawn stack and the navigation library come in a chunk of their own (preloaded by the page),
 // which runs once the first scene is drawn: that scene does not wait for them.
-let stackModule: StackModule | undefined;
 let stackLoading: Promise<StackModule> | undefined;
 function loadStack(): Promise<StackModule> {
   stackLoading ??= import('./Router').then(
-    (module) => (stackModule = module),
+    (module) => module,
     (error: unknown) => {
       stackLoading = undefined;
       throw error;
@@ -50,7 +50,8 @@ export interface AppRouterProps {
  * waits in `Actions` until then, so the first scene stays as it was drawn until it is left.
  */
 export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
-  const [stack, setStack] = useState(stackModule);
+  // Set once the stack's chunk and the error scene's have both come (for a root mounted again too).
+  const [stack, setStack] = useState<StackModule>();
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     exposeTestHook('__velkoraRouter', Actions);
@@ -65,9 +66,11 @@ export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
     if (stack) return;
     let live = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
+    // The error scene's chunk comes with the stack's, so that a failure leads to a drawn "bug" at once.
+    const bug = scenes.find((scene) => scene.key === BUG)?.component as LoadableScreen | undefined;
     const fetchStack = () =>
-      loadStack().then(
-        (module) => {
+      Promise.all([loadStack(), bug?.preload?.()]).then(
+        ([module]) => {
           if (live) setStack(module);
         },
         (error: unknown) => {
@@ -80,7 +83,7 @@ export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
       live = false;
       clearTimeout(retry);
     };
-  }, [stack]);
+  }, [stack, scenes]);
   // The features' chunks come after the stack's, so that their scenes are ready when entered.
   useEffect(() => {
     if (stack) preloadScreens(scenes);

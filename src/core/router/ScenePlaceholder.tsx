@@ -1,6 +1,6 @@
 import type { FunctionComponent, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { UIConsts } from '../theme';
+import { UIConsts } from '../theme/UIConsts';
 import type { SceneName, SceneParams } from './sceneParams';
 
 type AnyProps = Readonly<Record<string, unknown>>;

@@ -16,7 +16,7 @@ import {
   SET_VERSION_NUMBER,
   SET_VIEWED_OPENING,
 } from './actionTypes';
-import { uiTexts } from '../../texts';
+import { OFFER_BASE_DEF_MESSAGE } from '../../texts/offerBaseMessage';
 import {
   CODE_PUSH_UP_TO_DATE,
   type CodePushState,
@@ -60,7 +60,7 @@ export function sessionReducer(state: SessionState = initialSession, action: Any
 }
 
 function withDefaultMessage(messages: List<string>): List<string> {
-  return messages.size < SAVED_MESSAGES_WITHOUT_DEFAULT ? messages.unshift(uiTexts.offerBaseDefMessage) : messages;
+  return messages.size < SAVED_MESSAGES_WITHOUT_DEFAULT ? messages.unshift(OFFER_BASE_DEF_MESSAGE) : messages;
 }
 
 /** The old ids joined with the new ones, each once. */

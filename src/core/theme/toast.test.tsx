@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { showErrorToast, showSuccessToast, showWarningToast, subscribeToasts, type ToastRequest } from './toast';
+import { deferredPart } from 'shared-components/utils';
 import { TOAST_FADE_MS, ToastHost } from './ToastHost';
+import type { ToastLayerModule } from './toastLayerPart';
 
 // Every listener that subscribes, and how many toasts it has heard, so that a test can tell whether a
 // host that is gone still listens.
@@ -111,6 +113,29 @@ describe('ToastHost', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     advance(999);
     expect(screen.getByText('دوم')).toBeInTheDocument();
+    advance(1 + TOAST_FADE_MS);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a toast asked for before the box code has come shows once it is there, for its full time', async () => {
+    let arrive: (module: ToastLayerModule) => void = () => {};
+    const layer = deferredPart(() => new Promise<ToastLayerModule>((done) => (arrive = done)));
+    render(
+      <ToastHost layer={layer}>
+        <Text>صفحه</Text>
+      </ToastHost>,
+    );
+    act(() => showWarningToast('اول'));
+    act(() => showErrorToast('اتصال برقرار نشد'));
+    advance(5000);
+    expect(screen.getByText('صفحه')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    const module = await import('./ToastLayer');
+    await act(async () => arrive(module));
+    // The later toast took the place of the earlier one, as it does on screen.
+    expect(screen.getByRole('alert')).toHaveTextContent('اتصال برقرار نشد');
+    advance(2999);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
     advance(1 + TOAST_FADE_MS);
     expect(screen.queryByRole('alert')).toBeNull();
   });

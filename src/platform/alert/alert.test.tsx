@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { deferredPart } from 'shared-components/utils';
+import type { AlertDialogModule } from './alertDialogPart';
 import { createAlertLayer } from './index.web';
 import type { AlertButton, AlertOptions } from './types';
 
@@ -109,5 +111,28 @@ it('with no host mounted an alert is dropped with a warning, not kept for a late
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('بی‌میزبان'));
   warn.mockRestore();
   render(<layer.AlertHost />);
+  expect(dialog()).toBeNull();
+});
+
+it('alerts raised before the dialog code has come wait, then show one after another once it is there', async () => {
+  let arrive: (module: AlertDialogModule) => void = () => {};
+  const layer = createAlertLayer(deferredPart(() => new Promise<AlertDialogModule>((done) => (arrive = done))));
+  render(
+    <layer.AlertHost>
+      <span>صفحه</span>
+    </layer.AlertHost>,
+  );
+  const first = vi.fn();
+  act(() => layer.showAlert('اول', 'پیام اول', [{ text: 'باشه', onPress: first }]));
+  act(() => layer.showAlert('دوم', 'پیام دوم'));
+  expect(screen.getByText('صفحه')).toBeInTheDocument();
+  expect(dialog()).toBeNull();
+  const module = await import('./AlertDialog');
+  await act(async () => arrive(module));
+  expect(within(dialog()!).getByText('اول')).toBeInTheDocument();
+  press('باشه');
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(within(dialog()!).getByText('دوم')).toBeInTheDocument();
+  press('باشه');
   expect(dialog()).toBeNull();
 });

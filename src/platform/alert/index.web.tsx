@@ -1,14 +1,16 @@
 import { useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
-import { Button, Colors, TransparentModal, VKText } from 'shared-components';
+import { useDeferredPart, type DeferredPart } from 'shared-components/utils';
 import { exposeTestHook } from '../testHooks';
+import type { QueuedAlert } from './AlertDialog';
+import { alertDialogPart, type AlertDialogModule } from './alertDialogPart';
 import type { AlertButton, AlertHostProps, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertHostProps, AlertOptions, ShowAlert } from './types';
 
 // The browser has no alert dialog of its own that fits the app, so alerts queue up here and the one
 // `AlertHost` near the root draws the first of them as a kit modal. One shows at a time; the next one
-// appears when it closes.
+// appears when it closes. The dialog's code comes in a chunk of its own, fetched once the host has
+// mounted: alerts raised before it has come wait in the queue, and the first of them shows once it is there.
 
 /** The label of the one button of an alert given none, as the system's own dialog has it. */
 const DEFAULT_BUTTON_TEXT = 'باشه';
@@ -16,14 +18,6 @@ const DEFAULT_BUTTON_TEXT = 'باشه';
 /** The most buttons a dialog draws, as on the phone; further ones are left out. */
 const MAX_BUTTONS = 3;
 
-interface QueuedAlert {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-  cancelable: boolean;
-  onDismiss?: () => void;
-}
 
 export interface AlertLayer {
   showAlert: ShowAlert;
@@ -45,7 +39,8 @@ function buttonsOf(buttons: unknown): AlertButton[] {
   return kept.length > 0 ? kept : [{ text: DEFAULT_BUTTON_TEXT }];
 }
 
-export function createAlertLayer(): AlertLayer {
+/** `dialog` is where the dialog's code comes from: the app's own chunk unless told otherwise. */
+export function createAlertLayer(dialog: DeferredPart<AlertDialogModule> = alertDialogPart): AlertLayer {
   let queue: QueuedAlert[] = [];
   let lastId = 0;
   let hosts = 0;
@@ -89,6 +84,7 @@ export function createAlertLayer(): AlertLayer {
 
   function AlertHost({ children }: AlertHostProps) {
     const alert = useSyncExternalStore(subscribe, current, current);
+    const drawn = useDeferredPart(dialog);
     useLayoutEffect(() => {
       hosts += 1;
       return () => {
@@ -98,8 +94,8 @@ export function createAlertLayer(): AlertLayer {
     return (
       <>
         {children}
-        {alert ? (
-          <AlertDialog
+        {alert && drawn ? (
+          <drawn.AlertDialog
             key={alert.id}
             alert={alert}
             onButton={(button) => {
@@ -116,82 +112,6 @@ export function createAlertLayer(): AlertLayer {
 
   return { showAlert, AlertHost };
 }
-
-type AlertDialogProps = {
-  alert: QueuedAlert;
-  onButton: (button: AlertButton) => void;
-  /** A tap outside the dialog or Escape. */
-  onCancel: () => void;
-};
-
-function AlertDialog({ alert, onButton, onCancel }: AlertDialogProps) {
-  return (
-    <TransparentModal onClose={onCancel} onRequestClose={onCancel} accessibilityLabel={alert.title || alert.message}>
-      {/* A pressable of its own, so that taps on the dialog stay out of the backdrop's reach. */}
-      <Pressable
-        testID="alert-dialog"
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title || alert.message}
-        accessible={false}
-        style={styles.panel}
-      >
-        {alert.title ? (
-          <VKText fontStyle="bold" textStyle={styles.title}>
-            {alert.title}
-          </VKText>
-        ) : null}
-        {alert.message ? <VKText textStyle={styles.message}>{alert.message}</VKText> : null}
-        {/* The page runs left to right: row-reverse puts the first button at the right. */}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => {
-            // The first button is the main one and filled (unless it cancels); the rest are outlined.
-            const filled = index === 0 && button.style !== 'cancel';
-            const destructive = button.style === 'destructive';
-            const look: ViewStyle | null = destructive
-              ? filled
-                ? { backgroundColor: Colors.red }
-                : { borderColor: Colors.red }
-              : null;
-            const label: TextStyle | null = destructive && !filled ? { color: Colors.red } : null;
-            return (
-              <Button
-                key={index}
-                type={filled ? 'filled' : 'outlined'}
-                text={button.text}
-                onClick={() => onButton(button)}
-                customContainerStyle={styles.button}
-                customStyle={[styles.buttonInner, filled ? styles.filledEdge : null, look]}
-                customTextStyle={[styles.buttonText, label]}
-              />
-            );
-          })}
-        </View>
-      </Pressable>
-    </TransparentModal>
-  );
-}
-
-const styles = StyleSheet.create({
-  panel: {
-    width: '88%',
-    maxWidth: 420,
-    backgroundColor: Colors.white,
-    borderRadius: 16,
-    paddingTop: 22,
-    paddingBottom: 20,
-    paddingHorizontal: 22,
-    cursor: 'auto',
-  },
-  title: { fontSize: 16, lineHeight: 28, textAlign: 'right', writingDirection: 'rtl', marginBottom: 6 },
-  message: { color: Colors.warmGrey, fontSize: 14, lineHeight: 26, textAlign: 'right', writingDirection: 'rtl' },
-  buttons: { flexDirection: 'row-reverse', justifyContent: 'center', marginTop: 20, marginHorizontal: -5 },
-  button: { flexGrow: 1, flexBasis: 0, maxWidth: '64%', marginHorizontal: 5, alignSelf: 'auto' },
-  buttonInner: { paddingHorizontal: 4 },
-  // The outlined pill is a border taller; an invisible one keeps the filled pill the same height.
-  filledEdge: { borderWidth: 1, borderColor: 'transparent' },
-  buttonText: { fontSize: 13, lineHeight: 24 },
-});
 
 const layer = createAlertLayer();
 

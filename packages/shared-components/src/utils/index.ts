@@ -4,6 +4,8 @@ import { Dimensions, PixelRatio } from 'react-native';
 import './platformGlobals';
 
 export { PERSIAN_ZERO, persianDigitsToAscii, withThousands } from './digits';
+export { DEFERRED_RETRY_MS, deferredPart, useDeferredPart } from './deferredPart';
+export type { DeferredPart } from './deferredPart';
 
 /** Width of the phone the designs were drawn for. */
 const DESIGN_WIDTH = 375;
