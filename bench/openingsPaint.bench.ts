@@ -23,8 +23,13 @@ function chromiumPath(): string {
 
 function ensureBuilt(): void {
   const vite = path.join(root, 'node_modules', '.bin', 'vite');
+  // NODE_ENV as a user's build has it, whatever an earlier bench of this process set.
   if (!existsSync(path.join(root, 'dist', 'index.html')))
-    execFileSync(vite, ['build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    execFileSync(vite, ['build', '--logLevel', 'error'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
 }
 
 type Probe = Window & {

@@ -10,7 +10,6 @@ import { timePerOp } from './median';
 const HELD = [1000, 20000];
 const CHANGES = 2000;
 
-
 /** A screen that sent one request of its own, then `held` answers to ids it never used. */
 function flooded(componentName: string, held: number, sentFirst: boolean): PrivateState {
   let state: PrivateState = {};

@@ -29,12 +29,17 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
+// The builds a user gets: a bench run earlier in the same process may have set NODE_ENV (to "test", say),
+// and a build that inherits it bundles React's development code.
+const productionEnv = { ...process.env, NODE_ENV: 'production' };
+
 function ensureBuilt(): void {
   const vite = path.join(root, 'node_modules', '.bin', 'vite');
-  execFileSync(vite, ['build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  execFileSync(vite, ['build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit', env: productionEnv });
   execFileSync(vite, ['build', '--logLevel', 'error', '--config', 'e2e/pages/vite.config.ts'], {
     cwd: root,
     stdio: 'inherit',
+    env: productionEnv,
   });
 }
 
