@@ -105,3 +105,58 @@ export async function expectNoA11yViolations(page: Page, options: { exclude?: st
     }));
   expect(grave, 'critical and serious accessibility findings').toEqual([]);
 }
+
+/** The two phone sizes every reference picture is taken at. */
+export const PHONES = [
+  { width: 360, height: 780 },
+  { width: 412, height: 860 },
+];
+
+/** The router stack of the app now, bottom first (the test hooks must be exposed). */
+export const stackOf = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack());
+
+/**
+ * Signs the browser in as the demo provider before the app loads: the test hooks, the stand-in's session
+ * cookie as its sign-in would set it, and the intro marked as seen.
+ */
+export async function signInAsDemoProvider(page: Page, standin: Standin) {
+  await exposeTestHooks(page);
+  const [pair] = standin.control.openSession('pro-1').split(';');
+  const at = pair!.indexOf('=');
+  await page
+    .context()
+    .addCookies([
+      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
+    ]);
+  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+}
+
+/** Signs the browser in as the demo provider and opens the app, which goes from the splash to "home". */
+export async function openHome(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
+  await signInAsDemoProvider(page, standin);
+  await openApp(page);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+}
+
+/** The moment the seeded world of `seededTest` is made at, so that its dates read the same in every run. */
+export const SEEDED_AT = Date.UTC(2026, 2, 10, 6, 30);
+
+/**
+ * `test` with the stand-in's world seeded at `SEEDED_AT` (and the demo provider's credit set), shown in
+ * Tehran's time.
+ */
+export const seededTest = test.extend<{ standin: Standin }>({
+  standin: async ({}, use) => {
+    const standin = await startStandin({ port: 0, staticDir: dist });
+    const realNow = Date.now;
+    Date.now = () => SEEDED_AT;
+    try {
+      standin.control.setCredit('pro-1', 120000); // the first use of the world seeds it
+    } finally {
+      Date.now = realNow;
+    }
+    await use(standin);
+    await standin.close();
+  },
+  timezoneId: async ({}, use) => use('Asia/Tehran'),
+});

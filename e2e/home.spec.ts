@@ -3,51 +3,22 @@
 // deliberate change of a look, run this file with --update-snapshots, look at every new picture, and
 // commit the ones that are right.
 import type { Page } from '@playwright/test';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { startStandin, type Standin } from '../standin/server';
-import { exposeTestHooks, expect, expectNoA11yViolations, sceneOf, test as base, type HookedWindow } from './fixtures';
-
-const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
-
-/** The seeded world is made at a fixed moment, so the quotes' start times read the same in every run. */
-const SEEDED_AT = Date.UTC(2026, 2, 10, 6, 30);
-
-const test = base.extend<{ standin: Standin }>({
-  standin: async ({}, use) => {
-    const standin = await startStandin({ port: 0, staticDir: dist });
-    const realNow = Date.now;
-    Date.now = () => SEEDED_AT;
-    try {
-      standin.control.setCredit('pro-1', 120000); // the first use of the world seeds it
-    } finally {
-      Date.now = realNow;
-    }
-    await use(standin);
-    await standin.close();
-  },
-});
-test.use({ timezoneId: 'Asia/Tehran' });
+import type { Standin } from '../standin/server';
+import {
+  expect,
+  expectNoA11yViolations,
+  openHome as openHomeScene,
+  PHONES,
+  sceneOf,
+  seededTest as test, // the world seeded at a fixed moment, so the quotes' start times read the same
+  type HookedWindow,
+} from './fixtures';
 
 const QUOTE_PAGES = ['FeedBack', 'Hired', 'InstantMatch', 'General'] as const;
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
 
-/** Signs the browser in as the demo provider and opens the app, which goes from the splash to "home". */
+/** Signs the browser in as the demo provider and opens "home" with its tabs drawn. */
 async function openHome(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession('pro-1').split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
-  await openApp(page);
-  await expect.poll(() => sceneOf(page)).toBe('home');
+  await openHomeScene(page, standin, openApp);
   await expect(page.getByTestId('home-tab-Openings')).toBeVisible();
 }
 

@@ -4,31 +4,11 @@
 // at the two phone sizes; after a deliberate change of a look, run this file with --update-snapshots,
 // look at every new picture, and commit the ones that are right.
 import type { Page } from '@playwright/test';
-import type { Standin } from '../standin/server';
 import { uiTexts } from '../src/texts';
-import { exposeTestHooks, expect, expectNoA11yViolations, sceneOf, test } from './fixtures';
+import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, test } from './fixtures';
 
 const CLEANING = { serviceId: 'YWLsFjO_RdutYoxgDuPo4g', serviceName: 'نظافت منزل' };
 const PAINTING = { serviceId: '10121', serviceName: 'نقاشی ساختمان' };
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
-
-/** Signs the browser in as the demo provider and opens the app, which goes from the splash to "home". */
-async function openHome(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession('pro-1').split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
-  await openApp(page);
-  await expect.poll(() => sceneOf(page)).toBe('home');
-}
 
 /** From home: the services tab, then the service card's smart-assistant box, as a provider goes. */
 async function openQuestionnaire(page: Page, service: typeof CLEANING) {

@@ -2,12 +2,7 @@
 // section as it shows on the phone, the first screen, a toast and the dialogs. After a deliberate change of
 // a look, run this file with --update-snapshots, look at every new picture, and commit the ones that are right.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
+import { expect, test, PHONES } from './fixtures';
 
 const SECTIONS = [
   'kit-section-texts',

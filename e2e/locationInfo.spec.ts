@@ -5,28 +5,8 @@ import type { Page } from '@playwright/test';
 import { toastMessages } from '../src/texts/toastMessages';
 import { uiTexts } from '../src/texts/uiTexts';
 import type { Standin } from '../standin/server';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, stackOf, test } from './fixtures';
 import { circleWidth, dragMap, expectTilesDrawn, wheelMap } from './mapDriving';
-
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
-
-/** Signs the browser in as the demo provider and opens the app on "home". */
-async function openHome(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession('pro-1').split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
-  await openApp(page);
-  await expect.poll(() => sceneOf(page)).toBe('home');
-}
 
 /**
  * The profile screen pushes the editor with the loaded profile's business record and its handler of a
@@ -58,7 +38,6 @@ async function openEditor(page: Page, standin: Standin) {
   await expect(page.getByTestId('province-picker')).toHaveText('تهران');
 }
 
-const stack = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack());
 const save = (page: Page) => page.getByRole('button', { name: uiTexts.save, exact: true });
 const pick = async (page: Page, picker: string, label: string) => {
   await page.getByTestId(picker).click();
@@ -86,7 +65,7 @@ for (const viewport of PHONES) {
 
       // Nothing changed: Back leaves without a question.
       await page.goBack();
-      await expect.poll(() => stack(page)).toEqual(['profile']);
+      await expect.poll(() => stackOf(page)).toEqual(['profile']);
       await openEditor(page, standin);
 
       // Another zone shows Save; the saved one again hides it.
@@ -115,12 +94,12 @@ for (const viewport of PHONES) {
       // The browser's Back reaches the editor's question instead of popping it.
       await page.goBack();
       await expect(page.getByText(uiTexts.saveProfileDialogMessage)).toBeVisible();
-      expect(await stack(page)).toEqual(['profile', 'locationInfo']);
+      expect(await stackOf(page)).toEqual(['profile', 'locationInfo']);
       await expectNoA11yViolations(page);
       await expect.soft(page).toHaveScreenshot(`unsaved-question-${size}.png`);
       await page.getByRole('button', { name: uiTexts.saveProfileDialogButtonSave, exact: true }).click();
       await expect(page.getByText(toastMessages.editProfileSuccessfull)).toBeVisible();
-      await expect.poll(() => stack(page)).toEqual(['profile']);
+      await expect.poll(() => stackOf(page)).toEqual(['profile']);
 
       const now = standin.control.territoryOf('pro-1');
       expect(now).toMatchObject({ coverRadius: 200, location: saved.location, zoneId: 'z-tehran' });
@@ -156,7 +135,7 @@ for (const viewport of PHONES) {
       await expect(save(page)).toBeVisible();
       await page.getByTestId('screen-header-right').click();
       await page.getByRole('button', { name: uiTexts.saveProfileDialogButtonCancel, exact: true }).click();
-      await expect.poll(() => stack(page)).toEqual(['profile']);
+      await expect.poll(() => stackOf(page)).toEqual(['profile']);
       expect(standin.control.territoryOf('pro-1')).toEqual(saved);
     });
   });

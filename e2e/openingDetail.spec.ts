@@ -5,12 +5,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { Standin } from '../standin/server';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test } from './fixtures';
-
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
+import { expect, expectNoA11yViolations, PHONES, sceneOf, signInAsDemoProvider, test } from './fixtures';
 
 const TEXT = {
   title: 'جزئیات سفارش',
@@ -31,11 +26,7 @@ type Tiles = { answered: number[] };
 
 /** Signs the browser in as the seeded provider and opens "home"; counts the answers to tile requests. */
 async function openHome(page: Page, standin: Standin, openApp: (page?: Page) => Promise<Page>): Promise<Tiles> {
-  const [pair] = standin.control.openSession('pro-1').split(';');
-  const at = pair!.indexOf('=');
-  await page.context().addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url }]);
-  await exposeTestHooks(page);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await signInAsDemoProvider(page, standin);
   const tiles: Tiles = { answered: [] };
   page.on('response', (res) => {
     if (res.url().includes('/maps/retina-tile/')) tiles.answered.push(res.status());

@@ -3,25 +3,9 @@
 // failed first answer with its retry, and the page at two phone sizes against reviewed reference pictures.
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test } from './fixtures';
-
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
+import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, test } from './fixtures';
 
 const GREY = 'rgb(221, 221, 221)';
-
-/** Signs the browser in as the seeded provider (a session cookie) and opens the app at "home". */
-async function openHome(page: Page, standin: Standin, openApp: (page?: Page) => Promise<Page>) {
-  const [pair] = standin.control.openSession('pro-1').split(';');
-  const at = pair!.indexOf('=');
-  await page.context().addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url }]);
-  await exposeTestHooks(page);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
-  await openApp(page);
-  await expect.poll(() => sceneOf(page)).toBe('home');
-}
 
 /** The ids of the openings in the shared list, in its order, read from the app's store. */
 const storedIds = (page: Page) =>

@@ -5,12 +5,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { toastMessages, uiTexts } from '../src/texts';
-import { exposeTestHooks, expect, expectNoA11yViolations, sceneOf, test } from './fixtures';
+import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, test } from './fixtures';
 
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
 const DEMO_SERVICES = ['نقاشی ساختمان', 'لوله‌کشی', 'نظافت منزل', 'برق‌کاری ساختمان', 'نصب کاغذ دیواری'];
 
 /** Signs the browser in as the demo provider, opens the app and goes to the services tab by its tab. */
@@ -20,17 +16,7 @@ async function openServices(
   openApp: (p?: Page) => Promise<Page>,
   { loaded = true } = {},
 ) {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession('pro-1').split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
-  await openApp(page);
-  await expect.poll(() => sceneOf(page)).toBe('home');
+  await openHome(page, standin, openApp);
   await page.getByTestId('main-tab-proServices').click();
   await expect.poll(() => sceneOf(page)).toBe('proServices');
   if (loaded) await expect(page.getByTestId('show-services')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { uiTexts } from '../src/texts/uiTexts';
 import type { Standin } from '../standin/server';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, stackOf } from './fixtures';
 
 type Received = ReturnType<Standin['control']['received']>[number];
 
@@ -20,8 +20,6 @@ const LINES = [
   [uiTexts.introSlide4Text],
   [uiTexts.introSlide5Text1, uiTexts.introSlide5Text2, uiTexts.introSlide5Text3],
 ];
-
-const stack = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack());
 
 /** The slide (1 to 5) whose first line lies inside the window now; 0 when none or several do. */
 async function slideOnScreen(page: Page): Promise<number> {
@@ -203,7 +201,7 @@ for (const viewport of [
       // The sign-in button replaces the stack with the sign-in scene.
       await page.getByRole('button', { name: uiTexts.introLoginButton }).click();
       await expect.poll(() => sceneOf(page)).toBe('login');
-      expect(await stack(page)).toEqual(['login']);
+      expect(await stackOf(page)).toEqual(['login']);
       await expect(page.getByText(uiTexts.loginDesc)).toBeVisible();
     });
   });
@@ -217,7 +215,7 @@ test('the sign-up button goes over the intro, which Back shows again; the server
   await openOnIntro(page, openApp);
   await page.getByRole('button', { name: uiTexts.signup }).click();
   await expect.poll(() => sceneOf(page)).toBe('signUpSelectService');
-  expect(await stack(page)).toEqual(['intro', 'signUpSelectService']);
+  expect(await stackOf(page)).toEqual(['intro', 'signUpSelectService']);
   await expectNoA11yViolations(page);
   await page.goBack();
   await expect.poll(() => sceneOf(page)).toBe('intro');

@@ -3,7 +3,7 @@
 // compared with its reviewed picture at both phone sizes (e2e/__screenshots__/signinCode.spec.ts/).
 import type { Page } from '@playwright/test';
 import { toastMessages, uiTexts } from '../src/texts';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow, PHONES } from './fixtures';
 
 const DEMO_NUMBER_PERSIAN = '۰۹۱۲۰۰۰۰۰۰۰';
 const DEMO_CODE = '12345';
@@ -38,11 +38,6 @@ async function askForCode(page: Page, number: string) {
   await numberField(page).fill(number);
   await page.getByText(uiTexts.loginBtn, { exact: true }).click();
 }
-
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
 
 /** A toast that has faded in and stands still at the top of the window. */
 async function expectToastShown(page: Page, text: string) {

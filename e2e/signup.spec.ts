@@ -5,7 +5,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { toastMessages, uiTexts } from '../src/texts';
 import type { Standin } from '../standin/server';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, PHONES, stackOf } from './fixtures';
 import { circleWidth, dragMap, expectTilesDrawn } from './mapDriving';
 
 type Received = ReturnType<Standin['control']['received']>[number];
@@ -21,13 +21,6 @@ const NEW_NUMBER = '09351112233';
 const NEW_NUMBER_PERSIAN = '۰۹۳۵۱۱۱۲۲۳۳';
 const DEMO_NUMBER = '09120000000';
 const CODE = '12345';
-
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
-
-const stack = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack());
 
 /** Opens the app with its test hooks and waits until start-up has shown the intro. */
 async function openIntro(page: Page, open: (p?: Page) => Promise<Page>) {
@@ -171,7 +164,7 @@ for (const phone of PHONES) {
       await fillShop(page, NEW_NUMBER_PERSIAN, true);
 
       await expect.poll(() => sceneOf(page)).toBe('home');
-      expect(await stack(page)).toEqual(['home']);
+      expect(await stackOf(page)).toEqual(['home']);
       await expect(page.getByText(uiTexts.welcomeTitle)).toBeVisible();
       await looksAsReviewed(page, 'home-welcome');
 
@@ -242,7 +235,7 @@ test.describe('the bounds of the service step', () => {
     for (let i = 1; i <= 6; i += 1) await tick(page, `خدمت نمونه ${i}`);
     await nextButton(page).click();
     await expectToastShown(page, uiTexts.tooManyCategories);
-    expect(await stack(page)).toEqual(['intro', 'signUpSelectService']);
+    expect(await stackOf(page)).toEqual(['intro', 'signUpSelectService']);
     await tick(page, 'خدمت نمونه 6');
     await nextButton(page).click();
     await expect.poll(() => sceneOf(page)).toBe('signUpLocationInfo');

@@ -6,7 +6,7 @@ import { provinces, regions, services, zones } from '../standin/seed/reference';
 import { toastMessages } from '../src/texts/toastMessages';
 import { uiTexts } from '../src/texts/uiTexts';
 import { mapTexts } from '../src/texts/mapTexts';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, type HookedWindow } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test, PHONES, stackOf } from './fixtures';
 import { circleWidth, dragMap, expectTilesDrawn, settle, wheelMap } from './mapDriving';
 
 type Point = { lat: number; lng: number };
@@ -14,11 +14,6 @@ type Territory = { location: Point; coverCenter: Point; coverRadius: number; zon
 
 /** Three services of the seeded list: cover radii 10, 12 and 30 km. */
 const CHOSEN = ['YWLsFjO_RdutYoxgDuPo4g', '10121', 's-moving'];
-
-const PHONES = [
-  { width: 360, height: 780 },
-  { width: 412, height: 860 },
-];
 
 /**
  * From the intro's sign-up button to the province step. The service step pushes the province step with
@@ -62,7 +57,6 @@ const territory = (page: Page) =>
       : null;
   });
 
-const stack = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter!.stack());
 const next = (page: Page) => page.getByRole('button', { name: uiTexts.signUpNextStep }).last();
 const pick = async (page: Page, picker: string, label: string) => {
   await page.getByTestId(picker).click();
@@ -166,7 +160,7 @@ for (const viewport of PHONES) {
       await next(page).click();
       await expect.poll(() => sceneOf(page)).toBe('signUpBusinessType');
       near((await territory(page))!.coverCenter, 35.8096, 51.4713);
-      expect(await stack(page)).toEqual([
+      expect(await stackOf(page)).toEqual([
         'intro',
         'signUpSelectService',
         'signUpLocationInfo',

@@ -7,3 +7,4 @@ export { BottomActionButton, type BottomActionButtonProps } from './BottomAction
 export { FontGlyph, FONT_GLYPH_NAMES, type FontGlyphProps } from './FontGlyph';
 export { RequestView, type RequestViewProps } from './RequestView';
 export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
+export { FieldTitle } from './FieldTitle';

@@ -1,10 +1,9 @@
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gender } from '../../core/models';
-import { styleConsts } from '../../core/theme/styleConsts';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { Dropdown } from '../../widgets';
+import { Dropdown, FieldTitle } from '../../widgets';
 
 // Sized once from the window the app started with.
 const H = Dimensions.get('window').height;
@@ -32,10 +31,7 @@ export type GenderPickerProps = {
 export function GenderPicker({ value, onValueChange, isRequired = false, style, testID }: GenderPickerProps) {
   return (
     <View style={style}>
-      <Text style={styles.title}>
-        {isRequired ? <Text style={styleConsts.requiredStar}>* </Text> : null}
-        {uiTexts.gender}
-      </Text>
+      <FieldTitle title={uiTexts.gender} isRequired={isRequired} />
       <Dropdown
         testID={testID}
         options={OPTIONS}
@@ -51,16 +47,6 @@ export function GenderPicker({ value, onValueChange, isRequired = false, style, 
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.037 * W),
-    lineHeight: normalize(0.07 * W),
-    color: '#333',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingHorizontal: normalize(0.04 * W),
-    marginTop: normalize(0.03 * W),
-  },
   box: {
     height: 0.07 * H,
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { managePushToken } from '../../core/notifications';
 import { keyboard } from '../../platform/keyboard';
 import type { FakeKeyboard } from '../../platform/keyboard/fake';
 import { toastMessages, uiTexts } from '../../texts';
-import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
+import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
 import { RESTART_TO_SWITCH_TEXT } from '../ServerSwitch';
 import { LoginScreen } from './LoginScreen';
 
@@ -24,27 +24,17 @@ let gets: string[];
 let view: ReturnType<ScreenHarness['draw']>;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  for (const name of ['log', 'info', 'debug', 'warn', 'groupCollapsed', 'groupEnd'] as const)
-    vi.spyOn(console, name).mockImplementation(() => undefined);
   gets = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      gets.push(url);
-      return new Response(null, { status: 200 });
-    }),
-  );
-  window.localStorage.clear();
+  startScreenTest(async (url) => {
+    gets.push(url);
+    return new Response(null, { status: 200 });
+  });
   h = screenHarness(['login']);
   view = h.draw(<LoginScreen />);
 });
 
 afterEach(() => {
-  h.done();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  endScreenTest(h);
   vi.mocked(managePushToken).mockClear();
 });
 

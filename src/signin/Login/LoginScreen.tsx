@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { RegisterCellResult } from '../../core/models';
 import { Actions, LOGIN, SIGN_UP_SELECT_SERVICE, VERIFY, type SceneProps } from '../../core/router';
 import { cellActions, cellSelectors } from '../../core/services';
 import { showErrorToast, UIConsts } from '../../core/theme';
@@ -16,6 +15,7 @@ import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn, showSignInFailure } from '../common/signInRoad';
 import { FormButton, FormText, LinkButton, NumberField } from '../common/SignInForm';
 import { useGoneSignal } from '../common/useGoneSignal';
+import { followRegisterAnswer } from '../common/registerAnswer';
 import { changeNetworkUrl, MultiTapTrigger, ServerPickerModal } from '../ServerSwitch';
 
 /** Taps on the title, each within the wait of the one before, that open the server switch. */
@@ -43,26 +43,14 @@ function LoginView({ dispatch, Helpers }: LoginProps) {
     SendPageViewEvent(dispatch, ProAppEventPage.Login);
   }, [dispatch]);
 
-  const onRegistered = (cell: string, answer: string | undefined) => {
-    switch (answer) {
-      case RegisterCellResult.Sent:
-        Actions.push(VERIFY, { phoneNumber: cell });
-        return;
-      case RegisterCellResult.AlreadyVerified:
+  const onRegistered = (cell: string, answer: string | undefined) =>
+    followRegisterAnswer(answer, {
+      sent: () => Actions.push(VERIFY, { phoneNumber: cell }),
+      alreadyVerified: () =>
         sendLoginRequest(cell, dispatch, onComplete, () => enterSignedIn(dispatch, onComplete), showSignInFailure, {
           signal: goneSignal(),
-        });
-        return;
-      case RegisterCellResult.MinimumTimeViolated:
-        showErrorToast(toastMessages.tryInOneMinute);
-        return;
-      case RegisterCellResult.InvalidCell:
-        showErrorToast(toastMessages.wrongPhoneNumber);
-        return;
-      default:
-      // An answer the app does not know changes nothing.
-    }
-  };
+        }),
+    });
 
   const send = () => {
     const cell = normalizeTypedNumber(typed.current);

@@ -1,16 +1,16 @@
 import { List } from 'immutable';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { FullName, Gender, ProProfileParam, ProType } from '../../core/models';
 import { Actions, SIGN_UP_REGISTER_PHONE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
-import { styleConsts, UIConsts } from '../../core/theme';
+import { UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { keyboard } from '../../platform/keyboard';
 import { GenderPicker } from '../../profile';
 import { uiTexts } from '../../texts';
-import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { BottomActionButton, FieldTitle, ScreenHeader } from '../../widgets';
 import { filterNameText, hasTradeName, isValidBasicInfo } from './nameRules';
 
 // Sized once from the window the app started with.
@@ -28,10 +28,7 @@ type NameFieldProps = {
 function NameField({ title, value, onChange, inputRef, onNext, testID }: NameFieldProps) {
   return (
     <View>
-      <Text style={styles.title}>
-        <Text style={styleConsts.requiredStar}>* </Text>
-        {title}
-      </Text>
+      <FieldTitle title={title} isRequired />
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -132,16 +129,6 @@ export const SignUpBasicInfoScreen = connectComponent(SING_UP_BASIC_INFO)(SignUp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   body: { flex: 1 },
-  title: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.037 * W),
-    lineHeight: normalize(0.07 * W),
-    color: '#333',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingHorizontal: normalize(0.04 * W),
-    marginTop: normalize(0.03 * W),
-  },
   field: {
     height: 0.07 * H,
     backgroundColor: 'white',

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { RegisterCellResult } from '../../core/models';
 import { Actions, SIGN_UP_REGISTER_PHONE, SIGN_UP_VERIFY_CODE, type SceneProps } from '../../core/router';
 import { cellActions, cellSelectors } from '../../core/services';
 import { showErrorToast, UIConsts } from '../../core/theme';
@@ -11,6 +10,7 @@ import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
 import { isValidPhone, normalizeTypedNumber } from '../common/phoneChecks';
 import { DigitField, SignUpText } from '../common/SignUpForm';
+import { followRegisterAnswer } from '../common/registerAnswer';
 
 type Props = ConnectedProps & SceneProps<'signUpRegisterPhone'>;
 
@@ -22,24 +22,11 @@ function SignUpRegisterPhoneView({ dispatch, Helpers, proSignUpParam }: Props) {
     SendPageViewEvent(dispatch, ProAppEventPage.SignupRegisterPhone);
   }, [dispatch]);
 
-  const onRegistered = (answer: string | undefined) => {
-    switch (answer) {
-      case RegisterCellResult.Sent:
-        Actions.push(SIGN_UP_VERIFY_CODE, { proSignUpParam });
-        return;
-      case RegisterCellResult.AlreadyVerified:
-        Actions.push(SIGN_UP_VERIFY_CODE, { proSignUpParam, alreadyVerified: true });
-        return;
-      case RegisterCellResult.MinimumTimeViolated:
-        showErrorToast(toastMessages.tryInOneMinute);
-        return;
-      case RegisterCellResult.InvalidCell:
-        showErrorToast(toastMessages.wrongPhoneNumber);
-        return;
-      default:
-      // An answer the app does not know changes nothing.
-    }
-  };
+  const onRegistered = (answer: string | undefined) =>
+    followRegisterAnswer(answer, {
+      sent: () => Actions.push(SIGN_UP_VERIFY_CODE, { proSignUpParam }),
+      alreadyVerified: () => Actions.push(SIGN_UP_VERIFY_CODE, { proSignUpParam, alreadyVerified: true }),
+    });
 
   const next = () => {
     const cell = normalizeTypedNumber(currentPhoneNumber);

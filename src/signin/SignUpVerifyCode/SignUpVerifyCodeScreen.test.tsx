@@ -8,7 +8,7 @@ import { UIConsts } from '../../core/theme';
 import { smsReader } from '../../platform/smsReader';
 import type { FakeSmsReader } from '../../platform/smsReader/fake';
 import { toastMessages, uiTexts } from '../../texts';
-import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
+import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
 import { SignUpRegisterPhoneScreen } from '../SignUpRegisterPhone/SignUpRegisterPhoneScreen';
 import { SignUpVerifyCodeScreen } from './SignUpVerifyCodeScreen';
 
@@ -28,14 +28,7 @@ let h: ScreenHarness;
 let record: ProSignUpParam;
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  for (const name of ['log', 'info', 'debug', 'warn', 'groupCollapsed', 'groupEnd'] as const)
-    vi.spyOn(console, name).mockImplementation(() => undefined);
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(null, { status: 200 })),
-  );
-  window.localStorage.clear();
+  startScreenTest();
   sms.stop();
   record = new ProSignUpParam(new DeviceInfo('656', 'Android'), 'Freelancer', undefined, List(['s-1']), undefined);
   record.profile = new ProProfileParam(List(), new FullName('Male', 'کریمی', 'علی'), '', List(), 'علی کریمی');
@@ -43,10 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  h.done();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  endScreenTest(h);
   vi.mocked(managePushToken).mockClear();
 });
 

@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { getTermsUrl } from '../../core/http/urls';
 import { CellVerificationResult, VerificationParam } from '../../core/models';
 import { Actions, SIGN_UP_VERIFY_CODE, type SceneProps } from '../../core/router';
 import { cellActions, cellSelectors, profileActions } from '../../core/services';
 import { showErrorToast, showWarningToast, UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
-import { keyboard } from '../../platform/keyboard';
 import { smsReader, type IncomingSms } from '../../platform/smsReader';
-import { urlOpener } from '../../platform/urlOpener';
 import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
 import { normalizeTypedNumber } from '../common/phoneChecks';
@@ -18,6 +15,7 @@ import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn } from '../common/signInRoad';
 import { DigitField, SignUpText } from '../common/SignUpForm';
 import { LinkButton } from '../common/SignInForm';
+import { openTerms, TermsLine } from '../common/TermsLine';
 import { useGoneSignal } from '../common/useGoneSignal';
 import { codeOfSms } from '../Verify/codeOfSms';
 
@@ -121,15 +119,9 @@ function SignUpVerifyCodeView({ dispatch, Helpers, proSignUpParam, alreadyVerifi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openTerms = async () => {
+  const onTermsPressed = () => {
     SendClickEvent(dispatch, ProAppEventPage.SignupVerifyCode, ProAppEventComponent.openTerms);
-    keyboard.dismiss();
-    const address = getTermsUrl();
-    try {
-      if (await urlOpener.canOpenURL(address)) await urlOpener.openURL(address);
-    } catch (error) {
-      console.log('could not open the terms', error);
-    }
+    void openTerms();
   };
 
   const locked = Helpers.isLock();
@@ -151,18 +143,7 @@ function SignUpVerifyCodeView({ dispatch, Helpers, proSignUpParam, alreadyVerifi
           placeholder={uiTexts.signUpVerifyHeader}
         />
         <LinkButton testID="signup-code-again" label={uiTexts.verifyTryBtn} onPress={onResendToken} />
-        <Text style={styles.terms}>
-          {uiTexts.termsConditionDesc1}
-          <Text
-            testID="signup-terms"
-            accessibilityRole="link"
-            style={styles.termsLink}
-            onPress={() => void openTerms()}
-          >
-            {uiTexts.termsConditionDesc2}
-          </Text>
-          {uiTexts.termsConditionDesc3}
-        </Text>
+        <TermsLine linkTestID="signup-terms" onPress={onTermsPressed} style={styles.terms} />
       </ScrollView>
       <BottomActionButton
         btnText={uiTexts.verifySendTokenBtn}
@@ -180,15 +161,5 @@ export const SignUpVerifyCodeScreen = connectComponent(SIGN_UP_VERIFY_CODE)(Sign
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
-  terms: {
-    marginTop: normalize(0.04 * W),
-    paddingHorizontal: normalize(0.05 * W),
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.035 * W),
-    lineHeight: normalize(0.065 * W),
-    color: '#333',
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  termsLink: { color: UIConsts.transparentBtnColor },
+  terms: { paddingHorizontal: normalize(0.05 * W) },
 });

@@ -10,7 +10,7 @@ import type { FakeSmsReader } from '../../platform/smsReader/fake';
 import { urlOpener } from '../../platform/urlOpener';
 import type { FakeUrlOpener } from '../../platform/urlOpener/fake';
 import { toastMessages, uiTexts } from '../../texts';
-import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
+import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
 import { codeOfSms } from './codeOfSms';
 import { VerifyScreen } from './VerifyScreen';
 
@@ -51,23 +51,13 @@ async function open({ reader = true } = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  for (const name of ['log', 'info', 'debug', 'warn', 'groupCollapsed', 'groupEnd'] as const)
-    vi.spyOn(console, name).mockImplementation(() => undefined);
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(null, { status: 200 })),
-  );
-  window.localStorage.clear();
+  startScreenTest();
   opener.canOpen = true;
   fakeOpener.opened.length = 0;
 });
 
 afterEach(() => {
-  h.done();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+  endScreenTest(h);
   vi.mocked(managePushToken).mockClear();
 });
 

@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { getTermsUrl } from '../../core/http/urls';
 import { CellVerificationResult, VerificationParam } from '../../core/models';
 import { Actions, VERIFY, type SceneProps } from '../../core/router';
 import { cellActions, cellSelectors } from '../../core/services';
 import { showErrorToast, UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
-import { keyboard } from '../../platform/keyboard';
 import { smsReader, type IncomingSms } from '../../platform/smsReader';
-import { urlOpener } from '../../platform/urlOpener';
 import { toastMessages, uiTexts } from '../../texts';
 import { ScreenHeader } from '../../widgets';
 import { normalizeTypedNumber } from '../common/phoneChecks';
 import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn, showSignInFailure } from '../common/signInRoad';
 import { FormButton, FormText, LinkButton, NumberField } from '../common/SignInForm';
+import { openTerms, TermsLine } from '../common/TermsLine';
 import { useGoneSignal } from '../common/useGoneSignal';
 import { codeOfSms } from './codeOfSms';
 
@@ -110,16 +108,6 @@ function VerifyView({ phoneNumber, dispatch, Helpers }: VerifyProps) {
     };
   }, [dispatch, onBackPressed]);
 
-  const openTerms = async () => {
-    keyboard.dismiss();
-    const address = getTermsUrl();
-    try {
-      if (await urlOpener.canOpenURL(address)) await urlOpener.openURL(address);
-    } catch (error) {
-      console.log('could not open the terms', error);
-    }
-  };
-
   return (
     <View style={styles.screen}>
       <ScreenHeader mainTitle={uiTexts.verifyTitle} />
@@ -135,18 +123,7 @@ function VerifyView({ phoneNumber, dispatch, Helpers }: VerifyProps) {
             code.current = text;
           }}
         />
-        <Text style={styles.terms}>
-          {uiTexts.termsConditionDesc1}
-          <Text
-            testID="verify-terms"
-            accessibilityRole="link"
-            style={styles.termsLink}
-            onPress={() => void openTerms()}
-          >
-            {uiTexts.termsConditionDesc2}
-          </Text>
-          {uiTexts.termsConditionDesc3}
-        </Text>
+        <TermsLine linkTestID="verify-terms" onPress={() => void openTerms()} />
         <FormButton
           testID="verify-send"
           label={uiTexts.verifySendTokenBtn}
@@ -165,14 +142,4 @@ export const VerifyScreen = connectComponent(VERIFY)(VerifyView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   content: { padding: normalize(0.05 * W) },
-  terms: {
-    marginTop: normalize(0.04 * W),
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.035 * W),
-    lineHeight: normalize(0.065 * W),
-    color: '#333',
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
-  termsLink: { color: UIConsts.transparentBtnColor },
 });

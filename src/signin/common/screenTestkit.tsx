@@ -79,3 +79,25 @@ export function screenHarness(firstScenes: readonly string[]): ScreenHarness {
     },
   };
 }
+
+/**
+ * The start of each screen test: timers the test moves (which also run on their own), a quiet console,
+ * `fetch` answered by `answerFetch` (an empty 200 unless told) and an empty local storage.
+ */
+export function startScreenTest(
+  answerFetch: (url: string) => Promise<Response> = async () => new Response(null, { status: 200 }),
+): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  for (const name of ['log', 'info', 'debug', 'warn', 'groupCollapsed', 'groupEnd'] as const)
+    vi.spyOn(console, name).mockImplementation(() => undefined);
+  vi.stubGlobal('fetch', vi.fn(answerFetch));
+  window.localStorage.clear();
+}
+
+/** The end of each screen test: the harness let go, real timers, globals and mocks as they were. */
+export function endScreenTest(harness: ScreenHarness): void {
+  harness.done();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+}
