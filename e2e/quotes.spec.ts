@@ -46,6 +46,11 @@ const quotesSent = (standin: Standin) =>
   standin.control
     .received()
     .flatMap((r) => (r.kind === 'frame' && r.request?.serviceName === 'sendProQuote' ? [r.request.param] : []));
+/** Send, and Yes to the question the form asks before it sends. */
+async function sendConfirmed(page: Page) {
+  await sendButton(page).click();
+  await question(page).getByText(uiTexts.yes, { exact: true }).click();
+}
 const generalPage = (page: Page) => page.getByTestId('home-page-General');
 
 test('price 1 is offered as 1,000 and sent so; a larger price is only confirmed; a sent quote leads the quote pages', async ({
@@ -102,8 +107,7 @@ test('the saved messages survive a reload and land in the message box when chose
   await openOffer(page, 'op-002');
   await priceField(page).fill('250000');
   await messageBox(page).fill('نظافت کامل با مواد شوینده‌ی خودم.');
-  await sendButton(page).click();
-  await question(page).getByText(uiTexts.yes, { exact: true }).click();
+  await sendConfirmed(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
 
   await page.reload();
@@ -126,8 +130,7 @@ test('too little credit leads to the credit screen; back on the form every entry
   await openOffer(page, 'op-005');
   await priceField(page).fill('3500000');
   await messageBox(page).fill('اجرای کامل پروژه');
-  await sendButton(page).click();
-  await question(page).getByText(uiTexts.yes, { exact: true }).click();
+  await sendConfirmed(page);
   await expect.poll(() => sceneOf(page)).toBe('credit');
   await expect(page.getByText(toastMessages.notEnoughCredit)).toBeVisible();
   await expect(page.getByTestId('scene-placeholder-props').last()).toHaveText(/"backToQuoteOffer": true/);
@@ -139,8 +142,7 @@ test('too little credit leads to the credit screen; back on the form every entry
   await expect(sendButton(page)).toBeEnabled();
   // With the credit topped up the same form sends.
   standin.control.setCredit('pro-1', 500000);
-  await sendButton(page).click();
-  await question(page).getByText(uiTexts.yes, { exact: true }).click();
+  await sendConfirmed(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
   expect(quotesSent(standin).map((q) => (q as { price: number }).price)).toEqual([3500000, 3500000]);
 });
@@ -158,8 +160,7 @@ test("a quote refused for its time or for the opening's limit shows why and keep
     [412, toastMessages.quoteLimitReached],
   ] as const) {
     standin.control.failNext('PrTasksComponent', 'sendProQuote', status);
-    await sendButton(page).click();
-    await question(page).getByText(uiTexts.yes, { exact: true }).click();
+    await sendConfirmed(page);
     await expect(page.getByText(text)).toBeVisible();
     await expect(question(page)).toHaveCount(0);
     expect(await sceneOf(page)).toBe('offer');

@@ -18,6 +18,7 @@ import {
   toggled,
 } from './manageServices';
 import { ProServiceCard } from './ProServiceCard';
+import { servicesStyles } from './servicesStyles';
 import { useDebouncedCall } from './useDebouncedCall';
 
 type ServiceList = readonly IMServiceView[];
@@ -138,7 +139,7 @@ export function ManageServicesView({
   ];
 
   return (
-    <View testID="manage-services" style={styles.view}>
+    <View testID="manage-services" style={servicesStyles.view}>
       <ScreenHeader
         mainTitle={uiTexts.servicesHeader}
         leftBtnText={uiTexts.saveChanges}
@@ -147,7 +148,7 @@ export function ManageServicesView({
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={back}
       />
-      <Text testID="services-count" style={styles.count}>
+      <Text testID="services-count" style={servicesStyles.count}>
         {`${state.selectedServices.size} ${uiTexts.service}`}
       </Text>
       <View style={styles.searchBox}>
@@ -182,21 +183,14 @@ export function ManageServicesView({
           />
         )}
       />
-      {state.saveModalState !== 'hidden' ? <ConfirmEnableIMModal onAcceptClick={accept} onCancelClick={cancel} /> : null}
+      {state.saveModalState !== 'hidden' ? (
+        <ConfirmEnableIMModal onAcceptClick={accept} onCancelClick={cancel} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  count: {
-    fontFamily: UIConsts.iranSans,
-    fontSize: 14,
-    color: Colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    marginVertical: 8,
-  },
   // Read from the right: the glyph, then the box.
   searchBox: {
     flexDirection: 'row-reverse',

@@ -84,8 +84,7 @@ function AssistantBox({
   onActiveStatusChange: (active: boolean) => void;
 }) {
   const active = service.proIMEnabled;
-  const open = () =>
-    Actions.push(INSTANT_MATCH, { serviceId: service.id, active, serviceName: service.name });
+  const open = () => Actions.push(INSTANT_MATCH, { serviceId: service.id, active, serviceName: service.name });
   // The opener lies under the box's content, which lets every tap but the switch's through to it, so
   // the switch is not a control inside another one.
   return (

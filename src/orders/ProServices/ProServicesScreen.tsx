@@ -82,7 +82,9 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
   const manageProps: Omit<ManageServicesViewProps, 'initialServices'> = {
     searchServices: (text, onResult) => {
       const id = dispatch(instantMatchActions.searchService(text));
-      Helpers.onComplete(id, (answered) => onResult(asServices(instantMatchSelectors.searchService(answered).getOrUndefined())));
+      Helpers.onComplete(id, (answered) =>
+        onResult(asServices(instantMatchSelectors.searchService(answered).getOrUndefined())),
+      );
     },
     getSimilarServices: (serviceIds, onResult) => {
       const id = dispatch(instantMatchActions.getSimilarServices(serviceIds));
@@ -92,7 +94,11 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
     },
     editProServices: (serviceIds, onSuccess, onFailure) => {
       const id = dispatch(profileActions.editProServices(serviceIds));
-      Helpers.onComplete(id, () => onSuccess(), () => onFailure());
+      Helpers.onComplete(
+        id,
+        () => onSuccess(),
+        () => onFailure(),
+      );
     },
     goToShowMode: () => {
       setManage(undefined);

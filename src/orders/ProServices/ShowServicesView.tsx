@@ -1,10 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Colors } from 'shared-components';
 import type { IMServiceView } from '../../core/models';
-import { UIConsts } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { ScreenHeader } from '../../widgets';
 import { ProServiceCard } from './ProServiceCard';
+import { servicesStyles } from './servicesStyles';
 
 export type ShowServicesViewProps = {
   services: readonly IMServiceView[];
@@ -25,13 +24,13 @@ export function ShowServicesView({
   busyServiceIds,
 }: ShowServicesViewProps) {
   return (
-    <View testID="show-services" style={styles.view}>
+    <View testID="show-services" style={servicesStyles.view}>
       <ScreenHeader
         mainTitle={uiTexts.servicesHeader}
         leftBtnText={uiTexts.manage}
         leftBtnOnPress={() => gotoManageMode(services)}
       />
-      <Text testID="services-count" style={styles.count}>{`${services.length} ${uiTexts.service}`}</Text>
+      <Text testID="services-count" style={servicesStyles.count}>{`${services.length} ${uiTexts.service}`}</Text>
       <FlatList
         testID="services-list"
         style={styles.list}
@@ -53,14 +52,5 @@ export function ShowServicesView({
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  count: {
-    fontFamily: UIConsts.iranSans,
-    fontSize: 14,
-    color: Colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    marginVertical: 8,
-  },
   list: { flex: 1 },
 });
