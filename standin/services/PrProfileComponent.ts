@@ -41,7 +41,7 @@ import {
   text,
   texts,
 } from './_lib';
-import { replaceProServices } from './_proServices';
+import { replaceProServices, serviceLimits } from './_proServices';
 import { image, locationBasics, profileDetail, profileStatus, profileView, servicesBasics } from './_views';
 import { defineServiceGroup } from './registry';
 
@@ -87,9 +87,6 @@ function serviceIds(v: Iterable<unknown>, byId: (id: string) => ServiceSeed | un
   return [...new Set(ids)];
 }
 
-/** What a new provider may offer: services of the catalogue, this many at most, of this many categories. */
-export const SIGN_UP_MAX_SERVICES = 100;
-export const SIGN_UP_MAX_CATEGORIES = 5;
 /** The coverage radius a new provider may ask for, in kilometres: the app's circle takes 3 to 200 km. */
 export const SIGN_UP_RADIUS_KM = Object.freeze({ min: 3, max: MAX_COVER_RADIUS_KM });
 /** The lengths of a new provider's names, counted without the white space at their start. */
@@ -114,10 +111,9 @@ function signUpBounds(
   tradeName: string,
   land: TerritoryJson,
 ): void {
+  // A new provider offers services of the catalogue within the same limits as a saved selection.
   const catalogue = new Map(catalogueOf(world).map((s) => [s.id, s]));
-  if (services.length > SIGN_UP_MAX_SERVICES) refuse(400, `at most ${SIGN_UP_MAX_SERVICES} services`);
-  const categories = new Set(services.map((id) => catalogue.get(id)!.catId));
-  if (categories.size > SIGN_UP_MAX_CATEGORIES) refuse(400, `services of at most ${SIGN_UP_MAX_CATEGORIES} categories`);
+  serviceLimits(services, (id) => catalogue.get(id)!);
   const { min, max } = SIGN_UP_RADIUS_KM;
   if (land.coverRadius < min || land.coverRadius > max)
     refuse(400, `territory.coverRadius must be ${min} to ${max} kilometres`);

@@ -46,16 +46,32 @@ export function similarServiceViews(pro: Provider, ids: readonly string[]) {
   return services.filter((s) => cats.has(s.catId) && !ids.includes(s.id)).map((s) => imService(pro, s.id));
 }
 
+/** How many services a provider may offer, and of how many categories. */
+export const MAX_PRO_SERVICES = 100;
+export const MAX_PRO_CATEGORIES = 5;
+
 /**
  * Replaces the provider's services by the given ones, in their order (a repeated id once); 400 and
- * nothing changed for no service or an unknown one. The questionnaires of dropped services are kept,
- * so a service added again comes back with its answers and its switch.
+ * nothing changed for no service, an unknown one, more than 100 services or services of more than 5
+ * categories. The questionnaires of dropped services are kept, so a service added again comes back
+ * with its answers and its switch.
  */
-export function replaceProServices(pro: Provider, ids: readonly string[]): void {
+export function replaceProServices(
+  pro: Provider,
+  ids: readonly string[],
+  lookUp: (id: string) => { catId: string } = knownService,
+): void {
   const unique = [...new Set(ids)];
   if (unique.length === 0) refuse(400, 'at least one service is needed');
-  for (const id of unique) knownService(id);
+  serviceLimits(unique, lookUp);
   pro.services = unique;
+}
+
+/** 400 for more than 100 services or services of more than 5 categories (the ids each once). */
+export function serviceLimits(ids: readonly string[], lookUp: (id: string) => { catId: string }): void {
+  const categories = new Set(ids.map((id) => lookUp(id).catId));
+  if (ids.length > MAX_PRO_SERVICES) refuse(400, `at most ${MAX_PRO_SERVICES} services`);
+  if (categories.size > MAX_PRO_CATEGORIES) refuse(400, `services of at most ${MAX_PRO_CATEGORIES} categories`);
 }
 
 /** The saved questionnaire of one of the provider's services, if any. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { directStandin, type Caller } from './_testkit';
-import { failIMSwitch } from './_proServices';
+import { failIMSwitch, replaceProServices } from './_proServices';
+import type { Provider } from '../seed/types';
 
 let s: Caller;
 beforeEach(async () => {
@@ -94,4 +95,18 @@ test('a saved selection replaces the services; a dropped service comes back with
   expect((await listed()).map(([id]) => id)).toEqual(['YWLsFjO_RdutYoxgDuPo4g', 's-carpet']);
   expect(await edit(['10121'])).toMatchObject({ status: 200 });
   expect(await listed()).toEqual([['10121', true, true, true]]);
+});
+
+test.each([
+  ['100 services of 5 categories', 100, 5, true],
+  ['101 services', 101, 5, false],
+  ['services of 6 categories', 6, 6, false],
+])('a saved selection of %s is kept only within the limits', (_, count, categories, kept) => {
+  // The seeded catalogue is too small to reach the limits, so the services here are made up.
+  const ids = Array.from({ length: count }, (_, i) => `s-${i}`);
+  const pro = { services: ['10121'] } as Provider;
+  const save = () => replaceProServices(pro, ids, (id) => ({ catId: `cat-${Number(id.slice(2)) % categories}` }));
+  if (kept) save();
+  else expect(save).toThrow(expect.objectContaining({ status: 400 }));
+  expect(pro.services).toEqual(kept ? ids : ['10121']);
 });
