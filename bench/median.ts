@@ -20,11 +20,19 @@ export function timePerOp(count: number, run: () => unknown, rounds = 7): number
  * a slow spell of the machine falls on all of them alike; each figure is the median of its rounds,
  * after one warm-up round of every run.
  */
-export function timesPerOp(runs: readonly { count: number; run: () => unknown }[], rounds = 21): number[] {
-  for (const { run } of runs) run();
+export function timesPerOp(
+  runs: readonly { count: number; run: () => unknown; setUp?: () => void }[],
+  rounds = 21,
+): number[] {
+  for (const { run, setUp } of runs) {
+    setUp?.();
+    run();
+  }
   const times = runs.map(() => [] as number[]);
   for (let r = 0; r < rounds; r++) {
-    runs.forEach(({ count, run }, i) => {
+    runs.forEach(({ count, run, setUp }, i) => {
+      // What a run needs afresh each round (a mutable table to change) is made outside its time.
+      setUp?.();
       const start = performance.now();
       run();
       times[i]!.push(((performance.now() - start) * 1000) / count);

@@ -76,10 +76,33 @@ export default async function openingsBench(): Promise<Record<string, number>> {
     return map;
   });
 
-  // The sizes are timed side by side, round by round, so that they meet the same machine.
+  // The sizes are timed side by side, round by round, so that they meet the same machine. Beside
+  // them, the same changes on a plain mutable Map of the same ids (set for a create or an update,
+  // delete for a delete): how much this machine's memory alone makes a change dearer at 10,000.
   const lists = new Map<number, LiveList<Opening>>();
-  const changeUs = timesPerOp(
-    SIZES.map((size) => {
+  const plainMaps = SIZES.map((size) => {
+    const changesOfSize = actionsBySize.get(size)!.map((action) => ({
+      id: (action.data as Opening).id,
+      item: action.data as Opening,
+      remove: action.subscriptionType === 'Delete',
+    }));
+    let map = new Map<string, Opening>();
+    return {
+      count: changesOfSize.length,
+      setUp: () => {
+        map = new Map(Array.from({ length: size }, (_, i) => [`o${i}`, { id: `o${i}`, seen: false }]));
+      },
+      run: () => {
+        for (const change of changesOfSize) {
+          if (change.remove) map.delete(change.id);
+          else map.set(change.id, change.item);
+        }
+        if (map.size !== size) throw new Error(`the map should still hold ${size} items, it holds ${map.size}`);
+      },
+    };
+  });
+  const changeUs = timesPerOp([
+    ...SIZES.map((size) => {
       const actions = actionsBySize.get(size)!;
       const start = startingState(size);
       return {
@@ -91,7 +114,8 @@ export default async function openingsBench(): Promise<Record<string, number>> {
         },
       };
     }),
-  );
+    ...plainMaps,
+  ]);
   SIZES.forEach((size, i) => {
     const list = lists.get(size)!;
     if (list.size !== size) throw new Error(`the list should still hold ${size} items, it holds ${list.size}`);
@@ -99,6 +123,10 @@ export default async function openingsBench(): Promise<Record<string, number>> {
     figures[`change_vs_map_set_${size}`] = changeUs[i]! / mapSetUs;
   });
   figures.change_ratio_10000_to_100 = figures.change_us_10000 / figures.change_us_100;
+  SIZES.forEach((size, i) => {
+    figures[`plain_map_change_us_${size}`] = changeUs[SIZES.length + i]!;
+  });
+  figures.plain_map_change_ratio_10000_to_100 = figures.plain_map_change_us_10000 / figures.plain_map_change_us_100;
 
   // What a screen pays when it reads the list after a delete at 10,000: the openings page reads the
   // length and the rows of one screen (VirtualizedList, one row at a time); the whole persistent list
