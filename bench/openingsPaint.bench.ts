@@ -13,8 +13,10 @@ import { median } from './median';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SIZES = [100, 1000];
 const say = (text: string) => process.env.BENCH_VERBOSE && console.error(text);
-const WARM_UP = 3;
-const ROUNDS = 15;
+/** The sizes take turns, so that neither meets the page alone just after it loaded. */
+const PASSES = 3;
+const WARM_UP = 2;
+const ROUNDS_PER_PASS = 5;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -65,10 +67,16 @@ const listSize = (page: Page) =>
     () => (window as Probe).__velkoraStore?.getState().SHARE.PrTasksComponent?.subscribeProOpenings?.size ?? 0,
   );
 
-async function fillTo(page: Page, standin: Standin, size: number) {
-  for (let have = await listSize(page); have < size; have++) standin.control.pushOpening();
+/**
+ * Brings the list to `size` openings: pushes new ones, or withdraws the oldest pushed ones so that the
+ * rows on screen stay as they are.
+ */
+async function resize(page: Page, standin: Standin, pushed: string[], size: number) {
+  let have = await listSize(page);
+  for (; have < size; have++) pushed.push(String(standin.control.pushOpening().opening.id));
+  for (; have > size && pushed.length > 0; have--) standin.control.closeOpening(pushed.shift()!, 'withdraw');
   const until = Date.now() + 60_000;
-  while ((await listSize(page)) < size) {
+  while ((await listSize(page)) !== size) {
     if (Date.now() > until) throw new Error(`the list holds ${await listSize(page)} openings, not ${size}`);
     await page.waitForTimeout(20);
   }
@@ -115,22 +123,27 @@ export default async function openingsPaint(): Promise<Record<string, number>> {
     await page.addInitScript({ content: WATCH_FRAMES });
     await page.goto(standin.url);
     await page.getByTestId('opening-row').first().waitFor();
-    for (const size of SIZES) {
-      await fillTo(page, standin, size);
-      say(`filled to ${size}`);
-      const top = await page.getByTestId('opening-row').first().getAttribute('id');
-      const id = top!.replace(/^opening-/, '');
-      const times: number[] = [];
-      for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-        const ms = await pushToPaint(page, standin, id, `مشتری ${size} ${round}`);
-        if (round >= WARM_UP) times.push(ms);
-      }
-      figures[`openings_push_to_paint_ms_${size}`] = median(times);
-      if (size === 1000) {
-        await page.waitForTimeout(500);
-        figures.openings_rows_mounted_in_chromium_1000 = await page.getByTestId('opening-row').count();
+    // Whatever the page still loads after its first rows comes before the first timing.
+    await page.waitForTimeout(1000);
+    const pushed: string[] = [];
+    const times = new Map(SIZES.map((size) => [size, [] as number[]]));
+    for (let pass = 0; pass < PASSES; pass++) {
+      for (const size of pass % 2 === 0 ? SIZES : [...SIZES].reverse()) {
+        await resize(page, standin, pushed, size);
+        say(`pass ${pass}: ${size} openings`);
+        const top = await page.getByTestId('opening-row').first().getAttribute('id');
+        const id = top!.replace(/^opening-/, '');
+        for (let round = 0; round < WARM_UP + ROUNDS_PER_PASS; round++) {
+          const ms = await pushToPaint(page, standin, id, `مشتری ${size} ${pass} ${round}`);
+          if (round >= WARM_UP) times.get(size)!.push(ms);
+        }
+        if (size === 1000 && pass === PASSES - 1) {
+          await page.waitForTimeout(500);
+          figures.openings_rows_mounted_in_chromium_1000 = await page.getByTestId('opening-row').count();
+        }
       }
     }
+    for (const size of SIZES) figures[`openings_push_to_paint_ms_${size}`] = median(times.get(size)!);
     figures.openings_push_to_paint_ratio_1000_to_100 =
       figures.openings_push_to_paint_ms_1000! / figures.openings_push_to_paint_ms_100!;
     await context.close();
