@@ -6,6 +6,7 @@ import globals from 'globals';
 import platformSeams from './eslint/platformSeams.js';
 import packageSeams from './eslint/packageSeams.js';
 import { seams } from './eslint/featureSeams.js';
+import styleTokens from './eslint/styleTokens.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts', 'dist-e2e/**'] },
@@ -73,5 +74,21 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { 'velkora-seams': packageSeams },
     rules: { 'velkora-seams/no-package-insides': 'error' },
+  },
+
+  // Style tokens: the feature folders and the chat package name their colours and faces; tests and
+  // drawings may write their own.
+  {
+    files: [
+      'src/signin/**/*.{ts,tsx}',
+      'src/orders/**/*.{ts,tsx}',
+      'src/profile/**/*.{ts,tsx}',
+      'src/support/**/*.{ts,tsx}',
+      'src/help/**/*.{ts,tsx}',
+      'packages/velkora-chat/src/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/drawings/**'],
+    plugins: { 'style-tokens': styleTokens },
+    rules: { 'style-tokens/no-literals': 'error' },
   },
 );

@@ -8,3 +8,5 @@ export { FontGlyph, FONT_GLYPH_NAMES, type FontGlyphProps } from './FontGlyph';
 export { RequestView, type RequestViewProps } from './RequestView';
 export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
 export { FieldTitle } from './FieldTitle';
+export { Text, type TextProps } from './Text';
+export { Row, type RowProps } from './Row';

@@ -27,7 +27,7 @@ type Detail = string | null | undefined;
 const opt = (value: Detail): Option<string> => (typeof value === 'string' ? Option.of(value) : None);
 
 /** Sends one event; its answer is kept under the follow id and nobody reads it. */
-export function publishEvent(param: EventParam, followId?: string): ServiceAction {
+export function publishEvent(param: EventParam, followId?: string) {
   return followIdService(PUBLISH_EVENT, param, followId, standardFollowId);
 }
 

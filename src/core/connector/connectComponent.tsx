@@ -1,9 +1,11 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { hasHardwareBackButton } from '../../platform/backHandler';
 import { Actions } from '../router/Actions';
 import { BUG } from '../router/sceneKeys';
+import type { ServiceAction } from '../services/serviceKit';
 import { disposeComponentState } from '../store/actions';
+import { awaitAnswer, forgetAnswer, takeAnswer } from '../store/answers';
 import type { AppStore } from '../store/createAppStore';
 import { requestTableOf, selectPrivateEntry } from '../store/selectors';
 import type { ComponentEntry, DevState, RequestTable, RootState, SecureState, ShareState } from '../store/state';
@@ -17,6 +19,7 @@ import {
   type RequestId,
   type SuccessCallback,
 } from './helpers';
+import { RequestFailure } from './RequestFailure';
 
 /** A function action that still needs the component key and a request id (service creators, storage loaders). */
 export type ComponentBoundAction = (componentName: string, requestId: string) => unknown;
@@ -32,6 +35,16 @@ export interface ConnectedDispatch {
   (action: PlainActionLike): undefined;
 }
 
+/**
+ * Sends a service action like `dispatch` (same request id, lock and store entries) and gives its
+ * answer: the converted data on success, a `RequestFailure` with the final state otherwise (408 when
+ * no answer came in time). A send whose component goes away before the answer never settles, so no
+ * code runs on for a screen that is gone.
+ */
+export interface ConnectedSend {
+  <T>(action: ServiceAction<T>): Promise<T>;
+}
+
 /** What the connector builds from the store at every change (what a success callback receives). */
 export interface StoreProps {
   OwnProps: Readonly<Record<string, unknown>> & { componentName: string; componentId?: unknown };
@@ -42,6 +55,7 @@ export interface StoreProps {
   SECURE: SecureState;
   Helpers: RequestHelpers;
   dispatch: ConnectedDispatch;
+  send: ConnectedSend;
 }
 
 /** What a connected component receives besides the props that reach it. */
@@ -86,7 +100,23 @@ export function routeDrawingError(error: unknown, componentName: string, info: u
   Actions.reset(BUG, { error: text });
 }
 
+/** The nearest connected component, for hooks used inside it (first loads, awaited sends). */
+export interface ConnectedScope {
+  /** The props of the component's last draw. */
+  readonly props: StoreProps;
+  /** The component's entry and the shared answers as the store holds them now. */
+  current(): Pick<StoreProps, 'PRIVATE' | 'SHARE'>;
+}
+
+/** Set by every connected component around what it draws; absent outside any. */
+export const ConnectedContext = createContext<ConnectedScope | null>(null);
+
 type CompletionCheck = (props: StoreProps) => void;
+interface AnswerWaiter {
+  resolve(data: unknown): void;
+  reject(failure: RequestFailure): void;
+  storedAnswer?: (share: ShareState) => unknown;
+}
 type BackCheck = (props: StoreProps) => void;
 
 const emptySlice = Object.freeze({}) as Record<string, never>;
@@ -165,6 +195,8 @@ export function connectComponent(componentName: string) {
 
       /** Request id -> one-shot completion check. */
       private subscribers = new Map<string, CompletionCheck>();
+      /** Request id -> an awaited send. */
+      private waiters = new Map<string, AnswerWaiter>();
       /** Scene name -> back check. */
       private backButtonCustomFunctions = new Map<string, BackCheck>();
       private unsubscribe?: () => void;
@@ -199,6 +231,37 @@ export function connectComponent(componentName: string) {
           return undefined;
         });
       }) as ConnectedDispatch;
+
+      private readonly send = (<T,>(action: ServiceAction<T>): Promise<T> => {
+        const key = this.key();
+        const requestId = uuid();
+        awaitAnswer(requestId);
+        return new Promise<T>((resolve, reject) => {
+          this.waiters.set(requestId, {
+            resolve: resolve as (data: unknown) => void,
+            reject,
+            storedAnswer: action.storedAnswer,
+          });
+          asStep(() => this.store.dispatch(action(key, requestId) as never));
+        });
+      }) as ConnectedSend;
+
+      private readonly current = (): Pick<StoreProps, 'PRIVATE' | 'SHARE'> => {
+        const slices = slicesOf(this.store.getState(), this.key());
+        return { PRIVATE: slices.entry, SHARE: slices.share };
+      };
+
+      /** Settles the awaited sends whose requests reached a final state in `props`. */
+      private settleWaiters(props: StoreProps): void {
+        for (const [id, waiter] of [...this.waiters]) {
+          const state = props.Helpers.getStatus(id);
+          if (typeof state !== 'number' || state === 0) continue;
+          this.waiters.delete(id);
+          const kept = takeAnswer(id);
+          if (state === 200) waiter.resolve(kept.answered ? kept.data : waiter.storedAnswer?.(props.SHARE));
+          else waiter.reject(new RequestFailure(state));
+        }
+      }
 
       private readonly onComplete = (
         id: RequestId,
@@ -243,6 +306,7 @@ export function connectComponent(componentName: string) {
           SECURE: slices.secure,
           Helpers: buildRequestHelpers(slices.requests, slices.secure),
           dispatch: this.dispatch,
+          send: this.send,
         };
       }
 
@@ -285,6 +349,7 @@ export function connectComponent(componentName: string) {
       }
 
       private runChecks(props: StoreProps): void {
+        this.settleWaiters(props);
         for (const checks of [this.subscribers, this.backButtonCustomFunctions]) {
           for (const check of [...checks.values()]) {
             if (!this.mounted) return;
@@ -323,6 +388,8 @@ export function connectComponent(componentName: string) {
         this.unsubscribe?.();
         this.subscribers.clear();
         this.backButtonCustomFunctions.clear();
+        for (const id of this.waiters.keys()) forgetAnswer(id);
+        this.waiters.clear();
         this.pending = [];
         // Other instances hear of it once the unmount is over, not in the middle of it.
         asStep(() => this.store.dispatch(disposeComponentState(this.key())));
@@ -340,7 +407,11 @@ export function connectComponent(componentName: string) {
           onBackPressed: this.onBackPressed,
         };
         const props = { ...(this.props as object), ...built, Helpers: helpers } as P & ConnectedProps;
-        return <Inner {...props} />;
+        return (
+          <ConnectedContext.Provider value={{ props: built, current: this.current }}>
+            <Inner {...props} />
+          </ConnectedContext.Provider>
+        );
       }
     }
 

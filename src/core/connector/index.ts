@@ -1,14 +1,17 @@
-export { connectComponent, componentKeyOf, drawingErrorText } from './connectComponent';
+export { connectComponent, componentKeyOf, drawingErrorText, ConnectedContext } from './connectComponent';
 export type {
   ComponentBoundAction,
   ConnectedDispatch,
   ConnectedProps,
+  ConnectedScope,
+  ConnectedSend,
   ConnectorOwnProps,
   PlainActionLike,
   StoreProps,
 } from './connectComponent';
 export { buildRequestHelpers } from './helpers';
-export { useRequest, TIMED_OUT } from './useRequest';
+export { useRequest, useSend, useConnectedScope, TIMED_OUT } from './useRequest';
+export { RequestFailure, failureStatus } from './RequestFailure';
 export type { AnswerProps, FollowedRequest, RequestPhase } from './useRequest';
 export type { FailureCallback, Helpers, RequestHelpers, RequestId, SuccessCallback } from './helpers';
 export { androidBackPressed, finishAndroidBackPress } from './backPress';

@@ -20,11 +20,11 @@ const select = vi.fn(taskSelectors.getProInstantMatchStatus);
 const client: StoreClient = { setDispatch: () => undefined, postData: (request) => void posted.push(request) };
 
 /** What the request client dispatches for an answer: the stored answer first, then the request state. */
-function answer(request: RpcRequest, status: number, data?: unknown) {
+async function answer(request: RpcRequest, status: number, data?: unknown) {
   const { serviceGroup, serviceName } = request;
   const componentName = request.componentName!;
   const requestId = request.requestId!;
-  act(() => {
+  await act(async () => {
     if (status === 200) store.dispatch(resultAction({ serviceGroup, serviceName, componentName, requestId, data }));
     store.dispatch(setRequestState(componentName, requestId, status));
   });
@@ -32,8 +32,8 @@ function answer(request: RpcRequest, status: number, data?: unknown) {
 
 function AssistantStatus(props: ConnectedProps & { answeredAtOnce?: boolean }) {
   const request = useRequest(
-    props,
     () => (props.answeredAtOnce ? answeredFromStore : getProInstantMatchStatus()),
+    [],
     select,
   );
   followed = request;
@@ -53,15 +53,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('useRequest', () => {
-  it('sends once at mount, is pending until the answer, then done with it', () => {
+  it('sends once at mount, is pending until the answer, then done with it', async () => {
     draw(<Screen />);
     expect(posted).toEqual([
       expect.objectContaining({ serviceName: 'getProInstantMatchStatus', componentName: 'instantMatch' }),
     ]);
-    expect(followed).toMatchObject({ phase: 'pending', requestId: posted[0]!.requestId, data: undefined });
+    expect(followed).toMatchObject({ phase: 'pending', data: undefined });
     shows('pending undefined');
 
-    answer(posted[0]!, 200, true);
+    await answer(posted[0]!, 200, true);
     expect(followed).toMatchObject({ phase: 'done', data: true, status: undefined });
     shows('done true');
     expect(posted).toHaveLength(1);
@@ -80,20 +80,20 @@ describe('useRequest', () => {
     [408, 'timedOut'],
   ] as const)(
     'state %d is %s with its status; retry asks again under a new id and follows only that',
-    (state, phase) => {
+    async (state, phase) => {
       draw(<Screen />);
-      answer(posted[0]!, state);
+      await answer(posted[0]!, state);
       expect(followed).toMatchObject({ phase, status: state, data: undefined });
       shows(`${phase} undefined`);
 
       act(() => followed!.retry());
       expect(posted).toHaveLength(2);
       expect(posted[1]!.requestId).not.toBe(posted[0]!.requestId);
-      expect(followed).toMatchObject({ phase: 'pending', requestId: posted[1]!.requestId });
+      expect(followed).toMatchObject({ phase: 'pending' });
 
-      answer(posted[0]!, 200, false); // a late answer to the first send
+      await answer(posted[0]!, 200, false); // a late answer to the first send
       expect(followed!.phase).toBe('pending');
-      answer(posted[1]!, 200, true);
+      await answer(posted[1]!, 200, true);
       expect(followed).toMatchObject({ phase: 'done', data: true });
     },
   );
@@ -120,10 +120,10 @@ describe('useRequest', () => {
         fireEvent.click(screen.getByText('hide'));
       },
     ],
-  ])('an answer after %s is left alone', (_, leave) => {
+  ])('an answer after %s is left alone', async (_, leave) => {
     const errors = vi.spyOn(console, 'error');
     leave();
-    answer(posted[0]!, 200, true);
+    await answer(posted[0]!, 200, true);
     expect(select).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { addBackPressListener } from '../../platform/backHandler';
-import { androidBackPressed, connectComponent, type ConnectedProps } from '../connector';
+import { connectComponent, type ConnectedProps } from '../connector';
 import { Actions } from '../router/Actions';
+import { pressBack } from '../router/backStack';
 import { getUserIntroMode, getVersionNumber } from '../storage';
 import type { DevState } from '../store/state';
-import { backRouteFor, connectingModalIgnoredScenes } from './backRouting';
+import { connectingModalIgnoredScenes } from './bannerScenes';
 import { ConnectingBanner } from './ConnectingBanner';
 import { overlayServices } from './overlayServices';
 import { UpdateProgressModal } from './UpdateProgressModal';
@@ -13,11 +14,12 @@ import { isDownloadingPackage } from './updateStatus';
 /** The component name the overlay is connected under. */
 export const APP_OVERLAY_NAME = 'App';
 
-/** Routes one hardware back press: to the screen of one of its scenes, else a pop. Always handled. */
-export function routeBackPress(dispatch: ConnectedProps['dispatch']): boolean {
-  const route = backRouteFor(Actions.currentScene());
-  if (route.kind === 'screen') dispatch(androidBackPressed(route.sceneKey));
-  else Actions.pop();
+/**
+ * Routes one back press: to the back handlers of the scene shown, newest first, and when none takes
+ * it, a pop. Always handled, so the platform never closes the app by itself.
+ */
+export function routeBackPress(): boolean {
+  if (!pressBack(Actions.currentEntryKey())) Actions.pop();
   return true;
 }
 
@@ -28,7 +30,7 @@ function Overlay({ DEV, dispatch, Helpers }: ConnectedProps) {
     const services = overlayServices();
     services.managePushToken(dispatch, Helpers.onComplete);
     services.handleUpdate(dispatch);
-    return addBackPressListener(() => routeBackPress(dispatch));
+    return addBackPressListener(routeBackPress);
     // Once per overlay: the loads run once per process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

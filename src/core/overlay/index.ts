@@ -1,6 +1,5 @@
 export { AppOverlay, APP_OVERLAY_NAME, routeBackPress } from './AppOverlay';
-export { backHandledScenes, backRouteFor, connectingModalIgnoredScenes } from './backRouting';
-export type { BackRoute } from './backRouting';
+export { connectingModalIgnoredScenes } from './bannerScenes';
 export { ConnectingBanner } from './ConnectingBanner';
 export { UpdateProgressModal } from './UpdateProgressModal';
 export type { UpdateProgressModalProps } from './UpdateProgressModal';

@@ -2,32 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OTA_STATUS } from '../../platform/otaUpdates';
-import { androidBackPressed } from '../connector/backPress';
 import { Actions } from '../router/Actions';
-import { CHAT_ROOM, SCENE_KEYS } from '../router/sceneKeys';
+import { addBackHandler } from '../router/backStack';
 import { createAppStore, setCodePushState, setConnectionState, type AppStore, type StoreClient } from '../store';
 import { AppOverlay, routeBackPress } from './AppOverlay';
 import { configureOverlay, resetOverlayServices, startSignalOf } from './overlayServices';
 
 const client: StoreClient = { setDispatch: () => undefined, postData: () => undefined };
-
-const HANDED_TO_SCREEN = [
-  'home',
-  'profile',
-  'openingDetail',
-  'quoteDetail',
-  'verify',
-  'credit',
-  'basicInfo',
-  'businessInfo',
-  'contactInfo',
-  'proServices',
-  'gallery',
-  'messages',
-  'signUpVerifyCode',
-  // Its screen asks about unsaved changes before it goes.
-  'locationInfo',
-];
 
 let store: AppStore;
 let scene = 'home';
@@ -41,32 +22,50 @@ afterEach(() => {
   resetOverlayServices();
 });
 
-describe('hardware back press', () => {
-  it.each(SCENE_KEYS.filter((key) => key !== CHAT_ROOM))('on "%s" goes where the back table says', (key) => {
-    scene = key;
+describe('back press', () => {
+  let entry: string | undefined;
+  let removals: (() => void)[];
+  beforeEach(() => {
+    entry = 'home-1';
+    removals = [];
+    vi.spyOn(Actions, 'currentEntryKey').mockImplementation(() => entry);
+  });
+  afterEach(() => removals.forEach((remove) => remove()));
+  const add = (entryKey: string | undefined, handler: () => boolean) => {
+    const fn = vi.fn(handler);
+    removals.push(addBackHandler(entryKey, () => fn));
+    return fn;
+  };
+
+  it('asks the handlers of the scene shown, newest first, skips covered scenes, and pops when none takes it', () => {
     const pop = vi.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-    const dispatch = vi.fn();
-    expect(routeBackPress(dispatch as never)).toBe(true);
-    if (HANDED_TO_SCREEN.includes(key)) {
-      expect(dispatch).toHaveBeenCalledWith(androidBackPressed(key));
-      expect(pop).not.toHaveBeenCalled();
-    } else {
-      expect(pop).toHaveBeenCalledTimes(1);
-      expect(dispatch).not.toHaveBeenCalled();
-    }
+    const screen = add('home-1', () => true);
+    const dialog = add('home-1', () => false);
+    const covered = add('intro-0', () => true);
+
+    expect(routeBackPress()).toBe(true);
+    expect(dialog).toHaveBeenCalledTimes(1); // newest first, and it passed the press on
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(covered).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+
+    entry = 'offer-2'; // a scene without handlers: the default
+    expect(routeBackPress()).toBe(true);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen).toHaveBeenCalledTimes(1);
   });
 
-  it('reaches the overlay through the back button layer and is always handled', async () => {
+  it('reaches the overlay through the back button layer, and stops when the overlay goes', async () => {
     const pop = vi.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    const taken = add('home-1', () => true);
     const view = render(
       <Provider store={store}>
         <AppOverlay />
       </Provider>,
     );
-    scene = 'profile';
     await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
-    expect(store.getState().DEV.ui.backCalledScreen).toBe('profile');
-    scene = 'support';
+    expect(taken).toHaveBeenCalledTimes(1);
+    entry = 'support-3';
     await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(pop).toHaveBeenCalledTimes(1);
     view.unmount();

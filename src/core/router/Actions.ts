@@ -146,6 +146,12 @@ export const Actions = {
     return routes[routes.length - 1]?.name ?? INITIAL_SCENE;
   },
 
+  /** The stack entry shown now (tells apart two entries of one scene); none until the router is drawn. */
+  currentEntryKey(): string | undefined {
+    const routes = routesNow();
+    return routes[routes.length - 1]?.key;
+  },
+
   /** The scene keys of the stack, bottom first (the first scene alone until the router is drawn). */
   stack(): string[] {
     return driver ? routesNow().map((route) => route.name) : [INITIAL_SCENE];

@@ -51,7 +51,7 @@ const white: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 /** A scene's host in the stack: the screen drawn with the props of its stack entry. */
 function hostOf(scene: AnyScene, onError: SceneErrorHandler): ComponentType<StackScreenProps<ParamList>> {
   function StackSceneHost({ route }: StackScreenProps<ParamList>) {
-    return <SceneHost scene={scene} props={route.params as object | undefined} onError={onError} />;
+    return <SceneHost scene={scene} props={route.params as object | undefined} onError={onError} entryKey={route.key} />;
   }
   StackSceneHost.displayName = `Scene(${scene.key})`;
   return StackSceneHost;

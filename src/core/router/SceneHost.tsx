@@ -1,6 +1,7 @@
 import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AnyScene } from './sceneTable';
+import { SceneEntryContext } from './useBackHandler';
 
 /** Where a drawing failure of a scene goes (the root hands in the way to the error scene). */
 export type SceneErrorHandler = (error: unknown, sceneKey: string, info: ErrorInfo) => void;
@@ -36,18 +37,23 @@ export function SceneHost({
   scene,
   props,
   onError,
+  entryKey,
 }: {
   scene: AnyScene;
   props: object | undefined;
   onError: SceneErrorHandler;
+  /** The stack entry drawn: the back handlers registered below belong to it. */
+  entryKey?: string;
 }) {
   const Screen = scene.component as ComponentType<object>;
   return (
-    <SceneBoundary sceneKey={scene.key} onError={onError}>
-      <Suspense fallback={<View style={styles.root} />}>
-        <Screen {...(props ?? {})} />
-      </Suspense>
-    </SceneBoundary>
+    <SceneEntryContext.Provider value={entryKey}>
+      <SceneBoundary sceneKey={scene.key} onError={onError}>
+        <Suspense fallback={<View style={styles.root} />}>
+          <Screen {...(props ?? {})} />
+        </Suspense>
+      </SceneBoundary>
+    </SceneEntryContext.Provider>
   );
 }
 

@@ -23,3 +23,6 @@ export type { AnyScene, SceneDefinition, SceneTable } from './sceneTable';
 export { ScenePlaceholder, placeholderScreen } from './ScenePlaceholder';
 export type { ScenePlaceholderProps } from './ScenePlaceholder';
 export { isOnUnauthorizedScene } from './sessionScenes';
+export { useBackHandler, SceneEntryContext } from './useBackHandler';
+export { pressBack, addBackHandler } from './backStack';
+export type { BackHandler } from './backStack';

@@ -1,14 +1,14 @@
-import { plainService, type ServiceAction } from './serviceKit';
+import { plainService } from './serviceKit';
 import { serviceTable } from './serviceTable';
 
 const DISCOUNT_PACKAGE = serviceTable.PrDiscountPackageComponent;
 
 /** The packages the provider has bought. */
-export function getProActiveDiscountPackages(): ServiceAction {
+export function getProActiveDiscountPackages() {
   return plainService(DISCOUNT_PACKAGE.getProActiveDiscountPackages);
 }
 
 /** The packages on sale. */
-export function getDiscountPackageList(): ServiceAction {
+export function getDiscountPackageList() {
   return plainService(DISCOUNT_PACKAGE.getDiscountPackageList);
 }

@@ -49,3 +49,4 @@ export * as taskSelectors from './taskSelectors';
 export * as instantMatchSelectors from './instantMatchSelectors';
 export * as shareSelectors from './shareSelectors';
 export * as profileSelectors from './profileSelectors';
+export * from './firstLoads';

@@ -9,11 +9,22 @@ import type { ComponentEntry, RootState, ShareState } from '../store/state';
 import { uuid, uuidV4 } from '../uuid';
 import type { ServiceRow } from './serviceTable';
 
+declare const answerOf: unique symbol;
+
 /**
- * A service action as a screen hands it to its connected `dispatch`: the connector completes it with
- * the screen's component key and a fresh request id, and dispatches the function action it gives.
+ * A service action as a screen hands it to its connected `dispatch` or `send`: the connector completes
+ * it with the screen's component key and a fresh request id, and dispatches the function action it
+ * gives. `T` is what its answer is converted to, which `send` resolves with.
  */
-export type ServiceAction = (componentName: string, requestId: string) => AppThunk;
+export type ServiceAction<T = unknown> = ((componentName: string, requestId: string) => AppThunk) & {
+  /**
+   * Reads the answer of a request that was answered from the store without a result (a cached
+   * getter): the shared entry of its service.
+   */
+  readonly storedAnswer?: (share: ShareState) => unknown;
+  /** Only carries the answer's type. */
+  readonly [answerOf]?: T;
+};
 
 /** What the selectors read of a connected screen's props: its own private entry and the shared answers. */
 export interface ServiceProps {
@@ -60,19 +71,19 @@ export function buildRequest(
 }
 
 /** A service that always sends its request. */
-function sending(row: ServiceRow, parts: RequestParts): ServiceAction {
+function sending<R extends ServiceRow>(row: R, parts: RequestParts): ServiceAction<AnswerOf<R>> {
   return (componentName, requestId) => (_dispatch, _getState, extra) => {
     extra.api.postData(buildRequest(row, componentName, requestId, parts));
   };
 }
 
 /** A plain service without a parameter. */
-export function plainService(row: ServiceRow): ServiceAction {
+export function plainService<R extends ServiceRow>(row: R): ServiceAction<AnswerOf<R>> {
   return sending(row, {});
 }
 
 /** A plain service with its parameter, sent exactly as given. */
-export function paramService<P>(row: ServiceRow, param: P): ServiceAction {
+export function paramService<R extends ServiceRow, P>(row: R, param: P): ServiceAction<AnswerOf<R>> {
   return sending(row, { param: { value: param } });
 }
 
@@ -81,7 +92,12 @@ export function paramService<P>(row: ServiceRow, param: P): ServiceAction {
  * call without a follow id gets a fresh one, since an answer without one would be refused by the
  * store and its request would never end well.
  */
-export function followIdService<P>(row: ServiceRow, param: P, followId: string | undefined, make: FollowIdMaker) {
+export function followIdService<R extends ServiceRow, P>(
+  row: R,
+  param: P,
+  followId: string | undefined,
+  make: FollowIdMaker,
+): ServiceAction<AnswerOf<R>> {
   const id = typeof followId === 'string' && followId !== '' ? followId : make();
   return sending(row, { param: { value: param }, followId: id });
 }
@@ -97,15 +113,21 @@ export function answeredFromStore(componentName: string, requestId: string): App
  * A getter whose answer sits in `SHARE`: unless forced, a stored value answers the request at once
  * (state 200, nothing sent, the lock untouched); otherwise it is sent like a plain service.
  */
-export function cachedGetter(row: ServiceRow, force: boolean | undefined): ServiceAction {
+export function cachedGetter<R extends ServiceRow>(row: R, force: boolean | undefined): ServiceAction<AnswerOf<R>> {
   const send = plainService(row);
-  return (componentName, requestId) => (dispatch, getState, extra) => {
+  const action: ServiceAction<AnswerOf<R>> = (componentName, requestId) => (dispatch, getState, extra) => {
     if (force !== true && isShared(getState(), row)) {
       answeredFromStore(componentName, requestId)(dispatch, getState, extra);
       return;
     }
     send(componentName, requestId)(dispatch, getState, extra);
   };
+  return withStoredAnswer(action, (share) => selectShared(share, row.serviceGroup, row.serviceName).getOrUndefined());
+}
+
+/** Names where a request that may be answered from the store reads its answer then. */
+export function withStoredAnswer<T>(action: ServiceAction<T>, read: (share: ShareState) => unknown): ServiceAction<T> {
+  return Object.assign(action, { storedAnswer: read });
 }
 
 function isShared(state: RootState, row: ServiceRow): boolean {

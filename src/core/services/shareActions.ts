@@ -1,16 +1,16 @@
 import { setServerDiffTime as setServerDiffTimeAction, type SetServerDiffTimeAction } from '../store/actions';
-import { cachedGetter, plainService, type ServiceAction } from './serviceKit';
+import { cachedGetter, plainService } from './serviceKit';
 import { serviceTable } from './serviceTable';
 
 const SHARED = serviceTable.PrShare;
 
 /** The server's clock, in milliseconds since 1970. */
-export function getServerTime(): ServiceAction {
+export function getServerTime() {
   return plainService(SHARED.getServerTime);
 }
 
 /** The basic data of the sign-up, kept in SHARE; without `force` a stored value answers at once. */
-export function getBasic(force = false): ServiceAction {
+export function getBasic(force = false) {
   return cachedGetter(SHARED.getBasic, force);
 }
 

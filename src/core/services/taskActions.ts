@@ -33,54 +33,54 @@ export function subscribeProOpenings(page: number): ServiceAction {
 }
 
 /** One page of the provider's quotes. */
-export function getProGeneralQuotes(page: number): ServiceAction {
+export function getProGeneralQuotes(page: number) {
   return paramService(TASKS.getProGeneralQuotes, page);
 }
 
 /** One page of the quotes that the smart assistant sent. */
-export function getProInstantMatchQuotes(page: number): ServiceAction {
+export function getProInstantMatchQuotes(page: number) {
   return paramService(TASKS.getProInstantMatchQuotes, page);
 }
 
 /** One page of the hired quotes. */
-export function getProHiredQuotes(page: number): ServiceAction {
+export function getProHiredQuotes(page: number) {
   return paramService(TASKS.getProHiredQuotes, page);
 }
 
 /** One page of the quotes with customer feedback. */
-export function getProFeedbackQuotes(page: number): ServiceAction {
+export function getProFeedbackQuotes(page: number) {
   return paramService(TASKS.getProFeedbackQuotes, page);
 }
 
 /** Whether the provider has the smart assistant (the home screen then shows its quotes tab). */
-export function getProInstantMatchStatus(): ServiceAction {
+export function getProInstantMatchStatus() {
   return plainService(TASKS.getProInstantMatchStatus);
 }
 
-export function getProOpeningDetail(openingId: string): ServiceAction {
+export function getProOpeningDetail(openingId: string) {
   return paramService(TASKS.getProOpeningDetail, openingId);
 }
 
-export function getProQuoteDetail(quoteId: string): ServiceAction {
+export function getProQuoteDetail(quoteId: string) {
   return paramService(TASKS.getProQuoteDetail, quoteId);
 }
 
 /** Turns an opening down; locks the interface. */
-export function rejectProOpening(openingId: string): ServiceAction {
+export function rejectProOpening(openingId: string) {
   return paramService(TASKS.rejectProOpening, openingId);
 }
 
 /** Sends a quote; locks the interface. */
-export function sendProQuote(param: SendQuoteParam): ServiceAction {
+export function sendProQuote(param: SendQuoteParam) {
   return paramService(TASKS.sendProQuote, param);
 }
 
 /** Reports the quote's job as done; locks the interface. */
-export function doneThis(taskId: string): ServiceAction {
+export function doneThis(taskId: string) {
   return paramService(TASKS.doneThis, taskId);
 }
 
 /** Records a call to the customer of a job; the answer is kept under the follow id (a fresh one when none is given). */
-export function proCalledCustomer(taskId: string, followId?: string): ServiceAction {
+export function proCalledCustomer(taskId: string, followId?: string) {
   return followIdService(TASKS.proCalledCustomer, taskId, followId, standardFollowId);
 }

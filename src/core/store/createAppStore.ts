@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore, type Middleware, type Store } from
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import type { RpcRequest } from '../rpc/types';
 import type { AnyAction } from './actions';
+import { answerCapture } from './answers';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './state';
 
@@ -41,7 +42,7 @@ export function createAppStore(client: StoreClient, ...after: Middleware[]): App
   const store = legacy_createStore(
     rootReducer,
     startingState(),
-    applyMiddleware(withExtraArgument<RootState, AnyAction, ThunkExtra>({ api: client }), ...after),
+    applyMiddleware(withExtraArgument<RootState, AnyAction, ThunkExtra>({ api: client }), answerCapture, ...after),
   ) as AppStore;
   client.setDispatch(store.dispatch);
   return store;

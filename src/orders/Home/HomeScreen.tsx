@@ -1,18 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProAppEventPage, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
-import { Actions, HOME, type SceneProps } from '../../core/router';
-import {
-  profileActions,
-  profileSelectors,
-  sessionActions,
-  sessionSelectors,
-  shareActions,
-  shareSelectors,
-  taskActions,
-  taskSelectors,
-} from '../../core/services';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { Actions, HOME, type SceneProps, useBackHandler } from '../../core/router';
+import { profileActions, profileSelectors, sessionActions, sessionSelectors, shareActions, shareSelectors, useInstantMatchStatus } from '../../core/services';
 import { getSeenEngagements } from '../../core/storage';
 import { OTA_STATUS } from '../../core/updates';
 import { setCrashTag, setCrashUser } from '../../platform/crashReporter';
@@ -40,22 +31,20 @@ function HomeView(props: HomeViewProps) {
   const indexRef = useRef(index);
   indexRef.current = index;
 
-  const status = useRequest(
-    props,
-    () => taskActions.getProInstantMatchStatus(),
-    taskSelectors.getProInstantMatchStatus,
-  );
+  const status = useInstantMatchStatus();
+
+  useBackHandler(() => {
+    if (homeBackStep(indexRef.current) === 'toOpenings') {
+      Actions.refresh<'home'>({ tab: 'opening' });
+      setIndex(1);
+      setShownPage(pageForIndex(1));
+    } else {
+      BackHandler.exitApp();
+    }
+    return true;
+  });
 
   useEffect(() => {
-    Helpers.onBackPressed(() => {
-      if (homeBackStep(indexRef.current) === 'toOpenings') {
-        Actions.refresh<'home'>({ tab: 'opening' });
-        setIndex(1);
-        setShownPage(pageForIndex(1));
-      } else {
-        BackHandler.exitApp();
-      }
-    }, HOME);
 
     // Crash reports from now on name the session and the provider.
     const sessionRequest = dispatch(sessionActions.getProSession(true));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
 import type { ProIMAnswer } from '../../core/models';
-import { Actions, INSTANT_MATCH, PRO_SERVICES, type SceneProps } from '../../core/router';
-import { instantMatchActions, instantMatchSelectors } from '../../core/services';
+import { Actions, INSTANT_MATCH, PRO_SERVICES, type SceneProps, useBackHandler } from '../../core/router';
+import { instantMatchActions, useIMAnswers } from '../../core/services';
 import { getFirstImSeen, setFirstIMSeen, setIMOfferText } from '../../core/storage';
 import { showErrorToast, showSuccessToast } from '../../core/theme/toast';
 import { UIConsts } from '../../core/theme';
@@ -24,11 +24,7 @@ const leave = () => Actions.reset(PRO_SERVICES);
 function InstantMatchView(props: InstantMatchViewProps) {
   const { dispatch, Helpers, serviceId, serviceName } = props;
   const { height } = useWindowDimensions();
-  const saved = useRequest(
-    props,
-    () => instantMatchActions.getIMAnswers(serviceId),
-    instantMatchSelectors.getIMAnswers,
-  );
+  const saved = useIMAnswers(serviceId);
   const loaded = saved.phase === 'done';
 
   const [form, setForm] = useState<IMForm>(emptyForm);
@@ -46,6 +42,10 @@ function InstantMatchView(props: InstantMatchViewProps) {
     setForm(formFromSaved(saved.data));
   }, [loaded, saved.data]);
 
+  useBackHandler(() => {
+    back();
+    return true;
+  });
   const back = () => {
     if (current.current.confirm !== 'hidden') return;
     if (current.current.helpShown) {
@@ -65,9 +65,8 @@ function InstantMatchView(props: InstantMatchViewProps) {
       () => setHelpShown(true),
     );
     setFirstIMSeen(true).catch(() => undefined);
-    Helpers.onBackPressed(() => back(), INSTANT_MATCH);
     // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+     
   }, []);
 
   const onChangeData = (key: string, answer: ProIMAnswer | undefined, operation?: 'set' | 'remove') =>

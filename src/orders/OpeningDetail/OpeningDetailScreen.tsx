@@ -4,25 +4,13 @@
 // order form, a report of the customer and turning the opening down.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ProAppEventComponent,
-  ProAppEventPage,
-  SendClickEvent,
-  SendPageViewEvent,
-  setAnalyticScreen,
-} from '../../core/analytics';
-import { connectComponent, useRequest, type ConnectedProps, type FollowedRequest } from '../../core/connector';
-import {
-  PriceType,
-  SendQuoteParam,
-  type ActiveDiscountPackageView,
-  type OpeningDetail,
-  type Option,
-} from '../../core/models';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent, setAnalyticScreen } from '../../core/analytics';
+import { connectComponent, type ConnectedProps, type FollowedRequest } from '../../core/connector';
+import { PriceType, SendQuoteParam, type ActiveDiscountPackageView, type OpeningDetail, type Option } from '../../core/models';
 import { None, Some } from '../../core/models/Option';
 import { requestNotificationResetBadge } from '../../core/notifications';
-import { Actions, CREDIT, HOME, OFFER, OPENING_DETAIL, QUOTE_DETAIL, type SceneProps } from '../../core/router';
-import { discountPackageActions, discountPackageSelectors, taskActions, taskSelectors } from '../../core/services';
+import { Actions, CREDIT, HOME, OFFER, OPENING_DETAIL, QUOTE_DETAIL, type SceneProps, useBackHandler } from '../../core/router';
+import { taskActions, useActiveDiscountPackages, useOpeningDetail } from '../../core/services';
 import { showErrorToast } from '../../core/theme/toast';
 import { styleConsts } from '../../core/theme/styleConsts';
 import { UIConsts } from '../../core/theme/UIConsts';
@@ -84,16 +72,8 @@ function OpeningDetailView(props: Props) {
   // Only the boolean true counts: a notification opened the scene, and the way back leads home.
   const fromNotification = props.notificationEntrance === true;
 
-  const detail = useRequest(
-    props,
-    () => taskActions.getProOpeningDetail(String(openingId)),
-    taskSelectors.getProOpeningDetail,
-  );
-  const packages = useRequest(
-    props,
-    () => discountPackageActions.getProActiveDiscountPackages(),
-    discountPackageSelectors.getProActiveDiscountPackages,
-  );
+  const detail = useOpeningDetail(String(openingId));
+  const packages = useActiveDiscountPackages();
   const page = together([detail, packages]);
 
   const [showSubMenu, setShowSubMenu] = useState(false);
@@ -109,10 +89,13 @@ function OpeningDetailView(props: Props) {
   }, [fromNotification]);
   const latestGoBack = useRef(goBack);
   latestGoBack.current = goBack;
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
 
   useEffect(() => {
     SendPageViewEvent(dispatch, PAGE, String(openingId));
-    Helpers.onBackPressed(() => latestGoBack.current(), OPENING_DETAIL);
     setAnalyticScreen(OPENING_DETAIL);
     // The start runs once; the opening does not change under a shown scene.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -136,7 +119,7 @@ function OpeningDetailView(props: Props) {
     void requestNotificationResetBadge();
     // Once per failed send: a retry is a new request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [detail.phase, detail.requestId]);
+  }, [detail.phase, detail.attempt]);
 
   const opening = detail.data as OpeningDetail | undefined;
   const activePackage = useMemo(

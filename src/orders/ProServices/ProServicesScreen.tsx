@@ -1,11 +1,11 @@
 // The services tab: the provider's services with their smart-assistant switches, the manage view in
 // which the list is edited, and the sheet that leads to a questionnaire not yet filled in.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { IMServiceView, SetIMActiveStatus } from '../../core/models';
-import { PRO_SERVICES, type SceneProps } from '../../core/router';
-import { instantMatchActions, instantMatchSelectors, profileActions } from '../../core/services';
+import { PRO_SERVICES, type SceneProps, useBackHandler } from '../../core/router';
+import { instantMatchActions, instantMatchSelectors, profileActions, useProServices } from '../../core/services';
 import { showErrorToast, UIConsts } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader } from '../../widgets';
@@ -24,7 +24,7 @@ const asServices = (answer: unknown): ServiceList =>
 function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
   const { dispatch, Helpers, DEV } = props;
   const { height } = useWindowDimensions();
-  const list = useRequest(props, () => instantMatchActions.getProServices(), instantMatchSelectors.getProServices);
+  const list = useProServices();
   const services = useMemo(() => asServices(list.data), [list.data]);
   const [manage, setManage] = useState<ServiceList | undefined>(undefined);
   const [setup, setSetup] = useState<{ wanted: boolean; serviceId: string }>({ wanted: false, serviceId: '' });
@@ -36,14 +36,12 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
   const load = () => list.retry();
   const closeSetup = () => setSetup((s) => ({ ...s, wanted: false }));
 
-  useEffect(() => {
-    Helpers.onBackPressed(() => {
-      if (manageBack.current) manageBack.current();
-      else if (setupShown.current) closeSetup();
-    }, PRO_SERVICES);
-    // One listener for the life of the screen; it reads the current mode through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Back leaves the manage view or the set-up sheet; on the list itself it does nothing.
+  useBackHandler(() => {
+    if (manageBack.current) manageBack.current();
+    else if (setupShown.current) closeSetup();
+    return true;
+  });
 
   const markBusy = (serviceId: string, on: boolean) =>
     setBusy((was) => {

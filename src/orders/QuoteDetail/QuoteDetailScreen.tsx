@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { ActiveDiscountPackageView, Option, type QuoteDetail } from '../../core/models';
 import { requestNotificationResetBadge } from '../../core/notifications';
-import { Actions, HOME, QUOTE_DETAIL, type SceneProps } from '../../core/router';
-import { taskActions, taskSelectors } from '../../core/services';
+import { Actions, HOME, QUOTE_DETAIL, type SceneProps, useBackHandler } from '../../core/router';
+import { taskActions, useQuoteDetail } from '../../core/services';
 import { showErrorToast } from '../../core/theme/toast';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { showAlert } from '../../platform/alert';
@@ -43,11 +43,7 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
   const [showReportCustomerModal, setShowReportCustomerModal] = useState(false);
   const [forceHideDoneThisButton, setForceHideDoneThisButton] = useState(false);
   const [showFeedbackModal, setShowFeedbackModal] = useState(false);
-  const detail = useRequest(
-    props,
-    () => taskActions.getProQuoteDetail(String(quoteId)),
-    taskSelectors.getProQuoteDetail,
-  );
+  const detail = useQuoteDetail(String(quoteId));
   const click = useCallback(
     (component: string, p1?: string) => SendClickEvent(dispatch, ProAppEventPage.QuoteDetail, component, p1),
     [dispatch],
@@ -60,19 +56,23 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
     else Actions.pop();
   }, []);
 
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+
   useEffect(() => {
-    Helpers.onBackPressed(goBack, QUOTE_DETAIL);
     SendPageViewEvent(dispatch, ProAppEventPage.QuoteDetail);
     // Registered once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Once per answer: a shown quote clears the unread count; a failure says so once.
-  const { phase, requestId } = detail;
+  const { phase, attempt } = detail;
   useEffect(() => {
     if (phase === 'done') void requestNotificationResetBadge();
     else if (phase === 'failed' || phase === 'timedOut') showErrorToast(toastMessages.generalError);
-  }, [phase, requestId]);
+  }, [phase, attempt]);
 
   const quote = detail.data;
   const serverDiffTime = (props.DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;

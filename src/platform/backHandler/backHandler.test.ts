@@ -24,3 +24,29 @@ describe('back button in the browser', () => {
     expect(older).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('back button in the browser with a modal shown', () => {
+  it('hands a history step back to the shown modal as its close request, and not to the listeners', () => {
+    const listener = vi.fn(() => true);
+    const remove = addBackPressListener(listener);
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.setAttribute('role', 'dialog');
+    document.body.appendChild(dialog);
+    // What the shown modal does with an Escape: it closes and keeps the key to itself.
+    const closeRequest = vi.fn((event: KeyboardEvent) => {
+      if (event.key === 'Escape') event.stopPropagation();
+    });
+    document.addEventListener('keydown', closeRequest);
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(closeRequest).toHaveBeenCalledTimes(1);
+    expect(listener).not.toHaveBeenCalled();
+
+    dialog.remove();
+    document.removeEventListener('keydown', closeRequest);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    remove();
+  });
+});

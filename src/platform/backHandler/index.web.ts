@@ -1,5 +1,7 @@
 // In the browser the back button of the browser (a history step back) and the Escape key act as the
 // phone's back key. One extra history entry is kept on top, so that a back step never leaves the app.
+// As on a phone, a shown modal takes the press first (its close request): react-native-web's modal
+// answers Escape itself, and a history step back is handed to it as an Escape.
 export const hasHardwareBackButton = true;
 
 export type BackPressListener = () => boolean;
@@ -14,14 +16,31 @@ function press(): void {
   }
 }
 
+/** Set while a history step is handed to the shown modal, so that it is not taken twice. */
+let handingToModal = false;
+
+/** Hands the press to the modal shown on top, when one is: it closes (or stays) as its close request says. */
+function modalTakes(): boolean {
+  if (typeof document === 'undefined') return false;
+  if (!document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
+  handingToModal = true;
+  try {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  } finally {
+    handingToModal = false;
+  }
+  return true;
+}
+
 function onPopState(): void {
   // Put the guard back first, so the next back step is caught as well.
   window.history.pushState(GUARD_STATE, '');
-  press();
+  if (!modalTakes()) press();
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.repeat) return;
+  // An Escape that a shown modal took stops before it gets here.
+  if (event.key !== 'Escape' || event.repeat || handingToModal) return;
   press();
 }
 

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
-import { addBackPressListener } from '../../platform/backHandler';
 import { IconButton } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { DEFAULT_ICON_FAMILY, FamilyGlyph, type IconFamily } from './FamilyGlyph';
@@ -35,17 +34,6 @@ export function ProfileStatusPopup({
 }: ProfileStatusPopupProps) {
   const close = useRef(onCloseModal);
   close.current = onCloseModal;
-
-  // On a phone the modal takes the back key itself; in the browser the history's back step comes
-  // through the back-button listeners, and the newest is asked first.
-  useEffect(
-    () =>
-      addBackPressListener(() => {
-        close.current();
-        return true;
-      }),
-    [],
-  );
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close.current()} accessibilityLabel={title}>

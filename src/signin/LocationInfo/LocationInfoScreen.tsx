@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, type ZoneView } from '../../core/models';
-import { Actions, LOCATION_INFO, type SceneProps } from '../../core/router';
+import { Actions, LOCATION_INFO, type SceneProps, useBackHandler } from '../../core/router';
 import { profileActions, profileSelectors } from '../../core/services';
 import { showErrorToast, showSuccessToast, UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
@@ -91,7 +91,6 @@ function LocationInfoView(props: LocationInfoProps) {
 
   useEffect(() => {
     let live = true;
-    Helpers.onBackPressed(() => latestBack.current(), LOCATION_INFO);
     SendPageViewEvent(dispatch, ProAppEventPage.LocationInfo);
     const requestId = dispatch(profileActions.getLocationBasics(true));
     Helpers.onComplete(
@@ -174,6 +173,10 @@ function LocationInfoView(props: LocationInfoProps) {
   };
   const latestBack = useRef(back);
   latestBack.current = back;
+  useBackHandler(() => {
+    back();
+    return true;
+  });
 
   const onChooseProlocation = (location: GeoLoc) => {
     SendClickEvent(

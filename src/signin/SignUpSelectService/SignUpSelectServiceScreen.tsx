@@ -2,20 +2,15 @@ import { List } from 'immutable';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, useRequest, type ConnectedProps } from '../../core/connector';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { ProSignUpParam } from '../../core/models';
 import { Actions, SIGN_UP_LOCATION_INFO, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
-import { shareActions, shareSelectors } from '../../core/services';
+import { shareSelectors, useBasic } from '../../core/services';
 import { commonDetStyle, showErrorToast, UIConsts } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, RequestView, ScreenHeader } from '../../widgets';
 import { getDeviceInfo } from '../common/getDeviceInfo';
-import {
-  distinctCategories,
-  MAX_SELECTED_CATEGORIES,
-  MAX_SELECTED_SERVICES,
-  type SelectedServiceEntry,
-} from './serviceSections';
+import { distinctCategories, MAX_SELECTED_CATEGORIES, MAX_SELECTED_SERVICES, type SelectedServiceEntry } from './serviceSections';
 import { ServiceSelector } from './ServiceSelector';
 
 type Props = ConnectedProps & SceneProps<'signUpSelectService'>;
@@ -24,7 +19,7 @@ function SignUpSelectServiceView(props: Props) {
   const { dispatch } = props;
   // Answered from the store when another screen loaded it already; a failure offers a retry instead
   // of a spinner that never ends.
-  const basicRequest = useRequest(props, () => shareActions.getBasic(), shareSelectors.getBasic);
+  const basicRequest = useBasic();
   const basic = shareSelectors.getBasic(props).getOrUndefined();
   const [selection, setSelection] = useState<readonly SelectedServiceEntry[]>([]);
   // The catalogue as lists, made once per answer: the selector builds its indexes from them once.

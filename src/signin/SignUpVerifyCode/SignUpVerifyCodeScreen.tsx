@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { CellVerificationResult, VerificationParam } from '../../core/models';
-import { Actions, SIGN_UP_VERIFY_CODE, type SceneProps } from '../../core/router';
+import { Actions, SIGN_UP_VERIFY_CODE, type SceneProps, useBackHandler } from '../../core/router';
 import { cellActions, cellSelectors, profileActions } from '../../core/services';
 import { showErrorToast, showWarningToast, UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
@@ -25,7 +25,11 @@ export const MIN_CODE_LENGTH = 4;
 type Props = ConnectedProps & SceneProps<'signUpVerifyCode'>;
 
 function SignUpVerifyCodeView({ dispatch, Helpers, proSignUpParam, alreadyVerified }: Props) {
-  const { onComplete, onBackPressed } = Helpers;
+  const { onComplete } = Helpers;
+  useBackHandler(() => {
+    latest.current.onResendToken();
+    return true;
+  });
   const [currentToken, setCurrentToken] = useState('');
   const goneSignal = useGoneSignal();
   const mainCell = () => proSignUpParam.profile?.mainCell ?? '';
@@ -91,7 +95,6 @@ function SignUpVerifyCodeView({ dispatch, Helpers, proSignUpParam, alreadyVerifi
   useEffect(() => {
     let open = true;
     let removeListener: (() => void) | undefined;
-    onBackPressed(() => latest.current.onResendToken(), SIGN_UP_VERIFY_CODE);
     SendPageViewEvent(dispatch, ProAppEventPage.SignupVerifyCode);
     const onSms = (sms: IncomingSms) => {
       const read = codeOfSms(sms.message);

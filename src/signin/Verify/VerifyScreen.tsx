@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { CellVerificationResult, VerificationParam } from '../../core/models';
-import { Actions, VERIFY, type SceneProps } from '../../core/router';
+import { Actions, VERIFY, type SceneProps, useBackHandler } from '../../core/router';
 import { cellActions, cellSelectors } from '../../core/services';
 import { showErrorToast, UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
@@ -21,7 +21,11 @@ import { codeOfSms } from './codeOfSms';
 type VerifyProps = ConnectedProps & SceneProps<'verify'>;
 
 function VerifyView({ phoneNumber, dispatch, Helpers }: VerifyProps) {
-  const { onComplete, onBackPressed } = Helpers;
+  const { onComplete } = Helpers;
+  useBackHandler(() => {
+    Actions.pop();
+    return true;
+  });
   // The code as last typed or read; typing does not draw the screen again.
   const code = useRef('');
   // A code read from an SMS is shown in the field, which then starts anew with it.
@@ -99,14 +103,13 @@ function VerifyView({ phoneNumber, dispatch, Helpers }: VerifyProps) {
       if (!open) return;
       if (reading) removeListener = smsReader.addListener(onSms);
       SendPageViewEvent(dispatch, ProAppEventPage.Verify);
-      onBackPressed(() => Actions.pop(), VERIFY);
     };
     void mount();
     return () => {
       open = false;
       removeListener?.();
     };
-  }, [dispatch, onBackPressed]);
+  }, [dispatch]);
 
   return (
     <View style={styles.screen}>

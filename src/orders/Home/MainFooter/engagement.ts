@@ -1,13 +1,7 @@
 // The engagement cards a provider may be shown, and the count of new ones that the support tab carries.
 import type { List } from 'immutable';
 import type { EngagementView } from '../../../core/models';
-import {
-  cachedGetter,
-  serviceTable,
-  sharedAnswer,
-  type ServiceAction,
-  type ServiceProps,
-} from '../../../core/services';
+import { cachedGetter, serviceTable, sharedAnswer, type ServiceProps } from '../../../core/services';
 
 /** The kinds of engagement card; each value is its name. */
 export const EngagementType = Object.freeze({
@@ -24,7 +18,7 @@ export const WELCOME_FIRST_LOGIN_AFTER = 1528114327;
 const ENGAGEMENT = serviceTable.PrEngagementComponent.getProEngagementParams;
 
 /** The engagement record, kept in SHARE; without `force` a stored one answers at once and nothing is sent. */
-export function getProEngagementParams(force = false): ServiceAction {
+export function getProEngagementParams(force = false) {
   return cachedGetter(ENGAGEMENT, force);
 }
 

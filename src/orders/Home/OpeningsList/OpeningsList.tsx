@@ -2,18 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, VirtualizedList } from 'react-native';
 import { DescText } from 'shared-components';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent } from '../../../core/analytics';
-import { connectComponent, useRequest, type ConnectedProps, type FollowedRequest } from '../../../core/connector';
+import { connectComponent, type ConnectedProps, type FollowedRequest } from '../../../core/connector';
 import type { OpeningView } from '../../../core/models';
 import { requestNotificationResetBadge } from '../../../core/notifications';
 import { Actions, OPENING_DETAIL, PRO_SERVICES, RENEWAL_PACKAGES } from '../../../core/router';
-import {
-  discountPackageActions,
-  discountPackageSelectors,
-  instantMatchActions,
-  instantMatchSelectors,
-  taskActions,
-  taskSelectors,
-} from '../../../core/services';
+import { useActiveDiscountPackages, useIMBanner, useOpenings } from '../../../core/services';
 import { getShowRenewalBanner, setShowRenewalBanner } from '../../../core/storage';
 import { showErrorToast } from '../../../core/theme';
 import { normalize } from '../../../core/utils/screenScale';
@@ -67,18 +60,14 @@ function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
     void requestNotificationResetBadge();
   }, []);
 
-  const packages = useRequest(
-    props,
-    () => discountPackageActions.getProActiveDiscountPackages(),
-    discountPackageSelectors.getProActiveDiscountPackages,
-  );
-  const openings = useRequest(props, () => taskActions.subscribeProOpenings(0), taskSelectors.subscribeProOpenings);
-  const instantMatch = useRequest(props, () => instantMatchActions.showIMBanner(), instantMatchSelectors.showIMBanner);
+  const packages = useActiveDiscountPackages();
+  const openings = useOpenings();
+  const instantMatch = useIMBanner();
   const page = together([packages, openings, instantMatch]);
 
   useEffect(() => {
     if (openings.phase === 'failed' || openings.phase === 'timedOut') showErrorToast(toastMessages.generalError);
-  }, [openings.phase, openings.requestId]);
+  }, [openings.phase, openings.attempt]);
 
   const [showBanner, setShowBanner] = useState(false);
   useEffect(() => {

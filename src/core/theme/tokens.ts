@@ -1,0 +1,129 @@
+// The app's style tokens: every colour a screen draws with, by name; the spacing steps, radii and
+// type sizes of the screens; the three faces of the font. Feature code takes its looks from here (and
+// from the `Text` and `Row` of the widgets), never as literals: the lint refuses colour literals and
+// raw font families outside this module.
+import { Dimensions } from 'react-native';
+import { Colors } from 'shared-components';
+import { normalize } from '../utils/screenScale';
+import { APP_FONTS, UIConsts } from './UIConsts';
+
+/** The app's own named colours (the core's table), the kit's palette, and the colours of single uses by their role. */
+export const palette = Object.freeze({
+  // The kit's palette (new design).
+  ...Colors,
+  // The app's own colours.
+  blue: UIConsts.blue,
+  velkoraPurple: UIConsts.velkoraPurple,
+  transparentBtnColor: UIConsts.transparentBtnColor,
+  headerBackgroundColor: UIConsts.headerBackgroundColor,
+  mainBlue: UIConsts.mainBlue,
+  defBackgroundColor: UIConsts.defBackgroundColor,
+  callToAction: UIConsts.callToAction,
+  telegramBlue: UIConsts.telegramBlue,
+  radioBtnBlue: UIConsts.radioBtnBlue,
+  mainFooterTabDisableColor: UIConsts.mainFooterTabDisableColor,
+  hiredQuoteBadgeColor: UIConsts.hiredQuoteBadgeColor,
+  seenQuoteBadgeColor: UIConsts.seenQuoteBadgeColor,
+  feedbackQuoteBadgeColor: UIConsts.feedbackQuoteBadgeColor,
+  refundQuoteBadgeColor: UIConsts.refundQuoteBadgeColor,
+  sentQuoteBadgeColor: UIConsts.sentQuoteBadgeColor,
+  footerBottomColor: UIConsts.footerBottomColor,
+
+  transparent: 'transparent',
+  /** The dim layer behind the app's transparent dialogs. */
+  dimBackdrop: '#999999aa',
+  /** The dim layer of full-screen pictures and sheets. */
+  shadeBackdrop: 'rgba(0,0,0,0.7)',
+  halfBlack: 'rgba(0,0,0,0.5)',
+
+  // Neutral greys, darkest first; the number is the grey's lightness in percent.
+  grey20: '#333333',
+  grey27: '#444444',
+  grey33: '#555555',
+  grey40: '#666666',
+  grey47: '#777777',
+  grey53: '#888888',
+  grey60: '#999999',
+  grey62: '#9e9e9e',
+  grey67: '#aaaaaa',
+  grey73: '#bbbbbb',
+  grey80: '#cccccc',
+  grey87: '#dddddd',
+  grey88: '#e0e0e0',
+  grey93: '#eeeeee',
+  grey95: '#f2f2f2',
+  grey98: '#fafafa',
+
+  /** Success and "done" marks. */
+  successGreen: '#43a047',
+  /** Errors and required marks. */
+  errorRed: '#ed1727',
+} as const);
+
+/** The name of a colour of the palette. */
+export type PaletteName = keyof typeof palette;
+
+/** The faces of the app's font: light is the body face of the classic screens. */
+export const faces = APP_FONTS;
+export type Face = keyof typeof faces;
+
+const W = Dimensions.get('window').width;
+
+/**
+ * Type sizes that follow the window's width, as the screens are designed: `byWidth.p4` is the scaled
+ * 4 % of the window width, `p4_5` 4.5 %. Read once, when the app loads.
+ */
+export const byWidth = Object.freeze({
+  p2: normalize(0.02 * W),
+  p2_5: normalize(0.025 * W),
+  p3: normalize(0.03 * W),
+  p3_2: normalize(0.032 * W),
+  p3_5: normalize(0.035 * W),
+  p3_7: normalize(0.037 * W),
+  p3_8: normalize(0.038 * W),
+  p4: normalize(0.04 * W),
+  p4_2: normalize(0.042 * W),
+  p4_5: normalize(0.045 * W),
+  p4_7: normalize(0.047 * W),
+  p5: normalize(0.05 * W),
+  p5_3: normalize(0.053 * W),
+  p5_5: normalize(0.055 * W),
+  p6: normalize(0.06 * W),
+  p6_5: normalize(0.065 * W),
+  p7: normalize(0.07 * W),
+  p7_5: normalize(0.075 * W),
+  p8: normalize(0.08 * W),
+});
+
+/** Fixed type sizes of the screens (scaled on tablets). */
+export const typeScale = Object.freeze({
+  xs: normalize(11),
+  s: normalize(12),
+  body: normalize(13),
+  m: normalize(14),
+  l: normalize(15),
+  xl: normalize(16),
+  title: normalize(17),
+  headline: normalize(20),
+  display: normalize(25),
+});
+
+/** Spacing steps (scaled on tablets). */
+export const space = Object.freeze({
+  xxs: normalize(2),
+  xs: normalize(4),
+  s: normalize(8),
+  m: normalize(12),
+  l: normalize(16),
+  xl: normalize(20),
+  xxl: normalize(24),
+});
+
+/** Corner radii. */
+export const radii = Object.freeze({
+  s: 4,
+  m: 8,
+  l: 10,
+  xl: 16,
+  pill: 999,
+});
