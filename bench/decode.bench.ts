@@ -1,0 +1,102 @@
+// Decoding of answers into models: the socket client's path for one text frame (JSON, the checks
+// of the frame, the answer log record, the conversion into models, the result action), for pages
+// of openings and quotes of several sizes and for an opening in full. Figures in microseconds per
+// frame, and per item for the pages.
+import { RpcClient } from '../src/core/rpc/RpcClient';
+import type { SocketLike } from '../src/core/rpc/types';
+import { modelFixtures as fx } from '../src/core/models/testFixtures';
+import { timesPerOp } from './median';
+
+function frame(serviceName: string, data: unknown): string {
+  return JSON.stringify({
+    serviceGroup: 'PrTasksComponent',
+    serviceName,
+    requestId: 'bench-request',
+    componentName: 'home',
+    status: 200,
+    data,
+  });
+}
+
+function openingsPage(items: number): string {
+  const data = Array.from({ length: items }, (_, i) => ({
+    customerName: `مشتری شماره ${i}`,
+    id: `op-${i.toString(16).padStart(8, '0')}`,
+    init: 1_766_000_000_000 + i,
+    openUntil: 1_766_086_400_000 + i,
+    seen: i % 3 === 0,
+    serviceName: 'نظافت منزل و آپارتمان',
+    startTime: i % 2 === 0 ? 1_766_100_000_000 : null,
+    state: 'Enable',
+  }));
+  return frame('subscribeProOpenings', { data, currentPage: 0, hasNextPage: true });
+}
+
+function quotesPage(items: number): string {
+  const data = Array.from({ length: items }, (_, i) => ({ ...fx.QuoteView, taskId: `task-${i}` }));
+  return frame('getProGeneralQuotes', { data, currentPage: 0, hasNextPage: true });
+}
+
+function clientOnFakeSocket(onAction: (action: unknown) => void): (text: string) => void {
+  let socket: SocketLike | undefined;
+  const client = new RpcClient({
+    createSocket: () => {
+      socket = {
+        readyState: 1,
+        binaryType: 'blob',
+        onopen: null,
+        onclose: null,
+        onerror: null,
+        onmessage: null,
+        send: () => {},
+        close: () => {},
+      };
+      return socket;
+    },
+  });
+  client.setDispatch(onAction);
+  client.startApplication('bench-token');
+  return (text) => socket!.onmessage!({ data: text });
+}
+
+export default async function decodeBench(): Promise<Record<string, number>> {
+  const figures: Record<string, number> = {};
+  const quiet = ['log', 'groupCollapsed', 'groupEnd', 'error', 'warn'] as const;
+  const saved = quiet.map((name) => console[name]);
+  let results = 0;
+  const feed = clientOnFakeSocket((action) => {
+    const type = (action as { type?: string }).type ?? '';
+    if (type.startsWith('PrTasksComponent.') && (action as { data?: unknown }).data !== undefined) results += 1;
+  });
+  try {
+    for (const name of quiet) (console as unknown as Record<string, unknown>)[name] = () => {};
+    const cases = [
+      ['openings_page_20', openingsPage(20), 20],
+      ['openings_page_1000', openingsPage(1000), 1000],
+      ['openings_page_10000', openingsPage(10_000), 10_000],
+      ['quotes_page_20', quotesPage(20), 20],
+      ['opening_detail', frame('getProOpeningDetail', fx.OpeningDetail), 1],
+    ] as const;
+    const repeats = (items: number) => Math.max(1, Math.floor(2000 / items));
+    const times = timesPerOp(
+      cases.map(([, text, items]) => {
+        const count = repeats(items);
+        return {
+          count,
+          run: () => {
+            for (let n = 0; n < count; n += 1) feed(text);
+          },
+        };
+      }),
+    );
+    if (results === 0) throw new Error('no frame produced a result action');
+    cases.forEach(([label, text, items], i) => {
+      figures[`decode_${label}_kB`] = text.length / 1000;
+      figures[`decode_${label}_us_per_frame`] = times[i]!;
+      if (items > 1) figures[`decode_${label}_us_per_item`] = times[i]! / items;
+    });
+  } finally {
+    quiet.forEach((name, i) => ((console as unknown as Record<string, unknown>)[name] = saved[i]));
+  }
+  return figures;
+}
