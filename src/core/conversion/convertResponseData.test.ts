@@ -5,8 +5,10 @@ import { modelFixtures as fx } from '../models/testFixtures';
 import { convertResponseData } from './convertResponseData';
 import { responseConverters } from './converters';
 import { Action, Pagination } from './types';
+import { shareReducer } from '../store/shareReducer';
 
 type Check = (result: unknown) => void;
+const isPage = (data: unknown) => data !== null && typeof data === 'object' && 'data' in data;
 
 const isModel = (Model: { fromObject: (v: unknown) => unknown; modelName: string }) => ({
   data: fx[Model.modelName],
@@ -163,13 +165,77 @@ describe('convertResponseData', () => {
   it.each([
     ['a null record', 'PrSessionComponent.getProSession', null, 'Could not create SessionView from null'],
     ['a missing page', 'PrTasksComponent.getProGeneralQuotes', undefined, 'Could not create Pagination from undefined'],
-    ['a bad page item', 'PrTasksComponent.subscribeProOpenings', { data: [5] }, 'Could not create OpeningView from 5'],
+    ['a page field of the wrong kind', 'PrTasksComponent.getProHiredQuotes', { hasNextPage: 'no' }, 'hasNextPage is'],
+    [
+      'a record with a field of the wrong kind',
+      'PrTasksComponent.getProOpeningDetail',
+      { ...fx.OpeningDetail, customerName: { first: 'مریم' } },
+      'Could not create OpeningDetail: customerName is not a text',
+    ],
+    [
+      'a pushed opening with a field of the wrong kind',
+      'PrTasksComponent.subscribeProOpenings',
+      { ...fx.OpeningView, seen: 'no' },
+      'Could not create OpeningView: seen is not true or false',
+    ],
     ['a pushed null opening', 'PrTasksComponent.subscribeProOpenings', null, 'Could not create OpeningView from null'],
     ['a list that is not one', 'PrIMComponent.getProServices', { a: 1 }, 'Could not read the list'],
   ])('fails on %s', (_label, key, data, message) => {
     const [group, name] = split(key);
-    const push = key === 'PrTasksComponent.subscribeProOpenings' && data === null ? 'Create' : undefined;
+    const push = key === 'PrTasksComponent.subscribeProOpenings' && !isPage(data) ? 'Create' : undefined;
     expect(() => convertResponseData(data, group, name, push)).toThrow(message);
+  });
+});
+
+describe('lists with items that cannot be read', () => {
+  const warned = () => vi.spyOn(console, 'warn').mockImplementation(() => {});
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a bare number', 5, 'Could not create OpeningView from 5'],
+    ['a customer name that is an object', { ...fx.OpeningView, id: 'bad', customerName: { a: 1 } }, 'customerName'],
+    ['a creation time that is a text', { ...fx.OpeningView, id: 'bad', init: 'abc' }, 'init is not a number'],
+  ])('a page leaves out %s with a log line and keeps the rest', (_label, bad, logged) => {
+    const warn = warned();
+    const items = [{ ...fx.OpeningView, id: 'a' }, bad, { ...fx.OpeningView, id: 'b' }];
+    const page = convertResponseData(
+      { data: items, currentPage: 1, hasNextPage: false },
+      'PrTasksComponent',
+      'subscribeProOpenings',
+      undefined,
+    ) as Pagination<models.OpeningView>;
+    expect(page.data.map((item) => item.id).toArray()).toEqual(['a', 'b']);
+    expect([page.currentPage, page.hasNextPage]).toEqual([1, false]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).toContain('item 1');
+    expect(String(warn.mock.calls[0])).toContain(logged);
+  });
+
+  it('a list answer leaves out an item that cannot be read and keeps the rest', () => {
+    const warn = warned();
+    const good = fx.IMServiceView;
+    const list = convertResponseData(
+      [good, { ...good, proIMEnabled: 'yes' }, good],
+      'PrIMComponent',
+      'getProServices',
+      undefined,
+    );
+    expect((list as List<unknown>).size).toBe(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an opening sent with the id 5 and changed under the id "5" as one row', () => {
+    const answer = (data: unknown, subscriptionType?: string) => {
+      const source = { serviceGroup: 'PrTasksComponent', serviceName: 'subscribeProOpenings', subscriptionType };
+      return Action.fromObject(
+        source,
+        convertResponseData(data, source.serviceGroup, source.serviceName, subscriptionType),
+      );
+    };
+    let state = shareReducer({}, answer({ data: [{ ...fx.OpeningView, id: 5, seen: false }], currentPage: 0 }));
+    state = shareReducer(state, answer({ ...fx.OpeningView, id: '5', seen: true }, 'Update'));
+    const rows = state.PrTasksComponent!.subscribeProOpenings!.data;
+    expect(rows.map((row) => [row.id, row.seen]).toArray()).toEqual([['5', true]]);
   });
 });
 

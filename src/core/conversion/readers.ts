@@ -1,5 +1,6 @@
 import { List } from 'immutable';
-import { getList, type Reader } from '../models/BaseModel';
+import type { Reader } from '../models/BaseModel';
+import { readItems } from './items';
 import { Option } from '../models/Option';
 import { Pagination } from './types';
 
@@ -24,9 +25,9 @@ export const livePages = <T>(reader: Reader<T>) => ({
   change: (data: unknown): T => reader(data),
 });
 
-/** A JSON array read element by element; absent or null gives an empty list. */
+/** A JSON array read element by element (an element the reader refuses is left out); absent or null gives an empty list. */
 export const listOf = <T>(reader: Reader<T>) => ({
-  answer: (data: unknown): List<T> => getList({ data }, 'data', reader),
+  answer: (data: unknown): List<T> => readItems({ data }, 'data', reader, 'a list'),
 });
 
 /** `None` when the data is absent or null, else `Some` of the read model. */

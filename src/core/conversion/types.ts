@@ -1,5 +1,6 @@
 import { List } from 'immutable';
-import { BaseModel, describeValue, getList, type Reader } from '../models/BaseModel';
+import { BaseModel, describeValue, type Reader } from '../models/BaseModel';
+import { readItems } from './items';
 
 /** States of a request-queue item: waiting for the socket, or sent. */
 export const RequestState = {
@@ -13,6 +14,13 @@ export type RequestState = (typeof RequestState)[keyof typeof RequestState];
 /** The kind of a change that the server pushes for a subscription. */
 export const SubscriptionType = { Create: 'Create', Update: 'Update', Delete: 'Delete' } as const;
 export type SubscriptionType = (typeof SubscriptionType)[keyof typeof SubscriptionType];
+
+/** A page's own field: undefined when missing or null, else a value that `holds`; anything else fails the page. */
+function pageField(value: unknown, key: string, holds: (value: unknown) => boolean): unknown {
+  if (value === undefined || value === null) return undefined;
+  if (!holds(value)) throw new Error(`Could not create Pagination: ${key} is ${describeValue(value)}`);
+  return value;
+}
 
 /** One page of a paged list. */
 export class Pagination<T> extends BaseModel {
@@ -28,14 +36,21 @@ export class Pagination<T> extends BaseModel {
     Object.freeze(this);
   }
 
-  /** Reads a page record: `data` through the item reader (missing or null gives an empty list), the rest as sent. */
+  /**
+   * Reads a page record: `data` through the item reader (missing or null gives an empty list; an item
+   * the reader refuses is left out), `currentPage` a whole number and `hasNextPage` true or false.
+   */
   static fromObject<T>(record: unknown, reader: Reader<T>): Pagination<T> {
     if (record instanceof Pagination) return record as Pagination<T>;
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {
       throw new Error(`Could not create Pagination from ${describeValue(record)}`);
     }
-    const page = record as { currentPage?: number; hasNextPage?: boolean };
-    return new Pagination(getList(record, 'data', reader), page.currentPage as number, page.hasNextPage as boolean);
+    const page = record as { currentPage?: unknown; hasNextPage?: unknown };
+    return new Pagination(
+      readItems(record, 'data', reader, 'a page'),
+      pageField(page.currentPage, 'currentPage', Number.isSafeInteger) as number,
+      pageField(page.hasNextPage, 'hasNextPage', (value) => typeof value === 'boolean') as boolean,
+    );
   }
 
   /** A reader of pages whose items are read by `reader`. */

@@ -51,20 +51,20 @@ export const GalleryData = defineModel(
 );
 export type GalleryData = InstanceType<typeof GalleryData>;
 
-export const BooleanData = defineModel('BooleanData', [['value', plain<boolean>()]] as const, kind('BooleanData'));
+export const BooleanData = defineModel('BooleanData', [['value', plain<boolean>('boolean')]] as const, kind('BooleanData'));
 export type BooleanData = InstanceType<typeof BooleanData>;
 
-export const NumberData = defineModel('NumberData', [['number', plain<number>()]] as const, kind('NumberData'));
+export const NumberData = defineModel('NumberData', [['number', plain<number>('number')]] as const, kind('NumberData'));
 export type NumberData = InstanceType<typeof NumberData>;
 
 /** The requested date and time, milliseconds since the epoch. */
-export const TaskTimeData = defineModel('TaskTimeData', [['dateTime', plain<number>()]] as const, kind('TaskTimeData'));
+export const TaskTimeData = defineModel('TaskTimeData', [['dateTime', plain<number>('number')]] as const, kind('TaskTimeData'));
 export type TaskTimeData = InstanceType<typeof TaskTimeData>;
 
 /** The chosen option ids; their labels are in `values` of the field. */
 export const MultiSelectData = defineModel(
   'MultiSelectData',
-  [['ids', list<string>()]] as const,
+  [['ids', list<string>('id')]] as const,
   kind('MultiSelectData'),
 );
 export type MultiSelectData = InstanceType<typeof MultiSelectData>;
@@ -73,22 +73,22 @@ export type MultiSelectData = InstanceType<typeof MultiSelectData>;
 export const RegionData = defineModel(
   'RegionData',
   [
-    ['id', option<string>()],
-    ['subRegion', option<string>()],
-    ['text', option<string>()],
+    ['id', option<string>('id')],
+    ['subRegion', option<string>('text')],
+    ['text', option<string>('text')],
   ] as const,
   kind('RegionData'),
 );
 export type RegionData = InstanceType<typeof RegionData>;
 
-export const TextData = defineModel('TextData', [['text', plain<string>()]] as const, kind('TextData'));
+export const TextData = defineModel('TextData', [['text', plain<string>('text')]] as const, kind('TextData'));
 export type TextData = InstanceType<typeof TextData>;
 
 export const SingleSelectData = defineModel(
   'SingleSelectData',
   [
-    ['id', plain<string>()],
-    ['text', option<string>()],
+    ['id', plain<string>('id')],
+    ['text', option<string>('text')],
   ] as const,
   kind('SingleSelectData'),
 );
@@ -98,8 +98,8 @@ export type SingleSelectData = InstanceType<typeof SingleSelectData>;
 export const LocationData = defineModel(
   'LocationData',
   [
-    ['x', plain<number>()],
-    ['y', plain<number>()],
+    ['x', plain<number>('number')],
+    ['y', plain<number>('number')],
   ] as const,
   kind('LocationData'),
 );

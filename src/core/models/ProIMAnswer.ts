@@ -31,7 +31,7 @@ const kind = <M extends string>(model: M) => ({ base: ProIMAnswer as abstract ne
 /** A number typed for a question (a price, a size). */
 export const ProIMNumberAnswer = defineModel(
   'ProIMNumberAnswer',
-  [['value', plain<number>()]] as const,
+  [['value', plain<number>('number')]] as const,
   kind('ProIMNumberAnswer'),
 );
 export type ProIMNumberAnswer = InstanceType<typeof ProIMNumberAnswer>;
@@ -39,14 +39,14 @@ export type ProIMNumberAnswer = InstanceType<typeof ProIMNumberAnswer>;
 /** The ticked options, each with the number given for it. */
 export const ProIMMultiSelectNumericAnswer = defineModel(
   'ProIMMultiSelectNumericAnswer',
-  [['ids', map<number>()]] as const,
+  [['ids', map<number>('number')]] as const,
   kind('ProIMMultiSelectNumericAnswer'),
 );
 export type ProIMMultiSelectNumericAnswer = InstanceType<typeof ProIMMultiSelectNumericAnswer>;
 
 export const ProIMBooleanAnswer = defineModel(
   'ProIMBooleanAnswer',
-  [['value', plain<boolean>()]] as const,
+  [['value', plain<boolean>('boolean')]] as const,
   kind('ProIMBooleanAnswer'),
 );
 export type ProIMBooleanAnswer = InstanceType<typeof ProIMBooleanAnswer>;
@@ -54,7 +54,7 @@ export type ProIMBooleanAnswer = InstanceType<typeof ProIMBooleanAnswer>;
 /** The ticked options. */
 export const ProIMMultiSelectAnswer = defineModel(
   'ProIMMultiSelectAnswer',
-  [['ids', list<string>()]] as const,
+  [['ids', list<string>('id')]] as const,
   kind('ProIMMultiSelectAnswer'),
 );
 export type ProIMMultiSelectAnswer = InstanceType<typeof ProIMMultiSelectAnswer>;

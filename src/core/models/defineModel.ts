@@ -8,35 +8,141 @@ export interface FieldKind<V> {
   read(record: Record<string, unknown>, key: string, modelName: string): V;
 }
 
-/** The value itself; an absent key leaves the field without a value (undefined). */
-export function plain<V>(): FieldKind<V> {
+/**
+ * What a plain value may be, in the server's vocabulary: `text`; `id`, a text id that a server may
+ * also write as a whole number (taken as its decimal text, so that 5 and "5" are the same row);
+ * `number` (finite); `whole`, a whole number (counts, prices in toman); `boolean`; `wholeOrText`,
+ * an id that is passed on as the server sends it (ticket ids). Enumeration fields are `text`: a text
+ * outside the enumeration is kept as it came.
+ */
+export type PlainKind = 'text' | 'id' | 'number' | 'whole' | 'boolean' | 'wholeOrText';
+
+type Bare<V> = Exclude<V, undefined | null>;
+
+/** The kinds that can hold a value of type V. */
+export type KindFor<V> = [Bare<V>] extends [boolean]
+  ? 'boolean'
+  : [Bare<V>] extends [number]
+    ? 'number' | 'whole'
+    : [Bare<V>] extends [string]
+      ? 'text' | 'id'
+      : [Bare<V>] extends [string | number]
+        ? 'wholeOrText'
+        : never;
+
+const REFUSED: unique symbol = Symbol('refused');
+
+const isWholeId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+const plainChecks: Readonly<Record<PlainKind, (value: unknown) => unknown>> = {
+  text: (value) => (typeof value === 'string' ? value : REFUSED),
+  id: (value) => (typeof value === 'string' ? value : isWholeId(value) ? String(value) : REFUSED),
+  number: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : REFUSED),
+  whole: (value) => (Number.isSafeInteger(value) ? value : REFUSED),
+  boolean: (value) => (typeof value === 'boolean' ? value : REFUSED),
+  wholeOrText: (value) => (typeof value === 'string' || Number.isSafeInteger(value) ? value : REFUSED),
+};
+
+const kindNames: Readonly<Record<PlainKind, string>> = {
+  text: 'a text',
+  id: 'an id',
+  number: 'a number',
+  whole: 'a whole number',
+  boolean: 'true or false',
+  wholeOrText: 'a whole number or a text',
+};
+
+/** A plain value of the wrong kind; the field that read it names itself in the message. */
+class KindError extends Error {}
+
+/** Readers of one plain value of each kind, which throw a `KindError` on a value of another kind. */
+const plainReaders = Object.fromEntries(
+  (Object.keys(plainChecks) as PlainKind[]).map((kind) => {
+    const check = plainChecks[kind];
+    const read: Reader<unknown> = (value) => {
+      const result = check(value);
+      if (result === REFUSED) throw new KindError(`is not ${kindNames[kind]} (${describeValue(value)})`);
+      return result;
+    };
+    return [kind, read];
+  }),
+) as Readonly<Record<PlainKind, Reader<unknown>>>;
+
+/** The error of one field's read, naming the model and the field when a value was of the wrong kind. */
+function named(error: unknown, modelName: string, key: string): unknown {
+  return error instanceof KindError ? new Error(`Could not create ${modelName}: ${key} ${error.message}`) : error;
+}
+
+/** A model's reader, or the kind of plain value that is taken. */
+type ReaderOrKind<V> = Reader<V> | KindFor<V>;
+
+const readerOf = <V>(how: ReaderOrKind<V>): Reader<V> =>
+  typeof how === 'function' ? how : (plainReaders[how as PlainKind] as Reader<V>);
+
+/**
+ * The value itself, which must be of `kind`; an absent key or null leaves the field without a value
+ * (undefined). A value of another kind fails the whole conversion.
+ */
+export function plain<V>(kind: KindFor<V>): FieldKind<V> {
+  const check = plainChecks[kind as PlainKind];
   return {
     mode: 'plain',
-    read: (record, key) => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined) as V,
+    read: (record, key, modelName) => {
+      if (!Object.prototype.hasOwnProperty.call(record, key)) return undefined as V;
+      const value = record[key];
+      if (value === null || value === undefined) return undefined as V;
+      const read = check(value);
+      if (read === REFUSED)
+        throw new Error(
+          `Could not create ${modelName}: ${key} is not ${kindNames[kind as PlainKind]} (${describeValue(value)})`,
+        );
+      return read as V;
+    },
   };
 }
 
-/** `Some` of the value (through `reader` when given), `None` when the key is absent or null. */
-export function option<V>(reader?: Reader<V>): FieldKind<Option<V>> {
+/** `Some` of the value (through `reader`, or checked to be of a plain kind), `None` when the key is absent or null. */
+export function option<V>(how: ReaderOrKind<V>): FieldKind<Option<V>> {
+  const reader = readerOf(how);
   return {
     mode: 'option',
-    read: (record, key) => (reader ? getOption(record, key, reader) : getOption<V>(record, key)),
+    read: (record, key, modelName) => {
+      try {
+        return getOption(record, key, reader);
+      } catch (error) {
+        throw named(error, modelName, key);
+      }
+    },
   };
 }
 
-/** A persistent list of the array's elements (through `reader` when given); empty when absent or null. */
-export function list<V>(reader?: Reader<V>): FieldKind<List<V>> {
+/** A persistent list of the array's elements (through `reader`, or each of a plain kind); empty when absent or null. */
+export function list<V>(how: ReaderOrKind<V>): FieldKind<List<V>> {
+  const reader = readerOf(how);
   return {
     mode: 'list',
-    read: (record, key) => (reader ? getList(record, key, reader) : getList<V>(record, key)),
+    read: (record, key, modelName) => {
+      try {
+        return getList(record, key, reader);
+      } catch (error) {
+        throw named(error, modelName, key);
+      }
+    },
   };
 }
 
-/** A persistent map of the object's members (values through `reader` when given); empty when absent or null. */
-export function map<V>(reader?: Reader<V>): FieldKind<Map<string, V>> {
+/** A persistent map of the object's members (values through `reader`, or each of a plain kind); empty when absent or null. */
+export function map<V>(how: ReaderOrKind<V>): FieldKind<Map<string, V>> {
+  const reader = readerOf(how);
   return {
     mode: 'map',
-    read: (record, key) => (reader ? getMap(record, key, reader) : getMap<V>(record, key)),
+    read: (record, key, modelName) => {
+      try {
+        return getMap(record, key, reader);
+      } catch (error) {
+        throw named(error, modelName, key);
+      }
+    },
   };
 }
 

@@ -608,3 +608,75 @@ describe('required nested parts', () => {
     expect(() => SessionView.fromObject(value)).toThrow(/^Could not create SessionView from /);
   });
 });
+
+describe('plain values of the wrong kind', () => {
+  // Wrong for every kind of plain value: no text, number or yes/no is an object.
+  const wrong = { a: 1 };
+  const wrongIn: Readonly<Record<string, unknown>> = { plain: wrong, option: wrong, list: [wrong], map: { k: wrong } };
+  const plainFields = Object.entries(expectedModels).flatMap(([name, table]) =>
+    fieldsOf(table)
+      .filter((field) => !field.of && field.mode in wrongIn)
+      .map((field) => [name, field.name, field.mode] as const),
+  );
+
+  it.each(plainFields)('%s refuses %s (%s) of the wrong kind, naming it', (name, key, mode) => {
+    const Model = modelClasses.find((m) => m.modelName === name)!;
+    const record = { ...(fullSamples[name] as object), [key]: wrongIn[mode] };
+    expect(() => Model.fromObject(record)).toThrow(`Could not create ${name}: ${key} is not `);
+  });
+
+  const opening = modelFixtures.OpeningView;
+  it.each([
+    ['a customer name that is an object', { customerName: { name: 'x' } }, 'customerName is not a text'],
+    ['a creation time that is a text', { init: 'abc' }, 'init is not a number'],
+    ['a seen flag that is a text', { seen: 'no' }, 'seen is not true or false'],
+    ['a start time that is a text', { startTime: '1700000000000' }, 'startTime is not a number'],
+    ['a state that is a number', { state: 3 }, 'state is not a text'],
+    ['an id with a fraction', { id: 5.5 }, 'id is not an id'],
+    ['a negative id', { id: -5 }, 'id is not an id'],
+    ['an id past the whole numbers a number keeps', { id: 2 ** 53 }, 'id is not an id'],
+    ['an id that is true', { id: true }, 'id is not an id'],
+  ])('an opening with %s is refused', (_label, change, message) => {
+    expect(() => OpeningView.fromObject({ ...opening, ...change })).toThrow(`Could not create OpeningView: ${message}`);
+  });
+
+  it('takes a text id sent as a whole number as its decimal text, so that 5 and "5" are the same id', () => {
+    expect([
+      OpeningView.fromObject({ ...opening, id: 5 }).id,
+      OpeningView.fromObject({ ...opening, id: '5' }).id,
+    ]).toEqual(['5', '5']);
+    expect(MultiSelectData.fromObject({ ids: [7, 'o2'] }).ids.toArray()).toEqual(['7', 'o2']);
+    expect(SessionView.fromObject({ ...modelFixtures.SessionView, services: [12] }).services.toArray()).toEqual(['12']);
+    // Ticket ids stay as the server sends them, a whole number or a text.
+    expect([models.GeneralTicket.fromObject({ id: 7 }).id, models.GeneralTicket.fromObject({ id: '7' }).id]).toEqual([
+      7,
+      '7',
+    ]);
+    expect(() => models.GeneralTicket.fromObject({ id: 7.5 })).toThrow(
+      'GeneralTicket: id is not a whole number or a text',
+    );
+  });
+
+  it('refuses a fraction where a whole number is counted, and keeps fractions elsewhere', () => {
+    expect(() => QuoteView.fromObject({ ...modelFixtures.QuoteView, price: 2500.5 })).toThrow(
+      'Could not create QuoteView: price is not a whole number',
+    );
+    expect(() => OpeningDetail.fromObject({ ...modelFixtures.OpeningDetail, quoteNum: '1' })).toThrow(
+      'OpeningDetail: quoteNum is not a whole number',
+    );
+    expect(ProTerritoryView.fromObject({ ...modelFixtures.ProTerritoryView, coverRadius: 7.5 }).coverRadius).toBe(7.5);
+  });
+
+  it('reads a plain value of null as no value, as a missing key', () => {
+    const read = OpeningView.fromObject({ ...opening, customerName: null, seen: null });
+    expect([read.customerName, read.seen, read.id]).toEqual([undefined, undefined, 'op-1']);
+    expect(Object.keys(read.toJSON())).not.toContain('customerName');
+  });
+
+  it('refuses a bad value deep inside a record as the record itself', () => {
+    const detail = { ...modelFixtures.OpeningDetail, priceUnits: [{ id: 'Total', name: 5 }] };
+    expect(() => OpeningDetail.fromObject(detail)).toThrow('Could not create PriceUnit: name is not a text');
+    const im = { active: true, answers: { q: { model: 'ProIMMultiSelectNumericAnswer', ids: { a: '2' } } } };
+    expect(() => ProIMAnswerDetail.fromObject(im)).toThrow('ProIMMultiSelectNumericAnswer: ids is not a number');
+  });
+});

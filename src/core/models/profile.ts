@@ -8,27 +8,27 @@ import { FullName, MultiSizeImage } from './values';
 export const BasicInfo = defineModel('BasicInfo', [
   ['fullName', nested(FullName.fromObject)],
   ['profilePicture', option(MultiSizeImage.fromObject)],
-  ['tradeName', plain<string>()],
+  ['tradeName', plain<string>('text')],
 ] as const);
 export type BasicInfo = InstanceType<typeof BasicInfo>;
 
 /** `establishment` is a Jalali year; `manager` is `None` for a freelancer. */
 export const BusinessInfo = defineModel('BusinessInfo', [
-  ['description', option<string>()],
-  ['establishment', option<number>()],
+  ['description', option<string>('text')],
+  ['establishment', option<number>('whole')],
   ['manager', option(FullName.fromObject)],
   ['territory', nested(ProTerritoryView.fromObject)],
-  ['warranties', list<string>()],
+  ['warranties', list<string>('text')],
 ] as const);
 export type BusinessInfo = InstanceType<typeof BusinessInfo>;
 
 const contactFields = [
-  ['address', option<string>()],
-  ['cells', list<string>()],
-  ['instagram', option<string>()],
-  ['telegram', option<string>()],
-  ['tells', list<string>()],
-  ['webSite', option<string>()],
+  ['address', option<string>('text')],
+  ['cells', list<string>('text')],
+  ['instagram', option<string>('text')],
+  ['telegram', option<string>('text')],
+  ['tells', list<string>('text')],
+  ['webSite', option<string>('text')],
 ] as const;
 
 /** Contact information as part of the profile. */
@@ -41,20 +41,20 @@ export type ProContactInfoParam = InstanceType<typeof ProContactInfoParam>;
 
 /** One verification document as stored. */
 export const VerificationItemView = defineModel('VerificationItemView', [
-  ['id', plain<string>()],
-  ['init', plain<number>()],
+  ['id', plain<string>('id')],
+  ['init', plain<number>('number')],
   ['pic', option(MultiSizeImage.fromObject)],
-  ['state', plain<VerificationItemState>()],
-  ['text', plain<string>()],
-  ['verificationType', plain<VerificationItemType>()],
+  ['state', plain<VerificationItemState>('text')],
+  ['text', plain<string>('text')],
+  ['verificationType', plain<VerificationItemType>('text')],
 ] as const);
 export type VerificationItemView = InstanceType<typeof VerificationItemView>;
 
 /** One new document: a picture, or the code of a skill certificate in `text`. */
 export const VerificationInsertParam = defineModel('VerificationInsertParam', [
   ['pic', option(MultiSizeImage.fromObject)],
-  ['text', plain<string>()],
-  ['verificationType', plain<VerificationItemType>()],
+  ['text', plain<string>('text')],
+  ['verificationType', plain<VerificationItemType>('text')],
 ] as const);
 export type VerificationInsertParam = InstanceType<typeof VerificationInsertParam>;
 
@@ -62,54 +62,54 @@ export type VerificationInsertParam = InstanceType<typeof VerificationInsertPara
 export const ProfileDetailView = defineModel('ProfileDetailView', [
   ['basicInfo', nested(BasicInfo.fromObject)],
   ['businessInfo', nested(BusinessInfo.fromObject)],
-  ['cell', plain<string>()],
-  ['credit', plain<number>()],
-  ['feedbackCount', plain<number>()],
-  ['hasSkillLicense', plain<boolean>()],
-  ['id', plain<string>()],
-  ['imageGallerySize', plain<number>()],
-  ['jobCount', plain<number>()],
+  ['cell', plain<string>('text')],
+  ['credit', plain<number>('whole')],
+  ['feedbackCount', plain<number>('whole')],
+  ['hasSkillLicense', plain<boolean>('boolean')],
+  ['id', plain<string>('id')],
+  ['imageGallerySize', plain<number>('whole')],
+  ['jobCount', plain<number>('whole')],
   ['latestImages', list(MultiSizeImage.fromObject)],
-  ['locked', plain<boolean>()],
+  ['locked', plain<boolean>('boolean')],
   ['proContactInfo', nested(ProContactInfoView.fromObject)],
-  ['proType', plain<ProType>()],
-  ['proVerified', plain<boolean>()],
-  ['rate', plain<number>()],
-  ['renSlug', plain<string>()],
-  ['services', list<string>()],
+  ['proType', plain<ProType>('text')],
+  ['proVerified', plain<boolean>('boolean')],
+  ['rate', plain<number>('number')],
+  ['renSlug', plain<string>('text')],
+  ['services', list<string>('id')],
   ['verifications', list(VerificationItemView.fromObject)],
 ] as const);
 export type ProfileDetailView = InstanceType<typeof ProfileDetailView>;
 
 /** The short profile. */
 export const ProfileView = defineModel('ProfileView', [
-  ['credit', plain<number>()],
-  ['feedbackCount', plain<number>()],
-  ['id', plain<string>()],
-  ['jobCount', plain<number>()],
-  ['name', plain<string>()],
+  ['credit', plain<number>('whole')],
+  ['feedbackCount', plain<number>('whole')],
+  ['id', plain<string>('id')],
+  ['jobCount', plain<number>('whole')],
+  ['name', plain<string>('text')],
   ['profilePic', option(MultiSizeImage.fromObject)],
-  ['rate', plain<number>()],
+  ['rate', plain<number>('number')],
 ] as const);
 export type ProfileView = InstanceType<typeof ProfileView>;
 
 /** Profile-completion flags, each true when that part is complete (`fieldNames` lists all nine in order). */
 export const ProfileStatus = defineModel('ProfileStatus', [
-  ['address', plain<boolean>()],
-  ['description', plain<boolean>()],
-  ['establishment', plain<boolean>()],
-  ['feedback', plain<boolean>()],
-  ['imageGallery', plain<boolean>()],
-  ['locationInfo', plain<boolean>()],
-  ['profilePic', plain<boolean>()],
-  ['tel', plain<boolean>()],
-  ['verification', plain<boolean>()],
+  ['address', plain<boolean>('boolean')],
+  ['description', plain<boolean>('boolean')],
+  ['establishment', plain<boolean>('boolean')],
+  ['feedback', plain<boolean>('boolean')],
+  ['imageGallery', plain<boolean>('boolean')],
+  ['locationInfo', plain<boolean>('boolean')],
+  ['profilePic', plain<boolean>('boolean')],
+  ['tel', plain<boolean>('boolean')],
+  ['verification', plain<boolean>('boolean')],
 ] as const);
 export type ProfileStatus = InstanceType<typeof ProfileStatus>;
 
 const informingFields = [
-  ['notif', plain<boolean>()],
-  ['sms', plain<boolean>()],
+  ['notif', plain<boolean>('boolean')],
+  ['sms', plain<boolean>('boolean')],
 ] as const;
 
 /** Whether new orders are announced by push notification and by SMS. */
@@ -134,9 +134,9 @@ export type ServicesBasics = InstanceType<typeof ServicesBasics>;
 
 /** A province with the telephone area code put before landline numbers. */
 export const ProProvinceTelView = defineModel('ProProvinceTelView', [
-  ['id', plain<string>()],
-  ['name', plain<string>()],
-  ['telPrefix', plain<string>()],
+  ['id', plain<string>('id')],
+  ['name', plain<string>('text')],
+  ['telPrefix', plain<string>('text')],
 ] as const);
 export type ProProvinceTelView = InstanceType<typeof ProProvinceTelView>;
 
@@ -147,8 +147,8 @@ export const TelPrefixDataView = defineModel('TelPrefixDataView', [
 export type TelPrefixDataView = InstanceType<typeof TelPrefixDataView>;
 
 export const DeviceInfo = defineModel('DeviceInfo', [
-  ['appVersion', plain<string>()],
-  ['os', plain<OperatingSystem>()],
+  ['appVersion', plain<string>('text')],
+  ['os', plain<OperatingSystem>('text')],
 ] as const);
 export type DeviceInfo = InstanceType<typeof DeviceInfo>;
 
@@ -156,11 +156,11 @@ export type DeviceInfo = InstanceType<typeof DeviceInfo>;
 export const ProProfileParam = defineModel(
   'ProProfileParam',
   [
-    ['cells', list<string>()],
+    ['cells', list<string>('text')],
     ['fullName', nested(FullName.fromObject)],
-    ['mainCell', plain<string>()],
-    ['tels', list<string>()],
-    ['tradeName', plain<string>()],
+    ['mainCell', plain<string>('text')],
+    ['tels', list<string>('text')],
+    ['tradeName', plain<string>('text')],
   ] as const,
   { mutable: true },
 );
@@ -174,9 +174,9 @@ export const ProSignUpParam = defineModel(
   'ProSignUpParam',
   [
     ['deviceInfo', nested(DeviceInfo.fromObject)],
-    ['proType', plain<ProType | undefined>()],
+    ['proType', plain<ProType | undefined>('text')],
     ['profile', nested<ProProfileParam | undefined>(ProProfileParam.fromObject)],
-    ['services', list<string>()],
+    ['services', list<string>('id')],
     ['territory', nested<ProTerritoryView | undefined>(ProTerritoryView.fromObject)],
   ] as const,
   { mutable: true },

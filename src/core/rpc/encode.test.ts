@@ -7,9 +7,9 @@ import { decodeBinaryFrame, readStatus } from './frames';
 import { toJson } from './encode';
 
 const Point = defineModel('Point', [
-  ['lat', plain<number>()],
-  ['lng', plain<number>()],
-  ['note', option<string>()],
+  ['lat', plain<number>('number')],
+  ['lng', plain<number>('number')],
+  ['note', option<string>('text')],
 ] as const);
 
 describe('toJson', () => {
