@@ -5,6 +5,8 @@ import { gzipSync } from 'fflate';
 import { WebSocketServer } from 'ws';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
+import { requestLimits } from '../config';
+import { SET_REQUEST_STATE } from '../store/actionTypes';
 import { userLogout } from '../store/actions';
 import { createLogoutMiddleware } from './logoutMiddleware';
 import type { RpcRequest, SessionGuard, SocketLike } from './types';
@@ -467,6 +469,82 @@ describe('RpcClient against the stand-in', () => {
     await settle(100);
     expect(standin.control.subscriptions()).toEqual([]);
     expect(state(pending.requestId)).toBe(408);
+  });
+});
+
+describe('frames that hold more than a frame may', () => {
+  const { maxFrameListItems: ITEMS, maxFrameDepth: DEPTH } = requestLimits;
+  /** A frame answering `r`, its data written as `dataJson`, the raw JSON text. */
+  const frameText = (r: RpcRequest, dataJson: string, service = { serviceGroup: G, serviceName: 'slow' }) =>
+    `${JSON.stringify({ ...service, requestId: r.requestId, componentName: C, status: 200 }).slice(0, -1)},"data":${dataJson}}`;
+  /** Lists nested `levels` deep; the frame record is level 1, so the innermost list is at level 1 + levels. */
+  const nested = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  const list = (items: number) => JSON.stringify(new Array(items).fill(0));
+  const record = (members: number) =>
+    JSON.stringify(Object.fromEntries(Array.from({ length: members }, (_, i) => [`k${i}`, i])));
+
+  /** Sends a locking request, then hands the client `frame(request)` as its answer; gives the request. */
+  async function answerWith(frame: (r: RpcRequest) => string): Promise<RpcRequest> {
+    await startConnected();
+    const r = req('slow', { param: 5000, forceLock: true });
+    h.client.postData(r);
+    serverSends(frame(r));
+    return r;
+  }
+
+  it.each([
+    ['a list of as many items as a list may hold', (r: RpcRequest) => frameText(r, list(ITEMS))],
+    ['a record of as many members as a record may hold', (r: RpcRequest) => frameText(r, record(ITEMS))],
+    ['lists nested as deep as a frame may go', (r: RpcRequest) => frameText(r, nested(DEPTH - 1))],
+  ])('takes %s', async (_label, frame) => {
+    const r = await answerWith(frame);
+    expect(state(r.requestId)).toBe(200);
+    expect(results(r.requestId)).toHaveLength(1);
+    expect(isLocked(h.store)).toBe(false);
+  });
+
+  it.each([
+    ['a list of one item more', (r: RpcRequest) => frameText(r, list(ITEMS + 1)), `a list of ${ITEMS + 1} items`],
+    ['a record of one member more', (r: RpcRequest) => frameText(r, record(ITEMS + 1)), `more than ${ITEMS} members`],
+    ['lists nested one level deeper', (r: RpcRequest) => frameText(r, nested(DEPTH)), `deeper than ${DEPTH} levels`],
+  ])('refuses %s: the request ends with 500, nothing is stored and a line is logged', async (_label, frame, why) => {
+    const r = await answerWith(frame);
+    expect(state(r.requestId)).toBe(500);
+    expect(results(r.requestId)).toEqual([]);
+    expect(isLocked(h.store)).toBe(false);
+    expect(h.client.requestQueue.size).toBe(0);
+    expect(console.error).toHaveBeenCalledWith(
+      `refused a frame from the server (${G}.slow, request ${r.requestId})`,
+      expect.stringContaining(why),
+    );
+  });
+
+  it('refuses a page of 300,000 openings and an answer nested 200,000 deep at once, and the store stays writable', async () => {
+    const openings = { serviceGroup: 'PrTasksComponent', serviceName: 'subscribeProOpenings' };
+    const page = `{"data":[${new Array(300_000).fill('{"id":"op","seen":false}').join(',')}],"currentPage":0}`;
+    const serverTime = { serviceGroup: 'PrShare', serviceName: 'getServerTime' };
+    await startConnected();
+    const ids: (string | undefined)[] = [];
+    const started = performance.now();
+    for (const [service, data] of [
+      [openings, page],
+      [serverTime, nested(200_000)],
+    ] as const) {
+      const r = req('slow', { param: 5000, forceLock: true });
+      h.client.postData(r);
+      serverSends(frameText(r, data, service));
+      ids.push(r.requestId);
+    }
+    expect(performance.now() - started).toBeLessThan(1500);
+    expect(ids.map(state)).toEqual([500, 500]);
+    expect(h.actions.filter((a) => ids.includes(a.requestId) && a.type !== SET_REQUEST_STATE)).toEqual([]);
+    const share = h.store.getState().SHARE as Record<string, Record<string, unknown> | undefined>;
+    expect([share.PrTasksComponent?.subscribeProOpenings, share.PrShare?.getServerTime]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(() => JSON.stringify(h.store.getState())).not.toThrow();
+    expect(isLocked(h.store)).toBe(false);
   });
 });
 

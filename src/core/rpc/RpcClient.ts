@@ -7,6 +7,7 @@ import { getTokenPath, getURLPath } from '../http/urls';
 import { learnRequestSecrets, learnResponseSecrets, maskSecrets, mayHoldSecrets, rememberSecret } from '../log';
 import { clearSubscribeCache, setConnectionState, setLockState, setRequestState } from '../store/actions';
 import { uuid } from '../uuid';
+import { frameBoundsFault } from './bounds';
 import { toJson, normalizeValues } from './encode';
 import { logRequest, logResponse } from './logging';
 import { RequestItem } from './RequestItem';
@@ -344,18 +345,7 @@ export class RpcClient {
     if (response === null || typeof response !== 'object' || Array.isArray(response)) {
       throw new Error(`an answer that is not a record (${Array.isArray(response) ? 'a list' : typeof response})`);
     }
-    const requestId = hasText(response.requestId) ? response.requestId : undefined;
-    const item = requestId ? this.getRequestItem(requestId) : undefined;
-    if (item) {
-      if (item.isLockable()) this.setLockState(false);
-      this.requestQueue = this.requestQueue.delete(item.requestId);
-    }
-    // An answer that lost its component name still ends the request it answers.
-    const componentName = hasText(response.componentName)
-      ? response.componentName
-      : item && hasText(item.data.componentName)
-        ? item.data.componentName
-        : undefined;
+    const { requestId, componentName } = this.takeAnswered(response);
     this.logResponse(response, known);
     const status = readStatus(response.status);
     if (status === 200 && hasText(response.serviceGroup) && hasText(response.serviceName)) {
@@ -379,6 +369,23 @@ export class RpcClient {
       if (status === 401) this.handleUnauthorizedUser();
     }
     if (requestId && componentName) this.dispatch(setRequestState(componentName, requestId, status));
+  }
+
+  /** Takes the request that an answer ends off the queue, releasing its lock; gives its id and component. */
+  private takeAnswered(response: RpcResponse): { requestId?: string; componentName?: string } {
+    const requestId = hasText(response.requestId) ? response.requestId : undefined;
+    const item = requestId ? this.getRequestItem(requestId) : undefined;
+    if (item) {
+      if (item.isLockable()) this.setLockState(false);
+      this.requestQueue = this.requestQueue.delete(item.requestId);
+    }
+    // An answer that lost its component name still ends the request it answers.
+    const componentName = hasText(response.componentName)
+      ? response.componentName
+      : item && hasText(item.data.componentName)
+        ? item.data.componentName
+        : undefined;
+    return { requestId, componentName };
   }
 
   handleUnauthorizedUser(): void {
@@ -478,7 +485,25 @@ export class RpcClient {
       // Not the parser's message: it quotes the frame, which may hold a secret.
       throw new Error(`a frame that is not JSON (${text.length} characters)`);
     }
+    const fault = frameBoundsFault(response);
+    if (fault !== undefined) {
+      this.refuse(response, fault);
+      return;
+    }
     this.receive(response, mayHoldSecrets(text) ? 'unknown' : 'clean');
+  }
+
+  /**
+   * A frame that holds more than a frame may: nothing of it is converted, stored or logged beyond
+   * its identity, and the request it answers ends as one whose answer could not be read.
+   */
+  private refuse(frame: unknown, fault: string): void {
+    const response = (frame !== null && typeof frame === 'object' && !Array.isArray(frame) ? frame : {}) as RpcResponse;
+    const { requestId, componentName } = this.takeAnswered(response);
+    const short = (value: unknown) => String(value).slice(0, 100);
+    const service = `${short(response.serviceGroup)}.${short(response.serviceName)}`;
+    logError(`refused a frame from the server (${service}, request ${short(requestId)})`, new Error(fault));
+    if (requestId && componentName) this.dispatch(setRequestState(componentName, requestId, 500));
   }
 
   /** "DISCONNECT": every pending request ends with 408, then the queue and the subscriptions are emptied. */
