@@ -6,6 +6,7 @@ import { WebSocketServer } from 'ws';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { requestLimits } from '../config';
+import { modelFixtures } from '../models/testFixtures';
 import { SET_REQUEST_STATE } from '../store/actionTypes';
 import { userLogout } from '../store/actions';
 import { createLogoutMiddleware } from './logoutMiddleware';
@@ -418,16 +419,17 @@ describe('RpcClient against the stand-in', () => {
     expect(isLocked(h.store)).toBe(false);
   });
 
-  it('ends an answer that cannot be converted with 500 instead of leaving it at 0', async () => {
-    standin.control.register('PrTasksComponent', 'getProOpeningDetail', () => ({
-      status: 200,
-      data: 'not an opening',
-    }));
+  it.each([
+    ['a text for a record', 'not an opening'],
+    ['an opening whose customer name is an object', { ...modelFixtures.OpeningDetail, customerName: { a: 1 } }],
+  ])('ends an answer that cannot be converted (%s) with 500 instead of leaving it at 0', async (_label, data) => {
+    standin.control.register('PrTasksComponent', 'getProOpeningDetail', () => ({ status: 200, data }));
     await startConnected();
     const r = { ...req('x'), serviceGroup: 'PrTasksComponent', serviceName: 'getProOpeningDetail', forceLock: true };
     h.client.postData(r);
     await until(() => state(r.requestId) === 500, 'the 500');
     expect(isLocked(h.store)).toBe(false);
+    expect(h.actions.filter((a) => a.type === 'PrTasksComponent.getProOpeningDetail')).toEqual([]);
     expect(console.error).toHaveBeenCalled();
   });
 
