@@ -44,7 +44,7 @@ type Conn = {
   deviceId?: string;
   /** Live subscriptions by service: a repeated subscription of a service replaces the earlier one. */
   subscriptions: Map<string, Subscription>;
-  /** Requests whose answer is still being made. */
+  /** Requests whose answer is still being made, past the turn they arrived in. */
   pending: number;
   /** The address the socket's connection came from. */
   address?: string;
@@ -496,12 +496,24 @@ export class Hub {
         conn,
         errorFrame(request, 429, `at most ${this.limits.maxPendingPerSocket} requests of one socket wait at once`),
       );
-    conn.pending++;
+    // A request counts as pending once its answer has not come within the turn it arrived in, so a
+    // burst of quick requests is never refused.
+    let settled = false;
+    let counted = false;
+    const waiting = setImmediate(() => {
+      if (settled) return;
+      counted = true;
+      conn.pending++;
+    });
     this.answer(conn, request, service)
       .catch((e: unknown) => {
         console.error(`stand-in: a frame of socket ${conn.id} could not be handled:`, e);
       })
-      .finally(() => conn.pending--);
+      .finally(() => {
+        settled = true;
+        clearImmediate(waiting);
+        if (counted) conn.pending--;
+      });
   }
 
   private async answer(conn: Conn, request: Request, service: ServiceDef): Promise<void> {
