@@ -210,3 +210,32 @@ test('sessions end when unused for long, and a provider keeps a bounded number o
   opened.push(late);
   expect(s.control.sockets().at(-1)).toMatchObject({ signedIn: false });
 });
+
+test('over the wire, new accounts are counted by the address the socket came from', async () => {
+  const s = await start({ limits: { accountsPerHour: 1 } });
+  const socket = await socketOf(s);
+  const call = (group: string, name: string, param: unknown) =>
+    socket.call(request(name, { serviceGroup: group, param }));
+  const statuses: unknown[] = [];
+  for (const cell of ['09351111111', '09352222222']) {
+    await call('PbCellComponent', 'registerCell', cell);
+    expect(await call('PbCellComponent', 'verify', { cell, token: '12345' })).toMatchObject({ data: 'Ok' });
+    const place = { lat: 35.7, lng: 51.4 };
+    const answer = await call('PrProfileComponent', 'signUpPro', {
+      deviceInfo: { appVersion: '656', os: 'Android' },
+      proType: 'Freelancer',
+      profile: {
+        cells: [cell],
+        fullName: { gender: 'Female', lastName: 'پاکان', name: 'سارا' },
+        mainCell: cell,
+        tels: [],
+        tradeName: 'سارا پاکان',
+      },
+      services: ['10121'],
+      territory: { coverCenter: place, coverRadius: 5, location: place, zoneId: 'z-tehran' },
+    });
+    statuses.push(answer.status);
+  }
+  expect(statuses).toEqual([200, 429]);
+  expect(s.control.accountOfCell('09352222222')).toBeNull();
+});
