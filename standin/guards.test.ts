@@ -93,28 +93,38 @@ test('one socket has a bounded number of pending requests; the rest answer 429 a
   expect(await socket.call(request('echo', { param: 1 }))).toMatchObject({ status: 200 });
 });
 
-test('a repeated subscription replaces the earlier one, so a push reaches a socket once', async () => {
-  const s = await start({ limits: { maxSubscriptionsPerSocket: 2 } });
+test('a push reaches a socket once however often it subscribed; a subscription sent again replaces the earlier', async () => {
+  const s = await start({ limits: { maxSubscriptionsPerSocket: 1000 } });
   const socket = await socketOf(s);
   let last: Record<string, unknown> = {};
   for (let i = 0; i < 1000; i++) socket.send((last = request('subscribeThings', { subscribe: true })));
   await socket.waitFrames(1000, 10_000);
-  expect(s.control.subscriptions()).toEqual([
-    { socketId: 1, requestId: last.requestId, serviceGroup: 'StTestComponent', serviceName: 'subscribeThings' },
-  ]);
+  expect(s.control.subscriptions()).toHaveLength(1000);
   const before = socket.frames.length;
   expect(s.control.push('StTestComponent', 'subscribeThings', 'Create', { n: 1 })).toBe(1);
   await socket.waitFrames(before + 1);
   await new Promise((r) => setTimeout(r, 100));
   expect(socket.frames.slice(before).map((f) => f.json?.requestId)).toEqual([last.requestId]);
 
-  // Services followed at once are bounded too.
-  s.control.register('StTestComponent', 'subscribeOther', () => ({ status: 200, data: [] }));
-  s.control.register('StTestComponent', 'subscribeThird', () => ({ status: 200, data: [] }));
-  expect(await socket.call(request('subscribeOther', { subscribe: true }))).toMatchObject({ status: 200 });
-  expect(await socket.call(request('subscribeThird', { subscribe: true }))).toMatchObject({ status: 429 });
-  expect(s.control.subscriptions().map((x) => x.serviceName)).toEqual(['subscribeThings', 'subscribeOther']);
+  // The same request sent again is the same subscription, now the latest.
+  const first = s.control.subscriptions()[0]!.requestId;
+  expect(await socket.call({ ...last, requestId: first })).toMatchObject({ status: 200 });
+  expect(s.control.subscriptions()).toHaveLength(1000);
+  s.control.push('StTestComponent', 'subscribeThings', 'Update', { n: 2 });
+  expect((await socket.next()).requestId).toBe(first);
 }, 30_000);
+
+test('the subscriptions of one socket are bounded; one more answers 429 and is not kept', async () => {
+  const s = await start({ limits: { maxSubscriptionsPerSocket: 3 } });
+  const socket = await socketOf(s);
+  const subscribe = () => socket.call(request('subscribeThings', { subscribe: true }));
+  for (let i = 0; i < 3; i++) expect(await subscribe()).toMatchObject({ status: 200 });
+  expect(await subscribe()).toMatchObject({ status: 429 });
+  expect(s.control.subscriptions()).toHaveLength(3);
+  // Another socket has its own.
+  const other = await socketOf(s);
+  expect(await other.call(request('subscribeThings', { subscribe: true }))).toMatchObject({ status: 200 });
+});
 
 test('outside test mode the test services answer only a signed-in socket', async () => {
   const s = await start({ testServices: false });

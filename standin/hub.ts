@@ -42,7 +42,7 @@ type Conn = {
   sessionId?: string;
   /** The browser the socket's token was asked for from, by its device cookie. */
   deviceId?: string;
-  /** Live subscriptions by service: a repeated subscription of a service replaces the earlier one. */
+  /** Live subscriptions by request id, the latest last: a subscription sent again replaces the earlier one. */
   subscriptions: Map<string, Subscription>;
   /** Requests whose answer is still being made, past the turn they arrived in. */
   pending: number;
@@ -410,15 +410,18 @@ export class Hub {
     let sent = 0;
     for (const c of this.openConns()) {
       if (providerId !== undefined && !(c.session.signedIn && c.session.providerId === providerId)) continue;
-      for (const s of c.subscriptions.values()) {
-        if (s.serviceGroup !== serviceGroup || s.serviceName !== serviceName) continue;
-        const frame: Frame = { ...s.echoed };
-        frame.subscriptionType = subscriptionType;
-        frame.status = 200;
-        frame.data = data;
-        this.sendFrame(c, frame);
-        sent++;
-      }
+      // One frame per socket, under its latest subscription of the service: the app applies a change
+      // by its service, so more subscriptions of one service on a socket would only repeat it.
+      let latest: Subscription | undefined;
+      for (const s of c.subscriptions.values())
+        if (s.serviceGroup === serviceGroup && s.serviceName === serviceName) latest = s;
+      if (!latest) continue;
+      const frame: Frame = { ...latest.echoed };
+      frame.subscriptionType = subscriptionType;
+      frame.status = 200;
+      frame.data = data;
+      this.sendFrame(c, frame);
+      sent++;
     }
     return sent;
   }
@@ -557,10 +560,10 @@ export class Hub {
     if (result.data !== undefined) frame.data = result.data;
     for (const key of result.omitKeys ?? []) delete frame[key];
     const requestId = request.requestId as string;
-    // Only an accepted subscription is live; a refused one is not remembered, as on the client. A
-    // socket holds one subscription per service: a repeated one replaces the earlier.
+    // Only an accepted subscription is live; a refused one is not remembered, as on the client. One
+    // sent again (its request id) replaces the earlier and becomes the latest.
     if (request.subscribe === true && isOk(result.status)) {
-      const key = `${serviceGroup}\u0000${serviceName}`;
+      const key = requestId;
       conn.subscriptions.delete(key);
       if (conn.subscriptions.size >= this.limits.maxSubscriptionsPerSocket) {
         frame.status = 429;

@@ -15,7 +15,7 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = Object.freeze({
   // The app sends a heartbeat every 10 s, so only a socket that is not the app's goes silent this long.
   idleSocketMs: MINUTE,
   maxPendingPerSocket: 32,
-  maxSubscriptionsPerSocket: 32,
+  maxSubscriptionsPerSocket: 512,
   accountsPerHour: 10,
   sessionIdleMs: 24 * 60 * MINUTE,
   sessionsPerProvider: 10,
