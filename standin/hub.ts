@@ -350,12 +350,6 @@ export class Hub {
     for (const c of this.conns.values()) if (c.sessionId === sessionId) setSession(c, { signedIn: false });
   }
 
-  /** How many cookie sessions are live. */
-  liveSessions(): number {
-    for (const id of this.sessionStore.sweep()) this.signOutSession(id);
-    return this.sessionStore.size;
-  }
-
   /** The provider of a live cookie session; undefined when it is not live. */
   sessionProvider(sessionId: string | undefined): string | undefined {
     return this.sessionStore.providerOf(sessionId);

@@ -129,20 +129,12 @@ export class SessionStore {
     return id !== undefined && this.byId.delete(id);
   }
 
-  /** Ends the sessions unused for longer than `sessionIdleMs`; gives their ids. */
-  sweep(): string[] {
+  /** Forgets the sessions unused for longer than `sessionIdleMs`, the least recently used being first. */
+  private sweep(): void {
     const now = this.now();
-    const ended: string[] = [];
     for (const [id, s] of this.byId) {
       if (now - s.usedAt <= this.limits.sessionIdleMs) break;
       this.byId.delete(id);
-      ended.push(id);
     }
-    return ended;
-  }
-
-  /** How many sessions are live. */
-  get size(): number {
-    return this.byId.size;
   }
 }
