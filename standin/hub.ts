@@ -6,7 +6,7 @@ import type { RawData, WebSocket } from 'ws';
 import { FaultPlan, corruptFrame } from './faults';
 import { isRecord } from './http/_body';
 import { DEFAULT_LIMITS } from './limits';
-import { ServiceRegistry } from './services/registry';
+import { ServiceRegistry, type ServiceDef } from './services/registry';
 import { SessionStore } from './sessions';
 import type {
   Received,
@@ -28,7 +28,8 @@ const ECHOED = ['serviceGroup', 'serviceName', 'requestId', 'componentName', 'fo
 /** The keys of a request that a shortened frame's record keeps: those that name it, not its parameter. */
 const NAMING = [...ECHOED, 'forceLock', 'subscribe'] as const;
 
-type Subscription = { request: Record<string, unknown>; serviceGroup: string; serviceName: string; requestId: string };
+/** A live subscription: only the keys that its pushed changes echo, never the whole request. */
+type Subscription = { echoed: Frame; serviceGroup: string; serviceName: string; requestId: string };
 
 type Conn = {
   id: number;
@@ -41,13 +42,26 @@ type Conn = {
   sessionId?: string;
   /** The browser the socket's token was asked for from, by its device cookie. */
   deviceId?: string;
+  /** Live subscriptions by request id, the latest last: a subscription sent again replaces the earlier one. */
   subscriptions: Map<string, Subscription>;
+  /** Requests whose answer is still being made, past the turn they arrived in. */
+  pending: number;
+  /** The address the socket's connection came from. */
+  address?: string;
+  /** When the socket last received a frame; a socket that is not signed in is let go after a while of silence. */
+  lastFrameAt: number;
 };
 
 type Frame = Record<string, unknown>;
 
 /** What a token carries to the socket it opens. */
-export type TokenClaim = { compression: boolean; sessionId?: string; deviceId?: string };
+export type TokenClaim = { compression: boolean; sessionId?: string; deviceId?: string; address?: string };
+
+/** What the hub keeps of a request while its answer is made: the keys that name it and what a service reads. */
+type Request = Record<string, unknown>;
+
+/** The keys of a request that reach a service: its naming keys and its parameter; anything else is dropped. */
+const KEPT_KEYS = [...ECHOED, 'forceLock', 'subscribe', 'param'] as const;
 
 const isOk = (status: unknown) => status === 200 || status === '200';
 
@@ -57,34 +71,61 @@ export const MAX_RECEIVED = 50_000;
 /** How many closed sockets `sockets()` still lists, the latest closed. */
 export const MAX_CLOSED_SOCKETS = 100;
 
-/**
- * A rough size of a received entry in memory, in bytes: two per character of its texts, a parsed
- * request or body counted as twice the text it was read from.
- */
-function sizeOf(entry: Received, bodyChars: number): number {
+/** A rough size of a received entry in memory, in bytes: two per character of its texts. */
+function sizeOf(entry: Logged): number {
   let chars = 64;
-  if (entry.kind === 'frame') chars += entry.text.length * (entry.request ? 2 : 1);
+  if (entry.kind === 'frame') chars += entry.text.length + JSON.stringify(entry.naming ?? {}).length;
   else if (entry.kind === 'socket') chars += entry.token.length;
   else {
-    chars += entry.method.length + entry.path.length;
-    if (typeof entry.body === 'string') chars += entry.body.length;
-    else if (entry.body !== undefined) chars += 2 * bodyChars;
+    chars += entry.method.length + entry.path.length + (entry.bodyText?.length ?? 0);
     for (const [k, v] of Object.entries(entry.headers)) chars += k.length + v.length;
   }
   return chars * 2;
 }
 
+/**
+ * A received frame as the log keeps it: its text only (a parsed request would cost many times its
+ * text in memory), parsed again when the log is read; a shortened frame keeps its naming keys.
+ */
+type LoggedFrame = {
+  kind: 'frame';
+  socketId: number;
+  text: string;
+  isRequest: boolean;
+  naming?: Record<string, unknown>;
+  fullLength?: number;
+};
+/** An HTTP request as the log keeps it: a JSON body as its text, parsed again when the log is read. */
+type LoggedHttp = Omit<Extract<Received, { kind: 'http' }>, 'body'> & { bodyText?: string; bodyIsJson?: boolean };
+type Logged = Extract<Received, { kind: 'socket' }> | LoggedFrame | LoggedHttp;
+
+/** A copy of a text that holds none of the text it was cut from (a slice may keep its whole parent alive). */
+const ownCopy = (text: string) => Buffer.from(text, 'utf16le').toString('utf16le');
+
+function readLogged(entry: Logged): Received {
+  if (entry.kind === 'http') {
+    const { bodyText, bodyIsJson, ...rest } = entry;
+    if (bodyText === undefined) return rest;
+    return { ...rest, body: bodyIsJson ? (JSON.parse(bodyText) as unknown) : bodyText };
+  }
+  if (entry.kind !== 'frame') return entry;
+  const { isRequest, naming, ...frame } = entry;
+  if (!isRequest) return frame;
+  if (naming) return { ...frame, request: { ...naming } };
+  return { ...frame, request: JSON.parse(frame.text) as Record<string, unknown> };
+}
+
 export class Hub {
   readonly registry = new ServiceRegistry();
   readonly faults = new FaultPlan();
-  private readonly sessionStore = new SessionStore();
+  private readonly sessionStore: SessionStore;
   /** Tokens not used yet, the oldest first. */
   private readonly tokens = new Map<string, TokenClaim & { issuedAt: number }>();
   /** Open sockets. */
   private readonly conns = new Map<number, Conn>();
   private readonly closedSockets: SocketInfo[] = [];
   private readonly closeListeners: ((socketId: number) => void)[] = [];
-  private readonly log: Received[] = [];
+  private readonly log: Logged[] = [];
   private readonly logSizes: number[] = [];
   private logBytes = 0;
   private readonly failures = new Map<string, { status: number; message?: string }[]>();
@@ -95,33 +136,50 @@ export class Hub {
   control!: StandinControl;
   /** Whether a provider of this id exists; set once the world is seeded. */
   knowsProvider: (providerId: string) => boolean = () => true;
+  /** Whether the test services answer sockets that are not signed in. */
+  testServices = true;
+  private idleTimer: NodeJS.Timeout | undefined;
 
   constructor(
     private readonly limits: StandinLimits = DEFAULT_LIMITS,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.sessionStore = new SessionStore(limits, now);
+  }
 
   /**
    * Adds an entry to the received log. A text or body past `receivedEntryChars` is kept as its start;
-   * the oldest entries go when the log holds more than `receivedBytes` or `MAX_RECEIVED` entries.
-   * `bodyChars` is the length of the text an HTTP entry's parsed body was read from.
+   * the oldest entries go when the log holds more than `receivedBytes` or `MAX_RECEIVED` entries. An
+   * HTTP entry's body is given as its text (`bodyText`), with whether it is JSON.
    */
-  record(entry: Received, bodyChars = 0): void {
+  record(received: Exclude<Received, { kind: 'http' }> | LoggedHttp): void {
     const max = this.limits.receivedEntryChars;
-    if (entry.kind === 'frame' && entry.text.length > max) {
-      const request: Record<string, unknown> = {};
-      for (const key of NAMING) if (entry.request && key in entry.request) request[key] = entry.request[key];
+    let entry: Logged;
+    if (received.kind === 'frame') {
+      const { socketId, text, request } = received;
+      if (text.length > max) {
+        const naming: Record<string, unknown> = {};
+        for (const key of NAMING) if (request && key in request) naming[key] = request[key];
+        entry = {
+          kind: 'frame',
+          socketId,
+          text: ownCopy(text.slice(0, max)),
+          isRequest: request !== undefined,
+          ...(request ? { naming } : {}),
+          fullLength: text.length,
+        };
+      } else entry = { kind: 'frame', socketId, text, isRequest: request !== undefined };
+    } else if (received.kind === 'http' && received.bodyText !== undefined && received.bodyText.length > max) {
+      // A shortened body is kept as the start of its text, whatever it was.
+      const { bodyText } = received;
       entry = {
-        kind: 'frame',
-        socketId: entry.socketId,
-        text: entry.text.slice(0, max),
-        ...(entry.request ? { request } : {}),
-        fullLength: entry.text.length,
+        ...received,
+        bodyText: ownCopy(bodyText.slice(0, max)),
+        bodyIsJson: false,
+        fullLength: bodyText.length,
       };
-    } else if (entry.kind === 'http' && typeof entry.body === 'string' && entry.body.length > max) {
-      entry = { ...entry, body: entry.body.slice(0, max), fullLength: entry.body.length };
-    }
-    const size = sizeOf(entry, bodyChars);
+    } else entry = received;
+    const size = sizeOf(entry);
     this.log.push(entry);
     this.logSizes.push(size);
     this.logBytes += size;
@@ -141,7 +199,7 @@ export class Hub {
   }
 
   received(): Received[] {
-    return this.log.slice();
+    return this.log.map(readLogged);
   }
 
   clearReceived(): void {
@@ -205,13 +263,19 @@ export class Hub {
       ...(providerId ? { sessionId: claim.sessionId } : {}),
       ...(claim.deviceId !== undefined ? { deviceId: claim.deviceId } : {}),
       subscriptions: new Map(),
+      pending: 0,
+      ...(claim.address !== undefined ? { address: claim.address } : {}),
+      lastFrameAt: this.now(),
     };
     this.conns.set(conn.id, conn);
+    this.watchIdle();
     this.record({ kind: 'socket', socketId: conn.id, token, event: 'open' });
     ws.on('message', (data, isBinary) => {
-      this.onMessage(conn, data, isBinary).catch((e: unknown) => {
+      try {
+        this.onMessage(conn, data, isBinary);
+      } catch (e) {
         console.error(`stand-in: a frame of socket ${conn.id} could not be handled:`, e);
-      });
+      }
     });
     ws.on('error', () => {});
     ws.on('close', () => {
@@ -225,6 +289,26 @@ export class Hub {
       this.record({ kind: 'socket', socketId: conn.id, token, event: 'close' });
       for (const listener of this.closeListeners) listener(conn.id);
     });
+  }
+
+  /**
+   * Lets go of sockets that are not signed in and have sent nothing (not even a heartbeat, which the
+   * app sends every few seconds) for `idleSocketMs`; checked while any socket is open.
+   */
+  private watchIdle(): void {
+    if (this.idleTimer || this.closed) return;
+    const every = Math.max(50, Math.min(5000, Math.floor(this.limits.idleSocketMs / 4)));
+    this.idleTimer = setInterval(() => {
+      const now = this.now();
+      for (const c of this.conns.values())
+        if (c.open && !c.session.signedIn && now - c.lastFrameAt > this.limits.idleSocketMs)
+          c.ws.close(1008, 'idle without a sign-in');
+      if (this.conns.size === 0) {
+        clearInterval(this.idleTimer);
+        this.idleTimer = undefined;
+      }
+    }, every);
+    this.idleTimer.unref();
   }
 
   sockets(): SocketInfo[] {
@@ -248,7 +332,8 @@ export class Hub {
    */
   openSession(providerId: string, socketId?: number): string {
     if (!this.knowsProvider(providerId)) throw new RangeError(`no provider ${providerId}`);
-    const id = this.sessionStore.open(providerId);
+    const { id, ended } = this.sessionStore.open(providerId);
+    for (const old of ended) this.signOutSession(old);
     const conn = socketId === undefined ? undefined : this.conns.get(socketId);
     if (conn?.open && conn.session.providerId === providerId) conn.sessionId = id;
     return id;
@@ -257,8 +342,12 @@ export class Hub {
   /** Ends a cookie session and signs its sockets out; false when it was not live. */
   endSession(sessionId: string | undefined): boolean {
     if (!this.sessionStore.end(sessionId)) return false;
-    for (const c of this.conns.values()) if (c.sessionId === sessionId) setSession(c, { signedIn: false });
+    this.signOutSession(sessionId);
     return true;
+  }
+
+  private signOutSession(sessionId: string | undefined): void {
+    for (const c of this.conns.values()) if (c.sessionId === sessionId) setSession(c, { signedIn: false });
   }
 
   /** The provider of a live cookie session; undefined when it is not live. */
@@ -315,15 +404,18 @@ export class Hub {
     let sent = 0;
     for (const c of this.openConns()) {
       if (providerId !== undefined && !(c.session.signedIn && c.session.providerId === providerId)) continue;
-      for (const s of c.subscriptions.values()) {
-        if (s.serviceGroup !== serviceGroup || s.serviceName !== serviceName) continue;
-        const frame: Frame = echo(s.request);
-        frame.subscriptionType = subscriptionType;
-        frame.status = 200;
-        frame.data = data;
-        this.sendFrame(c, frame);
-        sent++;
-      }
+      // One frame per socket, under its latest subscription of the service: the app applies a change
+      // by its service, so more subscriptions of one service on a socket would only repeat it.
+      let latest: Subscription | undefined;
+      for (const s of c.subscriptions.values())
+        if (s.serviceGroup === serviceGroup && s.serviceName === serviceName) latest = s;
+      if (!latest) continue;
+      const frame: Frame = { ...latest.echoed };
+      frame.subscriptionType = subscriptionType;
+      frame.status = 200;
+      frame.data = data;
+      this.sendFrame(c, frame);
+      sent++;
     }
     return sent;
   }
@@ -363,7 +455,13 @@ export class Hub {
     else send();
   }
 
-  private async onMessage(conn: Conn, data: RawData, isBinary: boolean): Promise<void> {
+  /**
+   * Reads one frame and starts its answer. Only the keys of the request that a service reads are kept
+   * past this point (`KEPT_KEYS`), so a frame padded with keys that nothing reads costs nothing while
+   * its answer is pending or its subscription lives.
+   */
+  private onMessage(conn: Conn, data: RawData, isBinary: boolean): void {
+    conn.lastFrameAt = this.now();
     const text = rawText(data);
     let parsed: unknown;
     let isJson = false;
@@ -378,18 +476,52 @@ export class Hub {
     if (isBinary) return this.sendFrame(conn, errorFrame({}, 400, 'requests are sent as JSON text frames'));
     if (!isJson) return this.sendFrame(conn, errorFrame({}, 400, 'the request is not JSON'));
     if (!isRecord(parsed)) return this.sendFrame(conn, errorFrame({}, 400, 'the request is not a JSON object'));
-    const request = parsed;
+    // A request of a socket of a cookie session uses the session; one unused for too long has ended.
+    if (conn.sessionId !== undefined && this.sessionStore.providerOf(conn.sessionId) === undefined)
+      setSession(conn, { signedIn: false });
+    const request: Request = {};
+    for (const key of KEPT_KEYS) if (key in parsed) request[key] = parsed[key];
+    parsed = undefined;
     const problem = requestProblem(request);
     if (problem) return this.sendFrame(conn, errorFrame(request, 400, problem));
     const serviceGroup = request.serviceGroup as string;
     const serviceName = request.serviceName as string;
     const service = this.registry.get(serviceGroup, serviceName);
     if (!service) return this.sendFrame(conn, errorFrame(request, 404, `no service ${serviceGroup}/${serviceName}`));
+    if (conn.pending >= this.limits.maxPendingPerSocket)
+      return this.sendFrame(
+        conn,
+        errorFrame(request, 429, `at most ${this.limits.maxPendingPerSocket} requests of one socket wait at once`),
+      );
+    // A request counts as pending once its answer has not come within the turn it arrived in, so a
+    // burst of quick requests is never refused.
+    let settled = false;
+    let counted = false;
+    const waiting = setImmediate(() => {
+      if (settled) return;
+      counted = true;
+      conn.pending++;
+    });
+    this.answer(conn, request, service)
+      .catch((e: unknown) => {
+        console.error(`stand-in: a frame of socket ${conn.id} could not be handled:`, e);
+      })
+      .finally(() => {
+        settled = true;
+        clearImmediate(waiting);
+        if (counted) conn.pending--;
+      });
+  }
 
+  private async answer(conn: Conn, request: Request, service: ServiceDef): Promise<void> {
+    const serviceGroup = request.serviceGroup as string;
+    const serviceName = request.serviceName as string;
     let result: ServiceResult;
     const failure = this.takeFailure(serviceGroup, serviceName);
     if (failure) result = failure;
     else if (service.needsSession && !conn.session.signedIn) result = { status: 401, message: 'sign-in required' };
+    else if (service.testOnly && !this.testServices && !conn.session.signedIn)
+      result = { status: 401, message: 'the test services answer only in test mode or under a session' };
     else {
       try {
         result = await service.handle({
@@ -398,6 +530,7 @@ export class Hub {
           request,
           socketId: conn.id,
           ...(conn.deviceId !== undefined ? { deviceId: conn.deviceId } : {}),
+          ...(conn.address !== undefined ? { clientAddress: conn.address } : {}),
           session: { ...conn.session },
           signIn: (providerId = SEEDED_PROVIDER_ID) => setSession(conn, { signedIn: true, providerId }),
           signOut: () => setSession(conn, { signedIn: false }),
@@ -421,15 +554,23 @@ export class Hub {
     if (result.data !== undefined) frame.data = result.data;
     for (const key of result.omitKeys ?? []) delete frame[key];
     const requestId = request.requestId as string;
-    // Only an accepted subscription is live; a refused one is not remembered, as on the client.
+    // Only an accepted subscription is live; a refused one is not remembered, as on the client. One
+    // sent again (its request id) replaces the earlier and becomes the latest.
     if (request.subscribe === true && isOk(result.status)) {
-      conn.subscriptions.set(requestId, { request, serviceGroup, serviceName, requestId });
+      const key = requestId;
+      conn.subscriptions.delete(key);
+      if (conn.subscriptions.size >= this.limits.maxSubscriptionsPerSocket) {
+        frame.status = 429;
+        frame.message = `at most ${this.limits.maxSubscriptionsPerSocket} services are followed on one socket`;
+        delete frame.data;
+      } else conn.subscriptions.set(key, { echoed: echo(request), serviceGroup, serviceName, requestId });
     }
     this.sendFrame(conn, frame);
   }
 
   async close(): Promise<void> {
     this.closed = true;
+    clearInterval(this.idleTimer);
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const c of this.openConns()) c.ws.terminate();

@@ -7,7 +7,18 @@ const MINUTE = 60_000;
 export const DEFAULT_LIMITS: Readonly<StandinLimits> = Object.freeze({
   maxFrameBytes: 4 * 1024 * 1024,
   maxBodyBytes: 1024 * 1024,
-  maxConnections: 256,
+  maxConnections: 512,
+  // Well above what one browser test opens (a few pages, each with its keep-alive connections, its
+  // socket and its push stream), so that only a flood from one address meets it.
+  connectionsPerAddress: 128,
+  idleConnectionMs: 30_000,
+  // The app sends a heartbeat every 10 s, so only a socket that is not the app's goes silent this long.
+  idleSocketMs: MINUTE,
+  maxPendingPerSocket: 32,
+  maxSubscriptionsPerSocket: 512,
+  accountsPerHour: 10,
+  sessionIdleMs: 24 * 60 * MINUTE,
+  sessionsPerProvider: 10,
   receivedBytes: 32 * 1024 * 1024,
   receivedEntryChars: 256 * 1024,
   tokenTtlMs: MINUTE,

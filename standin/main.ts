@@ -1,4 +1,5 @@
-// Runs the stand-in alone: `npm run standin -- --port N [--static DIR] [--host ADDR]`.
+// Runs the stand-in alone: `npm run standin -- --port N [--static DIR] [--host ADDR] [--test-services]`.
+// The test services answer only signed-in sockets unless --test-services is given.
 import { startStandin } from './server';
 
 function arg(name: string): string | undefined {
@@ -14,7 +15,12 @@ if (!/^\d+$/.test(portText) || port > 65535) {
 }
 
 try {
-  const standin = await startStandin({ port, host: arg('--host'), staticDir: arg('--static') });
+  const standin = await startStandin({
+    port,
+    host: arg('--host'),
+    staticDir: arg('--static'),
+    testServices: process.argv.includes('--test-services'),
+  });
   console.log(`Velkora Pro stand-in listening on ${standin.url}`);
   const stop = () => void standin.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

@@ -10,7 +10,7 @@ import { HttpRoutes, answerRoute, loadHttpRouteGroups, send } from './http/regis
 import { makeLimits } from './limits';
 import { loadServiceGroups } from './services/registry';
 import { providerById, worldOf } from './seed/world';
-import { deviceIdOf, maskSecretCookies, newDeviceCookie, sessionIdOf } from './sessions';
+import { DeviceCookies, maskSecretCookies, sessionIdOf } from './sessions';
 import { serveStatic } from './static';
 import type { Standin, StandinControl, StandinOptions } from './types';
 
@@ -84,6 +84,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const limits = makeLimits(options.limits);
   const now = options.now ?? Date.now;
   const hub = new Hub(limits, now);
+  hub.testServices = options.testServices ?? true;
+  const deviceCookies = new DeviceCookies();
   const probe: ProbeState = { failuresLeft: 0 };
   // The route groups of standin/http complete the control with their own calls.
   const control = makeControl(hub, probe) as StandinControl;
@@ -118,17 +120,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
     const parsed = body === '' ? undefined : parseJson(body);
     // A body longer than the log keeps of one entry is kept as the start of its text.
-    const kept = parsed?.ok && body.length <= limits.receivedEntryChars ? parsed.value : body;
-    hub.record(
-      {
-        kind: 'http',
-        method,
-        path: req.url ?? '/',
-        ...(parsed ? { body: kept } : {}),
-        headers: recordedHeaders(req),
-      },
-      body.length,
-    );
+    hub.record({
+      kind: 'http',
+      method,
+      path: req.url ?? '/',
+      ...(parsed ? { bodyText: body, bodyIsJson: parsed.ok } : {}),
+      headers: recordedHeaders(req),
+    });
     if (appRoutes.length > 0) {
       const headers = flatHeaders(req);
       return answerRoute(appRoutes, {
@@ -162,13 +160,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return send(res, 400, { message: 'hashSalt must be a non-empty text' });
     if (typeof v.compression !== 'boolean') return send(res, 400, { message: 'compression must be true or false' });
     // A browser without a device cookie gets one: the sign-in codes it asks for are its own.
-    let deviceId = deviceIdOf(req.headers.cookie);
+    let deviceId = deviceCookies.deviceIdOf(req.headers.cookie);
     const headers: Record<string, string> = {
       'content-type': 'text/plain; charset=utf-8',
       'cache-control': 'no-store',
     };
     if (deviceId === undefined) {
-      const made = newDeviceCookie();
+      const made = deviceCookies.issue();
       deviceId = made.deviceId;
       headers['set-cookie'] = made.setCookie;
     }
@@ -194,7 +192,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const token = pathname.slice(CONNECT_PREFIX.length);
     const claim = token === '' || token.includes('/') ? null : hub.claimToken(token);
     if (!claim) return refuseUpgrade(socket, 401);
-    wss.handleUpgrade(req, socket, head, (ws) => hub.attach(ws, token, claim));
+    // A request socket lives as long as it is used; the hub lets go of the silent ones.
+    if ('setTimeout' in socket && typeof socket.setTimeout === 'function') socket.setTimeout(0);
+    const address = req.socket.remoteAddress;
+    wss.handleUpgrade(req, socket, head, (ws) =>
+      hub.attach(ws, token, address === undefined ? claim : { ...claim, address }),
+    );
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -206,6 +209,22 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
   server.on('clientError', (_e, socket) => socket.destroy());
   server.maxConnections = limits.maxConnections;
+  // A connection that sends nothing is closed after a while, and one address holds only so many at
+  // once, so that a client holding idle connections cannot lock the others out.
+  server.timeout = limits.idleConnectionMs;
+  server.headersTimeout = Math.min(server.headersTimeout, limits.idleConnectionMs);
+  const perAddress = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const held = perAddress.get(address) ?? 0;
+    if (held >= limits.connectionsPerAddress) return void socket.destroy();
+    perAddress.set(address, held + 1);
+    socket.once('close', () => {
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+  });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const urlHost = host.includes(':') ? `[${host}]` : host;

@@ -3,7 +3,7 @@
 // ends it. A session id is random and says nothing of the provider; it never goes into a log.
 // Before any sign-in, the token answer gives a browser a device cookie: the sign-in codes it asks for
 // and the numbers it proves are its own (see services/_codes.ts). Neither id goes into a log.
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export const SESSION_COOKIE = 'pro_session';
 export const DEVICE_COOKIE = 'pro_device';
@@ -21,29 +21,57 @@ export const sessionCookie = (id: string): string => `${SESSION_COOKIE}=${id}; $
 /** The `Set-Cookie` value that makes a browser forget its session. */
 export const clearedSessionCookie = (): string => `${SESSION_COOKIE}=; ${ATTRIBUTES}; Max-Age=0`;
 
-/** A new device id with the `Set-Cookie` value that gives it to a browser (for a year). */
-export function newDeviceCookie(): { deviceId: string; setCookie: string } {
-  const deviceId = newId();
-  return { deviceId, setCookie: `${DEVICE_COOKIE}=${deviceId}; ${ATTRIBUTES}; Max-Age=31536000` };
+/** A signed device cookie's value: the device id, a dot and its signature (HMAC-SHA256, base64url). */
+const SIGNED_ID = /^([A-Za-z0-9_-]{43})\.([A-Za-z0-9_-]{43})$/;
+
+/**
+ * The device cookies of one stand-in. It signs the ids it gives with a secret made when it starts, so a
+ * device cookie that it did not give (made up, or of another run) counts as none: the sign-in codes of
+ * a browser cannot be spread over ids that a client picks for itself.
+ */
+export class DeviceCookies {
+  private readonly secret = randomBytes(32);
+
+  private sign(id: string): string {
+    return createHmac('sha256', this.secret).update(id).digest('base64url');
+  }
+
+  /** A new device id with the `Set-Cookie` value that gives it to a browser (for a year). */
+  issue(): { deviceId: string; setCookie: string } {
+    const deviceId = newId();
+    return {
+      deviceId,
+      setCookie: `${DEVICE_COOKIE}=${deviceId}.${this.sign(deviceId)}; ${ATTRIBUTES}; Max-Age=31536000`,
+    };
+  }
+
+  /** The device id of a `Cookie` header's device cookie; undefined when there is none or this stand-in did not sign it. */
+  deviceIdOf(cookieHeader: string | undefined): string | undefined {
+    const [, id, signature] = SIGNED_ID.exec(rawCookie(cookieHeader, DEVICE_COOKIE) ?? '') ?? [];
+    if (id === undefined || signature === undefined) return undefined;
+    const expected = Buffer.from(this.sign(id));
+    const given = Buffer.from(signature);
+    return given.length === expected.length && timingSafeEqual(given, expected) ? id : undefined;
+  }
 }
 
-function cookieValue(cookieHeader: string | undefined, name: string): string | undefined {
+function rawCookie(cookieHeader: string | undefined, name: string): string | undefined {
   for (const part of (cookieHeader ?? '').split(';')) {
     const at = part.indexOf('=');
     if (at < 0 || part.slice(0, at).trim() !== name) continue;
-    const value = part.slice(at + 1).trim();
-    return COOKIE_ID.test(value) ? value : undefined;
+    return part.slice(at + 1).trim();
   }
   return undefined;
+}
+
+function cookieValue(cookieHeader: string | undefined, name: string): string | undefined {
+  const value = rawCookie(cookieHeader, name);
+  return value !== undefined && COOKIE_ID.test(value) ? value : undefined;
 }
 
 /** The session id that a `Cookie` header carries; undefined when none is there or it is malformed. */
 export const sessionIdOf = (cookieHeader: string | undefined): string | undefined =>
   cookieValue(cookieHeader, SESSION_COOKIE);
-
-/** The device id that a `Cookie` header carries; undefined when none is there or it is malformed. */
-export const deviceIdOf = (cookieHeader: string | undefined): string | undefined =>
-  cookieValue(cookieHeader, DEVICE_COOKIE);
 
 /** A `Cookie` header with the session and device ids hidden, for the record of what was received. */
 export function maskSecretCookies(cookieHeader: string): string {
@@ -57,22 +85,56 @@ export function maskSecretCookies(cookieHeader: string): string {
     .join(';');
 }
 
-/** The live sessions of one stand-in, by id. */
+/** The live sessions of one stand-in, by id, the least recently used first. */
 export class SessionStore {
-  private readonly byId = new Map<string, { providerId: string }>();
+  private readonly byId = new Map<string, { providerId: string; usedAt: number }>();
 
-  open(providerId: string): string {
+  constructor(
+    private readonly limits: { sessionIdleMs: number; sessionsPerProvider: number },
+    private readonly now: () => number,
+  ) {}
+
+  /**
+   * Opens a session of the provider; gives its id and the ids of the provider's sessions it ended, the
+   * least recently used past `sessionsPerProvider`.
+   */
+  open(providerId: string): { id: string; ended: string[] } {
+    this.sweep();
     const id = newId();
-    this.byId.set(id, { providerId });
-    return id;
+    this.byId.set(id, { providerId, usedAt: this.now() });
+    const own = [...this.byId].filter(([, s]) => s.providerId === providerId).map(([sid]) => sid);
+    const ended = own.slice(0, Math.max(0, own.length - this.limits.sessionsPerProvider));
+    for (const sid of ended) this.byId.delete(sid);
+    return { id, ended };
   }
 
+  /** The provider of a live session, which counts as a use of it; undefined when it is not live. */
   providerOf(id: string | undefined): string | undefined {
-    return id === undefined ? undefined : this.byId.get(id)?.providerId;
+    if (id === undefined) return undefined;
+    const session = this.byId.get(id);
+    if (!session) return undefined;
+    const now = this.now();
+    if (now - session.usedAt > this.limits.sessionIdleMs) {
+      this.byId.delete(id);
+      return undefined;
+    }
+    session.usedAt = now;
+    this.byId.delete(id);
+    this.byId.set(id, session);
+    return session.providerId;
   }
 
   /** Ends the session; false when it was not live. */
   end(id: string | undefined): boolean {
     return id !== undefined && this.byId.delete(id);
+  }
+
+  /** Forgets the sessions unused for longer than `sessionIdleMs`, the least recently used being first. */
+  private sweep(): void {
+    const now = this.now();
+    for (const [id, s] of this.byId) {
+      if (now - s.usedAt <= this.limits.sessionIdleMs) break;
+      this.byId.delete(id);
+    }
   }
 }

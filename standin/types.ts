@@ -16,6 +16,11 @@ export type StandinOptions = {
   limits?: Partial<StandinLimits>;
   /** The clock of the lifetimes in `limits` (tokens, session paths, codes); tests drive it. `Date.now` by default. */
   now?: () => number;
+  /**
+   * Whether the test services (`StTestComponent`) answer sockets that are not signed in: true by default
+   * for a stand-in started in process (tests), false for the one `npm run standin` starts.
+   */
+  testServices?: boolean;
 };
 
 /** What one stand-in takes and keeps, and how long what it hands out stays good. */
@@ -26,6 +31,22 @@ export type StandinLimits = {
   maxBodyBytes: number;
   /** Connections open at once (HTTP and sockets); more are refused. */
   maxConnections: number;
+  /** Connections open at once from one client address; more from it are refused, others still connect. */
+  connectionsPerAddress: number;
+  /** A connection that sends nothing for this long is closed (HTTP kept alive or never used; not a socket or a stream). */
+  idleConnectionMs: number;
+  /** A request socket that is not signed in and sends no frame (not even a heartbeat) for this long is closed. */
+  idleSocketMs: number;
+  /** Requests of one socket whose answers are pending at once; more answer 429. */
+  maxPendingPerSocket: number;
+  /** Services one socket follows at once (one subscription each); a subscription of one more answers 429. */
+  maxSubscriptionsPerSocket: number;
+  /** New accounts (`signUpPro`) one client address may make within an hour; more answer 429. */
+  accountsPerHour: number;
+  /** A cookie session not used (no token, no page asked with it) for this long ends. */
+  sessionIdleMs: number;
+  /** Live cookie sessions of one provider; a new one past it ends the least recently used. */
+  sessionsPerProvider: number;
   /** What the received log keeps in all, in bytes (an estimate from the lengths of its texts). */
   receivedBytes: number;
   /** The longest text or body the received log keeps of one entry, in characters; a longer one keeps its start. */
@@ -105,6 +126,8 @@ export type ServiceContext = {
   socketId: number;
   /** The browser the socket was opened from (its device cookie); absent for a client without one. */
   deviceId?: string;
+  /** The address the socket's connection came from. */
+  clientAddress?: string;
   session: Session;
   /** Signs the asking socket in (the seeded provider when no id is given). */
   signIn(providerId?: string): void;
@@ -126,6 +149,8 @@ export type ServiceHandler = (ctx: ServiceContext) => ServiceResult | Promise<Se
 export type ServiceOptions = {
   /** true: answered 401 unless the socket is signed in as a provider. */
   needsSession?: boolean;
+  /** true: a test service, answered 401 outside test mode unless the socket is signed in. */
+  testOnly?: boolean;
 };
 
 /** A data message of the stand-in's push service: its own id and a map of texts. */

@@ -36,6 +36,7 @@ describe('order pictures', () => {
     ['a picture no order holds', 'task-pic-999-1_800x600.jpg'],
     ['no size', 'task-pic-1-1.jpg'],
     ['no extension', 'task-pic-1-1_800x600'],
+    ['an extension other than the one it was stored with', 'task-pic-1-1_800x600.png'],
   ])('answers 404 to %s', async (_label, name) => {
     expect((await picture(name)).status).toBe(404);
   });

@@ -49,13 +49,13 @@ export function drawPicture(id: string, width: number, height: number): Buffer {
   return raster.png();
 }
 
-/** The stored sizes of the order picture `id`, if an order holds it. */
-function sizesOf(tasks: readonly { fieldViews: Json[] }[], id: string): ImageJson['sizes'] | undefined {
+/** The order picture `id` as an order stores it (its sizes and extension), if an order holds it. */
+function storedPicture(tasks: readonly { fieldViews: Json[] }[], id: string): ImageJson | undefined {
   for (const task of tasks)
     for (const field of task.fieldViews as { fieldData?: { model?: string; images?: ImageJson[] } }[]) {
       if (field.fieldData?.model !== 'GalleryData') continue;
       const picture = field.fieldData.images?.find((image) => image._id === id);
-      if (picture) return picture.sizes;
+      if (picture) return picture;
     }
   return undefined;
 }
@@ -74,9 +74,13 @@ export default defineHttpRoutes({
             const [, id, w, h, extension] = ADDRESS.exec(name) ?? [];
             const width = Number(w);
             const height = Number(h);
-            const sizes = id ? sizesOf(worldOf(env).tasks, id) : undefined;
-            const picture = sizes?.find((s) => s.width === width && s.height === height);
-            if (!picture || extension === undefined) return { status: 404, body: { message: `no picture ${name}` } };
+            const stored = id ? storedPicture(worldOf(env).tasks, id) : undefined;
+            // Only under the extension it was stored with: another name is another file, which is not there.
+            const size =
+              stored !== undefined && stored.extension === extension
+                ? stored.sizes.find((s) => s.width === width && s.height === height)
+                : undefined;
+            if (!size || extension === undefined) return { status: 404, body: { message: `no picture ${name}` } };
             let png = drawn.get(name);
             if (png) drawn.delete(name);
             else png = drawPicture(id!, width, height);

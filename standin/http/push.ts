@@ -73,6 +73,8 @@ export default defineHttpRoutes({
               connection: 'keep-alive',
             });
             res.write(': listening\n\n');
+            // A stream is quiet between messages: it is not an idle connection.
+            req.socket.setTimeout(0);
             device.streams.add(res);
             req.on('close', () => device.streams.delete(res));
             return 'handled';

@@ -1,10 +1,13 @@
 // The questions the marketplace asks for the smart assistant of a service, as it checks the answers
 // that are saved: which keys exist, what kind of answer each takes, and the range of its numbers.
 
-/** What one question key takes. Prices and sizes are whole numbers within [min, max]. */
+/**
+ * What one question key takes. Prices and sizes are whole numbers within [min, max]; without a max,
+ * up to what the app's input holds (`services/_imAnswers.ts`).
+ */
 export type IMQuestion =
   | { kind: 'prices'; items: readonly string[]; min: number; max?: number }
-  | { kind: 'number'; min: number; max?: number }
+  | { kind: 'number'; min: number; max?: number; size?: boolean }
   | { kind: 'yesNo' };
 
 const hours = (prefix: string) => [4, 6, 8].map((h) => `${prefix}${h}Hour`);
@@ -30,7 +33,7 @@ export const imQuestions: Readonly<Record<string, Readonly<Record<string, IMQues
     doorAndExteriorQuestion: { kind: 'prices', items: ['doorId', 'exterior'], min: 0 },
     largeAreaDiscountQuestion: { kind: 'yesNo' },
     freeVisitQuestion: { kind: 'yesNo' },
-    minMeterQuestionInput: { kind: 'number', min: 0 },
-    maxMeterQuestionInput: { kind: 'number', min: 0 },
+    minMeterQuestionInput: { kind: 'number', min: 0, size: true },
+    maxMeterQuestionInput: { kind: 'number', min: 0, size: true },
   },
 };

@@ -1,7 +1,7 @@
 // The seeded state of one stand-in: every service group of a stand-in reads and changes the same
 // world, found by the stand-in's control. Seeded instants are relative to the moment it was made.
 import type { StandinControl } from '../types';
-import { services, type ServiceSeed } from './reference';
+import { serviceById, services, type ServiceSeed } from './reference';
 import { seededRandom } from '../random';
 import { addDestination, dropRegion, makeTask, seedOpenings, seedQuotes, setDescription, setStartTime } from './tasks';
 import type { ImageJson, PackageOnSale, Provider, Task, Ticket, World } from './types';
@@ -312,6 +312,11 @@ const worlds = new WeakMap<object, World>();
 /** The services of the sign-up's catalogue: the reference ones, then those a test added. */
 export function catalogueOf(world: World): ServiceSeed[] {
   return [...services, ...world.extraServices];
+}
+
+/** A service of the world's catalogue (the reference services and those added to it), by id. */
+export function catalogueService(world: World | undefined, id: string): ServiceSeed | undefined {
+  return serviceById(id) ?? world?.extraServices.find((s) => s.id === id);
 }
 
 /** The world of the stand-in that owns `env.control`, made on first use from `env.seed`. */

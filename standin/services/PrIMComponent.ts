@@ -16,7 +16,7 @@ export default defineServiceGroup({
       setIm: proService(world, ({ param }, pro) => {
         const p = decode('SetIMParam', param, SetIMParam.fromObject);
         const active = bool(p.active, 'active');
-        const s = ownService(pro, text(p.serviceId, 'serviceId'));
+        const s = ownService(pro, text(p.serviceId, 'serviceId'), world);
         if (!s.imEnabled) refuse(409, `${s.name} has no smart assistant`);
         const messageTemplate = optText(p.messageTemplate, 'messageTemplate');
         // Own members whatever the question ids are ("__proto__" included).
@@ -38,22 +38,22 @@ export default defineServiceGroup({
       ),
 
       searchService: proService(world, ({ param }, pro) =>
-        ok(searchServiceViews(pro, text(param, 'the search text', { empty: true }))),
+        ok(searchServiceViews(pro, text(param, 'the search text', { empty: true }), world)),
       ),
 
       /** The other services of the same categories as the given ones. */
       getSimilarServices: proService(world, ({ param }, pro) =>
-        ok(similarServiceViews(pro, texts(asArray(param, 'service ids'), 'services'))),
+        ok(similarServiceViews(pro, texts(asArray(param, 'service ids'), 'services'), world)),
       ),
 
       /** The saved questionnaire, or null when none was saved. */
       getIMAnswers: proService(world, ({ param }, pro) => {
-        const s = ownService(pro, text(param, 'the service id'));
+        const s = ownService(pro, text(param, 'the service id'), world);
         const saved = pro.im[s.id];
         return ok(saved ? ProIMAnswerDetail.fromObject(saved).toJSON() : null);
       }),
 
-      getProServices: proService(world, (_ctx, pro) => ok(proServiceViews(pro))),
+      getProServices: proService(world, (_ctx, pro) => ok(proServiceViews(pro, world))),
     };
   },
 });

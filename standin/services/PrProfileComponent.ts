@@ -26,6 +26,7 @@ import { codesOf } from './_codes';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
 import type { StandinControl } from '../types';
 import {
+  BOUNDS,
   asArray,
   bool,
   decode,
@@ -40,25 +41,51 @@ import {
   service,
   text,
   texts,
+  whole,
 } from './_lib';
-import { replaceProServices, serviceLimits } from './_proServices';
+import { knownService, replaceProServices, serviceLimits } from './_proServices';
 import { image, locationBasics, profileDetail, profileStatus, profileView, servicesBasics } from './_views';
 import { defineServiceGroup } from './registry';
 
 function fullName(v: FullName, name: string): FullNameJson {
   return {
     gender: oneOf(v.gender, `${name}.gender`, Gender),
-    lastName: text(v.lastName, `${name}.lastName`),
-    name: text(v.name, `${name}.name`),
+    lastName: text(v.lastName, `${name}.lastName`, { max: BOUNDS.nameChars }),
+    name: text(v.name, `${name}.name`, { max: BOUNDS.nameChars }),
   };
 }
 
+/** The most sizes a stored picture lists, and the widest or tallest of them in pixels. */
+const PICTURE_SIZES = 10;
+const PICTURE_PIXELS = 10_000;
+
 function picture(v: MultiSizeImage, name: string): ImageJson {
-  text(v._id, `${name}._id`);
-  text(v.extension, `${name}.extension`, { empty: true });
-  if (v.alt !== undefined) text(v.alt, `${name}.alt`, { empty: true });
+  text(v._id, `${name}._id`, { max: BOUNDS.linkChars });
+  text(v.extension, `${name}.extension`, { empty: true, max: 16 });
+  if (v.alt !== undefined) text(v.alt, `${name}.alt`, { empty: true, max: BOUNDS.linkChars });
+  if (v.init !== undefined) whole(v.init, `${name}.init`);
+  if (v.source !== undefined) text(v.source, `${name}.source`, { max: 64 });
+  const sizes = [...v.sizes];
+  if (sizes.length > PICTURE_SIZES) refuse(400, `${name}.sizes must hold at most ${PICTURE_SIZES} sizes`);
+  sizes.forEach((size, i) => {
+    whole(size.width, `${name}.sizes[${i}].width`, 1, PICTURE_PIXELS);
+    whole(size.height, `${name}.sizes[${i}].height`, 1, PICTURE_PIXELS);
+  });
   return v.toJSON() as ImageJson;
 }
+
+/** The span of a map region in degrees, when a point carries one: above 0 and at most the whole globe. */
+function delta(v: { isDefined: boolean; get(): unknown }, name: string, max: number): void {
+  if (!v.isDefined) return;
+  const d = num(v.get(), name);
+  if (!(d > 0 && d <= max)) refuse(400, `${name} must be a number of degrees above 0 and at most ${max}`);
+}
+
+const HOUR = 3_600_000;
+
+/** How many work pictures and verification documents one provider keeps. */
+const MAX_GALLERY = 500;
+const MAX_VERIFICATIONS = 100;
 
 /** The widest coverage the marketplace takes, in kilometres (the app's circle stops at 200 km). */
 export const MAX_COVER_RADIUS_KM = 200;
@@ -71,8 +98,10 @@ function territory(v: ProTerritoryView): TerritoryJson {
     const lat = num(point.lat, `territory.${key}.lat`);
     const lng = num(point.lng, `territory.${key}.lng`);
     if (!isInsideIran(lat, lng)) refuse(400, `territory.${key} lies outside the country`);
+    delta(point.latDelta, `territory.${key}.latDelta`, 180);
+    delta(point.lngDelta, `territory.${key}.lngDelta`, 360);
   }
-  optText(v.address, 'territory.address');
+  optText(v.address, 'territory.address', { max: BOUNDS.addressChars });
   const radius = num(v.coverRadius, 'territory.coverRadius');
   if (!(radius > 0 && radius <= MAX_COVER_RADIUS_KM))
     refuse(400, `territory.coverRadius must be above 0 and at most ${MAX_COVER_RADIUS_KM} km`);
@@ -123,6 +152,10 @@ function signUpBounds(
   if (proType !== 'Freelancer') nameLength(tradeName, 'tradeName');
 }
 
+/** A list of contact numbers: at most `BOUNDS.contactNumbers`, each a short text. */
+const contactNumbers = (v: Iterable<unknown>, name: string) =>
+  texts(v, name, { items: BOUNDS.contactNumbers, max: BOUNDS.contactNumberChars });
+
 function telPrefixData(pro: Provider) {
   const own = provinceById(zoneById(pro.territory.zoneId)?.provinceId ?? '') ?? provinces[0];
   const tel = (p: (typeof provinces)[number]) => ({ id: p.id, name: p.name, telPrefix: p.telPrefix });
@@ -149,9 +182,9 @@ function signUp(world: World, proven: (cell: string) => boolean, param: unknown)
   if (!profile) refuse(400, 'profile is missing');
   const cell = text(profile.mainCell, 'profile.mainCell');
   const name = fullName(profile.fullName, 'profile.fullName');
-  const tradeName = text(profile.tradeName, 'profile.tradeName');
-  const cells = texts(profile.cells, 'profile.cells');
-  const tels = texts(profile.tels, 'profile.tels');
+  const tradeName = text(profile.tradeName, 'profile.tradeName', { max: BOUNDS.nameChars });
+  const cells = contactNumbers(profile.cells, 'profile.cells');
+  const tels = contactNumbers(profile.tels, 'profile.tels');
   const catalogue = catalogueOf(world);
   const services = serviceIds(p.services, (id) => catalogue.find((s) => s.id === id));
   if (!p.territory) refuse(400, 'territory is missing');
@@ -196,6 +229,8 @@ export default defineServiceGroup({
   services(env) {
     const world = worldOf(env);
     const codes = codesOf(env);
+    /** When each client address made its accounts of the last hour, the least recently active first. */
+    const accountsMade = new Map<string, number[]>();
     const edit = (apply: (param: unknown, pro: Provider) => void) =>
       proService(world, ({ param }, pro) => {
         apply(param, pro);
@@ -210,7 +245,12 @@ export default defineServiceGroup({
       editProBasicInfo: edit((param, pro) => {
         const p = decode('BasicInfo', param, BasicInfo.fromObject);
         const name = fullName(p.fullName, 'fullName');
-        const tradeName = text(p.tradeName, 'tradeName');
+        // The profile editor keeps the names within the sign-up's lengths; a freelancer's trade name is
+        // the full name.
+        nameLength(name.name, 'name');
+        nameLength(name.lastName, 'lastName');
+        const tradeName = text(p.tradeName, 'tradeName', { max: BOUNDS.nameChars });
+        if (pro.proType !== 'Freelancer') nameLength(tradeName, 'tradeName');
         const pic = p.profilePicture.isDefined ? picture(p.profilePicture.get(), 'profilePicture') : undefined;
         Object.assign(pro, { fullName: name, tradeName, profilePicture: pic });
       }),
@@ -223,16 +263,22 @@ export default defineServiceGroup({
           refuse(400, 'establishment must be a year of the solar calendar');
         const manager = p.manager.isDefined ? fullName(p.manager.get(), 'manager') : undefined;
         const land = territory(p.territory);
-        const warranties = texts(p.warranties, 'warranties');
+        const warranties = texts(p.warranties, 'warranties', { items: 50, max: 500 });
         Object.assign(pro, { description, establishment: year, manager, territory: land, warranties });
       }),
 
       editProServices: edit((param, pro) => {
-        replaceProServices(pro, texts(asArray(param, 'service ids'), 'services'));
+        // Any service of the catalogue, the ones added to it as well as those a provider signed up with.
+        replaceProServices(pro, texts(asArray(param, 'service ids'), 'services', { items: 1000 }), (id) =>
+          knownService(id, world),
+        );
       }),
 
       addProVerifications: edit((param, pro) => {
-        const items = asArray(param, 'verification documents').map((item, i) => {
+        const documents = asArray(param, 'verification documents');
+        if (documents.length > MAX_VERIFICATIONS)
+          refuse(400, `a provider keeps at most ${MAX_VERIFICATIONS} verification documents`);
+        const items = documents.map((item, i) => {
           const v = decode('VerificationInsertParam', item, VerificationInsertParam.fromObject);
           const verificationType = oneOf(v.verificationType, `[${i}].verificationType`, VerificationItemType);
           const body = text(v.text, `[${i}].text`, { empty: verificationType !== 'SkillLicense' });
@@ -241,6 +287,8 @@ export default defineServiceGroup({
           return { verificationType, text: body, pic };
         });
         if (items.length === 0) refuse(400, 'at least one document is needed');
+        if (pro.verifications.length + items.length > MAX_VERIFICATIONS)
+          refuse(400, `a provider keeps at most ${MAX_VERIFICATIONS} verification documents`);
         const now = Date.now();
         for (const item of items)
           pro.verifications.push({ id: `v-${world.next.verification++}`, init: now, state: 'Pending', ...item });
@@ -254,6 +302,7 @@ export default defineServiceGroup({
       addProGalleryImage: edit((param, pro) => {
         const pic = picture(decode('MultiSizeImage', param, MultiSizeImage.fromObject), 'picture');
         if (pro.gallery.some((g) => g._id === pic._id)) refuse(409, `the gallery holds ${pic._id} already`);
+        if (pro.gallery.length >= MAX_GALLERY) refuse(400, `the gallery holds at most ${MAX_GALLERY} pictures`);
         pro.gallery.unshift({ ...pic, init: pic.init ?? Date.now(), source: 'ProGalleryPic' });
       }),
 
@@ -265,18 +314,33 @@ export default defineServiceGroup({
 
       editProContactInfo: edit((param, pro) => {
         const p = decode('ProContactInfoParam', param, ProContactInfoParam.fromObject);
-        for (const key of ['address', 'instagram', 'telegram', 'webSite'] as const) optText(p[key], key);
-        texts(p.cells, 'cells');
-        texts(p.tells, 'tells');
+        optText(p.address, 'address', { max: BOUNDS.addressChars });
+        for (const key of ['instagram', 'telegram', 'webSite'] as const)
+          optText(p[key], key, { max: BOUNDS.linkChars });
+        contactNumbers(p.cells, 'cells');
+        contactNumbers(p.tells, 'tells');
         pro.contact = p.toJSON() as Provider['contact'];
       }),
 
       getProProfile: proService(world, (_ctx, pro) => ok(profileView(pro))),
 
-      /** Answers the new provider's id. */
-      signUpPro: service(({ param, socketId, deviceId }) =>
-        ok(signUp(world, (cell) => codes.proven({ socketId, deviceId }, cell), param)),
-      ),
+      /** Answers the new provider's id; 429 past the accounts one address may make in an hour. */
+      signUpPro: service(({ param, socketId, deviceId, clientAddress }) => {
+        const now = env.now();
+        const address = clientAddress ?? '';
+        const made = (accountsMade.get(address) ?? []).filter((at) => now - at < HOUR);
+        if (made.length >= env.limits.accountsPerHour)
+          refuse(429, `at most ${env.limits.accountsPerHour} new accounts an hour from one address`);
+        const id = signUp(world, (cell) => codes.proven({ socketId, deviceId }, cell), param);
+        accountsMade.delete(address);
+        accountsMade.set(address, [...made, now]);
+        // Addresses whose hour has passed are let go, the longest unused first.
+        for (const [a, times] of accountsMade) {
+          if (now - times.at(-1)! < HOUR) break;
+          accountsMade.delete(a);
+        }
+        return ok(id);
+      }),
 
       getTelPrefixData: proService(world, (_ctx, pro) => ok(telPrefixData(pro))),
       getProfileStatus: proService(world, (_ctx, pro) => ok(profileStatus(pro))),

@@ -6,9 +6,12 @@ import { ProPushParam } from '../../src/core/models';
 import type { StandinControl } from '../types';
 import { providerByCell, worldOf } from '../seed/world';
 import { codesOf } from './_codes';
-import { decode, ok, proService, refuse, service, text } from './_lib';
+import { BOUNDS, decode, ok, proService, refuse, service, text } from './_lib';
 import { sessionView } from './_views';
 import { defineServiceGroup } from './registry';
+
+/** The longest push token taken: the push service's tokens are at most 200 characters. */
+const PUSH_TOKEN_CHARS = 512;
 
 /** Where the session paths that `login` answers live on the HTTP side. */
 export const SESSION_PATH_PREFIX = '/api/v1/pros/session/';
@@ -46,9 +49,12 @@ export default defineServiceGroup({
 
       setPushToken: proService(world, ({ param }, pro) => {
         const p = decode('ProPushParam', param, ProPushParam.fromObject);
-        text(p.androidOsVersion, 'androidOsVersion', { empty: true });
-        const token = text(p.pushToken, 'pushToken');
+        text(p.androidOsVersion, 'androidOsVersion', { empty: true, max: 64 });
+        const token = text(p.pushToken, 'pushToken', { max: PUSH_TOKEN_CHARS });
         if (!pro.pushTokens.includes(token)) pro.pushTokens.push(token);
+        // A provider's devices come and go; only the latest tokens are kept.
+        if (pro.pushTokens.length > BOUNDS.pushTokens)
+          pro.pushTokens.splice(0, pro.pushTokens.length - BOUNDS.pushTokens);
         return ok();
       }),
 

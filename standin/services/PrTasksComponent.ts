@@ -9,7 +9,7 @@ import { serviceById, zoneById } from '../seed/reference';
 import { setDescription, setStartTime } from '../seed/tasks';
 import { addFreshOpening, providerById, worldOf } from '../seed/world';
 import type { Provider, Quote, Task, World } from '../seed/types';
-import { decode, ok, oneOf, pageOf, pageParam, proService, refuse, text, whole } from './_lib';
+import { decode, ok, oneOf, pageOf, pageParam, proService, refuse, text, whole, BOUNDS } from './_lib';
 import { openingDetail, openingState, openingView, quoteCost, quoteDetail, quoteView } from './_views';
 import { defineServiceGroup } from './registry';
 
@@ -112,7 +112,7 @@ export default defineServiceGroup({
 
       sendProQuote: proService(world, ({ param }, pro) => {
         const p = decode('SendQuoteParam', param, SendQuoteParam.fromObject);
-        const price = whole(p.price, 'price');
+        const price = whole(p.price, 'price', 0, BOUNDS.quotePrice);
         const priceType = oneOf(p.priceType, 'priceType', PriceType);
         const quoteText = text(p.quoteText, 'quoteText', { empty: true });
         const task = offeredTask(world, pro, p.taskId);

@@ -10,8 +10,12 @@ import {
 } from '../../src/core/models';
 import { worldOf } from '../seed/world';
 import type { Provider, World } from '../seed/types';
-import { decode, ok, proService, refuse, text, whole } from './_lib';
+import { BOUNDS, decode, ok, proService, refuse, text, whole } from './_lib';
 import { defineServiceGroup } from './registry';
+
+/** What one provider's support keeps: tickets, and messages of one ticket. */
+const MAX_TICKETS = 500;
+const MAX_TICKET_MESSAGES = 500;
 
 function ownTicket(world: World, pro: Provider, id: number) {
   const ticket = world.tickets.find((t) => t.id === id && t.proId === pro.id);
@@ -50,8 +54,10 @@ export default defineServiceGroup({
 
       newTicket: proService(world, ({ param }, pro) => {
         const p = decode('NewTicketParam', param, NewTicketParam.fromObject);
-        const title = text(p.title, 'title');
+        const title = text(p.title, 'title', { max: BOUNDS.linkChars });
         const message = text(p.message, 'message');
+        if (world.tickets.filter((t) => t.proId === pro.id).length >= MAX_TICKETS)
+          refuse(400, `a provider keeps at most ${MAX_TICKETS} tickets`);
         const id = world.next.ticket++;
         const contentId = world.next.content++;
         world.tickets.push({
@@ -68,6 +74,8 @@ export default defineServiceGroup({
         const p = decode('ReplyTicketParam', param, ReplyTicketParam.fromObject);
         const message = text(p.message, 'message');
         const ticket = ownTicket(world, pro, whole(p.ticketId, 'ticketId', 1));
+        if (ticket.contents.length >= MAX_TICKET_MESSAGES)
+          refuse(400, `a ticket keeps at most ${MAX_TICKET_MESSAGES} messages`);
         const contentId = world.next.content++;
         ticket.contents.push({ id: contentId, attachments: [], isSupport: false, message });
         return ok(ReplyTicketOutput.fromObject({ contentId }).toJSON());

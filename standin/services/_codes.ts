@@ -27,9 +27,17 @@ const keyOf = (a: Asker) => (a.deviceId !== undefined ? `device ${a.deviceId}` :
 export type AskResult = 'Sent' | 'AlreadyVerified' | 'MinimumTimeViolated';
 export type CheckResult = 'Ok' | 'AlreadyVerified' | 'WrongCode';
 
+/** The wrong codes typed for one number, over every client, since the first of them. */
+type Wrongs = { since: number; count: number };
+
 export class SignInCodes {
   /** By client, the least recently touched first. */
   private readonly clients = new Map<string, Client>();
+  /**
+   * Wrong codes by number, whatever socket or browser typed them, the oldest first: clients are
+   * cheap to make, so a number takes `codeAttempts` wrong codes per `codeTtlMs` in all.
+   */
+  private readonly wrongs = new Map<string, Wrongs>();
 
   constructor(
     private readonly limits: StandinLimits,
@@ -61,13 +69,28 @@ export class SignInCodes {
     if (!client || !code) return 'WrongCode';
     this.touch(keyOf(asker), client, now);
     if (now - code.sentAt > this.limits.codeTtlMs || code.wrong >= this.limits.codeAttempts) return 'WrongCode';
+    const wrongs = this.wrongsOf(cell, now);
+    if (wrongs.count >= this.limits.codeAttempts) return 'WrongCode';
     if (token !== DEMO_CODE) {
       code.wrong++;
+      wrongs.count++;
       return 'WrongCode';
     }
     client.codes.delete(cell);
     client.proofs.set(cell, now);
+    this.wrongs.delete(cell);
     return 'Ok';
+  }
+
+  /** The number's wrong codes of the current period, which starts at its first wrong code. */
+  private wrongsOf(cell: string, now: number): Wrongs {
+    for (const [c, w] of this.wrongs) {
+      if (now - w.since <= this.limits.codeTtlMs) break;
+      this.wrongs.delete(c);
+    }
+    let wrongs = this.wrongs.get(cell);
+    if (!wrongs) this.wrongs.set(cell, (wrongs = { since: now, count: 0 }));
+    return wrongs;
   }
 
   /** Whether this client proved `cell` with its code, recently enough. */

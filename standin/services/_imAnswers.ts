@@ -4,15 +4,24 @@ import type { Json } from '../seed/types';
 import { imQuestions, type IMQuestion } from '../seed/imQuestions';
 import { refuse } from './_lib';
 
-const inRange = (value: unknown, q: { min: number; max?: number }) =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= q.min && (q.max === undefined || value <= q.max);
+/**
+ * The largest number a question without a maximum of its own takes: what the app's inputs hold (ten
+ * characters; prices with their separators, 99,999,999, sizes as plain digits).
+ */
+export const IM_MAX_PRICE = 99_999_999;
+export const IM_MAX_SIZE = 9_999_999_999;
 
-const range = (q: { min: number; max?: number }) =>
-  q.max === undefined ? `at least ${q.min}` : `${q.min} to ${q.max}`;
+const maxOf = (q: { max?: number; size?: boolean }) => q.max ?? (q.size ? IM_MAX_SIZE : IM_MAX_PRICE);
+
+const inRange = (value: unknown, q: { min: number; max?: number; size?: boolean }) =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= q.min && value <= maxOf(q);
+
+const range = (q: { min: number; max?: number; size?: boolean }) => `${q.min} to ${maxOf(q)}`;
 
 function checkAnswer(key: string, q: IMQuestion, answer: Record<string, unknown>): void {
   if (q.kind === 'yesNo') {
-    if (answer.model !== 'ProIMBooleanAnswer') refuse(400, `${key} takes a yes or no`);
+    if (answer.model !== 'ProIMBooleanAnswer' || typeof answer.value !== 'boolean')
+      refuse(400, `${key} takes a yes or no`);
     return;
   }
   if (q.kind === 'number') {
@@ -21,7 +30,8 @@ function checkAnswer(key: string, q: IMQuestion, answer: Record<string, unknown>
     return;
   }
   if (answer.model !== 'ProIMMultiSelectNumericAnswer') refuse(400, `${key} takes prices by option`);
-  const ids = answer.ids as Record<string, unknown>;
+  const ids = answer.ids;
+  if (typeof ids !== 'object' || ids === null || Array.isArray(ids)) refuse(400, `${key} takes prices by option`);
   for (const [item, price] of Object.entries(ids)) {
     if (!q.items.includes(item)) refuse(400, `${key} has no option ${item}`);
     if (!inRange(price, q)) refuse(400, `the price of ${item} must be a whole number ${range(q)}`);
@@ -36,4 +46,14 @@ export function checkIMAnswers(serviceId: string, answers: Readonly<Record<strin
     if (!q) refuse(400, `no question ${key} for this service`);
     checkAnswer(key, q, answer as Record<string, unknown>);
   }
+  // A range of sizes takes its smallest at most its largest.
+  for (const [minKey, maxKey] of SIZE_RANGES) {
+    const low = (answers[minKey] as { value?: unknown } | undefined)?.value;
+    const high = (answers[maxKey] as { value?: unknown } | undefined)?.value;
+    if (typeof low === 'number' && typeof high === 'number' && low > high)
+      refuse(400, `${minKey} must be at most ${maxKey}`);
+  }
 }
+
+/** Pairs of questions that give the smallest and the largest of one range. */
+const SIZE_RANGES = [['minMeterQuestionInput', 'maxMeterQuestionInput']] as const;

@@ -62,8 +62,38 @@ export function decode<T>(what: string, param: unknown, reader: (value: unknown)
   }
 }
 
+/**
+ * The bounds the marketplace keeps on what a provider sends, where the app keeps none of its own:
+ * generous, so that only a client that is not the app meets them. Beyond a bound a request answers
+ * 400 and nothing is stored.
+ */
+export const BOUNDS = Object.freeze({
+  /** Any text without a bound of its own: a quote text, an offer message, a description, a ticket message. */
+  textChars: 4000,
+  /** Any list of texts without a bound of its own. */
+  listItems: 100,
+  /** An address. */
+  addressChars: 500,
+  /** A link or an id of a social network. */
+  linkChars: 200,
+  /** A person's name that the sign-up does not bound (a manager's). */
+  nameChars: 64,
+  /** Mobile or landline numbers of the contact information, each list. */
+  contactNumbers: 20,
+  /** One contact number, with its separators. */
+  contactNumberChars: 20,
+  /** The price of a quote: the app's field holds nine digits, 999,999,999. */
+  quotePrice: 999_999_999,
+  /** Push tokens a provider keeps; the oldest go first. */
+  pushTokens: 20,
+});
+
 // Checks of plain values, which the models take as they come.
-export function text(v: unknown, name: string, { empty = false, max = Infinity } = {}): string {
+export function text(
+  v: unknown,
+  name: string,
+  { empty = false, max = BOUNDS.textChars }: { empty?: boolean; max?: number } = {},
+): string {
   if (typeof v !== 'string' || (!empty && v.trim() === ''))
     refuse(400, `${name} must be a ${empty ? '' : 'non-empty '}text`);
   if (v.length > max) refuse(400, `${name} must be at most ${max} characters`);
@@ -73,9 +103,9 @@ export function text(v: unknown, name: string, { empty = false, max = Infinity }
 /** The longest free text a provider may send the marketplace as a report or a suggestion. */
 export const MAX_MESSAGE_CHARS = 2000;
 
-export function whole(v: unknown, name: string, min = 0): number {
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < min)
-    refuse(400, `${name} must be a whole number of at least ${min}`);
+export function whole(v: unknown, name: string, min = 0, max = Number.MAX_SAFE_INTEGER): number {
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max)
+    refuse(400, `${name} must be a whole number from ${min} to ${max}`);
   return v;
 }
 
@@ -101,13 +131,28 @@ export function asArray(param: unknown, what: string): unknown[] {
   return param;
 }
 
-export function texts(v: Iterable<unknown>, name: string): string[] {
-  return [...v].map((item, i) => text(item, `${name}[${i}]`));
+/** A list of non-empty texts: at most `items` of them (`BOUNDS.listItems`), each at most `max` characters. */
+export function texts(
+  v: Iterable<unknown>,
+  name: string,
+  {
+    items = BOUNDS.listItems,
+    max = BOUNDS.textChars,
+    empty = false,
+  }: { items?: number; max?: number; empty?: boolean } = {},
+): string[] {
+  const list = Array.isArray(v) ? (v as unknown[]) : [...v];
+  if (list.length > items) refuse(400, `${name} must hold at most ${items} items`);
+  return list.map((item, i) => text(item, `${name}[${i}]`, { max, empty }));
 }
 
 /** An optional text from an option field: undefined for `None`. */
-export function optText(v: { isDefined: boolean; get(): unknown }, name: string): string | undefined {
-  return v.isDefined ? text(v.get(), name, { empty: true }) : undefined;
+export function optText(
+  v: { isDefined: boolean; get(): unknown },
+  name: string,
+  { max = BOUNDS.textChars }: { max?: number } = {},
+): string | undefined {
+  return v.isDefined ? text(v.get(), name, { empty: true, max }) : undefined;
 }
 
 const PAGE_SIZE = 10;

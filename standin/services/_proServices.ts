@@ -3,17 +3,18 @@
 // or demo puts on one service's switch. The groups (`PrIMComponent`, `PrProfileComponent`) answer
 // through these functions, so every rule on a provider's services lives here once.
 import { serviceById, services } from '../seed/reference';
-import type { IMAnswers, Provider } from '../seed/types';
+import type { IMAnswers, Provider, World } from '../seed/types';
+import { catalogueOf, catalogueService, worldOf } from '../seed/world';
 import type { StandinControl } from '../types';
 import { refuse } from './_lib';
 import { imService } from './_views';
 
-/** A service of the reference data. */
+/** A service of the catalogue. */
 export type ReferenceService = (typeof services)[number];
 
-/** A service that exists; 400 for an id the marketplace does not know. */
-export function knownService(id: string): ReferenceService {
-  const s = serviceById(id);
+/** A service that exists (in the world's catalogue, when given); 400 for an id the marketplace does not know. */
+export function knownService(id: string, world?: World): ReferenceService {
+  const s = catalogueService(world, id);
   if (!s) refuse(400, `no service ${id}`);
   return s;
 }
@@ -22,29 +23,35 @@ export function knownService(id: string): ReferenceService {
  * One of the provider's own services: 400 for an unknown id, 404 for a service that exists but that
  * this provider does not offer (as for other providers' records, nothing is told about it).
  */
-export function ownService(pro: Provider, id: string): ReferenceService {
-  const s = knownService(id);
+export function ownService(pro: Provider, id: string, world?: World): ReferenceService {
+  const s = knownService(id, world);
   if (!pro.services.includes(id)) refuse(404, `${id} is not one of your services`);
   return s;
 }
 
 /** The provider's services in their order, each with the provider's smart-assistant state. */
-export function proServiceViews(pro: Provider) {
-  return pro.services.map((id) => imService(pro, id));
+export function proServiceViews(pro: Provider, world?: World) {
+  return pro.services.map((id) => imService(pro, id, world));
 }
 
 /** The services whose name or keywords hold the text (blanks at either end left out); none for a blank text. */
-export function searchServiceViews(pro: Provider, text: string) {
+export function searchServiceViews(pro: Provider, text: string, world?: World) {
   const q = text.trim();
   if (q === '') return [];
-  return services.filter((s) => s.name.includes(q) || s.tags.some((t) => t.includes(q))).map((s) => imService(pro, s.id));
+  return catalogue(world)
+    .filter((s) => s.name.includes(q) || s.tags.some((t) => t.includes(q)))
+    .map((s) => imService(pro, s.id, world));
 }
 
 /** The other services of the categories of the given ones; 400 for an id that is no service. */
-export function similarServiceViews(pro: Provider, ids: readonly string[]) {
-  const cats = new Set(ids.map((id) => knownService(id).catId));
-  return services.filter((s) => cats.has(s.catId) && !ids.includes(s.id)).map((s) => imService(pro, s.id));
+export function similarServiceViews(pro: Provider, ids: readonly string[], world?: World) {
+  const cats = new Set(ids.map((id) => knownService(id, world).catId));
+  return catalogue(world)
+    .filter((s) => cats.has(s.catId) && !ids.includes(s.id))
+    .map((s) => imService(pro, s.id, world));
 }
+
+const catalogue = (world: World | undefined) => (world ? catalogueOf(world) : services);
 
 /** How many services a provider may offer, and of how many categories. */
 export const MAX_PRO_SERVICES = 100;
@@ -115,7 +122,7 @@ export function failIMSwitch(
  * saved (409), and one with a failure put on it (its status).
  */
 export function setIMActive(control: StandinControl, pro: Provider, serviceId: string, active: boolean): void {
-  const s = ownService(pro, serviceId);
+  const s = ownService(pro, serviceId, worldOf({ seed: 1, control }));
   const failure = switchFailures.get(control)?.get(failureKey(pro.id, s.id));
   if (failure) refuse(failure.status, `the switch of ${s.id} is made to fail`);
   if (!s.imEnabled) refuse(409, `${s.name} has no smart assistant`);

@@ -20,7 +20,7 @@ export type Caller = {
     group: string,
     name: string,
     param?: unknown,
-    as?: { pro?: string | null; socketId?: number; deviceId?: string },
+    as?: { pro?: string | null; socketId?: number; deviceId?: string; clientAddress?: string },
   ): Promise<ServiceResult>;
   world: ReturnType<typeof worldOf>;
   control: StandinControl;
@@ -48,6 +48,7 @@ export async function directStandin(seed = 1): Promise<Caller> {
         request: { serviceGroup: group, serviceName: name, requestId: 'r', param },
         socketId,
         ...(as.deviceId !== undefined ? { deviceId: as.deviceId } : {}),
+        ...(as.clientAddress !== undefined ? { clientAddress: as.clientAddress } : {}),
         session: providerId ? { signedIn: true, providerId } : { signedIn: false },
         signIn: (id = 'pro-1') => void sessions.set(socketId, id),
         signOut: () => void sessions.set(socketId, undefined),

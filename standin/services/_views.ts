@@ -33,6 +33,7 @@ import {
   type ServiceSeed,
 } from '../seed/reference';
 import type { ActivePackage, Json, Provider, Quote, Task, World } from '../seed/types';
+import { catalogueService } from '../seed/world';
 
 const DAY = 24 * 3_600_000;
 
@@ -221,8 +222,8 @@ export function engagement(pro: Provider): Json {
   });
 }
 
-export function imService(pro: Provider, serviceId: string): Json {
-  const s = serviceById(serviceId);
+export function imService(pro: Provider, serviceId: string, world?: World): Json {
+  const s = catalogueService(world, serviceId);
   if (!s) throw new Error(`no service ${serviceId}`);
   const saved = pro.im[serviceId];
   return as(IMServiceView, {

@@ -83,12 +83,64 @@ describe('a code proves its number only while fresh, before too many wrong tries
     const [a, b] = [await open(), await open()];
     expect(await ask(a)).toBe('Sent');
     expect(await ask(b)).toBe('Sent'); // b's own code, not a's
-    for (let i = 0; i < DEFAULT_LIMITS.codeAttempts; i++) await check(b, '11111');
-    expect(await check(b, DEMO_CODE)).toBe('WrongCode');
-    // b's wrong guesses did not void a's code.
-    expect(await check(a, DEMO_CODE)).toBe('Ok');
-    expect([await login(a), await login(b)]).toEqual([200, 403]);
+    expect(await check(b, DEMO_CODE)).toBe('Ok');
+    // b's proof is not a's.
+    expect([await login(a), await login(b)]).toEqual([403, 200]);
   });
+});
+
+test('wrong codes count against the number whatever socket or browser types them, so a spread guessing fails', async () => {
+  // 2,000 wrong codes over 200 clients (half of them browsers), 50 at a time: each client's own code
+  // takes a few, the number only five in all.
+  const browsers: string[] = [];
+  for (let batch = 0; batch < 4; batch++) {
+    await Promise.all(
+      Array.from({ length: 50 }, async (_, j) => {
+        const i = batch * 50 + j;
+        const cookie = i % 2 === 0 ? await browserCookie(standin) : undefined;
+        if (cookie) browsers.push(cookie);
+        const s = await open(cookie);
+        expect(await ask(s)).toBe('Sent');
+        for (let k = 0; k < 10; k++) expect(await check(s, String(10_000 + i * 10 + k))).toBe('WrongCode');
+        s.ws.terminate();
+      }),
+    );
+  }
+  // The right code now fails on any client, a guessing browser or a new one, until the period ends.
+  const fresh = await open();
+  expect(await ask(fresh)).toBe('Sent');
+  const guesser = await open(browsers[0]);
+  for (const s of [guesser, fresh]) expect(await check(s, DEMO_CODE)).toBe('WrongCode');
+  expect(await login(fresh)).toBe(403);
+  // Another number is not held back.
+  expect(await ask(fresh, SECOND_CELL)).toBe('Sent');
+  expect(await check(fresh, DEMO_CODE, SECOND_CELL)).toBe('Ok');
+
+  now += DEFAULT_LIMITS.codeTtlMs + 1;
+  const later = await open();
+  expect(await ask(later)).toBe('Sent');
+  expect(await check(later, DEMO_CODE)).toBe('Ok');
+}, 30_000);
+
+test('a device cookie the stand-in did not sign counts as none: its codes are not the browser’s', async () => {
+  const browser = await browserCookie(standin);
+  const [id] = browser.slice('pro_device='.length).split('.');
+  for (const forged of [`pro_device=${id}`, `pro_device=${id}.${'A'.repeat(43)}`, `pro_device=${'B'.repeat(43)}`]) {
+    const res = await fetch(`${standin.url}/api/v6/token`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', cookie: forged },
+      body: JSON.stringify({ hashSalt: 'x', compression: false }),
+    });
+    // A new cookie is given in its place.
+    expect(res.headers.getSetCookie()[0], forged).toMatch(/^pro_device=/);
+  }
+  const a = await open(browser);
+  expect(await ask(a)).toBe('Sent');
+  expect(await check(a, DEMO_CODE)).toBe('Ok');
+  // A socket opened with the unsigned id of that browser has proven nothing.
+  const forged = await open(`pro_device=${id}`);
+  expect(await login(forged)).toBe(403);
+  expect(await login(await open(browser))).toBe(200);
 });
 
 test('"AlreadyVerified" only on the socket or browser that proved the number, and not for ever', async () => {
@@ -146,7 +198,9 @@ test('a browser is given one random HttpOnly device cookie, which the log hides'
     body: JSON.stringify({ hashSalt: 'x', compression: false }),
   });
   const [setCookie] = first.headers.getSetCookie();
-  expect(setCookie).toMatch(/^pro_device=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+$/);
+  expect(setCookie).toMatch(
+    /^pro_device=[A-Za-z0-9_-]{43}\.[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Lax; Max-Age=\d+$/,
+  );
   const cookie = setCookie!.split(';')[0]!;
   // A browser that has one keeps it.
   expect(
