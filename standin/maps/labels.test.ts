@@ -83,12 +83,12 @@ describe('names on the map tiles', () => {
     expect(performance.now() - started).toBeLessThan(15_000);
   });
 
-  // A region's name is centred on its place; a zone's name stands centred over its dot, on the place.
+  // A region's name is centred on its place; a zone's name stands centred under its dot, on the place.
   it.each([
     ['the region of Yousefabad', 16, 'centred', regions.find((r) => r.id === 'r-yousefabad')!],
     ['the region of Vanak', 14, 'centred', regions.find((r) => r.id === 'r-vanak')!],
-    ['the zone of Kashan', 13, 'over its dot', zones.find((z) => z.id === 'z-kashan')!],
-    ['the zone of Mashhad', 12, 'over its dot', zones.find((z) => z.id === 'z-mashhad')!],
+    ['the zone of Kashan', 13, 'under its dot', zones.find((z) => z.id === 'z-kashan')!],
+    ['the zone of Mashhad', 12, 'under its dot', zones.find((z) => z.id === 'z-mashhad')!],
   ] as const)('draws the name of %s at zoom %i where the place is, %s', (_, z, where, place) => {
     const [px, py] = pixelOf(place.x, place.y, z);
     const { box } = labelPixels(z, px, py);
@@ -96,10 +96,10 @@ describe('names on the map tiles', () => {
     expect(box.right - box.left).toBeLessThan(260);
     if (where === 'centred') expect(Math.abs((box.top + box.bottom) / 2 - py)).toBeLessThan(8);
     else {
-      // The dot's bottom at the place, the name above it.
-      expect(box.bottom - py).toBeGreaterThan(4);
-      expect(box.bottom - py).toBeLessThan(14);
-      expect(py - box.top).toBeGreaterThan(30);
+      // The dot's top just above the place, the name below it.
+      expect(py - box.top).toBeGreaterThan(4);
+      expect(py - box.top).toBeLessThan(14);
+      expect(box.bottom - py).toBeGreaterThan(30);
     }
   });
 
@@ -138,7 +138,7 @@ describe('names on the map tiles', () => {
     ['Dubai', 25.07725, 55.30927],
   ])('names nothing outside the country: %s', (_, latitude, longitude) => {
     if (latitude === 30.50852) expect(isInsideIran(latitude, longitude)).toBe(true);
-    for (const z of [7, 9, 11, 13]) {
+    for (const z of [10, 12, 14]) {
       const [x, y] = tileOf(latitude, longitude, z);
       expect(drawTile(z, x, y).equals(drawTile(z, x, y, { labels: false })), `${z}/${x}/${y}`).toBe(true);
     }

@@ -21,15 +21,15 @@ const STYLES: Record<PlaceKind, Style> = {
   province: { size: 34, weight: 'Bold', ink: LABEL_COLOURS.province, dot: 0 },
   zone: { size: 30, weight: 'Bold', ink: LABEL_COLOURS.place, dot: 6 },
   city: { size: 28, weight: 'Medium', ink: LABEL_COLOURS.place, dot: 6 },
-  town: { size: 24, weight: 'Medium', ink: LABEL_COLOURS.town, dot: 4.5 },
-  region: { size: 26, weight: 'Medium', ink: LABEL_COLOURS.region, dot: 0 },
+  town: { size: 26, weight: 'Medium', ink: LABEL_COLOURS.town, dot: 4.5 },
+  region: { size: 28, weight: 'Medium', ink: LABEL_COLOURS.region, dot: 0 },
 };
 
 /** The light rim around every letter and dot, so that names read over lines and shades. */
 const HALO = 3;
 /** Free space kept between two labels, in pixels. */
 const GAP = 10;
-/** Between a dot and the bottom of its name. */
+/** Between a dot and the top of its name. */
 const DOT_GAP = 5;
 /** Samples a pixel row when letters are filled. */
 const TEXT_SUB_ROWS = 16;
@@ -116,13 +116,14 @@ function spriteOf(font: MapFont, place: Place): Sprite | null {
       bottom = Math.max(bottom, ring[i]!);
     }
   if (!Number.isFinite(top)) return null;
-  // The name centred over the dot, or on the place where there is none.
+  // The name centred under the dot, where a pin on the place leaves it free, or on the place where there is
+  // no dot.
   const shiftX = -shaped.width / 2;
-  const shiftY = style.dot > 0 ? -style.dot - DOT_GAP - bottom : -(top + bottom) / 2;
+  const shiftY = style.dot > 0 ? style.dot + DOT_GAP - top : -(top + bottom) / 2;
   const pad = HALO + 2;
   const left = Math.floor(Math.min(shiftX, -style.dot) - pad);
   const right = Math.ceil(Math.max(shiftX + shaped.width, style.dot) + pad);
-  const topEdge = Math.floor(shiftY + top - pad);
+  const topEdge = Math.floor(Math.min(shiftY + top, -style.dot) - pad);
   const bottomEdge = Math.ceil(Math.max(shiftY + bottom, style.dot) + pad);
   const width = right - left;
   const height = bottomEdge - topEdge;
