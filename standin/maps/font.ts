@@ -76,8 +76,8 @@ export class MapFont {
     return { rings, width: pen * scale, ascent: face.ascent * scale, descent: face.descent * scale };
   }
 
-  /** The glyphs of `text` in visual order (HarfBuzz gives a right-to-left run from its left end). */
-  private run(text: string, weight: FontWeight) {
+  /** The glyphs of `text` in visual order, from the left (HarfBuzz gives a right-to-left run so too). */
+  run(text: string, weight: FontWeight = 'Medium') {
     const buffer = new this.hb.Buffer();
     buffer.addText(text);
     buffer.guessSegmentProperties();
