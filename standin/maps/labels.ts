@@ -43,7 +43,7 @@ type Sprite = {
   dy: number;
   width: number;
   height: number;
-  draw: () => { text: Float32Array; halo: Float32Array };
+  draw: () => { text: Uint8Array; halo: Uint8Array };
 };
 
 type Placed = { sprite: Sprite; left: number; top: number };
@@ -70,10 +70,10 @@ function circle(cx: number, cy: number, r: number): Float64Array {
   return ring;
 }
 
-/** Grows a coverage mask by `radius` pixels, smoothly at its rim. */
-function dilate(mask: Float32Array, width: number, radius: number): Float32Array {
+/** Grows a coverage mask (0 to 255) by `radius` pixels, smoothly at its rim. */
+function dilate(mask: Uint8Array, width: number, radius: number): Uint8Array {
   const height = mask.length / width;
-  const out = new Float32Array(mask.length);
+  const out = new Uint8Array(mask.length);
   const reach = Math.ceil(radius + 1);
   const offsets: [number, number, number][] = [];
   for (let dy = -reach; dy <= reach; dy++)
@@ -90,7 +90,7 @@ function dilate(mask: Float32Array, width: number, radius: number): Float32Array
         const yy = y + dy;
         if (xx < 0 || yy < 0 || xx >= width || yy >= height) continue;
         const i = yy * width + xx;
-        const v = a * weight;
+        const v = Math.round(a * weight);
         if (v > out[i]!) out[i] = v;
       }
     }
@@ -127,7 +127,7 @@ function spriteOf(font: MapFont, place: Place): Sprite | null {
   const bottomEdge = Math.ceil(Math.max(shiftY + bottom, style.dot) + pad);
   const width = right - left;
   const height = bottomEdge - topEdge;
-  let drawn: { text: Float32Array; halo: Float32Array } | null = null;
+  let drawn: { text: Uint8Array; halo: Uint8Array } | null = null;
   const draw = () => {
     if (drawn) return drawn;
     const raster = new Raster(width, height, [0, 0, 0]);
@@ -143,8 +143,9 @@ function spriteOf(font: MapFont, place: Place): Sprite | null {
     });
     raster.fill(rings, [255, 255, 255], TEXT_SUB_ROWS);
     if (style.dot > 0) raster.fill([circle(-left, -topEdge, style.dot)], [255, 255, 255], TEXT_SUB_ROWS);
-    const text = new Float32Array(width * height);
-    for (let i = 0; i < text.length; i++) text[i] = raster.rgb[3 * i]! / 255;
+    // Coverage a byte a pixel: every label's pixels kept take a few megabytes at most.
+    const text = new Uint8Array(width * height);
+    for (let i = 0; i < text.length; i++) text[i] = raster.rgb[3 * i]!;
     drawn = { text, halo: dilate(text, width, HALO) };
     return drawn;
   };

@@ -124,10 +124,10 @@ export class Raster {
   }
 
   /**
-   * Lays `colour` over the picture as far as `mask` says (0 to 1 a pixel, `maskWidth` a row), with the mask's
-   * top left corner at (left, top); what falls outside the picture is left out.
+   * Lays `colour` over the picture as far as `mask` says (0 to 255 a pixel, `maskWidth` a row), with the
+   * mask's top left corner at (left, top); what falls outside the picture is left out.
    */
-  paint(mask: Float32Array, maskWidth: number, left: number, top: number, colour: Rgb): void {
+  paint(mask: Uint8Array, maskWidth: number, left: number, top: number, colour: Rgb): void {
     const maskHeight = mask.length / maskWidth;
     const x0 = Math.max(0, left);
     const x1 = Math.min(this.width, left + maskWidth);
@@ -137,7 +137,7 @@ export class Raster {
       const from = (y - top) * maskWidth - left;
       for (let x = x0; x < x1; x++) {
         const a = mask[from + x]!;
-        if (a > 0) this.blend((y * this.width + x) * 3, a, colour);
+        if (a > 0) this.blend((y * this.width + x) * 3, a / 255, colour);
       }
     }
   }
