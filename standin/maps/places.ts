@@ -23,6 +23,7 @@ export type Place = {
 type GazetteerEntry = {
   name: string;
   country: string;
+  featureCode: string;
   population: number;
   loc: { coordinates: [number, number] };
 };
@@ -41,6 +42,13 @@ const LATIN_NAMES_OF_ZONES: Record<string, string> = {
 const SAME_PLACE_KM = 2.5;
 /** A gazetteer entry of a zone's Latin name is taken for that zone up to this far, in kilometres. */
 const SAME_NAME_KM = 15;
+/**
+ * A town this close to the seat of a province is a part of that city, named by it: the gazetteer has such
+ * parts with a population of their own, some larger than the city's.
+ */
+const SEAT_KM = 8;
+/** The gazetteer's kinds of a province's seat and of the capital. */
+const SEATS = new Set(['PPLA', 'PPLC']);
 
 function kilometres(aLat: number, aLon: number, bLat: number, bLon: number): number {
   const dy = (aLat - bLat) * 111.2;
@@ -57,9 +65,9 @@ const plain = (name: string) =>
 
 /** The zoom a gazetteer place is first named at: the bigger the town, the farther out. */
 function firstZoom(population: number): number {
-  if (population >= 1_000_000) return 6;
-  if (population >= 300_000) return 7;
-  if (population >= 100_000) return 8;
+  if (population >= 500_000) return 6;
+  if (population >= 200_000) return 7;
+  if (population >= 80_000) return 8;
   if (population >= 30_000) return 9;
   if (population >= 10_000) return 10;
   return 11;
@@ -101,11 +109,18 @@ function gazetteerPlaces(seeded: readonly Place[]): Place[] {
     const latin = LATIN_NAMES_OF_ZONES[z.id];
     return latin ? [{ name: plain(latin), latitude: z.x, longitude: z.y }] : [];
   });
-  const out: Place[] = [];
-  for (const c of all) {
-    if (c.country !== 'IR' || !c.name) continue;
+  const home = all.filter((c) => {
     const [longitude, latitude] = c.loc.coordinates;
-    if (!isInsideIran(latitude, longitude)) continue;
+    // A section of a populated place ("PPLX") is not a place of its own.
+    return c.country === 'IR' && c.name && c.featureCode !== 'PPLX' && isInsideIran(latitude, longitude);
+  });
+  const seats = home.filter((c) => SEATS.has(c.featureCode));
+  const out: Place[] = [];
+  for (const c of home) {
+    const [longitude, latitude] = c.loc.coordinates;
+    const nearSeat = (s: GazetteerEntry) =>
+      kilometres(s.loc.coordinates[1], s.loc.coordinates[0], latitude, longitude) < SEAT_KM;
+    if (!SEATS.has(c.featureCode) && seats.some(nearSeat)) continue;
     if (named.some((p) => kilometres(p.latitude, p.longitude, latitude, longitude) < SAME_PLACE_KM)) continue;
     const name = plain(c.name);
     if (
