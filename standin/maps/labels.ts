@@ -159,10 +159,16 @@ const layouts = new Map<number, Map<string, Placed[]>>();
 
 /** Loads the font the names are written in, and the places; the tiles are drawn only after it. */
 export function prepareLabels(): Promise<void> {
-  loading ??= MapFont.load().then((f) => {
-    allPlaces();
-    font = f;
-  });
+  // A failed load (a font file missing) is tried again by the next tile, not kept as the answer for good.
+  loading ??= MapFont.load()
+    .then((f) => {
+      allPlaces();
+      font = f;
+    })
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
   return loading;
 }
 
