@@ -1,6 +1,6 @@
 // The map tiles of every map in the app, public like any picture: no session is asked for. A tile is drawn
 // once and then served from memory until the cache, bounded in bytes, drops it as the least recently used.
-import { TileCache, isTile } from '../maps/tiles';
+import { TileCache, isTile, prepareTiles } from '../maps/tiles';
 import { defineHttpRoutes } from './registry';
 
 /** What the drawn tiles may hold in memory; a map session at every zoom fits many times over. */
@@ -28,12 +28,13 @@ export default defineHttpRoutes({
         {
           method: 'GET',
           path: '/maps/retina-tile/:z/:x/:y',
-          handle: (ctx) => {
+          handle: async (ctx) => {
             const tile = tileOf(ctx.params);
             if (!tile) return { status: 404, body: { message: `no map tile at ${ctx.pathname}` } };
             const etag = `"tile-${tile.join('-')}"`;
             const headers = { 'cache-control': CACHE_CONTROL, etag };
             if (ctx.headers['if-none-match'] === etag) return { status: 304, headers };
+            await prepareTiles();
             const { png, cached } = cache.tile(...tile);
             ctx.res.writeHead(200, {
               ...headers,

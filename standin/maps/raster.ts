@@ -29,8 +29,11 @@ export class Raster {
     return [this.rgb[i]!, this.rgb[i + 1]!, this.rgb[i + 2]!];
   }
 
-  /** Fills the area inside `rings` (each closed implicitly) by the non-zero winding rule. */
-  fill(rings: readonly ArrayLike<number>[], colour: Rgb): void {
+  /**
+   * Fills the area inside `rings` (each closed implicitly) by the non-zero winding rule, smoothing edges over
+   * `subRows` samples a pixel row (small text wants more than a map's shapes).
+   */
+  fill(rings: readonly ArrayLike<number>[], colour: Rgb, subRows = SUB_ROWS): void {
     const edges: Edge[] = [];
     for (const ring of rings) {
       const n = ring.length >> 1;
@@ -59,8 +62,8 @@ export class Raster {
     for (let row = firstRow; row < this.height; row++) {
       if (next >= edges.length && active.length === 0) break;
       let touched = false;
-      for (let s = 0; s < SUB_ROWS; s++) {
-        const y = row + (s + 0.5) / SUB_ROWS;
+      for (let s = 0; s < subRows; s++) {
+        const y = row + (s + 0.5) / subRows;
         while (next < edges.length && edges[next]!.y0 <= y) active.push(edges[next++]!);
         active = active.filter((e) => e.y1 > y);
         crossings.length = 0;
@@ -71,7 +74,7 @@ export class Raster {
         for (let i = 0; i < crossings.length - 1; i++) {
           winding += crossings[i]!.winding;
           if (winding !== 0) {
-            this.cover(coverage, crossings[i]!.x, crossings[i + 1]!.x);
+            this.cover(coverage, crossings[i]!.x, crossings[i + 1]!.x, 1 / subRows);
             touched = true;
           }
         }
@@ -81,11 +84,10 @@ export class Raster {
   }
 
   /** Adds one sub-row's span [a, b) to the row's coverage, with the partly covered end pixels in part. */
-  private cover(coverage: Float32Array, a: number, b: number): void {
+  private cover(coverage: Float32Array, a: number, b: number, share: number): void {
     const left = Math.max(0, a);
     const right = Math.min(this.width, b);
     if (right <= left) return;
-    const share = 1 / SUB_ROWS;
     const il = Math.floor(left);
     const ir = Math.floor(right);
     if (il === ir) {
@@ -119,6 +121,25 @@ export class Raster {
     rgb[i] = Math.round(rgb[i]! + (colour[0] - rgb[i]!) * alpha);
     rgb[i + 1] = Math.round(rgb[i + 1]! + (colour[1] - rgb[i + 1]!) * alpha);
     rgb[i + 2] = Math.round(rgb[i + 2]! + (colour[2] - rgb[i + 2]!) * alpha);
+  }
+
+  /**
+   * Lays `colour` over the picture as far as `mask` says (0 to 255 a pixel, `maskWidth` a row), with the
+   * mask's top left corner at (left, top); what falls outside the picture is left out.
+   */
+  paint(mask: Uint8Array, maskWidth: number, left: number, top: number, colour: Rgb): void {
+    const maskHeight = mask.length / maskWidth;
+    const x0 = Math.max(0, left);
+    const x1 = Math.min(this.width, left + maskWidth);
+    const y0 = Math.max(0, top);
+    const y1 = Math.min(this.height, top + maskHeight);
+    for (let y = y0; y < y1; y++) {
+      const from = (y - top) * maskWidth - left;
+      for (let x = x0; x < x1; x++) {
+        const a = mask[from + x]!;
+        if (a > 0) this.blend((y * this.width + x) * 3, a / 255, colour);
+      }
+    }
   }
 
   /** Draws `lines` `lineWidth` pixels wide; where lines cross, the colour is laid once. */

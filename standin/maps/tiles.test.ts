@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { PNG } from 'pngjs';
-import { describe, expect, it } from 'vitest';
-import { TILE_COLOURS, TILE_PIXELS, TileCache, drawTile, isTile } from './tiles';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { TILE_COLOURS, TILE_PIXELS, TileCache, drawTile, isTile, prepareTiles } from './tiles';
 
 type Colour = keyof typeof TILE_COLOURS;
 
@@ -21,6 +21,8 @@ function colours(png: Buffer): Partial<Record<Colour | 'blend', number>> {
 
 const ALL = TILE_PIXELS * TILE_PIXELS;
 
+beforeAll(() => prepareTiles());
+
 describe('map tiles', () => {
   // Tile numbers of the usual XYZ scheme, worked out by hand from the places' coordinates.
   it.each([
@@ -33,8 +35,8 @@ describe('map tiles', () => {
   it.each([
     ['Tehran', 10, 658, 403],
     ['a street of Tehran at the closest zoom', 16, 42113, 25802],
-  ])('draws %s as the home country only', (_, z, x, y) => {
-    expect(colours(drawTile(z, x, y))).toEqual({ home: ALL });
+  ])('draws %s as the home country only, under the names', (_, z, x, y) => {
+    expect(colours(drawTile(z, x, y, { labels: false }))).toEqual({ home: ALL });
   });
 
   it('draws the border with Turkey as a line between the home country and its neighbour', () => {

@@ -1,11 +1,13 @@
 // The map tiles of the stand-in: square pictures in the usual XYZ scheme (Web Mercator, rows counted from
 // the top) at twice the usual 256 pixels, so that they stay sharp on high-density screens. They are drawn
 // from the country outlines of Natural Earth (the `world-atlas` package): water, the home country, its
-// neighbours in another shade, the coasts, and the borders between countries as lines.
+// neighbours in another shade, the coasts, and the borders between countries as lines. Over them go the
+// names of the country's places (see labels.ts).
 import { createRequire } from 'node:module';
 import type { Feature, LineString, MultiLineString, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
+import { drawLabels, prepareLabels } from './labels';
 import { Raster, type Rgb } from './raster';
 
 export const TILE_PIXELS = 512;
@@ -113,8 +115,16 @@ export function isTile(z: number, x: number, y: number): boolean {
   return x >= 0 && x < n && y >= 0 && y < n;
 }
 
-/** Draws tile z/x/y as a PNG; throws a RangeError for a tile outside `isTile`. */
-export function drawTile(z: number, x: number, y: number): Buffer {
+/** Readies what the tiles need beyond the outlines (the font of the names); await it before `drawTile`. */
+export function prepareTiles(): Promise<void> {
+  return prepareLabels();
+}
+
+/**
+ * Draws tile z/x/y as a PNG, with the places' names unless `labels` is false; throws a RangeError for a tile
+ * outside `isTile`.
+ */
+export function drawTile(z: number, x: number, y: number, { labels = true } = {}): Buffer {
   if (!isTile(z, x, y)) throw new RangeError(`there is no tile ${z}/${x}/${y}`);
   const { home, neighbours, coast, borders, homeBorders } = loadWorld();
   const scale = TILE_PIXELS * 2 ** z;
@@ -143,6 +153,7 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   raster.stroke(lines(coast), 1.5, TILE_COLOURS.coast);
   raster.stroke(lines(borders), 2.5, TILE_COLOURS.border);
   raster.stroke(lines(homeBorders), 4, TILE_COLOURS.homeBorder);
+  if (labels) drawLabels(raster, z, x, y);
   return raster.png();
 }
 
