@@ -29,8 +29,16 @@ export const instructionMainPageContent = List([
       navigateTo: 'takingOrder',
     },
     // The row's own spelling holds a zero-width non-joiner that the page's header does not.
-    { title: 'راه کار\u200cهای افزایش درآمد', iconName: Option.of('IncomeIncreaseWays'), navigateTo: 'incomeIncreaseWays' },
-    { title: 'نکات کلیدی رفتار با مشتری', iconName: Option.of('DealingWithCustomer'), navigateTo: 'dealingWithCustomer' },
+    {
+      title: 'راه کار\u200cهای افزایش درآمد',
+      iconName: Option.of('IncomeIncreaseWays'),
+      navigateTo: 'incomeIncreaseWays',
+    },
+    {
+      title: 'نکات کلیدی رفتار با مشتری',
+      iconName: Option.of('DealingWithCustomer'),
+      navigateTo: 'dealingWithCustomer',
+    },
     { title: 'نحوه همکاری با ولکورا', iconName: Option.of('WorkWithVelkora'), navigateTo: 'workWithVelkora' },
   ]),
 ]);

@@ -286,9 +286,7 @@ export const galleryInstructionPage: InstructionPage = {
 };
 
 export const socialMediaPageContent = List([
-  plainTextDataCreator(
-    'با این گزینه راه‌هایی را که مشتری‌ها از آن‌ها با شما ارتباط می‌گیرند ثبت و ویرایش می‌کنید.',
-  ),
+  plainTextDataCreator('با این گزینه راه‌هایی را که مشتری‌ها از آن‌ها با شما ارتباط می‌گیرند ثبت و ویرایش می‌کنید.'),
   bulletPointTextDataCreator('موبایل‌ها و تلفن‌ها'),
   plainTextDataCreator(
     'با لمس این گزینه شماره‌های موبایل و تلفن ثابت خود را ثبت کنید. همه شماره‌هایی که اینجا ثبت می‌کنید به مشتری‌ها نمایش داده می‌شود.',

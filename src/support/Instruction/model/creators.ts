@@ -82,20 +82,16 @@ export const plainTextDataCreator = (text: string): InstructionElement => textEl
 export const linkedTextDataCreator = (text: string, links?: Listish<InstructionLink>): InstructionElement =>
   textElement(InstructionTextType.linkedText, text, linkList(links));
 
-export const backgroundedLinkedTextDataCreator = (
-  text: string,
-  links?: Listish<InstructionLink>,
-): InstructionElement => textElement(InstructionTextType.backgroundedLinkedText, text, linkList(links));
+export const backgroundedLinkedTextDataCreator = (text: string, links?: Listish<InstructionLink>): InstructionElement =>
+  textElement(InstructionTextType.backgroundedLinkedText, text, linkList(links));
 
 export const bulletPointTextDataCreator = (text: string): InstructionElement => textElement('bulletPoint', text);
 
 export const redTextDataCreator = (text: string): InstructionElement => textElement('redText', text);
 
-export const backgroundedTextDataCreator = (text: string): InstructionElement =>
-  textElement('backgroundedText', text);
+export const backgroundedTextDataCreator = (text: string): InstructionElement => textElement('backgroundedText', text);
 
-export const boldCenteredTextDataCreator = (text: string): InstructionElement =>
-  textElement('boldCenteredText', text);
+export const boldCenteredTextDataCreator = (text: string): InstructionElement => textElement('boldCenteredText', text);
 
 function imageElement(imageType: InstructionImageType, imageSource: unknown): InstructionElement {
   return Object.freeze({

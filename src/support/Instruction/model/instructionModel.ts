@@ -115,7 +115,10 @@ export type InstructionElement =
   | { readonly componentType: typeof InstructionComponentType.Text; readonly data: InstructionTextData }
   | { readonly componentType: typeof InstructionComponentType.Image; readonly data: InstructionImageData }
   | { readonly componentType: typeof InstructionComponentType.Article; readonly data: InstructionArticleData }
-  | { readonly componentType: typeof InstructionComponentType.Separator; readonly data: Readonly<Record<string, never>> };
+  | {
+      readonly componentType: typeof InstructionComponentType.Separator;
+      readonly data: Readonly<Record<string, never>>;
+    };
 
 /** One help page. */
 export interface InstructionPage {
