@@ -381,3 +381,110 @@ describe('the help pages', () => {
     }
   });
 });
+
+describe('the help page contents', () => {
+  // One letter per element, top to bottom: p plain, l linked, L boxed linked, b bullet, r red note,
+  // g boxed, c bold centred; V drawing, C phone, D two phones, K screen part, G diagram; A article card,
+  // S separator, M<n> a menu of n rows.
+  const letter = (element: InstructionElement): string => {
+    switch (element.componentType) {
+      case 'InstructionSelection':
+        return `M${element.data.size}`;
+      case 'InstructionSeparator':
+        return 'S';
+      case 'InstructionArticle':
+        return 'A';
+      case 'InstructionImage':
+        return { vector: 'V', cellPhone: 'C', dualCellPhone: 'D', componentScreenshot: 'K', diagram: 'G' }[
+          element.data.imageType
+        ];
+      case 'InstructionText':
+        return {
+          plainText: 'p',
+          linkedText: 'l',
+          backgroundedLinkedText: 'L',
+          bulletPoint: 'b',
+          redText: 'r',
+          backgroundedText: 'g',
+          boldCenteredText: 'c',
+        }[element.data.textType];
+    }
+  };
+
+  it('hold their elements in the order and kinds of the help', () => {
+    const shapes = Object.fromEntries(pages.map((page) => [page.pageName, elements(page).map(letter).join(' ')]));
+    expect(shapes).toEqual({
+      instructionMain: 'M5',
+      appInterface: 'M5',
+      takingOrder: 'p V L p D b p C p C p C p C p C p C p C p L',
+      workWithVelkora: 'M5',
+      incomeIncreaseWays: 'M3',
+      dealingWithCustomer: 'p M3',
+      me: 'p K p M10',
+      chatsInstruction: 'p K p C b p r C p C p C p r C p r D p r C p D p C',
+      servicesInstruction: 'p K b p C p C p D p C p D p C',
+      supportInstruction: 'p V p K b p p r C p C p r D p C p K p C p C',
+      ordersInstruction: 'V p b p C b p C b p r C b p r C',
+      velkoraDefinition: 'V p',
+      paymentMethod: 'V p C p p L',
+      requiredCellPhone: 'p V p K p K',
+      howToIncreaseMyIncomeFromVelkora: 'p V l M4',
+      efficientCreditExpenditureWays: 'M3',
+      oldCustomersFeedbackLink: 'p V D',
+      contactCustomer: 'p V p M2',
+      highScoreReceiptionWays: 'M12',
+      unhappyCustomersFeedbackInvestigation: 'p V p L p g g',
+      profileCompletion: 'p C p C',
+      myBusinessCard: 'p C C',
+      submitOrEditUserInfo: 'p C C',
+      profilePicture: 'V p C g',
+      creditIncrease: 'p A b p C p r C p r C p C p r g g',
+      requiredDocuments: 'M2',
+      businessInfo: 'p b p r S b p S b p S b p S b p C',
+      locationInfo: 'p V p C S b K l C l S b K l C',
+      galleryInstruction: 'p V b p C p C p C p C p C p C g',
+      socialMedia: 'p b p b p C',
+      orderDistributionMethod: 'p V L',
+      documentsCompletion: 'M7',
+      receiveRatingAndFeedback: 'V p C L',
+      persistentActivity: 'p D p V c G',
+      nationalIdCard: 'p C',
+      clearanceCertificate: 'p C p g',
+      businessLicense: 'p C',
+      companyRegistrationCertificateAndAdvertisement: 'p C',
+      blueVerificationBadge: 'p C K',
+      skillBadge: 'p C',
+      handoverAndVerificationWay: 'l L',
+      orderDetailsChecking: 'p C',
+      quoteTextContent: 'p L p C b p',
+      phoneCallsContent: 'p V b p',
+      sendQuoteToCustomer: 'p V p L',
+      providePriceToCustomer: 'p L b p p',
+      verifications: 'p V L b p C p C p C p r C p r C',
+      customerReport: 'V p D p C p C p C',
+      rulesAndRegulationsForPresenceInVelkora: 'l',
+      skillCertificate: 'p V l L b p C p C p L',
+      customersOrder: 'p K p M5',
+      myQuotes: 'V p C C',
+      acceptedQuotes: 'V p C C',
+      feedbacks: 'V p C p D C L',
+      profileCompletionInner: 'p C p L',
+      selfEmployed: 'b p C b p p g',
+      commercialUnit: 'b p C',
+      company: 'b p C',
+      // The twelve rule pages hold one text each.
+      beingOnTime: 'p',
+      noPresenceOfNonRelatedPeople: 'p',
+      noSmokingInCustomerLocation: 'p',
+      notifyInCaseOfHavingAssistant: 'p',
+      havingFullEquipment: 'p',
+      usingFaceMaskAndGloves: 'p',
+      respectingPersonalPrivacy: 'p',
+      beingNeat: 'p',
+      goodDemeanor: 'p',
+      applyingSecurityProtocols: 'p',
+      providingQualitativeAndQuantitativeGuarantee: 'p',
+      cleanlinessWhileWorking: 'p',
+    });
+  });
+});
