@@ -96,7 +96,7 @@ export const supportInstructionPageContent = List([
   plainTextDataCreator('ارتباط سریع و آسان شما با ولکورا برای تیم ما اهمیت زیادی دارد.'),
   vectorImageDataCreator(supportPicture('vector1.png')),
   plainTextDataCreator(
-    'به همین دلیل اپلیکیشن راه این ارتباط را همیشه در دسترس شما گذاشته است، بی آنکه وقت و انرژی زیادی از شما بگیرد.',
+    'به همین دلیل اپلیکیشن راه این ارتباط را همیشه در دسترس شما گذاشته است، بی‌آنکه وقت و انرژی زیادی از شما بگیرد.',
   ),
   componentScreenshotDataCreator(supportPicture('componentScreenshot1.png')),
   bulletPointTextDataCreator('راهنمای استفاده از پشتیبانی'),
