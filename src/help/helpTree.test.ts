@@ -6,6 +6,7 @@ import { isOption } from '../core/models';
 import { SvgIconRegistry } from '../icons';
 import {
   locationLinkTexts,
+  profileLinkWords,
   type InstructionElement,
   type InstructionLink,
   type InstructionMenuItem,
@@ -254,6 +255,16 @@ describe('the help text links', () => {
       locationLinkTexts.coverage,
     ]);
     expect(rows).toHaveLength(23);
+  });
+
+  it('leave the help for the profile only by words or a paragraph the link layer knows, one way each', () => {
+    const byWords: string[] = Object.values(profileLinkWords);
+    const byParagraph: string[] = Object.values(locationLinkTexts);
+    for (const link of links.filter((found) => found.linkedTextType === 'appExternalLink')) {
+      const ways = Number(byWords.includes(link.linkedText)) + Number(byParagraph.includes(link.text));
+      expect(ways, `${link.page}: ${link.linkedText}`).toBe(1);
+      expect(link.textType).toBe('linkedText');
+    }
   });
 
   it('make words that occur once in their text and hold no pattern characters', () => {
