@@ -1,3 +1,4 @@
 // The help pages compiled into the app: their records, their content lists and the page registry that
 // the help article viewer reads. No scene of its own.
-export {};
+export { instructionPagesData } from './registry';
+export { instructionPictureUri } from './pictures';

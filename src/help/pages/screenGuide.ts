@@ -1,0 +1,129 @@
+// Guides to three main screens of the app: the conversations with customers, the services tab and the
+// support tab with its tickets.
+import { List } from 'immutable';
+import { Option } from '../../core/models';
+import {
+  bulletPointTextDataCreator,
+  cellPhoneImageDataCreator,
+  componentScreenshotDataCreator,
+  dualCellPhoneImageDataCreator,
+  plainTextDataCreator,
+  redTextDataCreator,
+  vectorImageDataCreator,
+  type InstructionPage,
+} from '../../support';
+import { picturesOf } from './pageParts';
+
+const chatsPicture = picturesOf('chatsInstruction');
+const afterFirstContact = 'این امکان فقط پس از اولین تماس مشتری فعال می‌شود.';
+const blockingStep =
+  'اگر مشکلی یا مورد غیرعادی پیش آمد، می‌توانید گفتگو را ببندید تا دیگر پیامی از آن شخص دریافت نکنید: نام مشتری را لمس کنید و گزینه مسدود کردن را انتخاب کنید.';
+
+export const chatsInstructionPageContent = List([
+  plainTextDataCreator(
+    'وقتی برای سفارش‌ها پیشنهاد فرستادید و با مشتری‌ها گفتگو کردید، همه گفتگوهای شما با مشتری‌ها در این بخش قرار می‌گیرد.',
+  ),
+  componentScreenshotDataCreator(chatsPicture('componentScreenshot1.png')),
+  plainTextDataCreator(
+    'تا وقتی مشتری اولین تماس را برقرار نکرده است، نمی‌توانید پیام دیگری بفرستید یا تماس بگیرید. گفتگو فقط وقتی باز می‌شود که مشتری در پاسخ به پیشنهاد شما اولین پیام را بفرستد.',
+  ),
+  cellPhoneImageDataCreator(chatsPicture('screen1.png')),
+  bulletPointTextDataCreator('اطلاعات بیشتر در مورد گفتگو با مشتری'),
+  plainTextDataCreator('۱. گزینه گفتگوها را لمس کنید تا فهرست گفتگوها باز شود.'),
+  redTextDataCreator('در این فهرست نام هر مشتری و تاریخ آخرین پیام او جداگانه نمایش داده می‌شود.'),
+  cellPhoneImageDataCreator(chatsPicture('screen2.png')),
+  plainTextDataCreator('۲. نام مشتری را لمس کنید تا گفتگو با او باز شود.'),
+  cellPhoneImageDataCreator(chatsPicture('screen3.png')),
+  plainTextDataCreator('۳. در این قسمت جزئیات سفارش و متن پیشنهاد شما نمایش داده می‌شود.'),
+  cellPhoneImageDataCreator(chatsPicture('screen4.png')),
+  plainTextDataCreator('۴. با این گزینه می‌توانید با مشتری تماس تلفنی بگیرید.'),
+  redTextDataCreator(afterFirstContact),
+  cellPhoneImageDataCreator(chatsPicture('screen5.png')),
+  plainTextDataCreator(
+    '۵. با این گزینه می‌توانید مواردی مانند تصاویر کارهای قبلی یا موقعیت مکانی خود را برای مشتری بفرستید.',
+  ),
+  redTextDataCreator(afterFirstContact),
+  dualCellPhoneImageDataCreator(chatsPicture('dualScreen1.png')),
+  plainTextDataCreator('۶. پیام خود را در این کادر بنویسید و با گزینه پیکان بفرستید.'),
+  redTextDataCreator(afterFirstContact),
+  cellPhoneImageDataCreator(chatsPicture('screen6.png')),
+  plainTextDataCreator(`۷. ${blockingStep}`),
+  dualCellPhoneImageDataCreator(chatsPicture('dualScreen2.png')),
+  // The last step repeats the blocking step under its own number, as it did when the page was written.
+  plainTextDataCreator(`۸. ${blockingStep}`),
+  cellPhoneImageDataCreator(chatsPicture('screen7.png')),
+]);
+
+export const chatsInstructionPage: InstructionPage = {
+  pageName: 'chatsInstruction',
+  headerTitle: 'گفتگوها',
+  pageDescriptionTitle: Option.none(),
+  pageContent: chatsInstructionPageContent,
+};
+
+const servicesPicture = picturesOf('servicesInstruction');
+
+export const servicesInstructionPageContent = List([
+  plainTextDataCreator('در این بخش خدماتی را که به مشتری‌ها ارائه می‌دهید انتخاب یا ویرایش می‌کنید.'),
+  componentScreenshotDataCreator(servicesPicture('componentScreenshot1.png')),
+  bulletPointTextDataCreator('اطلاعات بیشتر در مورد خدمات'),
+  plainTextDataCreator('۱. وارد بخش خدمات شوید و گزینه مدیریت را انتخاب کنید.'),
+  cellPhoneImageDataCreator(servicesPicture('screen1.png')),
+  plainTextDataCreator('۲. در کادر مشخص‌شده عنوان خدمات مورد نظر خود را جستجو و انتخاب کنید.'),
+  cellPhoneImageDataCreator(servicesPicture('screen2.png')),
+  plainTextDataCreator('۳. وقتی فهرست کامل شد، گزینه ذخیره تغییرات را لمس و آن را تایید کنید.'),
+  dualCellPhoneImageDataCreator(servicesPicture('dualScreen1.png')),
+  plainTextDataCreator('۴. خدمات انتخاب‌شده به فهرست شما اضافه شد.'),
+  cellPhoneImageDataCreator(servicesPicture('screen3.png')),
+  plainTextDataCreator(
+    'برای ویرایش خدمات، فهرست را از گزینه مدیریت باز کنید و برای حذف هر خدمت، تیک آبی کنار آن را بردارید.',
+  ),
+  dualCellPhoneImageDataCreator(servicesPicture('dualScreen2.png')),
+  plainTextDataCreator('سپس دکمه ذخیره تغییرات را لمس و آن را تایید کنید تا فهرست ویرایش شود.'),
+  cellPhoneImageDataCreator(servicesPicture('screen4.png')),
+]);
+
+export const servicesInstructionPage: InstructionPage = {
+  pageName: 'servicesInstruction',
+  headerTitle: 'خدمات',
+  pageDescriptionTitle: Option.none(),
+  pageContent: servicesInstructionPageContent,
+};
+
+const supportPicture = picturesOf('supportInstruction');
+
+export const supportInstructionPageContent = List([
+  plainTextDataCreator('ارتباط سریع و آسان شما با ولکورا برای تیم ما اهمیت زیادی دارد.'),
+  vectorImageDataCreator(supportPicture('vector1.png')),
+  plainTextDataCreator(
+    'به همین دلیل اپلیکیشن راه این ارتباط را همیشه در دسترس شما گذاشته است، بی‌آنکه وقت و انرژی زیادی از شما بگیرد.',
+  ),
+  componentScreenshotDataCreator(supportPicture('componentScreenshot1.png')),
+  bulletPointTextDataCreator('راهنمای استفاده از پشتیبانی'),
+  plainTextDataCreator('۱. وارد بخش پشتیبانی شوید.'),
+  plainTextDataCreator('۲. گزینه چت با پشتیبانی را لمس کنید.'),
+  redTextDataCreator('همه گفتگوهای شما با کارشناسان ولکورا در این صفحه ذخیره می‌ماند.'),
+  cellPhoneImageDataCreator(supportPicture('screen1.png')),
+  plainTextDataCreator('۳. دکمه ارسال پیام جدید به پشتیبانی را لمس کنید تا به مرحله بعد بروید.'),
+  cellPhoneImageDataCreator(supportPicture('screen2.png')),
+  plainTextDataCreator('۴. با این گزینه عنوان و موضوع پیام خود را انتخاب کنید.'),
+  redTextDataCreator('عنوان را با دقت و متناسب با مشکل خود انتخاب کنید.'),
+  dualCellPhoneImageDataCreator(supportPicture('dualScreen1.png')),
+  plainTextDataCreator('۵. پس از انتخاب عنوان، در صفحه بعد توضیحاتی درباره همان موضوع نمایش داده می‌شود.'),
+  cellPhoneImageDataCreator(supportPicture('screen3.png')),
+  plainTextDataCreator('۶. اگر این توضیحات پاسخ سوال شما نبود، گزینه ارسال پیام را لمس کنید تا ادامه دهید.'),
+  componentScreenshotDataCreator(supportPicture('componentScreenshot2.png')),
+  plainTextDataCreator(
+    '۷. پیام خود را در کادر مشخص‌شده بنویسید.\n\n۸. اگر به فرستادن تصویر نیاز دارید، با این دکمه آن را بارگذاری کنید.\n\n۹. پس از نوشتن پیام، دکمه ثبت و ارسال را لمس کنید.',
+  ),
+  cellPhoneImageDataCreator(supportPicture('screen4.png')),
+  plainTextDataCreator('۱۰. وقتی کارشناسان ما به پیام شما پاسخ دهند، اپلیکیشن با یک اعلان به شما خبر می‌دهد.'),
+  cellPhoneImageDataCreator(supportPicture('screen5.png')),
+]);
+
+export const supportInstructionPage: InstructionPage = {
+  pageName: 'supportInstruction',
+  headerTitle: 'پشتیبانی',
+  pageDescriptionTitle: Option.none(),
+  pageContent: supportInstructionPageContent,
+};
