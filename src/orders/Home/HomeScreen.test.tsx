@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,8 @@ import {
 } from '../../core/store';
 import { initCrashReporter, reportException } from '../../platform/crashReporter';
 import { HomeScreen } from './HomeScreen';
+import type { QuotesClock } from './QuotesList/QuotesList';
+import { uiTexts } from '../../texts';
 
 let store: AppStore;
 let posted: RpcRequest[];
@@ -57,12 +59,24 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const draw = (props: { tab?: 'quote' | 'opening' } = {}) =>
+const draw = (props: { tab?: 'quote' | 'opening'; quotesClock?: QuotesClock } = {}) =>
   render(
     <Provider store={store}>
       <HomeScreen {...props} />
     </Provider>,
   );
+
+/** Quote pages whose start delay and refresh clock wait until `start()`. */
+function heldClock() {
+  const waiting: (() => void)[] = [];
+  const clock: QuotesClock = {
+    setTimeout: (run) => waiting.push(run),
+    clearTimeout: () => undefined,
+    setInterval: () => 0,
+    clearInterval: () => undefined,
+  };
+  return { clock, start: () => act(() => waiting.splice(0).forEach((run) => run())) };
+}
 
 describe('the home screen', () => {
   it('asks for what it needs once, fixes the server clock, and keeps the tab bar while the status is out', async () => {
@@ -166,6 +180,23 @@ describe('the home screen', () => {
     act(() => void pressBack(undefined));
     expect(exit).toHaveBeenCalledTimes(1);
     expect(Actions.refresh).not.toHaveBeenCalled();
+  });
+
+  it("shows the smart assistant's way to its settings on its quote page when that page is empty", async () => {
+    const push = vi.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const held = heldClock();
+    draw({ quotesClock: held.clock });
+    await answer('getProInstantMatchStatus', 200, true);
+    held.start();
+    await answer('getProInstantMatchQuotes', 200, { data: [], currentPage: 0, hasNextPage: false });
+    await answer('getProGeneralQuotes', 200, { data: [], currentPage: 0, hasNextPage: false });
+    fireEvent.click(screen.getByTestId('home-tab-InstantMatch'));
+    const page = within(screen.getByTestId('home-page-InstantMatch'));
+    expect(page.getByTestId('instant-match-empty')).toHaveTextContent(uiTexts.noIM);
+    expect(page.queryByText(uiTexts.emptyInstantMatchQuote)).toBeNull();
+    expect(within(screen.getByTestId('home-page-General')).getByText(uiTexts.emptyQuote)).toBeInTheDocument();
+    fireEvent.click(page.getByRole('button', { name: uiTexts.manageIM }));
+    expect(push).toHaveBeenCalledWith('proServices');
   });
 
   it('shows the error line with a retry when the status fails, the tab bar still there', async () => {

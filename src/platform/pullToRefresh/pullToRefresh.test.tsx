@@ -10,10 +10,26 @@ describe('a pull', () => {
     ['straight down past the threshold', true, [[0, 2 * PULL_THRESHOLD]], true],
     ['down, short of the threshold', true, [[0, 2 * PULL_THRESHOLD - 2]], false],
     ['down, far past the bound', true, [[0, 10 * PULL_MAX]], true],
-    ['sideways first, then down', true, [[20, 4], [20, 300]], false],
+    [
+      'sideways first, then down',
+      true,
+      [
+        [20, 4],
+        [20, 300],
+      ],
+      false,
+    ],
     ['up', true, [[0, -200]], false],
     ['down, from a list scrolled away from its top', false, [[0, 300]], false],
-    ['down past the threshold, then back up', true, [[0, 300], [0, 40]], false],
+    [
+      'down past the threshold, then back up',
+      true,
+      [
+        [0, 300],
+        [0, 40],
+      ],
+      false,
+    ],
   ] as const)('%s: refreshes %s', (_what, atTop, moves, refreshes) => {
     const gesture = createPullGesture();
     gesture.start(100, 100, atTop);
@@ -55,7 +71,8 @@ describe('the pull-to-refresh in the browser', () => {
     render(<List onRefresh={onRefresh} onRowPress={onRowPress} />);
     const row = screen.getByTestId('row');
     fireEvent.pointerDown(row, { pointerType: 'mouse', button: 0, clientX: 50, clientY: 10 });
-    for (let y = 30; y <= 210; y += 20) fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 50, clientY: y });
+    for (let y = 30; y <= 210; y += 20)
+      fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 50, clientY: y });
     expect(screen.getByTestId('pull-to-refresh-pulled')).toBeInTheDocument();
     fireEvent.pointerUp(window, { pointerType: 'mouse', clientX: 50, clientY: 210 });
     fireEvent.click(row);

@@ -185,7 +185,8 @@ describe('OpeningsList', () => {
     const sent = posted.length;
     const scroller = screen.getByTestId('pull-to-refresh').parentElement!;
     fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientX: 50, clientY: 10 });
-    for (let y = 30; y <= 250; y += 20) fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 50, clientY: y });
+    for (let y = 30; y <= 250; y += 20)
+      fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 50, clientY: y });
     fireEvent.pointerUp(window, { pointerType: 'mouse', clientX: 50, clientY: 250 });
     expect(screen.getByTestId('pull-to-refresh-spinner')).toBeInTheDocument();
     await act(async () => void vi.advanceTimersByTime(999));

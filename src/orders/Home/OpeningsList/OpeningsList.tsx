@@ -154,7 +154,11 @@ function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
           maxToRenderPerBatch={8}
           windowSize={5}
           refreshControl={
-            <PullToRefresh refreshing={refreshing} onRefresh={() => setRefreshing(true)} color={palette.velkoraPurple} />
+            <PullToRefresh
+              refreshing={refreshing}
+              onRefresh={() => setRefreshing(true)}
+              color={palette.velkoraPurple}
+            />
           }
           ListHeaderComponent={
             banner === 'renewal' ? (

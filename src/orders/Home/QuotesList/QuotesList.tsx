@@ -2,7 +2,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { DescText } from 'shared-components';
 import { ProAppEventComponent, SendClickEvent, SendPageViewEvent } from '../../../core/analytics';
-import { connectComponent, failureStatus, TIMED_OUT, type ConnectedProps, type RequestPhase } from '../../../core/connector';
+import {
+  connectComponent,
+  failureStatus,
+  TIMED_OUT,
+  type ConnectedProps,
+  type RequestPhase,
+} from '../../../core/connector';
 import type { QuoteView } from '../../../core/models';
 import { Actions, QUOTE_DETAIL } from '../../../core/router';
 import { showErrorToast } from '../../../core/theme/toast';
@@ -153,11 +159,7 @@ function QuotesListView(props: ConnectedProps & QuotesListProps) {
             </Pressable>
           )}
           ListEmptyComponent={
-            renderEmtpyList ? (
-              <>{renderEmtpyList()}</>
-            ) : (
-              <DescText text={config.emptyText} textStyle={styles.empty} />
-            )
+            renderEmtpyList ? <>{renderEmtpyList()}</> : <DescText text={config.emptyText} textStyle={styles.empty} />
           }
           ListFooterComponent={
             pager.hasPrev || pager.hasNext ? (
