@@ -15,6 +15,7 @@ import {
   type StoreClient,
 } from '../../core/store';
 import { initCrashReporter, reportException } from '../../platform/crashReporter';
+import { modelFixtures } from '../../core/models/testFixtures';
 import { HomeScreen } from './HomeScreen';
 import type { QuotesClock } from './QuotesList/QuotesList';
 import { uiTexts } from '../../texts';
@@ -198,6 +199,30 @@ describe('the home screen', () => {
     fireEvent.click(page.getByRole('button', { name: uiTexts.manageIM }));
     expect(push).toHaveBeenCalledWith('proServices');
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'with showRegisteredModal %s, a profile without its location offers the popup: %s',
+    async (showRegisteredModal, offered) => {
+      window.localStorage.removeItem('verificationPopUp');
+      render(
+        <Provider store={store}>
+          <HomeScreen showRegisteredModal={showRegisteredModal} />
+        </Provider>,
+      );
+      await answer('getProfileStatus', 200, { ...modelFixtures.ProfileStatus, locationInfo: false });
+      await act(async () => {});
+      // Not under the spinner: only once the status is in.
+      expect(screen.queryByTestId('profile-status-popup-icon')).toBeNull();
+      await answer('getProInstantMatchStatus', 200, false);
+      await act(async () => {});
+      expect(screen.queryByTestId('profile-status-popup-icon') !== null).toBe(offered);
+      expect(window.localStorage.getItem('verificationPopUp') !== null).toBe(offered);
+      window.localStorage.removeItem('verificationPopUp');
+    },
+  );
 
   it('shows the error line with a retry when the status fails, the tab bar still there', async () => {
     draw();

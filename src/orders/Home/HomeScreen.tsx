@@ -75,9 +75,10 @@ function HomeView(props: HomeViewProps) {
     send(profileActions.getProfileStatus()).then(
       (profileStatus) => {
         if (showRegisteredModal === true) return;
-        void chooseProfilePopup(profileStatus).then((name) => {
-          if (name) setPopupName(name);
-        });
+        chooseProfilePopup(profileStatus).then(
+          (name) => name && setPopupName(name),
+          () => undefined,
+        );
       },
       () => undefined,
     );
