@@ -10,7 +10,8 @@ import {
   openHome as openHomeScene,
   PHONES,
   sceneOf,
-  seededTest as test, // the world seeded at a fixed moment, so the quotes' start times read the same
+  seededTest as test,
+  stackOf, // the world seeded at a fixed moment, so the quotes' start times read the same
   type HookedWindow,
 } from './fixtures';
 
@@ -148,20 +149,128 @@ test('the five tabs lead to their scenes; the active one stays', async ({ page, 
   }
 });
 
-test('Back on home after a sent quote shows the openings, then leaves no scene behind', async ({
+test('after a sent quote home still opens on the openings; Back, by Escape or the browser, leaves no scene behind', async ({
   page,
   standin,
   openApp,
 }) => {
   await openHome(page, standin, openApp);
   await router(page, (r) => (r as unknown as { reset(k: string, p: object): void }).reset('home', { tab: 'quote' }));
-  await expect(page.getByTestId('home-tab-General')).toHaveAttribute('aria-selected', 'true');
-  await expect(quotePage(page, 'General').getByTestId('quote-row').first()).toBeVisible();
-  await page.keyboard.press('Escape');
   await expect(page.getByTestId('home-tab-Openings')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-page-Openings').getByTestId('opening-row').first()).toBeVisible();
   await page.keyboard.press('Escape');
   expect(await sceneOf(page)).toBe('home');
   await expect(page.getByTestId('home-tab-Openings')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  expect(await sceneOf(page)).toBe('home');
+  expect(await stackOf(page)).toEqual(['home']);
+
+  // Back never turns the page: from a quote page it stays there.
+  await router(page, (r) => (r as unknown as { reset(k: string, p: object): void }).reset('home', { tab: 'quote' }));
+  await page.getByTestId('home-tab-Hired').click();
+  await expect(quotePage(page, 'Hired').getByTestId('quote-row').first()).toBeVisible();
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('home-tab-Hired')).toHaveAttribute('aria-selected', 'true');
+  expect(await stackOf(page)).toEqual(['home']);
+});
+
+/** What the stand-in was asked of one quote service since the log was last cleared: the pages asked. */
+const pagesAsked = (standin: Standin, service: string) =>
+  standin.control
+    .received()
+    .flatMap((r) => (r.kind === 'frame' && r.request?.serviceName === service ? [r.request.param] : []));
+
+/** Drags down by `by` pixels from a point near the top of `box`, by the mouse or by a finger. */
+async function pullDown(page: Page, box: { x: number; y: number; width: number }, by: 'mouse' | 'touch', dy = 220) {
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 20);
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 12 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + Math.round((dy * i) / 12) }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('pulls', () => {
+  // Touch pulls need a touch screen; the mouse works beside it.
+  test.use({ hasTouch: true });
+
+  for (const by of ['mouse', 'touch'] as const) {
+    test(`a pull down from the top of a quote page by ${by} asks again for the page shown, and opens no quote`, async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      await openHome(page, standin, openApp);
+      await page.getByTestId('home-tab-General').click();
+      const general = quotePage(page, 'General');
+      await expect(general.getByTestId('quote-row')).toHaveCount(10);
+      await general.getByTestId('pager-next').click();
+      await expect(general.getByTestId('quote-row')).toHaveCount(4);
+      standin.control.clearReceived();
+
+      // A short drag is no pull.
+      const first = (await general.getByTestId('quote-row').first().boundingBox())!;
+      await pullDown(page, first, by, 60);
+      await expect(general.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+      expect(pagesAsked(standin, 'getProGeneralQuotes')).toEqual([]);
+
+      await pullDown(page, first, by);
+      await expect.poll(() => pagesAsked(standin, 'getProGeneralQuotes')).toEqual([1]);
+      await expect(general.getByTestId('quote-row')).toHaveCount(4);
+      await expect(general.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+      expect(await sceneOf(page)).toBe('home');
+    });
+  }
+
+  test('a failed pull says so, keeps the rows, and a second pull asks again', async ({ page, standin, openApp }) => {
+    await openHome(page, standin, openApp);
+    await page.getByTestId('home-tab-Hired').click();
+    const hired = quotePage(page, 'Hired');
+    await expect(hired.getByTestId('quote-row').first()).toBeVisible();
+    const rows = await hired.getByTestId('quote-row').count();
+    standin.control.clearReceived();
+    standin.control.failNext('PrTasksComponent', 'getProHiredQuotes', 500);
+    const first = (await hired.getByTestId('quote-row').first().boundingBox())!;
+    await pullDown(page, first, 'mouse');
+    await expect(page.getByText('مشکلی پیش‌آمده').first()).toBeVisible();
+    await expect(hired.getByTestId('quote-row')).toHaveCount(rows);
+    await expect(hired.getByTestId('pull-to-refresh-spinner')).toHaveCount(0);
+    await pullDown(page, first, 'touch');
+    await expect.poll(() => pagesAsked(standin, 'getProHiredQuotes')).toEqual([0, 0]);
+  });
+});
+
+test('an older page that failed is asked again by its retry, not the first page', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await page.getByTestId('home-tab-General').click();
+  const general = quotePage(page, 'General');
+  await expect(general.getByTestId('quote-row')).toHaveCount(10);
+  standin.control.clearReceived();
+  standin.control.failNext('PrTasksComponent', 'getProGeneralQuotes', 500);
+  await general.getByTestId('pager-next').click();
+  await expect(general.getByTestId('request-failed')).toBeVisible();
+  await general.getByTestId('request-retry').click();
+  await expect(general.getByTestId('quote-row')).toHaveCount(4);
+  await expect(general.getByTestId('pager-prev')).toBeVisible();
+  expect(pagesAsked(standin, 'getProGeneralQuotes')).toEqual([1, 1]);
 });
 
 test('a failed first answer shows the error line, the tab bar stays, and retry loads the page', async ({

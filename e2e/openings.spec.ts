@@ -3,7 +3,7 @@
 // failed first answer with its retry, and the page at two phone sizes against reviewed reference pictures.
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, test } from './fixtures';
+import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, stackOf, test } from './fixtures';
 
 const GREY = 'rgb(221, 221, 221)';
 
@@ -97,6 +97,84 @@ test('pushed openings, changes and removals show at once; after a dropped socket
   await expect.poll(() => storedIds(page)).toEqual(before);
   await expect.poll(async () => (await rowIds(page))[0]).toBe(before[0]!.id);
   await expect(row(page, 'op-001')).toHaveCount(0);
+});
+
+test('Back closes the disabled-opening modal and the welcome first, by Escape and by the browser', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  const modal = page.getByTestId('disabled-opening-modal');
+  for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await row(page, 'op-030').click();
+    await expect(modal).toBeVisible();
+    await back();
+    await expect(modal).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(['home']);
+    await expect(page.getByTestId('opening-row').first()).toBeVisible();
+  }
+
+  const welcome = page.getByText('بسیار خب');
+  for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await page.evaluate(() =>
+      (window as unknown as { __velkoraRouter: { reset(k: string, p: object): void } }).__velkoraRouter.reset('home', {
+        showRegisteredModal: true,
+      }),
+    );
+    await expect(welcome).toBeVisible();
+    await back();
+    await expect(welcome).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(['home']);
+    await expect(page.getByTestId('opening-row').first()).toBeVisible();
+  }
+});
+
+/** Drags down from near the top of the openings list, by the mouse or by a finger. */
+async function pullDown(page: Page, by: 'mouse' | 'touch', dy = 220) {
+  const box = (await page.getByTestId('opening-row').first().boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 10);
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 12 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    const at = { x, y: y + Math.round((dy * i) / 12) };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('pulls', () => {
+  test.use({ hasTouch: true });
+  for (const by of ['mouse', 'touch'] as const) {
+    test(`a pull down by ${by} shows the indicator for a moment, opens no opening and asks nothing`, async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      await openHome(page, standin, openApp);
+      await expect(page.getByTestId('opening-row').first()).toBeVisible();
+      const drawn = await rowIds(page);
+      standin.control.clearReceived();
+      const spinner = page.getByTestId('home-page-Openings').getByTestId('pull-to-refresh-spinner');
+      await pullDown(page, by);
+      await expect(spinner).toBeVisible();
+      await expect(spinner).toHaveCount(0);
+      expect(await sceneOf(page)).toBe('home');
+      // The same rows, in the same order (the list may have drawn a few more meanwhile).
+      expect((await rowIds(page)).slice(0, drawn.length)).toEqual(drawn);
+      // The live subscription keeps the list: the pull sends nothing.
+      expect(standin.control.received().filter((r) => r.kind === 'frame')).toEqual([]);
+    });
+  }
 });
 
 test('a failed first answer shows the error line; retry loads the openings', async ({ page, standin, openApp }) => {

@@ -77,7 +77,9 @@ test('price 1 is offered as 1,000 and sent so; a larger price is only confirmed;
       taskId: 'op-002',
     },
   ]);
-  await expect(page.getByTestId('home-tab-General')).toHaveAttribute('aria-selected', 'true');
+  // Home opens on the openings, also after a sent quote; the quotes are a tab away.
+  await expect(page.getByTestId('home-tab-Openings')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('home-tab-General').click();
   await expect(generalPage(page).getByTestId('quote-row').first()).toBeVisible();
   // The new quote is the newest: its detail opens from the top row.
   await generalPage(page).getByTestId('quote-row').first().click();

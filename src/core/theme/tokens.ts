@@ -58,6 +58,20 @@ export const palette = Object.freeze({
   successGreen: '#43a047',
   /** Errors and required marks. */
   errorRed: '#ed1727',
+
+  // Home: the openings, the quote pages and the tab bar.
+  /** The plain mid grey of empty-page texts. */
+  grey50: '#808080',
+  /** The line between two rows of a list. */
+  grey89: '#e2e2e2',
+  /** Icon and title of a tab that is not the one shown. */
+  tabInactive: '#8d8d8d',
+  /** The unfilled stars of a rating. */
+  starEmpty: '#c8c7c8',
+  /** The light blue of the smart assistant's band and button. */
+  assistantBlue: '#CCE0FF',
+  /** The band of the discount package's renewal. */
+  renewalBlue: '#4136F1',
 } as const);
 
 /** The name of a colour of the palette. */

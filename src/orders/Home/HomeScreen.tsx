@@ -1,16 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProAppEventPage, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, HOME, type SceneProps, useBackHandler } from '../../core/router';
-import { profileActions, profileSelectors, sessionActions, sessionSelectors, shareActions, shareSelectors, useInstantMatchStatus } from '../../core/services';
+import { profileActions, sessionActions, shareActions, useInstantMatchStatus } from '../../core/services';
 import { getSeenEngagements } from '../../core/storage';
+import { palette } from '../../core/theme/tokens';
 import { OTA_STATUS } from '../../core/updates';
 import { setCrashTag, setCrashUser } from '../../platform/crashReporter';
 import { uiTexts } from '../../texts';
 import { RequestView, ScreenHeader } from '../../widgets';
 import { chooseProfilePopup, HomeProfilePopup } from './homeProfilePopup';
-import { homeBackStep, homePages, initialHomeIndex, pageForIndex, type HomeIndex } from './homeTabs';
+import { homeBackStep, homePages, initialHomeIndex, OPENINGS_PAGE_KEY, type HomeIndex } from './homeTabs';
 import { HomeTabView, type HomeTab } from './HomeTabView';
 import { InstantMatchEmpty } from './InstantMatchEmpty';
 import { handleNotificationTasks } from './notificationTasks';
@@ -21,47 +22,49 @@ import { QuotesList, type QuotesClock } from './QuotesList/QuotesList';
 export type HomeViewProps = ConnectedProps & SceneProps<'home'> & { quotesClock?: QuotesClock };
 
 function HomeView(props: HomeViewProps) {
-  const { dispatch, Helpers, DEV, showRegisteredModal } = props;
+  const { dispatch, send, Helpers, DEV, showRegisteredModal, quotesClock } = props;
+  // Whether the entry asked for the quote pages; the tab view still opens on the openings, and only Back
+  // reads and changes this.
   const [index, setIndex] = useState<HomeIndex>(() => initialHomeIndex(props.tab));
-  const [shownPage, setShownPage] = useState(() => pageForIndex(initialHomeIndex(props.tab)));
+  const [shownPage, setShownPage] = useState<string>(OPENINGS_PAGE_KEY);
   const [popupName, setPopupName] = useState<string | undefined>(undefined);
   // The scene's card may grow with its content: the screen holds itself to the window, so its pages
   // scroll inside it and the tab bar stays at the bottom.
   const { height } = useWindowDimensions();
-  const indexRef = useRef(index);
-  indexRef.current = index;
 
   const status = useInstantMatchStatus();
 
   useBackHandler(() => {
-    if (homeBackStep(indexRef.current) === 'toOpenings') {
+    if (homeBackStep(index) === 'toOpenings') {
+      // The entry forgets the quote pages, so that the next Back leaves; the page shown stays.
       Actions.refresh<'home'>({ tab: 'opening' });
       setIndex(1);
-      setShownPage(pageForIndex(1));
     } else {
       BackHandler.exitApp();
     }
     return true;
   });
 
+  // The screen's bookkeeping runs once per showing; a failure leaves each step's work undone.
+  const [mount] = useState(() => ({ dispatch, send, onComplete: Helpers.onComplete, DEV, showRegisteredModal }));
   useEffect(() => {
+    const { dispatch, send, onComplete, DEV, showRegisteredModal } = mount;
 
     // Crash reports from now on name the session and the provider.
-    const sessionRequest = dispatch(sessionActions.getProSession(true));
-    Helpers.onComplete(sessionRequest, (answered) => {
-      const session = sessionSelectors.getProSession(answered).getOrUndefined();
-      if (!session) return;
-      setCrashTag('sessionId', session.id);
-      setCrashTag('tel', session.cell);
-      setCrashUser({ id: session.id, username: session.name });
-    });
+    send(sessionActions.getProSession(true)).then(
+      (session) => {
+        if (!session) return;
+        setCrashTag('sessionId', session.id);
+        setCrashTag('tel', session.cell);
+        setCrashUser({ id: session.id, username: session.name });
+      },
+      () => undefined,
+    );
 
-    const diff = DEV.session?.serverDiffTime;
-    if (!diff) {
-      const id = dispatch(shareActions.getServerTime());
-      Helpers.onComplete(
-        id,
-        (answered) => dispatch(shareActions.setServerDiffTime(shareSelectors.getServerTime(answered).getOrUndefined())),
+    if (!DEV.session?.serverDiffTime) {
+      send(shareActions.getServerTime()).then(
+        (serverTime) =>
+          dispatch(shareActions.setServerDiffTime(typeof serverTime === 'number' ? serverTime : undefined)),
         () => console.log('error in getting server Time.'),
       );
     }
@@ -69,19 +72,20 @@ function HomeView(props: HomeViewProps) {
     dispatch(getProEngagementParams());
     dispatch(getSeenEngagements());
 
-    const statusId = dispatch(profileActions.getProfileStatus());
-    Helpers.onComplete(statusId, (answered) => {
-      if (showRegisteredModal === true) return;
-      void chooseProfilePopup(profileSelectors.getProfileStatus(answered).getOrUndefined()).then((name) => {
-        if (name) setPopupName(name);
-      });
-    });
+    send(profileActions.getProfileStatus()).then(
+      (profileStatus) => {
+        if (showRegisteredModal === true) return;
+        chooseProfilePopup(profileStatus).then(
+          (name) => name && setPopupName(name),
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
 
-    void handleNotificationTasks(dispatch, Helpers.onComplete as Parameters<typeof handleNotificationTasks>[1]);
+    void handleNotificationTasks(dispatch, onComplete as Parameters<typeof handleNotificationTasks>[1]);
     SendPageViewEvent(dispatch, ProAppEventPage.Home);
-    // The screen's bookkeeping runs once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mount]);
 
   const hasInstantMatch = status.data === true;
   const tabs = useMemo<HomeTab[]>(
@@ -96,14 +100,13 @@ function HomeView(props: HomeViewProps) {
             <QuotesList
               quotePageName={page.key}
               tabLabel={page.tabLabel}
-              clock={props.quotesClock}
+              clock={quotesClock}
               renderEmtpyList={page.key === 'InstantMatch' ? () => <InstantMatchEmpty /> : undefined}
             />
           ),
       })),
-    // The set of pages is fixed once the status is known.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [hasInstantMatch],
+    // The set of pages is fixed once the status is known (the other two do not change while it shows).
+    [hasInstantMatch, showRegisteredModal, quotesClock],
   );
 
   const engagementView = selectProEngagementParams(props).getOrUndefined();
@@ -134,5 +137,5 @@ function HomeView(props: HomeViewProps) {
 export const HomeScreen = connectComponent(HOME)(HomeView);
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: palette.white },
 });

@@ -5,13 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
+import { palette, typeScale } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
+import { Text } from '../../widgets';
 import { isHorizontalSwipe, pageAfterSwipe } from './homeSwipe';
 
 export type HomeTab = { key: string; tabLabel: string; content: ReactNode };
@@ -115,7 +115,9 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
               style={[styles.tab, active ? styles.activeTab : null]}
               onPress={() => onShow(tab.key)}
             >
-              <Text style={[styles.tabText, active ? styles.activeText : null]}>{tab.tabLabel}</Text>
+              <Text face="regular" size={typeScale.body} color={active ? 'velkoraPurple' : 'grey47'}>
+                {tab.tabLabel}
+              </Text>
             </Pressable>
           );
         })}
@@ -158,7 +160,7 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  stripScroll: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  stripScroll: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey87 },
   strip: { flexGrow: 1, flexDirection: 'row' },
   tab: {
     flexGrow: 1,
@@ -166,11 +168,9 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(10),
     paddingHorizontal: normalize(6),
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: palette.transparent,
   },
-  activeTab: { borderBottomColor: UIConsts.velkoraPurple },
-  tabText: { fontFamily: UIConsts.iranSans, fontSize: normalize(13), color: '#777777' },
-  activeText: { color: UIConsts.velkoraPurple },
+  activeTab: { borderBottomColor: palette.velkoraPurple },
   // A mouse drag across the pages is a swipe, not a text selection (a selection would be dragged away).
   pages: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   row: { flex: 1, flexDirection: 'row' },

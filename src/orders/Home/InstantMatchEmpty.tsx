@@ -1,10 +1,11 @@
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { homePictures } from '../../assets/img';
 import { Actions, PRO_SERVICES } from '../../core/router';
-import { UIConsts } from '../../core/theme/UIConsts';
+import { palette, typeScale } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
 import { SvgIcon } from '../../icons';
 import { uiTexts } from '../../texts';
+import { Text } from '../../widgets';
 
 /** The smart-assistant page without quotes: a way to its settings and a word that nothing was sent yet. */
 export function InstantMatchEmpty() {
@@ -16,10 +17,14 @@ export function InstantMatchEmpty() {
         style={styles.button}
         onPress={() => Actions.push(PRO_SERVICES)}
       >
-        <SvgIcon name="Bubble" width={36} height={33} fill="white" />
-        <Text style={styles.buttonText}>{uiTexts.manageIM}</Text>
+        <SvgIcon name="Bubble" width={36} height={33} fill={palette.white} />
+        <Text face="regular" size={typeScale.m} color="velkoraPurple" style={styles.buttonText}>
+          {uiTexts.manageIM}
+        </Text>
       </Pressable>
-      <Text style={styles.title}>{uiTexts.noIM}</Text>
+      <Text face="regular" color="grey50" align="center" style={styles.title}>
+        {uiTexts.noIM}
+      </Text>
       <Image
         testID="instant-match-empty-robot"
         source={homePictures.robot}
@@ -41,16 +46,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#CCE0FF',
+    backgroundColor: palette.assistantBlue,
     borderRadius: normalize(6),
     paddingVertical: normalize(10),
   },
-  buttonText: {
-    fontFamily: UIConsts.iranSans,
-    fontSize: normalize(14),
-    color: UIConsts.velkoraPurple,
-    marginRight: normalize(8),
-  },
-  title: { fontFamily: UIConsts.iranSans, color: 'grey', textAlign: 'center', marginTop: normalize(16) },
+  buttonText: { marginRight: normalize(8) },
+  title: { marginTop: normalize(16) },
   robot: { width: ROBOT_SIZE, height: ROBOT_SIZE, marginTop: normalize(12) },
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { uiTexts } from '../../texts';
-import { homeBackStep, homePages, initialHomeIndex, pageForIndex } from './homeTabs';
+import { homeBackStep, homePages, initialHomeIndex } from './homeTabs';
 
 describe('home pages', () => {
   it.each([
@@ -14,19 +14,14 @@ describe('home pages', () => {
   });
 
   it.each([
-    ['quote', 0, 'General', ['toOpenings', 1, 'Openings'], 'leave'],
-    ['opening', 1, 'Openings', ['leave', 1, 'Openings'], 'leave'],
-    [undefined, 1, 'Openings', ['leave', 1, 'Openings'], 'leave'],
-    ['Quote', 1, 'Openings', ['leave', 1, 'Openings'], 'leave'],
-  ] as const)('entered with tab %s: index %s on %s; Back: %j, then %s', (tab, index, page, afterFirst, second) => {
+    ['quote', 0, 'toOpenings'],
+    ['opening', 1, 'leave'],
+    [undefined, 1, 'leave'],
+    ['Quote', 1, 'leave'],
+  ] as const)('entered with tab %s: index %s, the first Back %s, the one after leaves', (tab, index, first) => {
     const start = initialHomeIndex(tab);
     expect(start).toBe(index);
-    expect(pageForIndex(start)).toBe(page);
-    const [firstStep, nextIndex, nextPage] = afterFirst;
-    expect(homeBackStep(start)).toBe(firstStep);
-    const after = firstStep === 'toOpenings' ? 1 : start;
-    expect(after).toBe(nextIndex);
-    expect(pageForIndex(after)).toBe(nextPage);
-    if (firstStep === 'toOpenings') expect(homeBackStep(after)).toBe(second);
+    expect(homeBackStep(start)).toBe(first);
+    expect(homeBackStep(1)).toBe('leave');
   });
 });

@@ -20,19 +20,17 @@ export function homePages(hasInstantMatch: boolean): HomePage[] {
   return pages;
 }
 
-/** 0 while the quote pages were asked for (`tab` "quote"), else 1: only Back reads and changes it. */
+/**
+ * 0 while the entry asked for the quote pages (`tab` "quote"), else 1. It does not choose the page shown
+ * (the tab view always opens on the openings): only Back reads and changes it.
+ */
 export type HomeIndex = 0 | 1;
 
 export function initialHomeIndex(tab: unknown): HomeIndex {
   return tab === 'quote' ? 0 : 1;
 }
 
-/** The page a home entry shows first: all quotes after a sent quote, else the openings. */
-export function pageForIndex(index: HomeIndex): string {
-  return index === 0 ? QuotePageName.General : OPENINGS_PAGE_KEY;
-}
-
-/** Back on home: from the quote pages it goes to the openings; from the openings it leaves the app. */
+/** Back on home: the first after a sent quote only forgets the quote pages; otherwise it leaves the app. */
 export function homeBackStep(index: HomeIndex): 'toOpenings' | 'leave' {
   return index === 0 ? 'toOpenings' : 'leave';
 }

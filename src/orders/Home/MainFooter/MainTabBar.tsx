@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useUnreadWatch } from 'velkora-chat';
 import { CHATS, HOME, PROFILE, PRO_SERVICES, SUPPORT, type SceneName } from '../../../core/router';
-import { UIConsts } from '../../../core/theme/UIConsts';
+import { palette } from '../../../core/theme/tokens';
 import { uiTexts } from '../../../texts';
 import { MainTabButton } from './MainTabButton';
 
@@ -47,8 +47,8 @@ export function MainTabBar({ activeTabName, messageBadgeNum }: MainTabBarProps) 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: UIConsts.headerBackgroundColor,
+    backgroundColor: palette.headerBackgroundColor,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: palette.grey87,
   },
 });

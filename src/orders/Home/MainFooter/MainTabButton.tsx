@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { GlyphDrawing, glyphStrokes, type GlyphStroke } from 'shared-components/toolkit';
 import { NotifBadge } from 'shared-components';
 import { Actions, type SceneName } from '../../../core/router';
-import { UIConsts } from '../../../core/theme/UIConsts';
+import { palette, typeScale } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
+import { Text } from '../../../widgets';
 
 /** Tab glyphs the kit's icon font does not draw yet, on the same 24 × 24 grid. */
 const TAB_GLYPHS: Readonly<Record<string, readonly GlyphStroke[]>> = {
@@ -16,7 +17,7 @@ const TAB_GLYPHS: Readonly<Record<string, readonly GlyphStroke[]>> = {
   ],
 };
 
-export const INACTIVE_TAB_COLOR = '#8d8d8d';
+export const INACTIVE_TAB_COLOR = palette.tabInactive;
 
 export type MainTabButtonProps = {
   tabName: SceneName;
@@ -28,7 +29,7 @@ export type MainTabButtonProps = {
 
 /** One tab of the main bar: its icon over its title, a count badge when there is something new. */
 export function MainTabButton({ tabName, isActive, iconName, title, badgeNum }: MainTabButtonProps) {
-  const color = isActive ? UIConsts.velkoraPurple : INACTIVE_TAB_COLOR;
+  const color = isActive ? palette.velkoraPurple : INACTIVE_TAB_COLOR;
   const strokes = glyphStrokes(iconName) ?? TAB_GLYPHS[iconName];
   const showBadge = typeof badgeNum === 'number' && badgeNum > 0;
   return (
@@ -44,9 +45,17 @@ export function MainTabButton({ tabName, isActive, iconName, title, badgeNum }: 
     >
       <View style={styles.icon}>
         {strokes ? <GlyphDrawing strokes={strokes} size={normalize(24)} color={color} strokeWidth={2} /> : null}
-        {showBadge ? <NotifBadge label={badgeNum} color={UIConsts.velkoraPurple} style={styles.badge} /> : null}
+        {showBadge ? <NotifBadge label={badgeNum} color={palette.velkoraPurple} style={styles.badge} /> : null}
       </View>
-      <Text style={[styles.title, { color }]}>{title}</Text>
+      <Text
+        face="regular"
+        size={typeScale.xs}
+        color={isActive ? 'velkoraPurple' : 'tabInactive'}
+        align="center"
+        style={styles.title}
+      >
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -55,5 +64,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(6) },
   icon: { width: normalize(30), height: normalize(26), alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -normalize(2), right: -normalize(4) },
-  title: { fontFamily: UIConsts.iranSans, fontSize: normalize(11), marginTop: normalize(2), textAlign: 'center' },
+  title: { marginTop: normalize(2) },
 });

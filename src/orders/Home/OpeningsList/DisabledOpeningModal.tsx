@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { DescText, TextButton } from 'shared-components';
+import { palette } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
 import { FontGlyph } from '../../../widgets';
@@ -18,7 +19,7 @@ export function DisabledOpeningModal({ onClose }: DisabledOpeningModalProps) {
     >
       <Pressable testID="disabled-opening-dim" accessible={false} style={styles.dim} onPress={onClose}>
         <View testID="disabled-opening-modal" accessibilityRole="alert" style={styles.box}>
-          <FontGlyph name="ios-alert" color="#777" size={normalize(36)} />
+          <FontGlyph name="ios-alert" color={palette.grey47} size={normalize(36)} />
           <DescText text={uiTexts.disabledOpeningModalDesc} textStyle={styles.text} />
           <TextButton text={uiTexts.veryWell} onClick={onClose} />
         </View>
@@ -28,13 +29,13 @@ export function DisabledOpeningModal({ onClose }: DisabledOpeningModalProps) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '82%',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.grey95,
     borderRadius: normalize(8),
     padding: normalize(16),
     alignItems: 'center',
   },
-  text: { textAlign: 'right', alignSelf: 'stretch', marginVertical: normalize(12), color: '#333' },
+  text: { alignSelf: 'stretch', marginVertical: normalize(12), color: palette.grey20 },
 });

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { OpeningView } from '../../../core/models';
+import { palette } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { FontGlyph } from '../../../widgets';
 import { isOpeningDisabled } from '../../common/serverClock';
@@ -29,7 +30,7 @@ function OpeningRowView({ opening, serverNow, onPress }: OpeningRowProps) {
       onPress={() => onPress(opening, disabled)}
     >
       {disabled ? null : (
-        <FontGlyph testID="opening-row-chevron" name="ios-arrow-back" color="#999" size={normalize(16)} />
+        <FontGlyph testID="opening-row-chevron" name="ios-arrow-back" color={palette.grey60} size={normalize(16)} />
       )}
       <View style={styles.body}>
         <OpeningListItem opening={opening} currentTime={serverNow} isDisabled={disabled} />
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: normalize(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e2e2e2',
+    borderBottomColor: palette.grey89,
   },
-  enabled: { backgroundColor: 'transparent' },
-  disabled: { backgroundColor: '#ddd' },
+  enabled: { backgroundColor: palette.transparent },
+  disabled: { backgroundColor: palette.grey87 },
   body: { flex: 1 },
 });

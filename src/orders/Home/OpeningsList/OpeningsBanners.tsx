@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Colors, DescText, TitleText } from 'shared-components';
+import { DescText, TitleText } from 'shared-components';
 import { homePictures } from '../../../assets/img';
-import { UIConsts } from '../../../core/theme/UIConsts';
+import { palette } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
@@ -34,7 +34,7 @@ export function RenewalBanner({ onOpen, onClose }: RenewalBannerProps) {
         style={styles.close}
         onPress={onClose}
       >
-        <SvgIcon name="Close" width={9} height={9} fill={Colors.white} />
+        <SvgIcon name="Close" width={9} height={9} fill={palette.white} />
       </Pressable>
     </Pressable>
   );
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   renewal: {
     width: '100%',
     overflow: 'hidden',
-    backgroundColor: '#4136F1',
+    backgroundColor: palette.renewalBlue,
     paddingVertical: normalize(14),
     paddingHorizontal: normalize(16),
   },
@@ -106,17 +106,17 @@ const styles = StyleSheet.create({
   },
   renewalButton: {
     borderWidth: 1,
-    borderColor: Colors.white,
+    borderColor: palette.white,
     borderRadius: normalize(18),
     paddingVertical: normalize(6),
     paddingHorizontal: normalize(16),
   },
-  renewalText: { textAlign: 'right', flexShrink: 1, marginLeft: normalize(12) },
-  white: { color: Colors.white },
+  renewalText: { flexShrink: 1, marginLeft: normalize(12) },
+  white: { color: palette.white },
   assistant: {
     width: '100%',
     overflow: 'hidden',
-    backgroundColor: '#CCE0FF',
+    backgroundColor: palette.assistantBlue,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: normalize(18),
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
   },
   robot: { width: normalize(84), height: normalize(84) },
   assistantColumn: { flex: 1, alignItems: 'flex-end', marginLeft: normalize(12) },
-  assistantTitle: { textAlign: 'right', color: '#333' },
-  assistantText: { textAlign: 'right', color: '#333', marginVertical: normalize(6) },
+  assistantTitle: { color: palette.grey20 },
+  assistantText: { color: palette.grey20, marginVertical: normalize(6) },
   assistantButton: {
-    backgroundColor: UIConsts.mainBlue,
+    backgroundColor: palette.mainBlue,
     borderRadius: normalize(18),
     paddingVertical: normalize(6),
     paddingHorizontal: normalize(18),

@@ -36,10 +36,10 @@ const clickEvents = () =>
   named('publishEvent').map((r) => JSON.parse(JSON.stringify(r.param)) as Record<string, string>);
 
 /** Answers the last request of that service as the request client would: the data, then the state. */
-function answer(serviceName: string, status: number, data?: unknown) {
+async function answer(serviceName: string, status: number, data?: unknown) {
   const request = named(serviceName).at(-1)!;
   const { serviceGroup, componentName, requestId } = request;
-  act(() => {
+  await act(async () => {
     if (status === 200)
       store.dispatch(resultAction({ serviceGroup, serviceName, componentName, requestId, data }) as never);
     store.dispatch(setRequestState(componentName!, requestId!, status));
@@ -66,9 +66,9 @@ async function shown(openings: OpeningView[], { packages = [] as unknown[], imBa
       <OpeningsList />
     </Provider>,
   );
-  answer('getProActiveDiscountPackages', 200, List(packages));
-  answer('subscribeProOpenings', 200, { data: List(openings), currentPage: 0, hasNextPage: false });
-  answer('showIMBanner', 200, imBanner);
+  await answer('getProActiveDiscountPackages', 200, List(packages));
+  await answer('subscribeProOpenings', 200, { data: List(openings), currentPage: 0, hasNextPage: false });
+  await answer('showIMBanner', 200, imBanner);
   await act(async () => undefined);
 }
 
@@ -180,6 +180,23 @@ describe('OpeningsList', () => {
     ]);
   });
 
+  it('a pull at the top shows the indicator for a second and asks nothing: the subscription keeps the list', async () => {
+    await shown([opening('a')]);
+    const sent = posted.length;
+    const scroller = screen.getByTestId('pull-to-refresh').parentElement!;
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientX: 50, clientY: 10 });
+    for (let y = 30; y <= 250; y += 20)
+      fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 50, clientY: y });
+    fireEvent.pointerUp(window, { pointerType: 'mouse', clientX: 50, clientY: 250 });
+    expect(screen.getByTestId('pull-to-refresh-spinner')).toBeInTheDocument();
+    await act(async () => void vi.advanceTimersByTime(999));
+    expect(screen.getByTestId('pull-to-refresh-spinner')).toBeInTheDocument();
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
+    expect(posted.length).toBe(sent);
+    expect(rows()).toHaveLength(1);
+  });
+
   it('follows pushed changes and removals', async () => {
     await shown([opening('a'), opening('b')]);
     push('Update', opening('a', { customerName: 'نام تازه' }));
@@ -214,14 +231,14 @@ describe('OpeningsList', () => {
           <OpeningsList />
         </Provider>,
       );
-      answer('getProActiveDiscountPackages', 200, List());
-      answer('subscribeProOpenings', status);
-      answer('showIMBanner', 200, false);
+      await answer('getProActiveDiscountPackages', 200, List());
+      await answer('subscribeProOpenings', status);
+      await answer('showIMBanner', 200, false);
       expect(screen.getByTestId('request-failed')).toHaveTextContent(toastMessages.generalError);
       fireEvent.click(screen.getByTestId('request-retry'));
       expect(named('subscribeProOpenings')).toHaveLength(2);
       expect(named('getProActiveDiscountPackages')).toHaveLength(1);
-      answer('subscribeProOpenings', 200, { data: List([opening('a')]), currentPage: 0, hasNextPage: false });
+      await answer('subscribeProOpenings', 200, { data: List([opening('a')]), currentPage: 0, hasNextPage: false });
       expect(rows()).toHaveLength(1);
     },
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View, VirtualizedList } from 'react-native';
+import { StyleSheet, View, VirtualizedList } from 'react-native';
 import { DescText } from 'shared-components';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent } from '../../../core/analytics';
 import { connectComponent, type ConnectedProps, type FollowedRequest } from '../../../core/connector';
@@ -9,7 +9,9 @@ import { Actions, OPENING_DETAIL, PRO_SERVICES, RENEWAL_PACKAGES } from '../../.
 import { useActiveDiscountPackages, useIMBanner, useOpenings } from '../../../core/services';
 import { getShowRenewalBanner, setShowRenewalBanner } from '../../../core/storage';
 import { showErrorToast } from '../../../core/theme';
+import { palette } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { toastMessages, uiTexts } from '../../../texts';
 import { RequestView } from '../../../widgets';
 import { ErrorBoundary } from '../../common/ErrorBoundary';
@@ -151,7 +153,13 @@ function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
           initialNumToRender={8}
           maxToRenderPerBatch={8}
           windowSize={5}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(true)} />}
+          refreshControl={
+            <PullToRefresh
+              refreshing={refreshing}
+              onRefresh={() => setRefreshing(true)}
+              color={palette.velkoraPurple}
+            />
+          }
           ListHeaderComponent={
             banner === 'renewal' ? (
               <RenewalBanner onOpen={() => Actions.push(RENEWAL_PACKAGES)} onClose={closeRenewalBanner} />
@@ -174,6 +182,6 @@ function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
 export const OpeningsList = connectComponent('OpeningsList')(OpeningsListView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  empty: { textAlign: 'center', color: '#999', marginTop: normalize(40), paddingHorizontal: normalize(16) },
+  page: { flex: 1, backgroundColor: palette.white },
+  empty: { textAlign: 'center', color: palette.grey60, marginTop: normalize(40), paddingHorizontal: normalize(16) },
 });

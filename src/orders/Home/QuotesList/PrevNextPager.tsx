@@ -1,7 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { UIConsts } from '../../../core/theme/UIConsts';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { typeScale } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
+import { Text } from '../../../widgets';
+
+const PagerText = ({ text }: { text: string }) => (
+  <Text face="regular" size={typeScale.m} color="velkoraPurple">
+    {text}
+  </Text>
+);
 
 export type PrevNextPagerProps = {
   hasPrev: boolean;
@@ -22,7 +29,7 @@ export function PrevNextPager({ hasPrev, hasNext, onPrevPressAction, onNextPress
           style={styles.button}
           onPress={onPrevPressAction}
         >
-          <Text style={styles.text}>{uiTexts.prevListBtn}</Text>
+          <PagerText text={uiTexts.prevListBtn} />
         </Pressable>
       ) : null}
       {hasNext ? (
@@ -33,7 +40,7 @@ export function PrevNextPager({ hasPrev, hasNext, onPrevPressAction, onNextPress
           style={[styles.button, styles.rightEnd]}
           onPress={onNextPressAction}
         >
-          <Text style={styles.text}>{uiTexts.nextListBtn}</Text>
+          <PagerText text={uiTexts.nextListBtn} />
         </Pressable>
       ) : null}
     </View>
@@ -44,5 +51,4 @@ const styles = StyleSheet.create({
   row: { width: '90%', alignSelf: 'center', flexDirection: 'row', marginVertical: normalize(10) },
   button: { paddingVertical: normalize(8), paddingHorizontal: normalize(12) },
   rightEnd: { marginLeft: 'auto' },
-  text: { color: UIConsts.velkoraPurple, fontFamily: UIConsts.iranSans, fontSize: normalize(14) },
 });

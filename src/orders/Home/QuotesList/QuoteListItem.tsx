@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { DescText } from 'shared-components';
 import type { QuoteView } from '../../../core/models';
 import { makeItPrice } from '../../../core/utils';
+import { palette, typeScale } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
 import { ErrorBoundary } from '../../common/ErrorBoundary';
@@ -56,5 +57,5 @@ export function QuoteListItem({ quote }: QuoteListItemProps) {
 
 const styles = StyleSheet.create({
   price: { flexDirection: 'row-reverse', alignItems: 'center' },
-  priceText: { color: '#555', fontSize: normalize(13), marginLeft: normalize(3) },
+  priceText: { color: palette.grey33, fontSize: typeScale.body, marginLeft: normalize(3) },
 });

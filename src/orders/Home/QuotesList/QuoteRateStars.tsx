@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { DescText, StaticRating } from 'shared-components';
+import { palette, typeScale } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
 
@@ -14,7 +15,7 @@ export function QuoteRateStars({ rate }: QuoteRateStarsProps) {
         readonly
         ratingCount={5}
         imageSize={normalize(14)}
-        ratingBackgroundColor="#c8c7c8"
+        ratingBackgroundColor={palette.starEmpty}
       />
       <DescText text={uiTexts.rateCount} textStyle={styles.caption} />
     </View>
@@ -23,5 +24,5 @@ export function QuoteRateStars({ rate }: QuoteRateStarsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  caption: { color: '#999', fontSize: normalize(12), marginLeft: normalize(6) },
+  caption: { color: palette.grey60, fontSize: typeScale.s, marginLeft: normalize(6) },
 });

@@ -54,11 +54,12 @@ const page = (currentPage: number, hasNextPage: boolean, quotes = [quote(`q${cur
   hasNextPage,
 });
 
-function answer(request: RpcRequest, status: number, data?: unknown) {
+/** Answers a request; an awaited answer settles a microtask later. */
+async function answer(request: RpcRequest, status: number, data?: unknown) {
   const { serviceGroup, serviceName } = request;
   const componentName = request.componentName!;
   const requestId = request.requestId!;
-  act(() => {
+  await act(async () => {
     if (status === 200) {
       const converted = convertResponseData(data, serviceGroup, serviceName);
       store.dispatch(resultAction({ serviceGroup, serviceName, componentName, requestId, data: converted }));
@@ -79,6 +80,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** A finger dragged 200 px down from the top of the list. */
+function pull() {
+  const scroller = screen.getByTestId('pull-to-refresh').parentElement!;
+  const at = (clientY: number) => ({ touches: [{ clientX: 100, clientY }] });
+  fireEvent.touchStart(scroller, at(100));
+  for (let y = 120; y <= 300; y += 20) fireEvent.touchMove(scroller, at(y));
+  fireEvent.touchEnd(scroller, { touches: [] });
+}
+
 function draw(quotePageName?: string) {
   const time = manualClock();
   const view = render(
@@ -98,7 +108,7 @@ describe('a quote page', () => {
     ['Elsewhere', 'getProGeneralQuotes', 'GeneralQuotes'],
   ])(
     '%s asks %s for page 0 shortly after it mounts, then again every 30 s for the page it shows',
-    (name, service, eventPage) => {
+    async (name, service, eventPage) => {
       const { advance, view, pending } = draw(name);
       advance(QUOTES_START_DELAY_MS - 1);
       expect(quoteRequests()).toEqual([]);
@@ -108,9 +118,9 @@ describe('a quote page', () => {
       ]);
       expect(events()).toEqual([expect.objectContaining({ cat: 'PageView', page: eventPage })]);
 
-      answer(lastQuoteRequest(), 200, page(0, true));
+      await answer(lastQuoteRequest(), 200, page(0, true));
       fireEvent.click(screen.getByTestId('pager-next'));
-      answer(lastQuoteRequest(), 200, page(1, false));
+      await answer(lastQuoteRequest(), 200, page(1, false));
       expect(screen.getByText('مشتری q1')).toBeInTheDocument();
 
       advance(QUOTES_REFRESH_MS - QUOTES_START_DELAY_MS);
@@ -119,7 +129,7 @@ describe('a quote page', () => {
       expect(quoteRequests().map((r) => r.param)).toEqual([0, 1, 1]);
       // Silent: the rows stay while it is out, and its answer replaces them.
       expect(screen.queryByTestId('request-pending')).toBeNull();
-      answer(lastQuoteRequest(), 200, page(1, false, [quote('fresh')]));
+      await answer(lastQuoteRequest(), 200, page(1, false, [quote('fresh')]));
       expect(screen.getByText('مشتری fresh')).toBeInTheDocument();
 
       view.unmount();
@@ -142,54 +152,99 @@ describe('a quote page', () => {
     [page(2, true), ['pager-prev', 'pager-next'], false],
     [page(3, false), ['pager-prev'], false],
     [page(0, false, []), [], true],
-  ])('draws the pager buttons and the empty text for %j', (shown, buttons, empty) => {
+  ])('draws the pager buttons and the empty text for %j', async (shown, buttons, empty) => {
     const { advance } = draw('Hired');
     advance(QUOTES_START_DELAY_MS);
-    answer(lastQuoteRequest(), 200, shown);
+    await answer(lastQuoteRequest(), 200, shown);
     expect(screen.queryAllByTestId(/^pager-/).map((b) => b.getAttribute('data-testid'))).toEqual(buttons);
     expect(screen.queryByText(uiTexts.emptyHiredQuote) !== null).toBe(empty);
   });
 
-  it('pages to older and newer quotes through the spinner; a failed page says so and can be asked again', () => {
+  it('pages to older and newer quotes through the spinner; a failed page says so and can be asked again', async () => {
     const showErrorToast = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
     const { advance } = draw('General');
     advance(QUOTES_START_DELAY_MS);
-    answer(lastQuoteRequest(), 200, page(0, true));
+    await answer(lastQuoteRequest(), 200, page(0, true));
     fireEvent.click(screen.getByTestId('pager-next'));
     expect(lastQuoteRequest().param).toBe(1);
     expect(screen.getByTestId('request-pending')).toBeInTheDocument();
-    answer(lastQuoteRequest(), 200, page(1, true));
+    await answer(lastQuoteRequest(), 200, page(1, true));
     fireEvent.click(screen.getByTestId('pager-prev'));
     expect(lastQuoteRequest().param).toBe(0);
-    answer(lastQuoteRequest(), 500);
+    await answer(lastQuoteRequest(), 500);
     expect(showErrorToast).toHaveBeenCalledWith(toastMessages.generalError);
     expect(screen.getByTestId('request-failed')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('request-retry'));
-    answer(lastQuoteRequest(), 200, page(0, true));
+    await answer(lastQuoteRequest(), 200, page(0, true));
     expect(screen.getByText('مشتری q0')).toBeInTheDocument();
+  });
+
+  it('asks again for the page that failed, not for the first one', async () => {
+    vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    const { advance } = draw('General');
+    advance(QUOTES_START_DELAY_MS);
+    await answer(lastQuoteRequest(), 200, page(0, true));
+    fireEvent.click(screen.getByTestId('pager-next'));
+    await answer(lastQuoteRequest(), 200, page(1, true));
+    fireEvent.click(screen.getByTestId('pager-next'));
+    await answer(lastQuoteRequest(), 408);
+    fireEvent.click(screen.getByTestId('request-retry'));
+    expect(lastQuoteRequest().param).toBe(2);
+    await answer(lastQuoteRequest(), 500);
+    fireEvent.click(screen.getByTestId('request-retry'));
+    expect(lastQuoteRequest().param).toBe(2);
+    await answer(lastQuoteRequest(), 200, page(2, false));
+    expect(screen.getByText('مشتری q2')).toBeInTheDocument();
+  });
+
+  it('a pull at the top asks again for the stored page; a failed one says so and can be pulled again', async () => {
+    const showErrorToast = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
+    const { advance } = draw('Hired');
+    advance(QUOTES_START_DELAY_MS);
+    await answer(lastQuoteRequest(), 200, page(0, true));
+    fireEvent.click(screen.getByTestId('pager-next'));
+    await answer(lastQuoteRequest(), 200, page(1, false));
+    const asked = quoteRequests().length;
+
+    pull();
+    expect(quoteRequests()).toHaveLength(asked + 1);
+    expect(lastQuoteRequest()).toMatchObject({ serviceName: 'getProHiredQuotes', param: 1 });
+    expect(screen.getByTestId('pull-to-refresh-spinner')).toBeInTheDocument();
+    // The rows stay while it is out.
+    expect(screen.getByText('مشتری q1')).toBeInTheDocument();
+    await answer(lastQuoteRequest(), 500);
+    expect(showErrorToast).toHaveBeenCalledWith(toastMessages.generalError);
+    expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
+    expect(screen.getByText('مشتری q1')).toBeInTheDocument();
+
+    pull();
+    expect(lastQuoteRequest().param).toBe(1);
+    await answer(lastQuoteRequest(), 200, page(1, false, [quote('pulled')]));
+    expect(screen.getByText('مشتری pulled')).toBeInTheDocument();
+    expect(screen.queryByTestId('pull-to-refresh-spinner')).toBeNull();
   });
 
   it.each([500, 408, 403])(
     'shows the error line, not a spinner, when its first answer is %s; retry loads it',
-    (status) => {
+    async (status) => {
       const showErrorToast = vi.spyOn(toast, 'showErrorToast').mockImplementation(() => undefined);
       const { advance } = draw('FeedBack');
       advance(QUOTES_START_DELAY_MS);
-      answer(lastQuoteRequest(), status);
+      await answer(lastQuoteRequest(), status);
       expect(screen.getByTestId('request-failed')).toHaveTextContent(toastMessages.generalError);
       expect(showErrorToast).not.toHaveBeenCalled();
       fireEvent.click(screen.getByTestId('request-retry'));
       expect(lastQuoteRequest()).toMatchObject({ serviceName: 'getProFeedbackQuotes', param: 0 });
-      answer(lastQuoteRequest(), 200, page(0, false));
+      await answer(lastQuoteRequest(), 200, page(0, false));
       expect(screen.getByText('مشتری q0')).toBeInTheDocument();
     },
   );
 
-  it('opens a quote once for two quick presses but reports both, and again after the guard', () => {
+  it('opens a quote once for two quick presses but reports both, and again after the guard', async () => {
     const push = vi.spyOn(Actions, 'push').mockImplementation(() => undefined);
     const { advance } = draw('General');
     advance(QUOTES_START_DELAY_MS);
-    answer(lastQuoteRequest(), 200, page(0, false, [quote('t-9')]));
+    await answer(lastQuoteRequest(), 200, page(0, false, [quote('t-9')]));
     const row = screen.getByTestId('quote-row');
     fireEvent.click(row);
     fireEvent.click(row);
@@ -230,10 +285,10 @@ describe('a quote row', () => {
     ],
     ['feedback with a rate', { feedback: { status: 'Accepted', rate: 4 } }, uiTexts.quoteListFeedbackState, [], true],
     ['a rejected quote', { quoteState: 'ProRejected', price: 5000 }, undefined, ['5,000'], false],
-  ])('%s', (_name, fields, badge, priceParts, stars) => {
+  ])('%s', async (_name, fields, badge, priceParts, stars) => {
     const { advance } = draw('General');
     advance(QUOTES_START_DELAY_MS);
-    answer(lastQuoteRequest(), 200, page(0, false, [quote('t-1', fields)]));
+    await answer(lastQuoteRequest(), 200, page(0, false, [quote('t-1', fields)]));
     const row = screen.getByTestId('quote-row');
     if (badge) expect(screen.getByTestId('state-badge')).toHaveTextContent(badge);
     else expect(screen.queryByTestId('state-badge')).toBeNull();

@@ -1,13 +1,20 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { DescText } from 'shared-components';
 import { ProAppEventComponent, SendClickEvent, SendPageViewEvent } from '../../../core/analytics';
-import { connectComponent, TIMED_OUT, type ConnectedProps, type RequestPhase } from '../../../core/connector';
+import {
+  connectComponent,
+  failureStatus,
+  TIMED_OUT,
+  type ConnectedProps,
+  type RequestPhase,
+} from '../../../core/connector';
 import type { QuoteView } from '../../../core/models';
 import { Actions, QUOTE_DETAIL } from '../../../core/router';
 import { showErrorToast } from '../../../core/theme/toast';
-import { UIConsts } from '../../../core/theme/UIConsts';
+import { palette } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
+import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { toastMessages } from '../../../texts';
 import { FontGlyph, RequestView } from '../../../widgets';
 import { PrevNextPager } from './PrevNextPager';
@@ -44,76 +51,77 @@ export type QuotesListProps = {
   clock?: QuotesClock;
 };
 
+/** The page asked for to be shown, and where its request stands. */
 interface Shown {
-  id?: string;
+  page: number;
+  /** Counts the loads: an answer to an earlier one is no longer shown. */
+  load: number;
   phase: RequestPhase;
 }
 
 function QuotesListView(props: ConnectedProps & QuotesListProps) {
-  const { dispatch, Helpers, quotePageName, renderEmtpyList } = props;
+  const { dispatch, send, quotePageName, renderEmtpyList } = props;
   const clock = props.clock ?? realClock;
   const config = quotePageConfig(quotePageName);
-  const [shown, setShown] = useState<Shown>({ phase: 'pending' });
-  const [refreshReqId, setRefreshReqId] = useState<string | undefined>(undefined);
-  const shownId = useRef<string | undefined>(undefined);
+  const [shown, setShown] = useState<Shown>({ page: 0, load: 0, phase: 'pending' });
+  const [refreshing, setRefreshing] = useState(false);
+  const loads = useRef(0);
   const rowClicked = useRef(false);
-  const live = useRef(true);
 
   const answer = config.select(props).getOrUndefined();
-  const isShownDone = shown.phase === 'done';
-  const currentPage = isShownDone && answer ? answer.currentPage : 0;
-  const currentPageRef = useRef(currentPage);
-  currentPageRef.current = currentPage;
+  const currentPage = shown.phase === 'done' && answer ? answer.currentPage : 0;
+  // The refresh clock is started once and asks for the page shown when it ticks.
+  const pageNow = useRef(currentPage);
+  useEffect(() => {
+    pageNow.current = currentPage;
+  });
 
   /** Asks for a page and shows it once answered; a failure shows the error line with its retry. */
   const load = useCallback(
     (page: number, fromPager: boolean) => {
-      const id = dispatch(config.request(page));
-      shownId.current = id;
-      setShown({ id, phase: 'pending' });
-      Helpers.onComplete(
-        id,
+      const loadNumber = ++loads.current;
+      setShown({ page, load: loadNumber, phase: 'pending' });
+      send(config.request(page)).then(
         () => {
-          if (shownId.current === id && live.current) setShown({ id, phase: 'done' });
+          if (loads.current === loadNumber) setShown({ page, load: loadNumber, phase: 'done' });
         },
-        (state) => {
+        (error: unknown) => {
           if (fromPager) showErrorToast(toastMessages.generalError);
-          if (shownId.current === id && live.current)
-            setShown({ id, phase: state === TIMED_OUT ? 'timedOut' : 'failed' });
+          const phase = failureStatus(error) === TIMED_OUT ? 'timedOut' : 'failed';
+          if (loads.current === loadNumber) setShown({ page, load: loadNumber, phase });
         },
       );
-      return id;
     },
-    // The service of a page never changes while it lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
+    [send, config],
   );
 
   useEffect(() => {
-    live.current = true;
     let ticker: unknown;
     const start = clock.setTimeout(() => {
       SendPageViewEvent(dispatch, config.eventPage);
       load(0, false);
-      ticker = clock.setInterval(() => {
-        dispatch(config.request(currentPageRef.current));
-      }, QUOTES_REFRESH_MS);
+      // Silent: no toast, no spinner, and the page shown stays the one it was.
+      ticker = clock.setInterval(() => dispatch(config.request(pageNow.current)), QUOTES_REFRESH_MS);
     }, QUOTES_START_DELAY_MS);
     return () => {
-      live.current = false;
       clock.clearTimeout(start);
       if (ticker !== undefined) clock.clearInterval(ticker);
     };
-    // The page starts once, when it mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [clock, dispatch, config, load]);
 
-  const retry = () => load(currentPageRef.current, false);
+  // A retry asks again for the page that failed, not for the first one.
+  const retry = () => load(shown.page, false);
 
   const onRefresh = () => {
-    const id = dispatch(config.request(answer?.currentPage ?? 0));
-    setRefreshReqId(id);
-    Helpers.onComplete(id, undefined, () => showErrorToast(toastMessages.generalError));
+    setRefreshing(true);
+    send(config.request(answer?.currentPage ?? 0)).then(
+      () => setRefreshing(false),
+      () => {
+        // The shown rows stay; the indicator stops, so that a later pull can ask again.
+        setRefreshing(false);
+        showErrorToast(toastMessages.generalError);
+      },
+    );
   };
 
   const onRowPress = (quote: QuoteView) => {
@@ -126,7 +134,6 @@ function QuotesListView(props: ConnectedProps & QuotesListProps) {
     Actions.push(QUOTE_DETAIL, { quoteId: quote.taskId });
   };
 
-  const refreshing = refreshReqId !== undefined && !Helpers.isCompleted(refreshReqId);
   const rows = answer ? Array.from(answer.data) : [];
   const pager = answer ? pagerOf(answer) : { hasPrev: false, hasNext: false };
 
@@ -136,7 +143,7 @@ function QuotesListView(props: ConnectedProps & QuotesListProps) {
         <FlatList
           data={rows}
           keyExtractor={(quote) => quote.taskId}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} color={palette.velkoraPurple} />}
           renderItem={({ item }) => (
             <Pressable
               testID="quote-row"
@@ -145,7 +152,7 @@ function QuotesListView(props: ConnectedProps & QuotesListProps) {
               style={styles.row}
               onPress={() => onRowPress(item)}
             >
-              <FontGlyph name="ios-arrow-back" color="#bbbbbb" size={normalize(18)} />
+              <FontGlyph name="ios-arrow-back" color={palette.grey73} size={normalize(18)} />
               <View style={styles.body}>
                 <QuoteListItem quotePageName={quotePageName} quote={item} />
               </View>
@@ -174,14 +181,15 @@ function QuotesListView(props: ConnectedProps & QuotesListProps) {
 export const QuotesList = connectComponent('QuotesList')(QuotesListView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: normalize(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: palette.grey88,
   },
   body: { flex: 1 },
-  empty: { color: 'grey', textAlign: 'center', marginTop: normalize(40), fontFamily: UIConsts.yekanFont },
+  // The kit's body text is already in the light face.
+  empty: { color: palette.grey50, textAlign: 'center', marginTop: normalize(40) },
 });
