@@ -5,7 +5,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, type ZoneView } from '../../core/models';
 import { Actions, LOCATION_INFO, type SceneProps, useBackHandler } from '../../core/router';
-import { profileActions, profileSelectors } from '../../core/services';
+import { profileActions } from '../../core/services';
 import { showErrorToast, showSuccessToast, UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { showUnsaveAlert } from '../../orders';
@@ -61,14 +61,17 @@ const withTerritory = (
   );
 
 function LocationInfoView(props: LocationInfoProps) {
-  const { dispatch, Helpers, businessInfo, onBusinessInfoChanged, enterCoordsInfo, enterCoverageInfo, locateMe } =
+  const { dispatch, send, Helpers, businessInfo, onBusinessInfoChanged, enterCoordsInfo, enterCoverageInfo, locateMe } =
     props;
   const [initialBusinessInfo] = useState(() => readBusinessInfo(businessInfo));
   const [selectedProvince, setSelectedProvince] = useState<string | undefined>('');
   const [selectedZone, setSelectedZone] = useState<string | undefined>(initialBusinessInfo.territory.zoneId);
   const [proTerritory, setProTerritory] = useState(initialBusinessInfo.territory);
-  const [showProLocationModal, setShowProLocationModal] = useState(false);
-  const [showSelectRegionModal, setShowSelectRegionModal] = useState(false);
+  // Asked for by the caller, one of the map dialogs opens at once.
+  const [showProLocationModal, setShowProLocationModal] = useState(enterCoordsInfo === true);
+  const [showSelectRegionModal, setShowSelectRegionModal] = useState(
+    enterCoordsInfo !== true && enterCoverageInfo === true,
+  );
   const [isLoading, setIsLoading] = useState(true);
   const [isGooglePlayActiveOnDevice, setIsGooglePlayActiveOnDevice] = useState(true);
   const [lists, setLists] = useState<{ provinces: List<ProvinceView>; zones: List<ZoneView> } | null>(null);
@@ -90,14 +93,17 @@ function LocationInfoView(props: LocationInfoProps) {
   };
 
   useEffect(() => {
-    let live = true;
     SendPageViewEvent(dispatch, ProAppEventPage.LocationInfo);
-    const requestId = dispatch(profileActions.getLocationBasics(true));
-    Helpers.onComplete(
-      requestId,
-      (answered) => {
-        if (!live) return;
-        const basics = profileSelectors.getLocationBasics(answered).getOrUndefined();
+    if (enterCoordsInfo === true)
+      SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.proLocationBtn);
+    else if (enterCoverageInfo === true)
+      SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.regionOnMapBtn);
+  }, [dispatch, enterCoordsInfo, enterCoverageInfo]);
+
+  useEffect(() => {
+    let live = true;
+    send(profileActions.getLocationBasics(true)).then(
+      (basics) => {
         const provinces = basics?.provinces ?? List<ProvinceView>();
         const zones = basics?.zones ?? List<ZoneView>();
         const savedZone = initialBusinessInfo.territory.zoneId;
@@ -113,7 +119,6 @@ function LocationInfoView(props: LocationInfoProps) {
         setIsLoading(false);
       },
       () => {
-        if (!live) return;
         showErrorToast(toastMessages.generalError);
         Actions.pop();
       },
@@ -121,16 +126,12 @@ function LocationInfoView(props: LocationInfoProps) {
     checkGooglePlayServices((available) => {
       if (live && !available) setIsGooglePlayActiveOnDevice(false);
     });
-    if (enterCoordsInfo) openProLocation();
-    else if (enterCoverageInfo) openCoverage();
     return () => {
       live = false;
     };
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [send, initialBusinessInfo]);
 
-  const onSavePress = () => {
+  const onSavePress = async () => {
     if (!hasZone(now)) {
       showErrorToast(toastMessages.editProfileNotValid);
       return;
@@ -143,22 +144,22 @@ function LocationInfoView(props: LocationInfoProps) {
       initialBusinessInfo.warranties,
     );
     SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.headerSaveBtn, 'saveLocationInfo');
-    const requestId = dispatch(profileActions.editBusinessInfo(saved));
-    Helpers.onComplete(
-      requestId,
-      () => {
-        onBusinessInfoChanged?.(saved);
-        handleLocationInfoAnalyticEvents(
-          saved,
-          initialBusinessInfo,
-          saved.territory.location === initialBusinessInfo.territory.location,
-        );
-        showSuccessToast(toastMessages.editProfileSuccessfull);
-        Actions.pop();
-      },
-      () => showErrorToast(toastMessages.generalError),
+    try {
+      await send(profileActions.editBusinessInfo(saved));
+    } catch {
+      showErrorToast(toastMessages.generalError);
+      return;
+    }
+    onBusinessInfoChanged?.(saved);
+    handleLocationInfoAnalyticEvents(
+      saved,
+      initialBusinessInfo,
+      saved.territory.location === initialBusinessInfo.territory.location,
     );
+    showSuccessToast(toastMessages.editProfileSuccessfull);
+    Actions.pop();
   };
+  const save = () => void onSavePress();
 
   const back = () => {
     if (showProLocationModal || showSelectRegionModal) {
@@ -168,11 +169,9 @@ function LocationInfoView(props: LocationInfoProps) {
       return;
     }
     if (locked) return;
-    if (!isLoading && changed) showUnsaveAlert(onSavePress, () => Actions.pop());
+    if (!isLoading && changed) showUnsaveAlert(save, () => Actions.pop());
     else Actions.pop();
   };
-  const latestBack = useRef(back);
-  latestBack.current = back;
   useBackHandler(() => {
     back();
     return true;
@@ -203,7 +202,7 @@ function LocationInfoView(props: LocationInfoProps) {
       <ScreenHeader
         mainTitle={uiTexts.proLocationHeader}
         leftBtnText={offerSave ? uiTexts.save : undefined}
-        leftBtnOnPress={offerSave ? onSavePress : undefined}
+        leftBtnOnPress={offerSave ? save : undefined}
         leftSlot={
           !isLoading && locked ? (
             <ActivityIndicator testID="location-info-saving" color={UIConsts.velkoraPurple} />
@@ -211,7 +210,7 @@ function LocationInfoView(props: LocationInfoProps) {
         }
         rightBtnText={UIConsts.backBtnTxt}
         rightBtnIcon={UIConsts.backIcon}
-        rightBtnOnPress={() => latestBack.current()}
+        rightBtnOnPress={back}
       />
       {isLoading || !lists ? (
         <View style={styles.loading}>

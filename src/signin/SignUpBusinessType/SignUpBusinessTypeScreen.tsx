@@ -9,6 +9,7 @@ import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { RadioButton } from '../../profile';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 
 /** The ways of working, in the order they are offered. */
 export const BUSINESS_TYPE_ROWS: readonly { type: ProType; label: string }[] = Object.freeze([
@@ -19,7 +20,7 @@ export const BUSINESS_TYPE_ROWS: readonly { type: ProType; label: string }[] = O
 
 type Props = ConnectedProps & SceneProps<'signUpBusinessType'>;
 
-function SignUpBusinessTypeView({ dispatch, proSignUpParam }: Props) {
+function SignUpBusinessTypeView({ dispatch }: Props) {
   const [selectedBusinessType, setSelectedBusinessType] = useState<ProType>();
 
   useEffect(() => {
@@ -29,8 +30,8 @@ function SignUpBusinessTypeView({ dispatch, proSignUpParam }: Props) {
   const next = () => {
     SendClickEvent(dispatch, ProAppEventPage.SignupBussinessType, ProAppEventComponent.SignupNextBtn);
     if (selectedBusinessType === undefined) return;
-    proSignUpParam.proType = selectedBusinessType;
-    Actions.push(SING_UP_BASIC_INFO, { proSignUpParam });
+    signUpDraft.dispatch(signUpDraftActions.setProType(selectedBusinessType));
+    Actions.push(SING_UP_BASIC_INFO);
   };
 
   return (

@@ -9,6 +9,7 @@ import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { keyboard } from '../../platform/keyboard';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 import { CitySelector, DEFAULT_MAP_REGION, locationConsts, regionToGeoLoc, type MapRegion } from '../common/location';
 
 type SignUpLocationInfoProps = ConnectedProps & SceneProps<'signUpLocationInfo'>;
@@ -21,14 +22,7 @@ export function regionOfZone(region: MapRegion, zoneId: string | undefined, zone
   return { ...region, latitude: zone.x, longitude: zone.y };
 }
 
-function SignUpLocationInfoView({
-  dispatch,
-  proSignUpParam,
-  provinces,
-  zones,
-  regions,
-  coverRadiusList,
-}: SignUpLocationInfoProps) {
+function SignUpLocationInfoView({ dispatch, provinces, zones, regions, coverRadiusList }: SignUpLocationInfoProps) {
   const [selectedProvince, setSelectedProvince] = useState<string | undefined>(undefined);
   const [place, setPlace] = useState<{ selectedZone: string | undefined; curMapRegion: MapRegion }>({
     selectedZone: '',
@@ -50,7 +44,7 @@ function SignUpLocationInfoView({
   };
 
   const handleNextButtonPressed = () => {
-    if (!isDataValid || !proSignUpParam) return;
+    if (!isDataValid) return;
     SendClickEvent(
       dispatch,
       ProAppEventPage.SignupLocationInfo,
@@ -59,15 +53,12 @@ function SignUpLocationInfoView({
       selectedProvince,
     );
     const geoLoc = regionToGeoLoc(curMapRegion);
-    proSignUpParam.territory = new ProTerritoryView(
-      None,
-      geoLoc,
-      locationConsts.proTerritory.coverRadius,
-      geoLoc,
-      selectedZone ?? '',
+    signUpDraft.dispatch(
+      signUpDraftActions.setTerritory(
+        new ProTerritoryView(None, geoLoc, locationConsts.proTerritory.coverRadius, geoLoc, selectedZone ?? ''),
+      ),
     );
     Actions.push(SELECT_LOCATION_ON_MAP, {
-      proSignUpParam,
       initialProLocation: curMapRegion,
       coverRadiusList: coverRadiusList ?? [],
       selectedZone,
