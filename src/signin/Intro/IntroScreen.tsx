@@ -3,7 +3,7 @@ import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, INTRO, LOGIN, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
-import { UIConsts } from '../../core/theme';
+import { UIConsts, palette } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { IntroPager } from './IntroPager';
 import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 0.02 * W },
   dotTarget: { padding: DOT_SPACE },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  dotOn: { backgroundColor: '#ffffff' },
-  dotOff: { backgroundColor: '#888888' },
+  dotOn: { backgroundColor: palette.white },
+  dotOff: { backgroundColor: palette.grey53 },
   buttons: { flexDirection: 'row', paddingHorizontal: 0.02 * W },
   button: {
     flex: 1,
@@ -97,12 +97,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 0.02 * W,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loginButton: { backgroundColor: 'transparent' },
-  signUpButton: { backgroundColor: '#ffffff' },
+  signUpButton: { backgroundColor: palette.white },
   label: {
     fontFamily: UIConsts.yekanFont,
     fontSize: 0.045 * W,
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  loginLabel: { color: '#ffffff' },
+  loginLabel: { color: palette.white },
   signUpLabel: { color: UIConsts.velkoraPurple },
 });

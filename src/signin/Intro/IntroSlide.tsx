@@ -1,6 +1,6 @@
 import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { introPictures } from '../../assets/img';
-import { UIConsts } from '../../core/theme';
+import { UIConsts, palette } from '../../core/theme';
 import { uiTexts } from '../../texts';
 
 /** One onboarding slide: its lines, top to bottom, and its picture. */
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   lines: { position: 'absolute', top: 0.15 * H, left: 0, right: 0, alignItems: 'center' },
   picture: { position: 'absolute', top: 0.3 * H, left: 0.15 * W, width: 0.7 * W, height: 0.4 * H },
   line: {
-    color: '#ffffff',
+    color: palette.white,
     fontFamily: UIConsts.yekanFont,
     textAlign: 'center',
     writingDirection: 'rtl',

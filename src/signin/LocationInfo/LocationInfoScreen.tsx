@@ -6,8 +6,7 @@ import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, type ZoneView } from '../../core/models';
 import { Actions, LOCATION_INFO, type SceneProps, useBackHandler } from '../../core/router';
 import { profileActions } from '../../core/services';
-import { showErrorToast, showSuccessToast, UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { showErrorToast, showSuccessToast, UIConsts, byWidth, palette } from '../../core/theme';
 import { showUnsaveAlert } from '../../orders';
 import { handleLocationInfoAnalyticEvents } from '../../profile';
 import { toastMessages, uiTexts } from '../../texts';
@@ -281,13 +280,13 @@ export const LocationInfoScreen = connectComponent(LOCATION_INFO)(LocationInfoVi
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: normalize(0.05 * W), paddingBottom: normalize(0.05 * W) },
+  content: { paddingHorizontal: byWidth.p5, paddingBottom: byWidth.p5 },
   mapButton: {
-    marginTop: normalize(0.04 * W),
-    backgroundColor: 'white',
+    marginTop: byWidth.p4,
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#007AFF',
+    borderColor: palette.brightBlue,
   },
-  mapButtonIcon: { color: '#007AFF', fontSize: normalize(0.06 * W) },
-  mapButtonText: { color: '#007AFF', fontSize: normalize(0.038 * W) },
+  mapButtonIcon: { color: palette.brightBlue, fontSize: byWidth.p6 },
+  mapButtonText: { color: palette.brightBlue, fontSize: byWidth.p3_8 },
 });

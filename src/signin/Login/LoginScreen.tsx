@@ -4,8 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, failureStatus, type ConnectedProps } from '../../core/connector';
 import { Actions, LOGIN, SIGN_UP_SELECT_SERVICE, VERIFY, type SceneProps } from '../../core/router';
 import { cellActions } from '../../core/services';
-import { showErrorToast, UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
 import { ErrorBoundary } from '../../orders';
 import { keyboard } from '../../platform/keyboard';
 import { toastMessages, uiTexts } from '../../texts';
@@ -139,6 +138,6 @@ export const LoginScreen = connectComponent(LOGIN)(LoginView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   titleSlot: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  content: { padding: normalize(0.05 * W) },
-  centred: { textAlign: 'center', marginTop: normalize(0.06 * W) },
+  content: { padding: byWidth.p5 },
+  centred: { textAlign: 'center', marginTop: byWidth.p6 },
 });

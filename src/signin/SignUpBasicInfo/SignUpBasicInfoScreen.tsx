@@ -4,8 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { FullName, Gender, ProType } from '../../core/models';
 import { Actions, SIGN_UP_REGISTER_PHONE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
-import { UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { UIConsts, byWidth, palette } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { GenderPicker } from '../../profile';
 import { uiTexts } from '../../texts';
@@ -131,14 +130,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   field: {
     height: 0.07 * H,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#ddd',
-    paddingHorizontal: normalize(0.04 * W),
+    borderColor: palette.grey87,
+    paddingHorizontal: byWidth.p4,
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    color: '#333',
+    fontSize: byWidth.p4,
+    color: palette.grey20,
     textAlign: 'right',
     writingDirection: 'rtl',
   },

@@ -4,8 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { ProType } from '../../core/models';
 import { Actions, SIGN_UP_BUSINESS_TYPE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
-import { UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { UIConsts, byWidth, palette } from '../../core/theme';
 import { RadioButton } from '../../profile';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
@@ -47,7 +46,7 @@ function SignUpBusinessTypeView({ dispatch }: Props) {
         <View role="radiogroup" aria-label={uiTexts.signUpSelectBusinessQuestion}>
           {BUSINESS_TYPE_ROWS.map(({ type, label }, i) => {
             const selected = type === selectedBusinessType;
-            const colour = selected ? UIConsts.radioBtnBlue : 'grey';
+            const colour = selected ? UIConsts.radioBtnBlue : palette.unchosenGrey;
             return (
               <View key={type}>
                 {i > 0 ? <View style={styles.line} /> : null}
@@ -55,7 +54,7 @@ function SignUpBusinessTypeView({ dispatch }: Props) {
                   role="radio"
                   aria-checked={selected}
                   aria-label={label}
-                  underlayColor="#eeeeee"
+                  underlayColor={palette.grey93}
                   onPress={() => setSelectedBusinessType(type)}
                   style={styles.row}
                 >
@@ -86,33 +85,33 @@ function SignUpBusinessTypeView({ dispatch }: Props) {
 export const SignUpBusinessTypeScreen = connectComponent(SIGN_UP_BUSINESS_TYPE)(SignUpBusinessTypeView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   question: {
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.08 * W),
-    color: '#333',
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p8,
+    color: palette.grey20,
     textAlign: 'center',
     writingDirection: 'rtl',
-    marginVertical: normalize(0.05 * W),
+    marginVertical: byWidth.p5,
   },
-  line: { height: 1, backgroundColor: '#ccc' },
-  row: { backgroundColor: 'white' },
+  line: { height: 1, backgroundColor: palette.grey80 },
+  row: { backgroundColor: palette.white },
   rowInside: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: normalize(0.04 * W),
-    paddingHorizontal: normalize(0.04 * W),
+    paddingVertical: byWidth.p4,
+    paddingHorizontal: byWidth.p4,
   },
   rowText: {
     flex: 1,
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.07 * W),
-    color: '#333',
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p7,
+    color: palette.grey20,
     textAlign: 'right',
     writingDirection: 'rtl',
-    marginRight: normalize(0.03 * W),
+    marginRight: byWidth.p3,
   },
 });

@@ -4,8 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { None, ProTerritoryView, type ZoneView } from '../../core/models';
 import { Actions, SELECT_LOCATION_ON_MAP, SIGN_UP_LOCATION_INFO, type SceneProps } from '../../core/router';
-import { UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { UIConsts, byWidth } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
@@ -97,5 +96,5 @@ export const SignUpLocationInfoScreen = connectComponent(SIGN_UP_LOCATION_INFO)(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  content: { paddingHorizontal: normalize(0.05 * W), paddingBottom: normalize(0.05 * W) },
+  content: { paddingHorizontal: byWidth.p5, paddingBottom: byWidth.p5 },
 });

@@ -4,7 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, SIGN_UP_REGISTER_PHONE, SIGN_UP_VERIFY_CODE, type SceneProps } from '../../core/router';
 import { cellActions } from '../../core/services';
-import { showErrorToast, UIConsts } from '../../core/theme';
+import { showErrorToast, UIConsts, palette } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
 import { isValidPhone, normalizeTypedNumber } from '../common/phoneChecks';
@@ -74,6 +74,6 @@ function SignUpRegisterPhoneView({ dispatch, send, Helpers }: Props) {
 export const SignUpRegisterPhoneScreen = connectComponent(SIGN_UP_REGISTER_PHONE)(SignUpRegisterPhoneView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
 });

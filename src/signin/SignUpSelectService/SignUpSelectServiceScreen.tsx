@@ -5,7 +5,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, SIGN_UP_LOCATION_INFO, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
 import { shareSelectors, useBasic } from '../../core/services';
-import { commonDetStyle, showErrorToast, UIConsts } from '../../core/theme';
+import { commonDetStyle, showErrorToast, UIConsts, palette } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, RequestView, ScreenHeader } from '../../widgets';
 import { getDeviceInfo } from '../common/getDeviceInfo';
@@ -88,5 +88,5 @@ function SignUpSelectServiceView(props: Props) {
 export const SignUpSelectServiceScreen = connectComponent(SIGN_UP_SELECT_SERVICE)(SignUpSelectServiceView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

@@ -5,8 +5,7 @@ import { connectComponent, failureStatus, type ConnectedProps } from '../../core
 import { CellVerificationResult, VerificationParam } from '../../core/models';
 import { Actions, SIGN_UP_VERIFY_CODE, type SceneProps, useBackHandler } from '../../core/router';
 import { cellActions, profileActions } from '../../core/services';
-import { showErrorToast, showWarningToast, UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { showErrorToast, showWarningToast, UIConsts, byWidth, palette } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
 import { useCodeGate, useSmsCodes, type CheckOutcome } from '../common/codeCheck';
@@ -146,7 +145,7 @@ function SignUpVerifyCodeView({ dispatch, send, Helpers, alreadyVerified }: Prop
 export const SignUpVerifyCodeScreen = connectComponent(SIGN_UP_VERIFY_CODE)(SignUpVerifyCodeView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  terms: { paddingHorizontal: normalize(0.05 * W) },
+  terms: { paddingHorizontal: byWidth.p5 },
 });

@@ -5,8 +5,7 @@ import { connectComponent, failureStatus, RequestFailure, type ConnectedProps } 
 import { CellVerificationResult, VerificationParam } from '../../core/models';
 import { Actions, VERIFY, type SceneProps, useBackHandler } from '../../core/router';
 import { cellActions } from '../../core/services';
-import { showErrorToast, UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { ScreenHeader } from '../../widgets';
 import { useCodeGate, useSmsCodes, type CheckOutcome } from '../common/codeCheck';
@@ -93,5 +92,5 @@ export const VerifyScreen = connectComponent(VERIFY)(VerifyView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  content: { padding: normalize(0.05 * W) },
+  content: { padding: byWidth.p5 },
 });

@@ -2,7 +2,7 @@
 // the full-width purple button.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { UIConsts } from '../../core/theme';
+import { UIConsts, byWidth, palette } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 
 /** A right-aligned line of text of the form. */
@@ -29,7 +29,7 @@ export function NumberField({ initialText, maxLength, placeholder, onChangeText,
       maxLength={maxLength}
       keyboardType="numeric"
       placeholder={placeholder}
-      placeholderTextColor="#bbbbbb"
+      placeholderTextColor={palette.grey73}
       onChangeText={onChangeText}
       style={styles.field}
     />
@@ -57,7 +57,7 @@ export function FormButton({ label, onPress, disabled = false, busy = false, tes
       style={[styles.button, disabled ? styles.disabled : null]}
     >
       {busy ? (
-        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color="white" />
+        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color={palette.white} />
       ) : (
         <Text style={styles.buttonLabel}>{label}</Text>
       )}
@@ -77,28 +77,28 @@ export function LinkButton({ label, onPress, testID }: { label: string; onPress:
 const styles = StyleSheet.create({
   text: {
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.07 * W),
-    color: '#333',
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p7,
+    color: palette.grey20,
     textAlign: 'right',
     writingDirection: 'rtl',
-    marginVertical: normalize(0.02 * W),
+    marginVertical: byWidth.p2,
   },
   field: {
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.grey80,
     height: normalize(0.12 * W),
-    paddingHorizontal: normalize(0.03 * W),
+    paddingHorizontal: byWidth.p3,
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
+    fontSize: byWidth.p4_5,
     textAlign: 'right',
-    color: 'black',
+    color: palette.black,
   },
   button: {
     alignSelf: 'stretch',
     height: normalize(0.12 * W),
-    marginTop: normalize(0.04 * W),
+    marginTop: byWidth.p4,
     backgroundColor: UIConsts.velkoraPurple,
     alignItems: 'center',
     justifyContent: 'center',
@@ -106,16 +106,16 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   buttonLabel: {
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.042 * W),
-    lineHeight: normalize(0.07 * W),
-    color: 'white',
+    fontSize: byWidth.p4_2,
+    lineHeight: byWidth.p7,
+    color: palette.white,
     textAlign: 'center',
   },
-  link: { alignSelf: 'center', paddingVertical: normalize(0.02 * W), paddingHorizontal: normalize(0.03 * W) },
+  link: { alignSelf: 'center', paddingVertical: byWidth.p2, paddingHorizontal: byWidth.p3 },
   linkLabel: {
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.07 * W),
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p7,
     color: UIConsts.transparentBtnColor,
     textAlign: 'center',
   },

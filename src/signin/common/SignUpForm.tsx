@@ -2,7 +2,7 @@
 // digit field.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { UIConsts } from '../../core/theme';
+import { UIConsts, byWidth, palette } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 
 export function SignUpText({
@@ -36,7 +36,7 @@ export function DigitField({ value, onChangeText, maxLength, placeholder, testID
       keyboardType="numeric"
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor="#bbbbbb"
+      placeholderTextColor={palette.grey73}
       onChangeText={onChangeText}
       style={styles.field}
     />
@@ -46,26 +46,26 @@ export function DigitField({ value, onChangeText, maxLength, placeholder, testID
 const styles = StyleSheet.create({
   text: {
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.08 * W),
-    color: '#333',
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p8,
+    color: palette.grey20,
     textAlign: 'center',
     writingDirection: 'rtl',
-    marginTop: normalize(0.04 * W),
-    paddingHorizontal: normalize(0.05 * W),
+    marginTop: byWidth.p4,
+    paddingHorizontal: byWidth.p5,
   },
-  small: { fontSize: normalize(0.035 * W), lineHeight: normalize(0.065 * W), color: '#555' },
+  small: { fontSize: byWidth.p3_5, lineHeight: byWidth.p6_5, color: palette.grey33 },
   field: {
     alignSelf: 'center',
     width: 0.8 * W,
     height: normalize(0.12 * W),
-    marginTop: normalize(0.06 * W),
-    backgroundColor: 'white',
+    marginTop: byWidth.p6,
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.grey80,
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.05 * W),
-    color: 'black',
+    fontSize: byWidth.p5,
+    color: palette.black,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,7 @@
 // The line under a code field that leads to the terms of use, and the opening of those terms.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { getTermsUrl } from '../../core/http/urls';
-import { UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { UIConsts, byWidth, palette } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { urlOpener } from '../../platform/urlOpener';
 import { uiTexts } from '../../texts';
@@ -41,11 +40,11 @@ export function TermsLine({
 
 const styles = StyleSheet.create({
   terms: {
-    marginTop: normalize(0.04 * W),
+    marginTop: byWidth.p4,
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.035 * W),
-    lineHeight: normalize(0.065 * W),
-    color: '#333',
+    fontSize: byWidth.p3_5,
+    lineHeight: byWidth.p6_5,
+    color: palette.grey20,
     textAlign: 'center',
     writingDirection: 'rtl',
   },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { UIConsts } from '../../../core/theme';
+import { UIConsts, palette } from '../../../core/theme';
 import { normalize } from '../../../core/utils/screenScale';
 import { mapTexts } from '../../../texts';
 
@@ -15,8 +15,8 @@ export function MapServiceUnavailableNotice() {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   text: {
-    backgroundColor: 'orange',
-    color: 'white',
+    backgroundColor: palette.noticeOrange,
+    color: palette.white,
     padding: 10,
     fontFamily: UIConsts.yekanBoldFont,
     lineHeight: normalize(22),

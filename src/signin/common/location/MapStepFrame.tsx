@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { UIConsts } from '../../../core/theme';
-import { normalize, windowWidth as W } from '../../../core/utils/screenScale';
+import { UIConsts, byWidth, palette } from '../../../core/theme';
 import { uiTexts } from '../../../texts';
 import { BottomActionButton, IconButton, ScreenHeader } from '../../../widgets';
 import { MapServiceUnavailableNotice } from './MapServiceUnavailableNotice';
@@ -67,28 +66,28 @@ export function MapStepFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  info: { padding: normalize(0.04 * W), backgroundColor: 'white' },
+  info: { padding: byWidth.p4, backgroundColor: palette.white },
   infoText: {
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.065 * W),
-    color: 'black',
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p6_5,
+    color: palette.black,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   hintText: {
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.032 * W),
-    lineHeight: normalize(0.055 * W),
-    color: '#555',
+    fontSize: byWidth.p3_2,
+    lineHeight: byWidth.p5_5,
+    color: palette.grey33,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   geoButton: {
-    marginTop: normalize(0.03 * W),
-    backgroundColor: 'white',
+    marginTop: byWidth.p3,
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#007AFF',
+    borderColor: palette.brightBlue,
   },
-  geoText: { color: '#007AFF' },
+  geoText: { color: palette.brightBlue },
 });
