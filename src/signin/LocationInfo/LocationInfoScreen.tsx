@@ -19,9 +19,8 @@ import {
   regionToGeoLoc,
   type MapRegion,
 } from '../common/location';
-import { CoverageMapModal } from './CoverageMapModal';
 import { hasLocationStateChanged, hasZone, type LocationState } from './locationState';
-import { ProLocationMapModal } from './ProLocationMapModal';
+import { LocationMapDialog } from './LocationMapDialog';
 
 type LocationInfoProps = ConnectedProps & SceneProps<'locationInfo'>;
 
@@ -254,16 +253,18 @@ function LocationInfoView(props: LocationInfoProps) {
         </ScrollView>
       )}
       {!isLoading && showProLocationModal ? (
-        <ProLocationMapModal
+        <LocationMapDialog
+          kind="location"
           onRequestClose={() => setShowProLocationModal(false)}
           onChooseLocation={onChooseProlocation}
-          initialProLocation={proTerritory.location}
+          initialLocation={proTerritory.location}
           isGooglePlayActiveOnDevice={isGooglePlayActiveOnDevice}
           locateMe={locateMe === true}
         />
       ) : null}
       {!isLoading && showSelectRegionModal ? (
-        <CoverageMapModal
+        <LocationMapDialog
+          kind="coverage"
           onRequestClose={() => setShowSelectRegionModal(false)}
           onChooseCoverage={onChooseCoverage}
           initialLocation={proTerritory.coverCenter}
