@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, INTRO, LOGIN, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
@@ -7,6 +7,7 @@ import { UIConsts, palette } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { IntroPager } from './IntroPager';
 import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
+import { Text } from '../../widgets';
 
 // Measures are taken from the window once, when the screen's code loads.
 const W = Dimensions.get('window').width;
@@ -104,11 +105,9 @@ const styles = StyleSheet.create({
   loginButton: { backgroundColor: 'transparent' },
   signUpButton: { backgroundColor: palette.white },
   label: {
-    fontFamily: UIConsts.yekanFont,
     fontSize: 0.045 * W,
     lineHeight: 0.08 * W,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   loginLabel: { color: palette.white },
   signUpLabel: { color: UIConsts.velkoraPurple },

@@ -1,8 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ServerEntry } from '../../core/config';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { Dropdown } from '../../widgets';
-import { palette } from '../../core/theme';
+import { palette, faces } from '../../core/theme';
 
 export type ServerDropdownProps = {
   servers: readonly ServerEntry[];
@@ -44,5 +43,5 @@ const styles = StyleSheet.create({
   },
   list: { borderBottomWidth: 1 },
   option: { alignItems: 'center' },
-  label: { fontFamily: UIConsts.iranSans, fontSize: 16, color: palette.black },
+  label: { fontFamily: faces.regular, fontSize: 16, color: palette.black },
 });

@@ -4,7 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { FullName, Gender, ProType } from '../../core/models';
 import { Actions, SIGN_UP_REGISTER_PHONE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
-import { UIConsts, byWidth, palette } from '../../core/theme';
+import { UIConsts, byWidth, palette, faces } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { GenderPicker } from '../../profile';
 import { uiTexts } from '../../texts';
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: palette.grey87,
     paddingHorizontal: byWidth.p4,
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: byWidth.p4,
     color: palette.grey20,
     textAlign: 'right',

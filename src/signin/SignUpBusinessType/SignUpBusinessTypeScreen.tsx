@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { ProType } from '../../core/models';
@@ -7,7 +7,7 @@ import { Actions, SIGN_UP_BUSINESS_TYPE, SING_UP_BASIC_INFO, type SceneProps } f
 import { UIConsts, byWidth, palette } from '../../core/theme';
 import { RadioButton } from '../../profile';
 import { uiTexts } from '../../texts';
-import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { BottomActionButton, ScreenHeader, Text } from '../../widgets';
 import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 
 /** The ways of working, in the order they are offered. */
@@ -88,12 +88,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   question: {
-    fontFamily: UIConsts.yekanFont,
     fontSize: byWidth.p4_5,
     lineHeight: byWidth.p8,
     color: palette.grey20,
     textAlign: 'center',
-    writingDirection: 'rtl',
     marginVertical: byWidth.p5,
   },
   line: { height: 1, backgroundColor: palette.grey80 },
@@ -106,12 +104,9 @@ const styles = StyleSheet.create({
   },
   rowText: {
     flex: 1,
-    fontFamily: UIConsts.yekanFont,
     fontSize: byWidth.p4,
     lineHeight: byWidth.p7,
     color: palette.grey20,
-    textAlign: 'right',
-    writingDirection: 'rtl',
     marginRight: byWidth.p3,
   },
 });

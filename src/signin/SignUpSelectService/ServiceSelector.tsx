@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ServiceView, SubcatView } from '../../core/models';
-import { UIConsts, byWidth, palette } from '../../core/theme';
+import { byWidth, palette, faces } from '../../core/theme';
 import { arabicToPersian } from '../../core/utils/textHelpers';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { keyboard } from '../../platform/keyboard';
@@ -183,7 +183,7 @@ export function ServiceSelector({ serviceViews, subcatViews, onSelectedServicesC
 }
 
 const text: TextStyle = {
-  fontFamily: UIConsts.yekanFont,
+  fontFamily: faces.light,
   writingDirection: 'rtl',
   color: palette.grey20,
 };

@@ -2,7 +2,7 @@
 // the full-width purple button.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { UIConsts, byWidth, palette } from '../../core/theme';
+import { UIConsts, byWidth, palette, faces } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 
 /** A right-aligned line of text of the form. */
@@ -76,7 +76,7 @@ export function LinkButton({ label, onPress, testID }: { label: string; onPress:
 
 const styles = StyleSheet.create({
   text: {
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: byWidth.p4,
     lineHeight: byWidth.p7,
     color: palette.grey20,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderColor: palette.grey80,
     height: normalize(0.12 * W),
     paddingHorizontal: byWidth.p3,
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: byWidth.p4_5,
     textAlign: 'right',
     color: palette.black,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.6 },
   buttonLabel: {
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: byWidth.p4_2,
     lineHeight: byWidth.p7,
     color: palette.white,
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   link: { alignSelf: 'center', paddingVertical: byWidth.p2, paddingHorizontal: byWidth.p3 },
   linkLabel: {
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: byWidth.p4,
     lineHeight: byWidth.p7,
     color: UIConsts.transparentBtnColor,

@@ -1,9 +1,10 @@
 // The pieces that the sign-up's number and code steps share: the centred texts and the centred
 // digit field.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { UIConsts, byWidth, palette } from '../../core/theme';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { byWidth, palette, faces } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { Text } from '../../widgets';
 
 export function SignUpText({
   children,
@@ -45,12 +46,10 @@ export function DigitField({ value, onChangeText, maxLength, placeholder, testID
 
 const styles = StyleSheet.create({
   text: {
-    fontFamily: UIConsts.yekanFont,
     fontSize: byWidth.p4_5,
     lineHeight: byWidth.p8,
     color: palette.grey20,
     textAlign: 'center',
-    writingDirection: 'rtl',
     marginTop: byWidth.p4,
     paddingHorizontal: byWidth.p5,
   },
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.grey80,
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: byWidth.p5,
     color: palette.black,
     textAlign: 'center',

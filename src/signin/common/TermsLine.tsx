@@ -1,7 +1,7 @@
 // The line under a code field that leads to the terms of use, and the opening of those terms.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { getTermsUrl } from '../../core/http/urls';
-import { UIConsts, byWidth, palette } from '../../core/theme';
+import { UIConsts, byWidth, palette, faces } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { urlOpener } from '../../platform/urlOpener';
 import { uiTexts } from '../../texts';
@@ -41,7 +41,7 @@ export function TermsLine({
 const styles = StyleSheet.create({
   terms: {
     marginTop: byWidth.p4,
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: byWidth.p3_5,
     lineHeight: byWidth.p6_5,
     color: palette.grey20,

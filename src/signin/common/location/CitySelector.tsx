@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ProvinceView, ZoneView } from '../../../core/models';
-import { UIConsts, byWidth, palette } from '../../../core/theme';
+import { byWidth, palette, faces } from '../../../core/theme';
 import { normalize, windowWidth as W } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
-import { Dropdown, type DropdownOption } from '../../../widgets';
+import { Dropdown, type DropdownOption, Text } from '../../../widgets';
 
 export type CitySelectorProps = {
   initialSelectedProvince?: string;
@@ -114,12 +114,9 @@ export function CitySelector({
 const styles = StyleSheet.create({
   selector: { paddingVertical: byWidth.p3 },
   title: {
-    fontFamily: UIConsts.yekanFont,
     fontSize: byWidth.p4,
     lineHeight: byWidth.p7,
     color: palette.black,
-    textAlign: 'right',
-    writingDirection: 'rtl',
     marginTop: byWidth.p3,
   },
   field: { marginTop: byWidth.p2 },
@@ -136,7 +133,7 @@ const styles = StyleSheet.create({
   list: { borderWidth: 1, borderTopWidth: 0, borderColor: palette.grey87 },
   option: { paddingHorizontal: byWidth.p3, paddingVertical: byWidth.p2_5 },
   label: {
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: byWidth.p3_8,
     lineHeight: byWidth.p6,
     color: palette.black,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { UIConsts, palette } from '../../../core/theme';
+import { palette, faces } from '../../../core/theme';
 import { normalize } from '../../../core/utils/screenScale';
 import { mapTexts } from '../../../texts';
 
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.noticeOrange,
     color: palette.white,
     padding: 10,
-    fontFamily: UIConsts.yekanBoldFont,
+    fontFamily: faces.bold,
     lineHeight: normalize(22),
     textAlign: 'right',
     writingDirection: 'rtl',

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UIConsts, byWidth, palette } from '../../../core/theme';
 import { uiTexts } from '../../../texts';
-import { BottomActionButton, IconButton, ScreenHeader } from '../../../widgets';
+import { BottomActionButton, IconButton, ScreenHeader, Text } from '../../../widgets';
 import { MapServiceUnavailableNotice } from './MapServiceUnavailableNotice';
 
 export type MapStepFrameProps = {
@@ -68,20 +68,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   info: { padding: byWidth.p4, backgroundColor: palette.white },
   infoText: {
-    fontFamily: UIConsts.yekanFont,
     fontSize: byWidth.p4,
     lineHeight: byWidth.p6_5,
     color: palette.black,
-    textAlign: 'right',
-    writingDirection: 'rtl',
   },
   hintText: {
-    fontFamily: UIConsts.yekanFont,
     fontSize: byWidth.p3_2,
     lineHeight: byWidth.p5_5,
     color: palette.grey33,
-    textAlign: 'right',
-    writingDirection: 'rtl',
   },
   geoButton: {
     marginTop: byWidth.p3,
