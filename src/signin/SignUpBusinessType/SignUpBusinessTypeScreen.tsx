@@ -8,6 +8,7 @@ import { UIConsts, byWidth, palette } from '../../core/theme';
 import { RadioButton } from '../../profile';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader, Text } from '../../widgets';
+import { formText } from '../common/formStyles';
 import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 
 /** The ways of working, in the order they are offered. */
@@ -42,7 +43,7 @@ function SignUpBusinessTypeView({ dispatch }: Props) {
         rightBtnOnPress={() => Actions.pop()}
       />
       <ScrollView style={styles.body}>
-        <Text style={styles.question}>{uiTexts.signUpSelectBusinessQuestion}</Text>
+        <Text style={[formText.question, styles.question]}>{uiTexts.signUpSelectBusinessQuestion}</Text>
         <View role="radiogroup" aria-label={uiTexts.signUpSelectBusinessQuestion}>
           {BUSINESS_TYPE_ROWS.map(({ type, label }, i) => {
             const selected = type === selectedBusinessType;
@@ -59,7 +60,7 @@ function SignUpBusinessTypeView({ dispatch }: Props) {
                   style={styles.row}
                 >
                   <View style={styles.rowInside}>
-                    <Text style={styles.rowText}>{label}</Text>
+                    <Text style={[formText.body, styles.rowText]}>{label}</Text>
                     <RadioButton
                       selected={selected}
                       style={{ borderColor: colour }}
@@ -87,13 +88,7 @@ export const SignUpBusinessTypeScreen = connectComponent(SIGN_UP_BUSINESS_TYPE)(
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  question: {
-    fontSize: byWidth.p4_5,
-    lineHeight: byWidth.p8,
-    color: palette.grey20,
-    textAlign: 'center',
-    marginVertical: byWidth.p5,
-  },
+  question: { marginVertical: byWidth.p5 },
   line: { height: 1, backgroundColor: palette.grey80 },
   row: { backgroundColor: palette.white },
   rowInside: {
@@ -102,11 +97,5 @@ const styles = StyleSheet.create({
     paddingVertical: byWidth.p4,
     paddingHorizontal: byWidth.p4,
   },
-  rowText: {
-    flex: 1,
-    fontSize: byWidth.p4,
-    lineHeight: byWidth.p7,
-    color: palette.grey20,
-    marginRight: byWidth.p3,
-  },
+  rowText: { flex: 1, marginRight: byWidth.p3 },
 });

@@ -4,10 +4,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { UIConsts, byWidth, palette, faces } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { Text as AppText } from '../../widgets';
+import { formText } from './formStyles';
 
 /** A right-aligned line of text of the form. */
 export function FormText({ children, style }: { children?: ReactNode; style?: TextStyle }) {
-  return <Text style={[styles.text, style]}>{children}</Text>;
+  return <AppText style={[formText.body, styles.text, style]}>{children}</AppText>;
 }
 
 export type NumberFieldProps = {
@@ -59,7 +61,7 @@ export function FormButton({ label, onPress, disabled = false, busy = false, tes
       {busy ? (
         <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color={palette.white} />
       ) : (
-        <Text style={styles.buttonLabel}>{label}</Text>
+        <Text style={[formText.label, styles.buttonLabel]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -69,21 +71,13 @@ export function FormButton({ label, onPress, disabled = false, busy = false, tes
 export function LinkButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
-      <Text style={styles.linkLabel}>{label}</Text>
+      <Text style={[formText.label, styles.linkLabel]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: faces.light,
-    fontSize: byWidth.p4,
-    lineHeight: byWidth.p7,
-    color: palette.grey20,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginVertical: byWidth.p2,
-  },
+  text: { marginVertical: byWidth.p2 },
   field: {
     backgroundColor: palette.white,
     borderWidth: 1,
@@ -104,19 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.6 },
-  buttonLabel: {
-    fontFamily: faces.light,
-    fontSize: byWidth.p4_2,
-    lineHeight: byWidth.p7,
-    color: palette.white,
-    textAlign: 'center',
-  },
+  buttonLabel: { fontSize: byWidth.p4_2, color: palette.white },
   link: { alignSelf: 'center', paddingVertical: byWidth.p2, paddingHorizontal: byWidth.p3 },
-  linkLabel: {
-    fontFamily: faces.light,
-    fontSize: byWidth.p4,
-    lineHeight: byWidth.p7,
-    color: UIConsts.transparentBtnColor,
-    textAlign: 'center',
-  },
+  linkLabel: { fontSize: byWidth.p4, color: UIConsts.transparentBtnColor },
 });

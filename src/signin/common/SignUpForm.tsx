@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { byWidth, palette, faces } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { Text } from '../../widgets';
+import { formText } from './formStyles';
 
 export function SignUpText({
   children,
@@ -15,7 +16,11 @@ export function SignUpText({
   small?: boolean;
   style?: TextStyle;
 }) {
-  return <Text style={[styles.text, small ? styles.small : null, style]}>{children}</Text>;
+  return (
+    <Text style={[formText.question, styles.text, small ? [formText.small, styles.small] : null, style]}>
+      {children}
+    </Text>
+  );
 }
 
 export type DigitFieldProps = {
@@ -45,15 +50,8 @@ export function DigitField({ value, onChangeText, maxLength, placeholder, testID
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontSize: byWidth.p4_5,
-    lineHeight: byWidth.p8,
-    color: palette.grey20,
-    textAlign: 'center',
-    marginTop: byWidth.p4,
-    paddingHorizontal: byWidth.p5,
-  },
-  small: { fontSize: byWidth.p3_5, lineHeight: byWidth.p6_5, color: palette.grey33 },
+  text: { marginTop: byWidth.p4, paddingHorizontal: byWidth.p5 },
+  small: { color: palette.grey33 },
   field: {
     alignSelf: 'center',
     width: 0.8 * W,
