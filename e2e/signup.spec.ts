@@ -58,6 +58,14 @@ async function reachServices(page: Page) {
   await expect(search(page)).toBeVisible();
 }
 
+/** Empties the search field as a provider does: all selected, then deleted. */
+async function clearSearch(page: Page) {
+  await search(page).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await expect(search(page)).toHaveValue('');
+}
+
 /** Ticks a service and waits until the counter has taken it in. */
 async function tick(page: Page, name: string) {
   const before = await counter(page).textContent();
@@ -185,14 +193,14 @@ for (const phone of PHONES) {
       await search(page).pressSequentially('كولر آبي');
       await tick(page, 'تعمیر کولر آبی');
       await looksAsReviewed(page, 'services-found');
-      await search(page).fill('');
+      await clearSearch(page);
       await search(page).pressSequentially('لوله');
       await tick(page, 'لوله‌کشی');
       await expect(page.getByText(uiTexts.signUpSelectServiceSuggestionHeader)).toBeVisible();
-      await search(page).fill('');
+      await clearSearch(page);
       await search(page).pressSequentially('نمونه');
       await tick(page, 'خدمت نمونه 1');
-      await search(page).fill('');
+      await clearSearch(page);
       await expect(counter(page)).toHaveText(`3${uiTexts.signUpSelectServiceCounter}`);
       await looksAsReviewed(page, 'services-chosen');
       await nextButton(page).click();

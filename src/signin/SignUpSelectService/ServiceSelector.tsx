@@ -5,7 +5,6 @@ import {
   Dimensions,
   SectionList,
   StyleSheet,
-  Text,
   TextInput,
   TouchableHighlight,
   View,
@@ -21,7 +20,7 @@ import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { keyboard } from '../../platform/keyboard';
 import { ImageCheckBox } from '../../support';
 import { uiTexts } from '../../texts';
-import { FontGlyph } from '../../widgets';
+import { FontGlyph, Text } from '../../widgets';
 import {
   afterSearch,
   afterTap,
@@ -182,11 +181,9 @@ export function ServiceSelector({ serviceViews, subcatViews, onSelectedServicesC
   );
 }
 
-const text: TextStyle = {
-  fontFamily: faces.light,
-  writingDirection: 'rtl',
-  color: palette.grey20,
-};
+// The search field draws its own text: it takes the face and writing that the Text widget gives the rest.
+const fieldText: TextStyle = { fontFamily: faces.light, writingDirection: 'rtl' };
+const text: TextStyle = { color: palette.grey20 };
 
 const styles = StyleSheet.create({
   selector: { flex: 1 },
@@ -200,7 +197,7 @@ const styles = StyleSheet.create({
   counter: { ...text, textAlign: 'center', fontSize: byWidth.p3_5, minHeight: byWidth.p6_5 },
   searchRow: { backgroundColor: palette.white, alignItems: 'center', paddingVertical: byWidth.p2 },
   searchField: {
-    ...text,
+    ...fieldText,
     width: 0.95 * W,
     height: 0.065 * H,
     textAlign: 'right',
@@ -221,7 +218,7 @@ const styles = StyleSheet.create({
   },
   row: { height: 0.06 * H, backgroundColor: palette.white, justifyContent: 'center' } as ViewStyle,
   rowInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: byWidth.p4 },
-  rowName: { ...text, flex: 1, textAlign: 'right', fontSize: byWidth.p4 },
+  rowName: { ...text, flex: 1, fontSize: byWidth.p4 },
   separator: { height: 1, backgroundColor: palette.faintSeparator },
   suggestionHeader: {
     ...text,
