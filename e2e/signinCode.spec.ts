@@ -105,8 +105,11 @@ for (const phone of PHONES) {
       await expectNoA11yViolations(page);
       expect(framesOf(standin.control.received(), 'verify')).toEqual([]);
 
-      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
-      await typeInto(page, codeField(page), DEMO_CODE);
+      // The short code is selected and typed over.
+      await codeField(page).click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(DEMO_CODE, { delay: 60 });
+      await expect(codeField(page)).toHaveValue(DEMO_CODE);
       await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
       await expect.poll(() => sceneOf(page)).toBe('home');
       expect(await page.evaluate(() => window.localStorage.getItem('INTROMODE'))).toBe('true');
