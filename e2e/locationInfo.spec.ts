@@ -108,6 +108,44 @@ for (const viewport of PHONES) {
       expect(told).toMatchObject({ establishment: 1392, territory: { coverRadius: 200, zoneId: 'z-tehran' } });
     });
 
+    test('Escape and Back close an open map dialog first and keep the edit; then they ask about it', async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      const saved = standin.control.territoryOf('pro-1');
+      await openHome(page, standin, openApp);
+      await openEditor(page, standin);
+      // No change: Escape leaves at once.
+      await page.keyboard.press('Escape');
+      await expect.poll(() => stackOf(page)).toEqual(['profile']);
+      await openEditor(page, standin);
+
+      await pick(page, 'zone-picker', 'شمیرانات');
+      await expect(save(page)).toBeVisible();
+      for (const [button, press] of [
+        [uiTexts.myCoverageOnMap, () => page.keyboard.press('Escape')],
+        [uiTexts.myLocationOnMap, () => page.goBack()],
+      ] as const) {
+        await page.getByRole('button', { name: button }).click();
+        await expectTilesDrawn(page);
+        await press();
+        await expect(page.getByTestId('map-surface')).toHaveCount(0);
+        await expect(page.getByText(uiTexts.saveProfileDialogMessage)).toHaveCount(0);
+        expect(await stackOf(page)).toEqual(['profile', 'locationInfo']);
+        await expect(page.getByTestId('zone-picker')).toHaveText('شمیرانات');
+        await expect(save(page)).toBeVisible();
+      }
+
+      // With the edit and no dialog, Escape asks; its other answer leaves without saving.
+      await page.keyboard.press('Escape');
+      await expect(page.getByText(uiTexts.saveProfileDialogMessage)).toBeVisible();
+      expect(await stackOf(page)).toEqual(['profile', 'locationInfo']);
+      await page.getByRole('button', { name: uiTexts.saveProfileDialogButtonCancel, exact: true }).click();
+      await expect.poll(() => stackOf(page)).toEqual(['profile']);
+      expect(standin.control.territoryOf('pro-1')).toEqual(saved);
+    });
+
     test("a new work place from the dialog, and the question's other answer leaves it unsaved", async ({
       page,
       openApp,

@@ -34,8 +34,14 @@ async function reachLogin(page: Page) {
 const numberField = (page: Page) => page.getByPlaceholder(uiTexts.loginHint);
 const codeField = (page: Page) => page.getByPlaceholder(uiTexts.verifyTextHint);
 
+/** Focuses a field by a click and types at a human pace. */
+async function typeInto(page: Page, field: ReturnType<Page['getByPlaceholder']>, text: string) {
+  await field.click();
+  await page.keyboard.type(text, { delay: 60 });
+}
+
 async function askForCode(page: Page, number: string) {
-  await numberField(page).fill(number);
+  await typeInto(page, numberField(page), number);
   await page.getByText(uiTexts.loginBtn, { exact: true }).click();
 }
 
@@ -76,7 +82,7 @@ for (const phone of PHONES) {
       await reachLogin(page);
       await expect(numberField(page)).toBeFocused();
       await looksAsReviewed(page, 'login');
-      await numberField(page).fill(DEMO_NUMBER_PERSIAN);
+      await typeInto(page, numberField(page), DEMO_NUMBER_PERSIAN);
       await looksAsReviewed(page, 'login-number');
 
       await page.getByText(uiTexts.loginBtn, { exact: true }).click();
@@ -89,7 +95,7 @@ for (const phone of PHONES) {
       await looksAsReviewed(page, 'verify');
 
       // Too short a code is refused on the phone, before anything is sent.
-      await codeField(page).fill('123');
+      await typeInto(page, codeField(page), '123');
       await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
       await expectToastShown(page, toastMessages.wrongTokenCode);
       // The toast is held on a stopped clock while it is pictured; axe needs the clock to run.
@@ -99,7 +105,11 @@ for (const phone of PHONES) {
       await expectNoA11yViolations(page);
       expect(framesOf(standin.control.received(), 'verify')).toEqual([]);
 
-      await codeField(page).fill(DEMO_CODE);
+      // The short code is selected and typed over.
+      await codeField(page).click();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type(DEMO_CODE, { delay: 60 });
+      await expect(codeField(page)).toHaveValue(DEMO_CODE);
       await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
       await expect.poll(() => sceneOf(page)).toBe('home');
       expect(await page.evaluate(() => window.localStorage.getItem('INTROMODE'))).toBe('true');
@@ -157,6 +167,32 @@ test('where the phone reads SMS, the code in the SMS is checked by itself', asyn
   expect(checks).toEqual([{ cell: '09120000000', token: DEMO_CODE }]);
 });
 
+test('a code that comes while another is checked waits for that check, and signs in once it failed', async ({
+  page,
+  openApp: open,
+  standin,
+}) => {
+  await openApp(page, open);
+  await sms(page).setAvailable(true);
+  await reachLogin(page);
+  await askForCode(page, DEMO_NUMBER_PERSIAN);
+  await expect.poll(() => sceneOf(page)).toBe('verify');
+  await expect.poll(() => sms(page).isReading()).toBe(true);
+  // Both arrive at once: the second cannot start a check of its own beside the first.
+  await page.evaluate((code) => {
+    const hook = (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms;
+    hook.deliver('کد ورود شما به ولکورا: 99999');
+    hook.deliver(`کد ورود شما به ولکورا: ${code}`);
+  }, DEMO_CODE);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  const checks = framesOf(standin.control.received(), 'verify').map((r) => r.kind === 'frame' && r.request?.param);
+  expect(checks).toEqual([
+    { cell: '09120000000', token: '99999' },
+    { cell: '09120000000', token: DEMO_CODE },
+  ]);
+  expect(framesOf(standin.control.received(), 'login')).toHaveLength(1);
+});
+
 test('a second code for the same number within a minute asks to try again later', async ({
   page,
   openApp: open,
@@ -199,7 +235,7 @@ test('the inactive account is told that it is not active, and stays on the code 
   await reachLogin(page);
   await askForCode(page, INACTIVE_NUMBER);
   await expect.poll(() => sceneOf(page)).toBe('verify');
-  await codeField(page).fill(DEMO_CODE);
+  await typeInto(page, codeField(page), DEMO_CODE);
   await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
   await expect(page.getByText(toastMessages.notActivatedPro)).toBeVisible();
   expect(await sceneOf(page)).toBe('verify');

@@ -58,6 +58,14 @@ async function reachServices(page: Page) {
   await expect(search(page)).toBeVisible();
 }
 
+/** Empties the search field as a provider does: all selected, then deleted. */
+async function clearSearch(page: Page) {
+  await search(page).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await expect(search(page)).toHaveValue('');
+}
+
 /** Ticks a service and waits until the counter has taken it in. */
 async function tick(page: Page, name: string) {
   const before = await counter(page).textContent();
@@ -91,8 +99,32 @@ async function passPlaceSteps(page: Page, pictures: boolean) {
   await expect.poll(() => sceneOf(page)).toBe('signUpBusinessType');
 }
 
-/** Business type, names, number and code of a shop, the names typed with Arabic letters. */
-async function fillShop(page: Page, number: string, pictures: boolean) {
+/** Focuses a field by a click and types into it at a human pace. */
+async function typeInto(page: Page, field: ReturnType<Page['getByTestId']>, text: string) {
+  await field.click();
+  await page.keyboard.type(text, { delay: 60 });
+}
+
+/** The names of the basic information step, typed with characters that the fields drop. */
+async function typeNames(page: Page) {
+  // A zero-width non-joiner, an Arabic yeh and the Arabic decimal separator (which looks like reh)
+  // are dropped, not turned into letters.
+  await typeInto(page, page.getByTestId('signup-first-name'), '\u200c\u200c');
+  await expect(page.getByTestId('signup-first-name')).toHaveValue('');
+  await typeInto(page, page.getByTestId('signup-first-name'), 'عل\u064a\u066bی');
+  await typeInto(page, page.getByTestId('signup-last-name'), 'کریمی\u200c');
+  await expect(nextButton(page)).toBeDisabled();
+  await typeInto(page, page.getByTestId('signup-trade-name'), 'کارگاه ۲ نور');
+  await expect(page.getByTestId('signup-first-name')).toHaveValue('علی');
+  await expect(page.getByTestId('signup-last-name')).toHaveValue('کریمی');
+  await expect(page.getByTestId('signup-trade-name')).toHaveValue('کارگاه  نور');
+}
+
+/**
+ * Business type, names, number and code of a shop. With `changeType`, the provider goes back from the
+ * number step two steps (Escape, then the browser's Back) and takes that type instead.
+ */
+async function fillShop(page: Page, number: string, pictures: boolean, changeType?: string) {
   await expect(nextButton(page)).toBeDisabled();
   await page.getByRole('radio', { name: uiTexts.signUpSelectBusinessShop }).click();
   await expect(page.getByRole('radio', { name: uiTexts.signUpSelectBusinessShop })).toBeChecked();
@@ -100,29 +132,42 @@ async function fillShop(page: Page, number: string, pictures: boolean) {
   await nextButton(page).click();
   await expect.poll(() => sceneOf(page)).toBe('signUpBasicInfo');
 
-  await page.getByTestId('signup-first-name').pressSequentially('علي');
-  await page.getByTestId('signup-last-name').pressSequentially('كريمي');
-  await expect(nextButton(page)).toBeDisabled();
-  await page.getByTestId('signup-trade-name').pressSequentially('كارگاه ۲ نور');
-  await expect(page.getByTestId('signup-first-name')).toHaveValue('علی');
-  await expect(page.getByTestId('signup-last-name')).toHaveValue('کریمی');
-  await expect(page.getByTestId('signup-trade-name')).toHaveValue('کارگاه  نور');
+  await typeNames(page);
   if (pictures) await looksAsReviewed(page, 'basic-info');
   await nextButton(page).click();
   await expect.poll(() => sceneOf(page)).toBe('signUpRegisterPhone');
 
   const numberField = page.getByPlaceholder(uiTexts.loginHint);
   await expect(numberField).toBeFocused();
-  await numberField.fill(number.slice(0, -1));
+  if (changeType) {
+    // With a number half typed, Escape goes back to the names and the browser's Back to the type.
+    await page.keyboard.type(number.slice(0, 4), { delay: 60 });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sceneOf(page)).toBe('signUpBasicInfo');
+    await page.goBack();
+    await expect.poll(() => sceneOf(page)).toBe('signUpBusinessType');
+    await page.getByRole('radio', { name: changeType }).click();
+    await nextButton(page).click();
+    await expect.poll(() => sceneOf(page)).toBe('signUpBasicInfo');
+    // A new visit of the step starts empty.
+    await expect(page.getByTestId('signup-first-name')).toHaveValue('');
+    await typeNames(page);
+    await nextButton(page).click();
+    await expect.poll(() => sceneOf(page)).toBe('signUpRegisterPhone');
+    await expect(numberField).toHaveValue('');
+  }
+  await numberField.click();
+  await page.keyboard.type(number.slice(0, -1), { delay: 60 });
   await expect(nextButton(page)).toBeDisabled();
-  await numberField.fill(number);
+  await page.keyboard.type(number.slice(-1), { delay: 60 });
   if (pictures) await looksAsReviewed(page, 'number');
   await nextButton(page).click();
   await expect.poll(() => sceneOf(page)).toBe('signUpVerifyCode');
 
   const codeField = page.getByPlaceholder(uiTexts.signUpVerifyHeader);
   await expect(codeField).toBeFocused();
-  await codeField.fill(CODE);
+  await codeField.click();
+  await page.keyboard.type(CODE, { delay: 60 });
   if (pictures) await looksAsReviewed(page, 'code');
   await nextButton(page, uiTexts.verifySendTokenBtn).click();
 }
@@ -148,33 +193,33 @@ for (const phone of PHONES) {
       await search(page).pressSequentially('كولر آبي');
       await tick(page, 'تعمیر کولر آبی');
       await looksAsReviewed(page, 'services-found');
-      await search(page).fill('');
+      await clearSearch(page);
       await search(page).pressSequentially('لوله');
       await tick(page, 'لوله‌کشی');
       await expect(page.getByText(uiTexts.signUpSelectServiceSuggestionHeader)).toBeVisible();
-      await search(page).fill('');
+      await clearSearch(page);
       await search(page).pressSequentially('نمونه');
       await tick(page, 'خدمت نمونه 1');
-      await search(page).fill('');
+      await clearSearch(page);
       await expect(counter(page)).toHaveText(`3${uiTexts.signUpSelectServiceCounter}`);
       await looksAsReviewed(page, 'services-chosen');
       await nextButton(page).click();
 
       await passPlaceSteps(page, true);
-      await fillShop(page, NEW_NUMBER_PERSIAN, true);
+      await fillShop(page, NEW_NUMBER_PERSIAN, true, uiTexts.signUpSelectBusinessCompany);
 
       await expect.poll(() => sceneOf(page)).toBe('home');
       expect(await stackOf(page)).toEqual(['home']);
       await expect(page.getByText(uiTexts.welcomeTitle)).toBeVisible();
       await looksAsReviewed(page, 'home-welcome');
 
-      // The account holds the whole record, names in Persian letters.
+      // The account holds the whole record as last answered: the company, names in Persian letters.
       expect(paramsOf(standin, 'login')).toEqual([NEW_NUMBER, NEW_NUMBER]);
       expect(paramsOf(standin, 'signUpPro')).toHaveLength(1);
       const account = standin.control.accountOfCell(NEW_NUMBER) as { territory: Territory } | null;
       expect(account).toMatchObject({
         id: 'pro-4',
-        proType: 'Shop',
+        proType: 'Company',
         fullName: { gender: 'Male', name: 'علی', lastName: 'کریمی' },
         tradeName: 'کارگاه  نور',
         services: ['s-cooler', 's-plumbing', wide],
@@ -208,10 +253,12 @@ async function signInElsewhere(browser: Browser, standin: Standin, cell: string,
     await page.waitForFunction(() => '__velkoraRouter' in window);
     await expect.poll(() => sceneOf(page)).toBe('intro');
     await page.getByRole('button', { name: uiTexts.introLoginButton }).click();
-    await page.getByPlaceholder(uiTexts.loginHint).fill(cell);
+    await page.getByPlaceholder(uiTexts.loginHint).click();
+    await page.keyboard.type(cell, { delay: 60 });
     await page.getByText(uiTexts.loginBtn, { exact: true }).click();
     await expect.poll(() => sceneOf(page)).toBe('verify');
-    await page.getByPlaceholder(uiTexts.verifyTextHint).fill(CODE);
+    await page.getByPlaceholder(uiTexts.verifyTextHint).click();
+    await page.keyboard.type(CODE, { delay: 60 });
     await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).click();
     await expect.poll(() => sceneOf(page)).toBe('home');
     await expect(page.getByText(uiTexts.welcomeTitle)).toBeHidden();

@@ -17,8 +17,8 @@ const CHOSEN = ['YWLsFjO_RdutYoxgDuPo4g', '10121', 's-moving'];
 
 /**
  * From the intro's sign-up button to the province step. The service step pushes the province step with
- * the sign-up record and the reference lists it loaded; the walk does the same with the seeded lists,
- * and keeps the record on the window to read what each later step writes into it.
+ * the reference lists it loaded; the walk does the same with the seeded lists, and reads the sign-up
+ * draft on the window to see what each later step writes into it.
  */
 async function openProvinceStep(page: Page, openApp: (p?: Page) => Promise<Page>) {
   await exposeTestHooks(page);
@@ -28,25 +28,20 @@ async function openProvinceStep(page: Page, openApp: (p?: Page) => Promise<Page>
   await expect.poll(() => sceneOf(page)).toBe('signUpSelectService');
   const chosen = services.filter((s) => CHOSEN.includes(s.id));
   await page.evaluate(
-    ({ provinces, zones, regions, services, coverRadiusList }) => {
-      const w = window as unknown as { __signUp: object; __velkoraRouter: { push(k: string, p: object): void } };
-      w.__signUp = { deviceInfo: { appVersion: '1', os: 'Android' }, services };
-      w.__velkoraRouter.push('signUpLocationInfo', {
-        proSignUpParam: w.__signUp,
-        provinces,
-        zones,
-        regions,
-        coverRadiusList,
-      });
+    ({ provinces, zones, regions, coverRadiusList }) => {
+      const w = window as unknown as { __velkoraRouter: { push(k: string, p: object): void } };
+      w.__velkoraRouter.push('signUpLocationInfo', { provinces, zones, regions, coverRadiusList });
     },
-    { provinces, zones, regions, services: CHOSEN, coverRadiusList: chosen.map((s) => s.coverRadius) },
+    { provinces, zones, regions, coverRadiusList: chosen.map((s) => s.coverRadius) },
   );
   await expect.poll(() => sceneOf(page)).toBe('signUpLocationInfo');
 }
 
 const territory = (page: Page) =>
   page.evaluate(() => {
-    const t = (window as unknown as { __signUp: { territory?: Territory } }).__signUp.territory;
+    const draft = (window as unknown as { __velkoraSignUpDraft: { get(): { territory?: Territory } } })
+      .__velkoraSignUpDraft;
+    const t = draft.get().territory;
     return t
       ? {
           location: { lat: t.location.lat, lng: t.location.lng },

@@ -1,4 +1,4 @@
-import type { List } from 'immutable';
+import type { Collection, List } from 'immutable';
 import type {
   ActiveDiscountPackageView,
   BasicInfo,
@@ -11,7 +11,6 @@ import type {
   ProContactInfoView,
   ProfileDetailView,
   ProfileStatus,
-  ProSignUpParam,
   ProType,
   ProvinceView,
   RegionView,
@@ -72,13 +71,8 @@ export interface ProfileEntryFlags {
   contactInfoFocus?: ContactInfoFocus;
 }
 
-/** The sign-up record, filled in place scene by scene and handed on. */
-interface SignUpStep {
-  proSignUpParam: ProSignUpParam;
-}
-
-/** The choices of the sign-up's place step, handed on to the map steps. */
-interface SignUpPlaceChoices extends SignUpStep {
+/** The choices of the sign-up's place step, handed on to the map steps (the answers live in the sign-up draft). */
+interface SignUpPlaceChoices {
   /** Cover radius in kilometres of each chosen service, in the order of the chosen services. */
   coverRadiusList: readonly number[];
   regions: List<RegionView>;
@@ -178,10 +172,10 @@ export interface SceneParams {
     zones: List<ZoneView>;
   };
   signUpSelectService: NoProps;
-  signUpBusinessType: SignUpStep;
-  signUpRegisterPhone: SignUpStep;
-  signUpBasicInfo: SignUpStep;
-  signUpVerifyCode: SignUpStep & {
+  signUpBusinessType: NoProps;
+  signUpRegisterPhone: NoProps;
+  signUpBasicInfo: NoProps;
+  signUpVerifyCode: {
     /** The number was verified before: no code is asked for. */
     alreadyVerified?: boolean;
   };
@@ -266,11 +260,26 @@ export type ScenePropsArgs<K extends SceneName> = {} extends SceneParams[K]
 export type SceneRefresh<K extends SceneName = SceneName> = Partial<SceneParams[K]> & { key?: string };
 
 /**
+ * What a screen receives of its navigation props: read-only all the way down, so that no screen writes
+ * into a record that the scene before it still holds. Immutable collections, options and functions
+ * are taken as they are.
+ */
+export type DeepReadonly<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends Collection<unknown, unknown> | Option<unknown>
+    ? T
+    : T extends readonly (infer U)[]
+      ? readonly DeepReadonly<U>[]
+      : T extends object
+        ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+        : T;
+
+/**
  * The props of a connected scene screen besides the connector's own: its navigation props, as they
  * are and inside `OwnProps`. A screen takes `ConnectedProps & SceneProps<'openingDetail'>`.
  */
-export type SceneProps<K extends SceneName> = Readonly<SceneParams[K]> & {
-  readonly OwnProps: Readonly<SceneParams[K]> & { componentName: string; componentId?: unknown };
+export type SceneProps<K extends SceneName> = DeepReadonly<SceneParams[K]> & {
+  readonly OwnProps: DeepReadonly<SceneParams[K]> & { componentName: string; componentId?: unknown };
 };
 
 // Every scene has its props, and only scenes do: a key missing here, or one too many, fails the build.

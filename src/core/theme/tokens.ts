@@ -72,6 +72,20 @@ export const palette = Object.freeze({
   assistantBlue: '#CCE0FF',
   /** The band of the discount package's renewal. */
   renewalBlue: '#4136F1',
+
+  // Sign-in, sign-up and the location editor.
+  /** The line and border of a field whose text holds a mobile number. */
+  phoneErrorRed: 'red',
+  /** Rings and boxes that are not chosen. */
+  unchosenGrey: 'grey',
+  /** The notice that stands for a map on a phone without map services. */
+  noticeOrange: 'orange',
+  /** The faint line between the rows of the service search. */
+  faintSeparator: '#cccccc66',
+  /** The inside of a coverage circle: the app's purple at a fifth. */
+  coverageFill: '#603d9933',
+  /** The start screen's background. */
+  splashPurple: '#603D9B',
 } as const);
 
 /** The name of a colour of the palette. */
@@ -88,6 +102,7 @@ const W = Dimensions.get('window').width;
  * 4 % of the window width, `p4_5` 4.5 %. Read once, when the app loads.
  */
 export const byWidth = Object.freeze({
+  p1: normalize(0.01 * W),
   p2: normalize(0.02 * W),
   p2_5: normalize(0.025 * W),
   p3: normalize(0.03 * W),

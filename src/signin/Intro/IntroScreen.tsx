@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, INTRO, LOGIN, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
-import { UIConsts } from '../../core/theme';
+import { UIConsts, palette } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { IntroPager } from './IntroPager';
 import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
+import { Text } from '../../widgets';
 
 // Measures are taken from the window once, when the screen's code loads.
 const W = Dimensions.get('window').width;
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 0.02 * W },
   dotTarget: { padding: DOT_SPACE },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  dotOn: { backgroundColor: '#ffffff' },
-  dotOff: { backgroundColor: '#888888' },
+  dotOn: { backgroundColor: palette.white },
+  dotOff: { backgroundColor: palette.grey53 },
   buttons: { flexDirection: 'row', paddingHorizontal: 0.02 * W },
   button: {
     flex: 1,
@@ -97,19 +98,17 @@ const styles = StyleSheet.create({
     marginHorizontal: 0.02 * W,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loginButton: { backgroundColor: 'transparent' },
-  signUpButton: { backgroundColor: '#ffffff' },
+  signUpButton: { backgroundColor: palette.white },
   label: {
-    fontFamily: UIConsts.yekanFont,
     fontSize: 0.045 * W,
     lineHeight: 0.08 * W,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
-  loginLabel: { color: '#ffffff' },
+  loginLabel: { color: palette.white },
   signUpLabel: { color: UIConsts.velkoraPurple },
 });

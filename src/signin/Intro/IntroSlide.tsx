@@ -1,7 +1,8 @@
-import { Dimensions, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { introPictures } from '../../assets/img';
-import { UIConsts } from '../../core/theme';
+import { UIConsts, palette } from '../../core/theme';
 import { uiTexts } from '../../texts';
+import { Text } from '../../widgets';
 
 /** One onboarding slide: its lines, top to bottom, and its picture. */
 export interface IntroSlideContent {
@@ -66,10 +67,8 @@ const styles = StyleSheet.create({
   lines: { position: 'absolute', top: 0.15 * H, left: 0, right: 0, alignItems: 'center' },
   picture: { position: 'absolute', top: 0.3 * H, left: 0.15 * W, width: 0.7 * W, height: 0.4 * H },
   line: {
-    color: '#ffffff',
-    fontFamily: UIConsts.yekanFont,
+    color: palette.white,
     textAlign: 'center',
-    writingDirection: 'rtl',
     paddingHorizontal: 0.05 * W,
   },
   logoLine: { fontSize: 0.05 * W, lineHeight: 0.09 * W },

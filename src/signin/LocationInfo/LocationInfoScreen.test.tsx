@@ -2,7 +2,7 @@
 // against what it loaded, offers Save only for a change with a zone, saves the whole business record,
 // and asks before it loses changes (also on the hardware Back).
 import { act, screen } from '@testing-library/react';
-import { androidBackPressed } from '../../core/connector';
+import { pressBack } from '../../core/router';
 import { BusinessInfo } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { showAlert } from '../../platform/alert';
@@ -179,7 +179,7 @@ describe('changes and Save', () => {
 });
 
 describe('Back', () => {
-  const hardwareBack = () => act(async () => void h.store.dispatch(androidBackPressed('locationInfo')));
+  const hardwareBack = () => act(async () => void pressBack(undefined));
   const headerBack = () => tap(screen.getAllByTestId('screen-header-right')[0]!);
 
   it.each([

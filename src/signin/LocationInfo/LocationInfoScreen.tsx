@@ -5,9 +5,8 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, type ZoneView } from '../../core/models';
 import { Actions, LOCATION_INFO, type SceneProps, useBackHandler } from '../../core/router';
-import { profileActions, profileSelectors } from '../../core/services';
-import { showErrorToast, showSuccessToast, UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { profileActions } from '../../core/services';
+import { showErrorToast, showSuccessToast, UIConsts, byWidth, palette } from '../../core/theme';
 import { showUnsaveAlert } from '../../orders';
 import { handleLocationInfoAnalyticEvents } from '../../profile';
 import { toastMessages, uiTexts } from '../../texts';
@@ -20,9 +19,8 @@ import {
   regionToGeoLoc,
   type MapRegion,
 } from '../common/location';
-import { CoverageMapModal } from './CoverageMapModal';
 import { hasLocationStateChanged, hasZone, type LocationState } from './locationState';
-import { ProLocationMapModal } from './ProLocationMapModal';
+import { LocationMapDialog } from './LocationMapDialog';
 
 type LocationInfoProps = ConnectedProps & SceneProps<'locationInfo'>;
 
@@ -61,14 +59,17 @@ const withTerritory = (
   );
 
 function LocationInfoView(props: LocationInfoProps) {
-  const { dispatch, Helpers, businessInfo, onBusinessInfoChanged, enterCoordsInfo, enterCoverageInfo, locateMe } =
+  const { dispatch, send, Helpers, businessInfo, onBusinessInfoChanged, enterCoordsInfo, enterCoverageInfo, locateMe } =
     props;
   const [initialBusinessInfo] = useState(() => readBusinessInfo(businessInfo));
   const [selectedProvince, setSelectedProvince] = useState<string | undefined>('');
   const [selectedZone, setSelectedZone] = useState<string | undefined>(initialBusinessInfo.territory.zoneId);
   const [proTerritory, setProTerritory] = useState(initialBusinessInfo.territory);
-  const [showProLocationModal, setShowProLocationModal] = useState(false);
-  const [showSelectRegionModal, setShowSelectRegionModal] = useState(false);
+  // Asked for by the caller, one of the map dialogs opens at once.
+  const [showProLocationModal, setShowProLocationModal] = useState(enterCoordsInfo === true);
+  const [showSelectRegionModal, setShowSelectRegionModal] = useState(
+    enterCoordsInfo !== true && enterCoverageInfo === true,
+  );
   const [isLoading, setIsLoading] = useState(true);
   const [isGooglePlayActiveOnDevice, setIsGooglePlayActiveOnDevice] = useState(true);
   const [lists, setLists] = useState<{ provinces: List<ProvinceView>; zones: List<ZoneView> } | null>(null);
@@ -90,14 +91,17 @@ function LocationInfoView(props: LocationInfoProps) {
   };
 
   useEffect(() => {
-    let live = true;
     SendPageViewEvent(dispatch, ProAppEventPage.LocationInfo);
-    const requestId = dispatch(profileActions.getLocationBasics(true));
-    Helpers.onComplete(
-      requestId,
-      (answered) => {
-        if (!live) return;
-        const basics = profileSelectors.getLocationBasics(answered).getOrUndefined();
+    if (enterCoordsInfo === true)
+      SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.proLocationBtn);
+    else if (enterCoverageInfo === true)
+      SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.regionOnMapBtn);
+  }, [dispatch, enterCoordsInfo, enterCoverageInfo]);
+
+  useEffect(() => {
+    let live = true;
+    send(profileActions.getLocationBasics(true)).then(
+      (basics) => {
         const provinces = basics?.provinces ?? List<ProvinceView>();
         const zones = basics?.zones ?? List<ZoneView>();
         const savedZone = initialBusinessInfo.territory.zoneId;
@@ -113,7 +117,6 @@ function LocationInfoView(props: LocationInfoProps) {
         setIsLoading(false);
       },
       () => {
-        if (!live) return;
         showErrorToast(toastMessages.generalError);
         Actions.pop();
       },
@@ -121,16 +124,12 @@ function LocationInfoView(props: LocationInfoProps) {
     checkGooglePlayServices((available) => {
       if (live && !available) setIsGooglePlayActiveOnDevice(false);
     });
-    if (enterCoordsInfo) openProLocation();
-    else if (enterCoverageInfo) openCoverage();
     return () => {
       live = false;
     };
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [send, initialBusinessInfo]);
 
-  const onSavePress = () => {
+  const onSavePress = async () => {
     if (!hasZone(now)) {
       showErrorToast(toastMessages.editProfileNotValid);
       return;
@@ -143,22 +142,22 @@ function LocationInfoView(props: LocationInfoProps) {
       initialBusinessInfo.warranties,
     );
     SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.headerSaveBtn, 'saveLocationInfo');
-    const requestId = dispatch(profileActions.editBusinessInfo(saved));
-    Helpers.onComplete(
-      requestId,
-      () => {
-        onBusinessInfoChanged?.(saved);
-        handleLocationInfoAnalyticEvents(
-          saved,
-          initialBusinessInfo,
-          saved.territory.location === initialBusinessInfo.territory.location,
-        );
-        showSuccessToast(toastMessages.editProfileSuccessfull);
-        Actions.pop();
-      },
-      () => showErrorToast(toastMessages.generalError),
+    try {
+      await send(profileActions.editBusinessInfo(saved));
+    } catch {
+      showErrorToast(toastMessages.generalError);
+      return;
+    }
+    onBusinessInfoChanged?.(saved);
+    handleLocationInfoAnalyticEvents(
+      saved,
+      initialBusinessInfo,
+      saved.territory.location === initialBusinessInfo.territory.location,
     );
+    showSuccessToast(toastMessages.editProfileSuccessfull);
+    Actions.pop();
   };
+  const save = () => void onSavePress();
 
   const back = () => {
     if (showProLocationModal || showSelectRegionModal) {
@@ -168,11 +167,9 @@ function LocationInfoView(props: LocationInfoProps) {
       return;
     }
     if (locked) return;
-    if (!isLoading && changed) showUnsaveAlert(onSavePress, () => Actions.pop());
+    if (!isLoading && changed) showUnsaveAlert(save, () => Actions.pop());
     else Actions.pop();
   };
-  const latestBack = useRef(back);
-  latestBack.current = back;
   useBackHandler(() => {
     back();
     return true;
@@ -203,7 +200,7 @@ function LocationInfoView(props: LocationInfoProps) {
       <ScreenHeader
         mainTitle={uiTexts.proLocationHeader}
         leftBtnText={offerSave ? uiTexts.save : undefined}
-        leftBtnOnPress={offerSave ? onSavePress : undefined}
+        leftBtnOnPress={offerSave ? save : undefined}
         leftSlot={
           !isLoading && locked ? (
             <ActivityIndicator testID="location-info-saving" color={UIConsts.velkoraPurple} />
@@ -211,7 +208,7 @@ function LocationInfoView(props: LocationInfoProps) {
         }
         rightBtnText={UIConsts.backBtnTxt}
         rightBtnIcon={UIConsts.backIcon}
-        rightBtnOnPress={() => latestBack.current()}
+        rightBtnOnPress={back}
       />
       {isLoading || !lists ? (
         <View style={styles.loading}>
@@ -256,16 +253,18 @@ function LocationInfoView(props: LocationInfoProps) {
         </ScrollView>
       )}
       {!isLoading && showProLocationModal ? (
-        <ProLocationMapModal
+        <LocationMapDialog
+          kind="location"
           onRequestClose={() => setShowProLocationModal(false)}
           onChooseLocation={onChooseProlocation}
-          initialProLocation={proTerritory.location}
+          initialLocation={proTerritory.location}
           isGooglePlayActiveOnDevice={isGooglePlayActiveOnDevice}
           locateMe={locateMe === true}
         />
       ) : null}
       {!isLoading && showSelectRegionModal ? (
-        <CoverageMapModal
+        <LocationMapDialog
+          kind="coverage"
           onRequestClose={() => setShowSelectRegionModal(false)}
           onChooseCoverage={onChooseCoverage}
           initialLocation={proTerritory.coverCenter}
@@ -282,13 +281,13 @@ export const LocationInfoScreen = connectComponent(LOCATION_INFO)(LocationInfoVi
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: normalize(0.05 * W), paddingBottom: normalize(0.05 * W) },
+  content: { paddingHorizontal: byWidth.p5, paddingBottom: byWidth.p5 },
   mapButton: {
-    marginTop: normalize(0.04 * W),
-    backgroundColor: 'white',
+    marginTop: byWidth.p4,
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#007AFF',
+    borderColor: palette.brightBlue,
   },
-  mapButtonIcon: { color: '#007AFF', fontSize: normalize(0.06 * W) },
-  mapButtonText: { color: '#007AFF', fontSize: normalize(0.038 * W) },
+  mapButtonIcon: { color: palette.brightBlue, fontSize: byWidth.p6 },
+  mapButtonText: { color: palette.brightBlue, fontSize: byWidth.p3_8 },
 });

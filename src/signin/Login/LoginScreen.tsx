@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { connectComponent, failureStatus, type ConnectedProps } from '../../core/connector';
 import { Actions, LOGIN, SIGN_UP_SELECT_SERVICE, VERIFY, type SceneProps } from '../../core/router';
-import { cellActions, cellSelectors } from '../../core/services';
-import { showErrorToast, UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { cellActions } from '../../core/services';
+import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
 import { ErrorBoundary } from '../../orders';
 import { keyboard } from '../../platform/keyboard';
 import { toastMessages, uiTexts } from '../../texts';
@@ -31,8 +30,7 @@ export function registerFailureText(status: number): string {
 
 type LoginProps = ConnectedProps & SceneProps<'login'>;
 
-function LoginView({ dispatch, Helpers }: LoginProps) {
-  const { onComplete } = Helpers;
+function LoginView({ dispatch, send: sendRequest, Helpers }: LoginProps) {
   // What is typed is kept here, not drawn: typing does not draw the screen again.
   const typed = useRef('');
   const keyboardDismissed = useRef(false);
@@ -43,28 +41,34 @@ function LoginView({ dispatch, Helpers }: LoginProps) {
     SendPageViewEvent(dispatch, ProAppEventPage.Login);
   }, [dispatch]);
 
-  const onRegistered = (cell: string, answer: string | undefined) =>
-    followRegisterAnswer(answer, {
-      sent: () => Actions.push(VERIFY, { phoneNumber: cell }),
-      alreadyVerified: () =>
-        sendLoginRequest(cell, dispatch, onComplete, () => enterSignedIn(dispatch, onComplete), showSignInFailure, {
-          signal: goneSignal(),
-        }),
-    });
+  const signInAtOnce = async (cell: string) => {
+    try {
+      await sendLoginRequest(cell, sendRequest, { signal: goneSignal() });
+    } catch (error) {
+      showSignInFailure(failureStatus(error));
+      return;
+    }
+    enterSignedIn(dispatch, Helpers.onComplete);
+  };
 
-  const send = () => {
+  const send = async () => {
     const cell = normalizeTypedNumber(typed.current);
     SendClickEvent(dispatch, ProAppEventPage.Login, ProAppEventComponent.login);
     if (!isValidPhone(cell)) {
       showErrorToast(toastMessages.invalidPhoneNumber);
       return;
     }
-    const requestId = dispatch(cellActions.registerCell(cell));
-    onComplete(
-      requestId,
-      (answered) => onRegistered(cell, cellSelectors.registerCell(answered).getOrUndefined()),
-      (status) => showErrorToast(registerFailureText(status)),
-    );
+    let answer: unknown;
+    try {
+      answer = await sendRequest(cellActions.registerCell(cell));
+    } catch (error) {
+      showErrorToast(registerFailureText(failureStatus(error)));
+      return;
+    }
+    followRegisterAnswer(typeof answer === 'string' ? answer : undefined, {
+      sent: () => Actions.push(VERIFY, { phoneNumber: cell }),
+      alreadyVerified: () => void signInAtOnce(cell),
+    });
   };
 
   const signUp = () => {
@@ -104,7 +108,13 @@ function LoginView({ dispatch, Helpers }: LoginProps) {
             typed.current = text;
           }}
         />
-        <FormButton testID="login-send" label={uiTexts.loginBtn} onPress={send} disabled={locked} busy={locked} />
+        <FormButton
+          testID="login-send"
+          label={uiTexts.loginBtn}
+          onPress={() => void send()}
+          disabled={locked}
+          busy={locked}
+        />
         <FormText style={styles.centred}>{uiTexts.doesNotRegistered}</FormText>
         <LinkButton testID="login-sign-up" label={uiTexts.registerNewPro} onPress={signUp} />
       </ScrollView>
@@ -128,6 +138,6 @@ export const LoginScreen = connectComponent(LOGIN)(LoginView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   titleSlot: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  content: { padding: normalize(0.05 * W) },
-  centred: { textAlign: 'center', marginTop: normalize(0.06 * W) },
+  content: { padding: byWidth.p5 },
+  centred: { textAlign: 'center', marginTop: byWidth.p6 },
 });

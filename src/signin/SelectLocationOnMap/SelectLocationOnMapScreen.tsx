@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { None, ProTerritoryView } from '../../core/models';
 import { Actions, SELECT_LOCATION_ON_MAP, SELECT_REGION_ON_MAP, type SceneProps } from '../../core/router';
 import { uiTexts } from '../../texts';
 import {
@@ -16,6 +15,7 @@ import {
   regionToGeoLoc,
   useLocationMap,
 } from '../common/location';
+import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 
 type SelectLocationOnMapProps = ConnectedProps & SceneProps<'selectLocationOnMap'>;
 
@@ -25,7 +25,6 @@ export const CAMERA_GUARD_DELAY_MS = 1;
 function SelectLocationOnMapView({
   dispatch,
   initialProLocation,
-  proSignUpParam,
   coverRadiusList,
   selectedZone,
   regions,
@@ -74,17 +73,10 @@ function SelectLocationOnMapView({
       ProAppEventComponent.SignupNextBtn,
       SELECT_LOCATION_ON_MAP,
     );
-    if (!proSignUpParam) return;
-    const was = proSignUpParam.territory;
-    proSignUpParam.territory = new ProTerritoryView(
-      was ? was.address : None,
-      was ? was.coverCenter : geoLoc,
-      was ? was.coverRadius : locationConsts.proTerritory.coverRadius,
-      geoLoc,
-      was ? was.zoneId : (selectedZone ?? ''),
+    signUpDraft.dispatch(
+      signUpDraftActions.setWorkLocation(geoLoc, selectedZone ?? '', locationConsts.proTerritory.coverRadius),
     );
     Actions.push(SELECT_REGION_ON_MAP, {
-      proSignUpParam,
       geoLoc,
       selectedZone,
       regions,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { None, ProTerritoryView } from '../../core/models';
 import { Actions, SELECT_REGION_ON_MAP, SIGN_UP_BUSINESS_TYPE, type SceneProps } from '../../core/router';
 import { windowWidth } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
@@ -14,18 +13,14 @@ import {
   spanToRadius,
   useLocationMap,
 } from '../common/location';
+import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 
 type SelectRegionOnMapProps = ConnectedProps & SceneProps<'selectRegionOnMap'>;
 
-function SelectRegionOnMapView({
-  dispatch,
-  proSignUpParam,
-  coverRadiusList,
-  isGooglePlayActiveOnDevice,
-}: SelectRegionOnMapProps) {
+function SelectRegionOnMapView({ dispatch, coverRadiusList, isGooglePlayActiveOnDevice }: SelectRegionOnMapProps) {
   // Worked out each time the screen is made, so that it starts from the work location chosen last.
   const [initialRegion] = useState(() =>
-    getInitialCoverRegion(proSignUpParam?.territory?.location, coverRadiusList, windowWidth),
+    getInitialCoverRegion(signUpDraft.get().territory?.location, coverRadiusList, windowWidth),
   );
   const map = useLocationMap({
     initialRegion,
@@ -48,18 +43,8 @@ function SelectRegionOnMapView({
 
   const onNextButtonClicked = () => {
     SendClickEvent(dispatch, ProAppEventPage.SelectRegionOnMap, ProAppEventComponent.SignupNextBtn);
-    if (!proSignUpParam) return;
-    const coverRadius = map.radius / 1000;
-    const coverCenter = regionToGeoLoc(map.region);
-    const was = proSignUpParam.territory;
-    proSignUpParam.territory = new ProTerritoryView(
-      was ? was.address : None,
-      coverCenter,
-      coverRadius,
-      was ? was.location : coverCenter,
-      was ? was.zoneId : '',
-    );
-    Actions.push(SIGN_UP_BUSINESS_TYPE, { proSignUpParam });
+    signUpDraft.dispatch(signUpDraftActions.setCoverage(regionToGeoLoc(map.region), map.radius / 1000));
+    Actions.push(SIGN_UP_BUSINESS_TYPE);
   };
 
   return (

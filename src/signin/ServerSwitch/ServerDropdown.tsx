@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ServerEntry } from '../../core/config';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { Dropdown } from '../../widgets';
+import { palette, faces } from '../../core/theme';
 
 export type ServerDropdownProps = {
   servers: readonly ServerEntry[];
@@ -34,14 +34,14 @@ export function ServerDropdown({ servers, value, onChange, style }: ServerDropdo
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.grey87,
     paddingVertical: 10,
     alignItems: 'center',
   },
   list: { borderBottomWidth: 1 },
   option: { alignItems: 'center' },
-  label: { fontFamily: UIConsts.iranSans, fontSize: 16, color: 'black' },
+  label: { fontFamily: faces.regular, fontSize: 16, color: palette.black },
 });

@@ -6,6 +6,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { ScreenHeader } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ServerDropdown } from './ServerDropdown';
+import { palette, faces } from '../../core/theme';
 
 /** The page pretends to have been shown by mistake, so that a provider who finds it goes back. */
 const PAGE_TITLE = 'بی معنی';
@@ -62,8 +63,8 @@ export function ServerPickerModal({ show, onClose, onSubmitted, servers = server
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  notice: { marginTop: 20, textAlign: 'center', fontSize: 20, fontFamily: UIConsts.yekanFont, color: 'black' },
+  page: { flex: 1, backgroundColor: palette.white },
+  notice: { marginTop: 20, textAlign: 'center', fontSize: 20, fontFamily: faces.light, color: palette.black },
   picker: { marginTop: 40 },
   submitArea: { marginTop: 50, width: W, height: H / 2 },
 });

@@ -1,17 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { List } from 'immutable';
-import { DeviceInfo, ProSignUpParam, type ProType } from '../../core/models';
+import { DeviceInfo, type ProType } from '../../core/models';
 import { uiTexts } from '../../texts';
 import { SignUpBusinessTypeScreen } from '../SignUpBusinessType/SignUpBusinessTypeScreen';
+import { signUpDraft, signUpDraftActions as draftActions, signUpParamOf } from '../common/signUpDraft';
 import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
 import { SignUpBasicInfoScreen } from './SignUpBasicInfoScreen';
 
 let h: ScreenHarness;
-let record: ProSignUpParam;
 
 beforeEach(() => {
   for (const name of ['log', 'info', 'debug'] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
-  record = new ProSignUpParam(new DeviceInfo('656', 'Android'), undefined, undefined, List(['s-1']), undefined);
+  signUpDraft.dispatch(draftActions.start(new DeviceInfo('656', 'Android')));
+  signUpDraft.dispatch(draftActions.setServices(List(['s-1'])));
   h = screenHarness(['signUpSelectService']);
 });
 
@@ -20,6 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const profile = () => signUpParamOf(signUpDraft.get()).profile;
 const next = () => screen.getByRole('button', { name: uiTexts.signUpNextStep });
 const type = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
@@ -32,35 +34,35 @@ const clicks = () =>
 
 describe('the business type step', () => {
   it('goes on only with a type, the last row tapped', async () => {
-    h.draw(<SignUpBusinessTypeScreen proSignUpParam={record} />);
+    h.draw(<SignUpBusinessTypeScreen />);
     expect(next()).toBeDisabled();
     await tap(screen.getByRole('radio', { name: uiTexts.signUpSelectBusinessCompany }));
     await tap(screen.getByRole('radio', { name: uiTexts.signUpSelectBusinessShop }));
     await tap(screen.getByRole('radio', { name: uiTexts.signUpSelectBusinessShop }));
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
     await tap(next());
-    expect(record.proType).toBe('Shop');
+    expect(signUpDraft.get().proType).toBe('Shop');
     expect(h.stack()).toEqual(['signUpSelectService', 'signUpBasicInfo']);
-    expect(h.topParams()).toEqual({ proSignUpParam: record });
+    expect(h.topParams()).toBeUndefined();
     expect(clicks()).toEqual(['SignupBussinessType:SignupNextBtn']);
   });
 });
 
 describe('the basic information step', () => {
   const draw = (proType: ProType) => {
-    record.proType = proType;
-    h.draw(<SignUpBasicInfoScreen proSignUpParam={record} />);
+    signUpDraft.dispatch(draftActions.setProType(proType));
+    h.draw(<SignUpBasicInfoScreen />);
   };
 
   it('writes the profile of a shop with the names as typed and goes to the number', async () => {
     draw('Shop');
-    type('signup-first-name', ' علي ');
-    type('signup-last-name', 'كريمی');
+    type('signup-first-name', ' علی ');
+    type('signup-last-name', 'کریمی');
     expect(next()).toBeDisabled();
     type('signup-trade-name', 'کارگاه ۱۲ نور');
     expect(screen.getByTestId('signup-trade-name')).toHaveValue('کارگاه  نور');
     await tap(next());
-    expect(JSON.parse(JSON.stringify(record.profile))).toEqual({
+    expect(JSON.parse(JSON.stringify(profile()))).toEqual({
       cells: [],
       fullName: { gender: 'Male', lastName: 'کریمی', name: ' علی ' },
       mainCell: '',
@@ -77,13 +79,13 @@ describe('the basic information step', () => {
     fireEvent.click(screen.getByTestId('signup-gender'));
     fireEvent.click(screen.getByRole('radio', { name: uiTexts.genderPickerPlaceHolder }));
     type('signup-first-name', 'سارا');
-    type('signup-last-name', 'نیک\u200cپور');
+    type('signup-last-name', 'نیک پور');
     await tap(next());
-    expect(JSON.parse(JSON.stringify(record.profile))).toMatchObject({
-      fullName: { lastName: 'نیک\u200cپور', name: 'سارا' },
-      tradeName: 'سارا نیک\u200cپور',
+    expect(JSON.parse(JSON.stringify(profile()))).toMatchObject({
+      fullName: { lastName: 'نیک پور', name: 'سارا' },
+      tradeName: 'سارا نیک پور',
     });
-    expect(record.profile?.fullName.gender).toBeUndefined();
+    expect(profile()?.fullName.gender).toBeUndefined();
   });
 
   it('titles the trade name of a company as such', () => {

@@ -1,16 +1,15 @@
-import { List } from 'immutable';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Dimensions, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { FullName, Gender, ProProfileParam, ProType } from '../../core/models';
+import { FullName, Gender, ProType } from '../../core/models';
 import { Actions, SIGN_UP_REGISTER_PHONE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
-import { UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { UIConsts, byWidth, palette, faces } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { GenderPicker } from '../../profile';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, FieldTitle, ScreenHeader } from '../../widgets';
+import { signUpDraft, signUpDraftActions, useSignUpDraft } from '../common/signUpDraft';
 import { filterNameText, hasTradeName, isValidBasicInfo } from './nameRules';
 
 // Sized once from the window the app started with.
@@ -46,9 +45,9 @@ function NameField({ title, value, onChange, inputRef, onNext, testID }: NameFie
 
 type Props = ConnectedProps & SceneProps<'signUpBasicInfo'>;
 
-function SignUpBasicInfoView({ dispatch, proSignUpParam }: Props) {
-  // Entered without a record (not by the chain), the step draws as for a freelancer.
-  const proType = (proSignUpParam as typeof proSignUpParam | undefined)?.proType;
+function SignUpBasicInfoView({ dispatch }: Props) {
+  // Entered without a business type (not by the chain), the step draws as for a freelancer.
+  const { proType } = useSignUpDraft();
   const [selectedGender, setSelectedGender] = useState<Gender | undefined>(Gender.Male);
   const [firstNameInputValue, setFirstName] = useState('');
   const [secondNameInputValue, setLastName] = useState('');
@@ -69,8 +68,8 @@ function SignUpBasicInfoView({ dispatch, proSignUpParam }: Props) {
     SendClickEvent(dispatch, ProAppEventPage.SignupBasicInfo, ProAppEventComponent.SignupNextBtn);
     const fullName = new FullName(selectedGender as Gender, secondNameInputValue, firstNameInputValue);
     const tradeName = withTradeName ? companyNameInputValue : `${firstNameInputValue} ${secondNameInputValue}`;
-    proSignUpParam.profile = new ProProfileParam(List(), fullName, '', List(), tradeName);
-    Actions.push(SIGN_UP_REGISTER_PHONE, { proSignUpParam });
+    signUpDraft.dispatch(signUpDraftActions.setNames(fullName, tradeName));
+    Actions.push(SIGN_UP_REGISTER_PHONE);
   };
 
   const tradeTitle = `${uiTexts.name} ${proType === ProType.Company ? uiTexts.company : uiTexts.shop}`;
@@ -131,14 +130,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   field: {
     height: 0.07 * H,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#ddd',
-    paddingHorizontal: normalize(0.04 * W),
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    color: '#333',
+    borderColor: palette.grey87,
+    paddingHorizontal: byWidth.p4,
+    fontFamily: faces.light,
+    fontSize: byWidth.p4,
+    color: palette.grey20,
     textAlign: 'right',
     writingDirection: 'rtl',
   },

@@ -2,15 +2,22 @@ import { filterNameText, isValidBasicInfo } from './nameRules';
 
 describe('the sign-up name fields', () => {
   it.each([
-    // Arabic yeh and kaf become Persian letters instead of being dropped.
-    ['Arabic letter forms', '\u0639\u0644\u064a \u0643\u0631\u064a\u0645\u064a', 'علی کریمی'],
-    // The zero-width non-joiner that Persian names need stays between its letters.
-    ['a zero-width non-joiner', 'عبد\u200cالله', 'عبد\u200cالله'],
+    // Dropped, not turned into their Persian twins.
+    ['Arabic letter forms', '\u0639\u0644\u064a \u0643\u0631\u064a\u0645\u064a', 'عل رم'],
+    ['a zero-width non-joiner', 'عبد\u200cالله', 'عبدالله'],
     ['digits of any script, signs and line breaks', 'Ali 12 ۳۴ ٥٦ !؟،\nرضا', 'Ali    رضا'],
-    ['hamza forms, as their plain letters', 'مسئول \u0623\u0624', 'مسیول او'],
+    ['hamza forms', 'مسئول \u0623\u0624', 'مسول '],
+    // The Arabic decimal separator looks like reh but is no letter.
+    ['the Arabic decimal separator', 'ع\u066bی', 'عی'],
     ['no text', undefined, ''],
-  ])('keeps the letters of %s', (_what, typed, kept) => {
+  ])('keeps only the letters and blanks of %s', (_what, typed, kept) => {
     expect(filterNameText(typed)).toBe(kept);
+  });
+
+  it('lets no name of zero-width non-joiners pass as two letters', () => {
+    const typed = filterNameText('\u200c\u200c');
+    expect(typed).toBe('');
+    expect(isValidBasicInfo({ firstName: typed, lastName: 'رضا', tradeName: '' }, 'Freelancer')).toBe(false);
   });
 
   const names = (first: number, last: number, trade: number, lead = '') => ({

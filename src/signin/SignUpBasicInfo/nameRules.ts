@@ -1,18 +1,15 @@
 // What the sign-up's name fields keep of what is typed, and the lengths they accept.
 import { ProType } from '../../core/models';
 import { filterLetters } from '../../core/utils/commonHelpers';
-import { arabicToPersian } from '../../core/utils/textHelpers';
-
-/** The zero-width non-joiner: it keeps the parts of a Persian name apart without a blank. */
-const ZWNJ = '\u200c';
 
 /**
- * A name as the field keeps it: Arabic forms of letters become their Persian ones first (a keyboard
- * with Arabic yeh and kaf writes a name like any other), then only blanks, Latin and Persian letters
- * and the zero-width non-joiner stay.
+ * A name as the field keeps it: blanks, Latin letters and the 33 Persian letters. Everything else is
+ * dropped, not converted: the zero-width non-joiner, Arabic letter forms (Arabic kaf and yeh, hamza
+ * forms), signs that look like letters (U+066B), digits of any script and line breaks. A name can so
+ * never look blank or hold a letter the provider did not type.
  */
 export function filterNameText(text: unknown): string {
-  return arabicToPersian(text).split(ZWNJ).map(filterLetters).join(ZWNJ);
+  return filterLetters(text);
 }
 
 /** How long each name may be, counted without the white space at its start. */

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { ProType } from '../../core/models';
 import { Actions, SIGN_UP_BUSINESS_TYPE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
-import { UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { UIConsts, byWidth, palette } from '../../core/theme';
 import { RadioButton } from '../../profile';
 import { uiTexts } from '../../texts';
-import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { BottomActionButton, ScreenHeader, Text } from '../../widgets';
+import { formText } from '../common/formStyles';
+import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 
 /** The ways of working, in the order they are offered. */
 export const BUSINESS_TYPE_ROWS: readonly { type: ProType; label: string }[] = Object.freeze([
@@ -19,7 +20,7 @@ export const BUSINESS_TYPE_ROWS: readonly { type: ProType; label: string }[] = O
 
 type Props = ConnectedProps & SceneProps<'signUpBusinessType'>;
 
-function SignUpBusinessTypeView({ dispatch, proSignUpParam }: Props) {
+function SignUpBusinessTypeView({ dispatch }: Props) {
   const [selectedBusinessType, setSelectedBusinessType] = useState<ProType>();
 
   useEffect(() => {
@@ -29,8 +30,8 @@ function SignUpBusinessTypeView({ dispatch, proSignUpParam }: Props) {
   const next = () => {
     SendClickEvent(dispatch, ProAppEventPage.SignupBussinessType, ProAppEventComponent.SignupNextBtn);
     if (selectedBusinessType === undefined) return;
-    proSignUpParam.proType = selectedBusinessType;
-    Actions.push(SING_UP_BASIC_INFO, { proSignUpParam });
+    signUpDraft.dispatch(signUpDraftActions.setProType(selectedBusinessType));
+    Actions.push(SING_UP_BASIC_INFO);
   };
 
   return (
@@ -42,11 +43,11 @@ function SignUpBusinessTypeView({ dispatch, proSignUpParam }: Props) {
         rightBtnOnPress={() => Actions.pop()}
       />
       <ScrollView style={styles.body}>
-        <Text style={styles.question}>{uiTexts.signUpSelectBusinessQuestion}</Text>
+        <Text style={[formText.question, styles.question]}>{uiTexts.signUpSelectBusinessQuestion}</Text>
         <View role="radiogroup" aria-label={uiTexts.signUpSelectBusinessQuestion}>
           {BUSINESS_TYPE_ROWS.map(({ type, label }, i) => {
             const selected = type === selectedBusinessType;
-            const colour = selected ? UIConsts.radioBtnBlue : 'grey';
+            const colour = selected ? UIConsts.radioBtnBlue : palette.unchosenGrey;
             return (
               <View key={type}>
                 {i > 0 ? <View style={styles.line} /> : null}
@@ -54,12 +55,12 @@ function SignUpBusinessTypeView({ dispatch, proSignUpParam }: Props) {
                   role="radio"
                   aria-checked={selected}
                   aria-label={label}
-                  underlayColor="#eeeeee"
+                  underlayColor={palette.grey93}
                   onPress={() => setSelectedBusinessType(type)}
                   style={styles.row}
                 >
                   <View style={styles.rowInside}>
-                    <Text style={styles.rowText}>{label}</Text>
+                    <Text style={[formText.body, styles.rowText]}>{label}</Text>
                     <RadioButton
                       selected={selected}
                       style={{ borderColor: colour }}
@@ -85,33 +86,16 @@ function SignUpBusinessTypeView({ dispatch, proSignUpParam }: Props) {
 export const SignUpBusinessTypeScreen = connectComponent(SIGN_UP_BUSINESS_TYPE)(SignUpBusinessTypeView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  question: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.08 * W),
-    color: '#333',
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    marginVertical: normalize(0.05 * W),
-  },
-  line: { height: 1, backgroundColor: '#ccc' },
-  row: { backgroundColor: 'white' },
+  question: { marginVertical: byWidth.p5 },
+  line: { height: 1, backgroundColor: palette.grey80 },
+  row: { backgroundColor: palette.white },
   rowInside: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: normalize(0.04 * W),
-    paddingHorizontal: normalize(0.04 * W),
+    paddingVertical: byWidth.p4,
+    paddingHorizontal: byWidth.p4,
   },
-  rowText: {
-    flex: 1,
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.07 * W),
-    color: '#333',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginRight: normalize(0.03 * W),
-  },
+  rowText: { flex: 1, marginRight: byWidth.p3 },
 });

@@ -4,11 +4,11 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { None, ProTerritoryView, type ZoneView } from '../../core/models';
 import { Actions, SELECT_LOCATION_ON_MAP, SIGN_UP_LOCATION_INFO, type SceneProps } from '../../core/router';
-import { UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { UIConsts, byWidth } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 import { CitySelector, DEFAULT_MAP_REGION, locationConsts, regionToGeoLoc, type MapRegion } from '../common/location';
 
 type SignUpLocationInfoProps = ConnectedProps & SceneProps<'signUpLocationInfo'>;
@@ -21,14 +21,7 @@ export function regionOfZone(region: MapRegion, zoneId: string | undefined, zone
   return { ...region, latitude: zone.x, longitude: zone.y };
 }
 
-function SignUpLocationInfoView({
-  dispatch,
-  proSignUpParam,
-  provinces,
-  zones,
-  regions,
-  coverRadiusList,
-}: SignUpLocationInfoProps) {
+function SignUpLocationInfoView({ dispatch, provinces, zones, regions, coverRadiusList }: SignUpLocationInfoProps) {
   const [selectedProvince, setSelectedProvince] = useState<string | undefined>(undefined);
   const [place, setPlace] = useState<{ selectedZone: string | undefined; curMapRegion: MapRegion }>({
     selectedZone: '',
@@ -50,7 +43,7 @@ function SignUpLocationInfoView({
   };
 
   const handleNextButtonPressed = () => {
-    if (!isDataValid || !proSignUpParam) return;
+    if (!isDataValid) return;
     SendClickEvent(
       dispatch,
       ProAppEventPage.SignupLocationInfo,
@@ -59,15 +52,12 @@ function SignUpLocationInfoView({
       selectedProvince,
     );
     const geoLoc = regionToGeoLoc(curMapRegion);
-    proSignUpParam.territory = new ProTerritoryView(
-      None,
-      geoLoc,
-      locationConsts.proTerritory.coverRadius,
-      geoLoc,
-      selectedZone ?? '',
+    signUpDraft.dispatch(
+      signUpDraftActions.setTerritory(
+        new ProTerritoryView(None, geoLoc, locationConsts.proTerritory.coverRadius, geoLoc, selectedZone ?? ''),
+      ),
     );
     Actions.push(SELECT_LOCATION_ON_MAP, {
-      proSignUpParam,
       initialProLocation: curMapRegion,
       coverRadiusList: coverRadiusList ?? [],
       selectedZone,
@@ -106,5 +96,5 @@ export const SignUpLocationInfoScreen = connectComponent(SIGN_UP_LOCATION_INFO)(
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  content: { paddingHorizontal: normalize(0.05 * W), paddingBottom: normalize(0.05 * W) },
+  content: { paddingHorizontal: byWidth.p5, paddingBottom: byWidth.p5 },
 });

@@ -1,51 +1,44 @@
-import { List } from 'immutable';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, SIGN_UP_REGISTER_PHONE, SIGN_UP_VERIFY_CODE, type SceneProps } from '../../core/router';
-import { cellActions, cellSelectors } from '../../core/services';
-import { showErrorToast, UIConsts } from '../../core/theme';
+import { cellActions } from '../../core/services';
+import { showErrorToast, UIConsts, palette } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
 import { isValidPhone, normalizeTypedNumber } from '../common/phoneChecks';
 import { DigitField, SignUpText } from '../common/SignUpForm';
 import { followRegisterAnswer } from '../common/registerAnswer';
+import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
 
 type Props = ConnectedProps & SceneProps<'signUpRegisterPhone'>;
 
-function SignUpRegisterPhoneView({ dispatch, Helpers, proSignUpParam }: Props) {
-  const { onComplete } = Helpers;
+function SignUpRegisterPhoneView({ dispatch, send, Helpers }: Props) {
   const [currentPhoneNumber, setCurrentPhoneNumber] = useState('');
 
   useEffect(() => {
     SendPageViewEvent(dispatch, ProAppEventPage.SignupRegisterPhone);
   }, [dispatch]);
 
-  const onRegistered = (answer: string | undefined) =>
-    followRegisterAnswer(answer, {
-      sent: () => Actions.push(SIGN_UP_VERIFY_CODE, { proSignUpParam }),
-      alreadyVerified: () => Actions.push(SIGN_UP_VERIFY_CODE, { proSignUpParam, alreadyVerified: true }),
-    });
-
-  const next = () => {
+  const next = async () => {
     const cell = normalizeTypedNumber(currentPhoneNumber);
     if (!isValidPhone(cell)) return;
-    const profile = proSignUpParam.profile;
-    // The chain always fills the profile before this step; a record without one cannot be sent.
-    if (!profile) {
+    SendClickEvent(dispatch, ProAppEventPage.SignupRegisterPhone, ProAppEventComponent.SignupNextBtn);
+    const sending = send(cellActions.registerCell(cell));
+    // The draft holds the number at once: a new Next overwrites it.
+    signUpDraft.dispatch(signUpDraftActions.setCell(cell));
+    let answer: unknown;
+    try {
+      answer = await sending;
+    } catch {
       showErrorToast(toastMessages.generalError);
       return;
     }
-    SendClickEvent(dispatch, ProAppEventPage.SignupRegisterPhone, ProAppEventComponent.SignupNextBtn);
-    const requestId = dispatch(cellActions.registerCell(cell));
-    profile.cells = List([cell]);
-    profile.mainCell = cell;
-    onComplete(
-      requestId,
-      (answered) => onRegistered(cellSelectors.registerCell(answered).getOrUndefined()),
-      () => showErrorToast(toastMessages.generalError),
-    );
+    followRegisterAnswer(typeof answer === 'string' ? answer : undefined, {
+      sent: () => Actions.push(SIGN_UP_VERIFY_CODE),
+      alreadyVerified: () => Actions.push(SIGN_UP_VERIFY_CODE, { alreadyVerified: true }),
+    });
   };
 
   return (
@@ -71,7 +64,7 @@ function SignUpRegisterPhoneView({ dispatch, Helpers, proSignUpParam }: Props) {
         btnText={uiTexts.signUpNextStep}
         disabled={!isValidPhone(normalizeTypedNumber(currentPhoneNumber))}
         isLoading={Helpers.isLock()}
-        onPress={next}
+        onPress={() => void next()}
       />
     </View>
   );
@@ -81,6 +74,6 @@ function SignUpRegisterPhoneView({ dispatch, Helpers, proSignUpParam }: Props) {
 export const SignUpRegisterPhoneScreen = connectComponent(SIGN_UP_REGISTER_PHONE)(SignUpRegisterPhoneView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
 });

@@ -5,7 +5,6 @@ import {
   Dimensions,
   SectionList,
   StyleSheet,
-  Text,
   TextInput,
   TouchableHighlight,
   View,
@@ -15,13 +14,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ServiceView, SubcatView } from '../../core/models';
-import { UIConsts } from '../../core/theme';
+import { byWidth, palette, faces } from '../../core/theme';
 import { arabicToPersian } from '../../core/utils/textHelpers';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { keyboard } from '../../platform/keyboard';
 import { ImageCheckBox } from '../../support';
 import { uiTexts } from '../../texts';
-import { FontGlyph } from '../../widgets';
+import { FontGlyph, Text } from '../../widgets';
 import {
   afterSearch,
   afterTap,
@@ -49,7 +48,7 @@ export function SearchInput({ inputProps, inputStyle, iconStyle }: SearchInputPr
     <View style={styles.searchRow}>
       <View>
         <TextInput
-          placeholderTextColor="#bbbbbb"
+          placeholderTextColor={palette.grey73}
           underlineColorAndroid="transparent"
           {...inputProps}
           style={[styles.searchField, inputStyle]}
@@ -65,11 +64,11 @@ type ServiceListItemProps = { item: ServiceRow; onPressItem: (item: ServiceRow) 
 function ServiceListItemView({ item, onPressItem }: ServiceListItemProps) {
   const press = () => onPressItem(item);
   return (
-    <TouchableHighlight underlayColor="#eeeeee" onPress={press} style={styles.row}>
+    <TouchableHighlight underlayColor={palette.grey93} onPress={press} style={styles.row}>
       <View style={styles.rowInside}>
         <ImageCheckBox
           isChecked={item.isSelected}
-          checkBoxColor={item.isSelected ? '#44a4ff' : 'grey'}
+          checkBoxColor={item.isSelected ? palette.radioBtnBlue : palette.unchosenGrey}
           onClick={press}
           accessibilityLabel={item.service.name}
         />
@@ -182,53 +181,51 @@ export function ServiceSelector({ serviceViews, subcatViews, onSelectedServicesC
   );
 }
 
-const text: TextStyle = {
-  fontFamily: UIConsts.yekanFont,
-  writingDirection: 'rtl',
-  color: '#333',
-};
+// The search field draws its own text: it takes the face and writing that the Text widget gives the rest.
+const fieldText: TextStyle = { fontFamily: faces.light, writingDirection: 'rtl' };
+const text: TextStyle = { color: palette.grey20 };
 
 const styles = StyleSheet.create({
   selector: { flex: 1 },
   question: {
     ...text,
     textAlign: 'center',
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.08 * W),
-    marginTop: normalize(0.03 * W),
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p8,
+    marginTop: byWidth.p3,
   },
-  counter: { ...text, textAlign: 'center', fontSize: normalize(0.035 * W), minHeight: normalize(0.065 * W) },
-  searchRow: { backgroundColor: 'white', alignItems: 'center', paddingVertical: normalize(0.02 * W) },
+  counter: { ...text, textAlign: 'center', fontSize: byWidth.p3_5, minHeight: byWidth.p6_5 },
+  searchRow: { backgroundColor: palette.white, alignItems: 'center', paddingVertical: byWidth.p2 },
   searchField: {
-    ...text,
+    ...fieldText,
     width: 0.95 * W,
     height: 0.065 * H,
     textAlign: 'right',
-    color: '#444',
-    fontSize: normalize(0.04 * W),
+    color: palette.grey27,
+    fontSize: byWidth.p4,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: palette.unchosenGrey,
     borderRadius: 3,
     paddingRight: normalize(0.11 * W),
-    paddingLeft: normalize(0.03 * W),
+    paddingLeft: byWidth.p3,
   },
   searchIcon: {
     position: 'absolute',
-    right: normalize(0.03 * W),
-    top: (0.065 * H - normalize(0.06 * W)) / 2,
-    fontSize: normalize(0.06 * W),
-    color: '#888',
+    right: byWidth.p3,
+    top: (0.065 * H - byWidth.p6) / 2,
+    fontSize: byWidth.p6,
+    color: palette.grey53,
   },
-  row: { height: 0.06 * H, backgroundColor: 'white', justifyContent: 'center' } as ViewStyle,
-  rowInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: normalize(0.04 * W) },
-  rowName: { ...text, flex: 1, textAlign: 'right', fontSize: normalize(0.04 * W) },
-  separator: { height: 1, backgroundColor: '#cccccc66' },
+  row: { height: 0.06 * H, backgroundColor: palette.white, justifyContent: 'center' } as ViewStyle,
+  rowInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: byWidth.p4 },
+  rowName: { ...text, flex: 1, fontSize: byWidth.p4 },
+  separator: { height: 1, backgroundColor: palette.faintSeparator },
   suggestionHeader: {
     ...text,
-    backgroundColor: '#eee',
+    backgroundColor: palette.grey93,
     textAlign: 'center',
-    fontSize: normalize(0.037 * W),
-    lineHeight: normalize(0.07 * W),
-    paddingVertical: normalize(0.01 * W),
+    fontSize: byWidth.p3_7,
+    lineHeight: byWidth.p7,
+    paddingVertical: byWidth.p1,
   },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { ProSignUpParam } from '../../core/models';
+import { signUpDraft, signUpDraftActions as draftActions, signUpParamOf } from '../common/signUpDraft';
 import { toastMessages, uiTexts } from '../../texts';
 import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
 import { SignUpSelectServiceScreen } from './SignUpSelectServiceScreen';
@@ -35,6 +35,9 @@ let h: ScreenHarness;
 beforeEach(() => {
   for (const name of ['log', 'info', 'debug'] as const) vi.spyOn(console, name).mockImplementation(() => undefined);
   h = screenHarness(['intro', 'signUpSelectService']);
+  // The answers of an earlier sign-up, which a new one must not carry.
+  signUpDraft.dispatch(draftActions.setProType('Company'));
+  signUpDraft.dispatch(draftActions.setCell('09120000000'));
   h.draw(<SignUpSelectServiceScreen />);
 });
 
@@ -75,7 +78,7 @@ describe('the sign-up service step', () => {
     expect(screen.queryByText(toastMessages.generalError)).toBeNull();
   });
 
-  it('creates the record of the ticked services and hands on the catalogue and their radii', async () => {
+  it('starts a draft with the ticked services and hands on the catalogue and their radii', async () => {
     await loaded();
     expect(next()).toBeDisabled();
     await tick('کولر');
@@ -85,9 +88,8 @@ describe('the sign-up service step', () => {
     expect(screen.getByTestId('service-counter')).toHaveTextContent(`2${uiTexts.signUpSelectServiceCounter}`);
     await tap(next());
     expect(h.stack()).toEqual(['intro', 'signUpSelectService', 'signUpLocationInfo']);
-    const params = h.topParams() as { proSignUpParam: ProSignUpParam; coverRadiusList: number[] };
-    expect(params.proSignUpParam).toBeInstanceOf(ProSignUpParam);
-    expect(JSON.parse(JSON.stringify(params.proSignUpParam))).toEqual({
+    const params = h.topParams() as { coverRadiusList: number[] };
+    expect(JSON.parse(JSON.stringify(signUpParamOf(signUpDraft.get())))).toEqual({
       deviceInfo: { appVersion: expect.any(String), os: 'Android' },
       services: ['s3', 's2'],
     });
@@ -102,10 +104,12 @@ describe('the sign-up service step', () => {
       expect.objectContaining({ page: 'SignupSelectService', component: 'SignupNextBtn' }),
     ]);
 
-    // Back on the step, Next makes a record of its own.
+    // Back on the step, a new choice changes the draft's services only.
+    signUpDraft.dispatch(draftActions.setProType('Shop'));
+    await tick('کولر');
     await tap(next());
-    const again = h.topParams() as { proSignUpParam: ProSignUpParam };
-    expect(again.proSignUpParam).not.toBe(params.proSignUpParam);
+    expect(signUpDraft.get()).toMatchObject({ proType: 'Shop' });
+    expect(signUpDraft.get().services.toArray()).toEqual(['s2']);
   });
 
   it('holds back services of more than five categories with its toast, and takes five', async () => {

@@ -3,14 +3,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { ProSignUpParam } from '../../core/models';
 import { Actions, SIGN_UP_LOCATION_INFO, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
 import { shareSelectors, useBasic } from '../../core/services';
-import { commonDetStyle, showErrorToast, UIConsts } from '../../core/theme';
+import { commonDetStyle, showErrorToast, UIConsts, palette } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, RequestView, ScreenHeader } from '../../widgets';
 import { getDeviceInfo } from '../common/getDeviceInfo';
-import { distinctCategories, MAX_SELECTED_CATEGORIES, MAX_SELECTED_SERVICES, type SelectedServiceEntry } from './serviceSections';
+import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';
+import {
+  distinctCategories,
+  MAX_SELECTED_CATEGORIES,
+  MAX_SELECTED_SERVICES,
+  type SelectedServiceEntry,
+} from './serviceSections';
 import { ServiceSelector } from './ServiceSelector';
 
 type Props = ConnectedProps & SceneProps<'signUpSelectService'>;
@@ -26,6 +31,8 @@ function SignUpSelectServiceView(props: Props) {
   const catalogue = useMemo(() => basic && { services: [...basic.services], subcats: [...basic.subcats] }, [basic]);
 
   useEffect(() => {
+    // Every sign-up starts here, without the answers of an earlier one.
+    signUpDraft.dispatch(signUpDraftActions.start(getDeviceInfo()));
     SendPageViewEvent(dispatch, ProAppEventPage.SignupSelectService);
   }, [dispatch]);
 
@@ -36,15 +43,8 @@ function SignUpSelectServiceView(props: Props) {
     }
     if (!basic) return;
     SendClickEvent(dispatch, ProAppEventPage.SignupSelectService, ProAppEventComponent.SignupNextBtn);
-    const proSignUpParam = new ProSignUpParam(
-      getDeviceInfo(),
-      undefined,
-      undefined,
-      List(selection.map((entry) => entry.id)),
-      undefined,
-    );
+    signUpDraft.dispatch(signUpDraftActions.setServices(List(selection.map((entry) => entry.id))));
     Actions.push(SIGN_UP_LOCATION_INFO, {
-      proSignUpParam,
       provinces: basic.provinces,
       regions: basic.regions,
       zones: basic.zones,
@@ -88,5 +88,5 @@ function SignUpSelectServiceView(props: Props) {
 export const SignUpSelectServiceScreen = connectComponent(SIGN_UP_SELECT_SERVICE)(SignUpSelectServiceView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

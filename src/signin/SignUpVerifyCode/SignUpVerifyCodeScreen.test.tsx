@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { List } from 'immutable';
-import { DeviceInfo, ProProfileParam, ProSignUpParam, FullName } from '../../core/models';
+import { DeviceInfo, FullName } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { managePushToken } from '../../core/notifications';
-import { androidBackPressed } from '../../core/connector';
+import { pressBack } from '../../core/router';
 import { UIConsts } from '../../core/theme';
 import { smsReader } from '../../platform/smsReader';
 import type { FakeSmsReader } from '../../platform/smsReader/fake';
 import { toastMessages, uiTexts } from '../../texts';
+import { signUpDraft, signUpDraftActions as draftActions } from '../common/signUpDraft';
 import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
 import { SignUpRegisterPhoneScreen } from '../SignUpRegisterPhone/SignUpRegisterPhoneScreen';
 import { SignUpVerifyCodeScreen } from './SignUpVerifyCodeScreen';
@@ -25,13 +26,14 @@ const PATH = '/api/v1/pros/session/k-1';
 const CELL = '09123334455';
 const sms = smsReader as FakeSmsReader;
 let h: ScreenHarness;
-let record: ProSignUpParam;
 
 beforeEach(() => {
   startScreenTest();
   sms.stop();
-  record = new ProSignUpParam(new DeviceInfo('656', 'Android'), 'Freelancer', undefined, List(['s-1']), undefined);
-  record.profile = new ProProfileParam(List(), new FullName('Male', 'کریمی', 'علی'), '', List(), 'علی کریمی');
+  signUpDraft.dispatch(draftActions.start(new DeviceInfo('656', 'Android')));
+  signUpDraft.dispatch(draftActions.setServices(List(['s-1'])));
+  signUpDraft.dispatch(draftActions.setProType('Freelancer'));
+  signUpDraft.dispatch(draftActions.setNames(new FullName('Male', 'کریمی', 'علی'), 'علی کریمی'));
   h = screenHarness(['signUpBasicInfo', 'signUpRegisterPhone']);
 });
 
@@ -59,19 +61,18 @@ async function sessionOpens(i: number) {
 }
 
 describe('the sign-up number step', () => {
-  beforeEach(() => void h.draw(<SignUpRegisterPhoneScreen proSignUpParam={record} />));
+  beforeEach(() => void h.draw(<SignUpRegisterPhoneScreen />));
 
-  it('asks for a code to the number in ASCII digits, writes it into the record and opens the code step', async () => {
+  it('asks for a code to the number in ASCII digits, keeps it in the draft and opens the code step', async () => {
     fireEvent.change(screen.getByTestId('signup-number'), { target: { value: '۰۹۱۲۳۳۳۴۴۵' } });
     expect(next()).toBeDisabled();
     fireEvent.change(screen.getByTestId('signup-number'), { target: { value: '۰۹۱۲۳۳۳٤٤٥٥' } });
     await tap(next());
     expect(h.sent('registerCell').map((r) => r.param)).toEqual([CELL]);
-    expect(record.profile?.mainCell).toBe(CELL);
-    expect(record.profile?.cells.toArray()).toEqual([CELL]);
+    expect(signUpDraft.get().cell).toBe(CELL);
     await h.answer(h.sent('registerCell')[0], 200, 'Sent');
     expect(h.stack()).toEqual(['signUpBasicInfo', 'signUpRegisterPhone', 'signUpVerifyCode']);
-    expect(h.topParams()).toEqual({ proSignUpParam: record });
+    expect(h.topParams()).toBeUndefined();
     expect(clicks()).toEqual(['SignupRegisterPhone:SignupNextBtn']);
   });
 
@@ -86,15 +87,15 @@ describe('the sign-up number step', () => {
     await tap(next());
     await h.answer(h.sent('registerCell')[0], status, data);
     expect(h.toasts.map((t) => t.text)).toEqual(errors);
-    if (pushed) expect(h.topParams()).toEqual({ proSignUpParam: record, alreadyVerified: true });
+    if (pushed) expect(h.topParams()).toEqual({ alreadyVerified: true });
     else expect(h.stack()).toEqual(['signUpBasicInfo', 'signUpRegisterPhone']);
   });
 });
 
 describe('the sign-up code step', () => {
   const draw = (alreadyVerified?: boolean) => {
-    record.profile!.mainCell = CELL;
-    h.draw(<SignUpVerifyCodeScreen proSignUpParam={record} alreadyVerified={alreadyVerified} />);
+    signUpDraft.dispatch(draftActions.setCell(CELL));
+    h.draw(<SignUpVerifyCodeScreen alreadyVerified={alreadyVerified} />);
   };
   const sendCode = async (code: string) => {
     fireEvent.change(screen.getByTestId('signup-code'), { target: { value: code } });
@@ -111,7 +112,18 @@ describe('the sign-up code step', () => {
     await h.answer(h.sent('login')[0], 400);
     await flush();
     expect(h.sent('signUpPro').map((r) => JSON.parse(JSON.stringify(r.param)))).toEqual([
-      JSON.parse(JSON.stringify(record)),
+      {
+        deviceInfo: { appVersion: '656', os: 'Android' },
+        proType: 'Freelancer',
+        profile: {
+          cells: [CELL],
+          fullName: { gender: 'Male', lastName: 'کریمی', name: 'علی' },
+          mainCell: CELL,
+          tels: [],
+          tradeName: 'علی کریمی',
+        },
+        services: ['s-1'],
+      },
     ]);
     await h.answer(h.sent('signUpPro')[0], 200, 'pro-9');
     expect(h.sent('login').map((r) => r.param)).toEqual([CELL, CELL]);
@@ -172,10 +184,28 @@ describe('the sign-up code step', () => {
     expect(screen.getByTestId('signup-code')).toHaveValue('54321');
   });
 
+  it('checks a code that comes during a check once that check has failed, as the sign-in does', async () => {
+    draw();
+    await flush();
+    await act(async () => sms.deliver('کد: 11111'));
+    await act(async () => sms.deliver('کد: 22222'));
+    expect(h.sent('verify').map((r) => JSON.parse(JSON.stringify(r.param)).token)).toEqual(['11111']);
+    await h.answer(h.sent('verify')[0], 200, 'Ok');
+    await h.answer(h.sent('login')[0], 500);
+    await flush();
+    expect(h.toasts.map((t) => t.text)).toEqual([toastMessages.generalError]);
+    expect(h.sent('verify').map((r) => JSON.parse(JSON.stringify(r.param)).token)).toEqual(['11111', '22222']);
+    // No second sign-in while one runs.
+    await h.answer(h.sent('verify')[1], 200, 'Ok');
+    await act(async () => sms.deliver('کد: 33333'));
+    expect(h.sent('verify')).toHaveLength(2);
+    expect(h.sent('login')).toHaveLength(2);
+  });
+
   it.each([
     ['its new-code button', () => tap(screen.getByRole('button', { name: uiTexts.verifyTryBtn }))],
     ['its header', () => tap(screen.getByRole('button', { name: new RegExp(UIConsts.backBtnTxt) }))],
-    ['the back key', () => act(async () => void h.store.dispatch(androidBackPressed('signUpVerifyCode')))],
+    ['the back key', () => act(async () => void pressBack(undefined))],
   ])('goes back to the number for a new code by %s, counting it once', async (_what, press) => {
     draw();
     await flush();

@@ -1,126 +1,109 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { connectComponent, failureStatus, type ConnectedProps } from '../../core/connector';
 import { CellVerificationResult, VerificationParam } from '../../core/models';
 import { Actions, SIGN_UP_VERIFY_CODE, type SceneProps, useBackHandler } from '../../core/router';
-import { cellActions, cellSelectors, profileActions } from '../../core/services';
-import { showErrorToast, showWarningToast, UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
-import { smsReader, type IncomingSms } from '../../platform/smsReader';
+import { cellActions, profileActions } from '../../core/services';
+import { showErrorToast, showWarningToast, UIConsts, byWidth, palette } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
+import { useCodeGate, useSmsCodes, type CheckOutcome } from '../common/codeCheck';
 import { normalizeTypedNumber } from '../common/phoneChecks';
+import { signUpDraft, signUpParamOf } from '../common/signUpDraft';
 import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn } from '../common/signInRoad';
 import { DigitField, SignUpText } from '../common/SignUpForm';
 import { LinkButton } from '../common/SignInForm';
 import { openTerms, TermsLine } from '../common/TermsLine';
 import { useGoneSignal } from '../common/useGoneSignal';
-import { codeOfSms } from '../Verify/codeOfSms';
 
 /** The shortest code the step sends. */
 export const MIN_CODE_LENGTH = 4;
 
 type Props = ConnectedProps & SceneProps<'signUpVerifyCode'>;
 
-function SignUpVerifyCodeView({ dispatch, Helpers, proSignUpParam, alreadyVerified }: Props) {
-  const { onComplete } = Helpers;
-  useBackHandler(() => {
-    latest.current.onResendToken();
-    return true;
-  });
+function SignUpVerifyCodeView({ dispatch, send, Helpers, alreadyVerified }: Props) {
   const [currentToken, setCurrentToken] = useState('');
   const goneSignal = useGoneSignal();
-  const mainCell = () => proSignUpParam.profile?.mainCell ?? '';
+  const mainCell = () => signUpDraft.get().cell ?? '';
 
-  const enterHomeScreen = () => enterSignedIn(dispatch, onComplete, { showRegisteredModal: true });
-  const generalError = () => showErrorToast(toastMessages.generalError);
+  const enterHomeScreen = (): CheckOutcome => {
+    enterSignedIn(dispatch, Helpers.onComplete, { showRegisteredModal: true });
+    return 'signedIn';
+  };
+  const generalError = (): CheckOutcome => {
+    showErrorToast(toastMessages.generalError);
+    return 'failed';
+  };
 
-  const registerUserAndLogin = () => {
-    const requestId = dispatch(profileActions.signUpPro(proSignUpParam));
-    onComplete(
-      requestId,
-      () => sendLoginRequest(mainCell(), dispatch, onComplete, enterHomeScreen, generalError, { signal: goneSignal() }),
-      generalError,
-    );
+  const registerUserAndLogin = async (): Promise<CheckOutcome> => {
+    const draft = signUpDraft.get();
+    // The chain always fills the names and the number before this step; a record without them cannot be sent.
+    if (!draft.names || !draft.cell) return generalError();
+    try {
+      await send(profileActions.signUpPro(signUpParamOf(draft)));
+      await sendLoginRequest(mainCell(), send, { signal: goneSignal() });
+    } catch {
+      return generalError();
+    }
+    return enterHomeScreen();
   };
 
   /** Signs in to the number's account when it has one, else creates the account first. */
-  const checkDuplicateOrRegister = () =>
-    sendLoginRequest(
-      mainCell(),
-      dispatch,
-      onComplete,
-      () => {
-        showWarningToast(toastMessages.signupAlreadyRegistered);
-        enterHomeScreen();
-      },
-      (status) => {
-        if (status === 400) registerUserAndLogin();
-        else if (status === 401) showErrorToast(toastMessages.notActivatedPro);
-        else generalError();
-      },
-      { signal: goneSignal() },
-    );
-
-  const onNextBtnPressed = (typed: string) => {
-    const token = normalizeTypedNumber(typed);
-    if (token.length < MIN_CODE_LENGTH) return;
-    SendClickEvent(dispatch, ProAppEventPage.SignupVerifyCode, ProAppEventComponent.SignupNextBtn);
-    const requestId = dispatch(cellActions.verify(new VerificationParam(mainCell(), token)));
-    onComplete(
-      requestId,
-      (answered) => {
-        const answer = cellSelectors.verify(answered).getOrUndefined();
-        if (answer === CellVerificationResult.Ok || answer === CellVerificationResult.AlreadyVerified)
-          checkDuplicateOrRegister();
-        else if (answer === CellVerificationResult.WrongCode) showErrorToast(toastMessages.wrongTokenCode);
-      },
-      generalError,
-    );
+  const checkDuplicateOrRegister = async (): Promise<CheckOutcome> => {
+    try {
+      await sendLoginRequest(mainCell(), send, { signal: goneSignal() });
+    } catch (error) {
+      const status = failureStatus(error);
+      if (status === 400) return registerUserAndLogin();
+      if (status === 401) showErrorToast(toastMessages.notActivatedPro);
+      else showErrorToast(toastMessages.generalError);
+      return 'failed';
+    }
+    showWarningToast(toastMessages.signupAlreadyRegistered);
+    return enterHomeScreen();
   };
+
+  /** Checks a code; without one (a number verified before) goes straight to the account. */
+  const check = async (typed: string | null): Promise<CheckOutcome> => {
+    if (typed === null) return checkDuplicateOrRegister();
+    const token = normalizeTypedNumber(typed);
+    if (token.length < MIN_CODE_LENGTH) return 'failed';
+    SendClickEvent(dispatch, ProAppEventPage.SignupVerifyCode, ProAppEventComponent.SignupNextBtn);
+    let answer: unknown;
+    try {
+      answer = await send(cellActions.verify(new VerificationParam(mainCell(), token)));
+    } catch {
+      return generalError();
+    }
+    if (answer === CellVerificationResult.Ok || answer === CellVerificationResult.AlreadyVerified)
+      return checkDuplicateOrRegister();
+    if (answer === CellVerificationResult.WrongCode) showErrorToast(toastMessages.wrongTokenCode);
+    return 'failed';
+  };
+  const gate = useCodeGate(check);
 
   const onResendToken = () => {
     SendClickEvent(dispatch, ProAppEventPage.SignupVerifyCode, ProAppEventComponent.resendToken);
     Actions.pop();
   };
-
-  // The mount's listeners call the newest handlers.
-  const latest = useRef({ onNextBtnPressed, onResendToken, checkDuplicateOrRegister });
-  useEffect(() => {
-    latest.current = { onNextBtnPressed, onResendToken, checkDuplicateOrRegister };
+  useBackHandler(() => {
+    onResendToken();
+    return true;
   });
 
   useEffect(() => {
-    let open = true;
-    let removeListener: (() => void) | undefined;
     SendPageViewEvent(dispatch, ProAppEventPage.SignupVerifyCode);
-    const onSms = (sms: IncomingSms) => {
-      const read = codeOfSms(sms.message);
-      if (read === undefined || !open) return;
-      setCurrentToken(read);
-      latest.current.onNextBtnPressed(read);
-    };
-    const listen = async () => {
-      let reading = false;
-      try {
-        reading = await smsReader.start();
-      } catch {
-        reading = false;
-      }
-      // A code read after the step closed reaches no screen.
-      if (reading && open) removeListener = smsReader.addListener(onSms);
-    };
-    void listen();
-    if (alreadyVerified === true) latest.current.checkDuplicateOrRegister();
-    return () => {
-      open = false;
-      removeListener?.();
-    };
-    // Once per opening of the step.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
+  useSmsCodes((read) => {
+    setCurrentToken(read);
+    gate.submit(read);
+  });
+  useEffect(() => {
+    // A number verified before needs no code: the step looks for its account at once.
+    if (alreadyVerified === true) gate.submit(null);
+  }, [gate, alreadyVerified]);
 
   const onTermsPressed = () => {
     SendClickEvent(dispatch, ProAppEventPage.SignupVerifyCode, ProAppEventComponent.openTerms);
@@ -152,7 +135,7 @@ function SignUpVerifyCodeView({ dispatch, Helpers, proSignUpParam, alreadyVerifi
         btnText={uiTexts.verifySendTokenBtn}
         disabled={normalizeTypedNumber(currentToken).length < MIN_CODE_LENGTH}
         isLoading={locked}
-        onPress={() => onNextBtnPressed(currentToken)}
+        onPress={() => gate.submit(currentToken)}
       />
     </View>
   );
@@ -162,7 +145,7 @@ function SignUpVerifyCodeView({ dispatch, Helpers, proSignUpParam, alreadyVerifi
 export const SignUpVerifyCodeScreen = connectComponent(SIGN_UP_VERIFY_CODE)(SignUpVerifyCodeView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  terms: { paddingHorizontal: normalize(0.05 * W) },
+  terms: { paddingHorizontal: byWidth.p5 },
 });

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { SPLASH, type SceneProps } from '../../core/router';
 import { loadStartup } from '../../core/startup/loadStartup';
+import { palette } from '../../core/theme';
 
 /** The name the splash gives to assistive technology while the app starts. */
 export const APP_DISPLAY_NAME = 'ولکورا پرو';
 
 /** The colour that fills the splash. */
-export const SPLASH_COLOUR = '#603D9B';
+export const SPLASH_COLOUR = palette.splashPurple;
 
 function SplashView(_props: ConnectedProps & SceneProps<'splash'>) {
   // The start-up leaves this scene once, for "home" or "intro" by the stored intro mode. Its code (and

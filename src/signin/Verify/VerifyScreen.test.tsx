@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { androidBackPressed } from '../../core/connector';
 import { getTermsUrl } from '../../core/http/urls';
+import { pressBack } from '../../core/router';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { managePushToken } from '../../core/notifications';
 import { keyboard } from '../../platform/keyboard';
@@ -102,19 +102,37 @@ describe('the code in an SMS', () => {
     if (code) expect(screen.getByTestId('verify-code')).toHaveValue(code);
   });
 
-  it('is ignored while a check is in flight, and read again once it has ended', async () => {
+  it('that comes during a check waits for it, and is checked once it has failed', async () => {
     await open();
     await deliver('کد: 11111');
     await deliver('کد: 22222');
+    // The newest of the codes that came meanwhile is the one that waits.
+    await deliver('کد: 33333');
     expect(checked().map((p) => p.token)).toEqual(['11111']);
     await h.answer(h.sent('verify')[0], 200, 'WrongCode');
     expect(errors()).toEqual([toastMessages.wrongTokenCode]);
-    await deliver('کد: 33333');
     expect(checked().map((p) => p.token)).toEqual(['11111', '33333']);
-    // Through the sign-in that a right code starts, too.
+    // Also through the sign-in that a right code starts: the waiting code goes once that sign-in fails.
     await h.answer(h.sent('verify')[1], 200, 'Ok');
     await deliver('کد: 44444');
     expect(checked()).toHaveLength(2);
+    await h.answer(h.sent('login')[0], 404);
+    await flush();
+    expect(checked().map((p) => p.token)).toEqual(['11111', '33333', '44444']);
+  });
+
+  it('that comes during a sign-in that succeeds is never checked', async () => {
+    await open();
+    await deliver('کد: 11111');
+    await h.answer(h.sent('verify')[0], 200, 'Ok');
+    await deliver('کد: 22222');
+    await h.answer(h.sent('login')[0], 200, PATH);
+    await flush();
+    await h.answer(h.sent('getProSession')[0], 200, fx.SessionView);
+    await flush();
+    expect(h.stack()).toEqual(['home']);
+    expect(checked().map((p) => p.token)).toEqual(['11111']);
+    expect(h.sent('login')).toHaveLength(1);
   });
 
   it('no longer reaches the screen once it has gone', async () => {
@@ -201,7 +219,7 @@ describe('the answer', () => {
 
 describe('around the form', () => {
   it.each([
-    ['the back key', () => h.store.dispatch(androidBackPressed('verify'))],
+    ['the back key', () => pressBack(undefined)],
     ['the new-code button', () => fireEvent.click(screen.getByText(uiTexts.verifyTryBtn))],
   ])('%s returns to the sign-in screen', async (_what, gesture) => {
     await open();

@@ -1,27 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { connectComponent, failureStatus, RequestFailure, type ConnectedProps } from '../../core/connector';
 import { CellVerificationResult, VerificationParam } from '../../core/models';
 import { Actions, VERIFY, type SceneProps, useBackHandler } from '../../core/router';
-import { cellActions, cellSelectors } from '../../core/services';
-import { showErrorToast, UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
-import { smsReader, type IncomingSms } from '../../platform/smsReader';
+import { cellActions } from '../../core/services';
+import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { ScreenHeader } from '../../widgets';
+import { useCodeGate, useSmsCodes, type CheckOutcome } from '../common/codeCheck';
 import { normalizeTypedNumber } from '../common/phoneChecks';
 import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn, showSignInFailure } from '../common/signInRoad';
 import { FormButton, FormText, LinkButton, NumberField } from '../common/SignInForm';
 import { openTerms, TermsLine } from '../common/TermsLine';
 import { useGoneSignal } from '../common/useGoneSignal';
-import { codeOfSms } from './codeOfSms';
 
 type VerifyProps = ConnectedProps & SceneProps<'verify'>;
 
-function VerifyView({ phoneNumber, dispatch, Helpers }: VerifyProps) {
-  const { onComplete } = Helpers;
+function VerifyView({ phoneNumber, dispatch, send, Helpers }: VerifyProps) {
   useBackHandler(() => {
     Actions.pop();
     return true;
@@ -30,86 +27,37 @@ function VerifyView({ phoneNumber, dispatch, Helpers }: VerifyProps) {
   const code = useRef('');
   // A code read from an SMS is shown in the field, which then starts anew with it.
   const [smsCode, setSmsCode] = useState<{ code: string; key: number } | null>(null);
-  // From the code check until the sign-in it leads to has ended: an SMS then changes nothing.
-  const checking = useRef(false);
   const goneSignal = useGoneSignal();
 
-  const ended = () => {
-    checking.current = false;
-  };
-
-  const submit = () => {
-    const token = normalizeTypedNumber(code.current);
+  const check = async (typed: string): Promise<CheckOutcome> => {
+    const token = normalizeTypedNumber(typed);
     SendClickEvent(dispatch, ProAppEventPage.Verify, ProAppEventComponent.verify);
     if (token.length !== 4 && token.length !== 5) {
       showErrorToast(toastMessages.wrongTokenCode);
-      return;
+      return 'failed';
     }
-    checking.current = true;
-    const requestId = dispatch(cellActions.verify(new VerificationParam(phoneNumber, token)));
-    onComplete(
-      requestId,
-      (answered) => {
-        const answer = cellSelectors.verify(answered).getOrUndefined();
-        if (answer === CellVerificationResult.Ok || answer === CellVerificationResult.AlreadyVerified) {
-          sendLoginRequest(
-            phoneNumber,
-            dispatch,
-            onComplete,
-            () => {
-              ended();
-              enterSignedIn(dispatch, onComplete);
-            },
-            (status) => {
-              ended();
-              showSignInFailure(status);
-            },
-            { signal: goneSignal() },
-          );
-          return;
-        }
-        ended();
-        if (answer === CellVerificationResult.WrongCode) showSignInFailure(400);
-      },
-      (status) => {
-        ended();
-        showSignInFailure(status);
-      },
-    );
+    try {
+      const answer: unknown = await send(cellActions.verify(new VerificationParam(phoneNumber, token)));
+      if (answer === CellVerificationResult.WrongCode) throw new RequestFailure(400);
+      if (answer !== CellVerificationResult.Ok && answer !== CellVerificationResult.AlreadyVerified) return 'failed';
+      await sendLoginRequest(phoneNumber, send, { signal: goneSignal() });
+    } catch (error) {
+      showSignInFailure(failureStatus(error));
+      return 'failed';
+    }
+    enterSignedIn(dispatch, Helpers.onComplete);
+    return 'signedIn';
   };
+  const gate = useCodeGate(check);
 
-  const latestSubmit = useRef(submit);
-  useEffect(() => {
-    latestSubmit.current = submit;
-  });
-
-  useEffect(() => {
-    let open = true;
-    let removeListener: (() => void) | undefined;
-    const onSms = (sms: IncomingSms) => {
-      const read = codeOfSms(sms.message);
-      if (read === undefined || !open || checking.current) return;
+  useSmsCodes(
+    (read) => {
       code.current = read;
       setSmsCode((shown) => ({ code: read, key: (shown?.key ?? 0) + 1 }));
-      latestSubmit.current();
-    };
-    const mount = async () => {
-      let reading = false;
-      try {
-        reading = await smsReader.start();
-      } catch {
-        reading = false;
-      }
-      if (!open) return;
-      if (reading) removeListener = smsReader.addListener(onSms);
-      SendPageViewEvent(dispatch, ProAppEventPage.Verify);
-    };
-    void mount();
-    return () => {
-      open = false;
-      removeListener?.();
-    };
-  }, [dispatch]);
+      gate.submit(read);
+    },
+    () => SendPageViewEvent(dispatch, ProAppEventPage.Verify),
+  );
 
   return (
     <View style={styles.screen}>
@@ -130,7 +78,7 @@ function VerifyView({ phoneNumber, dispatch, Helpers }: VerifyProps) {
         <FormButton
           testID="verify-send"
           label={uiTexts.verifySendTokenBtn}
-          onPress={submit}
+          onPress={() => gate.submit(code.current)}
           disabled={Helpers.isLock()}
         />
         <LinkButton testID="verify-again" label={uiTexts.verifyTryBtn} onPress={() => Actions.pop()} />
@@ -144,5 +92,5 @@ export const VerifyScreen = connectComponent(VERIFY)(VerifyView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  content: { padding: normalize(0.05 * W) },
+  content: { padding: byWidth.p5 },
 });

@@ -2,12 +2,14 @@
 // the full-width purple button.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { UIConsts } from '../../core/theme';
+import { UIConsts, byWidth, palette, faces } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { Text as AppText } from '../../widgets';
+import { formText } from './formStyles';
 
 /** A right-aligned line of text of the form. */
 export function FormText({ children, style }: { children?: ReactNode; style?: TextStyle }) {
-  return <Text style={[styles.text, style]}>{children}</Text>;
+  return <AppText style={[formText.body, styles.text, style]}>{children}</AppText>;
 }
 
 export type NumberFieldProps = {
@@ -29,7 +31,7 @@ export function NumberField({ initialText, maxLength, placeholder, onChangeText,
       maxLength={maxLength}
       keyboardType="numeric"
       placeholder={placeholder}
-      placeholderTextColor="#bbbbbb"
+      placeholderTextColor={palette.grey73}
       onChangeText={onChangeText}
       style={styles.field}
     />
@@ -57,9 +59,9 @@ export function FormButton({ label, onPress, disabled = false, busy = false, tes
       style={[styles.button, disabled ? styles.disabled : null]}
     >
       {busy ? (
-        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color="white" />
+        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color={palette.white} />
       ) : (
-        <Text style={styles.buttonLabel}>{label}</Text>
+        <Text style={[formText.label, styles.buttonLabel]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -69,54 +71,34 @@ export function FormButton({ label, onPress, disabled = false, busy = false, tes
 export function LinkButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
-      <Text style={styles.linkLabel}>{label}</Text>
+      <Text style={[formText.label, styles.linkLabel]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.07 * W),
-    color: '#333',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginVertical: normalize(0.02 * W),
-  },
+  text: { marginVertical: byWidth.p2 },
   field: {
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: palette.grey80,
     height: normalize(0.12 * W),
-    paddingHorizontal: normalize(0.03 * W),
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
+    paddingHorizontal: byWidth.p3,
+    fontFamily: faces.light,
+    fontSize: byWidth.p4_5,
     textAlign: 'right',
-    color: 'black',
+    color: palette.black,
   },
   button: {
     alignSelf: 'stretch',
     height: normalize(0.12 * W),
-    marginTop: normalize(0.04 * W),
+    marginTop: byWidth.p4,
     backgroundColor: UIConsts.velkoraPurple,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.6 },
-  buttonLabel: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.042 * W),
-    lineHeight: normalize(0.07 * W),
-    color: 'white',
-    textAlign: 'center',
-  },
-  link: { alignSelf: 'center', paddingVertical: normalize(0.02 * W), paddingHorizontal: normalize(0.03 * W) },
-  linkLabel: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.07 * W),
-    color: UIConsts.transparentBtnColor,
-    textAlign: 'center',
-  },
+  buttonLabel: { fontSize: byWidth.p4_2, color: palette.white },
+  link: { alignSelf: 'center', paddingVertical: byWidth.p2, paddingHorizontal: byWidth.p3 },
+  linkLabel: { fontSize: byWidth.p4, color: UIConsts.transparentBtnColor },
 });

@@ -1,9 +1,11 @@
 // The pieces that the sign-up's number and code steps share: the centred texts and the centred
 // digit field.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { UIConsts } from '../../core/theme';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { byWidth, palette, faces } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { Text } from '../../widgets';
+import { formText } from './formStyles';
 
 export function SignUpText({
   children,
@@ -14,7 +16,11 @@ export function SignUpText({
   small?: boolean;
   style?: TextStyle;
 }) {
-  return <Text style={[styles.text, small ? styles.small : null, style]}>{children}</Text>;
+  return (
+    <Text style={[formText.question, styles.text, small ? [formText.small, styles.small] : null, style]}>
+      {children}
+    </Text>
+  );
 }
 
 export type DigitFieldProps = {
@@ -36,7 +42,7 @@ export function DigitField({ value, onChangeText, maxLength, placeholder, testID
       keyboardType="numeric"
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor="#bbbbbb"
+      placeholderTextColor={palette.grey73}
       onChangeText={onChangeText}
       style={styles.field}
     />
@@ -44,28 +50,19 @@ export function DigitField({ value, onChangeText, maxLength, placeholder, testID
 }
 
 const styles = StyleSheet.create({
-  text: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.08 * W),
-    color: '#333',
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    marginTop: normalize(0.04 * W),
-    paddingHorizontal: normalize(0.05 * W),
-  },
-  small: { fontSize: normalize(0.035 * W), lineHeight: normalize(0.065 * W), color: '#555' },
+  text: { marginTop: byWidth.p4, paddingHorizontal: byWidth.p5 },
+  small: { color: palette.grey33 },
   field: {
     alignSelf: 'center',
     width: 0.8 * W,
     height: normalize(0.12 * W),
-    marginTop: normalize(0.06 * W),
-    backgroundColor: 'white',
+    marginTop: byWidth.p6,
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#ccc',
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.05 * W),
-    color: 'black',
+    borderColor: palette.grey80,
+    fontFamily: faces.light,
+    fontSize: byWidth.p5,
+    color: palette.black,
     textAlign: 'center',
   },
 });

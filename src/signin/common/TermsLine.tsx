@@ -1,8 +1,9 @@
 // The line under a code field that leads to the terms of use, and the opening of those terms.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text as AppText } from '../../widgets';
+import { formText } from './formStyles';
 import { getTermsUrl } from '../../core/http/urls';
-import { UIConsts } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { UIConsts, byWidth, palette } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { urlOpener } from '../../platform/urlOpener';
 import { uiTexts } from '../../texts';
@@ -29,25 +30,17 @@ export function TermsLine({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text style={[styles.terms, style]}>
+    <AppText style={[formText.small, styles.terms, style]}>
       {uiTexts.termsConditionDesc1}
       <Text testID={linkTestID} accessibilityRole="link" style={styles.termsLink} onPress={onPress}>
         {uiTexts.termsConditionDesc2}
       </Text>
       {uiTexts.termsConditionDesc3}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  terms: {
-    marginTop: normalize(0.04 * W),
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.035 * W),
-    lineHeight: normalize(0.065 * W),
-    color: '#333',
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  terms: { marginTop: byWidth.p4, color: palette.grey20 },
   termsLink: { color: UIConsts.transparentBtnColor },
 });

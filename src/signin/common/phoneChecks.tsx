@@ -1,10 +1,9 @@
 // The mobile-number checks of the sign-in and sign-up screens, and the mark that a free-text field
 // shows while its text holds a mobile number.
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { arabicToPersian, persianToEnglishNumber } from '../../core/utils/textHelpers';
-import { normalize, windowWidth } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
+import { byWidth, palette, faces } from '../../core/theme';
 
 /**
  * A typed mobile number or code as it is checked and sent: Arabic-script forms to Persian ones, then
@@ -32,9 +31,9 @@ export function checkPhoneRegex(text: unknown): boolean {
 }
 
 const styles = StyleSheet.create({
-  errorBorder: { borderWidth: 1, borderColor: 'red' },
+  errorBorder: { borderWidth: 1, borderColor: palette.phoneErrorRed },
   // Sized once from the window the app started with.
-  errorText: { color: 'red', fontFamily: UIConsts.yekanFont, fontSize: normalize(0.035 * windowWidth) },
+  errorText: { color: palette.phoneErrorRed, fontFamily: faces.light, fontSize: byWidth.p3_5 },
 });
 
 const noStyle: ViewStyle & TextStyle = Object.freeze({});

@@ -1,9 +1,8 @@
-import type { ConnectedDispatch, StoreProps } from '../../core/connector';
+import { RequestFailure, type ConnectedSend } from '../../core/connector';
 import { SessionView } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import type { ServiceAction } from '../../core/services';
-import { propsOf, serviceStore } from '../../core/services/testkit';
-import { resultAction } from '../../core/store';
+import { serviceStore } from '../../core/services/testkit';
 import {
   createSendLoginRequest,
   isSessionPath,
@@ -26,26 +25,25 @@ afterEach(() => {
 });
 
 /**
- * A screen as the session set-up sees it: a dispatch that hands each request to a recording client,
- * and an `onComplete` that the test answers request by request, as the connector would.
+ * A screen as the session set-up sees it: a `send` that hands each request to a recording client and
+ * whose answer the test gives request by request, as the connector would.
  */
 function setUp(getAnswers: (boolean | Error)[] = [true]) {
   const { store, api } = serviceStore();
-  const followed = new Map<string, [(props: StoreProps) => void, (status: number) => void]>();
+  const followed = new Map<string, [(data: unknown) => void, (failure: RequestFailure) => void]>();
   let next = 0;
-  const dispatch = ((action: ServiceAction) => {
+  const send = (<T>(action: ServiceAction<T>) => {
     next += 1;
     const id = `r${next}`;
     store.dispatch(action('login', id));
-    return id;
-  }) as ConnectedDispatch;
-  const onComplete = (id: unknown, ok?: (props: StoreProps) => void, fail?: (status: number) => void) => {
-    followed.set(String(id), [ok ?? (() => undefined), fail ?? (() => undefined)]);
-  };
+    return new Promise<T>((resolve, reject) => {
+      followed.set(id, [resolve as (data: unknown) => void, reject]);
+    });
+  }) as ConnectedSend;
   const gets: string[] = [];
   const reports: string[] = [];
   const outcomes: unknown[] = [];
-  const send = createSendLoginRequest({
+  const sendLoginRequest = createSendLoginRequest({
     apiBase: () => BASE,
     get: async (url) => {
       gets.push(url);
@@ -57,24 +55,19 @@ function setUp(getAnswers: (boolean | Error)[] = [true]) {
   });
 
   const sent = () => api.posted.map((request) => request.serviceName);
-  /** Answers the last request sent, with data for a 200. */
-  const answer = (status: number, data?: unknown) => {
+  /** Answers the last request sent, with data for a 200, and lets the set-up take it in. */
+  const answer = async (status: number, data?: unknown) => {
     const request = api.posted[api.posted.length - 1]!;
     const [ok, fail] = followed.get(request.requestId!)!;
     followed.delete(request.requestId!);
-    if (status !== 200) return fail(status);
-    const { serviceGroup, serviceName, requestId } = request;
-    store.dispatch(resultAction({ serviceGroup, serviceName, componentName: 'login', requestId, data }));
-    ok(propsOf(store, 'login') as StoreProps);
+    if (status !== 200) fail(new RequestFailure(status));
+    else ok(data);
+    await vi.advanceTimersByTimeAsync(0);
   };
   const run = (options?: SessionSetupOptions) =>
-    send(
-      CELL,
-      dispatch,
-      onComplete as never,
+    void sendLoginRequest(CELL, send, options).then(
       (session) => void outcomes.push(['ok', session.id]),
-      (status) => void outcomes.push(['err', status]),
-      options,
+      (error: unknown) => void outcomes.push(['err', error instanceof RequestFailure ? error.status : error]),
     );
   const session = SessionView.fromObject(fx.SessionView);
   return { api, sent, answer, run, gets, reports, outcomes, session, waiting: () => followed.size };
@@ -87,11 +80,11 @@ describe('sendLoginRequest', () => {
     const t = setUp();
     t.run();
     expect(t.api.posted[0]).toMatchObject({ serviceName: 'login', param: CELL, forceLock: true });
-    t.answer(200, PATH);
+    await t.answer(200, PATH);
     await settle();
     expect(t.gets).toEqual([BASE + PATH]);
     expect(t.api.posted[1]).toMatchObject({ serviceName: 'getProSession', forceLock: false });
-    t.answer(200, t.session);
+    await t.answer(200, t.session);
     expect(t.outcomes).toEqual([['ok', t.session.id]]);
     expect(t.reports).toEqual([]);
   });
@@ -99,16 +92,16 @@ describe('sendLoginRequest', () => {
   it('asks again 500 ms after each 401, never sooner', async () => {
     const t = setUp();
     t.run();
-    t.answer(200, PATH);
+    await t.answer(200, PATH);
     await settle();
     for (let round = 0; round < 2; round += 1) {
-      t.answer(401);
+      await t.answer(401);
       await vi.advanceTimersByTimeAsync(SESSION_POLL_MS - 1);
       expect(t.sent()).toHaveLength(2 + round);
       await vi.advanceTimersByTimeAsync(1);
       expect(t.sent()).toHaveLength(3 + round);
     }
-    t.answer(200, t.session);
+    await t.answer(200, t.session);
     expect(t.sent()).toEqual(['login', 'getProSession', 'getProSession', 'getProSession']);
     expect(t.outcomes).toEqual([['ok', t.session.id]]);
   });
@@ -116,11 +109,11 @@ describe('sendLoginRequest', () => {
   it('gives up as 500 when all 31 session requests answer 401', async () => {
     const t = setUp();
     t.run();
-    t.answer(200, PATH);
+    await t.answer(200, PATH);
     await settle();
     let waits = 0;
     while (t.waiting() > 0) {
-      t.answer(401);
+      await t.answer(401);
       if (vi.getTimerCount() > 0) waits += 1;
       await vi.advanceTimersByTimeAsync(SESSION_POLL_MS);
     }
@@ -140,9 +133,9 @@ describe('sendLoginRequest', () => {
   ])('%s ends once, with its status and without a retry', async (_what, statuses, after, status) => {
     const t = setUp();
     t.run();
-    t.answer(statuses[0]!, PATH);
+    await t.answer(statuses[0]!, PATH);
     await settle();
-    if (statuses.length > 1) t.answer(statuses[1]!, null);
+    if (statuses.length > 1) await t.answer(statuses[1]!, null);
     await vi.advanceTimersByTimeAsync(10 * SESSION_POLL_MS);
     expect(t.sent()).toEqual(['login', ...after]);
     expect(t.gets).toHaveLength(statuses[0] === 200 ? 1 : 0);
@@ -156,7 +149,7 @@ describe('sendLoginRequest', () => {
   ])('reports a GET with %s and ends as 500 without asking for the session', async (_what, answer) => {
     const t = setUp([answer]);
     t.run();
-    t.answer(200, PATH);
+    await t.answer(200, PATH);
     await settle();
     expect(t.gets).toEqual([BASE + PATH]);
     expect(t.sent()).toEqual(['login']);
@@ -180,7 +173,7 @@ describe('sendLoginRequest', () => {
   ])('refuses %s as the login path: one crash report, 500, and nothing is opened', async (_what, path) => {
     const t = setUp();
     t.run();
-    t.answer(200, path);
+    await t.answer(200, path);
     await settle();
     expect(t.gets).toEqual([]);
     expect(t.sent()).toEqual(['login']);
@@ -192,9 +185,9 @@ describe('sendLoginRequest', () => {
     const inWait = setUp();
     const first = new AbortController();
     inWait.run({ signal: first.signal });
-    inWait.answer(200, PATH);
+    await inWait.answer(200, PATH);
     await settle();
-    inWait.answer(401);
+    await inWait.answer(401);
     first.abort();
     await vi.advanceTimersByTimeAsync(10 * SESSION_POLL_MS);
     expect(inWait.sent()).toEqual(['login', 'getProSession']);

@@ -1,12 +1,12 @@
 // The session set-up that ends every successful sign-in and sign-up: the server hands out a one-time
 // login path for a proven mobile number, one plain GET of that path on the API base opens the
 // session, and the session is then asked for until the server knows it.
-import type { ConnectedDispatch, Helpers, StoreProps } from '../../core/connector';
+import { failureStatus, RequestFailure, type ConnectedSend } from '../../core/connector';
 import { NETWORK_END, NETWORK_START } from '../../core/http';
 import { getURLPath } from '../../core/http/urls';
 import { maskText } from '../../core/log';
-import type { SessionView } from '../../core/models';
-import { sessionActions, sessionSelectors } from '../../core/services';
+import { SessionView } from '../../core/models';
+import { sessionActions } from '../../core/services';
 import { reportException } from '../../platform/crashReporter';
 
 /** The wait between a session answer of 401 and the next session request. */
@@ -15,9 +15,6 @@ export const SESSION_POLL_MS = 500;
 export const SESSION_POLL_RETRIES = 30;
 /** What every failure of the set-up itself (not a status of the server's requests) ends as. */
 export const SESSION_SETUP_FAILED = 500;
-
-/** The connected screen's `Helpers.onComplete`. */
-export type OnComplete = Helpers<StoreProps>['onComplete'];
 
 /** One GET of a full address without the API client's headers; true when it was answered with a 2xx status. */
 export type PlainGet = (url: string, signal?: AbortSignal) => Promise<boolean>;
@@ -30,7 +27,7 @@ export interface SessionSetupDeps {
 }
 
 export interface SessionSetupOptions {
-  /** Aborted when the calling screen goes away: from then on nothing is sent and no callback is called. */
+  /** Aborted when the calling screen goes away: from then on nothing is sent and nothing settles. */
   signal?: AbortSignal;
 }
 
@@ -75,92 +72,70 @@ export const plainGet: PlainGet = async (url, signal) => {
   }
 };
 
+/** A promise that never settles: what a run gives once its screen has gone away. */
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
 /** `sendLoginRequest` over the given base, GET and crash reporter. */
 export function createSendLoginRequest(deps: SessionSetupDeps) {
   /**
-   * Opens the session of a proven mobile number. Exactly one of `onOk` (with the session) and `onErr`
-   * (with a status) is called, unless the screen went away first; nothing is returned.
+   * Opens the session of a proven mobile number. Resolves with the session; rejects with a
+   * `RequestFailure` carrying the status (500 for a failure of the set-up itself). Once the screen
+   * has gone away (`signal`), nothing more is sent and the promise never settles.
    */
-  return function sendLoginRequest(
+  return async function sendLoginRequest(
     cell: string,
-    dispatch: ConnectedDispatch,
-    onComplete: OnComplete,
-    onOk: (session: SessionView) => void,
-    onErr: (status: number) => void,
+    send: ConnectedSend,
     options: SessionSetupOptions = {},
-  ): void {
+  ): Promise<SessionView> {
     const { signal } = options;
-    let settled = false;
-    let wait: ReturnType<typeof setTimeout> | undefined;
-
-    const over = () => settled || signal?.aborted === true;
-    const finish = (call: () => void) => {
-      if (over()) return;
-      settled = true;
-      call();
-    };
-    const fail = (status: number) => finish(() => onErr(status));
-    const failWithReport = (message: string) => {
-      if (over()) return;
+    const gone = () => signal?.aborted === true;
+    const setupFailed = (message: string) => {
       deps.reportException(message);
-      fail(SESSION_SETUP_FAILED);
+      return new RequestFailure(SESSION_SETUP_FAILED);
     };
 
-    signal?.addEventListener(
-      'abort',
-      () => {
-        if (wait !== undefined) clearTimeout(wait);
-        wait = undefined;
-      },
-      { once: true },
-    );
+    const path: unknown = await send(sessionActions.login(cell));
+    if (gone()) return never();
+    if (!isSessionPath(path)) throw setupFailed('sign-in: the login answer is not a path on the API base');
 
-    const askSession = (retriesLeft: number) => {
-      if (over()) return;
-      const requestId = dispatch(sessionActions.getProSession(true));
-      onComplete(
-        requestId,
-        (props) => {
-          const session = sessionSelectors.getProSession(props);
-          if (session.isDefined) finish(() => onOk(session.get()));
-          else fail(SESSION_SETUP_FAILED);
-        },
-        (status) => {
-          if (status !== 401) return fail(status);
-          if (retriesLeft <= 0) return fail(SESSION_SETUP_FAILED);
-          if (over()) return;
-          wait = setTimeout(() => {
-            wait = undefined;
-            askSession(retriesLeft - 1);
-          }, SESSION_POLL_MS);
-        },
-      );
-    };
+    let opened: boolean;
+    try {
+      opened = await deps.get(deps.apiBase() + path, signal);
+    } catch {
+      opened = false;
+    }
+    if (gone()) return never();
+    if (!opened) throw setupFailed('sign-in: the session path was not opened');
 
-    const openSession = async (path: string) => {
-      let opened: boolean;
+    for (let retriesLeft = SESSION_POLL_RETRIES; ; retriesLeft -= 1) {
       try {
-        opened = await deps.get(deps.apiBase() + path, signal);
-      } catch {
-        opened = false;
+        const session: unknown = await send(sessionActions.getProSession(true));
+        if (gone()) return never();
+        if (session instanceof SessionView) return session;
+        throw new RequestFailure(SESSION_SETUP_FAILED);
+      } catch (error) {
+        if (gone()) return never();
+        const status = failureStatus(error);
+        if (status !== 401) throw error instanceof RequestFailure ? error : new RequestFailure(status);
+        if (retriesLeft <= 0) throw new RequestFailure(SESSION_SETUP_FAILED);
       }
-      if (over()) return;
-      if (!opened) return failWithReport('sign-in: the session path was not opened');
-      askSession(SESSION_POLL_RETRIES);
-    };
-
-    const loginId = dispatch(sessionActions.login(cell));
-    onComplete(
-      loginId,
-      (props) => {
-        if (over()) return;
-        const path = sessionSelectors.login(props).getOrUndefined();
-        if (!isSessionPath(path)) return failWithReport('sign-in: the login answer is not a path on the API base');
-        void openSession(path);
-      },
-      fail,
-    );
+      await waitFor(SESSION_POLL_MS, signal);
+      if (gone()) return never();
+    }
   };
+}
+
+/** A wait of `ms` that ends at once when the signal is aborted. */
+function waitFor(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', done);
+      resolve();
+    }
+    signal?.addEventListener('abort', done, { once: true });
+  });
 }
 
 /** The session set-up of the app: the current API base, the platform's HTTP client and crash reporter. */

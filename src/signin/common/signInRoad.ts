@@ -1,12 +1,14 @@
 // What the sign-in screens do once a sign-in has ended, well or not.
-import type { ConnectedDispatch } from '../../core/connector';
+import type { ConnectedDispatch, Helpers, StoreProps } from '../../core/connector';
 import { managePushToken } from '../../core/notifications';
 import { Actions, HOME, type SceneParams } from '../../core/router';
 import { setUserIntroMode } from '../../core/storage';
 import { showErrorToast } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { toastMessages } from '../../texts';
-import type { OnComplete } from './sendLoginRequest';
+
+/** The connected screen's `Helpers.onComplete`, which the push token registration follows its requests with. */
+export type OnComplete = Helpers<StoreProps>['onComplete'];
 
 /**
  * The road of a provider who has just signed in: the device remembers the sign-in (intro mode

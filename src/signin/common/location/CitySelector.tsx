@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ProvinceView, ZoneView } from '../../../core/models';
-import { UIConsts } from '../../../core/theme';
+import { byWidth, palette, faces } from '../../../core/theme';
 import { normalize, windowWidth as W } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
-import { Dropdown, type DropdownOption } from '../../../widgets';
+import { Dropdown, type DropdownOption, Text } from '../../../widgets';
 
 export type CitySelectorProps = {
   initialSelectedProvince?: string;
@@ -112,34 +112,31 @@ export function CitySelector({
 }
 
 const styles = StyleSheet.create({
-  selector: { paddingVertical: normalize(0.03 * W) },
+  selector: { paddingVertical: byWidth.p3 },
   title: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.07 * W),
-    color: 'black',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginTop: normalize(0.03 * W),
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p7,
+    color: palette.black,
+    marginTop: byWidth.p3,
   },
-  field: { marginTop: normalize(0.02 * W) },
+  field: { marginTop: byWidth.p2 },
   box: {
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: palette.grey87,
     minHeight: normalize(0.12 * W),
     justifyContent: 'center',
-    paddingHorizontal: normalize(0.03 * W),
+    paddingHorizontal: byWidth.p3,
   },
   disabledBox: { opacity: 0.6 },
-  list: { borderWidth: 1, borderTopWidth: 0, borderColor: '#ddd' },
-  option: { paddingHorizontal: normalize(0.03 * W), paddingVertical: normalize(0.025 * W) },
+  list: { borderWidth: 1, borderTopWidth: 0, borderColor: palette.grey87 },
+  option: { paddingHorizontal: byWidth.p3, paddingVertical: byWidth.p2_5 },
   label: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.038 * W),
-    lineHeight: normalize(0.06 * W),
-    color: 'black',
+    fontFamily: faces.light,
+    fontSize: byWidth.p3_8,
+    lineHeight: byWidth.p6,
+    color: palette.black,
     textAlign: 'right',
     writingDirection: 'rtl',
   },

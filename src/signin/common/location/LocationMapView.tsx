@@ -6,6 +6,7 @@ import { serverMapSettings } from '../../../orders';
 import { MapCircle, MapView, type MapViewHandle } from '../../../platform/mapView';
 import { FontGlyph } from '../../../widgets';
 import type { MapRegion } from './mapGuard';
+import { palette } from '../../../core/theme';
 
 export type LocationMapViewProps = {
   region: MapRegion;
@@ -54,7 +55,7 @@ export function LocationMapView({
 }
 
 /** Purple at a fifth of its strength. */
-export const COVERAGE_FILL = '#603d9933';
+export const COVERAGE_FILL = palette.coverageFill;
 
 /** The coverage area: a filled circle around the map's centre. */
 export function CoverageCircle({ region, radius }: { region: MapRegion; radius: number }) {

@@ -1,13 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { UIConsts } from '../../../core/theme';
+import { StyleSheet, View } from 'react-native';
+import { palette } from '../../../core/theme';
 import { normalize } from '../../../core/utils/screenScale';
 import { mapTexts } from '../../../texts';
+import { Text } from '../../../widgets';
 
 /** Stands where a map would be on a phone without the map services. */
 export function MapServiceUnavailableNotice() {
   return (
     <View style={styles.area} testID="map-service-unavailable">
-      <Text style={styles.text}>{mapTexts.mapServiceUnavailable}</Text>
+      <Text face="bold" style={styles.text}>
+        {mapTexts.mapServiceUnavailable}
+      </Text>
     </View>
   );
 }
@@ -15,12 +18,9 @@ export function MapServiceUnavailableNotice() {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   text: {
-    backgroundColor: 'orange',
-    color: 'white',
+    backgroundColor: palette.noticeOrange,
+    color: palette.white,
     padding: 10,
-    fontFamily: UIConsts.yekanBoldFont,
     lineHeight: normalize(22),
-    textAlign: 'right',
-    writingDirection: 'rtl',
   },
 });

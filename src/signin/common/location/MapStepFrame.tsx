@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { UIConsts } from '../../../core/theme';
-import { normalize, windowWidth as W } from '../../../core/utils/screenScale';
+import { StyleSheet, View } from 'react-native';
+import { UIConsts, byWidth, palette } from '../../../core/theme';
 import { uiTexts } from '../../../texts';
-import { BottomActionButton, IconButton, ScreenHeader } from '../../../widgets';
+import { BottomActionButton, IconButton, ScreenHeader, Text } from '../../../widgets';
 import { MapServiceUnavailableNotice } from './MapServiceUnavailableNotice';
 
 export type MapStepFrameProps = {
@@ -67,28 +66,22 @@ export function MapStepFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  info: { padding: normalize(0.04 * W), backgroundColor: 'white' },
+  info: { padding: byWidth.p4, backgroundColor: palette.white },
   infoText: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.065 * W),
-    color: 'black',
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p6_5,
+    color: palette.black,
   },
   hintText: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.032 * W),
-    lineHeight: normalize(0.055 * W),
-    color: '#555',
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: byWidth.p3_2,
+    lineHeight: byWidth.p5_5,
+    color: palette.grey33,
   },
   geoButton: {
-    marginTop: normalize(0.03 * W),
-    backgroundColor: 'white',
+    marginTop: byWidth.p3,
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#007AFF',
+    borderColor: palette.brightBlue,
   },
-  geoText: { color: '#007AFF' },
+  geoText: { color: palette.brightBlue },
 });

@@ -1,8 +1,9 @@
 // The sign-up's place step and its two map steps over a fake map, a fake position service and fake map
-// services: what each step shows, what it writes into the one sign-up record and where it goes.
+// services: what each step shows, what it writes into the sign-up draft and where it goes.
 import { act, screen } from '@testing-library/react';
 import { List } from 'immutable';
-import { GeoLoc, None, ProSignUpParam, ProTerritoryView, ProvinceView, ZoneView } from '../../../core/models';
+import { DeviceInfo, GeoLoc, None, ProTerritoryView, ProvinceView, ZoneView } from '../../../core/models';
+import { signUpDraft, signUpDraftActions as draftActions } from '../signUpDraft';
 import { windowWidth } from '../../../core/utils/screenScale';
 import { geolocation, PERMISSION_DENIED, TIMEOUT } from '../../../platform/geolocation';
 import type { FakeGeolocation } from '../../../platform/geolocation/fake';
@@ -64,7 +65,7 @@ const events = () =>
     return [e.cat, e.page, e.component ?? '', e.p1 ?? ''].join(':');
   });
 const move = (to: ReturnType<typeof region>) => act(async () => driver.move(to));
-const territoryOf = (param: ProSignUpParam) => JSON.parse(JSON.stringify(param.territory)) as Record<string, unknown>;
+const territoryOf = () => JSON.parse(JSON.stringify(signUpDraft.get().territory)) as Record<string, unknown>;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -80,19 +81,12 @@ afterEach(() => {
 
 describe('the province and zone step', () => {
   async function open() {
-    const param = new ProSignUpParam();
+    signUpDraft.dispatch(draftActions.start(new DeviceInfo('656', 'Android')));
     h = screenHarness(['signUpSelectService', 'signUpLocationInfo']);
     h.draw(
-      <SignUpLocationInfoScreen
-        proSignUpParam={param}
-        provinces={provinces}
-        zones={zones}
-        regions={List()}
-        coverRadiusList={[10, 12]}
-      />,
+      <SignUpLocationInfoScreen provinces={provinces} zones={zones} regions={List()} coverRadiusList={[10, 12]} />,
     );
     await flush();
-    return param;
   }
   const pick = async (picker: string, label: string) => {
     await tap(screen.getByTestId(picker));
@@ -160,7 +154,7 @@ describe('the province and zone step', () => {
   ] as const)(
     'after %s, Next is on or off and writes the territory it stands for',
     async (_name, picks, enabled, point, zoneId) => {
-      const param = await open();
+      await open();
       for (const [picker, label] of picks) await pick(picker, label);
       if (!enabled) {
         expect(nextButton()).toBeDisabled();
@@ -169,10 +163,9 @@ describe('the province and zone step', () => {
       await tap(nextButton());
       const [lat, lng] = point!;
       const geo = { lat, latDelta: LAT_D, lng, lngDelta: LNG_D };
-      expect(territoryOf(param)).toEqual({ coverCenter: geo, coverRadius: 5, location: geo, zoneId });
+      expect(territoryOf()).toEqual({ coverCenter: geo, coverRadius: 5, location: geo, zoneId });
       expect(h.stack()).toEqual(['signUpSelectService', 'signUpLocationInfo', 'selectLocationOnMap']);
       expect(h.topParams()).toMatchObject({
-        proSignUpParam: param,
         initialProLocation: region(lat, lng),
         coverRadiusList: [10, 12],
         selectedZone: zoneId,
@@ -185,13 +178,12 @@ describe('the province and zone step', () => {
 describe('the work-location map', () => {
   const START = region(35.8096, 51.4713);
   async function open() {
-    const param = new ProSignUpParam();
+    signUpDraft.dispatch(draftActions.start(new DeviceInfo('656', 'Android')));
     const geo = new GeoLoc(35.8096, None, 51.4713, None);
-    param.territory = new ProTerritoryView(None, geo, 5, geo, 'z-shemiranat');
+    signUpDraft.dispatch(draftActions.setTerritory(new ProTerritoryView(None, geo, 5, geo, 'z-shemiranat')));
     h = screenHarness(['signUpLocationInfo', 'selectLocationOnMap']);
     h.draw(
       <SelectLocationOnMapScreen
-        proSignUpParam={param}
         initialProLocation={START}
         coverRadiusList={[10, 12]}
         selectedZone="z-shemiranat"
@@ -201,15 +193,14 @@ describe('the work-location map', () => {
       />,
     );
     await flush();
-    return param;
   }
 
   it('starts at the zone and hands on the place under the pin, by the footer or the pin', async () => {
-    const param = await open();
+    await open();
     expect(driver.props()).toMatchObject({ region: START, mapType: 'none', minZoomLevel: 6, maxZoomLevel: 16 });
     await move(region(35.75, 51.42, 0.05, 0.09));
     await tap(screen.getByTestId('location-map-pin'));
-    expect(territoryOf(param)).toEqual({
+    expect(territoryOf()).toEqual({
       coverCenter: { lat: 35.8096, lng: 51.4713 },
       coverRadius: 5,
       location: { lat: 35.75, latDelta: 0.05, lng: 51.42, lngDelta: 0.09 },
@@ -264,12 +255,11 @@ describe('the work-location map', () => {
 describe('the coverage map', () => {
   const HOME = new GeoLoc(35.75, None, 51.42, None);
   async function open(radii: number[], servicesActive = true) {
-    const param = new ProSignUpParam();
-    param.territory = new ProTerritoryView(None, HOME, 5, HOME, 'z-tehran');
+    signUpDraft.dispatch(draftActions.start(new DeviceInfo('656', 'Android')));
+    signUpDraft.dispatch(draftActions.setTerritory(new ProTerritoryView(None, HOME, 5, HOME, 'z-tehran')));
     h = screenHarness(['selectLocationOnMap', 'selectRegionOnMap']);
     h.draw(
       <SelectRegionOnMapScreen
-        proSignUpParam={param}
         geoLoc={HOME}
         coverRadiusList={radii}
         regions={List()}
@@ -277,24 +267,23 @@ describe('the coverage map', () => {
       />,
     );
     await flush();
-    return param;
   }
   const circle = () => driver.circles()[0]!;
   // On a window 360 units wide a degree of span is 90 × 360 metres of radius.
   const spanOf = (metres: number) => metres / spanToRadius(1, windowWidth);
 
   it('starts with the largest radius up to 50 km, unbounded, and writes it in kilometres', async () => {
-    const param = await open([1, 0.5, 60]);
+    await open([1, 0.5, 60]);
     expect(driver.props()?.region).toEqual(region(35.75, 51.42, LAT_D, spanOf(1000)));
     expect(circle()).toMatchObject({ center: { latitude: 35.75, longitude: 51.42 }, fillColor: '#603d9933' });
     expect(circle().radius).toBeCloseTo(1000, 6);
     await tap(screen.getByLabelText(uiTexts.signUpNextStep));
-    expect(territoryOf(param)).toMatchObject({
+    expect(territoryOf()).toMatchObject({
       coverRadius: expect.closeTo(1, 9),
       location: { lat: 35.75, lng: 51.42 },
     });
     expect(h.stack().at(-1)).toBe('signUpBusinessType');
-    expect(h.topParams()).toEqual({ proSignUpParam: param });
+    expect(h.topParams()).toBeUndefined();
   });
 
   it.each([
@@ -302,7 +291,7 @@ describe('the coverage map', () => {
     ['a span below 3 km', spanOf(300), 3000],
     ['a span above 200 km', spanOf(250000), 200000],
   ])('follows the map within its bounds: %s', async (_name, span, metres) => {
-    const param = await open([10]);
+    await open([10]);
     await move(region(35.7, 51.3, 0.1, span));
     expect(circle().radius).toBeCloseTo(metres, 6);
     expect(circle().center).toEqual({ latitude: 35.7, longitude: 51.3 });
@@ -311,7 +300,7 @@ describe('the coverage map', () => {
     expect(circle().radius).toBeCloseTo(metres, 6);
     expect(driver.props()?.region).toMatchObject({ latitude: 35.75, longitude: 51.42 });
     await tap(screen.getByLabelText(uiTexts.signUpNextStep));
-    expect(territoryOf(param)).toMatchObject({
+    expect(territoryOf()).toMatchObject({
       coverRadius: expect.closeTo(metres / 1000, 9),
       coverCenter: { lat: 35.75, lng: 51.42 },
     });
