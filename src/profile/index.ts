@@ -7,7 +7,6 @@ export {
   getProStatusConstants,
   numberToPersianWords,
   ProfileStatusPopup,
-  RadioButton,
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,
   type GenderPickerProps,
@@ -15,6 +14,5 @@ export {
   type ProfileStatusPopupData,
   type ProfileStatusPopupName,
   type ProfileStatusPopupProps,
-  type RadioButtonProps,
 } from './common';
 export { handleLocationInfoAnalyticEvents } from './common';

@@ -10,3 +10,4 @@ export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
 export { FieldTitle } from './FieldTitle';
 export { Text, type TextProps } from './Text';
 export { Row, type RowProps } from './Row';
+export { RadioButton, type RadioButtonProps } from './RadioButton';

@@ -18,6 +18,5 @@ export {
   type DiscountPackageCardProps,
 } from './DiscountPackageCard';
 export { numberToPersianWords, PERSIAN_OUT_OF_RANGE, PERSIAN_ZERO } from './numberToPersianWords';
-export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { GenderPicker, type GenderPickerProps } from './GenderPicker';
 export { handleLocationInfoAnalyticEvents } from './editProfileAnalytics';

@@ -6,7 +6,7 @@ import { ProType } from '../../core/models';
 import { Actions, SIGN_UP_BUSINESS_TYPE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
 import { UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
-import { RadioButton } from '../../profile';
+import { RadioButton } from '../../widgets';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
 
