@@ -2,14 +2,12 @@
 export { profileScenes } from './scenes';
 export {
   DiscountPackageCard,
-  GenderPicker,
   getPopupModal,
   getProStatusConstants,
   numberToPersianWords,
   ProfileStatusPopup,
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,
-  type GenderPickerProps,
   type IconFamily,
   type ProfileStatusPopupData,
   type ProfileStatusPopupName,

@@ -11,3 +11,4 @@ export { FieldTitle } from './FieldTitle';
 export { Text, type TextProps } from './Text';
 export { Row, type RowProps } from './Row';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { GenderPicker, type GenderPickerProps } from './GenderPicker';

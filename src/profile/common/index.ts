@@ -18,5 +18,4 @@ export {
   type DiscountPackageCardProps,
 } from './DiscountPackageCard';
 export { numberToPersianWords, PERSIAN_OUT_OF_RANGE, PERSIAN_ZERO } from './numberToPersianWords';
-export { GenderPicker, type GenderPickerProps } from './GenderPicker';
 export { handleLocationInfoAnalyticEvents } from './editProfileAnalytics';

@@ -8,7 +8,7 @@ import { Actions, SIGN_UP_REGISTER_PHONE, SING_UP_BASIC_INFO, type SceneProps } 
 import { UIConsts } from '../../core/theme';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { keyboard } from '../../platform/keyboard';
-import { GenderPicker } from '../../profile';
+import { GenderPicker } from '../../widgets';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, FieldTitle, ScreenHeader } from '../../widgets';
 import { filterNameText, hasTradeName, isValidBasicInfo } from './nameRules';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { uiTexts } from '../../texts';
+import { uiTexts } from '../texts';
 import { GenderPicker } from './GenderPicker';
 
 describe('GenderPicker', () => {
