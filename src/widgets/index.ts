@@ -12,3 +12,4 @@ export { Text, type TextProps } from './Text';
 export { Row, type RowProps } from './Row';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { GenderPicker, type GenderPickerProps } from './GenderPicker';
+export { ImageCheckBox, type ImageCheckBoxProps } from './ImageCheckBox';

@@ -3,14 +3,14 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { checkBoxPictures } from '../../assets/img';
+import { checkBoxPictures } from '../assets/img';
+import { Text } from './Text';
 
 export type ImageCheckBoxProps = {
   /** The state the parent gives; drawn anew at each of its drawings. */
