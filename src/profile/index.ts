@@ -4,7 +4,6 @@ export {
   DiscountPackageCard,
   getPopupModal,
   getProStatusConstants,
-  numberToPersianWords,
   ProfileStatusPopup,
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,

@@ -17,5 +17,4 @@ export {
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,
 } from './DiscountPackageCard';
-export { numberToPersianWords, PERSIAN_OUT_OF_RANGE, PERSIAN_ZERO } from './numberToPersianWords';
 export { handleLocationInfoAnalyticEvents } from './editProfileAnalytics';
