@@ -58,6 +58,16 @@ export const palette = Object.freeze({
   successGreen: '#43a047',
   /** Errors and required marks. */
   errorRed: '#ed1727',
+
+  // The profile's shared pieces (the discount package card, the close control of its dialogs).
+  /** The discounted price of a quote under a package. */
+  packagePriceGreen: '#58B64B',
+  /** The lines of the package reserved for the next period. */
+  reservedPackageGrey: '#ABAAAC',
+  /** The renewal button of the discount package card. */
+  renewalPurple: '#5D3BF7',
+  /** The close cross of a dialog card. */
+  closeGrey: '#c7c7c7',
 } as const);
 
 /** The name of a colour of the palette. */

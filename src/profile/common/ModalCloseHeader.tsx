@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { palette } from '../../core/theme/tokens';
 import { FontGlyph } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 
@@ -30,5 +31,5 @@ export function ModalCloseHeader({ onCloseModal, backgroundColor }: ModalCloseHe
 const styles = StyleSheet.create({
   bar: { height: 0.06 * H, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 0.03 * W },
   close: { padding: 2 },
-  icon: { color: '#c7c7c7', fontSize: 0.08 * W },
+  icon: { color: palette.closeGrey, fontSize: 0.08 * W },
 });
