@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { styleConsts } from '../core/theme/styleConsts';
 import { UIConsts } from '../core/theme/UIConsts';
 import { normalize, windowWidth as W } from '../core/utils/screenScale';
+import { palette } from '../core/theme/tokens';
 
 /** The title over a form field, with a red star before it when the field must be filled. */
 export function FieldTitle({ title, isRequired = false }: { title: string; isRequired?: boolean }) {
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(0.037 * W),
     lineHeight: normalize(0.07 * W),
-    color: '#333',
+    color: palette.grey20,
     textAlign: 'right',
     writingDirection: 'rtl',
     paddingHorizontal: normalize(0.04 * W),

@@ -68,6 +68,8 @@ export const palette = Object.freeze({
   renewalPurple: '#5D3BF7',
   /** The close cross of a dialog card. */
   closeGrey: '#c7c7c7',
+  /** The icon button's own ground, drawn where its caller gives none. */
+  plainBlue: '#0000ff',
 } as const);
 
 /** The name of a colour of the palette. */
