@@ -77,8 +77,7 @@ export default tseslint.config(
   },
 
   // Style tokens: the feature folders, the shared widgets and the chat package name their colours and
-  // faces; tests and
-  // drawings may write their own.
+  // faces; tests and drawings may write their own.
   {
     files: [
       'src/signin/**/*.{ts,tsx}',
