@@ -94,6 +94,8 @@ describe('router', () => {
     expect(Actions.stack()).toEqual(['splash', 'profile']);
     expect(screen.getByText('profile')).toBeVisible();
     expect(screen.getByText(/"openingId": "op-1"/)).toBeInTheDocument();
+    // The scene shown is the page's main landmark.
+    expect(screen.getByText('profile').closest('main')).not.toBeNull();
 
     await step(() => Actions.push('support'));
     await step(() => Actions.push('credit'));

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../../core/theme/tokens';
+import { TouchArea } from 'shared-components/toolkit';
 import { FontGlyph } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 
@@ -23,6 +24,7 @@ export function ModalCloseHeader({ onCloseModal, backgroundColor }: ModalCloseHe
         style={styles.close}
       >
         <FontGlyph name="md-close" style={styles.icon} />
+        <TouchArea />
       </Pressable>
     </View>
   );
