@@ -76,8 +76,8 @@ export default tseslint.config(
     rules: { 'velkora-seams/no-package-insides': 'error' },
   },
 
-  // Style tokens: the feature folders and the chat package name their colours and faces; tests and
-  // drawings may write their own.
+  // Style tokens: the feature folders, the shared widgets and the chat package name their colours and
+  // faces; tests and drawings may write their own.
   {
     files: [
       'src/signin/**/*.{ts,tsx}',
@@ -85,6 +85,7 @@ export default tseslint.config(
       'src/profile/**/*.{ts,tsx}',
       'src/support/**/*.{ts,tsx}',
       'src/help/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
       'packages/velkora-chat/src/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/drawings/**'],

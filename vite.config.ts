@@ -61,5 +61,14 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     manifest: true,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The scene stack reads `InteractionManager` off react-native inside a try and goes on without
+        // it when it is missing, as it is in react-native-web; the bundler's notice that the import is
+        // undefined is that expected case, not a fault.
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;
+        warn(warning);
+      },
+    },
   },
 }));

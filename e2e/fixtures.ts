@@ -88,20 +88,95 @@ export const exposeTestHooks = (page: Page) =>
 export const sceneOf = (page: Page) => page.evaluate(() => (window as HookedWindow).__velkoraRouter?.currentScene());
 
 /**
- * Runs axe-core on what the page shows now and fails on every critical or serious finding. Colour contrast
- * is left out: the palette is the designed one.
+ * The page's structure as a screen reader walks it: one main landmark, all content inside landmarks, a
+ * first-level heading, and names that contain what is written. Axe rates these moderate; here they fail.
+ */
+const PAGE_STRUCTURE = new Set(['landmark-one-main', 'page-has-heading-one', 'region', 'label-content-name-mismatch']);
+
+/**
+ * Findings of the page's structure on screens that their owners have still to mend, each narrowed to
+ * where it shows: the nodes flagged (a selector they match), or for a page-wide rule the screen (a
+ * node that marks it, or the scene key when the test hooks are exposed). Take an entry out with its
+ * mend; any other finding of the same rule still fails.
+ */
+const KNOWN_GAPS: readonly { rule: string; nodes?: string; screen?: string; scene?: string; why: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    nodes: '[id^="opening-"]',
+    why: 'an opening row is named apart from its text',
+  },
+  { rule: 'label-content-name-mismatch', nodes: '[data-testid="quote-row"]', why: 'a quote row likewise' },
+  {
+    rule: 'label-content-name-mismatch',
+    nodes: '[data-testid^="main-tab-"]',
+    why: "a tab's name leaves out its badge",
+  },
+  { rule: 'page-has-heading-one', screen: '[data-testid="splash-screen"]', why: 'the splash has no heading' },
+  { rule: 'page-has-heading-one', screen: '[data-testid="intro-pager"]', why: 'nor the onboarding slides' },
+  { rule: 'page-has-heading-one', screen: '[data-testid="home-screen"]', why: 'nor home (tabs, no header)' },
+  {
+    rule: 'page-has-heading-one',
+    screen: '[data-testid="request-failed"]',
+    why: 'a full-page failed load (opening detail)',
+  },
+  { rule: 'page-has-heading-one', scene: 'bug', why: "the bug screen's header title is no heading" },
+  {
+    rule: 'region',
+    nodes: '[data-testid="connecting-banner"], [data-testid="connecting-banner"] *',
+    why: 'the connection banner is no live region',
+  },
+];
+
+/** The findings left once the known gaps of the screen shown are taken out. */
+async function withoutKnownGaps(page: Page, violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']) {
+  const scene = await sceneOf(page).catch(() => undefined);
+  const kept = [];
+  for (const v of violations) {
+    const gaps = KNOWN_GAPS.filter((gap) => gap.rule === v.id);
+    if (gaps.length === 0) {
+      kept.push(v);
+      continue;
+    }
+    const nodes = [];
+    for (const n of v.nodes) {
+      const target = String(n.target[n.target.length - 1]);
+      const known = await page.evaluate(
+        ({ target, gaps, scene }) =>
+          gaps.some((gap) => {
+            if (gap.scene !== undefined) return gap.scene === scene;
+            if (gap.screen !== undefined) return document.querySelector(gap.screen) !== null;
+            return gap.nodes !== undefined && document.querySelector(target)?.matches(gap.nodes) === true;
+          }),
+        { target, gaps, scene },
+      );
+      if (!known) nodes.push(n);
+    }
+    if (nodes.length > 0) kept.push({ ...v, nodes });
+  }
+  return kept;
+}
+
+/**
+ * Runs axe-core on what the page shows now and fails on every critical or serious finding and on every
+ * finding of the page's structure. Colour contrast is left out: the palette is the designed one.
  */
 export async function expectNoA11yViolations(page: Page, options: { exclude?: string[] } = {}) {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  let builder = new AxeBuilder({ page }).options({
+    rules: {
+      'color-contrast': { enabled: false },
+      // Off by default in axe (experimental), and the one that catches a row named apart from its text.
+      'label-content-name-mismatch': { enabled: true },
+    },
+  });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+  const grave = (await withoutKnownGaps(page, violations))
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious' || PAGE_STRUCTURE.has(v.id))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
       help: v.help,
-      where: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
+      where: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)} ${n.failureSummary ?? ''}`.trim()),
     }));
   expect(grave, 'critical and serious accessibility findings').toEqual([]);
 }

@@ -37,6 +37,21 @@ test('kit widgets respond in the browser', async ({ openTestPage }) => {
   await page.getByTestId('kit-radio-weekly').click();
   await expect(page.getByTestId('kit-radio-weekly')).toHaveAttribute('aria-checked', 'true');
 
+  // Small controls keep their drawn size but take presses in 44 x 44 around their middle.
+  const mini = page.getByRole('checkbox', { name: 'علامت کوچک' });
+  await mini.scrollIntoViewIfNeeded();
+  const miniBox = (await mini.boundingBox())!;
+  expect(miniBox.height).toBeLessThan(30);
+  const miniWas = await mini.getAttribute('aria-checked');
+  await page.mouse.click(miniBox.x + miniBox.width / 2, miniBox.y + miniBox.height / 2 + 20);
+  await expect(mini).not.toHaveAttribute('aria-checked', miniWas ?? '');
+  const textButton = page.getByRole('button', { name: 'دکمهٔ متنی' });
+  await textButton.scrollIntoViewIfNeeded();
+  const textBox = (await textButton.boundingBox())!;
+  expect(textBox.height).toBeLessThan(30);
+  await page.mouse.click(textBox.x + textBox.width / 2, textBox.y + textBox.height / 2 - 20);
+  await expect(lastEvent).toContainText('دکمهٔ متنی');
+
   // Progress grows on demand.
   await expect(page.getByTestId('kit-progress-label')).toContainText('۳۴٪');
   // Two quick presses retarget the fill while it is still moving.

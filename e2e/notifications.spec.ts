@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { expect, exposeTestHooks, sceneOf, test } from './fixtures';
+import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test } from './fixtures';
 
 type Hooks = { __velkoraTray: { notifications(): { id: string }[]; open(id: string): boolean } };
 
@@ -66,6 +66,10 @@ test('without the browser permission a notification shows on a banner at the top
   const banner = page.getByRole('button', { name: 'پاسخ تیکت، به تیکت شما پاسخ داده شد' });
   await expect(banner).toBeVisible();
   expect((await banner.boundingBox())!.y).toBeLessThan(40);
+  // A live region beside the scene's main landmark, its close mark a 44 x 44 touch area.
+  await expectNoA11yViolations(page);
+  const close = page.getByRole('button', { name: 'بستن اعلان' });
+  expect((await close.getByTestId('touch-area').boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await page.screenshot({ path: test.info().outputPath('notification-banner.png') });
   await banner.click();
   await expect(banner).toHaveCount(0);

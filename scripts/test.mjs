@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ensureChromium, ensureNodeModules, must, root, run } from './lib.mjs';
 
-ensureNodeModules();
+await ensureNodeModules();
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 const results = path.join(root, 'test-results');

@@ -132,7 +132,7 @@ function KitPage() {
   // Laid out as the app is: the toasts' gate over the whole window, the page scrolling under it.
   return (
     <KitToastRoot>
-      <ScrollView style={styles.page} testID="kit-page">
+      <ScrollView role="main" style={styles.page} testID="kit-page">
         <PageHeader
           title="کیت اجزای ولکورا"
           showBackButton

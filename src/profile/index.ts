@@ -2,19 +2,14 @@
 export { profileScenes } from './scenes';
 export {
   DiscountPackageCard,
-  GenderPicker,
   getPopupModal,
   getProStatusConstants,
-  numberToPersianWords,
   ProfileStatusPopup,
-  RadioButton,
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,
-  type GenderPickerProps,
   type IconFamily,
   type ProfileStatusPopupData,
   type ProfileStatusPopupName,
   type ProfileStatusPopupProps,
-  type RadioButtonProps,
 } from './common';
 export { handleLocationInfoAnalyticEvents } from './common';

@@ -2,6 +2,7 @@
 // centre; the dim layer and the box (all but its own buttons) are one tap area.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../core/theme/tokens';
 
 export type AlertFrameProps = {
   children?: ReactNode;
@@ -29,5 +30,5 @@ export function AlertFrame({ children, onTapOutsideButtons, onBack, boxStyle, ac
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
 });

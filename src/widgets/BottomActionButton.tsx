@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Keyboard, Platform, StyleSheet, Text, type KeyboardEvent } from 'react-native';
 import { ThemedButton } from 'shared-components/toolkit';
 import { styleConsts } from '../core/theme/styleConsts';
+import { palette } from '../core/theme/tokens';
 
 export type BottomActionButtonProps = {
   btnText?: string;
@@ -48,7 +49,7 @@ function BottomActionButtonView({ btnText, onPress, disabled = false, isLoading 
       >
         {isLoading ? (
           // The button's own name says what it is doing; the spinner adds nothing to it.
-          <ActivityIndicator testID="bottom-action-spinner" color="#ffffff" aria-hidden />
+          <ActivityIndicator testID="bottom-action-spinner" color={palette.white} aria-hidden />
         ) : (
           <Text style={styleConsts.sendQuoteBtnTxt}>{btnText ?? ''}</Text>
         )}

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { palette } from '../core/theme/tokens';
 
 export type DropdownOption = { readonly label: string; readonly value: string };
 
@@ -86,8 +87,8 @@ export function Dropdown({
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: 'white', borderColor: '#ddd' },
+  list: { backgroundColor: palette.white, borderColor: palette.grey87 },
   option: { paddingVertical: 8 },
-  selected: { backgroundColor: '#f2f2f2' },
+  selected: { backgroundColor: palette.grey95 },
   label: { textAlign: 'center' },
 });

@@ -1,13 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
 import { styleConsts } from '../core/theme/styleConsts';
-import { UIConsts } from '../core/theme/UIConsts';
-import { normalize, windowWidth as W } from '../core/utils/screenScale';
+import { byWidth } from '../core/theme/tokens';
+import { Text } from './Text';
 
 /** The title over a form field, with a red star before it when the field must be filled. */
 export function FieldTitle({ title, isRequired = false }: { title: string; isRequired?: boolean }) {
   return (
-    <Text style={styles.title}>
-      {isRequired ? <Text style={styleConsts.requiredStar}>* </Text> : null}
+    <Text size={byWidth.p3_7} color="grey20" style={styles.title}>
+      {isRequired ? <NativeText style={styleConsts.requiredStar}>* </NativeText> : null}
       {title}
     </Text>
   );
@@ -15,13 +15,8 @@ export function FieldTitle({ title, isRequired = false }: { title: string; isReq
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.037 * W),
-    lineHeight: normalize(0.07 * W),
-    color: '#333',
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingHorizontal: normalize(0.04 * W),
-    marginTop: normalize(0.03 * W),
+    lineHeight: byWidth.p7,
+    paddingHorizontal: byWidth.p4,
+    marginTop: byWidth.p3,
   },
 });

@@ -3,6 +3,7 @@
 // offsets) applies to its box. A name that is not in the font leaves an empty box of that size.
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { GLYPH_STROKES, GlyphDrawing, glyphStrokes } from 'shared-components/toolkit';
+import { palette } from '../core/theme/tokens';
 
 export const FONT_GLYPH_NAMES: readonly string[] = Object.freeze(Object.keys(GLYPH_STROKES));
 
@@ -27,7 +28,7 @@ export function FontGlyph({ name, style, color, size, testID }: FontGlyphProps) 
     ...box
   } = StyleSheet.flatten(style) ?? {};
   const side = size ?? (typeof fontSize === 'number' ? fontSize : DEFAULT_SIZE);
-  const paint = color ?? (typeof styleColor === 'string' ? styleColor : '#000000');
+  const paint = color ?? (typeof styleColor === 'string' ? styleColor : palette.black);
   const strokes = glyphStrokes(name);
   return (
     <View testID={testID} style={[{ width: side, height: side }, box as object]}>

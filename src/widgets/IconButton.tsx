@@ -3,6 +3,7 @@ import { UIConsts } from '../core/theme/UIConsts';
 import { normalize } from '../core/utils/screenScale';
 import { FontGlyph } from './FontGlyph';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from './metrics';
+import { palette } from '../core/theme/tokens';
 
 export type IconButtonProps = {
   title?: string;
@@ -47,7 +48,7 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   pill: {
-    backgroundColor: 'blue',
+    backgroundColor: palette.plainBlue,
     height: 0.06 * H,
     borderRadius: 0.03 * H,
     paddingHorizontal: 0.03 * W,
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: {
     fontFamily: UIConsts.yekanFont,
-    color: 'white',
+    color: palette.white,
     fontSize: normalize(0.05 * W),
     lineHeight: normalize(0.06 * W),
   },
-  icon: { color: 'white', fontSize: normalize(0.08 * W), marginRight: 0.02 * W },
+  icon: { color: palette.white, fontSize: normalize(0.08 * W), marginRight: 0.02 * W },
 });

@@ -41,7 +41,12 @@ export function ScreenHeader({
   rightBtnOnPress,
   wrapTitle,
 }: ScreenHeaderProps) {
-  const title = <Text style={styleConsts.titleText}>{mainTitle ?? ''}</Text>;
+  // The title is the scene's heading.
+  const title = (
+    <Text role="heading" aria-level={1} style={styleConsts.titleText}>
+      {mainTitle ?? ''}
+    </Text>
+  );
   return (
     <HeaderBar
       style={styles.bar}

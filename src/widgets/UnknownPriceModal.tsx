@@ -6,6 +6,7 @@ import { uiTexts } from '../texts';
 import { AlertFrame } from './AlertFrame';
 import { FontGlyph } from './FontGlyph';
 import { WINDOW_WIDTH as W } from './metrics';
+import { palette } from '../core/theme/tokens';
 
 export type UnknownPriceModalProps = {
   /** Its button, a tap anywhere and the back key. */
@@ -34,18 +35,18 @@ export function UnknownPriceModal({ handleHideModal }: UnknownPriceModalProps) {
 const tablet = isTablet();
 
 const styles = StyleSheet.create({
-  box: { width: 0.8 * W, borderRadius: 10, backgroundColor: '#eee', alignItems: 'center' },
-  icon: { color: '#aaa', fontSize: tablet ? 50 : 40, marginTop: 15 },
+  box: { width: 0.8 * W, borderRadius: 10, backgroundColor: palette.grey93, alignItems: 'center' },
+  icon: { color: palette.grey67, fontSize: tablet ? 50 : 40, marginTop: 15 },
   text: {
     textAlign: 'center',
-    color: 'black',
+    color: palette.black,
     fontFamily: UIConsts.yekanFont,
     margin: 20,
     fontSize: tablet ? 25 : 18,
     lineHeight: tablet ? 35 : 25,
   },
   ok: {
-    color: '#aaa',
+    color: palette.grey67,
     fontFamily: UIConsts.yekanFont,
     fontSize: tablet ? 25 : 15,
     lineHeight: tablet ? 25 : 20,

@@ -5,6 +5,7 @@ import { normalize } from '../core/utils/screenScale';
 import { AlertFrame } from './AlertFrame';
 import { FontGlyph } from './FontGlyph';
 import { WINDOW_WIDTH as W } from './metrics';
+import { palette } from '../core/theme/tokens';
 
 export type YesNoAlertModalProps = {
   desc?: string;
@@ -51,13 +52,13 @@ const styles = StyleSheet.create({
     width: 0.7 * W,
     height: normalize(0.4 * W),
     borderRadius: 10,
-    backgroundColor: '#eee',
+    backgroundColor: palette.grey93,
     overflow: 'hidden',
   },
-  icon: { color: '#aaa', fontSize: normalize(0.1 * W), alignSelf: 'center' },
+  icon: { color: palette.grey67, fontSize: normalize(0.1 * W), alignSelf: 'center' },
   desc: {
     textAlign: 'right',
-    color: 'black',
+    color: palette.black,
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(0.045 * W),
     lineHeight: normalize(0.047 * W),
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: '#aaa',
+    borderTopColor: palette.grey67,
   },
   button: { flex: 1 },
-  noButton: { borderLeftWidth: 1, borderLeftColor: '#aaa', borderRadius: 0 },
+  noButton: { borderLeftWidth: 1, borderLeftColor: palette.grey67, borderRadius: 0 },
   yes: {
     fontFamily: UIConsts.yekanFont,
     fontWeight: 'bold',

@@ -10,3 +10,6 @@ export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
 export { FieldTitle } from './FieldTitle';
 export { Text, type TextProps } from './Text';
 export { Row, type RowProps } from './Row';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { GenderPicker, type GenderPickerProps } from './GenderPicker';
+export { ImageCheckBox, type ImageCheckBoxProps } from './ImageCheckBox';

@@ -57,7 +57,7 @@ describe('ScreenHeader', () => {
     const { rerender } = render(<ScreenHeader mainTitle="گالری" leftBtnText="ذخیره" rightBtnText="بازگشت" />);
     expect(screen.queryByText('ذخیره')).toBeNull();
     expect(screen.queryByText('بازگشت')).toBeNull();
-    expect(screen.getByText('گالری')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'گالری' })).toBeInTheDocument();
 
     rerender(<ScreenHeader mainTitle="گالری" leftBtnOnPress={onSave} rightBtnText="بازگشت" rightBtnOnPress={onBack} />);
     fireEvent.click(screen.getByText('بازگشت'));

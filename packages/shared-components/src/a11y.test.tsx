@@ -1,5 +1,9 @@
 // Widgets that show no text of their own still carry a name for a screen reader.
 import { fireEvent, render, screen } from '@testing-library/react';
+import { TextButton } from './buttons/TextButton';
+import { PageHeader } from './Header/PageHeader';
+import { BottomTabItem } from './newDesign/BottomNavigation/BottomTabItem';
+import { PrimaryHeader } from './newDesign/Header/PrimaryHeader';
 import { CircleButton } from './newDesign/Button/CircleButton';
 import { MiniCheckbox } from './newDesign/Checkbox/MiniCheckbox';
 import { VKAnimatedRating } from './newDesign/Rating/VKRating';
@@ -55,5 +59,33 @@ describe('names of widgets without a text', () => {
       ['عالی', 'false'],
     ]);
     expect(screen.getByRole('radiogroup')).toHaveAttribute('aria-label', 'امتیاز');
+  });
+});
+
+describe('the structure a screen reader walks', () => {
+  it.each([
+    ['the classic header', () => <PageHeader title="تنظیمات" />],
+    ['the purple header', () => <PrimaryHeader title="تنظیمات" />],
+  ])("%s gives its title as the screen's heading", (_case, draw) => {
+    render(draw());
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('تنظیمات');
+  });
+
+  it.each([
+    ['with a count', '۱۲', 'گفتگوها۱۲'],
+    ['without one', 0, 'گفتگوها'],
+  ])('a tab %s is named with what it writes', (_case, badgeLabel, name) => {
+    render(<BottomTabItem iconName="Chats" title="گفتگوها" badgeLabel={badgeLabel} />);
+    expect(screen.getByRole('tab')).toHaveAttribute('aria-label', name);
+  });
+
+  it.each([
+    ['a text button', () => <TextButton text="بسیار خب" />, 'button'],
+    ['a small mark', () => <MiniCheckbox />, 'checkbox'],
+  ])('%s takes presses in at least 44 x 44', (_case, draw, role) => {
+    render(draw());
+    const area = screen.getByTestId('touch-area');
+    expect(screen.getByRole(role)).toContainElement(area);
+    expect(area).toHaveStyle({ position: 'absolute', width: '44px', height: '44px' });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, VKText } from 'shared-components';
+import { TouchArea } from 'shared-components/toolkit';
 import { notificationBanner, type NotificationBannerState } from '../../platform/localNotifications';
 
 /** How long the banner stays unless it is tapped or closed, in milliseconds. */
@@ -59,6 +60,7 @@ export function NotificationBanner({ state = notificationBanner }: NotificationB
           <VKText textStyle={styles.closeMark} aria-hidden>
             ×
           </VKText>
+          <TouchArea />
         </Pressable>
       </View>
     </View>

@@ -21,6 +21,10 @@ export {
   type NotificationHelperDeps,
   type OnComplete,
 } from './notificationHelper';
+export { createTokenRegistration, type TokenRegistrationDeps } from './tokenRegistration';
+export { createNotificationBuilder, type NotificationBuilderDeps } from './notificationBuilder';
+export { createBadgeAndClicks, type BadgeAndClicksDeps } from './badgeAndClicks';
+export { createOpenedNotificationRouting, type OpenedNotificationRoutingDeps } from './openedNotifications';
 export { NotificationType, notificationData } from './notificationData';
 export type { NotificationRouter } from './sceneRouter';
 

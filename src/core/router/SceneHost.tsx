@@ -30,8 +30,8 @@ class SceneBoundary extends Component<
 }
 
 /**
- * Draws a scene's screen with the props its scene was entered with. A screen whose feature's chunk has
- * not come yet shows the white scene background meanwhile.
+ * Draws a scene's screen with the props its scene was entered with, as the page's main landmark. A
+ * screen whose feature's chunk has not come yet shows the white scene background meanwhile.
  */
 export function SceneHost({
   scene,
@@ -49,12 +49,14 @@ export function SceneHost({
   return (
     <SceneEntryContext.Provider value={entryKey}>
       <SceneBoundary sceneKey={scene.key} onError={onError}>
-        <Suspense fallback={<View style={styles.root} />}>
-          <Screen {...(props ?? {})} />
-        </Suspense>
+        <View role="main" style={styles.main}>
+          <Suspense fallback={<View style={styles.root} />}>
+            <Screen {...(props ?? {})} />
+          </Suspense>
+        </View>
       </SceneBoundary>
     </SceneEntryContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ main: { flex: 1 }, root: { flex: 1, backgroundColor: '#ffffff' } });

@@ -27,7 +27,8 @@ export interface ScenePlaceholderProps extends AnyProps {
 export function ScenePlaceholder({ sceneKey, children, ...props }: ScenePlaceholderProps) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.key} testID="scene-placeholder-key">
+      {/* The key stands for the screen's title until the screen is written. */}
+      <Text role="heading" aria-level={1} style={styles.key} testID="scene-placeholder-key">
         {sceneKey}
       </Text>
       <Text style={styles.props} testID="scene-placeholder-props">

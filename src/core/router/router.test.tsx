@@ -94,6 +94,9 @@ describe('router', () => {
     expect(Actions.stack()).toEqual(['splash', 'profile']);
     expect(screen.getByText('profile')).toBeVisible();
     expect(screen.getByText(/"openingId": "op-1"/)).toBeInTheDocument();
+    // The scene shown is the page's main landmark; a placeholder's key is its heading.
+    expect(screen.getByText('profile').closest('main')).not.toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: 'profile' })).toBeInTheDocument();
 
     await step(() => Actions.push('support'));
     await step(() => Actions.push('credit'));

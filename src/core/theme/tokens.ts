@@ -86,6 +86,18 @@ export const palette = Object.freeze({
   coverageFill: '#603d9933',
   /** The start screen's background. */
   splashPurple: '#603D9B',
+
+  // The profile's shared pieces (the discount package card, the close control of its dialogs).
+  /** The discounted price of a quote under a package. */
+  packagePriceGreen: '#58B64B',
+  /** The lines of the package reserved for the next period. */
+  reservedPackageGrey: '#ABAAAC',
+  /** The renewal button of the discount package card. */
+  renewalPurple: '#5D3BF7',
+  /** The close cross of a dialog card. */
+  closeGrey: '#c7c7c7',
+  /** The icon button's own ground, drawn where its caller gives none. */
+  plainBlue: '#0000ff',
 } as const);
 
 /** The name of a colour of the palette. */

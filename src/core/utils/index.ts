@@ -1,6 +1,7 @@
 // One import for what the component kit, the chat and the screens share of the helpers.
 export { httpToWS, isNumber, makeItPrice, persianToEnglishNumber, arabicToPersian } from './textHelpers';
 export { getSmallImageSize, getBigImageSize } from './imageSizes';
+export { numberToPersianWords, PERSIAN_OUT_OF_RANGE, PERSIAN_ZERO } from './numberToPersianWords';
 export {
   getJalaiDateFromLong,
   getJalaliDateMonthString,

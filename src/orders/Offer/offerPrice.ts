@@ -1,7 +1,7 @@
 import { PriceUnit } from '../../core/models';
 import { formatCurrency } from '../../core/utils/commonHelpers';
 import { arabicToPersian, persianToEnglishNumber } from '../../core/utils/textHelpers';
-import { numberToPersianWords } from '../../profile';
+import { numberToPersianWords } from '../../core/utils/numberToPersianWords';
 import { uiTexts } from '../../texts';
 
 /** The picker value of the needs-more-details entry, apart from any real unit (a unit may be called `Total`). */

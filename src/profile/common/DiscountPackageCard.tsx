@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { ActiveDiscountPackageView, Option } from '../../core/models';
 import { None } from '../../core/models';
 import { Actions, RENEWAL_PACKAGES } from '../../core/router';
-import { UIConsts } from '../../core/theme/UIConsts';
+import { faces, palette } from '../../core/theme/tokens';
 import { makeItPrice } from '../../core/utils';
 import { getJalaliDateObj } from '../../core/utils/jalali';
 import { SvgIcon } from '../../icons';
@@ -70,7 +70,7 @@ function PackageRow({ detail, percent, durationDays, color, reserved }: PackageR
   return (
     <View style={styles.packageRow}>
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <SvgIcon name="Tick" width={20} height={20} fill="white" />
+        <SvgIcon name="Tick" width={20} height={20} fill={palette.white} />
       </View>
       <Text style={[styles.text, styles.description, reserved && styles.reservedText]}>{sentence}</Text>
       <Text
@@ -145,7 +145,7 @@ export function DiscountPackageCard({
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 15,
     paddingHorizontal: 12,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
@@ -153,21 +153,21 @@ const styles = StyleSheet.create({
   // Mirroring is off: row-reverse lays the row out from the right.
   packageRow: { minHeight: 45, flexDirection: 'row-reverse', alignItems: 'center' },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: UIConsts.yekanBoldFont, fontWeight: 'bold', color: '#707070', fontSize: 12 },
+  text: { fontFamily: faces.bold, fontWeight: 'bold', color: palette.warmGrey, fontSize: 12 },
   description: { flex: 1, textAlign: 'right', marginRight: 8 },
-  price: { color: '#58B64B', fontSize: 16 },
-  reservedText: { color: '#ABAAAC' },
-  line: { height: 1, backgroundColor: '#F6F6F6' },
+  price: { color: palette.packagePriceGreen, fontSize: 16 },
+  reservedText: { color: palette.reservedPackageGrey },
+  line: { height: 1, backgroundColor: palette.ghostWhite },
   renewalRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 10 },
   renewalText: { flex: 1, textAlign: 'right' },
   renewalButton: {
     minWidth: 124,
     minHeight: 50,
     borderRadius: 25,
-    backgroundColor: '#5D3BF7',
+    backgroundColor: palette.renewalPurple,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  renewalButtonText: { color: 'white', fontFamily: UIConsts.yekanBoldFont, fontWeight: 'bold', fontSize: 14 },
+  renewalButtonText: { color: palette.white, fontFamily: faces.bold, fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { palette } from '../../core/theme/tokens';
+import { TouchArea } from 'shared-components/toolkit';
 import { FontGlyph } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 
@@ -22,6 +24,7 @@ export function ModalCloseHeader({ onCloseModal, backgroundColor }: ModalCloseHe
         style={styles.close}
       >
         <FontGlyph name="md-close" style={styles.icon} />
+        <TouchArea />
       </Pressable>
     </View>
   );
@@ -30,5 +33,5 @@ export function ModalCloseHeader({ onCloseModal, backgroundColor }: ModalCloseHe
 const styles = StyleSheet.create({
   bar: { height: 0.06 * H, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 0.03 * W },
   close: { padding: 2 },
-  icon: { color: '#c7c7c7', fontSize: 0.08 * W },
+  icon: { color: palette.closeGrey, fontSize: 0.08 * W },
 });

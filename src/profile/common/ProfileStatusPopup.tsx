@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
+import { faces, palette } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
 import { IconButton } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
@@ -45,7 +45,7 @@ export function ProfileStatusPopup({
             name={iconName}
             family={iconType ?? DEFAULT_ICON_FAMILY}
             size={0.15 * H}
-            color="#9e9e9e"
+            color={palette.grey62}
             style={styles.icon}
           />
           <Text style={styles.title}>{title}</Text>
@@ -64,20 +64,20 @@ export function ProfileStatusPopup({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: CARD_WIDTH,
     height: 0.9 * H,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     overflow: 'hidden',
     alignItems: 'center',
   },
   icon: { alignSelf: 'center', marginTop: 0.04 * H },
   title: {
     textAlign: 'center',
-    color: '#333333',
-    fontFamily: UIConsts.yekanBoldFont,
+    color: palette.grey20,
+    fontFamily: faces.bold,
     fontSize: normalize(0.055 * W),
     lineHeight: normalize(0.08 * W),
     marginTop: 0.04 * H,
@@ -85,18 +85,18 @@ const styles = StyleSheet.create({
   },
   description: {
     textAlign: 'center',
-    color: '#666666',
-    fontFamily: UIConsts.yekanFont,
+    color: palette.grey40,
+    fontFamily: faces.light,
     fontSize: normalize(0.045 * W),
     lineHeight: normalize(0.075 * W),
     marginTop: 0.03 * H,
     paddingHorizontal: 0.06 * W,
   },
   button: {
-    backgroundColor: UIConsts.mainBlue,
+    backgroundColor: palette.mainBlue,
     maxWidth: 0.7 * CARD_WIDTH,
     marginTop: 0.05 * H,
     alignSelf: 'center',
   },
-  buttonText: { fontFamily: UIConsts.yekanBoldFont },
+  buttonText: { fontFamily: faces.bold },
 });

@@ -17,7 +17,4 @@ export {
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,
 } from './DiscountPackageCard';
-export { numberToPersianWords, PERSIAN_OUT_OF_RANGE, PERSIAN_ZERO } from './numberToPersianWords';
-export { RadioButton, type RadioButtonProps } from './RadioButton';
-export { GenderPicker, type GenderPickerProps } from './GenderPicker';
 export { handleLocationInfoAnalyticEvents } from './editProfileAnalytics';

@@ -7,6 +7,7 @@ import { normalizeValues } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';
 import type { ServiceAction } from '../../core/services/serviceKit';
 import { createAppStorage } from '../../core/storage';
+import { addBackPressListener } from '../../platform/backHandler';
 import { createMemoryKeyValueStore } from '../../platform/storage/memoryDriver';
 import { uiTexts } from '../../texts';
 import { familyGlyphStrokes } from './FamilyGlyph';
@@ -173,6 +174,12 @@ describe('getProStatusConstants', () => {
 describe('ProfileStatusPopup', () => {
   const pressEscape = () => fireEvent.keyDown(document, { key: 'Escape' });
   const browserBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+  // The app always listens for Back (its overlay does); a shown modal is handed the press first.
+  let stopListening = () => undefined as void;
+  beforeEach(() => {
+    stopListening = addBackPressListener(() => true);
+  });
+  afterEach(() => stopListening());
 
   function renderPopup(iconName = 'account-check', iconType?: 'MaterialCommunityIcons') {
     const calls: string[] = [];

@@ -6,7 +6,7 @@ import { FullName, Gender, ProType } from '../../core/models';
 import { Actions, SIGN_UP_REGISTER_PHONE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
 import { UIConsts, byWidth, palette, faces } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
-import { GenderPicker } from '../../profile';
+import { GenderPicker } from '../../widgets';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, FieldTitle, ScreenHeader } from '../../widgets';
 import { signUpDraft, signUpDraftActions, useSignUpDraft } from '../common/signUpDraft';

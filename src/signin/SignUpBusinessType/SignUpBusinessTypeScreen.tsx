@@ -5,7 +5,7 @@ import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { ProType } from '../../core/models';
 import { Actions, SIGN_UP_BUSINESS_TYPE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
 import { UIConsts, byWidth, palette } from '../../core/theme';
-import { RadioButton } from '../../profile';
+import { RadioButton } from '../../widgets';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader, Text } from '../../widgets';
 import { formText } from '../common/formStyles';

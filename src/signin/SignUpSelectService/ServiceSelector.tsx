@@ -18,7 +18,7 @@ import { byWidth, palette, faces } from '../../core/theme';
 import { arabicToPersian } from '../../core/utils/textHelpers';
 import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { keyboard } from '../../platform/keyboard';
-import { ImageCheckBox } from '../../support';
+import { ImageCheckBox } from '../../widgets';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
 import {

@@ -32,7 +32,7 @@ export function PageHeader({
       leftStyle={styles.left}
       androidStatusBarColor={androidStatusBarColor}
       left={leftButton}
-      body={<DescText text={title} textStyle={styles.title} />}
+      body={<DescText text={title} textStyle={styles.title} headingLevel={1} />}
       right={
         showBackButton ? (
           <ThemedButton transparent iconRight onPress={onBackPressed} testID="page-header-back">

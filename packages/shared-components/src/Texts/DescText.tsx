@@ -11,12 +11,20 @@ export type DescTextProps = {
   onPress?: () => void;
   numOfLines?: number;
   textStyle?: StyleProp<TextStyle>;
+  /** A heading of the given level (a header's title), for assistive technology. */
+  headingLevel?: number;
 };
 
 /** The classic body text: black, right-aligned, light face. */
-export function DescText({ text, children, onPress, numOfLines, textStyle }: DescTextProps) {
+export function DescText({ text, children, onPress, numOfLines, textStyle, headingLevel }: DescTextProps) {
   return (
-    <Text style={[styles.text, textStyle]} onPress={onPress} numberOfLines={numOfLines}>
+    <Text
+      style={[styles.text, textStyle]}
+      onPress={onPress}
+      numberOfLines={numOfLines}
+      role={headingLevel === undefined ? undefined : 'heading'}
+      aria-level={headingLevel}
+    >
       {text ?? ''}
       {children}
     </Text>

@@ -34,7 +34,9 @@ export function BottomTabItem({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="tab"
-      accessibilityLabel={title}
+      // The badge's count is written on the tab right after the title, so the name says it as well, as
+      // it is written (a name must hold the text it shows, to be spoken by voice control).
+      accessibilityLabel={showBadge ? `${title ?? ''}${badgeLabel}` : title}
       accessibilityState={{ selected: isActive }}
       onPress={isActive ? undefined : () => navigate?.()}
       style={[styles.pill, ltr ? styles.reversed : null, isActive ? styles.active : null]}

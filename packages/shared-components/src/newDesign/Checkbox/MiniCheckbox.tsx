@@ -1,6 +1,7 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../Colors';
 import { A11yStrings } from '../../theme/A11yStrings';
+import { TouchArea, touchSlopFor } from '../../toolkit/TouchArea';
 import { normalize } from '../../utils';
 
 export type MiniCheckboxProps<V = unknown> = {
@@ -14,7 +15,7 @@ export type MiniCheckboxProps<V = unknown> = {
   accessibilityLabel?: string;
 };
 
-/** A small round mark, filled when checked, centred in a touch area twice its size. */
+/** A small round mark, filled when checked, centred in a box twice its size and a touch area of at least 44 x 44. */
 export function MiniCheckbox<V = unknown>({
   containerStyle,
   checked = false,
@@ -32,6 +33,7 @@ export function MiniCheckbox<V = unknown>({
       accessibilityState={{ checked }}
       activeOpacity={0.9}
       onPress={() => onPressCheck?.(value)}
+      hitSlop={touchSlopFor(2 * size, 2 * size)}
       style={[{ width: 2 * size, height: 2 * size, alignItems: 'center', justifyContent: 'center' }, containerStyle]}
     >
       <View
@@ -44,6 +46,7 @@ export function MiniCheckbox<V = unknown>({
           backgroundColor: checked ? Colors.mediumPurple : Colors.white,
         }}
       />
+      <TouchArea />
     </TouchableOpacity>
   );
 }

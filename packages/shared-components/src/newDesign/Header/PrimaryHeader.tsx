@@ -44,7 +44,9 @@ export function PrimaryHeader({
             </TouchableOpacity>
           ) : null}
         </View>
-        <View style={styles.middle}>{title ? <VKTitleText textStyle={styles.title}>{title}</VKTitleText> : null}</View>
+        <View style={styles.middle}>{title ? <VKTitleText role="heading" aria-level={1} textStyle={styles.title}>
+              {title}
+            </VKTitleText> : null}</View>
         <View style={[styles.side, styles.rightSide]}>
           {showBackButton ? (
             <TouchableOpacity

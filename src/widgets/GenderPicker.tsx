@@ -1,9 +1,9 @@
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gender } from '../../core/models';
-import { UIConsts } from '../../core/theme/UIConsts';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
-import { uiTexts } from '../../texts';
-import { Dropdown, FieldTitle } from '../../widgets';
+import { Gender } from '../core/models';
+import { byWidth, faces, palette } from '../core/theme/tokens';
+import { uiTexts } from '../texts';
+import { Dropdown } from './Dropdown';
+import { FieldTitle } from './FieldTitle';
 
 // Sized once from the window the app started with.
 const H = Dimensions.get('window').height;
@@ -50,19 +50,19 @@ const styles = StyleSheet.create({
   box: {
     height: 0.07 * H,
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
-    paddingHorizontal: normalize(0.04 * W),
+    borderColor: palette.grey87,
+    paddingHorizontal: byWidth.p4,
   },
   list: { borderBottomWidth: StyleSheet.hairlineWidth },
-  option: { paddingHorizontal: normalize(0.04 * W) },
+  option: { paddingHorizontal: byWidth.p4 },
   label: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.07 * W),
-    color: '#333',
+    fontFamily: faces.light,
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p7,
+    color: palette.grey20,
     textAlign: 'right',
     writingDirection: 'rtl',
   },

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { uiTexts } from '../../texts';
+import { uiTexts } from '../texts';
 import { GenderPicker } from './GenderPicker';
-import { RadioButton } from './RadioButton';
 
 describe('GenderPicker', () => {
   it('offers the placeholder and the two genders, and reports no gender for the placeholder', () => {
@@ -25,14 +24,5 @@ describe('GenderPicker', () => {
     render(<GenderPicker testID="gender" value={undefined} onValueChange={() => undefined} />);
     expect(screen.getByTestId('gender')).toHaveTextContent(uiTexts.genderPickerPlaceHolder);
     expect(screen.getByText(uiTexts.gender)).toHaveTextContent(/^جنسیت$/);
-  });
-});
-
-describe('RadioButton', () => {
-  it('draws its dot only while selected, in the colour given', () => {
-    const { rerender } = render(<RadioButton selected={false} />);
-    expect(screen.queryByTestId('radio-button-dot')).toBeNull();
-    rerender(<RadioButton selected dotStyle={{ backgroundColor: 'rgb(68, 164, 255)' }} />);
-    expect(screen.getByTestId('radio-button-dot')).toHaveStyle({ backgroundColor: 'rgb(68, 164, 255)' });
   });
 });

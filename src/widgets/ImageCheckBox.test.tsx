@@ -69,3 +69,11 @@ describe('ImageCheckBox', () => {
     expect(box()).toHaveTextContent(/^چپgiven-checkedراست$/);
   });
 });
+
+it('takes presses in 44 x 44 around the box it draws 24 x 24', () => {
+  render(<ImageCheckBox onClick={() => undefined} />);
+  const area = screen.getByTestId('touch-area');
+  expect(area).toHaveStyle({ position: 'absolute', width: '44px', height: '44px' });
+  expect(box()).toContainElement(area);
+  expect(box().querySelector('img')?.parentElement).toHaveStyle({ width: '24px', height: '24px' });
+});

@@ -3,14 +3,15 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { checkBoxPictures } from '../../assets/img';
+import { TouchArea, touchSlopFor } from 'shared-components/toolkit';
+import { checkBoxPictures } from '../assets/img';
+import { Text } from './Text';
 
 export type ImageCheckBoxProps = {
   /** The state the parent gives; drawn anew at each of its drawings. */
@@ -101,6 +102,7 @@ export function ImageCheckBox(props: ImageCheckBoxProps) {
       aria-disabled={disabled === true}
       aria-label={accessibilityLabel}
       onPress={press}
+      hitSlop={PICTURE_SLOP}
       style={style}
     >
       <View style={styles.row}>
@@ -108,13 +110,18 @@ export function ImageCheckBox(props: ImageCheckBoxProps) {
         {picture}
         {right}
       </View>
+      <TouchArea />
     </Pressable>
   );
 }
 
+const PICTURE = 24;
+/** The box draws 24 x 24; its touch area reaches 44 x 44. */
+const PICTURE_SLOP = touchSlopFor(PICTURE, PICTURE);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 24, height: 24 },
+  picture: { width: PICTURE, height: PICTURE },
   sideText: { flex: 1 },
   rightText: { marginLeft: 10 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../core/theme/tokens';
 
 export type RadioButtonProps = {
   selected: boolean;
@@ -23,9 +24,9 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'black' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.black },
 });
