@@ -297,7 +297,7 @@ function OpeningDetailView(props: Props) {
 function ClosedOpening({ message, onBack }: { message: string; onBack: () => void }) {
   return (
     <View testID="opening-closed" style={styles.closed}>
-      <Text accessibilityRole="alert" align="center" color="red" style={styles.closedLine}>
+      <Text accessibilityRole="alert" align="center" style={styles.closedLine}>
         {message}
       </Text>
       <Button testID="opening-closed-back" type="outlined" text={UIConsts.backBtnTxt} onClick={onBack} />
@@ -310,5 +310,5 @@ export const OpeningDetailScreen = connectComponent(OPENING_DETAIL)(OpeningDetai
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-  closedLine: { marginBottom: space.l },
+  closedLine: { color: palette.red, marginBottom: space.l },
 });
