@@ -291,3 +291,64 @@ for (const phone of PHONES) {
     await expectNoA11yViolations(page);
   });
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap focuses the message box, and the typed message is what the quote carries', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await openHome(page, standin, openApp);
+    await openOffer(page, 'op-002');
+    await priceField(page).tap();
+    await page.keyboard.type('30000', { delay: 60 });
+    await messageBox(page).tap();
+    await expect(messageBox(page)).toBeFocused();
+    await page.keyboard.type('فردا صبح می‌آیم', { delay: 60 });
+    await expect(messageBox(page)).toHaveValue('فردا صبح می‌آیم');
+    await sendButton(page).tap();
+    await question(page).getByText(uiTexts.yes, { exact: true }).tap();
+    await expect.poll(() => quotesSent(standin).at(-1)).toMatchObject({ price: 30000, quoteText: 'فردا صبح می‌آیم' });
+  });
+});
+
+test('every key typed right after the price field is focused counts', async ({ page, standin, openApp }) => {
+  await openHome(page, standin, openApp);
+  await openOffer(page, 'op-002');
+  // A busy phone: the page's short timers run late, after the first key is already in.
+  await page.evaluate(() => {
+    const later = window.setTimeout.bind(window);
+    window.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      later(run, (ms ?? 0) < 10 ? 100 : ms, ...rest)) as typeof window.setTimeout;
+  });
+  await priceField(page).click();
+  await page.keyboard.type('20000', { delay: 60 });
+  await expect(priceField(page)).toHaveValue('20,000');
+});
+
+test('Back on the quote form closes an open question first and keeps the entries; then it leaves', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await openOffer(page, 'op-002');
+  await priceField(page).click();
+  await page.keyboard.type('25000', { delay: 60 });
+  await messageBox(page).click();
+  await page.keyboard.type('سلام', { delay: 60 });
+  for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await sendButton(page).click();
+    await expect(question(page)).toBeVisible();
+    await back();
+    await expect(question(page)).toHaveCount(0);
+    expect(await sceneOf(page)).toBe('offer');
+    await expect(priceField(page)).toHaveValue('25,000');
+    await expect(messageBox(page)).toHaveValue('سلام');
+  }
+  expect(quotesSent(standin)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneOf(page)).toBe('openingDetail');
+});

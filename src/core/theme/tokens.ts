@@ -58,6 +58,11 @@ export const palette = Object.freeze({
   successGreen: '#43a047',
   /** Errors and required marks. */
   errorRed: '#ed1727',
+
+  // Orders: the opening and quote details, the quote form, the services and the smart assistant.
+  /** Placeholders of the quote form's fields. */
+  placeholderGrey: '#c9c7c7',
+  grey50: '#808080',
 } as const);
 
 /** The name of a colour of the palette. */
