@@ -20,6 +20,7 @@ const TEXT = {
   notEnoughCredit: 'اعتبار شما کافی نیست',
   canceled: 'این سفارش لغو شده است',
   generalError: 'مشکلی پیش‌آمده. لطفا مجددا تلاش کنید',
+  timePassed: 'زمان ارسال پیشنهاد پایان یافته است',
 };
 
 type Tiles = { answered: number[] };
@@ -171,6 +172,37 @@ test('the menu sends a suggestion and a report, and a refusal leads home without
   await expect.poll(() => sceneOf(page)).toBe('home');
   await expect(page.getByTestId('opening-row').first()).toBeVisible();
   await expect(row(page, 'op-002')).toHaveCount(0);
+});
+
+test('a blank suggestion is refused with a toast drawn over the suggestion page, which stays open', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await openOpening(page, 'op-002');
+  await page.getByTestId('screen-header-left').click();
+  await page.getByText(TEXT.suggestion, { exact: true }).click();
+  await page.getByTestId('improvement-suggestion-send').click();
+  const toast = page.getByTestId('toast-danger');
+  await expect(toast).toHaveText(TEXT.generalError);
+  // Drawn above the page, not under it: a press at the toast lands on the toast.
+  await toast.click({ trial: true, timeout: 2000 });
+  await expect(page.getByTestId('improvement-suggestion-send')).toBeVisible();
+});
+
+test('an opening whose time is over says why, with Back and no retry', async ({ page, standin, openApp }) => {
+  await openHome(page, standin, openApp);
+  standin.control.failNext('PrTasksComponent', 'getProOpeningDetail', 410);
+  await row(page, 'op-002').click();
+  await expect.poll(() => sceneOf(page)).toBe('openingDetail');
+  await expect(page.getByTestId('toast-danger')).toHaveText(TEXT.timePassed);
+  await expect(page.getByTestId('opening-closed')).toContainText(TEXT.timePassed);
+  await expect(page.getByTestId('request-retry')).toHaveCount(0);
+  await expect(page.getByTestId('request-failed')).toHaveCount(0);
+  await expectNoA11yViolations(page);
+  await page.getByTestId('opening-closed-back').click();
+  await expect.poll(() => sceneOf(page)).toBe('home');
 });
 
 test('a call-customer opening: the zero quote opens its detail, once for a double tap', async ({
