@@ -165,3 +165,43 @@ for (const phone of PHONES) {
     });
   });
 }
+
+for (const [name, back] of [
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ['the browser Back', (page: Page) => page.goBack()],
+] as const) {
+  test(`${name} with an edit: an open help sheet closes first and the edit stays; then leaving asks`, async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await openHome(page, standin, openApp);
+    await openQuestionnaire(page, CLEANING);
+    await closeHelp(page);
+    const female6 = priceOf(page, 'femaleCleaningQuestion', uiTexts.getHour(6));
+    await female6.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('260000', { delay: 60 });
+    await expect(female6).toHaveValue('260,000');
+
+    await page.getByRole('button', { name: uiTexts.help }).click();
+    await expect(helpTitle(page)).toBeVisible();
+    await back(page);
+    await expect(helpTitle(page)).toHaveCount(0);
+    expect(await sceneOf(page)).toBe('instantMatch');
+    await expect(female6).toHaveValue('260,000');
+
+    await back(page);
+    const question = page.getByTestId('confirm-enable-im');
+    await expect(question).toContainText(uiTexts.sureToEnableIM);
+    // While it asks, Back does nothing: only its buttons answer.
+    await back(page);
+    await expect(question).toBeVisible();
+    expect(await sceneOf(page)).toBe('instantMatch');
+    await question.getByRole('button', { name: uiTexts.no }).click();
+    await expect.poll(() => sceneOf(page)).toBe('proServices');
+    expect(
+      standin.control.received().filter((r) => r.kind === 'frame' && r.request?.serviceName === 'setIm'),
+    ).toHaveLength(0);
+  });
+}

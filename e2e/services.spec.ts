@@ -189,6 +189,38 @@ test('manage view: leaving with changes asks; no leaves them unsaved', async ({ 
   expect(sent(standin, 'editProServices')).toHaveLength(0);
 });
 
+test('Back on the list itself does nothing and closes the set-up sheet; in the manage view with a change it asks, and not again while asking', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openServices(page, standin, openApp);
+  for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await back();
+    await expect(page.getByTestId('show-services')).toBeVisible();
+    expect(await sceneOf(page)).toBe('proServices');
+    // The set-up sheet of a service not set up yet closes on Back, and the list stays.
+    await switchOf(page, 's-plumbing').click();
+    await expect(page.getByTestId('im-setup-sheet')).toBeVisible();
+    await back();
+    await expect(page.getByTestId('im-setup-sheet')).toHaveCount(0);
+    expect(await sceneOf(page)).toBe('proServices');
+  }
+  await page.getByRole('button', { name: uiTexts.manage }).click();
+  const manage = page.getByTestId('manage-services');
+  await manage.getByRole('checkbox', { name: 'نصب کاغذ دیواری' }).click();
+  await expect(manage.getByTestId('services-count')).toHaveText(`4 ${uiTexts.service}`);
+  await page.goBack();
+  const question = page.getByTestId('confirm-enable-im');
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: uiTexts.no }).click();
+  await expect(page.getByTestId('show-services').getByTestId('services-count')).toHaveText(`5 ${uiTexts.service}`);
+  expect(await sceneOf(page)).toBe('proServices');
+  expect(sent(standin, 'editProServices')).toHaveLength(0);
+});
+
 for (const phone of PHONES) {
   test(`the services tab and its manage view at ${phone.width}x${phone.height}`, async ({ page, standin, openApp }) => {
     await page.setViewportSize(phone);
