@@ -17,6 +17,7 @@ import {
   type SetAnswer,
 } from './questionnaires';
 import { IMCard, IMMinMaxAreaRow, IMQuestionItem } from './widgets';
+import { palette } from '../../core/theme/tokens';
 
 export type IMSectionProps = {
   section: IMDataType;
@@ -25,7 +26,7 @@ export type IMSectionProps = {
   onChangeData: SetAnswer;
 };
 
-const ERROR_RED = '#D92D20';
+const ERROR_RED = palette.checkErrorRed;
 
 function ErrorLine({ message }: { message: string }) {
   return (
@@ -89,7 +90,13 @@ export function IMSection({ section, answers, errors, onChangeData }: IMSectionP
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 14 },
   card: { padding: 10 },
-  title: { color: '#000000', fontSize: normalize(14), textAlign: 'right', writingDirection: 'rtl', marginBottom: 6 },
+  title: {
+    color: palette.black,
+    fontSize: normalize(14),
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginBottom: 6,
+  },
   errorRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 6, marginRight: 4 },
   errorText: { color: ERROR_RED, fontSize: normalize(12), marginRight: 6, textAlign: 'right', writingDirection: 'rtl' },
 });

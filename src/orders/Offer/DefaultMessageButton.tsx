@@ -1,9 +1,10 @@
 import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet } from '../../core/utils/screenScale';
+import { palette } from '../../core/theme/tokens';
 
 /** The control set's info colour. */
-const INFO_COLOR = '#62b1f6';
+const INFO_COLOR = palette.infoBlue;
 
 export type DefaultMessageButtonProps = {
   messageText: string;

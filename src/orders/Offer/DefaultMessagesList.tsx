@@ -3,6 +3,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { DefaultMessageButton } from './DefaultMessageButton';
+import { palette } from '../../core/theme/tokens';
 
 export type DefaultMessagesListProps = {
   /** The saved messages, oldest first (the store's list, built-in message included when it is there). */
@@ -56,8 +57,8 @@ export function DefaultMessagesList({
 const styles = StyleSheet.create({
   block: { width: '90%', alignSelf: 'center' },
   title: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: 5 },
-  titleText: { fontFamily: UIConsts.yekanFont, fontSize: isTablet() ? 25 : 18, color: 'black', marginLeft: 6 },
-  titleDesc: { fontFamily: UIConsts.yekanFont, fontSize: isTablet() ? 20 : 12, color: '#444' },
+  titleText: { fontFamily: UIConsts.yekanFont, fontSize: isTablet() ? 25 : 18, color: palette.black, marginLeft: 6 },
+  titleDesc: { fontFamily: UIConsts.yekanFont, fontSize: isTablet() ? 20 : 12, color: palette.grey27 },
   // The page runs left to right: row-reverse puts the first of a pair at the right.
   line: { flexDirection: 'row-reverse' },
 });

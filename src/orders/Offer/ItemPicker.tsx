@@ -3,6 +3,7 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
 import { Dropdown } from '../../widgets';
+import { palette } from '../../core/theme/tokens';
 
 export type PickerItem = { readonly id: string; readonly name: string };
 
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: Platform.OS === 'android' ? 80 : 40,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.grey87,
   },
   list: {
     position: 'absolute',
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   entry: { paddingHorizontal: 4 },
-  label: { fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: '#444' },
+  label: { fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: palette.grey27 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
+import { palette } from '../../core/theme/tokens';
 
 export type MessageInputProps = {
   /** The text shown; the input keeps none of its own. */
@@ -26,7 +27,7 @@ export function MessageInput({ message, setQuoteTextMessageCallback, containerSt
         submitBehavior="newline"
         textAlignVertical="top"
         placeholder={uiTexts.offerPlaceHolder}
-        placeholderTextColor="#c9c7c7"
+        placeholderTextColor={palette.placeholderGrey}
       />
     </View>
   );
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 20,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.grey87,
   },
   input: {
     height: 200,

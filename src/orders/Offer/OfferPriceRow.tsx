@@ -6,6 +6,7 @@ import { isTablet } from '../../core/utils/screenScale';
 import { ItemPicker } from './ItemPicker';
 import { NO_PRICE, ZERO_QUOTE_VALUE, needsMoreDetailsUnit } from './offerPrice';
 import { OfferPriceInput } from './OfferPriceInput';
+import { palette } from '../../core/theme/tokens';
 
 export type OfferPriceRowProps = {
   /** The units the opening's service accepts, in the server's order. */
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: UIConsts.yekanFont,
     fontSize: isTablet() ? 22 : 14,
-    color: '#444',
+    color: palette.grey27,
   },
 });

@@ -5,6 +5,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { MenuModalPage } from './MenuModalPage';
+import { palette } from '../../core/theme/tokens';
 
 /** The texts that tell the report modal and the suggestion modal apart. */
 export interface MenuTextModalTexts {
@@ -47,7 +48,7 @@ function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalPro
         autoCorrect={false}
         textAlignVertical="top"
         placeholder={texts.placeholder}
-        placeholderTextColor="#ddd"
+        placeholderTextColor={palette.grey87}
         value={desc}
         onChangeText={setDesc}
       />
@@ -59,9 +60,9 @@ function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalPro
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', padding: 0.02 * W },
+  body: { backgroundColor: palette.white, padding: 0.02 * W },
   description: {
-    color: 'black',
+    color: palette.black,
     textAlign: 'right',
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(15),
@@ -71,13 +72,13 @@ const styles = StyleSheet.create({
     width: 0.94 * W,
     height: 0.2 * H,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: palette.grey50,
     borderRadius: 4,
     padding: 6,
     textAlign: 'right',
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(15),
-    color: 'black',
+    color: palette.black,
   },
   button: {
     width: W / 2,
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
     backgroundColor: UIConsts.transparentBtnColor,
     borderRadius: 4,
   },
-  buttonText: { color: 'white', fontFamily: UIConsts.yekanFont, fontSize: normalize(16), textAlign: 'center' },
+  buttonText: { color: palette.white, fontFamily: UIConsts.yekanFont, fontSize: normalize(16), textAlign: 'center' },
 });

@@ -13,11 +13,12 @@ import { DiscountPackageCard } from '../../profile';
 import { uiTexts } from '../../texts';
 import { FontGlyph } from '../../widgets';
 import { getServerNow } from '../common/serverClock';
+import { palette } from '../../core/theme/tokens';
 
 /** From this credit cost on, a provider without a package is invited to buy one. */
 export const PROMOTION_MIN_PRICE = 10_000;
 
-const PROMOTION_PURPLE = '#7765DC';
+const PROMOTION_PURPLE = palette.mediumPurple;
 
 export type OpeningDetailFooterProps = {
   /** When the quoting time ends, server ms. */
@@ -153,14 +154,14 @@ const styles = StyleSheet.create({
   infoIcon: { marginLeft: 10 },
   infoTexts: { alignItems: 'flex-end' },
   infoTitle: {
-    color: 'black',
+    color: palette.black,
     fontFamily: UIConsts.yekanBoldFont,
     fontSize: normalize(14),
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   infoDescription: {
-    color: '#ABAAAC',
+    color: palette.grey67Warm,
     fontFamily: UIConsts.iranSans,
     fontSize: normalize(11),
     textAlign: 'center',
@@ -168,10 +169,10 @@ const styles = StyleSheet.create({
   },
   creditBlock: { padding: 10, marginBottom: 10 },
   creditRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  creditLabel: { color: 'black', fontFamily: UIConsts.yekanBoldFont, writingDirection: 'rtl' },
+  creditLabel: { color: palette.black, fontFamily: UIConsts.yekanBoldFont, writingDirection: 'rtl' },
   creditPrices: { alignItems: 'center' },
   creditPrice: {
-    color: 'black',
+    color: palette.black,
     fontFamily: UIConsts.yekanBoldFont,
     fontSize: normalize(16),
     writingDirection: 'rtl',
@@ -180,14 +181,14 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
     marginBottom: 40,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  bannerTop: { minHeight: 70, justifyContent: 'center', backgroundColor: '#ffffff' },
+  bannerTop: { minHeight: 70, justifyContent: 'center', backgroundColor: palette.white },
   bannerTexts: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -209,5 +210,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
   },
   bannerButton: { backgroundColor: PROMOTION_PURPLE, paddingVertical: 10, alignItems: 'center' },
-  bannerButtonText: { color: '#ffffff', fontFamily: UIConsts.yekanBoldFont, writingDirection: 'rtl' },
+  bannerButtonText: { color: palette.white, fontFamily: UIConsts.yekanBoldFont, writingDirection: 'rtl' },
 });

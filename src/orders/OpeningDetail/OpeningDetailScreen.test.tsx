@@ -181,14 +181,17 @@ describe('the opening detail', () => {
     ['true', true, 'alert', 'reset home {"tab":"opening"}'],
     ['the text "true"', 'true', 'toast', 'pop 1'],
     ['the number 1', 1, 'toast', 'pop 1'],
-  ])('with notificationEntrance %s, a closed opening shows a %s and back does "%s"', async (_l, entrance, shows, back) => {
-    draw({ notificationEntrance: entrance });
-    await answer(lastOf('getProOpeningDetail'), 410);
-    expect(dialog() ? 'alert' : 'toast').toBe(shows);
-    if (dialog()) tapInDialog(uiTexts.ok);
-    else fireEvent.click(screen.getByTestId('opening-closed-back'));
-    expect(stack).toEqual([back]);
-  });
+  ])(
+    'with notificationEntrance %s, a closed opening shows a %s and back does "%s"',
+    async (_l, entrance, shows, back) => {
+      draw({ notificationEntrance: entrance });
+      await answer(lastOf('getProOpeningDetail'), 410);
+      expect(dialog() ? 'alert' : 'toast').toBe(shows);
+      if (dialog()) tapInDialog(uiTexts.ok);
+      else fireEvent.click(screen.getByTestId('opening-closed-back'));
+      expect(stack).toEqual([back]);
+    },
+  );
 
   it('the header goes back and opens the menu; the menu leads to the report and the suggestion', async () => {
     draw();

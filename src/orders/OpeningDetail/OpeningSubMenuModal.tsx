@@ -4,6 +4,7 @@ import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { MenuModalPage } from './MenuModalPage';
+import { palette } from '../../core/theme/tokens';
 
 /** The keys of the menu's items. */
 export const OpeningSubMenuValue = Object.freeze({
@@ -74,15 +75,15 @@ const styles = StyleSheet.create({
   body: { backgroundColor: UIConsts.defBackgroundColor, padding: 0.02 * W },
   row: {
     height: 0.07 * H,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: palette.grey80,
   },
   title: {
     marginRight: 10,
     marginTop: 10,
     textAlign: 'right',
-    color: '#000000',
+    color: palette.black,
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(16),
   },

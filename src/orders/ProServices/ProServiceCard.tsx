@@ -10,10 +10,11 @@ import { SvgIcon } from '../../icons';
 import { uiTexts } from '../../texts';
 import { FontGlyph } from '../../widgets';
 import { RoundCheckbox } from './RoundCheckbox';
+import { palette } from '../../core/theme/tokens';
 
-export const CHECK_COLOR = '#039BE5';
-const STATE_BLUE = '#5aa9e6';
-const BOX_GREY = '#f4f4f6';
+export const CHECK_COLOR = palette.checkBlue;
+const STATE_BLUE = palette.stateBlue;
+const BOX_GREY = palette.grey96Cool;
 
 export type ProServiceCardProps = {
   service: IMServiceView;

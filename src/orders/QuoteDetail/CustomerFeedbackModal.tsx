@@ -6,6 +6,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { palette } from '../../core/theme/tokens';
 
 /** Below this many stars the provider is advised how to answer. */
 export const LOW_RATE = 3;
@@ -34,7 +35,7 @@ export function CustomerFeedbackModal({ show, feedback, customerName, onHide }: 
               readonly
               ratingCount={5}
               imageSize={normalize(0.07 * W)}
-              ratingBackgroundColor="#c8c7c8"
+              ratingBackgroundColor={palette.grey78Warm}
             />
           </View>
           {hidden ? null : (
@@ -60,15 +61,15 @@ export function CustomerFeedbackModal({ show, feedback, customerName, onHide }: 
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: (isTablet() ? 0.6 : 0.9) * W,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'flex-end',
     padding: normalize(0.05 * W),
   },
-  title: { textAlign: 'right', fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: '#333' },
+  title: { textAlign: 'right', fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: palette.grey20 },
   stars: { alignSelf: 'center', marginVertical: 12 },
   grey: {
     textAlign: 'right',
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(13),
     lineHeight: normalize(22),
-    color: '#888',
+    color: palette.grey53,
     marginTop: 6,
   },
   text: {
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(15),
     lineHeight: normalize(26),
-    color: '#333',
+    color: palette.grey20,
     marginTop: 4,
   },
   close: { alignSelf: 'center', marginTop: 12 },

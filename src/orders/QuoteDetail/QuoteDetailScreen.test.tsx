@@ -223,18 +223,21 @@ describe('the actions of the state box', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([409, 500, 408])('done-this answered %i: the general error, and the button may be tried again', async (status) => {
-    draw();
-    await answerDetail();
-    fireEvent.click(stateButton('doneThis')!);
-    fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
-    await settle(sent('doneThis')[0]!, status);
-    expect(errorToasts()).toEqual([['danger', toastMessages.generalError]]);
-    expect(stateButton('doneThis')).toHaveTextContent(uiTexts.doneThisBtnText);
-    fireEvent.click(stateButton('doneThis')!);
-    fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
-    expect(sent('doneThis')).toHaveLength(2);
-  });
+  it.each([409, 500, 408])(
+    'done-this answered %i: the general error, and the button may be tried again',
+    async (status) => {
+      draw();
+      await answerDetail();
+      fireEvent.click(stateButton('doneThis')!);
+      fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
+      await settle(sent('doneThis')[0]!, status);
+      expect(errorToasts()).toEqual([['danger', toastMessages.generalError]]);
+      expect(stateButton('doneThis')).toHaveTextContent(uiTexts.doneThisBtnText);
+      fireEvent.click(stateButton('doneThis')!);
+      fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
+      expect(sent('doneThis')).toHaveLength(2);
+    },
+  );
 });
 
 describe('the feedback', () => {

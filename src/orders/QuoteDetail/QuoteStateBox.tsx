@@ -5,6 +5,7 @@ import { normalize } from '../../core/utils/screenScale';
 import { IconButton } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { quoteStateButtons, quoteStateColor, quoteStateSentence, type QuoteStateButton } from './quoteState';
+import { palette } from '../../core/theme/tokens';
 
 export type QuoteStateBoxProps = {
   quote: QuoteDetail;
@@ -62,14 +63,14 @@ const styles = StyleSheet.create({
   sentence: {
     textAlign: 'center',
     writingDirection: 'rtl',
-    color: '#FFF',
+    color: palette.white,
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(0.04 * W),
     lineHeight: normalize(0.065 * W),
     margin: 0.02 * H,
   },
   buttonLine: { alignItems: 'center', marginBottom: 0.02 * H },
-  button: { borderWidth: 1, borderColor: '#FFF' },
+  button: { borderWidth: 1, borderColor: palette.white },
   buttonText: { fontFamily: UIConsts.yekanFont, fontSize: 0.04 * W, lineHeight: 0.045 * W * 1.4 },
   buttonIcon: { fontSize: 0.05 * W },
 });

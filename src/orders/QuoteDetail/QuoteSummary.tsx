@@ -5,6 +5,7 @@ import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { palette } from '../../core/theme/tokens';
 
 export type QuoteSummaryProps = {
   /** Toman; 0 stands for needs more details. */
@@ -40,7 +41,7 @@ export function QuoteSummary({ price, priceTypeName, quoteText }: QuoteSummaryPr
         <View style={styles.titleSide}>
           <Text style={styles.title}>{uiTexts.quoteMessage}</Text>
           <View style={styles.disc}>
-            <FontGlyph name="md-text" color="#FFFFFF" size={DISC * 0.55} />
+            <FontGlyph name="md-text" color={palette.white} size={DISC * 0.55} />
           </View>
         </View>
       </View>
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  title: { fontFamily: UIConsts.yekanFont, fontSize: normalize(16), color: '#333' },
-  price: { fontFamily: UIConsts.yekanBoldFont, fontSize: normalize(16), color: '#333', marginLeft: 4 },
-  unit: { fontFamily: UIConsts.yekanFont, fontSize: normalize(13), color: '#666' },
+  title: { fontFamily: UIConsts.yekanFont, fontSize: normalize(16), color: palette.grey20 },
+  price: { fontFamily: UIConsts.yekanBoldFont, fontSize: normalize(16), color: palette.grey20, marginLeft: 4 },
+  unit: { fontFamily: UIConsts.yekanFont, fontSize: normalize(13), color: palette.grey40 },
   text: {
     alignSelf: 'flex-end',
     width: 0.9 * W,
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(15),
     lineHeight: normalize(26),
-    color: '#444',
+    color: palette.grey27,
     marginTop: 8,
   },
 });

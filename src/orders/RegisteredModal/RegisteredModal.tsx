@@ -6,6 +6,7 @@ import { uiTexts } from '../../texts';
 import { FontGlyph } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ErrorBoundary } from '../common/ErrorBoundary';
+import { palette } from '../../core/theme/tokens';
 
 export type RegisteredModalProps = {
   show: boolean;
@@ -46,18 +47,18 @@ export function RegisteredModal({ show, onBackPressed }: RegisteredModalProps) {
 const tablet = isTablet();
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: (tablet ? 0.6 : 0.9) * W,
     borderRadius: 10,
-    backgroundColor: '#63b763',
+    backgroundColor: palette.registeredGreen,
     alignItems: 'center',
     paddingHorizontal: 0.05 * W,
     paddingVertical: 15,
   },
-  icon: { color: 'white', fontSize: normalize(0.15 * W), marginBottom: 10 },
+  icon: { color: palette.white, fontSize: normalize(0.15 * W), marginBottom: 10 },
   title: {
-    color: 'white',
+    color: palette.white,
     textAlign: 'center',
     fontFamily: UIConsts.yekanBoldFont,
     fontSize: normalize(0.055 * W),
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   },
   desc: {
     alignSelf: 'stretch',
-    color: 'white',
+    color: palette.white,
     textAlign: 'right',
     fontFamily: UIConsts.yekanFont,
     fontSize: normalize(0.04 * W),
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   button: { marginTop: 15, paddingVertical: 8, paddingHorizontal: 20 },
-  buttonText: { color: 'white', fontFamily: UIConsts.yekanFont, fontSize: normalize(0.045 * W) },
+  buttonText: { color: palette.white, fontFamily: UIConsts.yekanFont, fontSize: normalize(0.045 * W) },
 });

@@ -4,6 +4,7 @@ import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
+import { palette } from '../../../core/theme/tokens';
 
 export type IMActiveSwitchHeaderProps = {
   active: boolean;
@@ -28,8 +29,8 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
           accessibilityLabel={state}
           value={active}
           onValueChange={() => onActiveClick()}
-          trackColor={{ false: '#ffffff', true: UIConsts.mainBlue }}
-          thumbColor={active ? '#ffffff' : UIConsts.mainBlue}
+          trackColor={{ false: palette.white, true: UIConsts.mainBlue }}
+          thumbColor={active ? palette.white : UIConsts.mainBlue}
           {...webThumbColor}
           style={styles.switch}
         />
@@ -39,7 +40,7 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
 }
 
 // The browser's switch takes the knob colour of the on state apart from `thumbColor`.
-const webThumbColor = { activeThumbColor: '#ffffff' } as object;
+const webThumbColor = { activeThumbColor: palette.white } as object;
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, paddingTop: 12 },
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.grey95,
     borderRadius: 10,
     padding: 10,
   },

@@ -3,6 +3,7 @@ import { VKText } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
+import { palette } from '../../../core/theme/tokens';
 
 export type IMCheckboxProps<V> = {
   checked?: boolean;
@@ -33,7 +34,7 @@ export function IMCheckbox<V>({
       style={[styles.row, containerStyle]}
     >
       <View style={[styles.box, checked ? styles.checked : styles.unchecked]}>
-        {checked ? <SvgIcon name="Tick" width={11} height={11} fill="#ffffff" /> : null}
+        {checked ? <SvgIcon name="Tick" width={11} height={11} fill={palette.white} /> : null}
       </View>
       <View style={[styles.label, labelContainerStyle]}>
         <VKText textStyle={[styles.labelText, labelStyle]}>{label}</VKText>
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
   box: { width: 20, height: 20, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: UIConsts.mainBlue, borderColor: UIConsts.mainBlue },
-  unchecked: { backgroundColor: '#ffffff', borderColor: '#E0E0E0' },
+  unchecked: { backgroundColor: palette.white, borderColor: palette.grey88 },
   label: { flexShrink: 1, marginRight: 8 },
   labelText: { textAlign: 'right', writingDirection: 'rtl', fontSize: normalize(13) },
 });

@@ -3,6 +3,7 @@ import { Colors, Fonts, VKText } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { uiTexts } from '../../../texts';
+import { palette } from '../../../core/theme/tokens';
 
 export type IMOfferMessageFooterProps = {
   message?: string;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 150,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.grey88,
     borderRadius: 8,
     padding: 10,
     textAlign: 'right',
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.iranSans,
     fontSize: isTablet ? 22 : 18,
     lineHeight: isTablet ? 34 : 31,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  error: { color: '#D92D20', textAlign: 'center', marginTop: 10, fontSize: normalize(13) },
+  error: { color: palette.checkErrorRed, textAlign: 'center', marginTop: 10, fontSize: normalize(13) },
   save: {
     width: '83%',
     height: 50,
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#ffffff', fontSize: normalize(15) },
+  saveText: { color: palette.white, fontSize: normalize(15) },
 });
