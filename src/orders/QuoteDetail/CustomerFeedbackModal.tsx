@@ -6,7 +6,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { palette } from '../../core/theme/tokens';
+import { byWidth, palette } from '../../core/theme/tokens';
 
 /** Below this many stars the provider is advised how to answer. */
 export const LOW_RATE = 3;
@@ -34,7 +34,7 @@ export function CustomerFeedbackModal({ show, feedback, customerName, onHide }: 
               startingValue={rate}
               readonly
               ratingCount={5}
-              imageSize={normalize(0.07 * W)}
+              imageSize={byWidth.p7}
               ratingBackgroundColor={palette.grey78Warm}
             />
           </View>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.white,
     alignItems: 'flex-end',
-    padding: normalize(0.05 * W),
+    padding: byWidth.p5,
   },
   title: { textAlign: 'right', fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: palette.grey20 },
   stars: { alignSelf: 'center', marginVertical: 12 },

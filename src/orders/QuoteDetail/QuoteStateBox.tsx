@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { QuoteDetail } from '../../core/models';
 import { UIConsts } from '../../core/theme/UIConsts';
-import { normalize } from '../../core/utils/screenScale';
 import { IconButton } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { quoteStateButtons, quoteStateColor, quoteStateSentence, type QuoteStateButton } from './quoteState';
-import { palette } from '../../core/theme/tokens';
+import { byWidth, palette } from '../../core/theme/tokens';
 
 export type QuoteStateBoxProps = {
   quote: QuoteDetail;
@@ -65,8 +64,8 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     color: palette.white,
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.065 * W),
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p6_5,
     margin: 0.02 * H,
   },
   buttonLine: { alignItems: 'center', marginBottom: 0.02 * H },

@@ -80,7 +80,12 @@ describe('the state box of a quote', () => {
     ],
     ['hired without a known number', { state: 'Hired' }, false, []],
     ['hired, feedback pending: call filled green', { ...hired, ...fb('Pending') }, false, [call('#43a047', '#ffffff')]],
-    ['finished, feedback accepted', { ...finished, ...fb('Accepted') }, false, [call('#009688', '#ffffff'), seeFeedback]],
+    [
+      'finished, feedback accepted',
+      { ...finished, ...fb('Accepted') },
+      false,
+      [call('#009688', '#ffffff'), seeFeedback],
+    ],
     ['hired, feedback hidden', { ...hired, ...fb('Hide') }, false, [call('#ffffff', '#43a047'), seeFeedback]],
     ['hired, feedback a fraud', { ...hired, ...fb('RejectedAsFraud') }, false, [call('#ffffff', '#43a047')]],
     [

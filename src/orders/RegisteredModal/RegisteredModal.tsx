@@ -6,7 +6,7 @@ import { uiTexts } from '../../texts';
 import { FontGlyph } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ErrorBoundary } from '../common/ErrorBoundary';
-import { palette } from '../../core/theme/tokens';
+import { byWidth, palette } from '../../core/theme/tokens';
 
 export type RegisteredModalProps = {
   show: boolean;
@@ -61,18 +61,18 @@ const styles = StyleSheet.create({
     color: palette.white,
     textAlign: 'center',
     fontFamily: UIConsts.yekanBoldFont,
-    fontSize: normalize(0.055 * W),
-    lineHeight: normalize(0.08 * W),
+    fontSize: byWidth.p5_5,
+    lineHeight: byWidth.p8,
   },
   desc: {
     alignSelf: 'stretch',
     color: palette.white,
     textAlign: 'right',
     fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.065 * W),
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p6_5,
     marginTop: 10,
   },
   button: { marginTop: 15, paddingVertical: 8, paddingHorizontal: 20 },
-  buttonText: { color: palette.white, fontFamily: UIConsts.yekanFont, fontSize: normalize(0.045 * W) },
+  buttonText: { color: palette.white, fontFamily: UIConsts.yekanFont, fontSize: byWidth.p4_5 },
 });
