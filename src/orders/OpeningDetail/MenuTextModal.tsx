@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import { Text } from '../../widgets';
 import { ThemedButton } from 'shared-components/toolkit';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
@@ -38,7 +39,9 @@ function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalPro
   const [desc, setDesc] = useState('');
   return (
     <MenuModalPage title={texts.title} onHide={onHide} bodyStyle={styles.body}>
-      <Text style={styles.description}>{texts.description}</Text>
+      <Text face="light" style={styles.description}>
+        {texts.description}
+      </Text>
       <TextInput
         testID={`${testID}-input`}
         accessibilityLabel={texts.placeholder}
@@ -53,7 +56,9 @@ function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalPro
         onChangeText={setDesc}
       />
       <ThemedButton transparent testID={`${testID}-send`} style={styles.button} onPress={() => onSend(desc)}>
-        <Text style={styles.buttonText}>{texts.button}</Text>
+        <Text face="light" align="center" style={styles.buttonText}>
+          {texts.button}
+        </Text>
       </ThemedButton>
     </MenuModalPage>
   );
@@ -63,8 +68,6 @@ const styles = StyleSheet.create({
   body: { backgroundColor: palette.white, padding: 0.02 * W },
   description: {
     color: palette.black,
-    textAlign: 'right',
-    fontFamily: UIConsts.yekanFont,
     fontSize: normalize(15),
     marginBottom: 0.02 * W,
   },
@@ -87,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: UIConsts.transparentBtnColor,
     borderRadius: 4,
   },
-  buttonText: { color: palette.white, fontFamily: UIConsts.yekanFont, fontSize: normalize(16), textAlign: 'center' },
+  buttonText: { color: palette.white, fontSize: normalize(16) },
 });

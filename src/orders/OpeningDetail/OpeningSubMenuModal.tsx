@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../widgets';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
@@ -64,7 +65,9 @@ export function OpeningSubMenuModal({ show, onHide, ...handlers }: OpeningSubMen
           style={styles.row}
           onPress={item.onClick}
         >
-          <Text style={styles.title}>{item.title}</Text>
+          <Text face="light" style={styles.title}>
+            {item.title}
+          </Text>
         </Pressable>
       ))}
     </MenuModalPage>
@@ -82,9 +85,7 @@ const styles = StyleSheet.create({
   title: {
     marginRight: 10,
     marginTop: 10,
-    textAlign: 'right',
     color: palette.black,
-    fontFamily: UIConsts.yekanFont,
     fontSize: normalize(16),
   },
 });

@@ -2,13 +2,13 @@
 // is offered similar ones, and saves the new list after a yes/no question. It reaches the server
 // only through the callbacks the services screen hands in.
 import { useEffect, useReducer, useRef } from 'react';
-import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from 'shared-components';
 import type { IMServiceView } from '../../core/models';
 import { useBackHandler } from '../../core/router';
 import { showErrorToast, showSuccessToast, UIConsts } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
-import { FontGlyph, ScreenHeader } from '../../widgets';
+import { FontGlyph, ScreenHeader, Text } from '../../widgets';
 import { ConfirmEnableIMModal } from '../common/ConfirmEnableIMModal';
 import {
   checkSelection,
@@ -164,7 +164,11 @@ export function ManageServicesView({
         windowSize={3}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) =>
-          section.title ? <Text style={styles.sectionTitle}>{section.title}</Text> : null
+          section.title ? (
+            <Text face="bold" align="center" style={styles.sectionTitle}>
+              {section.title}
+            </Text>
+          ) : null
         }
         renderItem={({ item }) => (
           <ProServiceCard
@@ -207,11 +211,8 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   sectionTitle: {
-    fontFamily: UIConsts.yekanBoldFont,
     fontSize: 15,
     color: Colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
     marginTop: 14,
     marginBottom: 4,
   },

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets';
 import { StaticRating } from 'shared-components';
 import { ThemedButton } from 'shared-components/toolkit';
 import type { TaskFeedbackView } from '../../core/models';
@@ -28,7 +29,9 @@ export function CustomerFeedbackModal({ show, feedback, customerName, onHide }: 
     <Modal transparent visible animationType="none" onRequestClose={() => onHide()}>
       <View style={styles.dim}>
         <View testID="customer-feedback" accessibilityRole="none" style={styles.box}>
-          <Text style={styles.title}>{uiTexts.customerRate(customerName)}</Text>
+          <Text face="light" style={styles.title}>
+            {uiTexts.customerRate(customerName)}
+          </Text>
           <View style={styles.stars}>
             <StaticRating
               startingValue={rate}
@@ -40,19 +43,25 @@ export function CustomerFeedbackModal({ show, feedback, customerName, onHide }: 
           </View>
           {hidden ? null : (
             <>
-              {text !== '' ? <Text style={styles.grey}>{uiTexts.feedbackText}</Text> : null}
-              <Text testID="customer-feedback-text" style={styles.text}>
+              {text !== '' ? (
+                <Text face="light" style={styles.grey}>
+                  {uiTexts.feedbackText}
+                </Text>
+              ) : null}
+              <Text face="light" testID="customer-feedback-text" style={styles.text}>
                 {text}
               </Text>
             </>
           )}
           {rate < LOW_RATE ? (
-            <Text testID="customer-feedback-advice" style={styles.grey}>
+            <Text face="light" testID="customer-feedback-advice" style={styles.grey}>
               {uiTexts.velkoraWarn}
             </Text>
           ) : null}
           <ThemedButton transparent style={styles.close} onPress={() => onHide()}>
-            <Text style={styles.closeText}>{uiTexts.actionSheetCancelOption}</Text>
+            <Text face="light" style={styles.closeText}>
+              {uiTexts.actionSheetCancelOption}
+            </Text>
           </ThemedButton>
         </View>
       </View>
@@ -69,26 +78,20 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     padding: byWidth.p5,
   },
-  title: { textAlign: 'right', fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: palette.grey20 },
+  title: { fontSize: normalize(15), color: palette.grey20 },
   stars: { alignSelf: 'center', marginVertical: 12 },
   grey: {
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    fontFamily: UIConsts.yekanFont,
     fontSize: normalize(13),
     lineHeight: normalize(22),
     color: palette.grey53,
     marginTop: 6,
   },
   text: {
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    fontFamily: UIConsts.yekanFont,
     fontSize: normalize(15),
     lineHeight: normalize(26),
     color: palette.grey20,
     marginTop: 4,
   },
   close: { alignSelf: 'center', marginTop: 12 },
-  closeText: { fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: UIConsts.transparentBtnColor },
+  closeText: { fontSize: normalize(15), color: UIConsts.transparentBtnColor },
 });

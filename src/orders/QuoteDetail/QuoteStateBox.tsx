@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { QuoteDetail } from '../../core/models';
 import { UIConsts } from '../../core/theme/UIConsts';
-import { IconButton } from '../../widgets';
+import { IconButton, Text } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { quoteStateButtons, quoteStateColor, quoteStateSentence, type QuoteStateButton } from './quoteState';
 import { byWidth, palette } from '../../core/theme/tokens';
@@ -36,7 +36,7 @@ export function QuoteStateBox({
   };
   return (
     <View testID="quote-state-box" style={[styles.box, { backgroundColor: quoteStateColor(quote) }]}>
-      <Text testID="quote-state-sentence" style={styles.sentence}>
+      <Text face="light" align="center" testID="quote-state-sentence" style={styles.sentence}>
         {quoteStateSentence(quote)}
       </Text>
       {quoteStateButtons(quote, forceHideDoneThisButton).map((button) => (
@@ -60,10 +60,7 @@ export function QuoteStateBox({
 const styles = StyleSheet.create({
   box: { width: '100%', paddingBottom: 0.01 * H },
   sentence: {
-    textAlign: 'center',
-    writingDirection: 'rtl',
     color: palette.white,
-    fontFamily: UIConsts.yekanFont,
     fontSize: byWidth.p4,
     lineHeight: byWidth.p6_5,
     margin: 0.02 * H,

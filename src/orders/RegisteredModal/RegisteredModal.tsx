@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { TextButton } from 'shared-components';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { FontGlyph } from '../../widgets';
+import { FontGlyph, Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { byWidth, palette } from '../../core/theme/tokens';
@@ -29,8 +29,12 @@ export function RegisteredModal({ show, onBackPressed }: RegisteredModalProps) {
         <Pressable testID="registered-modal-dim" accessible={false} style={styles.dim} onPress={close}>
           <View style={styles.box}>
             <FontGlyph name="ios-checkmark-circle" style={styles.icon} />
-            <Text style={styles.title}>{uiTexts.welcomeTitle}</Text>
-            <Text style={styles.desc}>{uiTexts.registeredDesc}</Text>
+            <Text face="bold" align="center" style={styles.title}>
+              {uiTexts.welcomeTitle}
+            </Text>
+            <Text face="light" style={styles.desc}>
+              {uiTexts.registeredDesc}
+            </Text>
             <TextButton
               text={uiTexts.veryWell}
               onClick={close}
@@ -59,16 +63,12 @@ const styles = StyleSheet.create({
   icon: { color: palette.white, fontSize: normalize(0.15 * W), marginBottom: 10 },
   title: {
     color: palette.white,
-    textAlign: 'center',
-    fontFamily: UIConsts.yekanBoldFont,
     fontSize: byWidth.p5_5,
     lineHeight: byWidth.p8,
   },
   desc: {
     alignSelf: 'stretch',
     color: palette.white,
-    textAlign: 'right',
-    fontFamily: UIConsts.yekanFont,
     fontSize: byWidth.p4,
     lineHeight: byWidth.p6_5,
     marginTop: 10,
