@@ -141,7 +141,7 @@ export function ManageServicesView({
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={back}
       />
-      <Text testID="services-count" style={servicesStyles.count}>
+      <Text testID="services-count" face="regular" align="center" style={servicesStyles.count}>
         {`${state.selectedServices.size} ${uiTexts.service}`}
       </Text>
       <View style={styles.searchBox}>

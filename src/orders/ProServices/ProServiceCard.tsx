@@ -134,8 +134,6 @@ function AssistantBox({
   );
 }
 
-const text = { writingDirection: 'rtl', textAlign: 'right' } as const;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   checkbox: { marginLeft: 10 },
@@ -147,18 +145,18 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   nameLine: { minHeight: 50, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  name: { ...text, flexShrink: 1, fontSize: 15, color: Colors.black },
+  name: { flexShrink: 1, fontSize: 15, color: Colors.black },
   marker: { flexDirection: 'row-reverse', alignItems: 'center' },
-  markerText: { ...text, fontSize: 12, color: UIConsts.velkoraPurple, marginRight: 2 },
+  markerText: { fontSize: 12, color: UIConsts.velkoraPurple, marginRight: 2 },
   box: { backgroundColor: BOX_GREY, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 12 },
   boxLine: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   boxSide: { flexDirection: 'row-reverse', alignItems: 'center' },
-  assistant: { ...text, fontSize: 14, color: Colors.black, marginRight: 6 },
-  state: { ...text, fontSize: 13, color: STATE_BLUE, marginLeft: 8 },
+  assistant: { fontSize: 14, color: Colors.black, marginRight: 6 },
+  state: { fontSize: 13, color: STATE_BLUE, marginLeft: 8 },
   descLine: { marginTop: 6 },
   switch: { width: 49, height: 25 },
   busy: { opacity: 0.5 },
-  desc: { ...text, flex: 1, fontSize: 12, lineHeight: 20, color: Colors.warmGrey },
+  desc: { flex: 1, fontSize: 12, lineHeight: 20, color: Colors.warmGrey },
   passThrough: { pointerEvents: 'box-none' },
   noTaps: { pointerEvents: 'none' },
 });

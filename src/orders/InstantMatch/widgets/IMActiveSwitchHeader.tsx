@@ -1,10 +1,10 @@
 import { StyleSheet, Switch, View } from 'react-native';
-import { VKText } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
-import { palette } from '../../../core/theme/tokens';
+import { palette, typeScale } from '../../../core/theme/tokens';
+import { Text } from '../../../widgets';
 
 export type IMActiveSwitchHeaderProps = {
   active: boolean;
@@ -17,13 +17,15 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
   const state = active ? uiTexts.activeIM : uiTexts.deactiveIM;
   return (
     <View style={styles.container}>
-      <VKText fontStyle="bold" textStyle={styles.title}>
+      <Text face="bold" size={typeScale.m} style={styles.title}>
         {serviceName}
-      </VKText>
+      </Text>
       <View style={styles.box}>
         <View style={styles.state}>
           <SvgIcon name="Bubble" width={33} height={31} />
-          <VKText textStyle={styles.stateText}>{state}</VKText>
+          <Text face="regular" size={typeScale.m} style={styles.stateText}>
+            {state}
+          </Text>
         </View>
         <Switch
           accessibilityLabel={state}
@@ -44,7 +46,7 @@ const webThumbColor = { activeThumbColor: palette.white } as object;
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, paddingTop: 12 },
-  title: { fontSize: normalize(16), textAlign: 'right', writingDirection: 'rtl', marginBottom: 8 },
+  title: { fontSize: normalize(16), marginBottom: 8 },
   box: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -54,6 +56,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   state: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
-  stateText: { fontSize: normalize(13), marginRight: 8, textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
+  stateText: { fontSize: normalize(13), marginRight: 8, flexShrink: 1 },
   switch: { width: 49, height: 25, borderWidth: 1, borderColor: UIConsts.mainBlue, borderRadius: 13 },
 });

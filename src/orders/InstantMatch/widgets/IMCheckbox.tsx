@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { VKText } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
-import { palette } from '../../../core/theme/tokens';
+import { palette, typeScale } from '../../../core/theme/tokens';
+import { Text } from '../../../widgets';
 
 export type IMCheckboxProps<V> = {
   checked?: boolean;
@@ -37,7 +37,9 @@ export function IMCheckbox<V>({
         {checked ? <SvgIcon name="Tick" width={11} height={11} fill={palette.white} /> : null}
       </View>
       <View style={[styles.label, labelContainerStyle]}>
-        <VKText textStyle={[styles.labelText, labelStyle]}>{label}</VKText>
+        <Text face="regular" size={typeScale.m} style={[styles.labelText, labelStyle]}>
+          {label}
+        </Text>
       </View>
     </Pressable>
   );
@@ -49,5 +51,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: UIConsts.mainBlue, borderColor: UIConsts.mainBlue },
   unchecked: { backgroundColor: palette.white, borderColor: palette.grey88 },
   label: { flexShrink: 1, marginRight: 8 },
-  labelText: { textAlign: 'right', writingDirection: 'rtl', fontSize: normalize(13) },
+  labelText: { fontSize: normalize(13) },
 });
