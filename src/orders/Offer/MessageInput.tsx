@@ -1,8 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { palette } from '../../core/theme/tokens';
+import { faces, palette } from '../../core/theme/tokens';
 
 export type MessageInputProps = {
   /** The text shown; the input keeps none of its own. */
@@ -44,7 +43,7 @@ const styles = StyleSheet.create({
   input: {
     height: 200,
     textAlign: 'right',
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: isTablet() ? 22 : 18,
     lineHeight: isTablet() ? 34 : 31,
   },

@@ -6,7 +6,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { MenuModalPage } from './MenuModalPage';
-import { palette } from '../../core/theme/tokens';
+import { faces, palette } from '../../core/theme/tokens';
 
 /** The texts that tell the report modal and the suggestion modal apart. */
 export interface MenuTextModalTexts {
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 6,
     textAlign: 'right',
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: normalize(15),
     color: palette.black,
   },

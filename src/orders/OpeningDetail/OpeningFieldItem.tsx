@@ -13,7 +13,7 @@ import { getSmallImageSize } from '../common/pictureSizes';
 import { FieldDataEnum, getFieldData, type RegionTexts } from '../common/taskFields';
 import { CustomerLocationMap } from './maps';
 import { priorityOf } from './sortFieldViews';
-import { palette } from '../../core/theme/tokens';
+import { faces, palette } from '../../core/theme/tokens';
 
 /** The zone centre of an opening. */
 export interface ZoneCoords {
@@ -223,5 +223,5 @@ const styles = StyleSheet.create({
   },
   flatCard: { elevation: 0 },
   lastPriorityCard: { marginBottom: 10 },
-  priorityValue: { fontFamily: UIConsts.yekanBoldFont, color: UIConsts.velkoraPurple },
+  priorityValue: { fontFamily: faces.bold, color: UIConsts.velkoraPurple },
 });

@@ -3,6 +3,7 @@
 // only through the callbacks the services screen hands in.
 import { useEffect, useReducer, useRef } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { faces } from '../../core/theme/tokens';
 import { Colors } from 'shared-components';
 import type { IMServiceView } from '../../core/models';
 import { useBackHandler } from '../../core/router';
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     marginRight: 8,
-    fontFamily: UIConsts.iranSans,
+    fontFamily: faces.regular,
     fontSize: 14,
     color: Colors.black,
     textAlign: 'right',

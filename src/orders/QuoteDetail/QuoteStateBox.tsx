@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { QuoteDetail } from '../../core/models';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { IconButton, Text } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { quoteStateButtons, quoteStateColor, quoteStateSentence, type QuoteStateButton } from './quoteState';
-import { byWidth, palette } from '../../core/theme/tokens';
+import { faces, byWidth, palette } from '../../core/theme/tokens';
 
 export type QuoteStateBoxProps = {
   quote: QuoteDetail;
@@ -67,6 +66,6 @@ const styles = StyleSheet.create({
   },
   buttonLine: { alignItems: 'center', marginBottom: 0.02 * H },
   button: { borderWidth: 1, borderColor: palette.white },
-  buttonText: { fontFamily: UIConsts.yekanFont, fontSize: 0.04 * W, lineHeight: 0.045 * W * 1.4 },
+  buttonText: { fontFamily: faces.light, fontSize: 0.04 * W, lineHeight: 0.045 * W * 1.4 },
   buttonIcon: { fontSize: 0.05 * W },
 });

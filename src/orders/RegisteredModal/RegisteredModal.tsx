@@ -1,12 +1,11 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { TextButton } from 'shared-components';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ErrorBoundary } from '../common/ErrorBoundary';
-import { byWidth, palette } from '../../core/theme/tokens';
+import { faces, byWidth, palette } from '../../core/theme/tokens';
 
 export type RegisteredModalProps = {
   show: boolean;
@@ -74,5 +73,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   button: { marginTop: 15, paddingVertical: 8, paddingHorizontal: 20 },
-  buttonText: { color: palette.white, fontFamily: UIConsts.yekanFont, fontSize: byWidth.p4_5 },
+  buttonText: { color: palette.white, fontFamily: faces.light, fontSize: byWidth.p4_5 },
 });
