@@ -2,10 +2,18 @@
 // its fields, map on the stand-in's tiles and pictures full screen; the menu's suggestion, report and
 // refusal; the customer's number bought with a quote of 0, with too little credit, and tapped twice;
 // and the screen at two phone sizes against reviewed reference pictures.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { Standin } from '../standin/server';
 import { expect, expectNoA11yViolations, PHONES, sceneOf, signInAsDemoProvider, test } from './fixtures';
+
+/** Types into a field as a provider does: a click into it, its text selected, then key by key. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  if (text === '') await field.press('Backspace');
+  else await field.page().keyboard.type(text, { delay: 60 });
+}
 
 const TEXT = {
   title: 'جزئیات سفارش',
@@ -151,7 +159,7 @@ test('the menu sends a suggestion and a report, and a refusal leads home without
   await openMenu();
   await expectNoA11yViolations(page);
   await page.getByText(TEXT.suggestion, { exact: true }).click();
-  await page.getByRole('textbox').fill('سؤال متراژ را دقیق‌تر کنید');
+  await typeInto(page.getByRole('textbox'), 'سؤال متراژ را دقیق‌تر کنید');
   await page.getByTestId('improvement-suggestion-send').click();
   await page.getByRole('alertdialog').getByText(TEXT.veryWell).click();
   await expect(page.getByTestId('improvement-suggestion-send')).toHaveCount(0);
@@ -161,7 +169,7 @@ test('the menu sends a suggestion and a report, and a refusal leads home without
 
   await openMenu();
   await page.getByText(TEXT.report, { exact: true }).click();
-  await page.getByRole('textbox').fill('شماره اشتباه داده است');
+  await typeInto(page.getByRole('textbox'), 'شماره اشتباه داده است');
   await page.getByTestId('report-customer-send').click();
   await page.getByRole('alertdialog').getByText(TEXT.veryWell).click();
   expect(receivedParams(standin, 'addReportedCustomer')).toEqual([{ desc: 'شماره اشتباه داده است', taskId: 'op-002' }]);

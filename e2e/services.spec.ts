@@ -7,6 +7,14 @@ import type { Standin } from '../standin/server';
 import { toastMessages, uiTexts } from '../src/texts';
 import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, test } from './fixtures';
 
+/** Types into a field as a provider does: a click into it, its text selected, then key by key. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  if (text === '') await field.press('Backspace');
+  else await field.page().keyboard.type(text, { delay: 60 });
+}
+
 const DEMO_SERVICES = ['نقاشی ساختمان', 'لوله‌کشی', 'نظافت منزل', 'برق‌کاری ساختمان', 'نصب کاغذ دیواری'];
 
 /** Signs the browser in as the demo provider, opens the app and goes to the services tab by its tab. */
@@ -155,7 +163,7 @@ test('manage view: a search after the typing stops, a similar service added, sav
   // One search for the whole word, sent once the typing stopped.
   expect(sent(standin, 'searchService').map((r) => r.param)).toEqual(['کابینت']);
   await manage.getByRole('checkbox', { name: 'کابینت‌سازی' }).click();
-  await manage.getByTestId('services-search').fill('');
+  await typeInto(manage.getByTestId('services-search'), '');
   await expect(manage.getByTestId('services-count')).toHaveText(`6 ${uiTexts.service}`);
 
   await manage.getByRole('checkbox', { name: 'قالیشویی' }).click();
