@@ -95,12 +95,6 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
   const shown = useRef(index);
   const offset = useRef(new Animated.Value(-slotOf(index, count) * W)).current;
 
-  const jumpTo = (target: number) => {
-    const next = clamp(target, count);
-    shown.current = next;
-    setIndex(next);
-    offset.setValue(-slotOf(next, count) * W);
-  };
   const showPicture = (target: number) => {
     const next = clamp(target, count);
     shown.current = next;
@@ -111,11 +105,14 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
   const latest = useRef(showPicture);
   latest.current = showPicture;
 
-  // Each opening starts on the picture that was tapped.
+  // Each opening starts on the picture that was tapped, without sliding there.
   useEffect(() => {
-    if (visible) jumpTo(initialIndex);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, initialIndex, count]);
+    if (!visible) return;
+    const next = clamp(initialIndex, count);
+    shown.current = next;
+    setIndex(next);
+    offset.setValue(-slotOf(next, count) * W);
+  }, [visible, initialIndex, count, offset]);
 
   const drag = useMemo(() => {
     const follow = (dx: number) => {
