@@ -3,9 +3,17 @@
 // the help sheet that opens by itself the first time only. Reference pictures of both questionnaires
 // at the two phone sizes; after a deliberate change of a look, run this file with --update-snapshots,
 // look at every new picture, and commit the ones that are right.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { uiTexts } from '../src/texts';
 import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, test } from './fixtures';
+
+/** Types into a field as a provider does: a click into it, its text selected, then key by key. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  if (text === '') await field.press('Backspace');
+  else await field.page().keyboard.type(text, { delay: 60 });
+}
 
 const CLEANING = { serviceId: 'YWLsFjO_RdutYoxgDuPo4g', serviceName: 'نظافت منزل' };
 const PAINTING = { serviceId: '10121', serviceName: 'نقاشی ساختمان' };
@@ -46,20 +54,20 @@ test('cleaning: prices out of bounds are refused; valid ones save and come back 
   await expect(male4).toHaveValue('150,000');
   await expect(page.getByRole('switch')).not.toBeChecked();
 
-  await female6.fill('9999');
+  await typeInto(female6, '9999');
   await expect(female6).toHaveValue('9,999');
   await save(page);
   await expect(section(page, 'femaleCleaningQuestion').getByText(uiTexts.underMinPriceError)).toBeVisible();
   await expect(page.getByText(uiTexts.fixErrors)).toBeVisible();
 
-  await female6.fill('500001');
+  await typeInto(female6, '500001');
   await save(page);
   await expect(section(page, 'femaleCleaningQuestion').getByText(uiTexts.moreThanMaxPriceError)).toBeVisible();
   await expectNoA11yViolations(page);
 
   standin.control.clearReceived();
-  await female6.fill('250000');
-  await page.getByRole('textbox', { name: uiTexts.writeOfferDesc }).fill('با وسایل کامل می‌آیم.');
+  await typeInto(female6, '250000');
+  await typeInto(page.getByRole('textbox', { name: uiTexts.writeOfferDesc }), 'با وسایل کامل می‌آیم.');
   // A complete price turned the assistant on: Save asks before switching it on.
   await expect(page.getByRole('switch')).toBeChecked();
   await save(page);
@@ -120,8 +128,8 @@ test('painting: an area range never typed is refused until both values are given
   await expect(page.getByRole('button', { name: uiTexts.yes })).toHaveCount(0);
   await expectNoA11yViolations(page);
 
-  await min.fill('40');
-  await max.fill('400');
+  await typeInto(min, '40');
+  await typeInto(max, '400');
   await save(page);
   await page.getByRole('button', { name: uiTexts.yes }).click();
   await expect.poll(() => sceneOf(page)).toBe('proServices');
@@ -163,5 +171,45 @@ for (const phone of PHONES) {
       await section(page, 'minMaxMeterQuestion').scrollIntoViewIfNeeded();
       await expect(page).toHaveScreenshot(`painting-errors-${phone.width}.png`);
     });
+  });
+}
+
+for (const [name, back] of [
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ['the browser Back', (page: Page) => page.goBack()],
+] as const) {
+  test(`${name} with an edit: an open help sheet closes first and the edit stays; then leaving asks`, async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await openHome(page, standin, openApp);
+    await openQuestionnaire(page, CLEANING);
+    await closeHelp(page);
+    const female6 = priceOf(page, 'femaleCleaningQuestion', uiTexts.getHour(6));
+    await female6.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('260000', { delay: 60 });
+    await expect(female6).toHaveValue('260,000');
+
+    await page.getByRole('button', { name: uiTexts.help }).click();
+    await expect(helpTitle(page)).toBeVisible();
+    await back(page);
+    await expect(helpTitle(page)).toHaveCount(0);
+    expect(await sceneOf(page)).toBe('instantMatch');
+    await expect(female6).toHaveValue('260,000');
+
+    await back(page);
+    const question = page.getByTestId('confirm-enable-im');
+    await expect(question).toContainText(uiTexts.sureToEnableIM);
+    // While it asks, Back does nothing: only its buttons answer.
+    await back(page);
+    await expect(question).toBeVisible();
+    expect(await sceneOf(page)).toBe('instantMatch');
+    await question.getByRole('button', { name: uiTexts.no }).click();
+    await expect.poll(() => sceneOf(page)).toBe('proServices');
+    expect(
+      standin.control.received().filter((r) => r.kind === 'frame' && r.request?.serviceName === 'setIm'),
+    ).toHaveLength(0);
   });
 }

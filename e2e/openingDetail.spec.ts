@@ -2,10 +2,18 @@
 // its fields, map on the stand-in's tiles and pictures full screen; the menu's suggestion, report and
 // refusal; the customer's number bought with a quote of 0, with too little credit, and tapped twice;
 // and the screen at two phone sizes against reviewed reference pictures.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { Standin } from '../standin/server';
 import { expect, expectNoA11yViolations, PHONES, sceneOf, signInAsDemoProvider, test } from './fixtures';
+
+/** Types into a field as a provider does: a click into it, its text selected, then key by key. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  if (text === '') await field.press('Backspace');
+  else await field.page().keyboard.type(text, { delay: 60 });
+}
 
 const TEXT = {
   title: 'جزئیات سفارش',
@@ -20,6 +28,7 @@ const TEXT = {
   notEnoughCredit: 'اعتبار شما کافی نیست',
   canceled: 'این سفارش لغو شده است',
   generalError: 'مشکلی پیش‌آمده. لطفا مجددا تلاش کنید',
+  timePassed: 'زمان ارسال پیشنهاد پایان یافته است',
 };
 
 type Tiles = { answered: number[] };
@@ -150,7 +159,7 @@ test('the menu sends a suggestion and a report, and a refusal leads home without
   await openMenu();
   await expectNoA11yViolations(page);
   await page.getByText(TEXT.suggestion, { exact: true }).click();
-  await page.getByRole('textbox').fill('سؤال متراژ را دقیق‌تر کنید');
+  await typeInto(page.getByRole('textbox'), 'سؤال متراژ را دقیق‌تر کنید');
   await page.getByTestId('improvement-suggestion-send').click();
   await page.getByRole('alertdialog').getByText(TEXT.veryWell).click();
   await expect(page.getByTestId('improvement-suggestion-send')).toHaveCount(0);
@@ -160,7 +169,7 @@ test('the menu sends a suggestion and a report, and a refusal leads home without
 
   await openMenu();
   await page.getByText(TEXT.report, { exact: true }).click();
-  await page.getByRole('textbox').fill('شماره اشتباه داده است');
+  await typeInto(page.getByRole('textbox'), 'شماره اشتباه داده است');
   await page.getByTestId('report-customer-send').click();
   await page.getByRole('alertdialog').getByText(TEXT.veryWell).click();
   expect(receivedParams(standin, 'addReportedCustomer')).toEqual([{ desc: 'شماره اشتباه داده است', taskId: 'op-002' }]);
@@ -171,6 +180,37 @@ test('the menu sends a suggestion and a report, and a refusal leads home without
   await expect.poll(() => sceneOf(page)).toBe('home');
   await expect(page.getByTestId('opening-row').first()).toBeVisible();
   await expect(row(page, 'op-002')).toHaveCount(0);
+});
+
+test('a blank suggestion is refused with a toast drawn over the suggestion page, which stays open', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await openOpening(page, 'op-002');
+  await page.getByTestId('screen-header-left').click();
+  await page.getByText(TEXT.suggestion, { exact: true }).click();
+  await page.getByTestId('improvement-suggestion-send').click();
+  const toast = page.getByTestId('toast-danger');
+  await expect(toast).toHaveText(TEXT.generalError);
+  // Drawn above the page, not under it: a press at the toast lands on the toast.
+  await toast.click({ trial: true, timeout: 2000 });
+  await expect(page.getByTestId('improvement-suggestion-send')).toBeVisible();
+});
+
+test('an opening whose time is over says why, with Back and no retry', async ({ page, standin, openApp }) => {
+  await openHome(page, standin, openApp);
+  standin.control.failNext('PrTasksComponent', 'getProOpeningDetail', 410);
+  await row(page, 'op-002').click();
+  await expect.poll(() => sceneOf(page)).toBe('openingDetail');
+  await expect(page.getByTestId('toast-danger')).toHaveText(TEXT.timePassed);
+  await expect(page.getByTestId('opening-closed')).toContainText(TEXT.timePassed);
+  await expect(page.getByTestId('request-retry')).toHaveCount(0);
+  await expect(page.getByTestId('request-failed')).toHaveCount(0);
+  await expectNoA11yViolations(page);
+  await page.getByTestId('opening-closed-back').click();
+  await expect.poll(() => sceneOf(page)).toBe('home');
 });
 
 test('a call-customer opening: the zero quote opens its detail, once for a double tap', async ({

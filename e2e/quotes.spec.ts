@@ -3,7 +3,7 @@
 // reload, and a hired quote's state box with its call and done-this. Reference pictures of the form,
 // both questions and a quote detail in every state colour, at two phone sizes; after a deliberate change
 // of a look, run this file with --update-snapshots, look at every new picture, and commit the right ones.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { worldOf } from '../standin/seed/world';
 import { toastMessages, uiTexts } from '../src/texts';
@@ -15,6 +15,14 @@ import {
   sceneOf,
   seededTest as test, // the world seeded at a fixed moment, so that its dates read the same in every run
 } from './fixtures';
+
+/** Types into a field as a provider does: a click into it, its text selected, then key by key. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  if (text === '') await field.press('Backspace');
+  else await field.page().keyboard.type(text, { delay: 60 });
+}
 
 const world = (standin: Standin) => worldOf({ seed: 1, control: standin.control });
 const taskOf = (standin: Standin, id: string) => world(standin).tasks.find((t) => t.id === id)!;
@@ -61,9 +69,9 @@ test('price 1 is offered as 1,000 and sent so; a larger price is only confirmed;
   await openHome(page, standin, openApp);
   await openOffer(page, 'op-002');
   const quotedBefore = taskOf(standin, 'op-002').quoteNum;
-  await priceField(page).fill('1');
+  await typeInto(priceField(page), '1');
   await expect(page.getByTestId('offer-price-words')).toHaveText(`یک ${uiTexts.toman}`);
-  await messageBox(page).fill('سلام، با ضمانت کار انجام می‌دهم.');
+  await typeInto(messageBox(page), 'سلام، با ضمانت کار انجام می‌دهم.');
   await sendButton(page).click();
   await expect(question(page)).toContainText(`${uiTexts.offerPriceCorrector1}1,000${uiTexts.offerPriceCorrector2}`);
   await question(page).getByText(uiTexts.yes, { exact: true }).click();
@@ -92,7 +100,7 @@ test('price 1 is offered as 1,000 and sent so; a larger price is only confirmed;
   await openOffer(page, 'op-003');
   await page.getByRole('button', { name: 'سلام، با ضمانت کار انجام می‌دهم.' }).click();
   await expect(messageBox(page)).toHaveValue('سلام، با ضمانت کار انجام می‌دهم.');
-  await priceField(page).fill('10001');
+  await typeInto(priceField(page), '10001');
   await page.getByTestId('offer-screen').getByTestId('screen-header-left').click();
   await expect(question(page)).toContainText(uiTexts.sendOfferConfirm);
   await question(page).getByText(uiTexts.yes, { exact: true }).click();
@@ -107,8 +115,8 @@ test('the saved messages survive a reload and land in the message box when chose
 }) => {
   await openHome(page, standin, openApp);
   await openOffer(page, 'op-002');
-  await priceField(page).fill('250000');
-  await messageBox(page).fill('نظافت کامل با مواد شوینده‌ی خودم.');
+  await typeInto(priceField(page), '250000');
+  await typeInto(messageBox(page), 'نظافت کامل با مواد شوینده‌ی خودم.');
   await sendConfirmed(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
 
@@ -117,7 +125,7 @@ test('the saved messages survive a reload and land in the message box when chose
   await openOffer(page, 'op-003');
   const saved = page.getByTestId('offer-saved-messages-line').first().getByRole('button');
   await expect(saved).toHaveText(['نظافت کامل با مواد شوینده‌ی خودم.', uiTexts.offerBaseDefMessage]);
-  await messageBox(page).fill('متن دیگر');
+  await typeInto(messageBox(page), 'متن دیگر');
   await saved.first().click();
   await expect(messageBox(page)).toHaveValue('نظافت کامل با مواد شوینده‌ی خودم.');
   await expectNoA11yViolations(page);
@@ -130,8 +138,8 @@ test('too little credit leads to the credit screen; back on the form every entry
 }) => {
   await openHome(page, standin, openApp);
   await openOffer(page, 'op-005');
-  await priceField(page).fill('3500000');
-  await messageBox(page).fill('اجرای کامل پروژه');
+  await typeInto(priceField(page), '3500000');
+  await typeInto(messageBox(page), 'اجرای کامل پروژه');
   await sendConfirmed(page);
   await expect.poll(() => sceneOf(page)).toBe('credit');
   await expect(page.getByText(toastMessages.notEnoughCredit)).toBeVisible();
@@ -156,7 +164,7 @@ test("a quote refused for its time or for the opening's limit shows why and keep
 }) => {
   await openHome(page, standin, openApp);
   await openOffer(page, 'op-002');
-  await priceField(page).fill('90000');
+  await typeInto(priceField(page), '90000');
   for (const [status, text] of [
     [410, toastMessages.quoteTimePassed],
     [412, toastMessages.quoteLimitReached],
@@ -268,14 +276,14 @@ for (const phone of PHONES) {
     await expectNoA11yViolations(page);
     await expect(page).toHaveScreenshot(`offer-${phone.width}x${phone.height}.png`);
 
-    await priceField(page).fill('800');
+    await typeInto(priceField(page), '800');
     await sendButton(page).click();
     await expect(question(page)).toBeVisible();
     await expect(page).toHaveScreenshot(`offer-corrector-${phone.width}x${phone.height}.png`);
     await page.keyboard.press('Escape');
     await expect(question(page)).toHaveCount(0);
 
-    await priceField(page).fill('25000');
+    await typeInto(priceField(page), '25000');
     await sendButton(page).click();
     await expect(question(page)).toContainText(uiTexts.sendOfferConfirm);
     await expect(page).toHaveScreenshot(`offer-confirm-${phone.width}x${phone.height}.png`);
@@ -293,3 +301,64 @@ for (const phone of PHONES) {
     await expectNoA11yViolations(page);
   });
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap focuses the message box, and the typed message is what the quote carries', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await openHome(page, standin, openApp);
+    await openOffer(page, 'op-002');
+    await priceField(page).tap();
+    await page.keyboard.type('30000', { delay: 60 });
+    await messageBox(page).tap();
+    await expect(messageBox(page)).toBeFocused();
+    await page.keyboard.type('فردا صبح می‌آیم', { delay: 60 });
+    await expect(messageBox(page)).toHaveValue('فردا صبح می‌آیم');
+    await sendButton(page).tap();
+    await question(page).getByText(uiTexts.yes, { exact: true }).tap();
+    await expect.poll(() => quotesSent(standin).at(-1)).toMatchObject({ price: 30000, quoteText: 'فردا صبح می‌آیم' });
+  });
+});
+
+test('every key typed right after the price field is focused counts', async ({ page, standin, openApp }) => {
+  await openHome(page, standin, openApp);
+  await openOffer(page, 'op-002');
+  // A busy phone: the page's short timers run late, after the first key is already in.
+  await page.evaluate(() => {
+    const later = window.setTimeout.bind(window);
+    window.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      later(run, (ms ?? 0) < 10 ? 100 : ms, ...rest)) as typeof window.setTimeout;
+  });
+  await priceField(page).click();
+  await page.keyboard.type('20000', { delay: 60 });
+  await expect(priceField(page)).toHaveValue('20,000');
+});
+
+test('Back on the quote form closes an open question first and keeps the entries; then it leaves', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await openOffer(page, 'op-002');
+  await priceField(page).click();
+  await page.keyboard.type('25000', { delay: 60 });
+  await messageBox(page).click();
+  await page.keyboard.type('سلام', { delay: 60 });
+  for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await sendButton(page).click();
+    await expect(question(page)).toBeVisible();
+    await back();
+    await expect(question(page)).toHaveCount(0);
+    expect(await sceneOf(page)).toBe('offer');
+    await expect(priceField(page)).toHaveValue('25,000');
+    await expect(messageBox(page)).toHaveValue('سلام');
+  }
+  expect(quotesSent(standin)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => sceneOf(page)).toBe('openingDetail');
+});

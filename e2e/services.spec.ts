@@ -7,6 +7,14 @@ import type { Standin } from '../standin/server';
 import { toastMessages, uiTexts } from '../src/texts';
 import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, test } from './fixtures';
 
+/** Types into a field as a provider does: a click into it, its text selected, then key by key. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  if (text === '') await field.press('Backspace');
+  else await field.page().keyboard.type(text, { delay: 60 });
+}
+
 const DEMO_SERVICES = ['نقاشی ساختمان', 'لوله‌کشی', 'نظافت منزل', 'برق‌کاری ساختمان', 'نصب کاغذ دیواری'];
 
 /** Signs the browser in as the demo provider, opens the app and goes to the services tab by its tab. */
@@ -155,7 +163,7 @@ test('manage view: a search after the typing stops, a similar service added, sav
   // One search for the whole word, sent once the typing stopped.
   expect(sent(standin, 'searchService').map((r) => r.param)).toEqual(['کابینت']);
   await manage.getByRole('checkbox', { name: 'کابینت‌سازی' }).click();
-  await manage.getByTestId('services-search').fill('');
+  await typeInto(manage.getByTestId('services-search'), '');
   await expect(manage.getByTestId('services-count')).toHaveText(`6 ${uiTexts.service}`);
 
   await manage.getByRole('checkbox', { name: 'قالیشویی' }).click();
@@ -186,6 +194,38 @@ test('manage view: leaving with changes asks; no leaves them unsaved', async ({ 
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: uiTexts.no }).click();
   await expect(page.getByTestId('show-services').getByTestId('services-count')).toHaveText(`5 ${uiTexts.service}`);
+  expect(sent(standin, 'editProServices')).toHaveLength(0);
+});
+
+test('Back on the list itself does nothing and closes the set-up sheet; in the manage view with a change it asks, and not again while asking', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openServices(page, standin, openApp);
+  for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    await back();
+    await expect(page.getByTestId('show-services')).toBeVisible();
+    expect(await sceneOf(page)).toBe('proServices');
+    // The set-up sheet of a service not set up yet closes on Back, and the list stays.
+    await switchOf(page, 's-plumbing').click();
+    await expect(page.getByTestId('im-setup-sheet')).toBeVisible();
+    await back();
+    await expect(page.getByTestId('im-setup-sheet')).toHaveCount(0);
+    expect(await sceneOf(page)).toBe('proServices');
+  }
+  await page.getByRole('button', { name: uiTexts.manage }).click();
+  const manage = page.getByTestId('manage-services');
+  await manage.getByRole('checkbox', { name: 'نصب کاغذ دیواری' }).click();
+  await expect(manage.getByTestId('services-count')).toHaveText(`4 ${uiTexts.service}`);
+  await page.goBack();
+  const question = page.getByTestId('confirm-enable-im');
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: uiTexts.no }).click();
+  await expect(page.getByTestId('show-services').getByTestId('services-count')).toHaveText(`5 ${uiTexts.service}`);
+  expect(await sceneOf(page)).toBe('proServices');
   expect(sent(standin, 'editProServices')).toHaveLength(0);
 });
 

@@ -4,6 +4,7 @@ import { useDeferredPart, type DeferredPart } from 'shared-components/utils';
 import { subscribeToasts } from './toast';
 import type { ShownToast } from './ToastLayer';
 import { toastLayerPart, type ToastLayerModule } from './toastLayerPart';
+import { TopLayer } from './TopLayer';
 
 export { TOAST_FADE_MS } from './toastLayerPart';
 
@@ -16,7 +17,7 @@ export interface ToastHostProps {
 
 /**
  * Draws the toasts that `showErrorToast`, `showSuccessToast` and `showWarningToast` ask for, at the
- * top of the screen above its children. Mount it once, around the scene router. A new toast takes
+ * top of the screen above its children and above every modal shown. Mount it once, around the scene router. A new toast takes
  * the place of the one on screen. The box's code is fetched once the host has mounted; a toast asked
  * for before it has come waits, and shows for its full time once it is there.
  */
@@ -41,7 +42,11 @@ export function ToastHost({ children, layer = toastLayerPart }: ToastHostProps) 
   return (
     <View style={styles.root}>
       {children}
-      {toast && drawn ? <drawn.ToastLayer toast={toast} onGone={onGone} /> : null}
+      {toast && drawn ? (
+        <TopLayer>
+          <drawn.ToastLayer toast={toast} onGone={onGone} />
+        </TopLayer>
+      ) : null}
     </View>
   );
 }

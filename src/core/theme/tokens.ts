@@ -98,6 +98,30 @@ export const palette = Object.freeze({
   closeGrey: '#c7c7c7',
   /** The icon button's own ground, drawn where its caller gives none. */
   plainBlue: '#0000ff',
+
+  // Orders: the opening and quote details, the quote form, the services and the smart assistant.
+  /** Placeholders of the quote form's fields. */
+  placeholderGrey: '#c9c7c7',
+  grey67Warm: '#abaaac',
+  grey78Warm: '#c8c7c8',
+  grey96Cool: '#f4f4f6',
+  /** The glyphs of an opening's header lines. */
+  slateInk: '#323c4c',
+  /** The smart assistant's check errors. */
+  checkErrorRed: '#d92d20',
+  /** The saved-messages hint of the quote form. */
+  infoBlue: '#62b1f6',
+  /** A service card's ticks and its assistant's state. */
+  checkBlue: '#039be5',
+  stateBlue: '#5aa9e6',
+  /** Where a sent quote stands. */
+  quoteFinishedPurple: '#ab47bc',
+  quoteFinishedAcceptedTeal: '#009688',
+  quoteSentBlue: '#229ad7',
+  /** The welcome of a provider just registered. */
+  registeredGreen: '#63b763',
+  /** The dim area above a bottom sheet. */
+  sheetBackdrop: '#25252599',
 } as const);
 
 /** The name of a colour of the palette. */

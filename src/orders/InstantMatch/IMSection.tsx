@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { VKText } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { ProIMNumberAnswer } from '../../core/models';
 import { SvgIcon } from '../../icons';
@@ -17,6 +16,8 @@ import {
   type SetAnswer,
 } from './questionnaires';
 import { IMCard, IMMinMaxAreaRow, IMQuestionItem } from './widgets';
+import { palette, typeScale } from '../../core/theme/tokens';
+import { Text } from '../../widgets';
 
 export type IMSectionProps = {
   section: IMDataType;
@@ -25,15 +26,15 @@ export type IMSectionProps = {
   onChangeData: SetAnswer;
 };
 
-const ERROR_RED = '#D92D20';
+const ERROR_RED = palette.checkErrorRed;
 
 function ErrorLine({ message }: { message: string }) {
   return (
     <View style={styles.errorRow}>
       <SvgIcon name="Error" width={12} height={12} fill="none" />
-      <VKText accessibilityRole="alert" textStyle={styles.errorText}>
+      <Text face="regular" size={typeScale.m} accessibilityRole="alert" style={styles.errorText}>
         {message}
-      </VKText>
+      </Text>
     </View>
   );
 }
@@ -45,7 +46,11 @@ const numberOr = (answers: IMAnswerMap, key: string, fallback: number) => {
 
 /** One section of the questionnaire in its card, with the message of the last failed check below it. */
 export function IMSection({ section, answers, errors, onChangeData }: IMSectionProps) {
-  const title = <VKText textStyle={styles.title}>{section.title}</VKText>;
+  const title = (
+    <Text face="regular" size={typeScale.m} style={styles.title}>
+      {section.title}
+    </Text>
+  );
   if (section.sectionId === MIN_MAX_METER_SECTION) {
     const areaError = errors.get(MIN_METER) ?? errors.get(MAX_METER);
     return (
@@ -89,7 +94,7 @@ export function IMSection({ section, answers, errors, onChangeData }: IMSectionP
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 14 },
   card: { padding: 10 },
-  title: { color: '#000000', fontSize: normalize(14), textAlign: 'right', writingDirection: 'rtl', marginBottom: 6 },
+  title: { color: palette.black, fontSize: normalize(14), marginBottom: 6 },
   errorRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 6, marginRight: 4 },
-  errorText: { color: ERROR_RED, fontSize: normalize(12), marginRight: 6, textAlign: 'right', writingDirection: 'rtl' },
+  errorText: { color: ERROR_RED, fontSize: normalize(12), marginRight: 6 },
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { androidBackPressed } from '../../core/connector';
 import { convertResponseData } from '../../core/conversion/convertResponseData';
-import { attachStackDriver, type StackDriver } from '../../core/router';
+import { attachStackDriver, pressBack, type StackDriver } from '../../core/router';
 import { normalizeValues } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';
 import { createAppStore, resultAction, setRequestState, type AppStore, type StoreClient } from '../../core/store';
@@ -29,11 +28,11 @@ const driver: StackDriver = {
 };
 
 /** Answers a request as the request client does: the converted answer, then the request state. */
-function answer(request: RpcRequest, status: number, data?: unknown) {
+async function answer(request: RpcRequest, status: number, data?: unknown) {
   const { serviceGroup, serviceName } = request;
   const componentName = request.componentName!;
   const requestId = request.requestId!;
-  act(() => {
+  await act(async () => {
     if (status === 200) {
       const converted = convertResponseData(data, serviceGroup, serviceName);
       store.dispatch(
@@ -66,7 +65,7 @@ async function open(serviceId: string, saved: unknown = null) {
     </Provider>,
   );
   await settle(); // the storage read of the help mark
-  answer(last('getIMAnswers'), 200, saved);
+  await answer(last('getIMAnswers'), 200, saved);
 }
 
 const input = (sectionId: string, label: string) =>
@@ -96,12 +95,12 @@ describe('the first load', () => {
         <InstantMatchScreen serviceId={CLEANING_SERVICE_ID} serviceName="نظافت" />
       </Provider>,
     );
-    answer(last('getIMAnswers'), status);
+    await answer(last('getIMAnswers'), status);
     expect(screen.getByText(toastMessages.generalError)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: UIConsts.backBtnTxt })).toBeInTheDocument();
     press(requestTexts.retry);
     expect(posted.filter((r) => r.serviceName === 'getIMAnswers')).toHaveLength(2);
-    answer(last('getIMAnswers'), 200, null);
+    await answer(last('getIMAnswers'), 200, null);
     expect(screen.getByRole('button', { name: uiTexts.saveIMChanges })).toBeInTheDocument();
     press(uiTexts.saveIMChanges);
     expect(sentParams('setIm')).toEqual([{ active: false, answers: {}, serviceId: CLEANING_SERVICE_ID }]);
@@ -137,7 +136,7 @@ describe('editing and saving', () => {
       },
     ]);
     expect(last('setIm').followId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    answer(last('setIm'), 200);
+    await answer(last('setIm'), 200);
     expect(toasts).toEqual([toastMessages.successServicesSave]);
     expect(stack).toEqual(['reset proServices']);
   });
@@ -158,7 +157,7 @@ describe('editing and saving', () => {
     type(price, '400000');
     press(uiTexts.saveIMChanges);
     press(uiTexts.yes);
-    answer(last('setIm'), 500);
+    await answer(last('setIm'), 500);
     expect(toasts).toEqual([toastMessages.unsuccesServiceSave]);
     expect(stack).toEqual([]);
     // The old mark stays until the screen is left; the edit is kept for another try.
@@ -237,9 +236,9 @@ describe('leaving', () => {
   it('after an edit Back asks; No leaves without saving; the back key does nothing while asking', async () => {
     await open(CLEANING_SERVICE_ID);
     type(input('maleCleaningQuestion', uiTexts.getHour(4)), '50000');
-    act(() => void store.dispatch(androidBackPressed('instantMatch')));
+    act(() => void pressBack(undefined));
     expect(screen.getByText(uiTexts.sureToEnableIM)).toBeInTheDocument();
-    act(() => void store.dispatch(androidBackPressed('instantMatch')));
+    act(() => void pressBack(undefined));
     expect(stack).toEqual([]);
     press(uiTexts.no);
     expect(stack).toEqual(['reset proServices']);
@@ -258,7 +257,7 @@ describe('the help sheet', () => {
     await settle();
     expect(screen.queryByText(uiTexts.InstantMatchListHeaderTitle)).toBeNull();
     expect(window.localStorage.getItem('imSeen')).toBe('true');
-    answer(last('getIMAnswers'), 200, null);
+    await answer(last('getIMAnswers'), 200, null);
     expect(screen.getByText(uiTexts.InstantMatchListHeaderTitle)).toBeInTheDocument();
   });
 

@@ -7,6 +7,7 @@ import { instantMatchActions, useIMAnswers } from '../../core/services';
 import { getFirstImSeen, setFirstIMSeen, setIMOfferText } from '../../core/storage';
 import { showErrorToast, showSuccessToast } from '../../core/theme/toast';
 import { UIConsts } from '../../core/theme';
+import { palette } from '../../core/theme/tokens';
 import { toastMessages, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader } from '../../widgets';
 import { ConfirmEnableIMModal } from '../common/ConfirmEnableIMModal';
@@ -22,7 +23,7 @@ type Confirm = 'hidden' | 'fromSave' | 'fromBack';
 const leave = () => Actions.reset(PRO_SERVICES);
 
 function InstantMatchView(props: InstantMatchViewProps) {
-  const { dispatch, Helpers, serviceId, serviceName } = props;
+  const { send, serviceId, serviceName } = props;
   const { height } = useWindowDimensions();
   const saved = useIMAnswers(serviceId);
   const loaded = saved.phase === 'done';
@@ -30,9 +31,6 @@ function InstantMatchView(props: InstantMatchViewProps) {
   const [form, setForm] = useState<IMForm>(emptyForm);
   const [confirm, setConfirm] = useState<Confirm>('hidden');
   const [helpShown, setHelpShown] = useState(false);
-  // What the back key and the buttons read: the state as last drawn.
-  const current = useRef({ form, confirm, helpShown });
-  current.current = { form, confirm, helpShown };
 
   // The saved answers fill the form once, when they first arrive.
   const filled = useRef(false);
@@ -47,12 +45,12 @@ function InstantMatchView(props: InstantMatchViewProps) {
     return true;
   });
   const back = () => {
-    if (current.current.confirm !== 'hidden') return;
-    if (current.current.helpShown) {
+    if (confirm !== 'hidden') return;
+    if (helpShown) {
       setHelpShown(false);
       return;
     }
-    if (current.current.form.changed) setConfirm('fromBack');
+    if (form.changed) setConfirm('fromBack');
     else leave();
   };
 
@@ -65,8 +63,6 @@ function InstantMatchView(props: InstantMatchViewProps) {
       () => setHelpShown(true),
     );
     setFirstIMSeen(true).catch(() => undefined);
-    // Once per opening of the screen.
-     
   }, []);
 
   const onChangeData = (key: string, answer: ProIMAnswer | undefined, operation?: 'set' | 'remove') =>
@@ -74,7 +70,7 @@ function InstantMatchView(props: InstantMatchViewProps) {
 
   /** Runs `then` when the answers pass the check; otherwise shows the errors and closes the question. */
   const checked = (then: () => void) => {
-    const errors = checkForm(current.current.form, serviceId);
+    const errors = checkForm(form, serviceId);
     if (errors === undefined) {
       then();
       return;
@@ -83,25 +79,25 @@ function InstantMatchView(props: InstantMatchViewProps) {
     setConfirm('hidden');
   };
 
-  const send = () => {
-    const { message } = current.current.form;
-    const id = dispatch(instantMatchActions.setIm(saveParam(current.current.form, serviceId)));
-    setIMOfferText(message ?? '').catch(() => undefined);
+  const sendAnswers = async () => {
+    const sent = send(instantMatchActions.setIm(saveParam(form, serviceId)));
+    setIMOfferText(form.message ?? '').catch(() => undefined);
     setConfirm('hidden');
-    Helpers.onComplete(
-      id,
-      () => {
-        showSuccessToast(toastMessages.successServicesSave);
-        leave();
-      },
-      () => showErrorToast(toastMessages.unsuccesServiceSave),
-    );
+    try {
+      await sent;
+    } catch {
+      // The edits stay for another try.
+      showErrorToast(toastMessages.unsuccesServiceSave);
+      return;
+    }
+    showSuccessToast(toastMessages.successServicesSave);
+    leave();
   };
 
   const save = () =>
     checked(() => {
-      if (current.current.form.active) setConfirm('fromSave');
-      else checked(send);
+      if (form.active) setConfirm('fromSave');
+      else void sendAnswers();
     });
 
   const headerBack = (
@@ -146,11 +142,10 @@ function InstantMatchView(props: InstantMatchViewProps) {
         </ScrollView>
         {confirm !== 'hidden' ? (
           <ConfirmEnableIMModal
-            onAcceptClick={() => checked(send)}
+            onAcceptClick={() => checked(() => void sendAnswers())}
             onCancelClick={() => {
-              const fromSave = current.current.confirm === 'fromSave';
               setConfirm('hidden');
-              if (!fromSave) leave();
+              if (confirm !== 'fromSave') leave();
             }}
           />
         ) : null}
@@ -164,7 +159,7 @@ function InstantMatchView(props: InstantMatchViewProps) {
 export const InstantMatchScreen = connectComponent(INSTANT_MATCH)(InstantMatchView);
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#fafafa' },
+  screen: { backgroundColor: palette.grey98 },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
   footer: { marginTop: 20 },

@@ -1,9 +1,10 @@
-import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../widgets';
 import { isTablet } from '../../core/utils/screenScale';
+import { palette } from '../../core/theme/tokens';
 
 /** The control set's info colour. */
-const INFO_COLOR = '#62b1f6';
+const INFO_COLOR = palette.infoBlue;
 
 export type DefaultMessageButtonProps = {
   messageText: string;
@@ -21,7 +22,7 @@ export function DefaultMessageButton({ messageText, setDefaultMessageCallback, s
       style={[styles.button, style]}
       onPress={() => setDefaultMessageCallback(messageText)}
     >
-      <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+      <Text face="light" style={styles.label} numberOfLines={2} ellipsizeMode="tail">
         {messageText}
       </Text>
     </Pressable>
@@ -40,9 +41,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: {
-    textAlign: 'right',
     color: INFO_COLOR,
-    fontFamily: UIConsts.yekanFont,
     fontSize: isTablet() ? 18 : 12,
     lineHeight: 20,
     ...(Platform.OS === 'android' ? { padding: 10 } : { paddingHorizontal: 6 }),

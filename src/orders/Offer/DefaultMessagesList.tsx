@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../widgets';
 import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { DefaultMessageButton } from './DefaultMessageButton';
+import { palette } from '../../core/theme/tokens';
 
 export type DefaultMessagesListProps = {
   /** The saved messages, oldest first (the store's list, built-in message included when it is there). */
@@ -39,8 +40,12 @@ export function DefaultMessagesList({
   return (
     <View style={[styles.block, style]}>
       <View style={styles.title}>
-        <Text style={styles.titleText}>{uiTexts.offerDefMessage}</Text>
-        <Text style={styles.titleDesc}>{uiTexts.offerDefMessageDesc}</Text>
+        <Text face="light" style={styles.titleText}>
+          {uiTexts.offerDefMessage}
+        </Text>
+        <Text face="light" style={styles.titleDesc}>
+          {uiTexts.offerDefMessageDesc}
+        </Text>
       </View>
       {lines.map((line, i) => (
         <View key={i} style={styles.line} testID="offer-saved-messages-line">
@@ -56,8 +61,8 @@ export function DefaultMessagesList({
 const styles = StyleSheet.create({
   block: { width: '90%', alignSelf: 'center' },
   title: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: 5 },
-  titleText: { fontFamily: UIConsts.yekanFont, fontSize: isTablet() ? 25 : 18, color: 'black', marginLeft: 6 },
-  titleDesc: { fontFamily: UIConsts.yekanFont, fontSize: isTablet() ? 20 : 12, color: '#444' },
+  titleText: { fontSize: isTablet() ? 25 : 18, color: palette.black, marginLeft: 6 },
+  titleDesc: { fontSize: isTablet() ? 20 : 12, color: palette.grey27 },
   // The page runs left to right: row-reverse puts the first of a pair at the right.
   line: { flexDirection: 'row-reverse' },
 });

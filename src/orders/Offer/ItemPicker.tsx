@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
 import { Dropdown } from '../../widgets';
+import { faces, palette } from '../../core/theme/tokens';
 
 export type PickerItem = { readonly id: string; readonly name: string };
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: Platform.OS === 'android' ? 80 : 40,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.grey87,
   },
   list: {
     position: 'absolute',
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   entry: { paddingHorizontal: 4 },
-  label: { fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: '#444' },
+  label: { fontFamily: faces.light, fontSize: normalize(15), color: palette.grey27 },
 });

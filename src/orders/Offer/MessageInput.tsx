@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
+import { faces, palette } from '../../core/theme/tokens';
 
 export type MessageInputProps = {
   /** The text shown; the input keeps none of its own. */
@@ -26,7 +26,7 @@ export function MessageInput({ message, setQuoteTextMessageCallback, containerSt
         submitBehavior="newline"
         textAlignVertical="top"
         placeholder={uiTexts.offerPlaceHolder}
-        placeholderTextColor="#c9c7c7"
+        placeholderTextColor={palette.placeholderGrey}
       />
     </View>
   );
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 20,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.grey87,
   },
   input: {
     height: 200,
     textAlign: 'right',
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: isTablet() ? 22 : 18,
     lineHeight: isTablet() ? 34 : 31,
   },

@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { faces, palette } from '../../core/theme/tokens';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
+import { Text } from '../../widgets';
 import {
   OFFER_PRICE_MAX_DIGITS,
   OFFER_PRICE_MAX_LENGTH,
@@ -21,6 +22,9 @@ export type OfferPriceInputProps = {
   testID?: string;
 };
 
+/** What the field's host offers to select its whole text: the page's input element, or the phone's field. */
+type Selectable = { select?: () => void; setSelection?: (start: number, end: number) => void };
+
 /**
  * The quote's price: a numeric field that takes Persian, Arabic and ASCII digits, shows them in groups
  * of three, and beside it the word toman. A change that would make the price longer than nine
@@ -34,8 +38,27 @@ export function OfferPriceInput({
   testID,
 }: OfferPriceInputProps) {
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  // The whole text is selected on focus, once the focus has settled; a key typed before that must
+  // not be selected and then overwritten by the next one.
+  const typedSinceFocus = useRef(false);
+  const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(selectTimer.current), []);
+
+  const onFocus = () => {
+    typedSinceFocus.current = false;
+    clearTimeout(selectTimer.current);
+    selectTimer.current = setTimeout(() => {
+      const input = field.current;
+      if (typedSinceFocus.current || !input?.isFocused()) return;
+      const host = input as unknown as Selectable;
+      if (host.select) host.select();
+      else host.setSelection?.(0, text.length);
+    }, 0);
+  };
 
   const onChangeText = (typed: string) => {
+    typedSinceFocus.current = true;
     const digits = offerPriceDigits(typed);
     if (digits.length > OFFER_PRICE_MAX_DIGITS) return;
     onPriceChanged(digits, offerPriceWords(digits));
@@ -45,19 +68,22 @@ export function OfferPriceInput({
   const shown = disable ? '' : text;
   return (
     <View style={[styles.row, containerStyle]}>
-      <Text style={styles.toman}>{uiTexts.toman}</Text>
+      <Text face="light" color="grey50" size={isTablet() ? 22 : 14} style={styles.toman}>
+        {uiTexts.toman}
+      </Text>
       <TextInput
+        ref={field}
         testID={testID}
         accessibilityLabel={uiTexts.price}
         style={[styles.input, shown !== '' ? styles.filled : null, inputStyle]}
         value={shown}
         onChangeText={onChangeText}
+        onFocus={disable ? undefined : onFocus}
         editable={!disable}
-        selectTextOnFocus={!disable}
         keyboardType="numeric"
         maxLength={OFFER_PRICE_MAX_LENGTH}
         placeholder={uiTexts.offerPricePlaceHolder}
-        placeholderTextColor="#c9c7c7"
+        placeholderTextColor={palette.placeholderGrey}
       />
     </View>
   );
@@ -65,14 +91,14 @@ export function OfferPriceInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  toman: { color: 'grey', fontFamily: UIConsts.yekanFont, fontSize: isTablet() ? 22 : 14, marginRight: 8 },
+  toman: { marginRight: 8 },
   input: {
     width: normalize(150),
     textAlign: 'center',
-    color: '#444',
+    color: palette.grey27,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-    fontFamily: UIConsts.yekanFont,
+    borderBottomColor: palette.grey87,
+    fontFamily: faces.light,
     fontSize: isTablet() ? 24 : 16,
   },
   filled: { fontSize: normalize(20) },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../widgets';
 import type { PriceUnit } from '../../core/models';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet } from '../../core/utils/screenScale';
 import { ItemPicker } from './ItemPicker';
 import { NO_PRICE, ZERO_QUOTE_VALUE, needsMoreDetailsUnit } from './offerPrice';
 import { OfferPriceInput } from './OfferPriceInput';
+import { palette } from '../../core/theme/tokens';
 
 export type OfferPriceRowProps = {
   /** The units the opening's service accepts, in the server's order. */
@@ -67,7 +68,7 @@ export function OfferPriceRow({ priceUnits, setOfferCallback, style }: OfferPric
         />
       </View>
       {needMore ? null : (
-        <Text testID="offer-price-words" style={styles.words}>
+        <Text face="light" align="center" testID="offer-price-words" style={styles.words}>
           {words}
         </Text>
       )}
@@ -80,9 +81,7 @@ const styles = StyleSheet.create({
   block: { width: '90%', alignSelf: 'center', zIndex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   words: {
-    textAlign: 'center',
-    fontFamily: UIConsts.yekanFont,
     fontSize: isTablet() ? 22 : 14,
-    color: '#444',
+    color: palette.grey27,
   },
 });

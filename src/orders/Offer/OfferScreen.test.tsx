@@ -10,7 +10,8 @@ import { appStorage } from '../../core/storage';
 import { createAppStore, setLockState, setRequestState, type AppStore } from '../../core/store';
 import { subscribeToasts, type ToastRequest } from '../../core/theme/toast';
 import { toastMessages, uiTexts } from '../../texts';
-import { OfferScreen, sendQuoteFailureText } from './OfferScreen';
+import { quoteFailureText } from '../common/quoteFailureText';
+import { OfferScreen } from './OfferScreen';
 import { isOfferSending, onOfferExit } from './sendingFlag';
 
 const perMeter = new PriceUnit('PerSquareMeter', 'متر مربع');
@@ -78,7 +79,7 @@ const clicks = () =>
     return r.serviceName === 'publishEvent' && p?.cat === 'Click' ? [[p.component, p.p1]] : [];
   });
 const answer = (status: number) =>
-  act(() => {
+  act(async () => {
     store.dispatch(setRequestState('offer', quotes().at(-1)!.requestId!, status));
   });
 
@@ -155,7 +156,7 @@ describe('the question before a quote goes out', () => {
 });
 
 describe('the price unit', () => {
-  it('needs-more-details advises, asks only whether to send, sends 0 "Total"; a unit again brings the price back', () => {
+  it('needs-more-details advises, asks only whether to send, sends 0 "Total"; a unit again brings the price back', async () => {
     draw();
     typePrice('45000');
     chooseUnit(uiTexts.quotePriceZero);
@@ -166,7 +167,7 @@ describe('the price unit', () => {
     expect(dialogText()).toContain(uiTexts.sendOfferConfirm);
     tapInDialog(uiTexts.yes);
     expect(quotes().at(-1)!.param).toMatchObject({ price: 0, priceType: 'Total' });
-    answer(500);
+    await answer(500);
 
     chooseUnit(perVisit.name);
     expect(priceField().value).toBe('45,000');
@@ -192,7 +193,7 @@ describe('sending', () => {
     tapInDialog(uiTexts.yes);
   };
 
-  it('goes home to the quote pages and keeps a typed message, untrimmed, for later quotes', () => {
+  it('goes home to the quote pages and keeps a typed message, untrimmed, for later quotes', async () => {
     const save = vi.spyOn(appStorage, 'setQuoteMessage');
     draw();
     typeMessage('  سلام، در خدمتم ');
@@ -201,7 +202,7 @@ describe('sending', () => {
     // The question stays up until the answer.
     expect(dialog()).not.toBeNull();
     expect(router.reset).toEqual([]);
-    answer(200);
+    await answer(200);
     expect(router.reset).toEqual([['home', { tab: 'quote' }]]);
     expect(save.mock.calls).toEqual([['  سلام، در خدمتم ']]);
     expect(toasts).toEqual([]);
@@ -220,12 +221,12 @@ describe('sending', () => {
     }
     if (typed) typeMessage(typed);
     sendWithYes();
-    answer(200);
+    await answer(200);
     expect(router.reset).toHaveLength(1);
     expect(save).not.toHaveBeenCalled();
   });
 
-  it('one confirmation sends one quote, and Send stays dimmed until the answer', () => {
+  it('one confirmation sends one quote, and Send stays dimmed until the answer', async () => {
     draw();
     sendWithYes();
     tapInDialog(uiTexts.yes);
@@ -240,11 +241,11 @@ describe('sending', () => {
     [412, toastMessages.quoteLimitReached],
     [408, toastMessages.generalError],
     [500, toastMessages.generalError],
-  ])('%i: the toast, the question closed, every entry kept and Send free again', (status, text) => {
+  ])('%i: the toast, the question closed, every entry kept and Send free again', async (status, text) => {
     draw();
     typeMessage('پیام');
     sendWithYes('12345');
-    answer(status);
+    await answer(status);
     expect(toasts.map((t) => [t.type, t.text])).toEqual([['danger', text]]);
     expect(dialog()).toBeNull();
     expect([router.push, router.reset]).toEqual([[], []]);
@@ -256,10 +257,10 @@ describe('sending', () => {
     expect(quotes()).toHaveLength(2);
   });
 
-  it('402: to the credit screen with the way back; Send is free again once the form is left', () => {
+  it('402: to the credit screen with the way back; Send is free again once the form is left', async () => {
     draw();
     sendWithYes();
-    answer(402);
+    await answer(402);
     expect(router.push).toEqual([['credit', { backToQuoteOffer: true }]]);
     expect(toasts.map((t) => t.text)).toEqual([toastMessages.notEnoughCredit]);
     expect(bottomSend()).toBeDisabled();
@@ -268,7 +269,7 @@ describe('sending', () => {
     expect(priceField().value).toBe('25,000');
   });
 
-  it('an answer after the form was left leads nowhere', () => {
+  it('an answer after the form was left leads nowhere', async () => {
     const { unmount } = draw();
     sendWithYes();
     const id = quotes()[0]!.requestId!;
@@ -279,7 +280,7 @@ describe('sending', () => {
     expect([router.reset, toasts]).toEqual([[], []]);
   });
 
-  it('while any locking request is out, Send is dimmed and the header asks nothing', () => {
+  it('while any locking request is out, Send is dimmed and the header asks nothing', async () => {
     draw();
     act(() => {
       store.dispatch(setLockState(true));
@@ -291,8 +292,8 @@ describe('sending', () => {
   });
 });
 
-it('names every failure status', () => {
-  expect([402, 410, 412, 409, 408].map(sendQuoteFailureText)).toEqual([
+it('names every failure status', async () => {
+  expect([402, 410, 412, 409, 408].map(quoteFailureText)).toEqual([
     toastMessages.notEnoughCredit,
     toastMessages.quoteTimePassed,
     toastMessages.quoteLimitReached,

@@ -1,17 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { connectComponent, failureStatus, type ConnectedProps } from '../../core/connector';
 import { PriceUnit, SendQuoteParam } from '../../core/models';
 import { Actions, CREDIT, HOME, OFFER, type SceneProps } from '../../core/router';
 import { taskActions } from '../../core/services';
 import { selectQuoteMessages } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/state';
 import { showErrorToast } from '../../core/theme/toast';
+import { palette } from '../../core/theme/tokens';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { keyboard } from '../../platform/keyboard';
-import { toastMessages, uiTexts } from '../../texts';
+import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader, UnknownPriceModal, YesNoAlertModal } from '../../widgets';
+import { quoteFailureText } from '../common/quoteFailureText';
 import { QuoteStatusCodes } from '../OpeningDetail/QuoteStatusCodes';
 import { DefaultMessagesList } from './DefaultMessagesList';
 import { MessageInput } from './MessageInput';
@@ -21,20 +23,13 @@ import { OfferPriceRow } from './OfferPriceRow';
 import { SHOWN_SAVED_MESSAGES, loadQuoteMessages, saveSentQuoteMessage } from './savedMessages';
 import { clearOfferSending, isOfferSending, markOfferSending, useOfferSending } from './sendingFlag';
 
-const { NOT_ENOUGH_CREDIT, QUOTE_TIME_PASSED, QUOTE_LIMIT_REACHED } = QuoteStatusCodes.sendQuoteStatus;
+const { NOT_ENOUGH_CREDIT } = QuoteStatusCodes.sendQuoteStatus;
 
-/** The toast of a failed send, by the server's status. */
-export function sendQuoteFailureText(status: number): string {
-  switch (status) {
-    case NOT_ENOUGH_CREDIT:
-      return toastMessages.notEnoughCredit;
-    case QUOTE_TIME_PASSED:
-      return toastMessages.quoteTimePassed;
-    case QUOTE_LIMIT_REACHED:
-      return toastMessages.quoteLimitReached;
-    default:
-      return toastMessages.generalError;
-  }
+/** A press that lands in a text field belongs to that field: the keyboard stays up for it. */
+function pressedIntoField(event: GestureResponderEvent): boolean {
+  // In the page the target is the element pressed; on a phone a field takes its own presses.
+  const target = event.target as unknown as { closest?: (selector: string) => unknown } | null;
+  return typeof target?.closest === 'function' && target.closest('input, textarea, [contenteditable="true"]') != null;
 }
 
 type OfferViewProps = ConnectedProps & SceneProps<'offer'>;
@@ -43,7 +38,7 @@ const click = (dispatch: OfferViewProps['dispatch'], component: string, p1?: str
   SendClickEvent(dispatch, ProAppEventPage.Offer, component, p1);
 
 function OfferView(props: OfferViewProps) {
-  const { dispatch, Helpers, openingId } = props;
+  const { dispatch, send, Helpers, openingId } = props;
   const [units] = useState<PriceUnit[]>(() => Array.from(props.priceUnits ?? []));
   const [offerPrice, setOfferPrice] = useState(NO_PRICE);
   const [selectedType, setSelectedType] = useState<PriceUnit>(() => units[0] ?? needsMoreDetailsUnit());
@@ -53,16 +48,10 @@ function OfferView(props: OfferViewProps) {
   const [showConfirmModal, setShowConfirmModal] = useState(false);
   const [chosenDefMessage, setChosenDefMessage] = useState('');
   const sending = useOfferSending();
-  // An answer that comes after the form went away leads nowhere.
-  const live = useRef(true);
 
   useEffect(() => {
-    live.current = true;
     void loadQuoteMessages(dispatch);
     SendPageViewEvent(dispatch, ProAppEventPage.Offer);
-    return () => {
-      live.current = false;
-    };
   }, [dispatch]);
 
   const sendDisabled = Helpers.isLock() || sending;
@@ -86,7 +75,8 @@ function OfferView(props: OfferViewProps) {
     setShowConfirmModal(true);
   };
 
-  const onSendOffer = (price: string) => {
+  // An answer that comes after the form went away never arrives: the send does not settle then.
+  const onSendOffer = async (price: string) => {
     // One confirmation sends one quote, however quickly Yes is tapped again.
     if (isOfferSending()) return;
     keyboard.dismiss();
@@ -99,22 +89,18 @@ function OfferView(props: OfferViewProps) {
     );
     const sentMessage = messageText;
     const sentChosen = chosenDefMessage;
-    const id = dispatch(taskActions.sendProQuote(param));
-    Helpers.onComplete(
-      id,
-      () => {
-        if (!live.current) return;
-        Actions.reset(HOME, { tab: 'quote' });
-        saveSentQuoteMessage(dispatch, sentMessage, sentChosen);
-      },
-      (status) => {
-        if (!live.current) return;
-        if (status !== NOT_ENOUGH_CREDIT) clearOfferSending();
-        setShowConfirmModal(false);
-        if (status === NOT_ENOUGH_CREDIT) Actions.push(CREDIT, { backToQuoteOffer: true });
-        showErrorToast(sendQuoteFailureText(status));
-      },
-    );
+    try {
+      await send(taskActions.sendProQuote(param));
+    } catch (error) {
+      const status = failureStatus(error);
+      if (status !== NOT_ENOUGH_CREDIT) clearOfferSending();
+      setShowConfirmModal(false);
+      if (status === NOT_ENOUGH_CREDIT) Actions.push(CREDIT, { backToQuoteOffer: true });
+      showErrorToast(quoteFailureText(status));
+      return;
+    }
+    Actions.reset(HOME, { tab: 'quote' });
+    saveSentQuoteMessage(dispatch, sentMessage, sentChosen);
   };
 
   const closeDialog = () => setShowConfirmModal(false);
@@ -132,11 +118,11 @@ function OfferView(props: OfferViewProps) {
             setOfferPrice(corrected);
             closeDialog();
             click(dispatch, ProAppEventComponent.confirmPriceCorrectionBtn);
-            onSendOffer(corrected);
+            void onSendOffer(corrected);
           }}
           onNoClicked={() => {
             click(dispatch, ProAppEventComponent.cancelPriceCorrectionBtn);
-            onSendOffer(offerPrice);
+            void onSendOffer(offerPrice);
             closeDialog();
           }}
           onCloseModal={closeDialog}
@@ -150,7 +136,7 @@ function OfferView(props: OfferViewProps) {
         noBtnText={uiTexts.no}
         onYesClicked={() => {
           click(dispatch, ProAppEventComponent.acceptConfirmModalBtn);
-          onSendOffer(offerPrice);
+          void onSendOffer(offerPrice);
         }}
         onNoClicked={() => {
           click(dispatch, ProAppEventComponent.cancelConfirmModalBtn);
@@ -179,8 +165,14 @@ function OfferView(props: OfferViewProps) {
         automaticallyAdjustKeyboardInsets
       >
         <OfferPriceRow priceUnits={units} setOfferCallback={onPriceOrUnit} style={styles.priceRow} />
-        {/* A tap between the inputs puts the keyboard away. */}
-        <Pressable accessible={false} onPress={() => keyboard.dismiss()} style={styles.messages}>
+        {/* A tap between the inputs puts the keyboard away; a tap into the message box keeps it. */}
+        <Pressable
+          accessible={false}
+          onPress={(event) => {
+            if (!pressedIntoField(event)) keyboard.dismiss();
+          }}
+          style={styles.messages}
+        >
           <MessageInput message={messageText} setQuoteTextMessageCallback={setMessageText} />
           <DefaultMessagesList
             defaultQutoMessages={selectQuoteMessages({ DEV: props.DEV } as RootState)}
@@ -200,7 +192,7 @@ function OfferView(props: OfferViewProps) {
 export const OfferScreen = connectComponent(OFFER)(OfferView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   scroll: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 20 },
   priceRow: { marginBottom: 10 },

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+import { Text } from '../../widgets';
 import { ThemedButton } from 'shared-components/toolkit';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { MenuModalPage } from './MenuModalPage';
+import { faces, palette } from '../../core/theme/tokens';
 
 /** The texts that tell the report modal and the suggestion modal apart. */
 export interface MenuTextModalTexts {
@@ -37,7 +39,9 @@ function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalPro
   const [desc, setDesc] = useState('');
   return (
     <MenuModalPage title={texts.title} onHide={onHide} bodyStyle={styles.body}>
-      <Text style={styles.description}>{texts.description}</Text>
+      <Text face="light" style={styles.description}>
+        {texts.description}
+      </Text>
       <TextInput
         testID={`${testID}-input`}
         accessibilityLabel={texts.placeholder}
@@ -47,23 +51,23 @@ function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalPro
         autoCorrect={false}
         textAlignVertical="top"
         placeholder={texts.placeholder}
-        placeholderTextColor="#ddd"
+        placeholderTextColor={palette.grey87}
         value={desc}
         onChangeText={setDesc}
       />
       <ThemedButton transparent testID={`${testID}-send`} style={styles.button} onPress={() => onSend(desc)}>
-        <Text style={styles.buttonText}>{texts.button}</Text>
+        <Text face="light" align="center" style={styles.buttonText}>
+          {texts.button}
+        </Text>
       </ThemedButton>
     </MenuModalPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: '#ffffff', padding: 0.02 * W },
+  body: { backgroundColor: palette.white, padding: 0.02 * W },
   description: {
-    color: 'black',
-    textAlign: 'right',
-    fontFamily: UIConsts.yekanFont,
+    color: palette.black,
     fontSize: normalize(15),
     marginBottom: 0.02 * W,
   },
@@ -71,13 +75,13 @@ const styles = StyleSheet.create({
     width: 0.94 * W,
     height: 0.2 * H,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: palette.grey50,
     borderRadius: 4,
     padding: 6,
     textAlign: 'right',
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: normalize(15),
-    color: 'black',
+    color: palette.black,
   },
   button: {
     width: W / 2,
@@ -86,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: UIConsts.transparentBtnColor,
     borderRadius: 4,
   },
-  buttonText: { color: 'white', fontFamily: UIConsts.yekanFont, fontSize: normalize(16), textAlign: 'center' },
+  buttonText: { color: palette.white, fontSize: normalize(16) },
 });

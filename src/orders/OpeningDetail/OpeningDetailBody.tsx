@@ -14,6 +14,7 @@ import {
 import { RouteMap } from './maps';
 import { OpeningFieldItem, type ZoneCoords } from './OpeningFieldItem';
 import { findRoute, lastPriorityIndex, sortFieldViews } from './sortFieldViews';
+import { palette } from '../../core/theme/tokens';
 
 const present = <T,>(value: { getOrUndefined?: () => T | undefined } | undefined): T | undefined =>
   typeof value?.getOrUndefined === 'function' ? (value.getOrUndefined() ?? undefined) : undefined;
@@ -137,7 +138,7 @@ export function OpeningDetailBody({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 10 },
   row: { marginHorizontal: 10 },
   firstRow: { marginTop: 10 },

@@ -1,6 +1,6 @@
 // Below an opening's fields: how long quotes may still be sent, how many were sent, and what a quote
 // costs in credit, with the provider's discount package or an invitation to buy one.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { discountPromotionPicture } from '../../assets/img';
 import type { ActiveDiscountPackageView, Option } from '../../core/models';
 import { Actions, DISCOUNT_PACKAGES } from '../../core/router';
@@ -11,13 +11,14 @@ import { normalize } from '../../core/utils/screenScale';
 import { makeItPrice } from '../../core/utils/textHelpers';
 import { DiscountPackageCard } from '../../profile';
 import { uiTexts } from '../../texts';
-import { FontGlyph } from '../../widgets';
+import { FontGlyph, Text } from '../../widgets';
 import { getServerNow } from '../common/serverClock';
+import { palette } from '../../core/theme/tokens';
 
 /** From this credit cost on, a provider without a package is invited to buy one. */
 export const PROMOTION_MIN_PRICE = 10_000;
 
-const PROMOTION_PURPLE = '#7765DC';
+const PROMOTION_PURPLE = palette.mediumPurple;
 
 export type OpeningDetailFooterProps = {
   /** When the quoting time ends, server ms. */
@@ -43,8 +44,12 @@ function FooterInfoItem({ icon, title, description, testID }: FooterInfoItemProp
     <View testID={testID} style={styles.infoItem}>
       <FontGlyph name={icon} color={UIConsts.velkoraPurple} size={normalize(26)} style={styles.infoIcon} />
       <View style={styles.infoTexts}>
-        <Text style={styles.infoTitle}>{title}</Text>
-        <Text style={styles.infoDescription}>{description}</Text>
+        <Text face="bold" style={styles.infoTitle}>
+          {title}
+        </Text>
+        <Text face="regular" align="center" style={styles.infoDescription}>
+          {description}
+        </Text>
       </View>
     </View>
   );
@@ -66,7 +71,9 @@ function RequiredCreditBlock({
   return (
     <View testID="required-credit" style={styles.creditBlock}>
       <View style={styles.creditRow}>
-        <Text style={styles.creditLabel}>{uiTexts.requiredCredit}</Text>
+        <Text face="bold" style={styles.creditLabel}>
+          {uiTexts.requiredCredit}
+        </Text>
         <View style={styles.creditPrices}>
           {freeShown ? (
             <Text testID="required-credit-free" style={commonDetStyle.freeLabel}>
@@ -74,6 +81,7 @@ function RequiredCreditBlock({
             </Text>
           ) : null}
           <Text
+            face="bold"
             testID="required-credit-price"
             style={[styles.creditPrice, struck ? commonDetStyle.removedPrice : null]}
           >
@@ -99,13 +107,21 @@ function DiscountPromotionBanner({ onPress }: { onPress: () => void }) {
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.bannerTop}>
         <Image source={discountPromotionPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <View style={styles.bannerTexts}>
-          <Text style={styles.bannerText}>{uiTexts.discountPackagePromotionDesc1}</Text>
-          <Text style={styles.bannerPercent}>٪۸۰</Text>
-          <Text style={styles.bannerText}>{uiTexts.discountPackagePromotionDesc2}</Text>
+          <Text face="bold" style={styles.bannerText}>
+            {uiTexts.discountPackagePromotionDesc1}
+          </Text>
+          <Text face="bold" style={styles.bannerPercent}>
+            ٪۸۰
+          </Text>
+          <Text face="bold" style={styles.bannerText}>
+            {uiTexts.discountPackagePromotionDesc2}
+          </Text>
         </View>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.bannerButton}>
-        <Text style={styles.bannerButtonText}>{uiTexts.seeDiscounts}</Text>
+        <Text face="bold" style={styles.bannerButtonText}>
+          {uiTexts.seeDiscounts}
+        </Text>
       </Pressable>
     </View>
   );
@@ -153,41 +169,33 @@ const styles = StyleSheet.create({
   infoIcon: { marginLeft: 10 },
   infoTexts: { alignItems: 'flex-end' },
   infoTitle: {
-    color: 'black',
-    fontFamily: UIConsts.yekanBoldFont,
+    color: palette.black,
     fontSize: normalize(14),
-    textAlign: 'right',
-    writingDirection: 'rtl',
   },
   infoDescription: {
-    color: '#ABAAAC',
-    fontFamily: UIConsts.iranSans,
+    color: palette.grey67Warm,
     fontSize: normalize(11),
-    textAlign: 'center',
-    writingDirection: 'rtl',
   },
   creditBlock: { padding: 10, marginBottom: 10 },
   creditRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  creditLabel: { color: 'black', fontFamily: UIConsts.yekanBoldFont, writingDirection: 'rtl' },
+  creditLabel: { color: palette.black },
   creditPrices: { alignItems: 'center' },
   creditPrice: {
-    color: 'black',
-    fontFamily: UIConsts.yekanBoldFont,
+    color: palette.black,
     fontSize: normalize(16),
-    writingDirection: 'rtl',
   },
   banner: {
     borderRadius: 15,
     overflow: 'hidden',
     marginBottom: 40,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  bannerTop: { minHeight: 70, justifyContent: 'center', backgroundColor: '#ffffff' },
+  bannerTop: { minHeight: 70, justifyContent: 'center', backgroundColor: palette.white },
   bannerTexts: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -197,17 +205,14 @@ const styles = StyleSheet.create({
   },
   bannerText: {
     color: PROMOTION_PURPLE,
-    fontFamily: UIConsts.yekanBoldFont,
     fontSize: normalize(17),
     marginHorizontal: 3,
-    writingDirection: 'rtl',
   },
   bannerPercent: {
     color: PROMOTION_PURPLE,
-    fontFamily: UIConsts.yekanBoldFont,
     fontSize: normalize(25),
     marginHorizontal: 3,
   },
   bannerButton: { backgroundColor: PROMOTION_PURPLE, paddingVertical: 10, alignItems: 'center' },
-  bannerButtonText: { color: '#ffffff', fontFamily: UIConsts.yekanBoldFont, writingDirection: 'rtl' },
+  bannerButtonText: { color: palette.white },
 });

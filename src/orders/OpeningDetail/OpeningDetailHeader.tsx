@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DescText } from 'shared-components';
 import { FontGlyph } from '../../widgets';
+import { palette } from '../../core/theme/tokens';
 
 export type IconTitleLineProps = {
   title: string;
@@ -15,7 +16,7 @@ export type IconTitleLineProps = {
 export function IconTitleLine({ title, icon, testID }: IconTitleLineProps) {
   return (
     <View style={styles.line} testID={testID}>
-      <FontGlyph name={icon} color="#323C4C" size={20} />
+      <FontGlyph name={icon} color={palette.slateInk} size={20} />
       <View style={styles.title}>
         <DescText text={typeof title === 'string' ? title : ''} />
       </View>

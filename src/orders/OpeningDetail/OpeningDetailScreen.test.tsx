@@ -78,8 +78,8 @@ const clicks = () =>
     .map((p) => [p.component, p.p1 ?? null]);
 
 /** Answers a request as the client does: the stored answer first, then its state. */
-function answer(request: RpcRequest, status: number, data?: unknown) {
-  act(() => {
+async function answer(request: RpcRequest, status: number, data?: unknown) {
+  await act(async () => {
     const { serviceGroup, serviceName } = request;
     const componentName = request.componentName!;
     const requestId = request.requestId!;
@@ -95,9 +95,9 @@ const PACKAGE = (id: string, start: number, discountPercent: number) => ({
   discountPercent,
 });
 
-function loaded(detail: Partial<typeof modelFixtures.OpeningDetail> = {}, packages: unknown[] = []) {
-  answer(lastOf('getProOpeningDetail'), 200, { ...modelFixtures.OpeningDetail, ...detail });
-  answer(lastOf('getProActiveDiscountPackages'), 200, packages);
+async function loaded(detail: Partial<typeof modelFixtures.OpeningDetail> = {}, packages: unknown[] = []) {
+  await answer(lastOf('getProOpeningDetail'), 200, { ...modelFixtures.OpeningDetail, ...detail });
+  await answer(lastOf('getProActiveDiscountPackages'), 200, packages);
 }
 
 const dialog = () => screen.queryByRole('alertdialog');
@@ -105,25 +105,25 @@ const tapInDialog = (text: string) => fireEvent.click(within(dialog()!).getByTex
 const bottomButton = () => within(screen.getByTestId('bottom-action-button')).getByRole('button');
 
 describe('the opening detail', () => {
-  it('asks for the opening and the packages, and shows nothing but the spinner until both are in', () => {
+  it('asks for the opening and the packages, and shows nothing but the spinner until both are in', async () => {
     draw({ openingId: 'op-9' });
     const pageView = normalizeValues('', lastOf('publishEvent').param) as Record<string, unknown>;
     expect(pageView).toMatchObject({ cat: 'PageView', p1: 'op-9', page: 'Opening_detail' });
     expect(lastOf('getProOpeningDetail').param).toBe('op-9');
     expect(sentOf('getProActiveDiscountPackages')).toHaveLength(1);
-    answer(lastOf('getProOpeningDetail'), 200, { ...modelFixtures.OpeningDetail, id: 'op-9' });
+    await answer(lastOf('getProOpeningDetail'), 200, { ...modelFixtures.OpeningDetail, id: 'op-9' });
     expect(screen.getByTestId('request-pending')).toBeInTheDocument();
     expect(screen.queryByText(uiTexts.orderDetailTitle)).toBeNull();
     expect(resetBadge).toHaveBeenCalledTimes(1);
-    answer(lastOf('getProActiveDiscountPackages'), 200, []);
+    await answer(lastOf('getProActiveDiscountPackages'), 200, []);
     expect(screen.getByText(uiTexts.orderDetailTitle)).toBeVisible();
     expect(screen.getByText('مریم')).toBeVisible();
     expect(bottomButton()).toHaveTextContent(uiTexts.sendQuoteBtn);
   });
 
-  it('hands the footer the package that started first, and the card shows its discounted price', () => {
+  it('hands the footer the package that started first, and the card shows its discounted price', async () => {
     draw();
-    loaded({ cost: 20_000 }, [
+    await loaded({ cost: 20_000 }, [
       PACKAGE('late', 1_700_000_900_000, 50),
       PACKAGE('early', 1_700_000_000_000, 20),
       PACKAGE('same start, later in the list', 1_700_000_000_000, 40),
@@ -133,16 +133,16 @@ describe('the opening detail', () => {
     expect(screen.queryByTestId('discount-promotion')).toBeNull();
   });
 
-  it('a failed first load shows the error line with a retry, which asks again for what failed only', () => {
+  it('a failed first load shows the error line with a retry, which asks again for what failed only', async () => {
     draw();
-    answer(lastOf('getProActiveDiscountPackages'), 200, []);
-    answer(lastOf('getProOpeningDetail'), 500);
+    await answer(lastOf('getProActiveDiscountPackages'), 200, []);
+    await answer(lastOf('getProOpeningDetail'), 500);
     expect(toasts).toEqual([`danger ${toastMessages.generalError}`]);
     expect(screen.getByTestId('request-failed')).toBeVisible();
     fireEvent.click(screen.getByTestId('request-retry'));
     expect(sentOf('getProOpeningDetail')).toHaveLength(2);
     expect(sentOf('getProActiveDiscountPackages')).toHaveLength(1);
-    loaded();
+    await loaded();
     expect(screen.getByText(uiTexts.orderDetailTitle)).toBeVisible();
   });
 
@@ -152,17 +152,23 @@ describe('the opening detail', () => {
     [411, toastMessages.canceledTask],
     [412, toastMessages.openingDetLimitReached],
     [413, toastMessages.hiredTask],
-  ])('a closed opening (%i) says why: a toast, or from a notification an alert whose OK leads home', (status, text) => {
+  ])('a closed opening (%i) says why in a toast and on the page, with Back and no retry', async (status, text) => {
     draw();
-    answer(lastOf('getProOpeningDetail'), status);
+    await answer(lastOf('getProActiveDiscountPackages'), 200, []);
+    await answer(lastOf('getProOpeningDetail'), status);
     expect(toasts).toEqual([`danger ${text}`]);
     expect(resetBadge).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();
+    expect(screen.getByTestId('opening-closed')).toHaveTextContent(text);
+    expect(screen.queryByTestId('request-failed')).toBeNull();
+    expect(screen.queryByTestId('request-retry')).toBeNull();
+    fireEvent.click(screen.getByTestId('opening-closed-back'));
+    expect(stack).toEqual(['pop 1']);
   });
 
-  it.each([409, 411, 413])('entered from a notification, %i is an alert that only its OK closes', (status) => {
+  it.each([409, 411, 413])('entered from a notification, %i is an alert that only its OK closes', async (status) => {
     draw({ notificationEntrance: true });
-    answer(lastOf('getProOpeningDetail'), status);
+    await answer(lastOf('getProOpeningDetail'), status);
     expect(toasts).toEqual([]);
     fireEvent.click(screen.getByTestId('transparent-modal-backdrop'));
     expect(dialog()).not.toBeNull();
@@ -175,20 +181,21 @@ describe('the opening detail', () => {
     ['true', true, 'alert', 'reset home {"tab":"opening"}'],
     ['the text "true"', 'true', 'toast', 'pop 1'],
     ['the number 1', 1, 'toast', 'pop 1'],
-  ])('with notificationEntrance %s, a closed opening shows a %s and back does "%s"', (_l, entrance, shows, back) => {
-    draw({ notificationEntrance: entrance });
-    answer(lastOf('getProOpeningDetail'), 410);
-    expect(dialog() ? 'alert' : 'toast').toBe(shows);
-    if (dialog()) tapInDialog(uiTexts.ok);
-    fireEvent.click(screen.getByTestId('request-retry'));
-    loaded();
-    fireEvent.click(screen.getByTestId('screen-header-right'));
-    expect(stack.at(-1)).toBe(back);
-  });
+  ])(
+    'with notificationEntrance %s, a closed opening shows a %s and back does "%s"',
+    async (_l, entrance, shows, back) => {
+      draw({ notificationEntrance: entrance });
+      await answer(lastOf('getProOpeningDetail'), 410);
+      expect(dialog() ? 'alert' : 'toast').toBe(shows);
+      if (dialog()) tapInDialog(uiTexts.ok);
+      else fireEvent.click(screen.getByTestId('opening-closed-back'));
+      expect(stack).toEqual([back]);
+    },
+  );
 
-  it('the header goes back and opens the menu; the menu leads to the report and the suggestion', () => {
+  it('the header goes back and opens the menu; the menu leads to the report and the suggestion', async () => {
     draw();
-    loaded();
+    await loaded();
     fireEvent.click(screen.getByTestId('screen-header-left'));
     expect(screen.getByText(uiTexts.denyTask)).toBeVisible();
     fireEvent.click(screen.getByText(uiTexts.reportCustomer));
@@ -196,7 +203,7 @@ describe('the opening detail', () => {
     fireEvent.change(screen.getByPlaceholderText(uiTexts.reportPlaceHolder), { target: { value: 'بدقول' } });
     fireEvent.click(screen.getByText(uiTexts.sendReport));
     expect(normalizeValues('', lastOf('addReportedCustomer').param)).toEqual({ desc: 'بدقول', taskId: 'op-1' });
-    answer(lastOf('addReportedCustomer'), 200);
+    await answer(lastOf('addReportedCustomer'), 200);
     tapInDialog(uiTexts.veryWell);
     expect(screen.queryByText(uiTexts.sendReport)).toBeNull();
 
@@ -220,24 +227,24 @@ describe('the opening detail', () => {
 
   it.each([
     [200, ['reset home {}']],
-    // Only a success turns the opening down: it is still offered after any other answer.
-    [400, []],
+    // The server refuses to turn down an opening that is already gone: it is gone for us too.
+    [400, ['reset home {}']],
     [500, []],
-  ])('a deny answered %i', (status, after) => {
+  ])('a deny answered %i', async (status, after) => {
     draw();
-    loaded();
+    await loaded();
     fireEvent.click(screen.getByTestId('screen-header-left'));
     fireEvent.click(screen.getByText(uiTexts.denyTask));
     tapInDialog(uiTexts.yes);
     expect(lastOf('rejectProOpening').param).toBe('op-1');
-    answer(lastOf('rejectProOpening'), status);
+    await answer(lastOf('rejectProOpening'), status);
     expect(stack).toEqual(after);
-    expect(toasts).toEqual(status === 200 ? [] : [`danger ${toastMessages.generalError}`]);
+    expect(toasts).toEqual(status === 500 ? [`danger ${toastMessages.generalError}`] : []);
   });
 
-  it('sends a plain opening to the quote form with its cost, customer and units', () => {
+  it('sends a plain opening to the quote form with its cost, customer and units', async () => {
     draw();
-    loaded();
+    await loaded();
     fireEvent.click(bottomButton());
     expect(stack).toHaveLength(1);
     expect(stack[0]).toMatch(/^push offer /);
@@ -259,12 +266,12 @@ describe('the call-customer quote', () => {
     expect(dialog()).toHaveTextContent(uiTexts.sureGetCustomerTel);
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     draw();
-    loaded({ proShouldCallCustomer: true, id: 'op-5' });
+    await loaded({ proShouldCallCustomer: true, id: 'op-5' });
   });
 
-  it('"no" sends only its click event', () => {
+  it('"no" sends only its click event', async () => {
     expect(bottomButton()).toHaveTextContent(uiTexts.callToCustomer);
     ask();
     tapInDialog(uiTexts.no);
@@ -275,14 +282,14 @@ describe('the call-customer quote', () => {
     ]);
   });
 
-  it('"yes" sends a quote of 0 for the whole job with no text, and its success opens the quote detail', () => {
+  it('"yes" sends a quote of 0 for the whole job with no text, and its success opens the quote detail', async () => {
     ask();
     tapInDialog(uiTexts.yes);
     const quote = lastOf('sendProQuote');
     expect(quote.forceLock).toBe(true);
     expect(normalizeValues('', quote.param)).toEqual({ price: 0, priceType: 'Total', quoteText: '', taskId: 'op-5' });
     expect(clicks().at(-1)).toEqual(['acceptProShouldCallCustomerOffer', 'op-5']);
-    answer(quote, 200);
+    await answer(quote, 200);
     expect(stack).toEqual(['push quoteDetail {"quoteId":"op-5","directEnterance":true}']);
     expect(toasts).toEqual([]);
   });
@@ -296,10 +303,10 @@ describe('the call-customer quote', () => {
     [413, toastMessages.generalError, []],
     [408, toastMessages.generalError, []],
     [500, toastMessages.generalError, []],
-  ])('answered %i shows its toast and stays', (status, text, after) => {
+  ])('answered %i shows its toast and stays', async (status, text, after) => {
     ask();
     tapInDialog(uiTexts.yes);
-    answer(lastOf('sendProQuote'), status);
+    await answer(lastOf('sendProQuote'), status);
     expect(toasts).toEqual([`danger ${text}`]);
     expect(stack).toEqual(after);
     // The screen is as it was: another try may be sent.
@@ -308,18 +315,18 @@ describe('the call-customer quote', () => {
     expect(sentOf('sendProQuote')).toHaveLength(2);
   });
 
-  it('while the quote is in flight, further taps send nothing', () => {
+  it('while the quote is in flight, further taps send nothing', async () => {
     ask();
     tapInDialog(uiTexts.yes);
     fireEvent.click(bottomButton());
     if (dialog()) tapInDialog(uiTexts.yes);
     expect(sentOf('sendProQuote')).toHaveLength(1);
     expect(screen.getByTestId('bottom-action-spinner')).toBeInTheDocument();
-    answer(lastOf('sendProQuote'), 200);
+    await answer(lastOf('sendProQuote'), 200);
     expect(stack).toEqual(['push quoteDetail {"quoteId":"op-5","directEnterance":true}']);
   });
 
-  it('nothing is sent while another request holds the interface lock', () => {
+  it('nothing is sent while another request holds the interface lock', async () => {
     act(() => {
       store.dispatch(setLockState(true));
     });

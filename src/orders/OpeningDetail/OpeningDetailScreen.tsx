@@ -4,19 +4,43 @@
 // order form, a report of the customer and turning the opening down.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent, setAnalyticScreen } from '../../core/analytics';
-import { connectComponent, type ConnectedProps, type FollowedRequest } from '../../core/connector';
-import { PriceType, SendQuoteParam, type ActiveDiscountPackageView, type OpeningDetail, type Option } from '../../core/models';
+import { Button } from 'shared-components';
+import {
+  ProAppEventComponent,
+  ProAppEventPage,
+  SendClickEvent,
+  SendPageViewEvent,
+  setAnalyticScreen,
+} from '../../core/analytics';
+import { connectComponent, failureStatus, type ConnectedProps, type FollowedRequest } from '../../core/connector';
+import {
+  PriceType,
+  SendQuoteParam,
+  type ActiveDiscountPackageView,
+  type OpeningDetail,
+  type Option,
+} from '../../core/models';
 import { None, Some } from '../../core/models/Option';
 import { requestNotificationResetBadge } from '../../core/notifications';
-import { Actions, CREDIT, HOME, OFFER, OPENING_DETAIL, QUOTE_DETAIL, type SceneProps, useBackHandler } from '../../core/router';
+import {
+  Actions,
+  CREDIT,
+  HOME,
+  OFFER,
+  OPENING_DETAIL,
+  QUOTE_DETAIL,
+  type SceneProps,
+  useBackHandler,
+} from '../../core/router';
 import { taskActions, useActiveDiscountPackages, useOpeningDetail } from '../../core/services';
 import { showErrorToast } from '../../core/theme/toast';
-import { styleConsts } from '../../core/theme/styleConsts';
+import { palette, space } from '../../core/theme/tokens';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { showAlert } from '../../platform/alert';
-import { labelTexts, toastMessages, uiTexts } from '../../texts';
-import { BottomActionButton, RequestView, ScreenHeader } from '../../widgets';
+import { toastMessages, uiTexts } from '../../texts';
+import { BottomActionButton, RequestView, Text } from '../../widgets';
+import { OrderDetailHeader } from '../common/OrderDetailHeader';
+import { quoteFailureText } from '../common/quoteFailureText';
 import { ImprovementSuggestionModal } from './ImprovementSuggestionModal';
 import { confirmDenyOpening, sendCustomerReport, sendImprovementSuggestion } from './menuRequests';
 import { OpeningDetailBody, openingAddressLine, openingDateLine } from './OpeningDetailBody';
@@ -30,20 +54,13 @@ type Props = ConnectedProps & SceneProps<'openingDetail'>;
 
 const PAGE = ProAppEventPage.Opening_detail;
 
-/** What a failed first load of the opening says, by status: the opening is closed to this provider. */
+/** What a failed first load of the opening says, by status: the opening is closed to this provider for good. */
 export const DETAIL_FAILURE_MESSAGES: Readonly<Record<number, string>> = Object.freeze({
   409: toastMessages.quoteInvalidState,
   410: toastMessages.quoteTimePassed,
   411: toastMessages.canceledTask,
   412: toastMessages.openingDetLimitReached,
   413: toastMessages.hiredTask,
-});
-
-/** What a failed call-customer quote says; any other status is the general error. */
-const QUOTE_FAILURE_MESSAGES: Readonly<Record<number, string>> = Object.freeze({
-  [QuoteStatusCodes.sendQuoteStatus.NOT_ENOUGH_CREDIT]: toastMessages.notEnoughCredit,
-  [QuoteStatusCodes.sendQuoteStatus.QUOTE_TIME_PASSED]: toastMessages.quoteTimePassed,
-  [QuoteStatusCodes.sendQuoteStatus.QUOTE_LIMIT_REACHED]: toastMessages.quoteLimitReached,
 });
 
 /** The bought package that started first (the first of equal starts), or none. */
@@ -68,7 +85,7 @@ function together(requests: readonly FollowedRequest<unknown>[]): Pick<FollowedR
 }
 
 function OpeningDetailView(props: Props) {
-  const { dispatch, Helpers, openingId } = props;
+  const { dispatch, send, Helpers, openingId } = props;
   // Only the boolean true counts: a notification opened the scene, and the way back leads home.
   const fromNotification = props.notificationEntrance === true;
 
@@ -87,39 +104,35 @@ function OpeningDetailView(props: Props) {
     if (fromNotification) Actions.reset(HOME, { tab: 'opening' });
     else Actions.pop();
   }, [fromNotification]);
-  const latestGoBack = useRef(goBack);
-  latestGoBack.current = goBack;
   useBackHandler(() => {
     goBack();
     return true;
   });
 
+  // The opening does not change under a shown scene: this runs once.
   useEffect(() => {
     SendPageViewEvent(dispatch, PAGE, String(openingId));
     setAnalyticScreen(OPENING_DETAIL);
-    // The start runs once; the opening does not change under a shown scene.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, openingId]);
 
-  // The first answer of the opening: the badge goes back once it is shown, or once it turned out closed.
+  // The first answer of the opening, once per send (a retry is a new attempt): the badge goes back once
+  // it is shown, or once it turned out closed.
+  const { phase: detailPhase, status: detailStatus, attempt: detailAttempt } = detail;
+  const closedMessage = detailStatus === undefined ? undefined : DETAIL_FAILURE_MESSAGES[detailStatus];
   useEffect(() => {
-    if (detail.phase === 'done') {
+    if (detailPhase === 'done') {
       void requestNotificationResetBadge();
       return;
     }
-    if (detail.phase !== 'failed' && detail.phase !== 'timedOut') return;
-    const message = detail.status === undefined ? undefined : DETAIL_FAILURE_MESSAGES[detail.status];
-    if (message === undefined) {
+    if (detailPhase !== 'failed' && detailPhase !== 'timedOut') return;
+    if (closedMessage === undefined) {
       showErrorToast(toastMessages.generalError);
       return;
     }
-    if (fromNotification)
-      showAlert(message, '', [{ text: uiTexts.ok, onPress: () => latestGoBack.current() }], { cancelable: false });
-    else showErrorToast(message);
+    if (fromNotification) showAlert(closedMessage, '', [{ text: uiTexts.ok, onPress: goBack }], { cancelable: false });
+    else showErrorToast(closedMessage);
     void requestNotificationResetBadge();
-    // Once per failed send: a retry is a new request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [detail.phase, detail.attempt]);
+  }, [detailPhase, detailAttempt, closedMessage, fromNotification, goBack]);
 
   const opening = detail.data as OpeningDetail | undefined;
   const activePackage = useMemo(
@@ -129,28 +142,24 @@ function OpeningDetailView(props: Props) {
 
   const click = (component: string, value?: string) => SendClickEvent(dispatch, PAGE, component, value);
 
-  const sendCallCustomerQuote = (shown: OpeningDetail) => {
+  const sendCallCustomerQuote = async (shown: OpeningDetail) => {
     if (quoteSending.current || Helpers.isLock()) return;
     quoteSending.current = true;
     setQuoteInFlight(true);
-    const id = dispatch(taskActions.sendProQuote(new SendQuoteParam(0, PriceType.Total, '', shown.id)));
+    const sent = send(taskActions.sendProQuote(new SendQuoteParam(0, PriceType.Total, '', shown.id)));
     click(ProAppEventComponent.acceptProShouldCallCustomerOffer, shown.id);
-    const settled = () => {
+    try {
+      await sent;
+    } catch (error) {
+      const status = failureStatus(error);
+      if (status === QuoteStatusCodes.sendQuoteStatus.NOT_ENOUGH_CREDIT) Actions.push(CREDIT);
+      showErrorToast(quoteFailureText(status));
+      return;
+    } finally {
       quoteSending.current = false;
       setQuoteInFlight(false);
-    };
-    Helpers.onComplete(
-      id,
-      () => {
-        settled();
-        Actions.push(QUOTE_DETAIL, { quoteId: shown.id, directEnterance: true });
-      },
-      (status) => {
-        settled();
-        if (status === QuoteStatusCodes.sendQuoteStatus.NOT_ENOUGH_CREDIT) Actions.push(CREDIT);
-        showErrorToast(QUOTE_FAILURE_MESSAGES[status] ?? toastMessages.generalError);
-      },
-    );
+    }
+    Actions.push(QUOTE_DETAIL, { quoteId: shown.id, directEnterance: true });
   };
 
   const onSendQuote = (shown: OpeningDetail) => {
@@ -167,7 +176,7 @@ function OpeningDetailView(props: Props) {
     }
     if (quoteSending.current || Helpers.isLock()) return;
     showAlert(uiTexts.getCellNumber, uiTexts.sureGetCustomerTel, [
-      { text: uiTexts.yes, onPress: () => sendCallCustomerQuote(shown) },
+      { text: uiTexts.yes, onPress: () => void sendCallCustomerQuote(shown) },
       {
         text: uiTexts.no,
         style: 'cancel',
@@ -191,12 +200,12 @@ function OpeningDetailView(props: Props) {
 
   const onSendReport = (shown: OpeningDetail, text: string) => {
     click(ProAppEventComponent.subMenuBtn, 'sendReport');
-    sendCustomerReport(props, shown.id, text, () => setShowReportCustomerModal(false));
+    void sendCustomerReport(props, shown.id, text, () => setShowReportCustomerModal(false));
   };
 
   const onSendSuggestion = (shown: OpeningDetail, text: string) => {
     click(ProAppEventComponent.subMenuBtn, 'sendSeggestion');
-    sendImprovementSuggestion(props, shown.serviceId, text, () => setShowImprovementSuggestionModal(false));
+    void sendImprovementSuggestion(props, shown.serviceId, text, () => setShowImprovementSuggestionModal(false));
   };
 
   const sendImageClickEvent = useCallback(
@@ -208,80 +217,98 @@ function OpeningDetailView(props: Props) {
 
   return (
     <View testID="opening-detail-screen" style={styles.screen}>
-      <RequestView request={page}>
-        {opening ? (
-          <>
-            <ScreenHeader
-              mainTitle={uiTexts.orderDetailTitle}
-              rightBtnText={UIConsts.backBtnTxt}
-              rightBtnIcon={UIConsts.backIcon}
-              rightBtnOnPress={goBack}
-              leftBtnIcon="ios-more"
-              leftBtnIconStyle={styleConsts.moreBtnIcon}
-              leftBtnLabel={labelTexts.openingMenu}
-              leftBtnOnPress={onSubMenuClicked}
-            />
-            <OpeningDetailBody
-              fieldViews={opening.fieldViews}
-              taskRegionsText={opening.taskRegionsText}
-              zoneName={opening.zoneView?.zoneName}
-              zoneCoords={opening.zoneView ? { lat: opening.zoneView.lat, lng: opening.zoneView.lng } : undefined}
-              sendImageClickEvent={sendImageClickEvent}
-              header={
-                <OpeningDetailHeader
-                  customerName={opening.customerName}
-                  serviceName={opening.serviceName}
-                  address={openingAddressLine(opening.fieldViews, opening.taskRegionsText, opening.zoneView?.zoneName)}
-                  date={openingDateLine(opening.fieldViews)}
-                />
-              }
-              footer={
-                <OpeningDetailFooter
-                  remainingTime={opening.offerTimeLimit}
-                  quotesNumber={opening.quoteNum}
-                  price={opening.cost}
-                  isFree={opening.isFree}
-                  serverDiffTime={serverDiffTime}
-                  discountPackage={activePackage}
-                  showDiscountPackagePromotion
-                />
-              }
-            />
-            <BottomActionButton
-              btnText={opening.proShouldCallCustomer === true ? uiTexts.callToCustomer : uiTexts.sendQuoteBtn}
-              isLoading={quoteInFlight}
-              onPress={() => onSendQuote(opening)}
-            />
-            <OpeningSubMenuModal
-              show={showSubMenu}
-              onHide={() => setShowSubMenu(false)}
-              onGetImprovementSuggestions={() => {
-                setShowImprovementSuggestionModal(true);
-                setShowSubMenu(false);
-              }}
-              onReportCustomer={() => {
-                setShowReportCustomerModal(true);
-                setShowSubMenu(false);
-              }}
-              onDenyClicked={() => onDenyClicked(opening)}
-            />
-            <ReportCustomerModal
-              show={showReportCustomerModal}
-              onHide={() => setShowReportCustomerModal(false)}
-              onReportCustomer={(text) => onSendReport(opening, text)}
-            />
-            <ImprovementSuggestionModal
-              show={showImprovementSuggestionModal}
-              onHide={() => setShowImprovementSuggestionModal(false)}
-              onSendImprovementSuggestion={(text) => onSendSuggestion(opening, text)}
-            />
-          </>
-        ) : null}
-      </RequestView>
+      {closedMessage !== undefined ? (
+        <ClosedOpening message={closedMessage} onBack={goBack} />
+      ) : (
+        <RequestView request={page}>
+          {opening ? (
+            <>
+              <OrderDetailHeader onBack={goBack} action={{ kind: 'menu', onPress: onSubMenuClicked }} />
+              <OpeningDetailBody
+                fieldViews={opening.fieldViews}
+                taskRegionsText={opening.taskRegionsText}
+                zoneName={opening.zoneView?.zoneName}
+                zoneCoords={opening.zoneView ? { lat: opening.zoneView.lat, lng: opening.zoneView.lng } : undefined}
+                sendImageClickEvent={sendImageClickEvent}
+                header={
+                  <OpeningDetailHeader
+                    customerName={opening.customerName}
+                    serviceName={opening.serviceName}
+                    address={openingAddressLine(
+                      opening.fieldViews,
+                      opening.taskRegionsText,
+                      opening.zoneView?.zoneName,
+                    )}
+                    date={openingDateLine(opening.fieldViews)}
+                  />
+                }
+                footer={
+                  <OpeningDetailFooter
+                    remainingTime={opening.offerTimeLimit}
+                    quotesNumber={opening.quoteNum}
+                    price={opening.cost}
+                    isFree={opening.isFree}
+                    serverDiffTime={serverDiffTime}
+                    discountPackage={activePackage}
+                    showDiscountPackagePromotion
+                  />
+                }
+              />
+              <BottomActionButton
+                btnText={opening.proShouldCallCustomer === true ? uiTexts.callToCustomer : uiTexts.sendQuoteBtn}
+                isLoading={quoteInFlight}
+                onPress={() => onSendQuote(opening)}
+              />
+              <OpeningSubMenuModal
+                show={showSubMenu}
+                onHide={() => setShowSubMenu(false)}
+                onGetImprovementSuggestions={() => {
+                  setShowImprovementSuggestionModal(true);
+                  setShowSubMenu(false);
+                }}
+                onReportCustomer={() => {
+                  setShowReportCustomerModal(true);
+                  setShowSubMenu(false);
+                }}
+                onDenyClicked={() => onDenyClicked(opening)}
+              />
+              <ReportCustomerModal
+                show={showReportCustomerModal}
+                onHide={() => setShowReportCustomerModal(false)}
+                onReportCustomer={(text) => onSendReport(opening, text)}
+              />
+              <ImprovementSuggestionModal
+                show={showImprovementSuggestionModal}
+                onHide={() => setShowImprovementSuggestionModal(false)}
+                onSendImprovementSuggestion={(text) => onSendSuggestion(opening, text)}
+              />
+            </>
+          ) : null}
+        </RequestView>
+      )}
+    </View>
+  );
+}
+
+/**
+ * An opening the server will not show this provider again (expired, cancelled, full, hired): why, and
+ * the way back. Asking again cannot change the answer, so there is no retry.
+ */
+function ClosedOpening({ message, onBack }: { message: string; onBack: () => void }) {
+  return (
+    <View testID="opening-closed" style={styles.closed}>
+      <Text accessibilityRole="alert" align="center" style={styles.closedLine}>
+        {message}
+      </Text>
+      <Button testID="opening-closed-back" type="outlined" text={UIConsts.backBtnTxt} onClick={onBack} />
     </View>
   );
 }
 
 export const OpeningDetailScreen = connectComponent(OPENING_DETAIL)(OpeningDetailView);
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  closedLine: { color: palette.red, marginBottom: space.l },
+});

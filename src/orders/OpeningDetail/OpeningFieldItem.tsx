@@ -13,6 +13,7 @@ import { getSmallImageSize } from '../common/pictureSizes';
 import { FieldDataEnum, getFieldData, type RegionTexts } from '../common/taskFields';
 import { CustomerLocationMap } from './maps';
 import { priorityOf } from './sortFieldViews';
+import { faces, palette } from '../../core/theme/tokens';
 
 /** The zone centre of an opening. */
 export interface ZoneCoords {
@@ -202,12 +203,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.halfBlack,
     paddingHorizontal: 5,
   },
-  caption: { color: '#FFFFFF', textAlign: 'right', fontSize: normalize(12) },
+  caption: { color: palette.white, textAlign: 'right', fontSize: normalize(12) },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginHorizontal: 5,
     paddingHorizontal: 15,
     paddingVertical: 10,
@@ -215,12 +216,12 @@ const styles = StyleSheet.create({
   },
   raisedCard: {
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   flatCard: { elevation: 0 },
   lastPriorityCard: { marginBottom: 10 },
-  priorityValue: { fontFamily: UIConsts.yekanBoldFont, color: UIConsts.velkoraPurple },
+  priorityValue: { fontFamily: faces.bold, color: UIConsts.velkoraPurple },
 });

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../widgets';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { MenuModalPage } from './MenuModalPage';
+import { palette } from '../../core/theme/tokens';
 
 /** The keys of the menu's items. */
 export const OpeningSubMenuValue = Object.freeze({
@@ -63,7 +65,9 @@ export function OpeningSubMenuModal({ show, onHide, ...handlers }: OpeningSubMen
           style={styles.row}
           onPress={item.onClick}
         >
-          <Text style={styles.title}>{item.title}</Text>
+          <Text face="light" style={styles.title}>
+            {item.title}
+          </Text>
         </Pressable>
       ))}
     </MenuModalPage>
@@ -74,16 +78,14 @@ const styles = StyleSheet.create({
   body: { backgroundColor: UIConsts.defBackgroundColor, padding: 0.02 * W },
   row: {
     height: 0.07 * H,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: palette.grey80,
   },
   title: {
     marginRight: 10,
     marginTop: 10,
-    textAlign: 'right',
-    color: '#000000',
-    fontFamily: UIConsts.yekanFont,
+    color: palette.black,
     fontSize: normalize(16),
   },
 });

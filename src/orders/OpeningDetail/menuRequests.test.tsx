@@ -52,9 +52,11 @@ afterEach(() => {
 
 /** The server's answer to a request of the screen. */
 const settle = (requestId: string, status: number) =>
-  act(() => {
+  act(async () => {
     store.dispatch(setRequestState(SCREEN, requestId, status));
   });
+/** The id of the one request sent so far. */
+const sentId = () => api.posted.at(-1)!.requestId!;
 const dialog = () => screen.queryByRole('alertdialog');
 const pressBack = () => fireEvent.keyDown(document, { key: 'Escape' });
 const errorToasts = () => toasts.map((t) => [t.type, t.text]);
@@ -79,7 +81,8 @@ describe.each([
   },
 ])('$name', ({ send, wire, thanks }) => {
   it('sends the text as given, with the lock', () => {
-    const id = send(vi.fn());
+    void send(vi.fn());
+    const id = sentId();
     expect(api.posted).toHaveLength(1);
     const sent = api.posted[0]!;
     const followId = sent.followId ?? '';
@@ -87,11 +90,11 @@ describe.each([
     if (wire.includes('%follow')) expect(followId).toMatch(plainId);
   });
 
-  it('on success thanks with an alert that only its button closes, which then calls back', () => {
+  it('on success thanks with an alert that only its button closes, which then calls back', async () => {
     const onThanked = vi.fn();
-    const id = send(onThanked);
+    void send(onThanked);
     expect(dialog()).toBeNull();
-    settle(id, 200);
+    await settle(sentId(), 200);
     const shown = within(dialog()!);
     expect(dialog()!.textContent).toContain(thanks);
     expect(shown.getAllByRole('button').map((b) => b.textContent)).toEqual([uiTexts.veryWell]);
@@ -105,10 +108,10 @@ describe.each([
     expect(toasts).toEqual([]);
   });
 
-  it.each([400, 401, 404, 408, 500])('answered %i shows the general error only', (status) => {
+  it.each([400, 401, 404, 408, 500])('answered %i shows the general error only', async (status) => {
     const onThanked = vi.fn();
-    const id = send(onThanked);
-    settle(id, status);
+    void send(onThanked);
+    await settle(sentId(), status);
     expect(errorToasts()).toEqual([['danger', toastMessages.generalError]]);
     expect(dialog()).toBeNull();
     expect(onThanked).not.toHaveBeenCalled();
@@ -116,7 +119,7 @@ describe.each([
 });
 
 it('gives every suggestion its own follow id', () => {
-  for (let n = 0; n < 3; n += 1) sendImprovementSuggestion(host, 's-1', 'متن', vi.fn());
+  for (let n = 0; n < 3; n += 1) void sendImprovementSuggestion(host, 's-1', 'متن', vi.fn());
   const ids = api.posted.map((request) => request.followId);
   ids.forEach((id) => expect(id).toMatch(plainId));
   expect(new Set(ids).size).toBe(ids.length);
@@ -158,16 +161,17 @@ describe('confirmDenyOpening', () => {
 
   it.each([
     [200, 1, []],
-    [400, 0, [['danger', toastMessages.generalError]]],
+    // The server refuses to turn down an opening that is already gone: it is gone for us too.
+    [400, 1, []],
     [408, 0, [['danger', toastMessages.generalError]]],
     [500, 0, [['danger', toastMessages.generalError]]],
-  ])('yes sends the refusal with the lock and closes the menu; answered %i', (status, denied, shownToasts) => {
+  ])('yes sends the refusal with the lock and closes the menu; answered %i', async (status, denied, shownToasts) => {
     const steps = ask();
     tap(uiTexts.yes);
     expect(steps.hideMenu).toHaveBeenCalledTimes(1);
     expect(refusals().map((r) => [r.param, r.forceLock, r.followId])).toEqual([['op-3', true, undefined]]);
     expect(steps.onDenied).not.toHaveBeenCalled();
-    settle(refusals()[0]!.requestId!, status);
+    await settle(refusals()[0]!.requestId!, status);
     expect(steps.onDenied).toHaveBeenCalledTimes(denied);
     expect(errorToasts()).toEqual(shownToasts);
   });

@@ -1,7 +1,8 @@
 // What the opening menu's actions send, and how their answers are shown. The screens that draw the
-// menu or the report modal call these with their own connected `dispatch` and `Helpers`; the click
-// events stay with the screens, which know their page.
-import type { ConnectedDispatch, Helpers } from '../../core/connector';
+// menu or the report modal call these with their own connected `send`; the click events stay with the
+// screens, which know their page.
+import type { ConnectedSend } from '../../core/connector';
+import { failureStatus } from '../../core/connector';
 import { ReportedCustomerParam, ServiceImproveSuggestParam } from '../../core/models/tasks';
 import { reportedCustomerActions, serviceImproveSuggestionActions, taskActions } from '../../core/services';
 import { showErrorToast } from '../../core/theme/toast';
@@ -9,10 +10,9 @@ import { guid } from '../../core/utils/commonHelpers';
 import { showAlert } from '../../platform/alert';
 import { toastMessages, uiTexts } from '../../texts';
 
-/** The parts of a connected screen that send a request and follow its answer. */
+/** The part of a connected screen that sends a request and waits for its answer. */
 export interface MenuRequestHost {
-  readonly dispatch: ConnectedDispatch;
-  readonly Helpers: Pick<Helpers, 'onComplete'>;
+  readonly send: ConnectedSend;
 }
 
 /** Thanks the provider with an alert that only its one button closes. */
@@ -25,29 +25,42 @@ const generalError = () => showErrorToast(toastMessages.generalError);
 /**
  * Sends a report of the customer of `taskId` with the reason as typed. On success an alert thanks
  * the provider and its button calls `onThanked` (the caller closes the modal there); any failure
- * shows the general error and leaves the modal as it is. Gives the request id.
+ * shows the general error and leaves the modal as it is.
  */
-export function sendCustomerReport(host: MenuRequestHost, taskId: string, desc: string, onThanked: () => void): string {
-  const id = host.dispatch(reportedCustomerActions.addReportedCustomer(new ReportedCustomerParam(desc, taskId)));
-  host.Helpers.onComplete(id, () => thank(uiTexts.reportCustomerSuccess, onThanked), generalError);
-  return id;
+export async function sendCustomerReport(
+  host: MenuRequestHost,
+  taskId: string,
+  desc: string,
+  onThanked: () => void,
+): Promise<void> {
+  try {
+    await host.send(reportedCustomerActions.addReportedCustomer(new ReportedCustomerParam(desc, taskId)));
+  } catch {
+    generalError();
+    return;
+  }
+  thank(uiTexts.reportCustomerSuccess, onThanked);
 }
 
-/**
- * Sends a suggestion for the order form of `serviceId`, under a fresh follow id. Answered like a
- * report. Gives the request id.
- */
-export function sendImprovementSuggestion(
+/** Sends a suggestion for the order form of `serviceId`, under a fresh follow id. Answered like a report. */
+export async function sendImprovementSuggestion(
   host: MenuRequestHost,
   serviceId: string,
   text: string,
   onThanked: () => void,
-): string {
+): Promise<void> {
   const param = new ServiceImproveSuggestParam(serviceId, text);
-  const id = host.dispatch(serviceImproveSuggestionActions.addServiceImprovementSuggestion(param, guid()));
-  host.Helpers.onComplete(id, () => thank(uiTexts.suggesionSuccessDesc, onThanked), generalError);
-  return id;
+  try {
+    await host.send(serviceImproveSuggestionActions.addServiceImprovementSuggestion(param, guid()));
+  } catch {
+    generalError();
+    return;
+  }
+  thank(uiTexts.suggesionSuccessDesc, onThanked);
 }
+
+/** The server's answer to a refusal of an opening that is already gone: it is gone for us too. */
+const OPENING_ALREADY_GONE = 400;
 
 export interface DenyOpeningSteps {
   /** Closes the menu: after either button; a tap outside the question leaves it open. */
@@ -56,10 +69,22 @@ export interface DenyOpeningSteps {
   readonly onDenied: () => void;
 }
 
+async function denyOpening(host: MenuRequestHost, openingId: string, steps: DenyOpeningSteps): Promise<void> {
+  try {
+    await host.send(taskActions.rejectProOpening(openingId));
+  } catch (error) {
+    if (failureStatus(error) !== OPENING_ALREADY_GONE) {
+      generalError();
+      return;
+    }
+  }
+  steps.onDenied();
+}
+
 /**
  * Asks whether to turn the opening down. "No" closes the menu; "yes" sends the refusal and closes
- * the menu. Only a success counts as turned down: any other answer shows the general error and the
- * screen stays, since the opening is still offered.
+ * the menu. A success, or a refusal of an opening the server no longer offers (400), counts as turned
+ * down; any other answer shows the general error and the screen stays.
  */
 export function confirmDenyOpening(host: MenuRequestHost, openingId: string, steps: DenyOpeningSteps): void {
   showAlert(
@@ -70,8 +95,7 @@ export function confirmDenyOpening(host: MenuRequestHost, openingId: string, ste
       {
         text: uiTexts.yes,
         onPress: () => {
-          const id = host.dispatch(taskActions.rejectProOpening(openingId));
-          host.Helpers.onComplete(id, () => steps.onDenied(), generalError);
+          void denyOpening(host, openingId, steps);
           steps.hideMenu();
         },
       },

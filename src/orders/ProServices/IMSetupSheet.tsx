@@ -1,4 +1,5 @@
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets';
 import { Colors } from 'shared-components';
 import { Actions, INSTANT_MATCH } from '../../core/router';
 import { UIConsts } from '../../core/theme';
@@ -24,7 +25,9 @@ export function IMSetupSheet({ serviceId, serviceName, onCancelClick }: IMSetupS
       accessibilityLabel={uiTexts.IMConfig}
     >
       <View testID="im-setup-sheet" style={styles.content}>
-        <Text style={styles.text}>{uiTexts.IMConfig}</Text>
+        <Text face="regular" align="center" style={styles.text}>
+          {uiTexts.IMConfig}
+        </Text>
         <Pressable
           testID="im-setup-open"
           accessibilityRole="button"
@@ -32,7 +35,9 @@ export function IMSetupSheet({ serviceId, serviceName, onCancelClick }: IMSetupS
           style={styles.button}
           onPress={open}
         >
-          <Text style={styles.buttonText}>{uiTexts.IMSetting}</Text>
+          <Text face="bold" style={styles.buttonText}>
+            {uiTexts.IMSetting}
+          </Text>
         </Pressable>
       </View>
     </DraggableBottomSheet>
@@ -42,12 +47,9 @@ export function IMSetupSheet({ serviceId, serviceName, onCancelClick }: IMSetupS
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 16 },
   text: {
-    fontFamily: UIConsts.iranSans,
     fontSize: 14,
     lineHeight: 26,
     color: Colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
     marginBottom: 16,
   },
   button: {
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: UIConsts.yekanBoldFont, fontSize: 15, color: Colors.white },
+  buttonText: { fontSize: 15, color: Colors.white },
 });

@@ -1,13 +1,15 @@
 // The services screen's manage mode: the provider ticks the services to offer, finds more by name,
 // is offered similar ones, and saves the new list after a yes/no question. It reaches the server
 // only through the callbacks the services screen hands in.
-import { useEffect, useReducer, useRef, type MutableRefObject } from 'react';
-import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useReducer, useRef } from 'react';
+import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { faces } from '../../core/theme/tokens';
 import { Colors } from 'shared-components';
 import type { IMServiceView } from '../../core/models';
+import { useBackHandler } from '../../core/router';
 import { showErrorToast, showSuccessToast, UIConsts } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
-import { FontGlyph, ScreenHeader } from '../../widgets';
+import { FontGlyph, ScreenHeader, Text } from '../../widgets';
 import { ConfirmEnableIMModal } from '../common/ConfirmEnableIMModal';
 import {
   checkSelection,
@@ -26,16 +28,14 @@ type ServiceList = readonly IMServiceView[];
 export type ManageServicesViewProps = {
   /** The provider's services as they stood when the view was opened. */
   initialServices: ServiceList;
-  /** Asks for the services found by a text; `onResult` only when the answer came. */
-  searchServices: (text: string, onResult: (found: ServiceList) => void) => void;
-  /** Asks for the services similar to these; `onResult` only when the answer came. */
-  getSimilarServices: (serviceIds: readonly string[], onResult: (similar: ServiceList) => void) => void;
-  /** Saves the services to offer. */
-  editProServices: (serviceIds: readonly string[], onSuccess: () => void, onFailure: () => void) => void;
+  /** The services found by a text; rejected when no answer came. */
+  searchServices: (text: string) => Promise<ServiceList>;
+  /** The services similar to these; rejected when no answer came. */
+  getSimilarServices: (serviceIds: readonly string[]) => Promise<ServiceList>;
+  /** Saves the services to offer; rejected when the server did not take them. */
+  editProServices: (serviceIds: readonly string[]) => Promise<void>;
   /** Leaves the view: the services screen loads its list again. */
   goToShowMode: () => void;
-  /** Where the screen's back-key listener finds this view's Back while the view exists. */
-  backHandler: MutableRefObject<(() => void) | undefined>;
 };
 
 const ignore = () => undefined;
@@ -46,30 +46,28 @@ export function ManageServicesView({
   getSimilarServices,
   editProServices,
   goToShowMode,
-  backHandler,
 }: ManageServicesViewProps) {
   const [state, dispatch] = useReducer(manageReducer, initialServices, initialManageState);
-  const latest = useRef(state);
-  latest.current = state;
   const debounceSearch = useDebouncedCall();
   const debounceSimilar = useDebouncedCall();
   const saving = useRef(false);
 
-  const updateSimilar = (similar: ServiceList) => dispatch({ type: 'updateSimilarServices', result: similar });
+  // A list that did not come leaves the one shown as it was.
+  const askSimilar = (serviceIds: readonly string[]) =>
+    getSimilarServices(serviceIds).then((result) => dispatch({ type: 'updateSimilarServices', result }), ignore);
 
+  // Once, for the services the view was opened with (the screen hands in the same ones while it shows).
+  const asked = useRef(false);
   useEffect(() => {
-    getSimilarServices(
-      initialServices.map((s) => s.id),
-      updateSimilar,
-    );
-    // Once, for the services the view was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (asked.current) return;
+    asked.current = true;
+    void askSimilar(initialServices.map((s) => s.id));
+  });
 
   const toggle = (item: IMServiceView) => {
     dispatch({ type: 'toggleItem', item });
-    const ids = [...toggled(latest.current.selectedServices, item).keys()];
-    debounceSimilar(() => getSimilarServices(ids, updateSimilar));
+    const ids = [...toggled(state.selectedServices, item).keys()];
+    debounceSimilar(() => void askSimilar(ids));
   };
 
   const changeText = (text: string) => {
@@ -78,7 +76,9 @@ export function ManageServicesView({
       dispatch({ type: 'searchCleared' });
       return;
     }
-    debounceSearch(() => searchServices(text, (found) => dispatch({ type: 'updateSearchResult', result: found })));
+    debounceSearch(
+      () => void searchServices(text).then((result) => dispatch({ type: 'updateSearchResult', result }), ignore),
+    );
   };
 
   /** Leaves when the services the view was opened with may stand; otherwise says why and stays. */
@@ -88,23 +88,19 @@ export function ManageServicesView({
     else goToShowMode();
   };
 
-  const unchanged = () => isUnchanged(initialServices, latest.current.selectedServices);
+  const unchanged = () => isUnchanged(initialServices, state.selectedServices);
   const save = () => (unchanged() ? goToShowMode() : dispatch({ type: 'showSaveModal', origin: 'save' }));
   const back = () => (unchanged() ? leaveUnsaved() : dispatch({ type: 'showSaveModal', origin: 'back' }));
 
-  useEffect(() => {
-    // While the question is shown, the back key does nothing.
-    backHandler.current = () => {
-      if (latest.current.saveModalState === 'hidden') back();
-    };
-    return () => {
-      backHandler.current = undefined;
-    };
+  // Back while the question is shown does nothing: only its buttons close it.
+  useBackHandler(() => {
+    if (state.saveModalState === 'hidden') back();
+    return true;
   });
 
-  const accept = () => {
+  const accept = async () => {
     if (saving.current) return;
-    const selected = [...latest.current.selectedServices.values()];
+    const selected = [...state.selectedServices.values()];
     const problem = checkSelection(selected);
     if (problem) {
       showErrorToast(problem);
@@ -112,23 +108,21 @@ export function ManageServicesView({
       return;
     }
     saving.current = true;
-    editProServices(
-      selected.map((s) => s.id),
-      () => {
-        saving.current = false;
-        showSuccessToast(toastMessages.successServicesSave);
-        goToShowMode();
-      },
-      () => {
-        saving.current = false;
-        showErrorToast(toastMessages.unsuccesServiceSave);
-        dispatch({ type: 'hideSaveModal' });
-      },
-    );
+    try {
+      await editProServices(selected.map((s) => s.id));
+    } catch {
+      showErrorToast(toastMessages.unsuccesServiceSave);
+      dispatch({ type: 'hideSaveModal' });
+      return;
+    } finally {
+      saving.current = false;
+    }
+    showSuccessToast(toastMessages.successServicesSave);
+    goToShowMode();
   };
 
   const cancel = () => {
-    if (latest.current.saveModalState === 'visibleFromBack') leaveUnsaved();
+    if (state.saveModalState === 'visibleFromBack') leaveUnsaved();
     else dispatch({ type: 'hideSaveModal' });
   };
 
@@ -148,7 +142,7 @@ export function ManageServicesView({
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={back}
       />
-      <Text testID="services-count" style={servicesStyles.count}>
+      <Text testID="services-count" face="regular" align="center" style={servicesStyles.count}>
         {`${state.selectedServices.size} ${uiTexts.service}`}
       </Text>
       <View style={styles.searchBox}>
@@ -171,7 +165,11 @@ export function ManageServicesView({
         windowSize={3}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) =>
-          section.title ? <Text style={styles.sectionTitle}>{section.title}</Text> : null
+          section.title ? (
+            <Text face="bold" align="center" style={styles.sectionTitle}>
+              {section.title}
+            </Text>
+          ) : null
         }
         renderItem={({ item }) => (
           <ProServiceCard
@@ -184,7 +182,7 @@ export function ManageServicesView({
         )}
       />
       {state.saveModalState !== 'hidden' ? (
-        <ConfirmEnableIMModal onAcceptClick={accept} onCancelClick={cancel} />
+        <ConfirmEnableIMModal onAcceptClick={() => void accept()} onCancelClick={cancel} />
       ) : null}
     </View>
   );
@@ -206,7 +204,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     marginRight: 8,
-    fontFamily: UIConsts.iranSans,
+    fontFamily: faces.regular,
     fontSize: 14,
     color: Colors.black,
     textAlign: 'right',
@@ -214,11 +212,8 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   sectionTitle: {
-    fontFamily: UIConsts.yekanBoldFont,
     fontSize: 15,
     color: Colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
     marginTop: 14,
     marginBottom: 4,
   },

@@ -1,19 +1,20 @@
 // One service of the provider as a card: its name and, for a service with a smart assistant, the box
 // that shows and switches the provider's assistant and leads to its questionnaire. In the manage view
 // the card is a row to tick instead, with the round check mark at its right.
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Colors } from 'shared-components';
 import type { IMServiceView } from '../../core/models';
 import { Actions, INSTANT_MATCH } from '../../core/router';
 import { UIConsts } from '../../core/theme';
 import { SvgIcon } from '../../icons';
 import { uiTexts } from '../../texts';
-import { FontGlyph } from '../../widgets';
+import { FontGlyph, Text } from '../../widgets';
 import { RoundCheckbox } from './RoundCheckbox';
+import { palette } from '../../core/theme/tokens';
 
-export const CHECK_COLOR = '#039BE5';
-const STATE_BLUE = '#5aa9e6';
-const BOX_GREY = '#f4f4f6';
+export const CHECK_COLOR = palette.checkBlue;
+const STATE_BLUE = palette.stateBlue;
+const BOX_GREY = palette.grey96Cool;
 
 export type ProServiceCardProps = {
   service: IMServiceView;
@@ -48,11 +49,15 @@ export function ProServiceCard({
       ) : null}
       <View style={styles.card}>
         <View style={styles.nameLine}>
-          <Text style={styles.name}>{service.name}</Text>
+          <Text face="bold" style={styles.name}>
+            {service.name}
+          </Text>
           {manageMode && service.serviceIMEnabled ? (
             <View testID="service-im-marker" style={styles.marker}>
               <FontGlyph name="flash" size={14} color={UIConsts.velkoraPurple} />
-              <Text style={styles.markerText}>{uiTexts.instantMatchText}</Text>
+              <Text face="regular" style={styles.markerText}>
+                {uiTexts.instantMatchText}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -99,10 +104,14 @@ function AssistantBox({
       <View style={[styles.boxLine, styles.passThrough]}>
         <View style={[styles.boxSide, styles.noTaps]}>
           <SvgIcon name="Bubble" width={33} height={31} />
-          <Text style={styles.assistant}>{uiTexts.smartAssistant}</Text>
+          <Text face="bold" style={styles.assistant}>
+            {uiTexts.smartAssistant}
+          </Text>
         </View>
         <View style={[styles.boxSide, styles.passThrough]}>
-          <Text style={[styles.state, styles.noTaps]}>{active ? uiTexts.enable : uiTexts.disable}</Text>
+          <Text face="regular" style={[styles.state, styles.noTaps]}>
+            {active ? uiTexts.enable : uiTexts.disable}
+          </Text>
           <Switch
             testID="service-im-switch"
             accessibilityLabel={`${uiTexts.smartAssistant} ${service.name}`}
@@ -116,14 +125,14 @@ function AssistantBox({
         </View>
       </View>
       <View style={[styles.boxLine, styles.descLine, styles.noTaps]}>
-        <Text style={styles.desc}>{uiTexts.imDesc}</Text>
+        <Text face="light" style={styles.desc}>
+          {uiTexts.imDesc}
+        </Text>
         <FontGlyph name="ios-arrow-back" size={16} color={Colors.lightGray} />
       </View>
     </View>
   );
 }
-
-const text = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
@@ -136,18 +145,18 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   nameLine: { minHeight: 50, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  name: { ...text, flexShrink: 1, fontFamily: UIConsts.yekanBoldFont, fontSize: 15, color: Colors.black },
+  name: { flexShrink: 1, fontSize: 15, color: Colors.black },
   marker: { flexDirection: 'row-reverse', alignItems: 'center' },
-  markerText: { ...text, fontFamily: UIConsts.iranSans, fontSize: 12, color: UIConsts.velkoraPurple, marginRight: 2 },
+  markerText: { fontSize: 12, color: UIConsts.velkoraPurple, marginRight: 2 },
   box: { backgroundColor: BOX_GREY, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 12 },
   boxLine: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   boxSide: { flexDirection: 'row-reverse', alignItems: 'center' },
-  assistant: { ...text, fontFamily: UIConsts.yekanBoldFont, fontSize: 14, color: Colors.black, marginRight: 6 },
-  state: { ...text, fontFamily: UIConsts.iranSans, fontSize: 13, color: STATE_BLUE, marginLeft: 8 },
+  assistant: { fontSize: 14, color: Colors.black, marginRight: 6 },
+  state: { fontSize: 13, color: STATE_BLUE, marginLeft: 8 },
   descLine: { marginTop: 6 },
   switch: { width: 49, height: 25 },
   busy: { opacity: 0.5 },
-  desc: { ...text, flex: 1, fontFamily: UIConsts.yekanFont, fontSize: 12, lineHeight: 20, color: Colors.warmGrey },
+  desc: { flex: 1, fontSize: 12, lineHeight: 20, color: Colors.warmGrey },
   passThrough: { pointerEvents: 'box-none' },
   noTaps: { pointerEvents: 'none' },
 });

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { androidBackPressed } from '../../core/connector';
 import { convertResponseData } from '../../core/conversion/convertResponseData';
 import { modelFixtures } from '../../core/models/testFixtures';
-import { Actions } from '../../core/router';
+import { Actions, pressBack } from '../../core/router';
 import type { RpcRequest } from '../../core/rpc/types';
 import { createAppStore, resultAction, setRequestState, type AppStore, type StoreClient } from '../../core/store';
 import { UIConsts } from '../../core/theme';
@@ -46,13 +45,13 @@ const sentOf = (name: string) => posted.filter((r) => r.serviceName === name);
 const paramsOf = (name: string) => sentOf(name).map((r) => JSON.parse(JSON.stringify(r.param ?? null)) as unknown);
 
 /** Answers the latest request of that service that has no answer yet. */
-function answer(serviceName: string, status: number, data?: unknown) {
+async function answer(serviceName: string, status: number, data?: unknown) {
   const request = sentOf(serviceName).at(-1)!;
   expect(request, serviceName).toBeDefined();
   const { serviceGroup } = request;
   const componentName = request.componentName!;
   const requestId = request.requestId!;
-  act(() => {
+  await act(async () => {
     if (status === 200) {
       const converted = convertResponseData(data ?? null, serviceGroup, serviceName);
       store.dispatch(
@@ -83,20 +82,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function draw(list: Service[] = SERVICES) {
+async function draw(list: Service[] = SERVICES) {
   render(
     <Provider store={store}>
       <ProServicesScreen />
     </Provider>,
   );
-  answer('getProServices', 200, list);
+  await answer('getProServices', 200, list);
 }
 const card = (id: string) => within(screen.getByTestId(`service-card-${id}`));
 const switchOf = (id: string) => card(id).getByRole('switch') as HTMLInputElement;
 const toastTexts = () => toasts.map((t) => [t.type, t.text]);
 
 describe('the services tab', () => {
-  it('lists the services with the assistant box only where a service has one; a failed load offers a retry', () => {
+  it('lists the services with the assistant box only where a service has one; a failed load offers a retry', async () => {
     render(
       <Provider store={store}>
         <ProServicesScreen />
@@ -104,11 +103,11 @@ describe('the services tab', () => {
     );
     expect(screen.getByTestId('request-pending')).toBeInTheDocument();
     expect(screen.getByTestId('main-tab-bar')).toBeInTheDocument();
-    answer('getProServices', 408);
+    await answer('getProServices', 408);
     expect(screen.getByTestId('request-failed')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('request-retry'));
     expect(sentOf('getProServices')).toHaveLength(2);
-    answer('getProServices', 200, SERVICES);
+    await answer('getProServices', 200, SERVICES);
 
     expect(screen.getByTestId('services-count')).toHaveTextContent(`4 ${uiTexts.service}`);
     expect(switchOf('s-paint').checked).toBe(true);
@@ -119,21 +118,21 @@ describe('the services tab', () => {
     expect(screen.queryByTestId('service-im-marker')).toBeNull();
   });
 
-  it('an empty list shows the count 0 and no cards', () => {
-    draw([]);
+  it('an empty list shows the count 0 and no cards', async () => {
+    await draw([]);
     expect(screen.getByTestId('services-count')).toHaveTextContent(`0 ${uiTexts.service}`);
     expect(screen.queryByTestId(/^service-card-/)).toBeNull();
   });
 
-  it('a tap on the assistant box, outside the switch, opens the questionnaire, even with the switch off', () => {
-    draw();
+  it('a tap on the assistant box, outside the switch, opens the questionnaire, even with the switch off', async () => {
+    await draw();
     fireEvent.click(card('s-clean').getByTestId('service-im-open'));
     expect(push).toHaveBeenCalledWith('instantMatch', { serviceId: 's-clean', active: false, serviceName: 'نظافت' });
     expect(sentOf('changeIMActiveStatus')).toHaveLength(0);
   });
 
-  it('a switch moves only once the server took the change, and every press carries a fresh follow id', () => {
-    draw();
+  it('a switch moves only once the server took the change, and every press carries a fresh follow id', async () => {
+    await draw();
     fireEvent.click(switchOf('s-clean'));
     expect(paramsOf('changeIMActiveStatus')).toEqual([{ active: true, serviceId: 's-clean' }]);
     // Still off, and not pressable again, while the server has not answered.
@@ -141,9 +140,9 @@ describe('the services tab', () => {
     expect(switchOf('s-clean').disabled).toBe(true);
     expect(sentOf('getProServices')).toHaveLength(1);
 
-    answer('changeIMActiveStatus', 200);
+    await answer('changeIMActiveStatus', 200);
     expect(sentOf('getProServices')).toHaveLength(2);
-    answer('getProServices', 200, [PAINT, { ...CLEAN, proIMEnabled: true }, PLUMB, ELEC]);
+    await answer('getProServices', 200, [PAINT, { ...CLEAN, proIMEnabled: true }, PLUMB, ELEC]);
     expect(switchOf('s-clean').checked).toBe(true);
 
     fireEvent.click(switchOf('s-clean'));
@@ -158,23 +157,23 @@ describe('the services tab', () => {
   it.each([
     ['refused', 500],
     ['not answered in time', 408],
-  ])('a change that was %s leaves the switch as it was and shows the general error', (_how, status) => {
-    draw();
+  ])('a change that was %s leaves the switch as it was and shows the general error', async (_how, status) => {
+    await draw();
     fireEvent.click(switchOf('s-clean'));
-    answer('changeIMActiveStatus', status);
+    await answer('changeIMActiveStatus', status);
     expect(switchOf('s-clean').checked).toBe(false);
     expect(switchOf('s-clean').disabled).toBe(false);
     expect(toastTexts()).toEqual([['danger', toastMessages.generalError]]);
     expect(sentOf('getProServices')).toHaveLength(1);
   });
 
-  it('switching on a service not set up sends no change and offers the set-up sheet once the list is back', () => {
-    draw();
+  it('switching on a service not set up sends no change and offers the set-up sheet once the list is back', async () => {
+    await draw();
     fireEvent.click(switchOf('s-plumb'));
     expect(sentOf('changeIMActiveStatus')).toHaveLength(0);
     expect(screen.getByTestId('request-pending')).toBeInTheDocument();
     expect(screen.queryByTestId('im-setup-sheet')).toBeNull();
-    answer('getProServices', 200, SERVICES);
+    await answer('getProServices', 200, SERVICES);
     expect(switchOf('s-plumb').checked).toBe(false);
     expect(screen.getByTestId('im-setup-sheet')).toHaveTextContent(uiTexts.IMConfig);
 
@@ -183,27 +182,27 @@ describe('the services tab', () => {
     expect(screen.queryByTestId('im-setup-sheet')).toBeNull();
   });
 
-  it('the set-up sheet names no service when the reloaded list lost it; a tap above it closes it', () => {
-    draw();
+  it('the set-up sheet names no service when the reloaded list lost it; a tap above it closes it', async () => {
+    await draw();
     fireEvent.click(switchOf('s-plumb'));
-    answer('getProServices', 200, [PAINT]);
+    await answer('getProServices', 200, [PAINT]);
     fireEvent.click(screen.getByTestId('im-setup-open'));
     expect(push).toHaveBeenCalledWith('instantMatch', { serviceId: 's-plumb', serviceName: '' });
 
     fireEvent.click(switchOf('s-paint'));
-    answer('changeIMActiveStatus', 200);
-    answer('getProServices', 200, [PAINT, PLUMB]);
+    await answer('changeIMActiveStatus', 200);
+    await answer('getProServices', 200, [PAINT, PLUMB]);
     fireEvent.click(switchOf('s-plumb'));
-    answer('getProServices', 200, [PAINT, PLUMB]);
+    await answer('getProServices', 200, [PAINT, PLUMB]);
     fireEvent.click(screen.getByTestId('bottom-sheet-outside'));
     expect(screen.queryByTestId('im-setup-sheet')).toBeNull();
   });
 });
 
 describe('the manage view', () => {
-  const openManage = (list: Service[] = SERVICES) => {
+  const openManage = async (list: Service[] = SERVICES) => {
     vi.useFakeTimers();
-    draw(list);
+    await draw(list);
     fireEvent.click(screen.getByText(uiTexts.manage));
   };
   const search = () => screen.getByTestId('services-search');
@@ -214,8 +213,8 @@ describe('the manage view', () => {
     screen.getAllByTestId(/^service-card-/).map((el) => el.getAttribute('data-testid')!.replace('service-card-', ''));
   const press = (label: string) => fireEvent.click(screen.getByText(label));
 
-  it('ticks the current services, marks those with an assistant, and asks for similar ones at once', () => {
-    openManage();
+  it('ticks the current services, marks those with an assistant, and asks for similar ones at once', async () => {
+    await openManage();
     expect(screen.getByTestId('services-count')).toHaveTextContent(`4 ${uiTexts.service}`);
     expect(shownIds()).toEqual(['s-paint', 's-clean', 's-plumb', 's-elec']);
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(Array(4).fill('true'));
@@ -224,15 +223,15 @@ describe('the manage view', () => {
     expect(screen.queryByRole('switch')).toBeNull();
     expect(paramsOf('getSimilarServices')).toEqual([['s-paint', 's-clean', 's-plumb', 's-elec']]);
 
-    answer('getSimilarServices', 200, [service('s-wall', 'کاغذ دیواری'), PAINT]);
+    await answer('getSimilarServices', 200, [service('s-wall', 'کاغذ دیواری'), PAINT]);
     expect(screen.getByText(uiTexts.similarServices)).toBeInTheDocument();
     expect(shownIds()).toEqual(['s-paint', 's-clean', 's-plumb', 's-elec', 's-wall']);
     expect(checkOf('s-wall')).toHaveAttribute('aria-checked', 'false');
   });
 
-  it('asks for similar services once, 1000 ms after the last tick, with the selection in its order', () => {
-    openManage();
-    answer('getSimilarServices', 200, [service('s-wall', 'کاغذ دیواری')]);
+  it('asks for similar services once, 1000 ms after the last tick, with the selection in its order', async () => {
+    await openManage();
+    await answer('getSimilarServices', 200, [service('s-wall', 'کاغذ دیواری')]);
     fireEvent.click(checkOf('s-clean'));
     later(500);
     fireEvent.click(screen.getByTestId('service-card-s-wall'));
@@ -246,8 +245,8 @@ describe('the manage view', () => {
     expect(screen.getByTestId('services-count')).toHaveTextContent(`4 ${uiTexts.service}`);
   });
 
-  it('searches 1000 ms after the last keystroke, shows the text without its leading blanks and sends it as typed', () => {
-    openManage();
+  it('searches 1000 ms after the last keystroke, shows the text without its leading blanks and sends it as typed', async () => {
+    await openManage();
     type(' ن');
     later(600);
     type('  نق ');
@@ -256,8 +255,8 @@ describe('the manage view', () => {
     expect(paramsOf('searchService')).toEqual([]);
     later(1);
     expect(paramsOf('searchService')).toEqual(['  نق ']);
-    answer('getSimilarServices', 200, [PAINT, service('s-wall', 'کاغذ دیواری')]);
-    answer('searchService', 200, [service('s-cabinet', 'کابینت'), service('s-wall', 'کاغذ دیواری'), PAINT]);
+    await answer('getSimilarServices', 200, [PAINT, service('s-wall', 'کاغذ دیواری')]);
+    await answer('searchService', 200, [service('s-cabinet', 'کابینت'), service('s-wall', 'کاغذ دیواری'), PAINT]);
     // A similar service among the results is listed once, in the results; a selected one not found stays below.
     expect(shownIds()).toEqual(['s-cabinet', 's-wall', 's-paint']);
     expect(checkOf('s-paint')).toHaveAttribute('aria-checked', 'true');
@@ -268,20 +267,20 @@ describe('the manage view', () => {
     expect(paramsOf('searchService')).toHaveLength(1);
   });
 
-  it('drops the answer of a search sent just before the box was emptied', () => {
-    openManage();
+  it('drops the answer of a search sent just before the box was emptied', async () => {
+    await openManage();
     type('نقا');
     later(1000);
     type('');
-    answer('searchService', 200, [service('s-cabinet', 'کابینت')]);
+    await answer('searchService', 200, [service('s-cabinet', 'کابینت')]);
     expect(shownIds()).toEqual(['s-paint', 's-clean', 's-plumb', 's-elec']);
   });
 
-  it('adds a found service and saves after yes: the ids in their order, a toast, and the list again', () => {
-    openManage();
+  it('adds a found service and saves after yes: the ids in their order, a toast, and the list again', async () => {
+    await openManage();
     type('کاب');
     later(1000);
-    answer('searchService', 200, [service('s-cabinet', 'کابینت')]);
+    await answer('searchService', 200, [service('s-cabinet', 'کابینت')]);
     fireEvent.click(checkOf('s-cabinet'));
     type('');
     fireEvent.click(checkOf('s-elec'));
@@ -292,18 +291,18 @@ describe('the manage view', () => {
     press(uiTexts.yes);
     expect(paramsOf('editProServices')).toEqual([['s-paint', 's-clean', 's-plumb', 's-cabinet']]);
     expect(sentOf('editProServices')[0]!.forceLock).toBeTruthy();
-    answer('editProServices', 200, modelFixtures.ProfileDetailView);
+    await answer('editProServices', 200, modelFixtures.ProfileDetailView);
     expect(toastTexts()).toEqual([['success', toastMessages.successServicesSave]]);
     expect(screen.queryByTestId('manage-services')).toBeNull();
     expect(sentOf('getProServices')).toHaveLength(2);
   });
 
-  it('a failed save keeps the edited selection for another try', () => {
-    openManage();
+  it('a failed save keeps the edited selection for another try', async () => {
+    await openManage();
     fireEvent.click(checkOf('s-elec'));
     press(uiTexts.saveChanges);
     press(uiTexts.yes);
-    answer('editProServices', 500);
+    await answer('editProServices', 500);
     expect(toastTexts()).toEqual([['danger', toastMessages.unsuccesServiceSave]]);
     expect(screen.queryByTestId('confirm-enable-im')).toBeNull();
     expect(screen.getByTestId('services-count')).toHaveTextContent(`3 ${uiTexts.service}`);
@@ -315,8 +314,8 @@ describe('the manage view', () => {
     ]);
   });
 
-  it('nothing selected is never sent: yes shows why and closes the question', () => {
-    openManage([PAINT]);
+  it('nothing selected is never sent: yes shows why and closes the question', async () => {
+    await openManage([PAINT]);
     fireEvent.click(checkOf('s-paint'));
     press(uiTexts.saveChanges);
     press(uiTexts.yes);
@@ -329,9 +328,9 @@ describe('the manage view', () => {
   it.each([
     ['Save', uiTexts.saveChanges],
     ['Back', UIConsts.backBtnTxt],
-  ])('%s with a tick taken back counts as unchanged and leaves at once', (_name, label) => {
-    openManage();
-    answer('getSimilarServices', 200, [ELEC]);
+  ])('%s with a tick taken back counts as unchanged and leaves at once', async (_name, label) => {
+    await openManage();
+    await answer('getSimilarServices', 200, [ELEC]);
     fireEvent.click(checkOf('s-elec'));
     // Out of the selection it stays listed as a similar service, from which it is ticked again.
     expect(checkOf('s-elec')).toHaveAttribute('aria-checked', 'false');
@@ -342,8 +341,8 @@ describe('the manage view', () => {
     expect(sentOf('getProServices')).toHaveLength(2);
   });
 
-  it('Back with changes asks: no leaves without saving; no after Save only closes the question', () => {
-    openManage();
+  it('Back with changes asks: no leaves without saving; no after Save only closes the question', async () => {
+    await openManage();
     fireEvent.click(checkOf('s-elec'));
     press(uiTexts.saveChanges);
     press(uiTexts.no);
@@ -358,9 +357,9 @@ describe('the manage view', () => {
     expect(sentOf('getProServices')).toHaveLength(2);
   });
 
-  it('services already over the category limit cannot be left by Back, but Save without changes leaves', () => {
+  it('services already over the category limit cannot be left by Back, but Save without changes leaves', async () => {
     const six = ['a', 'b', 'c', 'd', 'e', 'f'].map((c) => service(`s-${c}`, `خدمت ${c}`, { catId: `c-${c}` }));
-    openManage(six);
+    await openManage(six);
     press(UIConsts.backBtnTxt);
     expect(toastTexts()).toEqual([['danger', uiTexts.tooManyCategories]]);
     expect(screen.getByTestId('manage-services')).toBeInTheDocument();
@@ -368,12 +367,12 @@ describe('the manage view', () => {
     expect(screen.queryByTestId('manage-services')).toBeNull();
   });
 
-  it('the back key runs Back, and does nothing while the question is shown', () => {
-    openManage();
+  it('the back key runs Back, and does nothing while the question is shown', async () => {
+    await openManage();
     fireEvent.click(checkOf('s-elec'));
-    act(() => void store.dispatch(androidBackPressed('proServices')));
+    act(() => void pressBack(undefined));
     expect(screen.getByTestId('confirm-enable-im')).toBeInTheDocument();
-    act(() => void store.dispatch(androidBackPressed('proServices')));
+    act(() => void pressBack(undefined));
     expect(screen.getByTestId('confirm-enable-im')).toBeInTheDocument();
     press(uiTexts.no);
     expect(screen.queryByTestId('manage-services')).toBeNull();

@@ -1,11 +1,11 @@
 // The services tab: the provider's services with their smart-assistant switches, the manage view in
 // which the list is edited, and the sheet that leads to a questionnaire not yet filled in.
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { IMServiceView, SetIMActiveStatus } from '../../core/models';
 import { PRO_SERVICES, type SceneProps, useBackHandler } from '../../core/router';
-import { instantMatchActions, instantMatchSelectors, profileActions, useProServices } from '../../core/services';
+import { instantMatchActions, profileActions, useProServices } from '../../core/services';
 import { showErrorToast, UIConsts } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader } from '../../widgets';
@@ -22,7 +22,7 @@ const asServices = (answer: unknown): ServiceList =>
     : [];
 
 function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
-  const { dispatch, Helpers, DEV } = props;
+  const { send, DEV } = props;
   const { height } = useWindowDimensions();
   const list = useProServices();
   const services = useMemo(() => asServices(list.data), [list.data]);
@@ -30,16 +30,16 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
   const [setup, setSetup] = useState<{ wanted: boolean; serviceId: string }>({ wanted: false, serviceId: '' });
   // Switch changes out at the server: their cards keep the state the server last gave.
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
-  const manageBack = useRef<(() => void) | undefined>(undefined);
-  const setupShown = useRef(false);
 
   const load = () => list.retry();
   const closeSetup = () => setSetup((s) => ({ ...s, wanted: false }));
 
-  // Back leaves the manage view or the set-up sheet; on the list itself it does nothing.
+  const shown = manage === undefined && list.phase === 'done';
+  const setupShown = shown && setup.wanted;
+
+  // Back closes the set-up sheet; on the list itself it does nothing. The manage view takes its own.
   useBackHandler(() => {
-    if (manageBack.current) manageBack.current();
-    else if (setupShown.current) closeSetup();
+    if (setupShown) closeSetup();
     return true;
   });
 
@@ -55,7 +55,7 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
    * A switch shows a new state only once the server took it: the list is loaded again after the
    * change was accepted; a refused or unanswered change leaves the switch as it was and says so.
    */
-  const changeActiveStatus = (active: boolean, serviceId: string, answered: boolean) => {
+  const changeActiveStatus = async (active: boolean, serviceId: string, answered: boolean) => {
     if (!answered) {
       setSetup({ wanted: true, serviceId });
       load();
@@ -63,50 +63,29 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
     }
     if (busy.has(serviceId)) return;
     markBusy(serviceId, true);
-    const id = dispatch(instantMatchActions.changeIMActiveStatus(new SetIMActiveStatus(active, serviceId)));
-    Helpers.onComplete(
-      id,
-      () => {
-        markBusy(serviceId, false);
-        load();
-      },
-      () => {
-        markBusy(serviceId, false);
-        showErrorToast(toastMessages.generalError);
-      },
-    );
+    try {
+      await send(instantMatchActions.changeIMActiveStatus(new SetIMActiveStatus(active, serviceId)));
+    } catch {
+      showErrorToast(toastMessages.generalError);
+      return;
+    } finally {
+      markBusy(serviceId, false);
+    }
+    load();
   };
 
   const manageProps: Omit<ManageServicesViewProps, 'initialServices'> = {
-    searchServices: (text, onResult) => {
-      const id = dispatch(instantMatchActions.searchService(text));
-      Helpers.onComplete(id, (answered) =>
-        onResult(asServices(instantMatchSelectors.searchService(answered).getOrUndefined())),
-      );
-    },
-    getSimilarServices: (serviceIds, onResult) => {
-      const id = dispatch(instantMatchActions.getSimilarServices(serviceIds));
-      Helpers.onComplete(id, (answered) =>
-        onResult(asServices(instantMatchSelectors.getSimilarServices(answered).getOrUndefined())),
-      );
-    },
-    editProServices: (serviceIds, onSuccess, onFailure) => {
-      const id = dispatch(profileActions.editProServices(serviceIds));
-      Helpers.onComplete(
-        id,
-        () => onSuccess(),
-        () => onFailure(),
-      );
+    searchServices: async (text) => asServices(await send(instantMatchActions.searchService(text))),
+    getSimilarServices: async (serviceIds) =>
+      asServices(await send(instantMatchActions.getSimilarServices(serviceIds))),
+    editProServices: async (serviceIds) => {
+      await send(profileActions.editProServices(serviceIds));
     },
     goToShowMode: () => {
       setManage(undefined);
       load();
     },
-    backHandler: manageBack,
   };
-
-  const shown = manage === undefined && list.phase === 'done';
-  setupShown.current = shown && setup.wanted;
   const engagementView = selectProEngagementParams(props).getOrUndefined();
   const seenEngagements = DEV.db?.seenEngagements;
   const bothKnown = engagementView !== undefined && seenEngagements !== undefined;
@@ -118,7 +97,7 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
       <ShowServicesView
         services={services}
         gotoManageMode={setManage}
-        onChangeIMActiveStatus={changeActiveStatus}
+        onChangeIMActiveStatus={(active, serviceId, answered) => void changeActiveStatus(active, serviceId, answered)}
         busyServiceIds={busy}
       />
     );
@@ -133,7 +112,7 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
   return (
     <View testID="pro-services-screen" style={[styles.screen, { height }]}>
       <View style={styles.body}>{body}</View>
-      {setupShown.current ? (
+      {setupShown ? (
         <IMSetupSheet
           serviceId={setup.serviceId}
           serviceName={services.find((s) => s.id === setup.serviceId)?.name ?? ''}

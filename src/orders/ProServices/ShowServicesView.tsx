@@ -1,7 +1,7 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { IMServiceView } from '../../core/models';
 import { uiTexts } from '../../texts';
-import { ScreenHeader } from '../../widgets';
+import { ScreenHeader, Text } from '../../widgets';
 import { ProServiceCard } from './ProServiceCard';
 import { servicesStyles } from './servicesStyles';
 
@@ -30,7 +30,12 @@ export function ShowServicesView({
         leftBtnText={uiTexts.manage}
         leftBtnOnPress={() => gotoManageMode(services)}
       />
-      <Text testID="services-count" style={servicesStyles.count}>{`${services.length} ${uiTexts.service}`}</Text>
+      <Text
+        testID="services-count"
+        face="regular"
+        align="center"
+        style={servicesStyles.count}
+      >{`${services.length} ${uiTexts.service}`}</Text>
       <FlatList
         testID="services-list"
         style={styles.list}

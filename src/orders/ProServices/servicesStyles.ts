@@ -1,16 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from 'shared-components';
-import { UIConsts } from '../../core/theme';
+import { palette } from '../../core/theme/tokens';
 
-/** The ground of both services views and the count line above their lists. */
+/** The ground of both services views and the count line above their lists (a regular, centred Text). */
 export const servicesStyles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  view: { flex: 1, backgroundColor: palette.defBackgroundColor },
   count: {
-    fontFamily: UIConsts.iranSans,
     fontSize: 14,
     color: Colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
     marginVertical: 8,
   },
 });

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets';
 import { StaticRating } from 'shared-components';
 import { ThemedButton } from 'shared-components/toolkit';
 import type { TaskFeedbackView } from '../../core/models';
@@ -6,6 +7,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { byWidth, palette } from '../../core/theme/tokens';
 
 /** Below this many stars the provider is advised how to answer. */
 export const LOW_RATE = 3;
@@ -27,31 +29,39 @@ export function CustomerFeedbackModal({ show, feedback, customerName, onHide }: 
     <Modal transparent visible animationType="none" onRequestClose={() => onHide()}>
       <View style={styles.dim}>
         <View testID="customer-feedback" accessibilityRole="none" style={styles.box}>
-          <Text style={styles.title}>{uiTexts.customerRate(customerName)}</Text>
+          <Text face="light" style={styles.title}>
+            {uiTexts.customerRate(customerName)}
+          </Text>
           <View style={styles.stars}>
             <StaticRating
               startingValue={rate}
               readonly
               ratingCount={5}
-              imageSize={normalize(0.07 * W)}
-              ratingBackgroundColor="#c8c7c8"
+              imageSize={byWidth.p7}
+              ratingBackgroundColor={palette.grey78Warm}
             />
           </View>
           {hidden ? null : (
             <>
-              {text !== '' ? <Text style={styles.grey}>{uiTexts.feedbackText}</Text> : null}
-              <Text testID="customer-feedback-text" style={styles.text}>
+              {text !== '' ? (
+                <Text face="light" style={styles.grey}>
+                  {uiTexts.feedbackText}
+                </Text>
+              ) : null}
+              <Text face="light" testID="customer-feedback-text" style={styles.text}>
                 {text}
               </Text>
             </>
           )}
           {rate < LOW_RATE ? (
-            <Text testID="customer-feedback-advice" style={styles.grey}>
+            <Text face="light" testID="customer-feedback-advice" style={styles.grey}>
               {uiTexts.velkoraWarn}
             </Text>
           ) : null}
           <ThemedButton transparent style={styles.close} onPress={() => onHide()}>
-            <Text style={styles.closeText}>{uiTexts.actionSheetCancelOption}</Text>
+            <Text face="light" style={styles.closeText}>
+              {uiTexts.actionSheetCancelOption}
+            </Text>
           </ThemedButton>
         </View>
       </View>
@@ -60,34 +70,28 @@ export function CustomerFeedbackModal({ show, feedback, customerName, onHide }: 
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: (isTablet() ? 0.6 : 0.9) * W,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'flex-end',
-    padding: normalize(0.05 * W),
+    padding: byWidth.p5,
   },
-  title: { textAlign: 'right', fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: '#333' },
+  title: { fontSize: normalize(15), color: palette.grey20 },
   stars: { alignSelf: 'center', marginVertical: 12 },
   grey: {
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    fontFamily: UIConsts.yekanFont,
     fontSize: normalize(13),
     lineHeight: normalize(22),
-    color: '#888',
+    color: palette.grey53,
     marginTop: 6,
   },
   text: {
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    fontFamily: UIConsts.yekanFont,
     fontSize: normalize(15),
     lineHeight: normalize(26),
-    color: '#333',
+    color: palette.grey20,
     marginTop: 4,
   },
   close: { alignSelf: 'center', marginTop: 12 },
-  closeText: { fontFamily: UIConsts.yekanFont, fontSize: normalize(15), color: UIConsts.transparentBtnColor },
+  closeText: { fontSize: normalize(15), color: UIConsts.transparentBtnColor },
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { androidBackPressed } from '../../core/connector/backPress';
 import { QuoteDetail } from '../../core/models';
 import { modelFixtures } from '../../core/models/testFixtures';
-import { attachStackDriver } from '../../core/router';
+import { attachStackDriver, pressBack } from '../../core/router';
 import { toJson } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';
 import { recordingClient, type RecordingClient } from '../../core/services/testkit';
@@ -85,7 +84,7 @@ const clicks = () =>
     return r.serviceName === 'publishEvent' && p?.cat === 'Click' ? [[p.component, p.p1]] : [];
   });
 const settle = (request: RpcRequest, status: number, data?: unknown) =>
-  act(() => {
+  act(async () => {
     const { serviceGroup, serviceName } = request;
     const requestId = request.requestId!;
     if (status === 200)
@@ -99,12 +98,12 @@ const stateButton = (kind: string) => screen.queryByTestId(`quote-state-${kind}`
 const errorToasts = () => toasts.map((t) => [t.type, t.text]);
 
 describe('loading the quote', () => {
-  it('asks for it once, and shows the summary and the state box under the header', () => {
+  it('asks for it once, and shows the summary and the state box under the header', async () => {
     draw();
     expect(sent('getProQuoteDetail').map((r) => [r.param, r.forceLock])).toEqual([['task-q-07', false]]);
     expect(screen.getByTestId('request-pending')).toBeInTheDocument();
     expect(screen.queryByText(uiTexts.orderDetailTitle)).toBeNull();
-    answerDetail();
+    await answerDetail();
     expect(screen.getByText(uiTexts.orderDetailTitle)).toBeInTheDocument();
     expect(screen.getByTestId('quote-summary')).toHaveTextContent(uiTexts.priceTypePrefix + 'کل پروژه');
     expect(screen.getByTestId('quote-summary-price')).toHaveTextContent('250,000');
@@ -123,9 +122,9 @@ describe('loading the quote', () => {
   it.each([
     ['without a price: no amount, the needs-more-details unit', { price: 0 }, uiTexts.quotePriceZero, false],
     ['a call asked for: no summary at all', { state: 'Sent', proShouldCallCustomer: true }, null, false],
-  ])('%s', (_what, over, unit, amount) => {
+  ])('%s', async (_what, over, unit, amount) => {
     draw();
-    answerDetail(over);
+    await answerDetail(over);
     const summary = screen.queryByTestId('quote-summary');
     if (unit === null) expect(summary).toBeNull();
     else expect(summary).toHaveTextContent(unit);
@@ -133,15 +132,15 @@ describe('loading the quote', () => {
     expect(screen.getByTestId('quote-state-box')).toBeInTheDocument();
   });
 
-  it.each([500, 404, 408])('answered %i: the error toast once, an error line with retry, no header', (status) => {
+  it.each([500, 404, 408])('answered %i: the error toast once, an error line with retry, no header', async (status) => {
     draw();
-    settle(sent('getProQuoteDetail')[0]!, status);
+    await settle(sent('getProQuoteDetail')[0]!, status);
     expect(errorToasts()).toEqual([['danger', toastMessages.generalError]]);
     expect(screen.queryByTestId('request-pending')).toBeNull();
     expect(screen.queryByText(uiTexts.orderDetailTitle)).toBeNull();
     fireEvent.click(screen.getByTestId('request-retry'));
     expect(sent('getProQuoteDetail')).toHaveLength(2);
-    answerDetail();
+    await answerDetail();
     expect(screen.getByText(uiTexts.orderDetailTitle)).toBeInTheDocument();
     expect(toasts).toHaveLength(1);
   });
@@ -152,30 +151,30 @@ describe('back', () => {
     ['from a quote page', {}, [], 1],
     ['from a notification', { notificationEntrance: true }, [['home', undefined]], 0],
     ['right after a quote', { directEnterance: true }, [['home', undefined]], 0],
-  ])('%s: header and hardware back alike', (_what, entrance, resets, pops) => {
+  ])('%s: header and hardware back alike', async (_what, entrance, resets, pops) => {
     draw(entrance);
-    answerDetail();
+    await answerDetail();
     fireEvent.click(screen.getByTestId('screen-header-right'));
     act(() => {
-      store.dispatch(androidBackPressed(SCREEN));
+      pressBack(undefined);
     });
     expect([router.reset, router.pops]).toEqual([[...resets, ...resets], pops * 2]);
   });
 
-  it('the hardware back leaves even while the quote failed to load', () => {
+  it('the hardware back leaves even while the quote failed to load', async () => {
     draw({ notificationEntrance: true });
-    settle(sent('getProQuoteDetail')[0]!, 500);
+    await settle(sent('getProQuoteDetail')[0]!, 500);
     act(() => {
-      store.dispatch(androidBackPressed(SCREEN));
+      pressBack(undefined);
     });
     expect(router.reset).toEqual([['home', undefined]]);
   });
 });
 
 describe('the actions of the state box', () => {
-  it('a call reports itself under a fresh follow id, not waited for, and opens the dialler with a prompt', () => {
+  it('a call reports itself under a fresh follow id, not waited for, and opens the dialler with a prompt', async () => {
     draw();
-    answerDetail();
+    await answerDetail();
     fireEvent.click(stateButton('call')!);
     fireEvent.click(stateButton('call')!);
     const calls = sent('proCalledCustomer').map(wire);
@@ -191,9 +190,9 @@ describe('the actions of the state box', () => {
     ]);
   });
 
-  it('done-this asks first; Cancel or a tap outside sends nothing', () => {
+  it('done-this asks first; Cancel or a tap outside sends nothing', async () => {
     draw();
-    answerDetail();
+    await answerDetail();
     fireEvent.click(stateButton('doneThis')!);
     const shown = within(alertBox()!);
     expect(alertBox()!.textContent).toContain(uiTexts.customerWillBeNotifiedToFeedback);
@@ -210,13 +209,13 @@ describe('the actions of the state box', () => {
     ]);
   });
 
-  it('done-this sent with the lock; once answered the button says so and does nothing more', () => {
+  it('done-this sent with the lock; once answered the button says so and does nothing more', async () => {
     draw();
-    answerDetail();
+    await answerDetail();
     fireEvent.click(stateButton('doneThis')!);
     fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
     expect(sent('doneThis').map((r) => [r.param, r.forceLock])).toEqual([['task-q-07', true]]);
-    settle(sent('doneThis')[0]!, 200);
+    await settle(sent('doneThis')[0]!, 200);
     expect(stateButton('doneThis')).toHaveTextContent(uiTexts.feedbackSent);
     fireEvent.click(stateButton('doneThis')!);
     expect(alertBox()).toBeNull();
@@ -224,24 +223,27 @@ describe('the actions of the state box', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([409, 500, 408])('done-this answered %i: the general error, and the button may be tried again', (status) => {
-    draw();
-    answerDetail();
-    fireEvent.click(stateButton('doneThis')!);
-    fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
-    settle(sent('doneThis')[0]!, status);
-    expect(errorToasts()).toEqual([['danger', toastMessages.generalError]]);
-    expect(stateButton('doneThis')).toHaveTextContent(uiTexts.doneThisBtnText);
-    fireEvent.click(stateButton('doneThis')!);
-    fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
-    expect(sent('doneThis')).toHaveLength(2);
-  });
+  it.each([409, 500, 408])(
+    'done-this answered %i: the general error, and the button may be tried again',
+    async (status) => {
+      draw();
+      await answerDetail();
+      fireEvent.click(stateButton('doneThis')!);
+      fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
+      await settle(sent('doneThis')[0]!, status);
+      expect(errorToasts()).toEqual([['danger', toastMessages.generalError]]);
+      expect(stateButton('doneThis')).toHaveTextContent(uiTexts.doneThisBtnText);
+      fireEvent.click(stateButton('doneThis')!);
+      fireEvent.click(within(alertBox()!).getByText(uiTexts.send));
+      expect(sent('doneThis')).toHaveLength(2);
+    },
+  );
 });
 
 describe('the feedback', () => {
-  const open = (feedback: Record<string, unknown>) => {
+  const open = async (feedback: Record<string, unknown>) => {
     draw();
-    answerDetail({ taskState: 'Finished', feedback });
+    await answerDetail({ taskState: 'Finished', feedback });
     fireEvent.click(stateButton('seeFeedback')!);
     return screen.getByTestId('customer-feedback');
   };
@@ -252,8 +254,8 @@ describe('the feedback', () => {
     ['2.5 stars: the advice', { rate: 2.5, status: 'Accepted', text: 'بد' }, 'بد', true, true],
     ['hidden: stars and advice, no words', { rate: 1, status: 'Hide', text: 'پنهان' }, null, false, true],
     ['no words: no label, an empty line', { rate: 5, status: 'Accepted', text: '' }, '', false, false],
-  ])('%s', (_what, feedback, text, label, advice) => {
-    const modal = within(open(feedback));
+  ])('%s', async (_what, feedback, text, label, advice) => {
+    const modal = within(await open(feedback));
     expect(modal.getByText(uiTexts.customerRate('مریم'))).toBeInTheDocument();
     expect(modal.queryByTestId('customer-feedback-text')?.textContent ?? null).toBe(text);
     expect(modal.queryByText(uiTexts.feedbackText) !== null).toBe(label);
@@ -264,19 +266,19 @@ describe('the feedback', () => {
   });
 });
 
-it('reports the customer of the quote with the reason as typed, empty included', () => {
+it('reports the customer of the quote with the reason as typed, empty included', async () => {
   draw();
-  answerDetail();
+  await answerDetail();
   fireEvent.click(screen.getByTestId('screen-header-left'));
   fireEvent.click(screen.getByTestId('report-customer-send'));
   expect(sent('addReportedCustomer').map((r) => wire(r).param)).toEqual([{ desc: '', taskId: 'task-q-07' }]);
   expect(clicks()).toEqual([['subMenuBtn', 'sendReport']]);
-  settle(sent('addReportedCustomer')[0]!, 200);
+  await settle(sent('addReportedCustomer')[0]!, 200);
   fireEvent.click(within(alertBox()!).getByText(uiTexts.veryWell));
   expect(screen.queryByTestId('report-customer-send')).toBeNull();
 });
 
-it("shows the quote's discount package in the footer as a running one without a start", () => {
+it("shows the quote's discount package in the footer as a running one without a start", async () => {
   const quote = QuoteDetail.fromObject(HIRED);
   const pkg = activePackageOf(quote).getOrUndefined()!;
   expect([pkg.color, pkg.discountPercent, pkg.id, pkg.packageDurationDays, pkg.start]).toEqual([

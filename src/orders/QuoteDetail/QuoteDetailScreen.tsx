@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
@@ -7,12 +7,13 @@ import { requestNotificationResetBadge } from '../../core/notifications';
 import { Actions, HOME, QUOTE_DETAIL, type SceneProps, useBackHandler } from '../../core/router';
 import { taskActions, useQuoteDetail } from '../../core/services';
 import { showErrorToast } from '../../core/theme/toast';
-import { UIConsts } from '../../core/theme/UIConsts';
+import { palette } from '../../core/theme/tokens';
 import { showAlert } from '../../platform/alert';
 import { dialler } from '../../platform/dialler';
 import { toastMessages, uiTexts } from '../../texts';
-import { RequestView, ScreenHeader } from '../../widgets';
+import { RequestView } from '../../widgets';
 import { WINDOW_HEIGHT as H } from '../../widgets/metrics';
+import { OrderDetailHeader } from '../common/OrderDetailHeader';
 import { sendCustomerReport } from '../OpeningDetail/menuRequests';
 import { OpeningDetailBody, openingAddressLine, openingDateLine } from '../OpeningDetail/OpeningDetailBody';
 import { OpeningDetailFooter } from '../OpeningDetail/OpeningDetailFooter';
@@ -39,7 +40,7 @@ export function activePackageOf(
 }
 
 function QuoteDetailView(props: QuoteDetailViewProps) {
-  const { dispatch, Helpers, quoteId } = props;
+  const { dispatch, send, quoteId, notificationEntrance, directEnterance } = props;
   const [showReportCustomerModal, setShowReportCustomerModal] = useState(false);
   const [forceHideDoneThisButton, setForceHideDoneThisButton] = useState(false);
   const [showFeedbackModal, setShowFeedbackModal] = useState(false);
@@ -49,23 +50,20 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
     [dispatch],
   );
 
-  const entrance = useRef(props);
-  entrance.current = props;
   const goBack = useCallback(() => {
-    if (quoteDetailBackStep(entrance.current) === 'home') Actions.reset(HOME);
+    if (quoteDetailBackStep({ notificationEntrance, directEnterance }) === 'home') Actions.reset(HOME);
     else Actions.pop();
-  }, []);
+  }, [notificationEntrance, directEnterance]);
 
   useBackHandler(() => {
     goBack();
     return true;
   });
 
+  // Once per visit.
   useEffect(() => {
     SendPageViewEvent(dispatch, ProAppEventPage.QuoteDetail);
-    // Registered once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   // Once per answer: a shown quote clears the unread count; a failure says so once.
   const { phase, attempt } = detail;
@@ -84,14 +82,16 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
     void dialler.dial(tel, true);
   };
 
-  const sendDoneThisRequest = (taskId: string) => {
+  const sendDoneThisRequest = async (taskId: string) => {
     click(ProAppEventComponent.acceptSendDoneThis);
-    const id = dispatch(taskActions.doneThis(taskId));
-    Helpers.onComplete(
-      id,
-      () => setForceHideDoneThisButton(true),
-      () => showErrorToast(toastMessages.generalError),
-    );
+    try {
+      await send(taskActions.doneThis(taskId));
+    } catch {
+      // The button stays as it was: the provider may try again.
+      showErrorToast(toastMessages.generalError);
+      return;
+    }
+    setForceHideDoneThisButton(true);
   };
 
   const onSendDoneThis = () => {
@@ -102,7 +102,7 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
       uiTexts.customerWillBeNotifiedToFeedback,
       '',
       [
-        { text: uiTexts.send, onPress: () => sendDoneThisRequest(taskId) },
+        { text: uiTexts.send, onPress: () => void sendDoneThisRequest(taskId) },
         { text: uiTexts.cancel, onPress: () => click(ProAppEventComponent.denySendDoneThis) },
       ],
       { cancelable: true },
@@ -116,7 +116,7 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
 
   const onSendReport = (text: string) => {
     click(ProAppEventComponent.subMenuBtn, 'sendReport');
-    sendCustomerReport(props, String(quoteId), text, () => setShowReportCustomerModal(false));
+    void sendCustomerReport(props, String(quoteId), text, () => setShowReportCustomerModal(false));
   };
 
   return (
@@ -124,13 +124,9 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
       <RequestView request={detail}>
         {quote ? (
           <>
-            <ScreenHeader
-              mainTitle={uiTexts.orderDetailTitle}
-              leftBtnText={uiTexts.reportCustomer}
-              leftBtnOnPress={() => setShowReportCustomerModal(true)}
-              rightBtnText={UIConsts.backBtnTxt}
-              rightBtnIcon={UIConsts.backIcon}
-              rightBtnOnPress={goBack}
+            <OrderDetailHeader
+              onBack={goBack}
+              action={{ kind: 'report', onPress: () => setShowReportCustomerModal(true) }}
             />
             <OpeningDetailBody
               fieldViews={quote.fieldInfo?.fields}
@@ -211,6 +207,6 @@ function QuoteHeader({ quote, ...box }: QuoteHeaderProps) {
 export const QuoteDetailScreen = connectComponent(QUOTE_DETAIL)(QuoteDetailView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   header: { marginTop: 0.015 * H },
 });

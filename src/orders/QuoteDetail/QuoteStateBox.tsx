@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { QuoteDetail } from '../../core/models';
-import { UIConsts } from '../../core/theme/UIConsts';
-import { normalize } from '../../core/utils/screenScale';
-import { IconButton } from '../../widgets';
+import { IconButton, Text } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { quoteStateButtons, quoteStateColor, quoteStateSentence, type QuoteStateButton } from './quoteState';
+import { faces, byWidth, palette } from '../../core/theme/tokens';
 
 export type QuoteStateBoxProps = {
   quote: QuoteDetail;
@@ -36,7 +35,7 @@ export function QuoteStateBox({
   };
   return (
     <View testID="quote-state-box" style={[styles.box, { backgroundColor: quoteStateColor(quote) }]}>
-      <Text testID="quote-state-sentence" style={styles.sentence}>
+      <Text face="light" align="center" testID="quote-state-sentence" style={styles.sentence}>
         {quoteStateSentence(quote)}
       </Text>
       {quoteStateButtons(quote, forceHideDoneThisButton).map((button) => (
@@ -60,16 +59,13 @@ export function QuoteStateBox({
 const styles = StyleSheet.create({
   box: { width: '100%', paddingBottom: 0.01 * H },
   sentence: {
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    color: '#FFF',
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.065 * W),
+    color: palette.white,
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p6_5,
     margin: 0.02 * H,
   },
   buttonLine: { alignItems: 'center', marginBottom: 0.02 * H },
-  button: { borderWidth: 1, borderColor: '#FFF' },
-  buttonText: { fontFamily: UIConsts.yekanFont, fontSize: 0.04 * W, lineHeight: 0.045 * W * 1.4 },
+  button: { borderWidth: 1, borderColor: palette.white },
+  buttonText: { fontFamily: faces.light, fontSize: 0.04 * W, lineHeight: 0.045 * W * 1.4 },
   buttonIcon: { fontSize: 0.05 * W },
 });

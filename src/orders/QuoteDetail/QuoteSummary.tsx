@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { makeItPrice } from '../../core/utils/commonHelpers';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { FontGlyph } from '../../widgets';
+import { FontGlyph, Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { palette } from '../../core/theme/tokens';
 
 export type QuoteSummaryProps = {
   /** Toman; 0 stands for needs more details. */
@@ -30,21 +31,25 @@ export function QuoteSummary({ price, priceTypeName, quoteText }: QuoteSummaryPr
     <View testID="quote-summary" style={styles.block}>
       <View style={styles.titleLine}>
         <View style={styles.priceSide}>
-          <Text style={styles.unit}>{unit}</Text>
+          <Text face="light" style={styles.unit}>
+            {unit}
+          </Text>
           {amount ? (
-            <Text testID="quote-summary-price" style={styles.price}>
+            <Text face="bold" testID="quote-summary-price" style={styles.price}>
               {amount}
             </Text>
           ) : null}
         </View>
         <View style={styles.titleSide}>
-          <Text style={styles.title}>{uiTexts.quoteMessage}</Text>
+          <Text face="light" style={styles.title}>
+            {uiTexts.quoteMessage}
+          </Text>
           <View style={styles.disc}>
-            <FontGlyph name="md-text" color="#FFFFFF" size={DISC * 0.55} />
+            <FontGlyph name="md-text" color={palette.white} size={DISC * 0.55} />
           </View>
         </View>
       </View>
-      <Text style={styles.text} numberOfLines={20}>
+      <Text face="light" style={styles.text} numberOfLines={20}>
         {quoteText}
       </Text>
     </View>
@@ -65,18 +70,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  title: { fontFamily: UIConsts.yekanFont, fontSize: normalize(16), color: '#333' },
-  price: { fontFamily: UIConsts.yekanBoldFont, fontSize: normalize(16), color: '#333', marginLeft: 4 },
-  unit: { fontFamily: UIConsts.yekanFont, fontSize: normalize(13), color: '#666' },
+  title: { fontSize: normalize(16), color: palette.grey20 },
+  price: { fontSize: normalize(16), color: palette.grey20, marginLeft: 4 },
+  unit: { fontSize: normalize(13), color: palette.grey40 },
   text: {
     alignSelf: 'flex-end',
     width: 0.9 * W,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    fontFamily: UIConsts.yekanFont,
     fontSize: normalize(15),
     lineHeight: normalize(26),
-    color: '#444',
+    color: palette.grey27,
     marginTop: 8,
   },
 });

@@ -21,14 +21,14 @@ const finished = { ...hired, taskState: 'Finished' };
 describe('the state box of a quote', () => {
   it.each([
     ['finished, feedback accepted, whatever the quote', { ...finished, state: 'Refund', ...fb('Accepted') }, '#009688'],
-    ['finished, feedback pending', { ...finished, ...fb('Pending') }, '#AB47BC'],
-    ['finished without feedback', finished, '#AB47BC'],
-    ['hired', hired, '#43A047'],
+    ['finished, feedback pending', { ...finished, ...fb('Pending') }, '#ab47bc'],
+    ['finished without feedback', finished, '#ab47bc'],
+    ['hired', hired, '#43a047'],
     ['sent and seen', { state: 'Sent', seenDate: 1 }, '#22c5d8'],
     ['sent, not seen', { state: 'Sent' }, '#229ad7'],
     ['refunded', { state: 'Refund' }, '#999999'],
-    ['pending', { state: 'Pending' }, '#FFF'],
-    ['rejected by the provider', { state: 'ProRejected' }, '#FFF'],
+    ['pending', { state: 'Pending' }, '#ffffff'],
+    ['rejected by the provider', { state: 'ProRejected' }, '#ffffff'],
   ])('%s: %s', (_what, over, colour) => {
     expect(quoteStateColor(quote(over))).toBe(colour);
   });
@@ -62,32 +62,37 @@ describe('the state box of a quote', () => {
   const look = (over: Record<string, unknown>, done = false) =>
     quoteStateButtons(quote(over), done).map((b) => [b.kind, b.title, b.background, b.color]);
   const call = (background: string, color: string) => ['call', uiTexts.callTo + TEL, background, color];
-  const doneThis = (title: string = uiTexts.doneThisBtnText) => ['doneThis', title, '#43A047', '#FFF'];
-  const seeFeedback = ['seeFeedback', uiTexts.seeFeedback, '#FFF', '#AB47BC'];
+  const doneThis = (title: string = uiTexts.doneThisBtnText) => ['doneThis', title, '#43a047', '#ffffff'];
+  const seeFeedback = ['seeFeedback', uiTexts.seeFeedback, '#ffffff', '#ab47bc'];
 
   it.each([
     [
       'hired, no feedback, done-this offered',
       { ...hired, mustShowDoneThis: true },
       false,
-      [call('#FFF', '#43A047'), doneThis()],
+      [call('#ffffff', '#43a047'), doneThis()],
     ],
     [
       'done-this answered in this visit',
       { ...hired, mustShowDoneThis: true },
       true,
-      [call('#FFF', '#43A047'), doneThis(uiTexts.feedbackSent)],
+      [call('#ffffff', '#43a047'), doneThis(uiTexts.feedbackSent)],
     ],
     ['hired without a known number', { state: 'Hired' }, false, []],
-    ['hired, feedback pending: call filled green', { ...hired, ...fb('Pending') }, false, [call('#43A047', '#FFF')]],
-    ['finished, feedback accepted', { ...finished, ...fb('Accepted') }, false, [call('#009688', '#FFF'), seeFeedback]],
-    ['hired, feedback hidden', { ...hired, ...fb('Hide') }, false, [call('#FFF', '#43A047'), seeFeedback]],
-    ['hired, feedback a fraud', { ...hired, ...fb('RejectedAsFraud') }, false, [call('#FFF', '#43A047')]],
+    ['hired, feedback pending: call filled green', { ...hired, ...fb('Pending') }, false, [call('#43a047', '#ffffff')]],
+    [
+      'finished, feedback accepted',
+      { ...finished, ...fb('Accepted') },
+      false,
+      [call('#009688', '#ffffff'), seeFeedback],
+    ],
+    ['hired, feedback hidden', { ...hired, ...fb('Hide') }, false, [call('#ffffff', '#43a047'), seeFeedback]],
+    ['hired, feedback a fraud', { ...hired, ...fb('RejectedAsFraud') }, false, [call('#ffffff', '#43a047')]],
     [
       'sent, call asked, number known',
       { proShouldCallCustomer: true, customer: { name: N, tel: TEL } },
       false,
-      [call('#FFF', '#43A047')],
+      [call('#ffffff', '#43a047')],
     ],
     ['sent with a number but no call asked', { customer: { name: N, tel: TEL } }, false, []],
   ])('buttons, %s', (_what, over, done, buttons) => {

@@ -2,20 +2,21 @@
 // it and the buttons under the sentence. Read from the quote detail alone.
 import type { QuoteDetail, TaskFeedbackView } from '../../core/models';
 import { uiTexts } from '../../texts';
+import { palette } from '../../core/theme/tokens';
 
 /** The green of a hired quote, also the done-this button and the call button's title. */
-export const HIRED_COLOR = '#43A047';
+export const HIRED_COLOR = palette.successGreen;
 /** The purple of a finished job, also the see-feedback button's title. */
-export const FINISHED_COLOR = '#AB47BC';
+export const FINISHED_COLOR = palette.quoteFinishedPurple;
 
 export const QUOTE_STATE_COLORS = Object.freeze({
-  finishedAccepted: '#009688',
+  finishedAccepted: palette.quoteFinishedAcceptedTeal,
   finished: FINISHED_COLOR,
   hired: HIRED_COLOR,
-  seen: '#22c5d8',
-  sent: '#229ad7',
-  refund: '#999999',
-  other: '#FFF',
+  seen: palette.seenQuoteBadgeColor,
+  sent: palette.quoteSentBlue,
+  refund: palette.grey60,
+  other: palette.white,
 });
 
 /** The part of a quote detail that its state box reads. */
@@ -83,8 +84,8 @@ export function quoteStateButtons(quote: QuoteStateInput, forceHideDoneThisButto
     buttons.push({
       kind: 'call',
       title: uiTexts.callTo + tel,
-      background: filled ? quoteStateColor(quote) : '#FFF',
-      color: filled ? '#FFF' : HIRED_COLOR,
+      background: filled ? quoteStateColor(quote) : palette.white,
+      color: filled ? palette.white : HIRED_COLOR,
     });
   }
   if (quote.mustShowDoneThis === true) {
@@ -92,11 +93,11 @@ export function quoteStateButtons(quote: QuoteStateInput, forceHideDoneThisButto
       kind: 'doneThis',
       title: forceHideDoneThisButton ? uiTexts.feedbackSent : uiTexts.doneThisBtnText,
       background: HIRED_COLOR,
-      color: '#FFF',
+      color: palette.white,
     });
   }
   if (quote.state === 'Hired' && feedbackStatusIn(quote, 'Accepted', 'Hide')) {
-    buttons.push({ kind: 'seeFeedback', title: uiTexts.seeFeedback, background: '#FFF', color: FINISHED_COLOR });
+    buttons.push({ kind: 'seeFeedback', title: uiTexts.seeFeedback, background: palette.white, color: FINISHED_COLOR });
   }
   return buttons;
 }

@@ -1,11 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { TextButton } from 'shared-components';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { FontGlyph } from '../../widgets';
+import { FontGlyph, Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ErrorBoundary } from '../common/ErrorBoundary';
+import { faces, byWidth, palette } from '../../core/theme/tokens';
 
 export type RegisteredModalProps = {
   show: boolean;
@@ -28,8 +28,12 @@ export function RegisteredModal({ show, onBackPressed }: RegisteredModalProps) {
         <Pressable testID="registered-modal-dim" accessible={false} style={styles.dim} onPress={close}>
           <View style={styles.box}>
             <FontGlyph name="ios-checkmark-circle" style={styles.icon} />
-            <Text style={styles.title}>{uiTexts.welcomeTitle}</Text>
-            <Text style={styles.desc}>{uiTexts.registeredDesc}</Text>
+            <Text face="bold" align="center" style={styles.title}>
+              {uiTexts.welcomeTitle}
+            </Text>
+            <Text face="light" style={styles.desc}>
+              {uiTexts.registeredDesc}
+            </Text>
             <TextButton
               text={uiTexts.veryWell}
               onClick={close}
@@ -46,32 +50,28 @@ export function RegisteredModal({ show, onBackPressed }: RegisteredModalProps) {
 const tablet = isTablet();
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: (tablet ? 0.6 : 0.9) * W,
     borderRadius: 10,
-    backgroundColor: '#63b763',
+    backgroundColor: palette.registeredGreen,
     alignItems: 'center',
     paddingHorizontal: 0.05 * W,
     paddingVertical: 15,
   },
-  icon: { color: 'white', fontSize: normalize(0.15 * W), marginBottom: 10 },
+  icon: { color: palette.white, fontSize: normalize(0.15 * W), marginBottom: 10 },
   title: {
-    color: 'white',
-    textAlign: 'center',
-    fontFamily: UIConsts.yekanBoldFont,
-    fontSize: normalize(0.055 * W),
-    lineHeight: normalize(0.08 * W),
+    color: palette.white,
+    fontSize: byWidth.p5_5,
+    lineHeight: byWidth.p8,
   },
   desc: {
     alignSelf: 'stretch',
-    color: 'white',
-    textAlign: 'right',
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.065 * W),
+    color: palette.white,
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p6_5,
     marginTop: 10,
   },
   button: { marginTop: 15, paddingVertical: 8, paddingHorizontal: 20 },
-  buttonText: { color: 'white', fontFamily: UIConsts.yekanFont, fontSize: normalize(0.045 * W) },
+  buttonText: { color: palette.white, fontFamily: faces.light, fontSize: byWidth.p4_5 },
 });

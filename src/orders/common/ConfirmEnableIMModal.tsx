@@ -1,7 +1,8 @@
 // The yes/no question asked before the services or a smart assistant's answers are saved, or left
 // unsaved. Only its two buttons close it (through the caller): the dimmed backdrop and the back key do
 // nothing while it is shown.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../widgets';
 import { Colors } from 'shared-components';
 import { UIConsts } from '../../core/theme';
 import { uiTexts } from '../../texts';
@@ -19,8 +20,12 @@ export function ConfirmEnableIMModal({ onAcceptClick, onCancelClick }: ConfirmEn
     <Modal transparent visible animationType="fade" onRequestClose={ignore} accessibilityLabel={uiTexts.sureToEnableIM}>
       <View testID="confirm-enable-im" style={styles.backdrop}>
         <View style={styles.box}>
-          <Text style={styles.title}>{uiTexts.sureToEnableIM}</Text>
-          <Text style={styles.desc}>{uiTexts.IMSaveDesc}</Text>
+          <Text face="bold" align="center" style={styles.title}>
+            {uiTexts.sureToEnableIM}
+          </Text>
+          <Text face="light" align="center" style={styles.desc}>
+            {uiTexts.IMSaveDesc}
+          </Text>
           <View style={styles.buttons}>
             <Pressable
               testID="confirm-enable-im-yes"
@@ -29,7 +34,9 @@ export function ConfirmEnableIMModal({ onAcceptClick, onCancelClick }: ConfirmEn
               style={[styles.button, styles.yes]}
               onPress={() => onAcceptClick()}
             >
-              <Text style={styles.yesText}>{uiTexts.yes}</Text>
+              <Text face="bold" style={styles.yesText}>
+                {uiTexts.yes}
+              </Text>
             </Pressable>
             <Pressable
               testID="confirm-enable-im-no"
@@ -38,7 +45,9 @@ export function ConfirmEnableIMModal({ onAcceptClick, onCancelClick }: ConfirmEn
               style={[styles.button, styles.no]}
               onPress={() => onCancelClick()}
             >
-              <Text style={styles.noText}>{uiTexts.no}</Text>
+              <Text face="light" style={styles.noText}>
+                {uiTexts.no}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -59,20 +68,14 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   title: {
-    fontFamily: UIConsts.yekanBoldFont,
     fontSize: 16,
     lineHeight: 28,
     color: Colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
   },
   desc: {
-    fontFamily: UIConsts.yekanFont,
     fontSize: 14,
     lineHeight: 24,
     color: Colors.warmGrey,
-    textAlign: 'center',
-    writingDirection: 'rtl',
     marginTop: 8,
     marginBottom: 20,
   },
@@ -81,6 +84,6 @@ const styles = StyleSheet.create({
   button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   yes: { backgroundColor: UIConsts.mainBlue },
   no: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.silver },
-  yesText: { fontFamily: UIConsts.yekanBoldFont, fontSize: 15, color: Colors.white },
-  noText: { fontFamily: UIConsts.yekanFont, fontSize: 15, color: UIConsts.mainBlue },
+  yesText: { fontSize: 15, color: Colors.white },
+  noText: { fontSize: 15, color: UIConsts.mainBlue },
 });

@@ -5,12 +5,13 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from 'shared-components';
 import { WINDOW_HEIGHT } from '../../widgets/metrics';
+import { palette } from '../../core/theme/tokens';
 
 /** The sheet's height when its owner gives none: most of the window as it was when this code loaded. */
 export const DEFAULT_SHEET_HEIGHT = 0.89 * WINDOW_HEIGHT;
 export const SHEET_OPEN_MS = 300;
 export const SHEET_CLOSE_MS = 100;
-const DIM = '#25252599';
+const DIM = palette.sheetBackdrop;
 
 /** What a released drag does: a pull down past a third of the sheet closes it, anything less springs back. */
 export function sheetRelease(downward: number, sheetHeight: number): 'close' | 'springBack' {
@@ -79,7 +80,12 @@ export function DraggableBottomSheet({
       accessibilityLabel={accessibilityLabel || undefined}
     >
       <View style={styles.dim}>
-        <Pressable testID="bottom-sheet-outside" accessible={false} style={styles.outside} onPress={() => close.current()} />
+        <Pressable
+          testID="bottom-sheet-outside"
+          accessible={false}
+          style={styles.outside}
+          onPress={() => close.current()}
+        />
         <Animated.View testID="bottom-sheet" style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
           <View testID="bottom-sheet-handle" style={styles.handleStrip} {...handle.panHandlers}>
             <View style={styles.handleBar} />

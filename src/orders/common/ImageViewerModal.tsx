@@ -22,6 +22,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { labelTexts } from '../../texts';
 import { FontGlyph } from '../../widgets';
 import { getBigImageSize } from './pictureSizes';
+import { palette } from '../../core/theme/tokens';
 
 // Read once when the code loads, as every screen of the app does.
 const windowSize = Dimensions.get('window');
@@ -94,12 +95,6 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
   const shown = useRef(index);
   const offset = useRef(new Animated.Value(-slotOf(index, count) * W)).current;
 
-  const jumpTo = (target: number) => {
-    const next = clamp(target, count);
-    shown.current = next;
-    setIndex(next);
-    offset.setValue(-slotOf(next, count) * W);
-  };
   const showPicture = (target: number) => {
     const next = clamp(target, count);
     shown.current = next;
@@ -110,11 +105,14 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
   const latest = useRef(showPicture);
   latest.current = showPicture;
 
-  // Each opening starts on the picture that was tapped.
+  // Each opening starts on the picture that was tapped, without sliding there.
   useEffect(() => {
-    if (visible) jumpTo(initialIndex);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, initialIndex, count]);
+    if (!visible) return;
+    const next = clamp(initialIndex, count);
+    shown.current = next;
+    setIndex(next);
+    offset.setValue(-slotOf(next, count) * W);
+  }, [visible, initialIndex, count, offset]);
 
   const drag = useMemo(() => {
     const follow = (dx: number) => {
@@ -183,7 +181,7 @@ export function ImageViewerModal({ visible, hideModal, images, initialIndex }: I
               onPress={hideModal}
               style={styles.close}
             >
-              <FontGlyph name="ios-close" color="#ffffff" size={W * 0.07} />
+              <FontGlyph name="ios-close" color={palette.white} size={W * 0.07} />
             </Pressable>
           </>
         ) : null}
@@ -197,7 +195,7 @@ const CLOSE_SIZE = W * 0.125;
 const dialogName = { 'aria-label': labelTexts.picture } as object;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  backdrop: { flex: 1, backgroundColor: palette.shadeBackdrop },
   // In the browser a sideways finger drag belongs to the slides, not to the page's own panning.
   viewport: { flex: 1, overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
   row: { flex: 1, flexDirection: 'row' },
@@ -207,8 +205,8 @@ const styles = StyleSheet.create({
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   leftSide: { left: 0 },
   rightSide: { right: 0 },
-  arrowStrip: { backgroundColor: 'rgba(0,0,0,0.7)', paddingHorizontal: 10, paddingVertical: 16 },
-  arrow: { color: '#ffffff', fontSize: 40, lineHeight: 44 },
+  arrowStrip: { backgroundColor: palette.shadeBackdrop, paddingHorizontal: 10, paddingVertical: 16 },
+  arrow: { color: palette.white, fontSize: 40, lineHeight: 44 },
   captionBox: {
     position: 'absolute',
     left: 0,
@@ -216,10 +214,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: W,
     maxHeight: H * 0.25,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.halfBlack,
     padding: 10,
   },
-  caption: { color: '#ffffff', textAlign: 'right', writingDirection: 'rtl' },
+  caption: { color: palette.white, textAlign: 'right', writingDirection: 'rtl' },
   close: {
     position: 'absolute',
     top: W * 0.03,
@@ -227,7 +225,7 @@ const styles = StyleSheet.create({
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palette.shadeBackdrop,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DescText } from 'shared-components';
 import { normalize } from '../../core/utils/screenScale';
+import { palette } from '../../core/theme/tokens';
 
 export type StateBadgeProps = {
   /** The fill of the label. */
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(6),
     paddingVertical: normalize(2),
   },
-  title: { color: '#ffffff', fontSize: normalize(11), textAlign: 'center' },
+  title: { color: palette.white, fontSize: normalize(11), textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { getServerNow, isOpeningDisabled } from './serverClock';
 import { getOpeningBadge, getQuoteBadge } from './taskBadges';
 
 const RED = '#ed1727';
-const GREY = '#777';
+const GREY = '#777777';
 
 describe('getOpeningBadge', () => {
   it.each([

@@ -2,6 +2,7 @@
 import { OpeningQuoteState, QuoteState, type OpeningView, type QuoteView } from '../../core/models';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { uiTexts } from '../../texts';
+import { palette } from '../../core/theme/tokens';
 
 export interface TaskBadge {
   title: string;
@@ -9,7 +10,7 @@ export interface TaskBadge {
 }
 
 /** An opening's label is red while it can be quoted and grey once it cannot. */
-export const OPENING_BADGE_COLORS = Object.freeze({ enabled: '#ed1727', disabled: '#777' });
+export const OPENING_BADGE_COLORS = Object.freeze({ enabled: palette.errorRed, disabled: palette.grey47 });
 
 function openingBadgeTitle(opening: Pick<OpeningView, 'seen' | 'state'>, isDisabled: boolean): string | undefined {
   switch (opening.state) {

@@ -1,9 +1,10 @@
 import { StyleSheet, Switch, View } from 'react-native';
-import { VKText } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
+import { palette, typeScale } from '../../../core/theme/tokens';
+import { Text } from '../../../widgets';
 
 export type IMActiveSwitchHeaderProps = {
   active: boolean;
@@ -16,20 +17,22 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
   const state = active ? uiTexts.activeIM : uiTexts.deactiveIM;
   return (
     <View style={styles.container}>
-      <VKText fontStyle="bold" textStyle={styles.title}>
+      <Text face="bold" size={typeScale.m} style={styles.title}>
         {serviceName}
-      </VKText>
+      </Text>
       <View style={styles.box}>
         <View style={styles.state}>
           <SvgIcon name="Bubble" width={33} height={31} />
-          <VKText textStyle={styles.stateText}>{state}</VKText>
+          <Text face="regular" size={typeScale.m} style={styles.stateText}>
+            {state}
+          </Text>
         </View>
         <Switch
           accessibilityLabel={state}
           value={active}
           onValueChange={() => onActiveClick()}
-          trackColor={{ false: '#ffffff', true: UIConsts.mainBlue }}
-          thumbColor={active ? '#ffffff' : UIConsts.mainBlue}
+          trackColor={{ false: palette.white, true: UIConsts.mainBlue }}
+          thumbColor={active ? palette.white : UIConsts.mainBlue}
           {...webThumbColor}
           style={styles.switch}
         />
@@ -39,20 +42,20 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
 }
 
 // The browser's switch takes the knob colour of the on state apart from `thumbColor`.
-const webThumbColor = { activeThumbColor: '#ffffff' } as object;
+const webThumbColor = { activeThumbColor: palette.white } as object;
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, paddingTop: 12 },
-  title: { fontSize: normalize(16), textAlign: 'right', writingDirection: 'rtl', marginBottom: 8 },
+  title: { fontSize: normalize(16), marginBottom: 8 },
   box: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.grey95,
     borderRadius: 10,
     padding: 10,
   },
   state: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
-  stateText: { fontSize: normalize(13), marginRight: 8, textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
+  stateText: { fontSize: normalize(13), marginRight: 8, flexShrink: 1 },
   switch: { width: 49, height: 25, borderWidth: 1, borderColor: UIConsts.mainBlue, borderRadius: 13 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from 'shared-components';
+import { palette } from '../../../core/theme/tokens';
 
 export type IMCardProps = { children?: ReactNode; containerStyle?: StyleProp<ViewStyle> };
 
@@ -14,7 +15,7 @@ const shadow: ViewStyle =
     ? { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' }
     : {
         elevation: 2,
-        shadowColor: '#000000',
+        shadowColor: palette.black,
         shadowOpacity: 0.12,
         shadowRadius: 2,
         shadowOffset: { width: 0, height: 1 },

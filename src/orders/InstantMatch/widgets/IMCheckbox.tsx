@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { VKText } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
+import { palette, typeScale } from '../../../core/theme/tokens';
+import { Text } from '../../../widgets';
 
 export type IMCheckboxProps<V> = {
   checked?: boolean;
@@ -33,10 +34,12 @@ export function IMCheckbox<V>({
       style={[styles.row, containerStyle]}
     >
       <View style={[styles.box, checked ? styles.checked : styles.unchecked]}>
-        {checked ? <SvgIcon name="Tick" width={11} height={11} fill="#ffffff" /> : null}
+        {checked ? <SvgIcon name="Tick" width={11} height={11} fill={palette.white} /> : null}
       </View>
       <View style={[styles.label, labelContainerStyle]}>
-        <VKText textStyle={[styles.labelText, labelStyle]}>{label}</VKText>
+        <Text face="regular" size={typeScale.m} style={[styles.labelText, labelStyle]}>
+          {label}
+        </Text>
       </View>
     </Pressable>
   );
@@ -46,7 +49,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
   box: { width: 20, height: 20, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: UIConsts.mainBlue, borderColor: UIConsts.mainBlue },
-  unchecked: { backgroundColor: '#ffffff', borderColor: '#E0E0E0' },
+  unchecked: { backgroundColor: palette.white, borderColor: palette.grey88 },
   label: { flexShrink: 1, marginRight: 8 },
-  labelText: { textAlign: 'right', writingDirection: 'rtl', fontSize: normalize(13) },
+  labelText: { fontSize: normalize(13) },
 });

@@ -1,9 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, VKText } from 'shared-components';
+import { Colors } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { instantMatchTexts, uiTexts } from '../../../texts';
 import { parseAreaInput, PRICE_INPUT_MAX_LENGTH } from './priceText';
+import { faces, typeScale } from '../../../core/theme/tokens';
+import { Text } from '../../../widgets';
 
 export type IMMinMaxAreaRowProps = {
   /** -1 shows an empty input. */
@@ -36,7 +38,11 @@ function AreaInput({
   );
 }
 
-const Word = ({ text }: { text: string }) => <VKText textStyle={styles.word}>{text}</VKText>;
+const Word = ({ text }: { text: string }) => (
+  <Text face="regular" size={typeScale.m} style={styles.word}>
+    {text}
+  </Text>
+);
 
 /** "If the project is from [min] metres to [max] metres, send a smart quote", wrapping as one paragraph. */
 export function IMMinMaxAreaRow({ minMeter, maxMeter, onChangeMinMeter, onChangeMaxMeter }: IMMinMaxAreaRowProps) {
@@ -66,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ghostWhite,
     color: UIConsts.velkoraPurple,
     textAlign: 'center',
-    fontFamily: Fonts.iranSans,
+    fontFamily: faces.regular,
     fontSize: normalize(12),
   },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { VKText } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { IMCard } from './IMCard';
 import { IMPriceInput } from './IMPriceInput';
 import { parsePriceInput } from './priceText';
+import { typeScale } from '../../../core/theme/tokens';
+import { Text } from '../../../widgets';
 
 export type IMNumericInputRowProps = {
   id: string;
@@ -18,7 +19,9 @@ export function IMNumericInputRow({ id, label, value, valuePrefix, onChangeData 
   return (
     <IMCard containerStyle={styles.card}>
       <View style={styles.row}>
-        <VKText textStyle={styles.label}>{label}</VKText>
+        <Text face="regular" size={typeScale.m} style={styles.label}>
+          {label}
+        </Text>
         <IMPriceInput
           price={value}
           prefix={valuePrefix}
@@ -33,5 +36,5 @@ export function IMNumericInputRow({ id, label, value, valuePrefix, onChangeData 
 const styles = StyleSheet.create({
   card: { marginVertical: 4, paddingHorizontal: 10, paddingVertical: 6 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flexShrink: 1, textAlign: 'right', writingDirection: 'rtl', fontSize: normalize(13), marginLeft: 6 },
+  label: { flexShrink: 1, fontSize: normalize(13), marginLeft: 6 },
 });

@@ -1,8 +1,10 @@
 import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, VKText } from 'shared-components';
+import { Colors } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { uiTexts } from '../../../texts';
+import { faces, palette, typeScale } from '../../../core/theme/tokens';
+import { Text } from '../../../widgets';
 
 export type IMOfferMessageFooterProps = {
   message?: string;
@@ -30,14 +32,21 @@ export function IMOfferMessageFooter({ message, hasError, onChangeText, onSaveBt
         textAlignVertical="top"
       />
       {hasError ? (
-        <VKText accessibilityRole="alert" textStyle={styles.error}>
+        <Text
+          face="regular"
+          size={typeScale.m}
+
+          accessibilityRole="alert"
+          align="center"
+          style={styles.error}
+        >
           {uiTexts.fixErrors}
-        </VKText>
+        </Text>
       ) : null}
       <Pressable accessibilityRole="button" style={styles.save} onPress={onSaveBtnPressed}>
-        <VKText fontStyle="bold" textStyle={styles.saveText}>
+        <Text face="bold" size={typeScale.m} style={styles.saveText}>
           {uiTexts.saveIMChanges}
-        </VKText>
+        </Text>
       </Pressable>
     </View>
   );
@@ -49,17 +58,17 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 150,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: palette.grey88,
     borderRadius: 8,
     padding: 10,
     textAlign: 'right',
     writingDirection: 'rtl',
-    fontFamily: Fonts.iranSans,
+    fontFamily: faces.regular,
     fontSize: isTablet ? 22 : 18,
     lineHeight: isTablet ? 34 : 31,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  error: { color: '#D92D20', textAlign: 'center', marginTop: 10, fontSize: normalize(13) },
+  error: { color: palette.checkErrorRed, marginTop: 10, fontSize: normalize(13) },
   save: {
     width: '83%',
     height: 50,
@@ -69,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#ffffff', fontSize: normalize(15) },
+  saveText: { color: palette.white, fontSize: normalize(15) },
 });

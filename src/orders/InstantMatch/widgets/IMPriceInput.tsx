@@ -1,9 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Colors, Fonts, VKText } from 'shared-components';
+import { Colors } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { formatCurrency } from '../../../core/utils/commonHelpers';
 import { uiTexts } from '../../../texts';
 import { PRICE_INPUT_MAX_LENGTH } from './priceText';
+import { faces, typeScale } from '../../../core/theme/tokens';
+import { Text } from '../../../widgets';
 
 export type IMPriceInputProps = {
   /** The price shown with its separators; nothing for none or -1. */
@@ -22,7 +24,11 @@ export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }
   const value = shown(price);
   return (
     <View style={styles.row}>
-      {prefix ? <VKText textStyle={styles.small}>{prefix}</VKText> : null}
+      {prefix ? (
+        <Text face="regular" size={typeScale.m} style={styles.small}>
+          {prefix}
+        </Text>
+      ) : null}
       <TextInput
         accessibilityLabel={accessibilityLabel}
         value={value}
@@ -33,7 +39,9 @@ export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }
         onChangeText={onChangeText}
         style={[styles.input, { fontSize: normalize(value === '' ? 10 : 12) }]}
       />
-      <VKText textStyle={styles.small}>{uiTexts.toman}</VKText>
+      <Text face="regular" size={typeScale.m} style={styles.small}>
+        {uiTexts.toman}
+      </Text>
     </View>
   );
 }
@@ -48,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.ghostWhite,
     textAlign: 'center',
-    fontFamily: Fonts.iranSans,
+    fontFamily: faces.regular,
     color: Colors.black,
   },
 });

@@ -1,8 +1,9 @@
 // The marker drawings of the opening maps: a pin for the customer's place, and two labelled badges for the
 // ends of a route. Our own drawings, in drawing units.
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { palette } from '../../../core/theme/tokens';
 
-const ACCENT = '#7765DC';
+const ACCENT = palette.mediumPurple;
 
 /** A drop-shaped pin with a round hole near its top; its tip is the bottom centre. */
 export function MapPinIcon() {
@@ -27,16 +28,16 @@ function RouteBadge({ width, discX, word, testID }: BadgeProps) {
   const wordCentre = (discX - 15) / 2 + 1;
   return (
     <Svg width={width} height={33} viewBox={`0 0 ${width} 33`} testID={testID}>
-      <Rect x={0} y={0} width={width} height={33} rx={16.5} ry={16.5} fill="#FFFFFF" />
-      <Circle cx={discX} cy={16.5} r={15} fill={ACCENT} stroke="#FFFFFF" strokeWidth={3} />
+      <Rect x={0} y={0} width={width} height={33} rx={16.5} ry={16.5} fill={palette.white} />
+      <Circle cx={discX} cy={16.5} r={15} fill={ACCENT} stroke={palette.white} strokeWidth={3} />
       <SvgText
         x={wordCentre}
         y={21}
         fontSize={12}
         fontWeight="bold"
         textAnchor="middle"
-        fill="#000000"
-        stroke="#000000"
+        fill={palette.black}
+        stroke={palette.black}
         strokeWidth={0.3}
       >
         {word}

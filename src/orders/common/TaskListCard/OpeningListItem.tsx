@@ -9,6 +9,7 @@ import { StateBadge } from '../StateBadge';
 import { getOpeningBadge } from '../taskBadges';
 import { calculateOpeningTime } from '../taskFields';
 import { TaskListCard } from './TaskListCard';
+import { palette } from '../../../core/theme/tokens';
 
 export type OpeningListItemProps = {
   opening: OpeningView;
@@ -48,6 +49,6 @@ export const OpeningListItem = memo(OpeningListItemView);
 const styles = StyleSheet.create({
   // Read from the right: the title, then the time left.
   remaining: { flexDirection: 'row-reverse', alignItems: 'center' },
-  remainingTitle: { color: '#999', fontSize: normalize(12) },
+  remainingTitle: { color: palette.grey60, fontSize: normalize(12) },
   remainingValue: { fontSize: normalize(12) },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DescText } from 'shared-components';
 import { UIConsts } from '../../../core/theme/UIConsts';
 import { normalize } from '../../../core/utils/screenScale';
+import { palette } from '../../../core/theme/tokens';
 
 export type TaskListCardProps = {
   customerName?: string;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', paddingVertical: normalize(8), paddingHorizontal: normalize(12) },
   edgeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: normalize(4) },
   rightEnd: { marginLeft: 'auto' },
-  customerName: { color: '#333', fontSize: normalize(14), marginTop: normalize(2) },
+  customerName: { color: palette.grey20, fontSize: normalize(14), marginTop: normalize(2) },
   serviceName: { color: UIConsts.velkoraPurple, fontSize: normalize(15), marginTop: normalize(2) },
-  startTime: { color: '#999', fontSize: normalize(12), marginTop: normalize(2) },
+  startTime: { color: palette.grey60, fontSize: normalize(12), marginTop: normalize(2) },
 });
