@@ -2,6 +2,7 @@
 // first answer, and the quote pages at two phone sizes compared with reviewed reference pictures. After a
 // deliberate change of a look, run this file with --update-snapshots, look at every new picture, and
 // commit the ones that are right.
+import { pullDown } from './pull';
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import {
@@ -180,29 +181,6 @@ const pagesAsked = (standin: Standin, service: string) =>
   standin.control
     .received()
     .flatMap((r) => (r.kind === 'frame' && r.request?.serviceName === service ? [r.request.param] : []));
-
-/** Drags down by `by` pixels from a point near the top of `box`, by the mouse or by a finger. */
-async function pullDown(page: Page, box: { x: number; y: number; width: number }, by: 'mouse' | 'touch', dy = 220) {
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 20);
-  if (by === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + dy, { steps: 12 });
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + Math.round((dy * i) / 12) }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('pulls', () => {
   // Touch pulls need a touch screen; the mouse works beside it.

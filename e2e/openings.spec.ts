@@ -1,6 +1,7 @@
 // The home screen's live openings against the seeded stand-in: newest first, closed ones greyed, pushed
 // openings, changes and removals shown without a reload, the list asked again after a dropped socket, a
 // failed first answer with its retry, and the page at two phone sizes against reviewed reference pictures.
+import { pullDown } from './pull';
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, stackOf, test } from './fixtures';
@@ -131,25 +132,9 @@ test('Back closes the disabled-opening modal and the welcome first, by Escape an
 });
 
 /** Drags down from near the top of the openings list, by the mouse or by a finger. */
-async function pullDown(page: Page, by: 'mouse' | 'touch', dy = 220) {
+async function pullOpenings(page: Page, by: 'mouse' | 'touch', dy = 220) {
   const box = (await page.getByTestId('opening-row').first().boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 10);
-  if (by === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + dy, { steps: 12 });
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    const at = { x, y: y + Math.round((dy * i) / 12) };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullDown(page, box, by, dy, 10);
 }
 
 test.describe('pulls', () => {
@@ -165,7 +150,7 @@ test.describe('pulls', () => {
       const drawn = await rowIds(page);
       standin.control.clearReceived();
       const spinner = page.getByTestId('home-page-Openings').getByTestId('pull-to-refresh-spinner');
-      await pullDown(page, by);
+      await pullOpenings(page, by);
       await expect(spinner).toBeVisible();
       await expect(spinner).toHaveCount(0);
       expect(await sceneOf(page)).toBe('home');
