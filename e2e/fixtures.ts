@@ -100,30 +100,11 @@ const PAGE_STRUCTURE = new Set(['landmark-one-main', 'page-has-heading-one', 're
  * mend; any other finding of the same rule still fails.
  */
 const KNOWN_GAPS: readonly { rule: string; nodes?: string; screen?: string; scene?: string; why: string }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    nodes: '[id^="opening-"]',
-    why: 'an opening row is named apart from its text',
-  },
-  { rule: 'label-content-name-mismatch', nodes: '[data-testid="quote-row"]', why: 'a quote row likewise' },
-  {
-    rule: 'label-content-name-mismatch',
-    nodes: '[data-testid^="main-tab-"]',
-    why: "a tab's name leaves out its badge",
-  },
   { rule: 'page-has-heading-one', screen: '[data-testid="splash-screen"]', why: 'the splash has no heading' },
-  { rule: 'page-has-heading-one', screen: '[data-testid="intro-pager"]', why: 'nor the onboarding slides' },
-  { rule: 'page-has-heading-one', screen: '[data-testid="home-screen"]', why: 'nor home (tabs, no header)' },
   {
     rule: 'page-has-heading-one',
     screen: '[data-testid="request-failed"]',
     why: 'a full-page failed load (opening detail)',
-  },
-  { rule: 'page-has-heading-one', scene: 'bug', why: "the bug screen's header title is no heading" },
-  {
-    rule: 'region',
-    nodes: '[data-testid="connecting-banner"], [data-testid="connecting-banner"] *',
-    why: 'the connection banner is no live region',
   },
 ];
 

@@ -48,7 +48,11 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
         androidStatusBarColor={UIConsts.velkoraPurple}
         style={styles.header}
         left={null}
-        body={<Text style={styleConsts.titleText}>{uiTexts.bugTitle}</Text>}
+        body={
+          <Text role="heading" aria-level={1} style={styleConsts.titleText}>
+            {uiTexts.bugTitle}
+          </Text>
+        }
         right={null}
       />
       {loading ? (

@@ -10,7 +10,15 @@ export function ConnectingBanner() {
   const [hasInternet, setHasInternet] = useState(true);
   useEffect(() => addReachabilityListener(setHasInternet), []);
   return (
-    <View style={styles.banner} pointerEvents="none" testID="connecting-banner">
+    <View
+      style={styles.banner}
+      pointerEvents="none"
+      testID="connecting-banner"
+      // A named live region: read out when it changes, and a landmark of its own beside the scene.
+      role="region"
+      aria-label={uiTexts.connecting}
+      aria-live="polite"
+    >
       <Text style={styles.text}>{hasInternet ? uiTexts.connecting : uiTexts.noInternet}</Text>
     </View>
   );

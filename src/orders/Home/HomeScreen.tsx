@@ -117,8 +117,8 @@ function HomeView(props: HomeViewProps) {
 
   return (
     <View testID="home-screen" style={[styles.screen, { height }]}>
+      <ScreenHeader mainTitle={uiTexts.homePageTitle} />
       <RequestView request={status}>
-        <ScreenHeader mainTitle={uiTexts.homePageTitle} />
         <HomeTabView tabs={tabs} shown={shownPage} onShow={setShownPage} />
       </RequestView>
       {popupShown ? (

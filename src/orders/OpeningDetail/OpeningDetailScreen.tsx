@@ -297,7 +297,8 @@ function OpeningDetailView(props: Props) {
 function ClosedOpening({ message, onBack }: { message: string; onBack: () => void }) {
   return (
     <View testID="opening-closed" style={styles.closed}>
-      <Text accessibilityRole="alert" align="center" style={styles.closedLine}>
+      {/* Why the opening cannot be shown is what the page is about: its heading (the toast said it aloud). */}
+      <Text role="heading" aria-level={1} align="center" style={styles.closedLine}>
         {message}
       </Text>
       <Button testID="opening-closed-back" type="outlined" text={UIConsts.backBtnTxt} onClick={onBack} />

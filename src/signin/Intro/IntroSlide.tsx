@@ -22,13 +22,16 @@ export const INTRO_SLIDES: readonly IntroSlideContent[] = [
   },
 ];
 
+/** A slide's first line is its heading. */
+const headingOf = (line: number) => (line === 0 ? ({ role: 'heading', 'aria-level': 1 } as const) : {});
+
 /** The first slide: the logo centred with its two lines under it. */
 export function IntroLogoSlide({ slide }: { slide: IntroSlideContent }) {
   return (
     <View style={styles.logoPage}>
       <Image source={slide.picture} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
-      {slide.lines.map((line) => (
-        <Text key={line} selectable={false} style={[styles.line, styles.logoLine]}>
+      {slide.lines.map((line, i) => (
+        <Text key={line} selectable={false} {...headingOf(i)} style={[styles.line, styles.logoLine]}>
           {line}
         </Text>
       ))}
@@ -41,8 +44,8 @@ export function IntroPictureSlide({ slide }: { slide: IntroSlideContent }) {
   return (
     <View style={styles.page}>
       <View style={styles.lines}>
-        {slide.lines.map((line) => (
-          <Text key={line} selectable={false} style={[styles.line, styles.pictureLine]}>
+        {slide.lines.map((line, i) => (
+          <Text key={line} selectable={false} {...headingOf(i)} style={[styles.line, styles.pictureLine]}>
             {line}
           </Text>
         ))}

@@ -36,7 +36,6 @@ export function MainTabButton({ tabName, isActive, iconName, title, badgeNum }: 
     <Pressable
       testID={`main-tab-${tabName}`}
       accessibilityRole="tab"
-      accessibilityLabel={title}
       accessibilityState={{ selected: isActive }}
       style={styles.tab}
       onPress={() => {

@@ -25,7 +25,6 @@ function OpeningRowView({ opening, serverNow, onPress }: OpeningRowProps) {
       testID="opening-row"
       nativeID={`opening-${String(opening.id)}`}
       accessibilityRole="button"
-      accessibilityLabel={[opening.customerName, opening.serviceName].filter(Boolean).join('، ')}
       style={[styles.row, disabled ? styles.disabled : styles.enabled]}
       onPress={() => onPress(opening, disabled)}
     >

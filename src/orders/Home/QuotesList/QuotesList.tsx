@@ -148,7 +148,6 @@ function QuotesListView(props: ConnectedProps & QuotesListProps) {
             <Pressable
               testID="quote-row"
               accessibilityRole="button"
-              accessibilityLabel={`${item.customerName} ${item.serviceName}`}
               style={styles.row}
               onPress={() => onRowPress(item)}
             >
