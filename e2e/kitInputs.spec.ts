@@ -44,7 +44,8 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   await expect(box(0)).toHaveValue('1');
 
   // Text fields and search.
-  await section.getByTestId('kit-text-outlined').fill('نظافت ستاره');
+  await section.getByTestId('kit-text-outlined').click();
+  await page.keyboard.type('نظافت ستاره', { delay: 60 });
   await expect(section.getByTestId('kit-text-name')).toHaveText('نام: نظافت ستاره');
   const described = section.getByTestId('kit-text-bottomlined');
   await described.click();
@@ -53,7 +54,8 @@ test('kit inputs and toasts respond in the browser', async ({ openTestPage }) =>
   await expect(described.locator('..')).toHaveCSS('border-bottom-color', 'rgb(119, 101, 220)');
   await expect(described.locator('..')).toHaveCSS('border-bottom-width', '2px');
   await expect(described).toHaveCSS('outline-width', '0px');
-  await section.getByTestId('kit-search').fill('نقاشی');
+  await section.getByTestId('kit-search').click();
+  await page.keyboard.type('نقاشی', { delay: 60 });
   await expectNoA11yViolations(page);
   await section.getByTestId('kit-search-cancel').click();
   await expect(section.getByTestId('kit-search')).toHaveValue('');
