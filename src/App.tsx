@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { KitToastRoot } from 'shared-components';
 import { AlertHost } from './platform/alert';
@@ -9,6 +9,7 @@ import { createLogoutMiddleware, rpcClient } from './core/rpc';
 import { AppRouter } from './core/router/AppRouter';
 import { BaseUrlRoot } from './BaseUrlRoot';
 import { createAppStore } from './core/store';
+import { TopLayer } from './core/theme/TopLayer';
 import { scenes } from './scenes';
 
 // Errors that nothing else catches lead to the error scene from the very start.
@@ -22,6 +23,9 @@ type Layers = typeof import('./AppLayers');
 
 /** How long to wait before fetching the layers' chunk again after a failed fetch. */
 const LAYERS_RETRY_MS = 1000;
+
+/** The kit's toasts lie above every modal, as the app's own toasts do. */
+const aboveModals = (gate: ReactNode) => <TopLayer>{gate}</TopLayer>;
 
 let layers: Layers | undefined;
 let layersLoading: Promise<Layers> | undefined;
@@ -77,7 +81,7 @@ export function App() {
   return (
     <BaseUrlRoot>
       <Provider store={store}>
-        <KitToastRoot>
+        <KitToastRoot gateLayer={aboveModals}>
           <AlertHost>
             <AppRouter
               scenes={scenes}

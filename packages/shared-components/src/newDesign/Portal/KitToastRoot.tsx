@@ -10,14 +10,21 @@ export type KitToastRootProps = {
   children?: ReactNode;
   /** Style of the area the toasts are laid over (fills its parent by default). */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Where the toasts are drawn: the app hands in its top layer, so that a toast lies above every
+   * modal too (in the browser a modal is a layer of its own above the tree); by default in place.
+   */
+  gateLayer?: (gate: ReactNode) => ReactNode;
 };
 
-export function KitToastRoot({ children, style }: KitToastRootProps) {
+const inPlace = (gate: ReactNode) => gate;
+
+export function KitToastRoot({ children, style, gateLayer = inPlace }: KitToastRootProps) {
   return (
     <PortalProvider>
       <View style={[styles.root, style]}>
         {children}
-        <PortalConsumer gateName={TOASTER_GATE} />
+        {gateLayer(<PortalConsumer gateName={TOASTER_GATE} />)}
       </View>
     </PortalProvider>
   );

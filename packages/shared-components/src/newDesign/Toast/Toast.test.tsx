@@ -167,3 +167,16 @@ describe('portal', () => {
     expect(seen.size).toBe(1);
   });
 });
+
+describe('KitToastRoot', () => {
+  it('draws its toasts in the layer the app hands it, not beside the screens', () => {
+    let show: ShowToast = () => {};
+    render(
+      <KitToastRoot gateLayer={(gate) => <div data-testid="top-layer">{gate}</div>}>
+        <Grab onToast={(s) => (show = s)} />
+      </KitToastRoot>,
+    );
+    act(() => show('ذخیره شد', 'success', true, 1000));
+    expect(screen.getByTestId('top-layer')).toContainElement(toast());
+  });
+});
