@@ -18,16 +18,12 @@ function SplashView(_props: ConnectedProps & SceneProps<'splash'>) {
     void loadStartup().then(({ startApp }) => startApp());
   }, []);
   return (
-    <>
-      <View
-        testID="splash-screen"
-        style={styles.screen}
-        accessibilityRole="image"
-        accessibilityLabel={APP_DISPLAY_NAME}
-      />
-      {/* The scene's heading for assistive technology; it draws nothing. */}
-      <View role="heading" aria-level={1} aria-label={APP_DISPLAY_NAME} style={styles.unseen} />
-    </>
+    <View
+      testID="splash-screen"
+      style={styles.screen}
+      accessibilityRole="image"
+      accessibilityLabel={APP_DISPLAY_NAME}
+    />
   );
 }
 
@@ -36,5 +32,4 @@ export const SplashScreen = connectComponent(SPLASH)(SplashView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SPLASH_COLOUR },
-  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
