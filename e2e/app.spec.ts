@@ -5,6 +5,6 @@ test('the app opens at the splash scene, named for assistive technology', async 
   allowProblems(/HTTP 503 .*\/api\/v2\/apps|status of 503/);
   standin.control.failProbes(1);
   const page = await openApp();
-  await expect(page.getByRole('img', { name: 'ولکورا پرو' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ولکورا پرو' })).toBeVisible();
   await expectNoA11yViolations(page);
 });

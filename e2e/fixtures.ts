@@ -100,7 +100,6 @@ const PAGE_STRUCTURE = new Set(['landmark-one-main', 'page-has-heading-one', 're
  * mend; any other finding of the same rule still fails.
  */
 const KNOWN_GAPS: readonly { rule: string; nodes?: string; screen?: string; scene?: string; why: string }[] = [
-  { rule: 'page-has-heading-one', screen: '[data-testid="splash-screen"]', why: 'the splash has no heading' },
   {
     rule: 'page-has-heading-one',
     screen: '[data-testid="request-failed"]',

@@ -36,7 +36,7 @@ test('the app opens at the splash scene without console errors', async ({ page, 
   standin.control.failProbes(2);
   await exposeTestHooks(page);
   await openApp(page);
-  await expect(page.getByRole('img', { name: 'ولکورا پرو' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ولکورا پرو' })).toBeVisible();
   await page.waitForFunction(() => '__velkoraRouter' in window);
   expect(await router(page).stack()).toEqual(['splash']);
 });
@@ -45,7 +45,7 @@ test('the test hooks stay off without the test flag', async ({ openApp, standin,
   allowProblems(/HTTP 503 .*\/api\/v2\/apps|status of 503/);
   standin.control.failProbes(1);
   const page = await openApp();
-  await expect(page.getByRole('img', { name: 'ولکورا پرو' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ولکورا پرو' })).toBeVisible();
   expect(await page.evaluate(() => '__velkoraRouter' in window || '__velkoraStore' in window)).toBe(false);
 });
 

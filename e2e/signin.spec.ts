@@ -123,7 +123,7 @@ async function openOnIntro(
   await exposeTestHooks(page);
   if (held) held.standin.control.failProbes(1000);
   await openApp(page);
-  const splash = page.getByRole('img', { name: 'ولکورا پرو' });
+  const splash = page.getByRole('heading', { name: 'ولکورا پرو' });
   await expect(splash).toBeVisible();
   if (held) {
     expect(await splash.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(96, 61, 155)');

@@ -21,7 +21,9 @@ function SplashView(_props: ConnectedProps & SceneProps<'splash'>) {
     <View
       testID="splash-screen"
       style={styles.screen}
-      accessibilityRole="image"
+      // The app's name is the scene's one heading while it starts.
+      role="heading"
+      aria-level={1}
       accessibilityLabel={APP_DISPLAY_NAME}
     />
   );
