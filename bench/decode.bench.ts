@@ -2,8 +2,7 @@
 // of the frame, the answer log record, the conversion into models, the result action), for pages
 // of openings and quotes of several sizes and for an opening in full. Figures in microseconds per
 // frame, and per item for the pages.
-import { RpcClient } from '../src/core/rpc/RpcClient';
-import type { SocketLike } from '../src/core/rpc/types';
+import { clientOnFakeSocket } from './fakeSocket';
 import { modelFixtures as fx } from '../src/core/models/testFixtures';
 import { timesPerOp } from './median';
 
@@ -37,34 +36,15 @@ function quotesPage(items: number): string {
   return frame('getProGeneralQuotes', { data, currentPage: 0, hasNextPage: true });
 }
 
-function clientOnFakeSocket(onAction: (action: unknown) => void): (text: string) => void {
-  let socket: SocketLike | undefined;
-  const client = new RpcClient({
-    createSocket: () => {
-      socket = {
-        readyState: 1,
-        binaryType: 'blob',
-        onopen: null,
-        onclose: null,
-        onerror: null,
-        onmessage: null,
-        send: () => {},
-        close: () => {},
-      };
-      return socket;
-    },
-  });
-  client.setDispatch(onAction);
-  client.startApplication('bench-token');
-  return (text) => socket!.onmessage!({ data: text });
-}
+/** Feeds text frames to a client on a fake socket. */
+const deliverTo = (onAction: (action: unknown) => void) => clientOnFakeSocket(onAction).deliver;
 
 export default async function decodeBench(): Promise<Record<string, number>> {
   const figures: Record<string, number> = {};
   const quiet = ['log', 'groupCollapsed', 'groupEnd', 'error', 'warn'] as const;
   const saved = quiet.map((name) => console[name]);
   let results = 0;
-  const feed = clientOnFakeSocket((action) => {
+  const feed = deliverTo((action) => {
     const type = (action as { type?: string }).type ?? '';
     if (type.startsWith('PrTasksComponent.') && (action as { data?: unknown }).data !== undefined) results += 1;
   });

@@ -4,9 +4,8 @@
 import { gunzipSync } from 'node:zlib';
 import { gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
-import { RpcClient } from '../src/core/rpc/RpcClient';
 import { decodeBinaryFrame } from '../src/core/rpc/frames';
-import type { SocketLike } from '../src/core/rpc/types';
+import { clientOnFakeSocket } from './fakeSocket';
 import { median } from './median';
 
 function openingsPage(targetBytes: number): string {
@@ -54,28 +53,12 @@ function timeTogether<K extends string>(fns: Record<K, () => void>, runs: number
   return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<K, number>;
 }
 
-async function clientOnFakeSocket(onAction: (action: unknown) => void): Promise<(frame: Uint8Array) => void> {
-  let socket: SocketLike | undefined;
-  const client = new RpcClient({
-    createSocket: () => {
-      socket = {
-        readyState: 1,
-        binaryType: 'blob',
-        onopen: null,
-        onclose: null,
-        onerror: null,
-        onmessage: null,
-        send: () => {},
-        close: () => {},
-      };
-      return socket;
-    },
-  });
-  client.setDispatch(onAction);
-  client.startApplication('bench-token');
+/** Feeds binary frames to a client on a fake socket once its decoder has come. */
+async function deliverTo(onAction: (action: unknown) => void): Promise<(frame: Uint8Array) => void> {
+  const { client, deliver } = clientOnFakeSocket(onAction);
   // The decoder comes on its own; the frames are timed once it is there.
   await client.loadFrameDecoder();
-  return (frame) => socket!.onmessage!({ data: frame });
+  return deliver;
 }
 
 export default async function gzipBench(): Promise<Record<string, number>> {
@@ -84,7 +67,7 @@ export default async function gzipBench(): Promise<Record<string, number>> {
   const saved = quiet.map((name) => console[name]);
   let actions = 0;
   let items = 0;
-  const feed = await clientOnFakeSocket((action) => {
+  const feed = await deliverTo((action) => {
     const result = action as { type?: string; data?: { data?: { size: number } } };
     if (result.type === 'PrTasksComponent.subscribeProOpenings') {
       actions += 1;
