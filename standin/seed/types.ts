@@ -170,6 +170,8 @@ export type Payment = {
   amountToman: number;
   discountPackageId?: string;
   paid: boolean;
+  /** Cancelled on its bank page: it can no longer be paid. */
+  failed?: boolean;
 };
 
 export type World = {

@@ -1,7 +1,7 @@
 // Payments of the signed-in provider: a credit top-up or a discount package, each answered with
 // the full address of a payment page (the app opens it in the device's browser). The stand-in has no bank: a payment stays open until
-// `completePayment` settles it (a test, a demo control or the stand-in's own payment page, opened
-// with the session of the payment's provider). A payment's reference is random, so no other can be guessed from one.
+// `completePayment` settles it or `failPayment` cancels it (a test, a demo control or the Pay and Cancel of
+// the stand-in's own payment page, opened with the session of the payment's provider), once. A payment's reference is random, so no other can be guessed from one.
 import { randomBytes } from 'node:crypto';
 import { BankGateway, DiscountPackagePaymentRequestParam, PaymentRequestParam } from '../../src/core/models';
 import type { StandinControl } from '../types';
@@ -60,7 +60,15 @@ export default defineServiceGroup({
 
 /** The open payment `ref`; undefined for an unknown or settled reference. */
 export function openPayment(control: StandinControl, ref: string): Payment | undefined {
-  return worldOf({ seed: 1, control }).payments.find((p) => p.ref === ref && !p.paid);
+  return worldOf({ seed: 1, control }).payments.find((p) => p.ref === ref && !p.paid && !p.failed);
+}
+
+/** Cancels the open payment `ref` (its bank page's Cancel); gives it, or null for an unknown or settled reference. */
+export function failPayment(control: StandinControl, ref: string): Payment | null {
+  const payment = openPayment(control, ref);
+  if (!payment) return null;
+  payment.failed = true;
+  return payment;
 }
 
 /**

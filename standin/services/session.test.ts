@@ -150,7 +150,7 @@ test('the openings subscription answers a page, then carries pushed new openings
   expect(await call(a, 'PrTasksComponent', 'getProOpeningDetail', opening.id)).toMatchObject({ status: 200 });
 });
 
-test('the HTTP side: a session path answers once; a payment page settles its payment once', async () => {
+test('the HTTP side: a session path answers once; a payment page shows its payment without settling it', async () => {
   const a = await open();
   const path = (await signIn(a)).data as string;
   const routes = marketRoutes.setup(testEnv(standin.control)).routes;
@@ -179,6 +179,8 @@ test('the HTTP side: a session path answers once; a payment page settles its pay
     200,
     expect.objectContaining({ 'content-type': expect.stringContaining('text/html') }),
   );
-  expect(get(pay, link, { ref }).result).toMatchObject({ status: 404 });
-  expect(await call(a, 'PrSessionComponent', 'getProSession')).toMatchObject({ data: { credit: 140_000 } });
+  // Showing the page settles nothing: it shows again, and the credit is as it was.
+  expect(get(pay, link, { ref }).result).toBe('handled');
+  expect(first.res.end).toHaveBeenCalledWith(expect.stringContaining('۲۰٬۰۰۰ تومان'));
+  expect(await call(a, 'PrSessionComponent', 'getProSession')).toMatchObject({ data: { credit: 120_000 } });
 });

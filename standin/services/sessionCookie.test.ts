@@ -187,25 +187,75 @@ describe('what a sign-in hands out is good for a while only', () => {
   });
 });
 
-test('a payment page settles its payment only in the browser signed in as its provider', async () => {
-  const owner = cookieOf(standin.control.openSession('pro-1'));
-  const s = await open(owner);
-  const link = (await call(s, 'PrFinanceComponent', 'getPaymentLink', { amountToman: 30_000, bank: 'Parsian' }))
-    .data as string;
-  const credit = async () => ((await session(s)).data as { credit: number }).credit;
-  const before = await credit();
-  for (const [cookie, status] of [
-    [undefined, 401],
-    [`pro_session=${'A'.repeat(43)}`, 401],
-    [cookieOf(standin.control.openSession('pro-2')), 404],
-  ] as const) {
-    const res = await fetch(link, { headers: cookie === undefined ? {} : { cookie } });
-    expect(res.status, String(cookie)).toBe(status);
-    expect(await credit()).toBe(before);
+describe('bank pages', () => {
+  async function opened(bank = 'Parsian', amountToman = 30_000) {
+    const owner = cookieOf(standin.control.openSession('pro-1'));
+    const s = await open(owner);
+    const link = (await call(s, 'PrFinanceComponent', 'getPaymentLink', { amountToman, bank })).data as string;
+    const credit = async () => ((await session(s)).data as { credit: number }).credit;
+    return { owner, link, credit, before: await credit() };
   }
-  expect((await fetch(link, { headers: { cookie: owner } })).status).toBe(200);
-  expect(await credit()).toBe(before + 30_000);
-  expect((await fetch(link, { headers: { cookie: owner } })).status).toBe(404);
+  const post = (address: string, cookie: string, origin?: string) =>
+    fetch(address, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { cookie, ...(origin === undefined ? {} : { origin }) },
+    });
+
+  test('a payment page is shown and settled only in the browser signed in as its provider', async () => {
+    const { owner, link, credit, before } = await opened();
+    for (const [cookie, status] of [
+      [undefined, 401],
+      [`pro_session=${'A'.repeat(43)}`, 401],
+      [cookieOf(standin.control.openSession('pro-2')), 404],
+    ] as const) {
+      const res = await fetch(link, { headers: cookie === undefined ? {} : { cookie } });
+      expect(res.status, String(cookie)).toBe(status);
+      if (cookie !== undefined) expect((await post(`${link}/pay`, cookie)).status, String(cookie)).toBe(status);
+    }
+    const page = await fetch(link, { headers: { cookie: owner } });
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(await page.text()).toMatch(/بانک پارسیان[\s\S]*۳۰٬۰۰۰ تومان[\s\S]*\/pay[\s\S]*\/cancel/);
+    expect(await credit()).toBe(before);
+  });
+
+  test('Pay credits once and goes to the return page; a second Pay or a reload credits nothing more', async () => {
+    const { owner, link, credit, before } = await opened('Saman', 50_000);
+    // A form on another site cannot pay for the provider.
+    expect((await post(`${link}/pay`, owner, 'https://elsewhere.test')).status).toBe(403);
+    expect(await credit()).toBe(before);
+    const paid = await post(`${link}/pay`, owner, standin.url);
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe('/payment-return.html?status=Success&hasPackage=false&packageAmount=50000');
+    expect(await credit()).toBe(before + 50_000);
+    expect((await post(`${link}/pay`, owner, standin.url)).status).toBe(404);
+    expect((await post(`${link}/cancel`, owner, standin.url)).status).toBe(404);
+    expect((await fetch(link, { headers: { cookie: owner } })).status).toBe(404);
+    expect(await credit()).toBe(before + 50_000);
+  });
+
+  test('Cancel fails the payment for good and says so to the app', async () => {
+    const { owner, link, credit, before } = await opened();
+    const cancelled = await post(`${link}/cancel`, owner);
+    expect(cancelled.status).toBe(303);
+    expect(cancelled.headers.get('location')).toMatch(/^\/payment-return\.html\?status=Failure&hasPackage=false/);
+    expect((await post(`${link}/pay`, owner)).status).toBe(404);
+    expect(await credit()).toBe(before);
+  });
+
+  test('a bought package starts once its page is paid, and the return link says it was a package', async () => {
+    const owner = cookieOf(standin.control.openSession('pro-2'));
+    const s = await open(owner);
+    const link = (
+      await call(s, 'PrFinanceComponent', 'getDiscountPackagePaymentLink', { bank: 'Parsian', discountPackageId: 'dp-10-30' })
+    ).data as string;
+    const held = async () => (await call(s, 'PrDiscountPackageComponent', 'getProActiveDiscountPackages')).data;
+    expect(await held()).toEqual([]);
+    const paid = await post(`${link}/pay`, owner);
+    expect(paid.headers.get('location')).toBe('/payment-return.html?status=Success&hasPackage=true&packageAmount=49000');
+    expect(await held()).toMatchObject([{ id: 'dp-10-30', discountPercent: 10 }]);
+  });
 });
 
 describe('pushes to one provider', () => {

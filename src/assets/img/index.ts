@@ -44,3 +44,21 @@ export const checkBoxPictures = {
   blank: packed(blankBox),
   indeterminate: packed(indeterminateBox),
 } as const;
+
+// Credit and packages.
+import bankParsian from './bank-parsian.png';
+import bankSaman from './bank-saman.png';
+import gift from './gift.png';
+import renewalGift from './renewal-gift.png';
+
+/** The two bank gateways' emblems, by gateway. */
+export const bankPictures = {
+  Parsian: packed(bankParsian),
+  Saman: packed(bankSaman),
+} as const;
+
+/** The present of the discount packages' banner and screens, and the one of the renewal screen. */
+export const giftPictures = {
+  gift: packed(gift),
+  renewal: packed(renewalGift),
+} as const;

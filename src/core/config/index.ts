@@ -22,6 +22,11 @@ export interface DeploymentSettings {
   readonly helpdeskBaseUrl: string;
   /** Access key of the helpdesk; never shown and never logged. */
   readonly helpdeskApiKey: string;
+  /**
+   * Credit and packages: a top-up amount (whole toman) that a test deployment charges as 1,000 toman,
+   * to try the bank pages cheaply. Absent (the default) in every other build: each amount is charged as typed.
+   */
+  readonly testTopUpToman?: number;
 }
 
 /** The variable names the settings are read from. */
@@ -31,6 +36,7 @@ export const SETTING_VARIABLES = {
   crashReportUrl: 'VITE_CRASH_REPORT_URL',
   helpdeskBaseUrl: 'VITE_HELPDESK_BASE_URL',
   helpdeskApiKey: 'VITE_HELPDESK_API_KEY',
+  testTopUpToman: 'VITE_TEST_TOPUP_TOMAN',
 } as const satisfies Record<keyof DeploymentSettings, string>;
 
 /** The stand-in's address when the code runs outside a browser page and nothing is set. */
@@ -54,6 +60,7 @@ function buildVariables(): Variables {
       VITE_HELPDESK_BASE_URL: env?.VITE_HELPDESK_BASE_URL,
       VITE_HELPDESK_API_KEY: env?.VITE_HELPDESK_API_KEY,
       VITE_SERVER_LIST: env?.VITE_SERVER_LIST,
+      VITE_TEST_TOPUP_TOMAN: env?.VITE_TEST_TOPUP_TOMAN,
     };
   } catch {
     fromBuild = {};
@@ -90,7 +97,18 @@ export function readSettings(
       text(vars, SETTING_VARIABLES.crashReportUrl) ?? (apiBase ? '' : `${trimBase(local)}${STANDIN_CRASH_PATH}`),
     helpdeskBaseUrl: trimBase(text(vars, SETTING_VARIABLES.helpdeskBaseUrl) ?? apiBaseUrl),
     helpdeskApiKey: text(vars, SETTING_VARIABLES.helpdeskApiKey) ?? '',
+    ...testTopUp(text(vars, SETTING_VARIABLES.testTopUpToman)),
   };
+}
+
+/** The test top-up amount, when one is set as a whole number of toman above 0; anything else sets none. */
+function testTopUp(value: string | undefined): Pick<DeploymentSettings, 'testTopUpToman'> {
+  if (value === undefined) return {};
+  if (!/^[1-9][0-9]{0,7}$/.test(value)) {
+    console.warn(`${SETTING_VARIABLES.testTopUpToman} is not a whole number of toman; no test amount is set`);
+    return {};
+  }
+  return { testTopUpToman: Number(value) };
 }
 
 /** The settings of this build, fixed when the program loads. */

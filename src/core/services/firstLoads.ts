@@ -4,6 +4,8 @@ import { useRequest, type FollowedRequest } from '../connector/useRequest';
 import * as discountPackageActions from './discountPackageActions';
 import * as discountPackageSelectors from './discountPackageSelectors';
 import * as instantMatchActions from './instantMatchActions';
+import * as sessionActions from './sessionActions';
+import * as sessionSelectors from './sessionSelectors';
 import * as instantMatchSelectors from './instantMatchSelectors';
 import * as shareActions from './shareActions';
 import * as shareSelectors from './shareSelectors';
@@ -61,4 +63,20 @@ export function useIMAnswers(serviceId: string): FollowedRequest<Read<typeof ins
 /** The catalogue of categories, services and places. */
 export function useBasic(): FollowedRequest<Read<typeof shareSelectors.getBasic>> {
   return useRequest(() => shareActions.getBasic(), [], shareSelectors.getBasic);
+}
+
+// Credit and packages.
+
+/** The provider's session asked of the server afresh (never the kept one): the credit as it is now. */
+export function useFreshSession(): FollowedRequest<Read<typeof sessionSelectors.getProSession>> {
+  return useRequest(() => sessionActions.getProSession(true), [], sessionSelectors.getProSession);
+}
+
+/** The discount packages on sale. */
+export function useDiscountPackageList(): FollowedRequest<Read<typeof discountPackageSelectors.getDiscountPackageList>> {
+  return useRequest(
+    () => discountPackageActions.getDiscountPackageList(),
+    [],
+    discountPackageSelectors.getDiscountPackageList,
+  );
 }

@@ -122,6 +122,30 @@ export const palette = Object.freeze({
   registeredGreen: '#63b763',
   /** The dim area above a bottom sheet. */
   sheetBackdrop: '#25252599',
+
+  // Credit and packages: the credit screen, the gateway chooser and the package screens.
+  /** The credit amount's text and the chosen preset's ring and text. */
+  creditPillText: '#7765DC',
+  /** The ground of the credit amount's pill. */
+  creditPillGround: '#F1EFFB',
+  /** The forward mark of a credit row that leads on. */
+  creditForwardGrey: '#9C9C9C',
+  /** Presets not chosen, the amount field's placeholder. */
+  creditPresetGrey: '#707070',
+  /** The ground of the amount-to-pay row. */
+  finalPriceGround: '#F6F6F6',
+  /** The promotion banner of the discount packages. */
+  creditPromoBlue: '#4136F1',
+  /** The round frame behind the packages' gift picture. */
+  giftFrameLavender: 'rgba(133, 143, 233, 0.25)',
+  /** The lines between a package's facts, the border of a renewal card not chosen. */
+  packageFactLine: '#EFEFEF',
+  /** The ring of the chosen gateway, its radio dot and the chooser's button. */
+  gatewayChosenBlue: '#3f93f3',
+  /** Texts on a coloured ground (banners, tiles, buttons). */
+  creditOnColour: '#ffffff',
+  /** The credit row's title. */
+  creditTitleInk: '#000000',
 } as const);
 
 /** The name of a colour of the palette. */

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { uiTexts } from '../../texts';
+import { Row, Text } from '../../widgets';
+
+export type DiscountPercentBadgeProps = { percent: number };
+
+/** The package's percent, large, with its caption beside it. */
+export function DiscountPercentBadge({ percent }: DiscountPercentBadgeProps) {
+  return (
+    <Row style={styles.row}>
+      <Text face="bold" size={48} color="creditOnColour" style={styles.percent}>{`%${percent}`}</Text>
+      <Text face="bold" size={16} color="creditOnColour" align="left" style={styles.caption}>
+        {uiTexts.discountOnAllTasks}
+      </Text>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '85%', alignSelf: 'center', justifyContent: 'space-between' },
+  percent: { writingDirection: 'ltr' },
+  caption: { flexShrink: 1 },
+});
