@@ -14,7 +14,7 @@ import {
   openHome,
   PHONES,
   sceneOf,
-  seededTest as test, // the world seeded at a fixed moment: the demo provider's package has ended by now
+  seededTest as test, // the world seeded at a fixed moment, so that its dates read the same in every run
   stackOf,
 } from './fixtures';
 
@@ -111,3 +111,192 @@ test('from the quote form: a typed amount too small is refused; 50,000 through S
     .flatMap((r) => (r.kind === 'frame' && r.request?.serviceName === 'getPaymentLink' ? [r.request.param] : []));
   expect(links).toEqual([{ amountToman: 50_000, bank: 'Saman' }]);
 });
+
+test('Cancel on the bank page says the payment failed; a forged return link changes nothing', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await creditFromQuoteForm(page);
+  const credit = page.getByTestId('credit-screen').getByTestId('credit-amount');
+  await typeInto(amountField(page), '۷۵۰۰۰');
+  await expect(amountField(page)).toHaveValue('75,000');
+  await payButton(page).click();
+  const bankPage = await payThrough(page, 'Parsian');
+  await expect(bankPage.getByTestId('bank-amount')).toHaveText('۷۵٬۰۰۰ تومان');
+  await bankPage.getByRole('button', { name: 'انصراف' }).click();
+  await bankPage.waitForURL(/status=Failure/);
+  await expect(errorToast(page)).toHaveText(toastMessages.paymentFauiled);
+  expect(serverCredit(standin)).toBe(120_000);
+  await expect(credit).toHaveText(`120,000 ${uiTexts.toman}`);
+  expect(await sceneOf(page)).toBe('credit');
+
+  // A return page opened by hand, with no payment behind it: the credit is asked again and stays the server's.
+  const sessionsBefore = standin.control
+    .received()
+    .filter((r) => r.kind === 'frame' && r.request?.serviceName === 'getProSession').length;
+  const forged = await page.context().newPage();
+  await forged.goto(`${standin.url}/payment-return.html?status=Success&hasPackage=false&packageAmount=5000000`);
+  await expect
+    .poll(
+      () =>
+        standin.control.received().filter((r) => r.kind === 'frame' && r.request?.serviceName === 'getProSession')
+          .length,
+    )
+    .toBe(sessionsBefore + 1);
+  await page.waitForTimeout(500);
+  await expect(successToast(page)).toHaveCount(0);
+  await expect(credit).toHaveText(`120,000 ${uiTexts.toman}`);
+  expect(await sceneOf(page)).toBe('credit');
+  expect(serverCredit(standin)).toBe(120_000);
+});
+
+test('a package bought from the credit screen starts on the server and shows with its expiry', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  // The seeded package has ended: the provider holds none, and the packages on sale are offered.
+  standin.control.agePackages('pro-1', 30);
+  await openHome(page, standin, openApp);
+  await creditFromQuoteForm(page);
+  await page.getByTestId('credit-packages').click();
+  await expect.poll(() => sceneOf(page)).toBe('discountPackages');
+  const tiles = page.locator('[data-testid^="package-tile-"]');
+  await expect(tiles).toHaveCount(3);
+  expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual([
+    'package-tile-dp-10-30',
+    'package-tile-dp-20-30',
+    'package-tile-dp-30-30',
+  ]);
+  await page.getByTestId('package-tile-dp-20-30').click();
+  await expect.poll(() => sceneOf(page)).toBe('discountPackageDetail');
+  await expect(page.getByTestId('package-fact')).toHaveText([
+    `${uiTexts.durationDays}30 روز`,
+    `${uiTexts.discountAmount}%20 ${uiTexts.off}`,
+    `${uiTexts.reusableTimes}${uiTexts.allTasks}`,
+    `${uiTexts.price}89,000 ${uiTexts.toman}`,
+  ]);
+  const detail = page.getByTestId('discount-package-detail-screen');
+  await expect(detail.getByTestId('final-price-amount')).toHaveText(`89,000 ${uiTexts.toman}`);
+  await detail.getByTestId('final-price-pay').click();
+  const bankPage = await payThrough(page, 'Parsian');
+  await expect(bankPage.getByTestId('bank-amount')).toHaveText('۸۹٬۰۰۰ تومان');
+  await bankPage.getByRole('button', { name: 'پرداخت' }).click();
+  await bankPage.waitForURL(/status=Success&hasPackage=true/);
+
+  await expect(successToast(page)).toHaveText(toastMessages.successPackage);
+  await expect.poll(() => sceneOf(page)).toBe('offer');
+  expect(providerById(world(standin), 'pro-1')!.activePackages.map((p) => p.id)).toEqual(['dp-20-30', 'dp-20-30']);
+  expect(providerById(world(standin), 'pro-1')!.activePackages[1]!.start).toBeGreaterThan(Date.now() - 60_000);
+
+  // The next visit of the credit screen shows the running package with its expiry, thirty days on.
+  await page.getByRole('button', { name: uiTexts.offerSend }).click();
+  await page.getByTestId('alert-frame-dim').getByText(uiTexts.yes, { exact: true }).click();
+  await expect.poll(() => sceneOf(page)).toBe('credit');
+  await expect(page.getByTestId('credit-screen').getByTestId('discount-package-detail')).toHaveText(new RegExp(`^${uiTexts.expire}: \\d{4}/\\d{1,2}/\\d{1,2}$`));
+  await page.getByTestId('credit-packages').click();
+  await expect.poll(() => sceneOf(page)).toBe('discountPackages');
+  await expect(page.getByTestId('discount-packages-screen').getByTestId('discount-package-detail')).toBeVisible();
+  await expect(page.locator('[data-testid^="package-tile-"]')).toHaveCount(0);
+  expect(await stackOf(page)).toEqual(['home', 'openingDetail', 'offer', 'credit', 'discountPackages']);
+});
+
+for (const phone of PHONES) {
+  test(`the credit screen, the gateway chooser and the package screens at ${phone.width}x${phone.height}`, async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await page.setViewportSize(phone);
+    standin.control.agePackages('pro-1', 30); // no package: the pictures hold no date
+    await openHome(page, standin, openApp);
+    await creditFromQuoteForm(page);
+    await expect(errorToast(page)).toHaveCount(0, { timeout: 6000 });
+    await page.evaluate(() => document.fonts.ready);
+    await expectNoA11yViolations(page);
+    await expect(page).toHaveScreenshot(`credit-${phone.width}x${phone.height}.png`);
+
+    await page.getByTestId('credit-preset-100000').click();
+    await payButton(page).click();
+    await expect(gateway(page)).toBeVisible();
+    await page.getByTestId('gateway-Saman').click();
+    await expectNoA11yViolations(page);
+    await expect(page).toHaveScreenshot(`gateway-${phone.width}x${phone.height}.png`);
+    await page.getByTestId('gateway-close').click();
+    await expect(gateway(page)).toHaveCount(0);
+    // The chooser keeps its choice while the screen lives.
+    await payButton(page).click();
+    await expect(page.getByTestId('gateway-Saman')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Escape');
+
+    await page.getByTestId('credit-packages').click();
+    await expect.poll(() => sceneOf(page)).toBe('discountPackages');
+    await expect(page.getByTestId('package-tile-dp-10-30')).toBeVisible();
+    await expectNoA11yViolations(page);
+    await expect(page).toHaveScreenshot(`packages-${phone.width}x${phone.height}.png`);
+    await page.getByTestId('package-tile-dp-30-30').click();
+    await expect.poll(() => sceneOf(page)).toBe('discountPackageDetail');
+    await expectNoA11yViolations(page);
+    await expect(page).toHaveScreenshot(`package-detail-${phone.width}x${phone.height}.png`);
+    await page.goBack();
+    await expect.poll(() => sceneOf(page)).toBe('discountPackages');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => sceneOf(page)).toBe('credit');
+  });
+}
+
+for (const phone of PHONES) {
+  test(`in the last days of a package home offers the next period at its renewal discount, at ${phone.width}x${phone.height}`, async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await page.setViewportSize(phone);
+    // The running 20% package (thirty days) started twenty-five days ago: its last ten days have begun.
+    standin.control.agePackages('pro-1', 15);
+    await openHome(page, standin, openApp);
+    await page.getByTestId('renewal-banner').click();
+    await expect.poll(() => sceneOf(page)).toBe('renewalPackages');
+    const screen = page.getByTestId('renewal-packages-screen');
+    const pay = screen.getByTestId('final-price-pay');
+    // The running package stands chosen: one month of 20%, at 10% off for the renewal.
+    await expect(page.getByTestId('renewal-percent-20')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('renewal-duration-30')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('renewal-duration-30')).toContainText(uiTexts.renewalOffDesc(10));
+    await expect(screen.getByTestId('final-price-amount')).toHaveText(`80,100 ${uiTexts.toman}`);
+    await expect(pay).toBeEnabled();
+    await page.evaluate(() => document.fonts.ready);
+    await expectNoA11yViolations(page);
+    await expect(page).toHaveScreenshot(`renewal-${phone.width}x${phone.height}.png`);
+
+    // Another percent clears the length; its three-month package has no renewal discount.
+    await page.getByTestId('renewal-percent-30').click();
+    await expect(page.getByTestId('renewal-duration-30')).toHaveAttribute('aria-checked', 'false');
+    await expect(pay).toBeDisabled();
+    await expect(screen.getByTestId('final-price-amount')).toHaveText(`0 ${uiTexts.toman}`);
+    await page.getByTestId('renewal-duration-90').click();
+    await expect(page.getByTestId('renewal-duration-90')).toContainText('3 ' + uiTexts.monthly);
+    await expect(page.getByTestId('renewal-duration-90')).not.toContainText(uiTexts.renewalOffDesc(0));
+    await expect(screen.getByTestId('final-price-amount')).toHaveText(`349,000 ${uiTexts.toman}`);
+
+    await page.getByTestId('renewal-percent-20').click();
+    await page.getByTestId('renewal-duration-30').click();
+    await pay.click();
+    const bankPage = await payThrough(page, 'Saman');
+    await expect(bankPage.getByTestId('bank-amount')).toHaveText('۸۰٬۱۰۰ تومان');
+    await bankPage.getByRole('button', { name: 'پرداخت' }).click();
+    await bankPage.waitForURL(/status=Success&hasPackage=true/);
+    // The next period's package waits for the running one to end.
+    const held = providerById(world(standin), 'pro-1')!.activePackages;
+    expect(held.map((p) => p.id)).toEqual(['dp-20-30', 'dp-20-30']);
+    expect(held[1]!.start).toBe(held[0]!.start + 30 * 86_400_000);
+    const links = standin.control
+      .received()
+      .flatMap((r) =>
+        r.kind === 'frame' && r.request?.serviceName === 'getDiscountPackagePaymentLink' ? [r.request.param] : [],
+      );
+    expect(links).toEqual([{ bank: 'Saman', discountPackageId: 'dp-20-30' }]);
+  });
+}

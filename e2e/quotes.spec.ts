@@ -143,9 +143,9 @@ test('too little credit leads to the credit screen; back on the form every entry
   await sendConfirmed(page);
   await expect.poll(() => sceneOf(page)).toBe('credit');
   await expect(page.getByText(toastMessages.notEnoughCredit)).toBeVisible();
-  await expect(page.getByTestId('scene-placeholder-props').last()).toHaveText(/"backToQuoteOffer": true/);
+  await expect(page.getByTestId('credit-screen')).toBeVisible();
 
-  await routerDo(page, 'r.pop()', null);
+  await page.keyboard.press('Escape');
   await expect.poll(() => sceneOf(page)).toBe('offer');
   await expect(priceField(page)).toHaveValue('3,500,000');
   await expect(messageBox(page)).toHaveValue('اجرای کامل پروژه');

@@ -54,6 +54,10 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   openingDetail: 'opening-detail-screen',
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
+  credit: 'credit-screen',
+  discountPackages: 'discount-packages-screen',
+  discountPackageDetail: 'discount-package-detail-screen',
+  renewalPackages: 'renewal-packages-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);

@@ -192,6 +192,11 @@ export interface RouteControls {
   /** Sets the provider's credit in whole toman; gives it back. */
   setCredit(providerId: string, credit: number): number;
   /**
+   * Credit and packages: moves the starts of the provider's packages `days` whole days into the past
+   * (a running package nears its end, or ends); gives how many packages it held.
+   */
+  agePackages(providerId: string, days: number): number;
+  /**
    * Makes every later smart-assistant switch change of one service of a provider (the seeded one by
    * default) answer `status` (400 to 599) and change nothing; null takes the failure off.
    */

@@ -1,10 +1,11 @@
 // The HTTP side of the marketplace services: the session path that the sign-in answers (it sets the
 // session cookie), the logout that ends the session, and the payment pages whose addresses the
 // payment-link services answer; and the controls of demos and tests that change the openings lists,
-// the credit and the smart-assistant switches.
+// the credit, the packages' age and the smart-assistant switches.
 import { failIMSwitch } from '../services/_proServices';
 import type { Payment } from '../seed/types';
 import {
+  agePackages,
   completePayment,
   failPayment,
   openPayment,
@@ -156,6 +157,7 @@ export default defineHttpRoutes({
         changeOpening: (id, changes) => changeOpening(control, id, changes),
         closeOpening: (id, how) => closeOpening(control, id, how),
         setCredit: (providerId, credit) => setCredit(control, providerId, credit),
+        agePackages: (providerId, days) => agePackages(control, providerId, days),
         failIMSwitch: (serviceId, status, providerId) =>
           failIMSwitch(control, serviceId, status, providerId ?? undefined),
         territoryOf: (providerId) => territoryOf(control, providerId),

@@ -4,7 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { settings } from '../../core/config';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { PaymentRequestParam, type ActiveDiscountPackageView, type BankGateway } from '../../core/models';
-import { Actions, CREDIT, DISCOUNT_PACKAGES, PROFILE, type SceneProps } from '../../core/router';
+import { Actions, CREDIT, DISCOUNT_PACKAGES, OFFER, PROFILE, type SceneProps } from '../../core/router';
 import {
   discountPackageActions,
   financeActions,
@@ -79,7 +79,8 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
           : before.credit !== undefined && fresh.credit > before.credit;
         if (!paid) return;
         showSuccessToast(isPackage ? toastMessages.successPackage : toastMessages.successPayment, RESULT_TOAST_MS);
-        if (backToQuoteOffer) Actions.pop();
+        // Back to the quote form that sent the provider here, also when a package screen stands above.
+        if (backToQuoteOffer) Actions.popTo(OFFER);
         else Actions.reset(PROFILE);
       })
       .catch(() => showErrorToast(toastMessages.generalError));
@@ -176,7 +177,8 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
                     key={preset}
                     testID={`credit-preset-${preset}`}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled, selected: chosen }}
+                    accessibilityState={{ disabled }}
+                    aria-pressed={chosen}
                     disabled={disabled}
                     onPress={() => onChooseAmountOption(preset)}
                     style={[styles.preset, chosen && styles.presetChosen]}

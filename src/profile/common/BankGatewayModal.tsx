@@ -31,9 +31,15 @@ export type BankGatewayModalProps = {
 export function BankGatewayModal({ visible, onClose, onContinue }: BankGatewayModalProps) {
   const [selected, setSelected] = useState<BankGateway>(BankGateway.Parsian);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose()}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onClose()}
+      accessibilityLabel={uiTexts.chooseGateway}
+    >
       <View style={styles.backdrop}>
-        <View testID="gateway-modal" role="dialog" aria-label={uiTexts.chooseGateway} style={styles.card}>
+        <View testID="gateway-modal" style={styles.card}>
           <Pressable
             testID="gateway-close"
             accessibilityRole="button"
