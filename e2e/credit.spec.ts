@@ -54,7 +54,10 @@ const successToast = (page: Page) => page.getByTestId('toast-success');
 async function payThrough(page: Page, bank: 'Parsian' | 'Saman'): Promise<Page> {
   await expect(gateway(page)).toBeVisible();
   await page.getByTestId(`gateway-${bank}`).click();
-  const [bankPage] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('gateway-continue').click()]);
+  const [bankPage] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('gateway-continue').click(),
+  ]);
   await bankPage.waitForLoadState();
   return bankPage;
 }
@@ -72,9 +75,7 @@ test('from the quote form: a typed amount too small is refused; 50,000 through S
 
   await typeInto(amountField(page), '19999');
   await expect(amountField(page)).toHaveValue('19,999');
-  await expect(page.getByTestId('credit-amount-words')).toHaveText(
-    `نوزده هزار و نهصد و نود و نه ${uiTexts.toman}`,
-  );
+  await expect(page.getByTestId('credit-amount-words')).toHaveText(`نوزده هزار و نهصد و نود و نه ${uiTexts.toman}`);
   await payButton(page).click();
   await expect(errorToast(page)).toHaveText(toastMessages.minAmountError('20,000'));
   await expect(gateway(page)).toHaveCount(0);
@@ -195,7 +196,9 @@ test('a package bought from the credit screen starts on the server and shows wit
   await page.getByRole('button', { name: uiTexts.offerSend }).click();
   await page.getByTestId('alert-frame-dim').getByText(uiTexts.yes, { exact: true }).click();
   await expect.poll(() => sceneOf(page)).toBe('credit');
-  await expect(page.getByTestId('credit-screen').getByTestId('discount-package-detail')).toHaveText(new RegExp(`^${uiTexts.expire}: \\d{4}/\\d{1,2}/\\d{1,2}$`));
+  await expect(page.getByTestId('credit-screen').getByTestId('discount-package-detail')).toHaveText(
+    new RegExp(`^${uiTexts.expire}: \\d{4}/\\d{1,2}/\\d{1,2}$`),
+  );
   await page.getByTestId('credit-packages').click();
   await expect.poll(() => sceneOf(page)).toBe('discountPackages');
   await expect(page.getByTestId('discount-packages-screen').getByTestId('discount-package-detail')).toBeVisible();

@@ -114,7 +114,8 @@ export function setCredit(control: StandinControl, proId: string, credit: number
 export function agePackages(control: StandinControl, proId: string, days: number): number {
   const pro = providerById(worldOf({ seed: 1, control }), proId);
   if (!pro) throw new RangeError(`no provider ${proId}`);
-  if (!Number.isSafeInteger(days) || days < 0 || days > 3650) throw new TypeError('days must be a whole number from 0 to 3650');
+  if (!Number.isSafeInteger(days) || days < 0 || days > 3650)
+    throw new TypeError('days must be a whole number from 0 to 3650');
   for (const p of pro.activePackages) p.start -= days * DAY;
   return pro.activePackages.length;
 }

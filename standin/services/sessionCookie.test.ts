@@ -227,7 +227,9 @@ describe('bank pages', () => {
     expect(await credit()).toBe(before);
     const paid = await post(`${link}/pay`, owner, standin.url);
     expect(paid.status).toBe(303);
-    expect(paid.headers.get('location')).toBe('/payment-return.html?status=Success&hasPackage=false&packageAmount=50000');
+    expect(paid.headers.get('location')).toBe(
+      '/payment-return.html?status=Success&hasPackage=false&packageAmount=50000',
+    );
     expect(await credit()).toBe(before + 50_000);
     expect((await post(`${link}/pay`, owner, standin.url)).status).toBe(404);
     expect((await post(`${link}/cancel`, owner, standin.url)).status).toBe(404);
@@ -248,12 +250,17 @@ describe('bank pages', () => {
     const owner = cookieOf(standin.control.openSession('pro-2'));
     const s = await open(owner);
     const link = (
-      await call(s, 'PrFinanceComponent', 'getDiscountPackagePaymentLink', { bank: 'Parsian', discountPackageId: 'dp-10-30' })
+      await call(s, 'PrFinanceComponent', 'getDiscountPackagePaymentLink', {
+        bank: 'Parsian',
+        discountPackageId: 'dp-10-30',
+      })
     ).data as string;
     const held = async () => (await call(s, 'PrDiscountPackageComponent', 'getProActiveDiscountPackages')).data;
     expect(await held()).toEqual([]);
     const paid = await post(`${link}/pay`, owner);
-    expect(paid.headers.get('location')).toBe('/payment-return.html?status=Success&hasPackage=true&packageAmount=49000');
+    expect(paid.headers.get('location')).toBe(
+      '/payment-return.html?status=Success&hasPackage=true&packageAmount=49000',
+    );
     expect(await held()).toMatchObject([{ id: 'dp-10-30', discountPercent: 10 }]);
   });
 });

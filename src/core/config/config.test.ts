@@ -39,6 +39,16 @@ describe('deployment settings', () => {
     // A deployment that names its server but no crash address reports nowhere.
     expect(readSettings({ VITE_API_BASE_URL: 'https://api.example.test' }, 'http://page.test').crashReportUrl).toBe('');
   });
+
+  it('name a test top-up amount only where the deployment sets a whole number of toman', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect('testTopUpToman' in readSettings({}, null)).toBe(false);
+    expect(readSettings({ VITE_TEST_TOPUP_TOMAN: ' 735419 ' }, null).testTopUpToman).toBe(735_419);
+    for (const bad of ['0', '-5', '12.5', '073', 'abc', '1000000000'])
+      expect(readSettings({ VITE_TEST_TOPUP_TOMAN: bad }, null).testTopUpToman, bad).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(6);
+    warn.mockRestore();
+  });
 });
 
 describe('the server list of the switch', () => {

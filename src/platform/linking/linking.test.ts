@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { createPageLinking, LINK_CHANNEL } from './index.web';
 
 const APP = 'http://app.test';
@@ -47,4 +49,10 @@ it('hands on every link that reaches the running page, and nothing after its rem
     `${APP}/?status=Failure`,
     `${APP}/?status=Success&hasPackage=true`,
   ]);
+});
+
+it('the payment return page hands its address on the channel the running app listens on', () => {
+  const page = readFileSync(path.resolve(__dirname, '../../../public/payment-return.html'), 'utf8');
+  expect(page).toContain(`new BroadcastChannel('${LINK_CHANNEL}')`);
+  expect(page).toContain('postMessage({ url: window.location.href })');
 });

@@ -213,7 +213,14 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
               </Text>
             </View>
             <View style={styles.line} />
-            <Text testID="credit-amount-words" face="regular" size={typeScale.m} color="grey20" align="center" style={styles.words}>
+            <Text
+              testID="credit-amount-words"
+              face="regular"
+              size={typeScale.m}
+              color="grey20"
+              align="center"
+              style={styles.words}
+            >
               {amountInPersian}
             </Text>
             <FinalPricePanel
@@ -224,11 +231,7 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
           </View>
         </ScrollView>
       </RequestView>
-      <BankGatewayModal
-        visible={payment.gatewayVisible}
-        onClose={payment.closeGateways}
-        onContinue={onContinue}
-      />
+      <BankGatewayModal visible={payment.gatewayVisible} onClose={payment.closeGateways} onContinue={onContinue} />
     </View>
   );
 }

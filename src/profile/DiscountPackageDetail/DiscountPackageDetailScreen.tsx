@@ -33,7 +33,14 @@ function DiscountPackageDetailView({ send, discountPackage }: DiscountPackageDet
     return (
       <View testID="discount-package-detail-screen" style={styles.screen}>
         {header}
-        <Text accessibilityRole="alert" face="regular" size={typeScale.m} color="errorRed" align="center" style={styles.missing}>
+        <Text
+          accessibilityRole="alert"
+          face="regular"
+          size={typeScale.m}
+          color="errorRed"
+          align="center"
+          style={styles.missing}
+        >
           {toastMessages.generalError}
         </Text>
       </View>

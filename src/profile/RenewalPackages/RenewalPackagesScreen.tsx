@@ -13,7 +13,13 @@ import { RequestView, ScreenHeader, Text } from '../../widgets';
 import { BankGatewayModal } from '../common/BankGatewayModal';
 import { FinalPricePanel } from '../common/FinalPricePanel';
 import { GiftImage } from '../common/GiftImage';
-import { findSelectedPackage, packagesOfPercent, percentCards, preselection, renewalPrice } from '../common/packageChoices';
+import {
+  findSelectedPackage,
+  packagesOfPercent,
+  percentCards,
+  preselection,
+  renewalPrice,
+} from '../common/packageChoices';
 import { usePopOnForeground } from '../common/popOnForeground';
 import { packagePaymentFailureText, usePaymentStart } from '../common/paymentStart';
 
@@ -45,7 +51,8 @@ function RenewalPackagesView({ send }: RenewalPackagesViewProps) {
       return;
     }
     void payment.requestPage(
-      () => send(financeActions.getDiscountPackagePaymentLink(new DiscountPackagePaymentRequestParam(gateway, chosen.id))),
+      () =>
+        send(financeActions.getDiscountPackagePaymentLink(new DiscountPackagePaymentRequestParam(gateway, chosen.id))),
       packagePaymentFailureText,
     );
   };
@@ -92,10 +99,20 @@ function RenewalPackagesView({ send }: RenewalPackagesViewProps) {
                     }}
                     style={[styles.percentCard, on ? { backgroundColor: color, borderWidth: 0 } : styles.cardOff]}
                   >
-                    <Text face="bold" size={typeScale.headline} color={on ? 'creditOnColour' : 'reservedPackageGrey'} align="center">
+                    <Text
+                      face="bold"
+                      size={typeScale.headline}
+                      color={on ? 'creditOnColour' : 'reservedPackageGrey'}
+                      align="center"
+                    >
                       {`٪${percent}`}
                     </Text>
-                    <Text face="regular" size={typeScale.s} color={on ? 'creditOnColour' : 'reservedPackageGrey'} align="center">
+                    <Text
+                      face="regular"
+                      size={typeScale.s}
+                      color={on ? 'creditOnColour' : 'reservedPackageGrey'}
+                      align="center"
+                    >
                       {uiTexts.off}
                     </Text>
                   </Pressable>

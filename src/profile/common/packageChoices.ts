@@ -15,7 +15,8 @@ export function monthlyPackages(list: OnSale): EnabledDiscountPackageView[] {
 export function percentCards(list: OnSale): { percent: number; color: string }[] {
   const cards: { percent: number; color: string }[] = [];
   const sorted = Array.from(list ?? []).sort((a, b) => a.discountPercent - b.discountPercent);
-  for (const p of sorted) if (!cards.some((c) => c.percent === p.discountPercent)) cards.push({ percent: p.discountPercent, color: p.color });
+  for (const p of sorted)
+    if (!cards.some((c) => c.percent === p.discountPercent)) cards.push({ percent: p.discountPercent, color: p.color });
   return cards;
 }
 

@@ -11,10 +11,10 @@ export type PaymentReturn = {
 /** The query of a link, as keys and values; a link that cannot be read has none. */
 export function linkQuery(url: string): URLSearchParams {
   if (typeof url !== 'string') return new URLSearchParams();
-  const start = url.indexOf('?');
-  if (start < 0) return new URLSearchParams();
-  const end = url.indexOf('#', start);
-  return new URLSearchParams(url.slice(start + 1, end < 0 ? undefined : end));
+  const hash = url.indexOf('#');
+  const beforeHash = hash < 0 ? url : url.slice(0, hash);
+  const start = beforeHash.indexOf('?');
+  return new URLSearchParams(start < 0 ? '' : beforeHash.slice(start + 1));
 }
 
 /** Reads a payment return link. */

@@ -63,7 +63,10 @@ export function usePaymentStart(): PaymentStart {
     setDisabled(false);
   }, []);
   const requestPage = useCallback(
-    async (request: () => Promise<unknown>, failureText: (status: number) => string = () => toastMessages.generalError) => {
+    async (
+      request: () => Promise<unknown>,
+      failureText: (status: number) => string = () => toastMessages.generalError,
+    ) => {
       setGatewayVisible(false);
       try {
         const address = await request();
