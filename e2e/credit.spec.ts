@@ -6,6 +6,7 @@
 // --update-snapshots, look at every new picture, and commit the right ones.
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
+import { pullDown } from './pull';
 import { providerById, worldOf } from '../standin/seed/world';
 import { toastMessages, uiTexts } from '../src/texts';
 import {
@@ -51,12 +52,13 @@ const errorToast = (page: Page) => page.getByTestId('toast-danger');
 const successToast = (page: Page) => page.getByTestId('toast-success');
 
 /** Continue in the gateway chooser with `bank`; the bank page opens in a tab of its own. */
-async function payThrough(page: Page, bank: 'Parsian' | 'Saman'): Promise<Page> {
+async function payThrough(page: Page, bank: 'Parsian' | 'Saman', by: 'mouse' | 'touch' = 'mouse'): Promise<Page> {
   await expect(gateway(page)).toBeVisible();
-  await page.getByTestId(`gateway-${bank}`).click();
+  const press = (target: Locator) => (by === 'touch' ? target.tap() : target.click());
+  await press(page.getByTestId(`gateway-${bank}`));
   const [bankPage] = await Promise.all([
     page.context().waitForEvent('page'),
-    page.getByTestId('gateway-continue').click(),
+    press(page.getByTestId('gateway-continue')),
   ]);
   await bankPage.waitForLoadState();
   return bankPage;
@@ -250,56 +252,65 @@ for (const phone of PHONES) {
   });
 }
 
-for (const phone of PHONES) {
-  test(`in the last days of a package home offers the next period at its renewal discount, at ${phone.width}x${phone.height}`, async ({
-    page,
-    standin,
-    openApp,
-  }) => {
-    await page.setViewportSize(phone);
-    // The running 20% package (thirty days) started twenty-five days ago: its last ten days have begun.
-    standin.control.agePackages('pro-1', 15);
-    await openHome(page, standin, openApp);
-    await page.getByTestId('renewal-banner').click();
-    await expect.poll(() => sceneOf(page)).toBe('renewalPackages');
-    const screen = page.getByTestId('renewal-packages-screen');
-    const pay = screen.getByTestId('final-price-pay');
-    // The running package stands chosen: one month of 20%, at 10% off for the renewal.
-    await expect(page.getByTestId('renewal-percent-20')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('renewal-duration-30')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('renewal-duration-30')).toContainText(uiTexts.renewalOffDesc(10));
-    await expect(screen.getByTestId('final-price-amount')).toHaveText(`80,100 ${uiTexts.toman}`);
-    await expect(pay).toBeEnabled();
-    await page.evaluate(() => document.fonts.ready);
-    await expectNoA11yViolations(page);
-    await expect(page).toHaveScreenshot(`renewal-${phone.width}x${phone.height}.png`);
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
 
-    // Another percent clears the length; its three-month package has no renewal discount.
-    await page.getByTestId('renewal-percent-30').click();
-    await expect(page.getByTestId('renewal-duration-30')).toHaveAttribute('aria-checked', 'false');
-    await expect(pay).toBeDisabled();
-    await expect(screen.getByTestId('final-price-amount')).toHaveText(`0 ${uiTexts.toman}`);
-    await page.getByTestId('renewal-duration-90').click();
-    await expect(page.getByTestId('renewal-duration-90')).toContainText('3 ' + uiTexts.monthly);
-    await expect(page.getByTestId('renewal-duration-90')).not.toContainText(uiTexts.renewalOffDesc(0));
-    await expect(screen.getByTestId('final-price-amount')).toHaveText(`349,000 ${uiTexts.toman}`);
+  for (const phone of PHONES) {
+    test(`in the last days of a package home offers the next period at its renewal discount, at ${phone.width}x${phone.height}`, async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      await page.setViewportSize(phone);
+      // The running 20% package (thirty days) started twenty-five days ago: its last ten days have begun.
+      standin.control.agePackages('pro-1', 15);
+      await openHome(page, standin, openApp);
+      await page.getByTestId('renewal-banner').tap();
+      await expect.poll(() => sceneOf(page)).toBe('renewalPackages');
+      const screen = page.getByTestId('renewal-packages-screen');
+      const pay = screen.getByTestId('final-price-pay');
+      // The running package stands chosen: one month of 20%, at 10% off for the renewal.
+      await expect(page.getByTestId('renewal-percent-20')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('renewal-duration-30')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('renewal-duration-30')).toContainText(uiTexts.renewalOffDesc(10));
+      await expect(screen.getByTestId('final-price-amount')).toHaveText(`80,100 ${uiTexts.toman}`);
+      await expect(pay).toBeEnabled();
+      await page.evaluate(() => document.fonts.ready);
+      await expectNoA11yViolations(page);
+      await expect(page).toHaveScreenshot(`renewal-${phone.width}x${phone.height}.png`);
 
-    await page.getByTestId('renewal-percent-20').click();
-    await page.getByTestId('renewal-duration-30').click();
-    await pay.click();
-    const bankPage = await payThrough(page, 'Saman');
-    await expect(bankPage.getByTestId('bank-amount')).toHaveText('۸۰٬۱۰۰ تومان');
-    await bankPage.getByRole('button', { name: 'پرداخت' }).click();
-    await bankPage.waitForURL(/status=Success&hasPackage=true/);
-    // The next period's package waits for the running one to end.
-    const held = providerById(world(standin), 'pro-1')!.activePackages;
-    expect(held.map((p) => p.id)).toEqual(['dp-20-30', 'dp-20-30']);
-    expect(held[1]!.start).toBe(held[0]!.start + 30 * 86_400_000);
-    const links = standin.control
-      .received()
-      .flatMap((r) =>
-        r.kind === 'frame' && r.request?.serviceName === 'getDiscountPackagePaymentLink' ? [r.request.param] : [],
-      );
-    expect(links).toEqual([{ bank: 'Saman', discountPackageId: 'dp-20-30' }]);
-  });
-}
+      // A finger drags the page up to the choices and the pay button.
+      const scrolled = await screen.boundingBox();
+      await pullDown(page, scrolled!, 'touch', -Math.round(phone.height / 2), phone.height - 120);
+      await expect(pay).toBeInViewport();
+
+      // Another percent clears the length; its three-month package has no renewal discount.
+      await page.getByTestId('renewal-percent-30').tap();
+      await expect(page.getByTestId('renewal-duration-30')).toHaveAttribute('aria-checked', 'false');
+      await expect(pay).toBeDisabled();
+      await expect(screen.getByTestId('final-price-amount')).toHaveText(`0 ${uiTexts.toman}`);
+      await page.getByTestId('renewal-duration-90').tap();
+      await expect(page.getByTestId('renewal-duration-90')).toContainText('3 ' + uiTexts.monthly);
+      await expect(page.getByTestId('renewal-duration-90')).not.toContainText(uiTexts.renewalOffDesc(0));
+      await expect(screen.getByTestId('final-price-amount')).toHaveText(`349,000 ${uiTexts.toman}`);
+
+      await page.getByTestId('renewal-percent-20').tap();
+      await page.getByTestId('renewal-duration-30').tap();
+      await pay.tap();
+      const bankPage = await payThrough(page, 'Saman');
+      await expect(bankPage.getByTestId('bank-amount')).toHaveText('۸۰٬۱۰۰ تومان');
+      await bankPage.getByRole('button', { name: 'پرداخت' }).click();
+      await bankPage.waitForURL(/status=Success&hasPackage=true/);
+      // The next period's package waits for the running one to end.
+      const held = providerById(world(standin), 'pro-1')!.activePackages;
+      expect(held.map((p) => p.id)).toEqual(['dp-20-30', 'dp-20-30']);
+      expect(held[1]!.start).toBe(held[0]!.start + 30 * 86_400_000);
+      const links = standin.control
+        .received()
+        .flatMap((r) =>
+          r.kind === 'frame' && r.request?.serviceName === 'getDiscountPackagePaymentLink' ? [r.request.param] : [],
+        );
+      expect(links).toEqual([{ bank: 'Saman', discountPackageId: 'dp-20-30' }]);
+    });
+  }
+});

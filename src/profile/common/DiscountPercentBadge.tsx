@@ -9,7 +9,7 @@ export function DiscountPercentBadge({ percent }: DiscountPercentBadgeProps) {
   return (
     <Row style={styles.row}>
       <Text face="bold" size={48} color="creditOnColour" style={styles.percent}>{`%${percent}`}</Text>
-      <Text face="bold" size={16} color="creditOnColour" align="left" style={styles.caption}>
+      <Text face="bold" size={16} color="creditOnColour" style={styles.caption}>
         {uiTexts.discountOnAllTasks}
       </Text>
     </Row>
