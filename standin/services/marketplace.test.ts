@@ -2,7 +2,7 @@
 import { toJsonValue } from '../../src/core/models';
 import { convertResponseData } from '../../src/core/conversion/convertResponseData';
 import { directStandin, type Caller } from './_testkit';
-import { completePayment } from './PrFinanceComponent';
+import { agePackages, completePayment, failPayment } from './PrFinanceComponent';
 import { DEFAULT_LIMITS } from '../limits';
 
 let s: Caller;
@@ -408,6 +408,28 @@ describe('payments', () => {
         discountPackageId: 'dp-99',
       }),
     ).toMatchObject({ status: 404 });
+  });
+
+  test('a cancelled payment is never paid; aged packages end, and a new one then starts now', async () => {
+    const link = (await data('PrFinanceComponent', 'getPaymentLink', { amountToman: 30_000, bank: 'Saman' })) as string;
+    const ref = link.slice('/pay/'.length);
+    expect(failPayment(s.control, ref)).toMatchObject({ failed: true, paid: false });
+    expect(failPayment(s.control, ref)).toBeNull();
+    expect(completePayment(s.control, ref)).toBeNull();
+    expect(pro1().credit).toBe(120_000);
+
+    expect(() => agePackages(s.control, 'pro-9', 1)).toThrow('no provider pro-9');
+    for (const bad of [-1, 1.5, 4000]) expect(() => agePackages(s.control, 'pro-1', bad)).toThrow(TypeError);
+    expect(agePackages(s.control, 'pro-1', 30)).toBe(1);
+    expect(await data('PrDiscountPackageComponent', 'getProActiveDiscountPackages')).toEqual([]);
+    const bought = (await data('PrFinanceComponent', 'getDiscountPackagePaymentLink', {
+      bank: 'Parsian',
+      discountPackageId: 'dp-10-30',
+    })) as string;
+    expect(s.world.payments.at(-1)).toMatchObject({ amountToman: 49_000 }); // nothing held: no renewal discount
+    completePayment(s.control, bought.slice('/pay/'.length));
+    const [running] = (await data('PrDiscountPackageComponent', 'getProActiveDiscountPackages')) as { start: number }[];
+    expect(Math.abs(running!.start - Date.now())).toBeLessThan(5_000);
   });
 });
 
