@@ -208,6 +208,29 @@ test('a package bought from the credit screen starts on the server and shows wit
   expect(await stackOf(page)).toEqual(['home', 'openingDetail', 'offer', 'credit', 'discountPackages']);
 });
 
+test("in the last days of a package the credit screen's card offers the renewal with a button of its own", async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  standin.control.agePackages('pro-1', 15);
+  await openHome(page, standin, openApp);
+  await creditFromQuoteForm(page);
+  const card = page.getByTestId('credit-screen').getByTestId('credit-packages');
+  await expect(card.getByTestId('discount-package-detail')).toHaveText(new RegExp(`^${uiTexts.expire}: `));
+  await expect(card.getByRole('button', { name: uiTexts.renewal })).toBeVisible();
+  await expectNoA11yViolations(page);
+  await card.getByRole('button', { name: uiTexts.renewal }).click();
+  await expect.poll(() => sceneOf(page)).toBe('renewalPackages');
+  expect(await stackOf(page)).toEqual(['home', 'openingDetail', 'offer', 'credit', 'renewalPackages']);
+  await page.goBack();
+  await expect.poll(() => sceneOf(page)).toBe('credit');
+  // Anywhere else on the section leads to the packages, with the running one.
+  await card.getByText(uiTexts.incrediblePackages).click();
+  await expect.poll(() => sceneOf(page)).toBe('discountPackages');
+  await expect(page.getByTestId('discount-packages-screen').getByTestId('discount-package-detail')).toBeVisible();
+});
+
 for (const phone of PHONES) {
   test(`the credit screen, the gateway chooser and the package screens at ${phone.width}x${phone.height}`, async ({
     page,

@@ -17,7 +17,9 @@ export type PackagesSectionProps = {
 export function PackagesSection({ running, reserved, onOpen }: PackagesSectionProps) {
   const pkg = running.getOrUndefined();
   return (
-    <Pressable testID="credit-packages" accessibilityRole="button" onPress={onOpen} style={styles.section}>
+    // The whole section takes a tap; for assistive technology the banner is the button, so that the
+    // card's renewal button does not stand inside another one.
+    <Pressable testID="credit-packages" accessible={false} focusable={false} onPress={onOpen} style={styles.section}>
       <Text face="bold" size={typeScale.l} color="grey20" style={styles.title}>
         {uiTexts.incrediblePackages}
       </Text>
@@ -31,7 +33,7 @@ export function PackagesSection({ running, reserved, onOpen }: PackagesSectionPr
           style={styles.card}
         />
       ) : null}
-      <View style={styles.banner}>
+      <Pressable testID="credit-packages-banner" accessibilityRole="button" onPress={onOpen} style={styles.banner}>
         <Row>
           <Image source={giftPictures.gift} style={styles.gift} accessibilityIgnoresInvertColors />
           <View style={styles.bannerTexts}>
@@ -52,7 +54,7 @@ export function PackagesSection({ running, reserved, onOpen }: PackagesSectionPr
             {uiTexts.see}
           </Text>
         </Row>
-      </View>
+      </Pressable>
     </Pressable>
   );
 }
