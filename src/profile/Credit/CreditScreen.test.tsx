@@ -104,6 +104,8 @@ describe('the payment return link', () => {
     expect(router).toEqual({ pops: 0, reset: [] });
 
     act(() => links.emit('velkora://payment?status=Success'));
+    act(() => links.emit('velkora://payment?status=Success'));
+    expect(posted('getProSession')).toHaveLength(3);
     await serverSays(170_000);
     expect(shownCredit()).toBe(`170,000 ${uiTexts.toman}`);
     expect(toasts).toEqual([expect.objectContaining({ type: 'success', text: toastMessages.successPayment })]);

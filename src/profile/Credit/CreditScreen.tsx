@@ -64,13 +64,16 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
   // The bank page comes back by a link. Its word is not taken: the credit and the packages are asked
   // of the server again, and only a payment the server shows is reported as done.
   const onReturn = useRef<(url: string) => void>(() => undefined);
+  const checking = useRef(false);
   onReturn.current = (url: string) => {
     const { status, isPackage } = readPaymentReturn(url);
     if (status === 'Failure') {
       showErrorToast(toastMessages.paymentFauiled);
       return;
     }
-    if (status !== 'Success') return;
+    // One check at a time: the same return page reloaded says the same payment again.
+    if (status !== 'Success' || checking.current) return;
+    checking.current = true;
     const before = known.current;
     Promise.all([send(sessionActions.getProSession(true)), send(discountPackageActions.getProActiveDiscountPackages())])
       .then(([fresh, freshPackages]) => {
@@ -83,7 +86,10 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
         if (backToQuoteOffer) Actions.popTo(OFFER);
         else Actions.reset(PROFILE);
       })
-      .catch(() => showErrorToast(toastMessages.generalError));
+      .catch(() => showErrorToast(toastMessages.generalError))
+      .finally(() => {
+        checking.current = false;
+      });
   };
   useEffect(() => linking.addLinkListener((url) => onReturn.current(url)), []);
 
