@@ -1,6 +1,6 @@
 // The chat package's entry point: the room list, the room and the chat client come here.
 export { BaseUrlContext } from './common/BaseUrlContext';
 export { chatScenes, type ChatScene } from './scenes';
-export type { ChatSceneHost } from './common/sceneHost';
+export type { ChatSceneHost, ChatsTabParts } from './common/sceneHost';
 export { CHATS_SCENE, ROOM_BOUNDARY_NAME, ROOM_SCENE } from './common/sceneNames';
 export { useUnreadWatch, type UnreadWatch } from './useUnreadWatch';
