@@ -8,9 +8,10 @@ import { RoomRowDrawn } from './roomRowDrawn';
 import type { OpenScene } from './RoomSceneParams';
 import {
   avatarColor,
+  avatarSource,
+  BaseUrlContext,
   chatImages,
   chatStrings,
-  getAvatar,
   useUserQuery,
   type TaskRoom,
   type UserInfo,
@@ -29,6 +30,7 @@ const AVATAR = 50;
 
 function RoomItemView({ item, sceneName, meData, renderFeedbackModal, openScene }: RoomItemProps) {
   useContext(RoomRowDrawn)(item.id);
+  const base = useContext(BaseUrlContext);
   const user = useUserQuery(item.otherUserId);
   const other = user.data;
   // A row whose party is not known yet (or could not be) is left out, separator and all.
@@ -67,7 +69,7 @@ function RoomItemView({ item, sceneName, meData, renderFeedbackModal, openScene 
       </View>
       <Avatar
         size={normalize(AVATAR)}
-        imageSource={getAvatar(other.avatar)}
+        imageSource={avatarSource(base, other.avatar)}
         defaultImage={chatImages.defaultAvatar}
         verified={isPro && other.verified}
         style={isPro ? undefined : { backgroundColor: avatarColor(other.id) }}

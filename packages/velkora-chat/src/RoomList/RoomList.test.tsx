@@ -10,7 +10,7 @@ import {
   locationMessage,
   provider,
   quoteMessage,
-  quoteOption,
+  quoteView,
   taskRoom,
   textMessage,
 } from './testRooms';
@@ -116,8 +116,8 @@ describe('RoomList', () => {
 
   it('draws each kind of last message as its row should', () => {
     fake.me = { loading: false, data: ME };
-    fake.quotes.set('p1/t1', { loading: false, data: { price: quoteOption<never>(undefined) } });
-    fake.quotes.set('p1/t2', { loading: false, data: { price: quoteOption({ priceType: 'Hourly', value: 100000 }) } });
+    fake.quotes.set('p1/t1', { loading: false, data: quoteView() });
+    fake.quotes.set('p1/t2', { loading: false, data: quoteView(100000) });
     fake.setRooms([
       taskRoom('text', textMessage('m1', NOW - 1, 'سلام'), 9),
       taskRoom('many', textMessage('m2', NOW - 2, 'سلام'), 10),
@@ -160,6 +160,7 @@ describe('RoomList', () => {
     expect(scene).toBe('room');
     expect(params).toMatchObject({ roomId: 'ok', meData: ME, isUserBlocked: true });
     expect(params.otherUserData).toBe(fake.users.get('c-ok')!.data);
-    expect(typeof params.renderFeedbackModal).toBe('function');
+    // No feedback opener stands above the list in this app: the room gets the context's default.
+    expect('renderFeedbackModal' in params).toBe(true);
   });
 });

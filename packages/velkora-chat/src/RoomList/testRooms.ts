@@ -1,50 +1,63 @@
 // Rooms, parties and a controllable stand-in of the list's operations, for the list's tests and bench.
 import { Map as ImmutableMap } from 'immutable';
-import type {
-  ChatMessage,
-  ChatOption,
-  QueryResult,
-  SubscriptionResult,
-  TaskRoom,
-  UserId,
-  UserInfo,
-} from './roomSources';
+import { none, option, some } from '../common/ChatOption';
+import {
+  customerIdHelper,
+  customerInfoHelper,
+  imageMessageHelper,
+  imageSizeHelper,
+  locationMessageHelper,
+  priceTypeValues,
+  priceViewHelper,
+  proInfoHelper,
+  quoteMessageHelper,
+  quoteViewHelper,
+  taskRoomHelper,
+  textMessageHelper,
+  type ChatMessage,
+  type GatewayQuoteView,
+  type TaskRoom,
+  type UserId,
+  type UserInfo,
+} from '../records';
+import type { QueryResult, SubscriptionResult } from './roomSources';
 
-const option = <T>(value: T | undefined): ChatOption<T> => ({ getOrUndefined: () => value });
+export const customer = (id: string, name = `مشتری ${id}`): UserInfo =>
+  customerInfoHelper.make(none(), none(), name, id);
 
-export const customer = (id: string, name = `مشتری ${id}`): UserInfo => ({
-  model: 'CustomerInfo',
-  id,
-  name,
-  avatar: option<never>(undefined),
-});
+export const provider = (id: string, name: string, verified: boolean, rate?: number): UserInfo =>
+  proInfoHelper.make(false, false, '09120000000', none(), option(rate), verified, name, id);
 
-export const provider = (id: string, name: string, verified: boolean, rate?: number): UserInfo => ({
-  model: 'ProInfo',
-  id,
-  name,
-  avatar: option<never>(undefined),
-  verified,
-  rate: option(rate),
-});
+export const customerId = (id: string): UserId => customerIdHelper.make(id);
+const sender = customerId('someone');
 
-export const customerId = (id: string): UserId => ({ model: 'CustomerId', id });
+export const textMessage = (id: string, init: number, text: string): ChatMessage =>
+  textMessageHelper.make(some(init), none(), text, sender, init, id);
+export const imageMessage = (id: string, init: number): ChatMessage =>
+  imageMessageHelper.make(
+    some(init),
+    none(),
+    imageSizeHelper.make(600, 800),
+    imageSizeHelper.make(120, 160),
+    none(),
+    'img1',
+    sender,
+    init,
+    id,
+  );
+export const locationMessage = (id: string, init: number): ChatMessage =>
+  locationMessageHelper.make(some(init), none(), 51.4, 35.7, sender, init, id);
+export const quoteMessage = (id: string, init: number, proId: string, taskId: string): ChatMessage =>
+  quoteMessageHelper.make(none(), none(), taskId, proId, sender, init, id);
 
-export const textMessage = (id: string, init: number, text: string): ChatMessage => ({
-  model: 'TextMessage',
-  id,
-  init,
-  text,
-});
-export const imageMessage = (id: string, init: number): ChatMessage => ({ model: 'ImageMessage', id, init });
-export const locationMessage = (id: string, init: number): ChatMessage => ({ model: 'LocationMessage', id, init });
-export const quoteMessage = (id: string, init: number, proId: string, taskId: string): ChatMessage => ({
-  model: 'QuoteMessage',
-  id,
-  init,
-  proId,
-  taskId,
-});
+export const quoteView = (price?: number): GatewayQuoteView =>
+  quoteViewHelper.make(
+    'Sent',
+    true,
+    price === undefined ? none() : some(priceViewHelper.make(priceTypeValues.Hourly, price)),
+    '',
+    0,
+  );
 
 export const taskRoom = (
   id: string,
@@ -52,23 +65,23 @@ export const taskRoom = (
   unread = 0,
   other: UserId = customerId(`c-${id}`),
   isBlockedByMe = false,
-): TaskRoom => ({ isMutedByMe: false, isBlockedByMe, otherUserId: other, lastMessage, unread, id });
+): TaskRoom => taskRoomHelper.make(false, isBlockedByMe, other, lastMessage, unread, id);
 
 /** A stand-in of the chat service the list reads, driven by the test. */
 export class FakeRoomSource {
   rooms: SubscriptionResult<TaskRoom> = { data: ImmutableMap(), loading: true, fetchMore: () => this.fetched++ };
   me: QueryResult<UserInfo> = { loading: true };
   users = new Map<string, QueryResult<UserInfo>>();
-  quotes = new Map<string, QueryResult<{ price: ChatOption<{ priceType: string; value: number }> }>>();
+  quotes = new Map<string, QueryResult<GatewayQuoteView>>();
   fetched = 0;
+  private listeners = new Set<() => void>();
+
   /** A party the test has not set is a customer of that id, known at once. */
   user(id: string): QueryResult<UserInfo> {
     let known = this.users.get(id);
     if (!known) this.users.set(id, (known = { loading: false, data: customer(id) }));
     return known;
   }
-  private listeners = new Set<() => void>();
-
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -85,5 +98,3 @@ export class FakeRoomSource {
     this.changed();
   }
 }
-
-export const quoteOption = option;
