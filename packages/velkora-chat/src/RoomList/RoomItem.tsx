@@ -48,15 +48,9 @@ function RoomItemView({ item, sceneName, meData, renderFeedbackModal, openScene 
     });
 
   return (
-    <Pressable
-      testID="room-row"
-      accessibilityRole="button"
-      accessibilityLabel={other.name}
-      onPress={open}
-      style={styles.row}
-    >
+    <Pressable testID="room-row" accessibilityRole="button" onPress={open} style={styles.row}>
       <View style={styles.content}>
-        <VKText fontStyle="bold" numberOfLines={1} textStyle={styles.name}>
+        <VKText testID="room-name" fontStyle="bold" numberOfLines={1} textStyle={styles.name}>
           {other.name}
         </VKText>
         <View style={styles.meta}>

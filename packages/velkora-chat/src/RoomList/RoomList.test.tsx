@@ -55,7 +55,8 @@ function drawList() {
   );
 }
 const rows = () => screen.queryAllByTestId('room-row');
-const names = () => rows().map((row) => row.getAttribute('aria-label'));
+const nameOf = (row: HTMLElement) => within(row).getByTestId('room-name').textContent;
+const names = () => rows().map(nameOf);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
@@ -128,7 +129,7 @@ describe('RoomList', () => {
       taskRoom('waiting', quoteMessage('m7', NOW - 7, 'p1', 't3'), 2),
     ]);
     drawList();
-    const row = (id: string) => rows().find((r) => r.getAttribute('aria-label') === `مشتری c-${id}`)!;
+    const row = (id: string) => rows().find((r) => nameOf(r) === `مشتری c-${id}`)!;
     const preview = (id: string) => within(row(id)).queryByTestId('room-preview')?.textContent;
     const badge = (id: string) => within(row(id)).queryByTestId('room-unread')?.textContent;
 
