@@ -86,6 +86,13 @@ export const BOUNDS = Object.freeze({
   quotePrice: 999_999_999,
   /** Push tokens a provider keeps; the oldest go first. */
   pushTokens: 20,
+  // Chat.
+  /** One chat message's text. */
+  chatTextChars: 2000,
+  /** A chat picture's caption. */
+  chatCaptionChars: 500,
+  /** Ids the chat takes from a client: client ids, upload ids, room ids. */
+  chatIdChars: 64,
 });
 
 // Checks of plain values, which the models take as they come.
