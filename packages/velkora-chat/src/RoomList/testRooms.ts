@@ -20,7 +20,8 @@ import {
   type UserId,
   type UserInfo,
 } from '../records';
-import type { QueryResult, SubscriptionResult } from './roomSources';
+import type { SubscriptionResult } from '../client/useSubscription';
+import type { QueryResult } from './roomSources';
 
 export const customer = (id: string, name = `مشتری ${id}`): UserInfo =>
   customerInfoHelper.make(none(), none(), name, id);
@@ -69,7 +70,12 @@ export const taskRoom = (
 
 /** A stand-in of the chat service the list reads, driven by the test. */
 export class FakeRoomSource {
-  rooms: SubscriptionResult<TaskRoom> = { data: ImmutableMap(), loading: true, fetchMore: () => this.fetched++ };
+  rooms: SubscriptionResult<TaskRoom> = {
+    data: ImmutableMap(),
+    loading: true,
+    error: undefined,
+    fetchMore: () => void this.fetched++,
+  };
   me: QueryResult<UserInfo> = { loading: true };
   users = new Map<string, QueryResult<UserInfo>>();
   quotes = new Map<string, QueryResult<GatewayQuoteView>>();
