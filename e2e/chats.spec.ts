@@ -82,6 +82,9 @@ for (const phone of PHONES) {
       await exposeTestHooks(page);
       await openApp(page);
       await expect.poll(() => sceneOf(page)).toBe('intro');
+      // The sign-in screens fetch every feature's code ahead, but none of the chat's.
+      await page.waitForLoadState('networkidle');
+      expect([...fetched].filter((file) => file === screensChunk || file === watchChunk)).toEqual([]);
       await signIn(page);
 
       // On home the tab bar asks for the count: the watch's chunk is there, the chat's screens are not.
