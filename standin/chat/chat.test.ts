@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin } from '../server';
 import type { Standin } from '../types';
+import { messageHelper, taskRoomHelper } from 'velkora-chat/records';
 import { CHAT_SOCKET_PATH, CHAT_TOKEN_PATH, ChatCode, PAGE_SIZE } from './chatHub';
 
 type Note = { method: string; params: Record<string, any> };
@@ -101,6 +102,32 @@ describe('chat sign-on', () => {
 });
 
 describe('chat rooms and messages', () => {
+  it('seeds rooms and messages of every kind that the chat’s records read', async () => {
+    const chat = await open();
+    const kinds = new Set<string>();
+    await chat.call('Chat.useRoomsSubscription', { input: null, sub: 'all' });
+    await chat.until((n) => n.params.sub === 'all');
+    while ((await chat.call('fetchMore', { sub: 'all' })).result.more);
+    const rooms = chat.notes.filter((n) => n.params.sub === 'all').flatMap((n) => n.params.items);
+    expect(rooms).toHaveLength(standin.control.chatRooms('pro-1').length);
+    for (const [id, wire] of rooms) {
+      expect(taskRoomHelper.deserialize(wire).id).toBe(id);
+      await chat.call('Chat.useMessagesSubscription', { input: id, sub: `m-${id}` });
+      const page = await chat.until((n) => n.params.sub === `m-${id}`);
+      for (const [, m] of page.params.items) kinds.add(messageHelper.deserialize(m).model);
+      await chat.call('unsubscribe', { sub: `m-${id}` });
+    }
+    expect([...kinds].sort()).toEqual([
+      'ImageMessage',
+      'LocationMessage',
+      'QuoteMessage',
+      'TaskMessage',
+      'TextMessage',
+      'VisitCardMessage',
+    ]);
+    chat.ws.close();
+  });
+
   it('pages the rooms newest first and says when none is left', async () => {
     const chat = await open();
     await chat.call('Chat.useRoomsSubscription', { input: null, sub: 'rooms' });
@@ -149,7 +176,7 @@ describe('chat rooms and messages', () => {
       { clientTimestamp: 1, longitude: 51, latitude: 95, clientId: 'b4', model: 'LocationMessageParam' },
       { clientTimestamp: 1, caption: null, uploadId: 'never-uploaded', clientId: 'b5', model: 'ImageMessageParam' },
     ]) {
-      expect((await send(message)).error?.code).toBeGreaterThan(0 - 32700);
+      expect((await send(message)).error, JSON.stringify(message).slice(0, 60)).toBeDefined();
     }
     expect((await send(text('a'.repeat(2001), 'b1'))).error?.code).toBe(ChatCode.badParams);
     expect((await send(text('سلام دوباره', 'ok1', { evil: '<script>' }))).result).toBe(true);

@@ -1,32 +1,43 @@
-// The chat client as the app's start-up drives it. The client's code (and the JSON-RPC library)
-// comes in its own chunk, fetched when start-up first starts the chat.
-type ClientModule = typeof import('./client/Zevik');
+// The chat client as the app's start-up drives it. Start-up only says what it wants (started with
+// these addresses, stopped, reset); the client, whose code and JSON-RPC library come in the chat's
+// own chunk, follows it once something of the chat (a chat scene, the tab badge) has loaded it.
 
-let loading: Promise<ClientModule> | undefined;
-
-function load(): Promise<ClientModule> {
-  loading ??= import('./client/Zevik').catch((error: unknown) => {
-    // Fetched again at the next start.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
+export interface ChatStart {
+  readonly running: boolean;
+  readonly appKind: string;
+  readonly tokenUrl: string;
+  readonly socketUrl: string;
 }
 
-/** Each step runs after those asked before it, once the client's code is there. */
-function then(step: (module: ClientModule) => void, fetch: boolean): void {
-  const ready = fetch ? load() : loading;
-  ready?.then(step).catch((error: unknown) => console.log('chat client step failed', error));
+export type ChatStartEvent = 'start' | 'stop' | 'reset';
+
+let wanted: ChatStart = { running: false, appKind: '', tokenUrl: '', socketUrl: '' };
+const followers = new Set<(event: ChatStartEvent, start: ChatStart) => void>();
+
+function tell(event: ChatStartEvent): void {
+  for (const follower of followers) follower(event, wanted);
 }
 
 export const chatClient = {
   startChat(appKind: string, tokenUrl: string, socketUrl: string): void {
-    then(({ Zevik }) => Zevik.start(appKind, tokenUrl, socketUrl), true);
+    wanted = { running: true, appKind, tokenUrl, socketUrl };
+    tell('start');
   },
   stopChat(): void {
-    then(({ Zevik }) => Zevik.stop(), false);
+    wanted = { ...wanted, running: false };
+    tell('stop');
   },
   resetChat(): void {
-    then(({ Zevik }) => Zevik.reset(), false);
+    tell('reset');
   },
 };
+
+/**
+ * Follows what start-up wants from now on; a follower that comes late is started at once when
+ * start-up has started the chat already. Gives the function that ends the following.
+ */
+export function followChatStart(follower: (event: ChatStartEvent, start: ChatStart) => void): () => void {
+  followers.add(follower);
+  if (wanted.running) follower('start', wanted);
+  return () => void followers.delete(follower);
+}

@@ -3,6 +3,7 @@
 // subscription started again after a dropped socket.
 import { Map as ImmutableMap } from 'immutable';
 import { JSONRPCClient, JSONRPCErrorException, type JSONRPCRequest, type JSONRPCResponse } from 'json-rpc-2.0';
+import { followChatStart } from '../chatClient';
 import type { Decode, Encode } from '../common/codecLib';
 
 export type ChatGroup = 'Gateway' | 'Chat';
@@ -485,5 +486,15 @@ export class ZevikClient {
   readonly fetchMoreHandler = (sub: string): void => this.fetchMore(sub);
 }
 
+/** Makes a client follow the app's start-up: started, stopped and reset as it says. */
+export function followStartUp(client: ZevikClient): () => void {
+  return followChatStart((event, start) => {
+    if (event === 'start') client.start(start.appKind, start.tokenUrl, start.socketUrl);
+    else if (event === 'stop') client.stop();
+    else client.reset();
+  });
+}
+
 /** The app's one chat client. */
 export const Zevik = new ZevikClient();
+followStartUp(Zevik);
