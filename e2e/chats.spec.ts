@@ -180,3 +180,55 @@ async function dragUp(page: Page, x: number, y: number, dy: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+test.describe('a provider no customer has written to yet', () => {
+  for (const phone of PHONES) {
+    test(`sees the picture and what starts a conversation at ${phone.width}x${phone.height}`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.setViewportSize(phone);
+      // The chat service is played here: it knows the provider and has no room for them.
+      await page.routeWebSocket('**/chat/api/connect/v1/socket', (ws) => {
+        ws.onMessage((frame) => {
+          const call = JSON.parse(String(frame)) as { id?: number; method: string; params?: { sub?: string } };
+          const answer = (result: unknown) => ws.send(JSON.stringify({ jsonrpc: '2.0', id: call.id, result }));
+          const notify = (method: string, params: unknown) =>
+            ws.send(JSON.stringify({ jsonrpc: '2.0', method, params }));
+          const sub = call.params?.sub;
+          if (call.method === 'auth') answer({ userId: { id: 'pro-1', model: 'ProId' } });
+          else if (call.method === 'Gateway.useMeQuery')
+            answer({
+              hasBusinessLicense: false,
+              hasSkillLicense: false,
+              cell: DEMO_NUMBER,
+              avatar: null,
+              rate: null,
+              verified: false,
+              name: 'علی رضایی',
+              id: 'pro-1',
+              model: 'ProInfo',
+            });
+          else if (call.method === 'Chat.useRoomsSubscription') {
+            answer({ sub });
+            notify('change', { sub, type: 'MERGE', items: [] });
+          } else if (call.method === 'Chat.useUnreadWatch') {
+            answer({ sub });
+            notify('watch', { sub, value: 0 });
+          } else if (call.id !== undefined) answer(true);
+        });
+      });
+      await exposeTestHooks(page);
+      await openApp(page);
+      await signIn(page);
+      await page.getByTestId('main-tab-chats').click();
+      await expect(page.getByTestId('empty-chats')).toBeVisible();
+      for (const line of [uiTexts.notStartedChatYet, uiTexts.notStarted, uiTexts.customerChat, uiTexts.inContinuesChat])
+        await expect(page.getByText(line, { exact: true })).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+      await expect(chatsBadge(page)).toHaveCount(0);
+      await lookAt(page, 'empty');
+      await expectNoA11yViolations(page);
+    });
+  }
+});
