@@ -62,3 +62,8 @@ export const giftPictures = {
   gift: packed(gift),
   renewal: packed(renewalGift),
 } as const;
+// The chats tab.
+import noChat from './no-chat-icon.png';
+
+/** The chats tab's picture for a provider whom no customer has written to yet. */
+export const noChatPicture = packed(noChat);

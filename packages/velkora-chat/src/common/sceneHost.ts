@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { OpenScene } from '../RoomList/RoomSceneParams';
 
 /**
  * What the chat's scenes take from the app that registers them: the chat knows neither the app's
@@ -11,4 +12,19 @@ export interface ChatSceneHost {
   Placeholder: ComponentType<{ sceneKey: string }>;
   /** Keeps screens out of the app's first bundle as one chunk, loaded as the app loads its features. */
   lazyScreens<M extends object>(load: () => Promise<M>): <N extends keyof M & string>(name: N) => M[N];
+  /** What the chats tab draws of the app around its room list; fetched together with the chat's screens. */
+  chatsTab(): Promise<ChatsTabParts>;
+}
+
+/**
+ * The app's parts of the chats tab: its header title and status bar colour, its main tab bar, its page
+ * for no room at all and for a load that failed, and the push of a scene on its stack.
+ */
+export interface ChatsTabParts {
+  readonly title: string;
+  readonly statusBarColor: string;
+  readonly MainTabBar: ComponentType<{ activeTabName: string; messageBadgeNum?: number }>;
+  readonly EmptyChatsPlaceholder: ComponentType<object>;
+  readonly LoadFailed: ComponentType<{ onRetry: () => void }>;
+  readonly openScene: OpenScene;
 }
