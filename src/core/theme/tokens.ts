@@ -122,6 +122,12 @@ export const palette = Object.freeze({
   registeredGreen: '#63b763',
   /** The dim area above a bottom sheet. */
   sheetBackdrop: '#25252599',
+
+  // The profile tab and its quests.
+  /** The complete-profile banner's button and lines. */
+  profileBannerRed: '#fd5d66',
+  /** The dark layer over the picture tile that counts the rest of the gallery. */
+  profileTileShade: 'rgba(0,0,0,0.6)',
 } as const);
 
 /** The name of a colour of the palette. */
