@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { None, ProfileDetailView, ProfileStatus } from '../../core/models';
-import { modelFixtures as fx } from '../../core/models/testFixtures';
+import { modelFixtures } from '../../core/models/testFixtures';
+
+// The samples, readable field by field.
+const fx = modelFixtures as Record<string, Record<string, any>>;
 import { attachStackDriver, type StackDriver } from '../../core/router';
 import { normalizeValues } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { BasicInfo, BusinessInfo } from '../../core/models';
-import { modelFixtures as fx } from '../../core/models/testFixtures';
+import { modelFixtures } from '../../core/models/testFixtures';
+
+// The samples, readable field by field.
+const fx = modelFixtures as Record<string, Record<string, any>>;
 import type { ProfileEntryFlags } from '../../core/router';
 import { normalizeValues } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';
@@ -69,7 +72,7 @@ async function answer(request: Sent, status: number, data?: unknown) {
   });
 }
 
-const DETAIL = {
+const DETAIL: Record<string, any> = {
   ...fx.ProfileDetailView,
   proType: 'Company',
   basicInfo: { ...fx.ProfileDetailView.basicInfo, tradeName: 'خدمات کریمی' },

@@ -1,6 +1,9 @@
 import { List } from 'immutable';
 import { ActiveDiscountPackageView, BusinessInfo, FullName, None, Option } from '../../core/models';
-import { modelFixtures as fx } from '../../core/models/testFixtures';
+import { modelFixtures } from '../../core/models/testFixtures';
+
+// The samples, readable field by field.
+const fx = modelFixtures as Record<string, Record<string, any>>;
 import { managerText, numbersText, radiusText, ratingValue, shownPackages, warrantiesText } from './sectionValues';
 
 it.each([

@@ -1,5 +1,8 @@
 import { BusinessInfo, ProfileDetailView, ProfileStatus } from '../../core/models';
-import { modelFixtures as fx } from '../../core/models/testFixtures';
+import { modelFixtures } from '../../core/models/testFixtures';
+
+// The samples, readable field by field.
+const fx = modelFixtures as Record<string, Record<string, any>>;
 import { normalizeValues } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';
 import type { ServiceAction } from '../../core/services/serviceKit';
