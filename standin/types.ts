@@ -202,6 +202,9 @@ export interface RouteControls {
   accountOfCell(cell: string): Record<string, unknown> | null;
   /** The provider's saved territory (a copy). */
   territoryOf(providerId: string): TerritoryJson;
+  // The profile tab.
+  /** Sets the coverage radius (km, 0 to 200) of a provider's territory; 0 leaves its location incomplete. Gives it back. */
+  setCoverRadius(providerId: string, km: number): number;
 }
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */

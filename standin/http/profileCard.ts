@@ -1,6 +1,7 @@
 // The public business card of a provider, "/ren/pros/<slug>": the page customers are sent to when a
 // provider shares their profile. No session is needed, as on the marketplace's public site; a slug that
-// names no provider is 404. The stand-in draws a small page of its own from the seeded profile.
+// names no provider is 404. The stand-in draws a small page of its own from the seeded profile. Its
+// control makes a provider's location incomplete (a coverage radius of 0) for the profile's prompts.
 import type { Provider } from '../seed/types';
 import { worldOf } from '../seed/world';
 import { defineHttpRoutes } from './registry';
@@ -28,9 +29,22 @@ export function cardPage(pro: Provider): string {
   );
 }
 
+/** The furthest coverage radius a test may set, in km. */
+const MAX_COVER_RADIUS_KM = 200;
+
 export default defineHttpRoutes({
   name: 'profileCard',
   setup: (env) => ({
+    controls: {
+      setCoverRadius: (providerId: string, km: number) => {
+        const pro = worldOf(env).providers.find((p) => p.id === providerId);
+        if (!pro) throw new RangeError(`no provider ${String(providerId)}`);
+        if (typeof km !== 'number' || !Number.isFinite(km) || km < 0 || km > MAX_COVER_RADIUS_KM)
+          throw new RangeError(`a coverage radius is 0 to ${MAX_COVER_RADIUS_KM} km, not ${String(km)}`);
+        pro.territory.coverRadius = km;
+        return km;
+      },
+    },
     routes: [
       {
         method: 'GET',
