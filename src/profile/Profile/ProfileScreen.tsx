@@ -31,10 +31,11 @@ import { shareSheet } from '../../platform/share';
 import { WebView } from '../../platform/webView';
 import { changeNetworkUrl, ServerPickerModal } from '../../signin';
 import { profileTexts, toastMessages, uiTexts } from '../../texts';
-import { BottomActionButton, RequestView, ScreenHeader, YesNoAlertModal } from '../../widgets';
+import { RequestView, ScreenHeader, YesNoAlertModal } from '../../widgets';
 import { enterBasicInfo, enterBusinessInfo, getIncompleteQuests, isProfileComplete } from '../common';
 import { logout } from './logout';
 import { ProfilePage, type PageActions } from './ProfilePage';
+import { ProfileShareButton } from './ProfileShareButton';
 import {
   applyEntryFlags,
   enterProQuests,
@@ -282,7 +283,7 @@ function ProfileView(props: ProfileViewProps) {
       />
       <View style={styles.body}>{body}</View>
       {showProfileWeb && drawn ? (
-        <BottomActionButton btnText={uiTexts.proShareProfile} onPress={() => void share(shown)} />
+        <ProfileShareButton label={uiTexts.proShareProfile} onPress={() => void share(shown)} />
       ) : (
         <MainFooter
           activeTabName={PROFILE}
