@@ -45,6 +45,7 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   selectRegionOnMap: uiTexts.proBusinessCoverZone,
   locationInfo: uiTexts.proLocationHeader,
   offer: uiTexts.offerTitle,
+  proQuests: uiTexts.recommends,
 };
 
 /** Built screens known by their test id: before their first answer no text is theirs alone. */
