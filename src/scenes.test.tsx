@@ -45,7 +45,6 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   selectRegionOnMap: uiTexts.proBusinessCoverZone,
   locationInfo: uiTexts.proLocationHeader,
   offer: uiTexts.offerTitle,
-  proQuests: uiTexts.recommends,
 };
 
 /** Built screens known by their test id: before their first answer no text is theirs alone. */
@@ -56,6 +55,7 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
   profile: 'profile-screen',
+  proQuests: 'pro-quests-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
