@@ -196,15 +196,15 @@ export interface RouteControls {
    * default) answer `status` (400 to 599) and change nothing; null takes the failure off.
    */
   failIMSwitch(serviceId: string, status: number | null, providerId?: string): void;
-  // The profile tab.
-  /** Sets the coverage radius (km, 0 to 200) of a provider's territory; 0 leaves its location incomplete. Gives it back. */
-  setCoverRadius(providerId: string, km: number): number;
   /** Adds services to the sign-up's catalogue, spread over new categories (usual coverage 10 km unless given); gives their ids. */
   addCatalogueServices(count: number, categories: number, coverRadius?: number | null): string[];
   /** The account of a mobile number (id, type, names, services, territory, contact), or null. */
   accountOfCell(cell: string): Record<string, unknown> | null;
   /** The provider's saved territory (a copy). */
   territoryOf(providerId: string): TerritoryJson;
+  // The profile tab.
+  /** Sets the coverage radius (km, 0 to 200) of a provider's territory; 0 leaves its location incomplete. Gives it back. */
+  setCoverRadius(providerId: string, km: number): number;
 }
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */
