@@ -60,6 +60,8 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   discountPackageDetail: 'discount-package-detail-screen',
   renewalPackages: 'renewal-packages-screen',
   chats: 'chats-screen',
+  profile: 'profile-screen',
+  proQuests: 'pro-quests-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);

@@ -236,6 +236,9 @@ export interface RouteControls {
   chatDropSockets(): number;
   /** The live chat subscriptions (their operations) of every chat socket. */
   chatSubscriptions(): { providerId: string | undefined; subs: string[] }[];
+  // The profile tab.
+  /** Sets the coverage radius (km, 0 to 200) of a provider's territory; 0 leaves its location incomplete. Gives it back. */
+  setCoverRadius(providerId: string, km: number): number;
 }
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */

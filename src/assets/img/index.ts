@@ -11,6 +11,13 @@ import robot from './robot.png';
 import checkedBox from './checkbox/ic_check_box.png';
 import blankBox from './checkbox/ic_check_box_outline_blank.png';
 import indeterminateBox from './checkbox/ic_indeterminate_check_box.png';
+// The profile: its badges, the default avatar and the quests' sample pictures.
+import blueVerification from './profile/blueVerification.png';
+import polygon from './profile/polygon.png';
+import profileDefAvatar from './profile/profileDefAvatar.png';
+import questPhotos from './proQuest/photos.png';
+import questLogos from './proQuest/logos.png';
+import questRates from './proQuest/rates.png';
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
 function packed(asset: string | number): ImageSourcePropType {
@@ -67,3 +74,16 @@ import noChat from './no-chat-icon.png';
 
 /** The chats tab's picture for a provider whom no customer has written to yet. */
 export const noChatPicture = packed(noChat);
+/** The profile's pictures: the verified and not-yet-verified badges and the avatar of a profile without one. */
+export const profilePictures = {
+  blueVerification: packed(blueVerification),
+  polygon: packed(polygon),
+  profileDefAvatar: packed(profileDefAvatar),
+} as const;
+
+/** The sample pictures of the profile-completion tips: portraits, logos, and customers' ratings. */
+export const questPictures = {
+  photos: packed(questPhotos),
+  logos: packed(questLogos),
+  rates: packed(questRates),
+} as const;

@@ -146,6 +146,11 @@ export const palette = Object.freeze({
   creditOnColour: '#ffffff',
   /** The credit row's title. */
   creditTitleInk: '#000000',
+  // The profile tab and its quests.
+  /** The complete-profile banner's button and lines. */
+  profileBannerRed: '#fd5d66',
+  /** The dark layer over the picture tile that counts the rest of the gallery. */
+  profileTileShade: 'rgba(0,0,0,0.6)',
 } as const);
 
 /** The name of a colour of the palette. */
