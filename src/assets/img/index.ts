@@ -11,6 +11,9 @@ import robot from './robot.png';
 import checkedBox from './checkbox/ic_check_box.png';
 import blankBox from './checkbox/ic_check_box_outline_blank.png';
 import indeterminateBox from './checkbox/ic_indeterminate_check_box.png';
+import noTicketBackground from './no-ticket-background.png';
+import ticketProfile from './ticket-profile.png';
+import velkoraLogo from './velkora-logo.png';
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
 function packed(asset: string | number): ImageSourcePropType {
@@ -43,4 +46,13 @@ export const checkBoxPictures = {
   checked: packed(checkedBox),
   blank: packed(blankBox),
   indeterminate: packed(indeterminateBox),
+} as const;
+
+// Support tickets.
+
+/** The ticket screens' pictures: the empty list, the support team's avatar and the provider's when they have no picture. */
+export const ticketPictures = {
+  noTickets: packed(noTicketBackground),
+  supportAvatar: packed(velkoraLogo),
+  providerAvatar: packed(ticketProfile),
 } as const;

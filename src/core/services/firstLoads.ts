@@ -9,6 +9,10 @@ import * as shareActions from './shareActions';
 import * as shareSelectors from './shareSelectors';
 import * as taskActions from './taskActions';
 import * as taskSelectors from './taskSelectors';
+import * as profileActions from './profileActions';
+import * as profileSelectors from './profileSelectors';
+import * as ticketActions from './ticketActions';
+import * as ticketSelectors from './ticketSelectors';
 
 type Read<S extends (...args: never[]) => unknown> = NonNullable<ReturnType<S> extends { getOrUndefined(): infer T } ? T : never>;
 
@@ -61,4 +65,21 @@ export function useIMAnswers(serviceId: string): FollowedRequest<Read<typeof ins
 /** The catalogue of categories, services and places. */
 export function useBasic(): FollowedRequest<Read<typeof shareSelectors.getBasic>> {
   return useRequest(() => shareActions.getBasic(), [], shareSelectors.getBasic);
+}
+
+// Support tickets.
+
+/** The provider's support tickets. */
+export function useProTickets(): FollowedRequest<Read<typeof ticketSelectors.getProTickets>> {
+  return useRequest(() => ticketActions.getProTickets(), [], ticketSelectors.getProTickets);
+}
+
+/** One support ticket with its messages. */
+export function useTicketContent(ticketId: number): FollowedRequest<Read<typeof ticketSelectors.getTicketContent>> {
+  return useRequest(() => ticketActions.getTicketContent(ticketId), [ticketId], ticketSelectors.getTicketContent);
+}
+
+/** The provider's short profile (the avatar of their own ticket messages). */
+export function useProProfile(): FollowedRequest<Read<typeof profileSelectors.getProProfile>> {
+  return useRequest(() => profileActions.getProProfile(), [], profileSelectors.getProProfile);
 }

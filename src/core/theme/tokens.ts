@@ -122,6 +122,12 @@ export const palette = Object.freeze({
   registeredGreen: '#63b763',
   /** The dim area above a bottom sheet. */
   sheetBackdrop: '#25252599',
+
+  // Support tickets: the list, the help centre, the forms and the thread.
+  /** The mark of a ticket with support messages not yet read. */
+  ticketUnreadDot: '#ee1627',
+  /** The light card of a ticket row and of the category picker. */
+  ticketCardGrey: '#f4f4f6',
 } as const);
 
 /** The name of a colour of the palette. */
