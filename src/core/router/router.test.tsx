@@ -1,7 +1,7 @@
 // These tests draw the real navigation stack: the unit-test config must inline the navigation
 // packages (`server.deps.inline` with /@react-navigation\//), whose ESM files import without extensions.
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -126,10 +126,11 @@ describe('router', () => {
     const mounts = vi.fn();
     const unmounts = vi.fn();
     function Counted(props: object) {
+      const [first] = useState(props);
       useEffect(() => {
-        mounts(props);
+        mounts(first);
         return () => unmounts();
-      }, []);
+      }, [first]);
       return <Text>{JSON.stringify(props)}</Text>;
     }
     const table = scenes.map((s) => (s.key === 'tickets' ? ({ key: 'tickets', component: Counted } as AnyScene) : s));

@@ -27,7 +27,7 @@ export function ImageStackThumbnail({ images, handleShowImageModal }: ImageStack
         <Image source={{ uri: first }} resizeMode="cover" style={styles.picture} />
         {others > 0 ? (
           <View style={styles.countLayer} pointerEvents="none">
-            <Text face="bold" size={typeScale.headline} color="white" align="center" style={styles.count}>
+            <Text face="bold" size={typeScale.headline} align="center" style={styles.count}>
               {`+ ${others}`}
             </Text>
           </View>
@@ -41,6 +41,6 @@ export function ImageStackThumbnail({ images, handleShowImageModal }: ImageStack
 const styles = StyleSheet.create({
   cell: { flex: 1, height: '100%', marginHorizontal: 4 },
   picture: { width: '100%', height: '100%', borderRadius: radii.l },
-  countLayer: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center' },
-  count: { textShadowColor: palette.halfBlack, textShadowRadius: 4 },
+  countLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
+  count: { color: palette.white, textShadowColor: palette.halfBlack, textShadowRadius: 4 },
 });

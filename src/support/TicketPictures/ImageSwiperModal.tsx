@@ -46,7 +46,7 @@ function Arrow({ glyph, label, onPress, testID }: { glyph: string; label: string
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <View style={styles.arrowStrip}>
-        <Text color="white" size={40} align="center" style={styles.arrow}>
+        <Text size={40} align="center" style={styles.arrow}>
           {glyph}
         </Text>
       </View>
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   leftSide: { left: 0 },
   rightSide: { right: 0 },
   arrowStrip: { backgroundColor: palette.shadeBackdrop, paddingHorizontal: 10, paddingVertical: 16 },
-  arrow: { lineHeight: 44, writingDirection: 'ltr' },
+  arrow: { color: palette.white, lineHeight: 44, writingDirection: 'ltr' },
   disc: {
     position: 'absolute',
     top: W * 0.03,
