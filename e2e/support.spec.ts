@@ -68,10 +68,80 @@ test('each visit of the tab asks for the engagement record once; a row and Back 
   await expect.poll(() => sceneOf(page)).toBe('support');
   await page.getByRole('button', { name: uiTexts.velkoraMessages }).click();
   await expect.poll(() => sceneOf(page)).toBe('messages');
-  await page.goBack();
+  await page.locator('[data-testid="screen-header-right"]:visible').click();
   await expect.poll(() => sceneOf(page)).toBe('support');
   expect(await stackOf(page)).toEqual(['support']);
   // The messages screen asks for itself; the tab beneath it did not ask again.
   const fromTab = sent(standin, 'getProEngagementParams').filter((r) => r.componentName === 'support');
   expect(fromTab).toHaveLength(0);
+});
+
+/** The count on the support tab, or undefined while it has none. */
+const supportBadge = async (page: Page) => {
+  const text = (await page.locator('[data-testid="main-tab-support"]:visible').innerText())
+    .replace(uiTexts.messages, '')
+    .trim();
+  return text === '' ? undefined : text;
+};
+
+test('a new provider: the welcome tip is new and counted on the tab until it is opened, also after a reload', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openSupport(page, standin, openApp, 'pro-2');
+  // On its own screen the tab never counts.
+  expect(await supportBadge(page)).toBeUndefined();
+  await page.getByRole('button', { name: uiTexts.velkoraMessages }).click();
+  await expect.poll(() => sceneOf(page)).toBe('messages');
+  const tip = page.getByTestId('message-welcome');
+  await expect(tip.getByTestId('message-new')).toHaveText(uiTexts.notSeenOpening);
+  await expect.poll(() => supportBadge(page)).toBe('1');
+  await page.evaluate(() => document.fonts.ready);
+  await expectNoA11yViolations(page);
+  for (const phone of [...PHONES].reverse()) {
+    await page.setViewportSize(phone);
+    await expect(page).toHaveScreenshot(`messages-new-${phone.width}x${phone.height}.png`);
+  }
+
+  await tip.click();
+  const modal = page.getByTestId('welcome-modal');
+  await expect(modal).toContainText(uiTexts.welcomeTitle);
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    await expect(page).toHaveScreenshot(`welcome-modal-${phone.width}x${phone.height}.png`);
+  }
+  // Escape closes the welcome, not the screen.
+  await page.keyboard.press('Escape');
+  await expect(modal).toHaveCount(0);
+  await expect.poll(() => sceneOf(page)).toBe('messages');
+  await expect(tip.getByTestId('message-new')).toHaveCount(0);
+  await expect.poll(() => supportBadge(page)).toBeUndefined();
+
+  // Opened again, "بسیار خب" closes it; the browser's Back on the list leads home, not to the tab.
+  await tip.click();
+  await modal.getByRole('button', { name: uiTexts.veryWell }).click();
+  await expect(modal).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  await expect(page.locator('[data-testid="main-tab-support"]:visible')).toBeVisible();
+  expect(await supportBadge(page)).toBeUndefined();
+
+  // The seen mark is kept on the device: after a reload home still counts nothing.
+  await page.reload();
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  await expect.poll(() => sent(standin, 'getProEngagementParams').length).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  expect(await supportBadge(page)).toBeUndefined();
+});
+
+test('a new provider who never opened the tip sees it counted on the home tab bar', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await signInAs(page, standin, 'pro-2');
+  await openApp(page);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  await expect.poll(() => supportBadge(page)).toBe('1');
 });
