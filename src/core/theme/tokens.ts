@@ -123,6 +123,32 @@ export const palette = Object.freeze({
   /** The dim area above a bottom sheet. */
   sheetBackdrop: '#25252599',
 
+  // Support and help: the support tab, the app messages and the help article viewer.
+  /** The support tab's chevrons and row lines. */
+  supportRowLine: '#d0d3d9',
+  /** The app messages' title line and its description. */
+  messageTitleInk: '#111111',
+  messageDescInk: '#444444',
+  /** The "new" mark of an unopened message. */
+  messageNewRed: '#e53935',
+  /** Help: the description line, the menus' subtitles and the sub-rows. */
+  helpSubtitleInk: '#454545',
+  helpArrowBadge: '#f7f7f7',
+  helpSubRowInk: '#707070',
+  helpSubRowGround: '#f8f8f8',
+  /** Help: the body texts and the article card. */
+  helpBodyInk: '#404040',
+  /** Help: the bullet of a heading. */
+  helpBullet: '#009fd9',
+  /** Help: a red note under a step. */
+  helpRedNote: '#b50000',
+  /** Help: the grey box of boxed paragraphs. */
+  helpBoxGround: '#f6f6f6',
+  /** Help: the separator line. */
+  helpSeparator: 'rgba(0,0,0,0.1)',
+  /** Help: the tappable words of a linked paragraph. */
+  helpLink: '#357ff3',
+
   // Support tickets: the list, the help centre, the forms and the thread.
   /** The mark of a ticket with support messages not yet read. */
   ticketUnreadDot: '#ee1627',
