@@ -24,7 +24,7 @@ async function pushTicketAnswer(page: Page, standin: Standin, openApp: () => Pro
         group: 'velkora',
         groupNotificationId: 'velkora',
         velkoraNotifId: 'v-1',
-        ticketId: '45',
+        ticketId: '1001',
       },
     }),
   ).toBe(1);
@@ -34,7 +34,7 @@ async function pushTicketAnswer(page: Page, standin: Standin, openApp: () => Pro
 /** The notification was opened: its ticket shows, the tray is empty, and the server heard of it. */
 async function expectOpened(page: Page, standin: Standin) {
   await expect.poll(() => sceneOf(page)).toBe('ticketContent');
-  await expect(page.getByTestId('scene-placeholder-props')).toContainText('"ticketId": 45');
+  await expect(page.getByRole('heading', { name: 'مشکل در افزایش اعتبار' })).toBeVisible();
   await expect.poll(() => trayIds(page)).toEqual([]);
   const paths = standin.control.received().flatMap((r) => (r.kind === 'http' ? [`${r.method} ${r.path}`] : []));
   expect(paths).toEqual(

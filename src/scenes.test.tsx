@@ -55,6 +55,10 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
   support: 'support-screen',
+  tickets: 'tickets-screen',
+  ticketsHelpCenter: 'help-center-screen',
+  newTicket: 'new-ticket-screen',
+  ticketContent: 'ticket-content-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);

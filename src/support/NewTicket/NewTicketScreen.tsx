@@ -78,7 +78,7 @@ function NewTicketView({ faqTitle, send }: Props) {
 
   const sent = unattachedTo !== undefined;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="new-ticket-screen">
       <ScreenHeader mainTitle={uiTexts.chatWithSupport} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
         <Text face="regular" size={typeScale.l} style={[styles.topic, { color: palette.black }]} testID="new-ticket-title">

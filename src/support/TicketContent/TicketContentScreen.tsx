@@ -252,7 +252,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="ticket-content-screen">
       {notFound ? (
         <View style={styles.centre} testID="ticket-not-found">
           <Text face="regular" size={typeScale.l} color="grey40" align="center" role="alert">

@@ -82,7 +82,7 @@ function TicketsView({ showSuccessToast, notificationEntrance }: Props) {
 
   const list = tickets.data?.toArray() ?? [];
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="tickets-screen">
       <ScreenHeader mainTitle={uiTexts.chatWithSupport} rightBtnIcon="ios-arrow-forward" rightBtnOnPress={leave} />
       <RequestView request={tickets}>
         {list.length === 0 ? (

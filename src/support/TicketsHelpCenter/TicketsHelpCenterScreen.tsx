@@ -127,7 +127,7 @@ export function TicketsHelpCenterScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="help-center-screen">
       <ScreenHeader mainTitle={uiTexts.chatWithSupport} rightBtnIcon="ios-arrow-forward" rightBtnOnPress={() => Actions.pop()} />
       <FlatList
         testID="help-center-list"
