@@ -33,8 +33,12 @@ describe('the help centre catalogue', () => {
   });
 
   it('repeats the shared questions, the outside ratings without the closing sentence', () => {
-    for (const [a, b] of [[[2, 2], [3, 2]], [[6, 2], [7, 3]], [[9, 1], [11, 3]]] as const)
-      expect(question(...a)).toEqual(question(...b));
+    const pairs: [[number, number], [number, number]][] = [
+      [[2, 2], [3, 2]],
+      [[6, 2], [7, 3]],
+      [[9, 1], [11, 3]],
+    ];
+    for (const [a, b] of pairs) expect(question(a[0], a[1])).toEqual(question(b[0], b[1]));
     expect(question(10, 1).title).toBe(question(3, 3).title);
     expect(question(3, 3).description.startsWith(question(10, 1).description)).toBe(true);
     expect(question(3, 3).description.length).toBeGreaterThan(question(10, 1).description.length);
