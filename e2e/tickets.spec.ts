@@ -304,3 +304,31 @@ for (const phone of PHONES) {
     await shot(page, `thread-${phone.width}`);
   });
 }
+
+test('a failed first load offers a retry, and a refused ticket says so and keeps the form for another send', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  standin.control.failNext('PrTicketsComponent', 'getProTickets', 500);
+  await signIn(page, standin);
+  await openApp(page);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  await page.getByTestId('main-tab-support').click();
+  await page.getByRole('button', { name: uiTexts.chatWithSupport }).click();
+  await expect(page.getByTestId('request-failed')).toContainText(toastMessages.generalError);
+  await page.getByTestId('request-retry').click();
+  await expect(page.getByTestId('ticket-row')).toHaveCount(3);
+
+  await openForm(page, 'تکمیل پروفایل');
+  await page.getByTestId('new-ticket-text').click();
+  await typeSlowly(page, 'عکس پروفایلم بارگذاری نمی‌شود.');
+  standin.control.failNext('PrTicketsComponent', 'newTicket', 500);
+  await page.getByTestId('new-ticket-submit').click();
+  await expect(page.getByText(toastMessages.generalError)).toBeVisible();
+  await expect.poll(() => sceneOf(page)).toBe('newTicket');
+  await expect(page.getByTestId('new-ticket-text')).toHaveValue('عکس پروفایلم بارگذاری نمی‌شود.');
+  await page.getByTestId('new-ticket-submit').click();
+  await expect(page.getByText(ticketTexts.ticketSent)).toBeVisible();
+  await expect(page.getByTestId('ticket-row').first()).toContainText('تکمیل پروفایل');
+});
