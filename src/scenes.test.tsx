@@ -55,6 +55,8 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
   support: 'support-screen',
+  messages: 'messages-screen',
+  instruction: 'instruction-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
