@@ -70,6 +70,8 @@ function InstructionContentView({ contentData, pageName, send }: ConnectedProps 
       keyExtractor={(_, index) => String(index)}
       renderItem={renderItem}
       extraData={isProfileCompleted}
+      // A screenful first, so the text paints at once; the rest follows as it comes into view.
+      initialNumToRender={4}
     />
   );
 }
