@@ -1,6 +1,6 @@
 // The help against the stand-in, walked as a provider walks it: from the support tab into the main help
 // page, down each of its five menus, back by Escape and the browser's Back, scrolling by dragging with a
-// finger, a link to the profile and the terms link. The main page and three article pages with pictures
+// finger, a link to the profile and the terms link. The main page and four article pages with pictures
 // are compared at two phone sizes with reviewed reference pictures (renew them with --update-snapshots
 // and look at each).
 import type { Locator, Page } from '@playwright/test';
@@ -162,7 +162,7 @@ test('the terms link opens the terms page in the browser, and the help page stay
 for (const phone of PHONES) {
   test.describe(`at ${phone.width}x${phone.height}`, () => {
     test.use({ viewport: phone });
-    test('the main help page and three article pages with pictures', async ({ page, standin, openApp }) => {
+    test('the main help page and four article pages with pictures', async ({ page, standin, openApp }) => {
       const shot = async (name: string) => {
         await waitForPictures(page);
         await page.evaluate(() => document.fonts.ready);
@@ -186,6 +186,14 @@ for (const phone of PHONES) {
       await follow(page, 'چگونه درآمدم از ولکورا را افزایش دهم', 'چگونه درآمدم از ولکورا را افزایش دهم');
       await follow(page, 'فعالیت مداوم', 'فعالیت مداوم');
       await shot('persistentActivity');
+      await back(page, 'escape', 'چگونه درآمدم از ولکورا را افزایش دهم');
+      await back(page, 'escape', 'راه کارهای افزایش درآمد');
+      await back(page, 'escape', 'آموزش متخصصین');
+
+      // A page whose pictures are taken from the app itself.
+      await follow(page, /^محیط کاربری اپ/, 'محیط کاربری اپ');
+      await follow(page, 'خدمات', 'خدمات');
+      await shot('servicesInstruction');
     });
   });
 }

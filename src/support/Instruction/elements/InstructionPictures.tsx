@@ -5,10 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 're
 import { palette } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 import { useHelp } from '../helpData';
-import type { InstructionImageSource, InstructionImageType } from '../model';
-
-/** The size the help's own drawings (illustrations, diagram, article pictures) are drawn at. */
-export const DRAWING_SIZE = Object.freeze({ width: 320, height: 220 });
+import { DRAWING_SIZE, type InstructionImageSource, type InstructionImageType } from '../model';
 
 /** The page whose component screenshot is a taller strip than the others. */
 const TALL_STRIP_PAGE = 'blueVerificationBadge';
