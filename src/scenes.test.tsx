@@ -55,6 +55,8 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
   support: 'support-screen',
+  messages: 'messages-screen',
+  instruction: 'instruction-screen',
   tickets: 'tickets-screen',
   ticketsHelpCenter: 'help-center-screen',
   newTicket: 'new-ticket-screen',
