@@ -58,16 +58,25 @@ export default async function ticketPicturesBench(): Promise<Record<string, numb
   const key = process.env.VITE_HELPDESK_API_KEY || randomBytes(32).toString('hex');
   process.env.VITE_HELPDESK_API_KEY = key;
   const env = { ...process.env, NODE_ENV: 'production', VITE_HELPDESK_API_KEY: key };
-  execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit', env });
+  execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
 
   const standin = await startStandin({ port: 0, staticDir: path.join(root, 'dist') });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-dev-shm-usage', '--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-dev-shm-usage', '--disable-gpu'],
+  });
   const quiet = console.log;
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
     const [pair] = standin.control.openSession('pro-1').split(';');
     const at = pair!.indexOf('=');
-    await context.addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true }]);
+    await context.addCookies([
+      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true },
+    ]);
     await context.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
     const page = await context.newPage();
     await page.goto(standin.url);
@@ -88,7 +97,10 @@ export default async function ticketPicturesBench(): Promise<Record<string, numb
       await page.keyboard.type('دو عکس از کار انجام‌شده');
       for (const [i, photo] of photos.entries()) {
         await page.getByTestId('ticket-add-picture').click();
-        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('picture-sheet-gallery').click()]);
+        const [chooser] = await Promise.all([
+          page.waitForEvent('filechooser'),
+          page.getByTestId('picture-sheet-gallery').click(),
+        ]);
         await chooser.setFiles({ name: `photo-${i}.jpg`, mimeType: 'image/jpeg', buffer: photo });
         await page.getByTestId('image-stack').waitFor();
       }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test } from './fixtures';
+import { expect, expectNoA11yViolations, sceneOf, signInAsDemoProvider, test } from './fixtures';
 
 type Hooks = { __velkoraTray: { notifications(): { id: string }[]; open(id: string): boolean } };
 
@@ -9,7 +9,8 @@ const trayIds = (page: Page) =>
 
 /** Opens the app with its test hooks, waits for its push listener, and pushes a ticket's answer to it. */
 async function pushTicketAnswer(page: Page, standin: Standin, openApp: () => Promise<Page>) {
-  await exposeTestHooks(page);
+  // Signed in: the thread that the notification opens asks for the provider's own ticket.
+  await signInAsDemoProvider(page, standin);
   await openApp();
   await expect.poll(() => standin.control.pushDevices().filter((d) => d.listeners > 0).length).toBe(1);
   await expect.poll(() => sceneOf(page)).not.toBe('splash');

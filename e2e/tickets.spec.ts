@@ -53,7 +53,10 @@ const typeSlowly = (page: Page, text: string) => page.keyboard.type(text, { dela
 async function addPicture(page: Page, name: string) {
   await page.getByTestId('ticket-add-picture').click();
   await expect(page.getByText(uiTexts.actionSheetPhotoTitle)).toBeVisible();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('picture-sheet-gallery').click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('picture-sheet-gallery').click(),
+  ]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: drawPicture(name, 900, 700) });
 }
 
@@ -140,7 +143,10 @@ test('the list, the help centre and a new ticket with two pictures that reach th
   await expect(page.getByTestId('ticket-row').first()).toContainText('مشکل در شارژ اکانت');
 
   const [request] = sent(standin, 'newTicket');
-  expect(request?.param).toEqual({ message: 'پرداخت انجام شد ولی اعتبار اضافه نشد. رسید پیوست است.', title: 'مشکل در شارژ اکانت' });
+  expect(request?.param).toEqual({
+    message: 'پرداخت انجام شد ولی اعتبار اضافه نشد. رسید پیوست است.',
+    title: 'مشکل در شارژ اکانت',
+  });
   const uploads = standin.control.helpdeskUploads();
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toMatchObject({ status: 200, withCookies: false });
@@ -213,7 +219,12 @@ test('a thread with pictures and links, a reply with a picture, and Back out of 
 });
 
 /** Opens the app at home and opens a pushed notification that names a ticket. */
-async function openTicketNotification(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>, ticketId: string) {
+async function openTicketNotification(
+  page: Page,
+  standin: Standin,
+  openApp: (p?: Page) => Promise<Page>,
+  ticketId: string,
+) {
   await page.context().grantPermissions(['notifications'], { origin: standin.url });
   await signIn(page, standin);
   await openApp(page);
@@ -245,7 +256,11 @@ test('an answer pushed as a notification opens its thread, and back leads throug
   await expect.poll(() => sceneOf(page)).toBe('home');
 });
 
-test('a notification that names a ticket of another provider says it is not found', async ({ page, standin, openApp }) => {
+test('a notification that names a ticket of another provider says it is not found', async ({
+  page,
+  standin,
+  openApp,
+}) => {
   await openTicketNotification(page, standin, openApp, '2001');
   await expect(page.getByTestId('ticket-not-found')).toContainText(ticketTexts.ticketNotFound);
 });

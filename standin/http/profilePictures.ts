@@ -12,7 +12,10 @@ const GROUNDS: Rgb[] = [
 ];
 
 const ring = (cx: number, cy: number, rx: number, ry: number) =>
-  Array.from({ length: 48 }, (_, i) => [cx + rx * Math.cos((i / 48) * 2 * Math.PI), cy + ry * Math.sin((i / 48) * 2 * Math.PI)]).flat();
+  Array.from({ length: 48 }, (_, i) => [
+    cx + rx * Math.cos((i / 48) * 2 * Math.PI),
+    cy + ry * Math.sin((i / 48) * 2 * Math.PI),
+  ]).flat();
 
 /** A person's bust on a light ground whose colour follows the picture's id. */
 export function drawPortrait(id: string, width: number, height: number): Buffer {

@@ -81,7 +81,12 @@ function NewTicketView({ faqTitle, send }: Props) {
     <View style={styles.screen} testID="new-ticket-screen">
       <ScreenHeader mainTitle={uiTexts.chatWithSupport} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        <Text face="regular" size={typeScale.l} style={[styles.topic, { color: palette.black }]} testID="new-ticket-title">
+        <Text
+          face="regular"
+          size={typeScale.l}
+          style={[styles.topic, { color: palette.black }]}
+          testID="new-ticket-title"
+        >
           {faqTitle}
         </Text>
         <View style={styles.rule} />
@@ -109,7 +114,13 @@ function NewTicketView({ faqTitle, send }: Props) {
           />
         </View>
         {sent ? (
-          <Text role="alert" size={typeScale.body} color="errorRed" testID="pictures-not-attached" style={styles.notice}>
+          <Text
+            role="alert"
+            size={typeScale.body}
+            color="errorRed"
+            testID="pictures-not-attached"
+            style={styles.notice}
+          >
             {ticketTexts.picturesNotAttached}
           </Text>
         ) : null}

@@ -80,7 +80,10 @@ function Message({
       {content.attachments.size > 0 ? (
         <View style={styles.attachments}>
           <View style={styles.attachmentCell} />
-          <ImageStackThumbnail images={content.attachments} handleShowImageModal={() => onShowPictures(content.attachments)} />
+          <ImageStackThumbnail
+            images={content.attachments}
+            handleShowImageModal={() => onShowPictures(content.attachments)}
+          />
         </View>
       ) : null}
       <View style={styles.rule} />
@@ -242,7 +245,13 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
             />
           </View>
           {unattachedTo !== undefined ? (
-            <Text role="alert" size={typeScale.body} color="errorRed" testID="pictures-not-attached" style={styles.notice}>
+            <Text
+              role="alert"
+              size={typeScale.body}
+              color="errorRed"
+              testID="pictures-not-attached"
+              style={styles.notice}
+            >
               {ticketTexts.picturesNotAttached}
             </Text>
           ) : null}
@@ -287,7 +296,11 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
               <PillButton
                 testID="ticket-reply"
                 title={
-                  showReplyTicketBtn ? uiTexts.submit : unattachedTo !== undefined ? ticketTexts.retryAttach : uiTexts.sendReply
+                  showReplyTicketBtn
+                    ? uiTexts.submit
+                    : unattachedTo !== undefined
+                      ? ticketTexts.retryAttach
+                      : uiTexts.sendReply
                 }
                 onPress={() => void sendReply()}
               />

@@ -41,6 +41,14 @@ export function ImageStackThumbnail({ images, handleShowImageModal }: ImageStack
 const styles = StyleSheet.create({
   cell: { flex: 1, height: '100%', marginHorizontal: 4 },
   picture: { width: '100%', height: '100%', borderRadius: radii.l },
-  countLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', alignItems: 'center' },
+  countLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   count: { color: palette.white, textShadowColor: palette.halfBlack, textShadowRadius: 4 },
 });

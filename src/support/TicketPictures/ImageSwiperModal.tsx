@@ -2,7 +2,18 @@
 // turned by a drag or by the arrows; close, and delete where the owner allows it. A tap on a picture
 // hides the controls and the next shows them again; the choice lasts across openings.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Dimensions, Image, Modal, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { List } from 'immutable';
 import { palette } from '../../core/theme/tokens';
 import { labelTexts, ticketTexts } from '../../texts';
@@ -35,14 +46,32 @@ const slotOf = (index: number, count: number) => count - 1 - index;
 function Page({ uri, onPress }: { uri: string; onPress: () => void }) {
   const [loading, setLoading] = useState(true);
   return (
-    <Pressable testID="swiper-picture" accessibilityRole="image" accessibilityLabel={labelTexts.picture} onPress={onPress} style={styles.slide}>
+    <Pressable
+      testID="swiper-picture"
+      accessibilityRole="image"
+      accessibilityLabel={labelTexts.picture}
+      onPress={onPress}
+      style={styles.slide}
+    >
       <Image source={{ uri }} resizeMode="contain" style={styles.picture} onLoadEnd={() => setLoading(false)} />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.velkoraPurple} size="large" /> : null}
+      {loading ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.velkoraPurple} size="large" />
+      ) : null}
     </Pressable>
   );
 }
 
-function Arrow({ glyph, label, onPress, testID }: { glyph: string; label: string; onPress: () => void; testID: string }) {
+function Arrow({
+  glyph,
+  label,
+  onPress,
+  testID,
+}: {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <View style={styles.arrowStrip}>
@@ -74,7 +103,11 @@ export function ImageSwiperModal({
     shown.current = next;
     setIndex(next);
     if (animate)
-      Animated.timing(offset, { toValue: -slotOf(next, count) * W, duration: SLIDE_MS, useNativeDriver: false }).start();
+      Animated.timing(offset, {
+        toValue: -slotOf(next, count) * W,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }).start();
     else offset.setValue(-slotOf(next, count) * W);
   };
   const latest = useRef(showPicture);
@@ -138,10 +171,21 @@ export function ImageSwiperModal({
             </View>
             <View style={[styles.side, styles.rightSide]} pointerEvents="box-none">
               {index > 0 ? (
-                <Arrow testID="swiper-previous" glyph="›" label={labelTexts.previous} onPress={() => showPicture(index - 1)} />
+                <Arrow
+                  testID="swiper-previous"
+                  glyph="›"
+                  label={labelTexts.previous}
+                  onPress={() => showPicture(index - 1)}
+                />
               ) : null}
             </View>
-            <Pressable testID="swiper-close" accessibilityRole="button" accessibilityLabel={labelTexts.close} onPress={hideModal} style={[styles.disc, styles.close]}>
+            <Pressable
+              testID="swiper-close"
+              accessibilityRole="button"
+              accessibilityLabel={labelTexts.close}
+              onPress={hideModal}
+              style={[styles.disc, styles.close]}
+            >
               <FontGlyph name="ios-close" color={palette.white} size={W * 0.07} />
             </Pressable>
             {showDeleteButton ? (

@@ -50,7 +50,12 @@ export async function pickTicketImage(source: PictureSource): Promise<PickedImag
   return { path: String(path), mime: String(mime) };
 }
 
-export function TicketImageInput({ images, handleChangeImages, handleShowImageModal, disabled }: TicketImageInputProps) {
+export function TicketImageInput({
+  images,
+  handleChangeImages,
+  handleShowImageModal,
+  disabled,
+}: TicketImageInputProps) {
   const [sheet, setSheet] = useState(false);
   // The owner's list may change while the picker is open: the latest is extended when it ends.
   const latest = useRef({ images, handleChangeImages });

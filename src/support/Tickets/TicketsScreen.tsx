@@ -4,7 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import type { GeneralTicket, TicketId } from '../../core/models/tickets';
-import { Actions, HOME, TICKETS, TICKET_CONTENT, TICKETS_HELP_CENTER, useBackHandler, type SceneProps } from '../../core/router';
+import {
+  Actions,
+  HOME,
+  TICKETS,
+  TICKET_CONTENT,
+  TICKETS_HELP_CENTER,
+  useBackHandler,
+  type SceneProps,
+} from '../../core/router';
 import { useProTickets } from '../../core/services';
 import { showSuccessToast as greet } from '../../core/theme/toast';
 import { palette, radii, space, typeScale } from '../../core/theme/tokens';
@@ -38,7 +46,9 @@ function TicketRow({ ticket, unread, onPress }: { ticket: GeneralTicket; unread:
           {ticket.title}
         </Text>
         <View style={styles.dotSlot}>
-          {unread ? <View testID="ticket-unread" aria-label={ticketTexts.unread} role="img" style={styles.dot} /> : null}
+          {unread ? (
+            <View testID="ticket-unread" aria-label={ticketTexts.unread} role="img" style={styles.dot} />
+          ) : null}
         </View>
         <FontGlyph name="ios-arrow-back" color={palette.velkoraPurple} size={typeScale.l} />
       </Row>
@@ -87,7 +97,12 @@ function TicketsView({ showSuccessToast, notificationEntrance }: Props) {
       <RequestView request={tickets}>
         {list.length === 0 ? (
           <View style={styles.empty} testID="tickets-empty">
-            <Image source={ticketPictures.noTickets} style={styles.emptyPicture} resizeMode="contain" accessible={false} />
+            <Image
+              source={ticketPictures.noTickets}
+              style={styles.emptyPicture}
+              resizeMode="contain"
+              accessible={false}
+            />
             <PillButton testID="tickets-new-message" title={uiTexts.sendNewMessageToSupport} onPress={newMessage} />
           </View>
         ) : (

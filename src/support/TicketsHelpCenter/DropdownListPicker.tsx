@@ -34,13 +34,23 @@ export function DropdownListPicker({ items, defaultText, selectedItem, onSelect 
           <Text face="regular" size={typeScale.m} color={shown ? 'grey20' : 'grey53'} style={styles.titleText}>
             {shown?.name ?? defaultText}
           </Text>
-          <FontGlyph name={showList ? 'ios-arrow-down' : 'ios-arrow-back'} color={palette.velkoraPurple} size={typeScale.m} />
+          <FontGlyph
+            name={showList ? 'ios-arrow-down' : 'ios-arrow-back'}
+            color={palette.velkoraPurple}
+            size={typeScale.m}
+          />
         </Row>
       </Pressable>
       {showList ? (
         <View testID="faq-picker-list">
           {items.map((item) => (
-            <Pressable key={item.id} testID="faq-picker-item" accessibilityRole="button" onPress={() => onSelect(item.id)} style={styles.item}>
+            <Pressable
+              key={item.id}
+              testID="faq-picker-item"
+              accessibilityRole="button"
+              onPress={() => onSelect(item.id)}
+              style={styles.item}
+            >
               <Text size={typeScale.m} color="grey47">
                 {item.name}
               </Text>

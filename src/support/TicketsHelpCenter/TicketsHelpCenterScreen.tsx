@@ -49,7 +49,13 @@ function Answer({ text }: { text: string }) {
         const link = run.key ? LINKS[run.key] : undefined;
         if (!link) return run.text;
         return (
-          <Text key={i} role="link" style={styles.link} testID={`faq-link-${run.key}`} onPress={() => handleOpenLink(link)}>
+          <Text
+            key={i}
+            role="link"
+            style={styles.link}
+            testID={`faq-link-${run.key}`}
+            onPress={() => handleOpenLink(link)}
+          >
             {run.text}
           </Text>
         );
@@ -128,7 +134,11 @@ export function TicketsHelpCenterScreen() {
 
   return (
     <View style={styles.screen} testID="help-center-screen">
-      <ScreenHeader mainTitle={uiTexts.chatWithSupport} rightBtnIcon="ios-arrow-forward" rightBtnOnPress={() => Actions.pop()} />
+      <ScreenHeader
+        mainTitle={uiTexts.chatWithSupport}
+        rightBtnIcon="ios-arrow-forward"
+        rightBtnOnPress={() => Actions.pop()}
+      />
       <FlatList
         testID="help-center-list"
         style={styles.list}
@@ -194,5 +204,10 @@ const styles = StyleSheet.create({
   answer: { paddingVertical: space.m, lineHeight: typeScale.body * 1.9 },
   italic: { fontStyle: 'italic' },
   link: { textDecorationLine: 'underline' },
-  footer: { paddingHorizontal: space.l, paddingTop: space.s, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey87 },
+  footer: {
+    paddingHorizontal: space.l,
+    paddingTop: space.s,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grey87,
+  },
 });

@@ -26,7 +26,9 @@ describe('pattern runs', () => {
     ['(http://a.example/x?y=1)، و https://b.example', ['http://a.example/x?y=1', 'https://b.example']],
     ['javascript:alert(1) ftp://f.example www.velkora.example', []],
   ])('finds the web addresses of %s', (text, found) => {
-    expect(splitByPatterns(text, [{ key: 'url', pattern: WEB_ADDRESS }]).flatMap((r) => (r.key ? [r.text] : []))).toEqual(found);
+    expect(
+      splitByPatterns(text, [{ key: 'url', pattern: WEB_ADDRESS }]).flatMap((r) => (r.key ? [r.text] : [])),
+    ).toEqual(found);
   });
 
   it('opens web pages only', () => {
