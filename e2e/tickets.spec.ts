@@ -18,6 +18,10 @@ test.beforeAll(() => {
 
 type Hooks = { __velkoraTray: { notifications(): { id: string }[]; open(id: string): boolean } };
 
+/** The token of a device whose push stream is open now (the app may have registered anew since). */
+const listening = (standin: Standin) =>
+  standin.control.pushDevices().find((d) => d.listeners > 0)?.token ?? standin.control.pushDevices()[0]!.token;
+
 async function signIn(page: Page, standin: Standin) {
   await exposeTestHooks(page);
   const [pair] = standin.control.openSession('pro-1').split(';');
@@ -229,12 +233,16 @@ async function openTicketNotification(
   await signIn(page, standin);
   await openApp(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
-  await expect.poll(() => standin.control.pushDevices().filter((d) => d.listeners > 0).length).toBe(1);
-  const [device] = standin.control.pushDevices();
-  standin.control.pushMessage(device!.token, {
-    messageId: 'answer-1',
-    data: { title: 'پاسخ پشتیبانی', body: 'به پیام شما پاسخ داده شد', velkoraNotifId: 'v-9', ticketId },
-  });
+  await expect.poll(() => standin.control.pushDevices().filter((d) => d.listeners > 0).length).toBeGreaterThan(0);
+  // A message that found no open stream (the app may open it anew) reached no one: it is sent again.
+  await expect
+    .poll(() =>
+      standin.control.pushMessage(listening(standin), {
+        messageId: 'answer-1',
+        data: { title: 'پاسخ پشتیبانی', body: 'به پیام شما پاسخ داده شد', velkoraNotifId: 'v-9', ticketId },
+      }),
+    )
+    .toBe(1);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as Hooks).__velkoraTray.notifications().map((n) => n.id)))
     .toContain('answer-1');
