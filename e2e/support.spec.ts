@@ -107,6 +107,7 @@ test('a new provider: the welcome tip is new and counted on the tab until it is 
   await tip.click();
   const modal = page.getByTestId('welcome-modal');
   await expect(modal).toContainText(uiTexts.welcomeTitle);
+  await expectNoA11yViolations(page);
   for (const phone of PHONES) {
     await page.setViewportSize(phone);
     await expect(page).toHaveScreenshot(`welcome-modal-${phone.width}x${phone.height}.png`);

@@ -6,7 +6,7 @@
 // end (the help viewer leaves a missing picture out). Each file is kept under MAX_BYTES.
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
@@ -22,6 +22,7 @@ const SEEDED_AT = Date.UTC(2026, 2, 10, 6, 30);
 type Step =
   | { tap: string }
   | { tapText: string }
+  | { tapLabel: string }
   | { type: string; into: string }
   | { scene: string; props?: object }
   | { wait: string };
@@ -48,6 +49,8 @@ const quotes = [...home, { tapText: 'پیشنهادهای من' }];
 const hired = [...home, { tapText: 'پذیرفته‌ها' }];
 const services = [...home, { tap: 'main-tab-proServices' }, { wait: 'show-services' }];
 const manage = [...services, { tapText: 'مدیریت' }, { wait: 'manage-services' }];
+const openingMenu = [...openingDetail, { tapLabel: 'گزینه‌های سفارش' }];
+const feedback = [...home, { tapText: 'نظرات' }];
 const support = [...home, { tap: 'main-tab-support' }, { wait: 'support-screen' }];
 
 const RECIPES: Record<string, Recipe> = {
@@ -74,6 +77,14 @@ const RECIPES: Record<string, Recipe> = {
   'servicesInstruction/screen3.png': { shot: { steps: services } },
   'servicesInstruction/dualScreen2.png': { dual: [{ steps: services }, { steps: manage }] },
   'servicesInstruction/screen4.png': { shot: { steps: manage } },
+  'orderDetailsChecking/screen1.png': { shot: { steps: openingDetail } },
+  'quoteTextContent/screen1.png': { shot: { steps: [...offer, { type: '200000', into: 'offer-price' }] } },
+  'feedbacks/screen1.png': { shot: { steps: feedback } },
+  'feedbacks/screen2.png': { shot: { steps: [...feedback, { tap: 'quote-row' }, { wait: 'quote-detail-screen' }] } },
+  'customerReport/dualScreen1.png': { dual: [{ steps: openingDetail }, { steps: openingMenu }] },
+  'customerReport/screen1.png': { shot: { steps: [...openingMenu, { tapText: 'پیشنهاد بهبود' }] } },
+  'customerReport/screen2.png': { shot: { steps: [...openingMenu, { tapText: 'گزارش مشتری' }] } },
+  'customerReport/screen3.png': { shot: { steps: [...openingMenu, { tapText: 'رد کردن سفارش' }] } },
   'supportInstruction/componentScreenshot1.png': { shot: { steps: support, part: 'main-tab-bar' } },
 };
 
@@ -93,6 +104,8 @@ async function run(page: Page, steps: Step[]) {
   for (const step of steps) {
     if ('wait' in step) await page.getByTestId(step.wait).first().waitFor({ state: 'visible' });
     else if ('tap' in step) await page.locator(`[data-testid="${step.tap}"]:visible`).first().click();
+    else if ('tapLabel' in step)
+      await page.getByRole('button', { name: step.tapLabel }).locator('visible=true').first().click();
     else if ('tapText' in step)
       await page.getByText(step.tapText, { exact: true }).locator('visible=true').first().click();
     else if ('type' in step) {
@@ -164,6 +177,25 @@ function compressed(png: PNG): Buffer {
   }
 }
 
+/** The screen pictures the pages name (page/file), read from the pages' sources. */
+function namedScreenPictures(): string[] {
+  const pages = path.join(root, 'src', 'help', 'pages');
+  const names = new Set<string>();
+  for (const file of readdirSync(pages).filter((f) => f.endsWith('.ts'))) {
+    const text = readFileSync(path.join(pages, file), 'utf8');
+    const folders = new Map(
+      [...text.matchAll(/const (\w+) = picturesOf\('(\w+)'\)/g)].map((m) => [m[1]!, m[2]!] as const),
+    );
+    const uses =
+      /(?:cellPhoneImageDataCreator|dualCellPhoneImageDataCreator|componentScreenshotDataCreator)\((?:(\w+)|picturesOf\('(\w+)'\))\('([\w.]+)'\)\)/g;
+    for (const m of text.matchAll(uses)) {
+      const folder = m[2] ?? folders.get(m[1]!);
+      if (folder) names.add(`${folder}/${m[3]}`);
+    }
+  }
+  return [...names].sort();
+}
+
 async function main() {
   const only = process.argv.slice(2);
   const wanted = Object.entries(RECIPES).filter(([name]) => only.length === 0 || only.includes(name));
@@ -210,6 +242,9 @@ async function main() {
     await standin.close();
   }
   if (left.length > 0) console.log(`not taken:\n  ${left.join('\n  ')}`);
+  const unplanned = namedScreenPictures().filter((name) => !(name in RECIPES) && !existsSync(path.join(out, name)));
+  if (unplanned.length > 0)
+    console.log(`no screen to take them from yet (${unplanned.length}):\n  ${unplanned.join('\n  ')}`);
 }
 
 await main();

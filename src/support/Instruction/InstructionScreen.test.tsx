@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { List } from 'immutable';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Option } from '../../core/models';
 import { Actions, pressBack } from '../../core/router';
 import { reportException } from '../../platform/crashReporter';
@@ -20,6 +20,11 @@ vi.mock('../../platform/urlOpener', async () => {
   return { urlOpener: createFakeUrlOpener(() => opener.canOpen) };
 });
 vi.mock('../../platform/crashReporter', () => ({ reportException: vi.fn() }));
+
+// The help chunk once, up front: a test is about the viewer, not the time its chunk takes to come.
+beforeAll(async () => {
+  await helpData();
+}, 30_000);
 
 let h: Harness;
 let push: ReturnType<typeof vi.spyOn>;
@@ -49,7 +54,7 @@ const rowNamed = (name: string | RegExp) => screen.getByRole('button', { name })
 
 async function openPage(pageName: string) {
   h.draw(<InstructionScreen pageName={pageName} />);
-  await screen.findByRole('heading', { level: 1 });
+  await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
 }
 
 describe('the help viewer', () => {
@@ -72,7 +77,7 @@ describe('the help viewer', () => {
     expect(h.sentOf('getProProfileDetail')).toHaveLength(1);
     cleanup();
     h.draw(<InstructionScreen pageName="noSuchPage" />);
-    const back = await screen.findByRole('button', { name: 'بازگشت' });
+    const back = await screen.findByRole('button', { name: 'بازگشت' }, { timeout: 5000 });
     expect(screen.queryByTestId('help-content')).toBeNull();
     expect(h.sentOf('getProProfileDetail')).toHaveLength(1);
     fireEvent.click(back);

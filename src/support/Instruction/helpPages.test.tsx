@@ -10,7 +10,7 @@ import type { HelpData } from './helpData';
 let help: HelpData;
 beforeAll(async () => {
   help = await helpData();
-});
+}, 30_000);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -28,7 +28,7 @@ describe('the 70 help pages', async () => {
     const page = help.instructionPagesData.find((p) => p.pageName === pageName)!;
     const h = makeHarness();
     h.draw(<InstructionScreen pageName={pageName} />);
-    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent(page.headerTitle);
+    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 5000 })).toHaveTextContent(page.headerTitle);
     const description = page.pageDescriptionTitle.getOrUndefined();
     if (description) expect(screen.getByTestId('help-page-title')).toHaveTextContent(description);
     else expect(screen.queryByTestId('help-page-title')).toBeNull();

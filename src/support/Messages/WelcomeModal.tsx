@@ -17,7 +17,7 @@ export function WelcomeModal({ show, onHide }: WelcomeModalProps) {
   if (!show) return null;
   const w = (share: number) => normalize(share * width);
   return (
-    <Modal visible animationType="slide" onRequestClose={onHide}>
+    <Modal visible animationType="slide" onRequestClose={onHide} accessibilityLabel={uiTexts.welcomeTitle}>
       <View testID="welcome-modal" style={styles.screen}>
         <ScreenHeader
           mainTitle={uiTexts.messages}
