@@ -320,6 +320,7 @@ for (const phone of PHONES) {
     await expect(page.getByTestId('image-stack')).toBeVisible();
     await shot(page, `form-${phone.width}`);
     await page.goBack();
+    await expect.poll(() => sceneOf(page)).toBe('ticketsHelpCenter');
     await page.goBack();
     await expect.poll(() => sceneOf(page)).toBe('tickets');
     await page.getByTestId('ticket-row').filter({ hasText: 'مشکل در افزایش اعتبار' }).click();
