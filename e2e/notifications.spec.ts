@@ -1,40 +1,48 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { expect, expectNoA11yViolations, exposeTestHooks, sceneOf, test } from './fixtures';
+import { expect, expectNoA11yViolations, sceneOf, signInAsDemoProvider, test } from './fixtures';
 
 type Hooks = { __velkoraTray: { notifications(): { id: string }[]; open(id: string): boolean } };
+
+/** The token of a device whose push stream is open now (the app may have registered anew since). */
+const listening = (standin: Standin) =>
+  standin.control.pushDevices().find((d) => d.listeners > 0)?.token ?? standin.control.pushDevices()[0]!.token;
 
 const trayIds = (page: Page) =>
   page.evaluate(() => (window as unknown as Hooks).__velkoraTray.notifications().map((n) => n.id));
 
 /** Opens the app with its test hooks, waits for its push listener, and pushes a ticket's answer to it. */
 async function pushTicketAnswer(page: Page, standin: Standin, openApp: () => Promise<Page>) {
-  await exposeTestHooks(page);
+  // Signed in: the thread that the notification opens asks for the provider's own ticket.
+  await signInAsDemoProvider(page, standin);
   await openApp();
-  await expect.poll(() => standin.control.pushDevices().filter((d) => d.listeners > 0).length).toBe(1);
-  await expect.poll(() => sceneOf(page)).not.toBe('splash');
-  const [device] = standin.control.pushDevices();
-  expect(
-    standin.control.pushMessage(device!.token, {
-      messageId: 'm-1',
-      data: {
-        title: 'پاسخ تیکت',
-        body: 'به تیکت شما پاسخ داده شد',
-        channelId: 'velkora',
-        group: 'velkora',
-        groupNotificationId: 'velkora',
-        velkoraNotifId: 'v-1',
-        ticketId: '45',
-      },
-    }),
-  ).toBe(1);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  await expect.poll(() => standin.control.pushDevices().filter((d) => d.listeners > 0).length).toBeGreaterThan(0);
+  // Signed in, the app may open its push stream anew; a message that found no open stream reached no
+  // one, so it is sent again until one takes it.
+  await expect
+    .poll(() =>
+      standin.control.pushMessage(listening(standin), {
+        messageId: 'm-1',
+        data: {
+          title: 'پاسخ تیکت',
+          body: 'به تیکت شما پاسخ داده شد',
+          channelId: 'velkora',
+          group: 'velkora',
+          groupNotificationId: 'velkora',
+          velkoraNotifId: 'v-1',
+          ticketId: '1001',
+        },
+      }),
+    )
+    .toBe(1);
   await expect.poll(() => trayIds(page)).toEqual(['velkora', 'm-1']);
 }
 
 /** The notification was opened: its ticket shows, the tray is empty, and the server heard of it. */
 async function expectOpened(page: Page, standin: Standin) {
   await expect.poll(() => sceneOf(page)).toBe('ticketContent');
-  await expect(page.getByTestId('scene-placeholder-props')).toContainText('"ticketId": 45');
+  await expect(page.getByRole('heading', { name: 'مشکل در افزایش اعتبار' })).toBeVisible();
   await expect.poll(() => trayIds(page)).toEqual([]);
   const paths = standin.control.received().flatMap((r) => (r.kind === 'http' ? [`${r.method} ${r.path}`] : []));
   expect(paths).toEqual(

@@ -114,7 +114,8 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
   await openWithHooks(page, openApp);
   const r = router(page);
   standin.control.clearReceived();
-  await r.run('push', 'tickets', { children: { notAnElement: true } });
+  // A placeholder scene draws its props, so a prop that is no element breaks its drawing.
+  await r.run('push', 'proQuests', { children: { notAnElement: true } });
   await expect(page.getByText('خطا', { exact: true })).toBeVisible();
   await expect(page.getByText('لطفا مراحل زیر را به ترتیب انجام دهید:')).toBeVisible();
   expect(await r.stack()).toEqual(['bug']);
@@ -128,7 +129,7 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
       .map((x) => (x as { body?: { message?: string } }).body?.message ?? '');
   await expect.poll(() => reports().length).toBe(1);
   const message = JSON.parse(reports()[0]!) as string;
-  expect(message).toMatch(/^error_message:.+ previous_component_Name:tickets info: \{"componentStack":/);
+  expect(message).toMatch(/^error_message:.+ previous_component_Name:proQuests info: \{"componentStack":/);
   await page.waitForTimeout(300);
   expect(reports()).toHaveLength(1);
 });

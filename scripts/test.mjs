@@ -1,11 +1,18 @@
 // Everything: install, type-check, lint, unit tests, build, browser tests. CI runs exactly this.
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ensureChromium, ensureNodeModules, must, root, run } from './lib.mjs';
 
 await ensureNodeModules();
 const chromium = ensureChromium();
-const env = { ...process.env, CHROMIUM_PATH: chromium };
+// The helpdesk key is a deployment setting with no value in the code: the test build and the stand-in
+// that the browser tests start share one made for this run.
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  VITE_HELPDESK_API_KEY: process.env.VITE_HELPDESK_API_KEY || randomBytes(32).toString('hex'),
+};
 const results = path.join(root, 'test-results');
 mkdirSync(results, { recursive: true });
 
@@ -19,8 +26,8 @@ const unitJson = path.join(results, 'vitest.json');
 const unitCode = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`], { env });
 
 console.log('\n== build');
-must('npx', ['vite', 'build', '--logLevel', 'warn']);
-must('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'e2e/pages/vite.config.ts']);
+must('npx', ['vite', 'build', '--logLevel', 'warn'], { env });
+must('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'e2e/pages/vite.config.ts'], { env });
 
 console.log('\n== browser tests');
 const e2eJson = path.join(results, 'e2e.json');

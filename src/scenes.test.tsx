@@ -62,6 +62,13 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   chats: 'chats-screen',
   profile: 'profile-screen',
   proQuests: 'pro-quests-screen',
+  support: 'support-screen',
+  messages: 'messages-screen',
+  instruction: 'instruction-screen',
+  tickets: 'tickets-screen',
+  ticketsHelpCenter: 'help-center-screen',
+  newTicket: 'new-ticket-screen',
+  ticketContent: 'ticket-content-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
@@ -132,7 +139,7 @@ describe('scene table', () => {
 
   it.each([
     ['room', 'ConnectedComponent'],
-    ['tickets', 'tickets'],
+    ['proQuests', 'proQuests'],
     ['chats', 'chats'],
   ])('sends a drawing error on "%s" to "bug" under the name "%s"', async (key, name) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

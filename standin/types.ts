@@ -1,3 +1,4 @@
+import type { HelpdeskUpload } from './http/helpdesk';
 // The stand-in's public surface: what tests, demos and service files see of it.
 import type { SubscriptionType } from '../src/core/conversion/types';
 import type { FreshOpening } from './seed/world';
@@ -175,6 +176,13 @@ export type PolledNotification = { notifType: string; data?: unknown; body: stri
 
 /** Controls that the route groups of `standin/http/` add. */
 export interface RouteControls {
+  // Support tickets.
+  /** The support team answers a ticket (marked new for its provider); gives the answer's message id. */
+  answerTicket(ticketId: number, message: string): number;
+  /** What the helpdesk received, in order: each upload's answer status, message id, pictures and whether cookies came along. */
+  helpdeskUploads(): HelpdeskUpload[];
+  /** The next `count` uploads to the helpdesk answer `status` (503 unless given) and keep nothing. */
+  failHelpdesk(count: number, status?: number | null): void;
   /** Sends a data message to the device with this push token; returns how many open streams received it (0 when none). */
   pushMessage(token: string, message: PushMessage): number;
   /** The devices registered with the push service. */

@@ -8,3 +8,4 @@ export { mapTexts } from './mapTexts';
 export { instantMatchTexts } from './instantMatchTexts';
 export { paymentTexts } from './paymentTexts';
 export { profileTexts } from './profileTexts';
+export { ticketTexts } from './ticketTexts';

@@ -19,6 +19,8 @@ export type ScreenHeaderProps = {
   rightBtnText?: string;
   rightBtnIcon?: string;
   rightBtnOnPress?: () => void;
+  /** What assistive technology reads for a right button drawn as a glyph alone. */
+  rightBtnLabel?: string;
   /** Puts something around the title in the middle slot (a hidden tap area, say). */
   wrapTitle?: (title: ReactElement) => ReactNode;
 };
@@ -39,6 +41,7 @@ export function ScreenHeader({
   rightBtnText,
   rightBtnIcon,
   rightBtnOnPress,
+  rightBtnLabel,
   wrapTitle,
 }: ScreenHeaderProps) {
   // The title is the scene's heading.
@@ -71,7 +74,12 @@ export function ScreenHeader({
       body={wrapTitle ? wrapTitle(title) : title}
       right={
         rightBtnOnPress ? (
-          <ThemedButton transparent testID="screen-header-right" onPress={rightBtnOnPress}>
+          <ThemedButton
+            transparent
+            testID="screen-header-right"
+            onPress={rightBtnOnPress}
+            accessibilityLabel={rightBtnLabel || undefined}
+          >
             {rightBtnText ? <Text style={styleConsts.headerBtnText}>{rightBtnText}</Text> : null}
             {rightBtnIcon ? <FontGlyph name={rightBtnIcon} style={styleConsts.backIcon} /> : null}
           </ThemedButton>

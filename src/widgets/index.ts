@@ -13,3 +13,4 @@ export { Row, type RowProps } from './Row';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { GenderPicker, type GenderPickerProps } from './GenderPicker';
 export { ImageCheckBox, type ImageCheckBoxProps } from './ImageCheckBox';
+export { LoadingSwitch, type LoadingSwitchProps } from './LoadingSwitch';

@@ -249,7 +249,8 @@ function seedTickets(): Ticket[] {
           id: 5002,
           attachments: [],
           isSupport: true,
-          message: 'سلام، تراکنش شما بررسی شد و اعتبار به حسابتان برگشت. پوزش از تأخیر.',
+          message:
+            'سلام، تراکنش شما بررسی شد و اعتبار به حسابتان برگشت. پوزش از تأخیر. راهنمای افزایش اعتبار: https://velkora.example/help/credit',
         },
       ],
     },
@@ -261,7 +262,7 @@ function seedTickets(): Ticket[] {
       contents: [
         {
           id: 5003,
-          attachments: ['https://helpdesk.example/attachments/5003-1.jpg'],
+          attachments: ['/helpdesk/files/seed-5003-1.png', '/helpdesk/files/seed-5003-2.png'],
           isSupport: false,
           message: 'می‌خواهم خدمت کابینت‌سازی را هم اضافه کنم، مدارکش پیوست شد.',
         },

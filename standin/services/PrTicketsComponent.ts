@@ -44,8 +44,9 @@ export default defineServiceGroup({
       getTicketContent: proService(world, ({ param }, pro) => {
         const ticket = ownTicket(world, pro, whole(param, 'the ticket id', 1));
         ticket.hasNewContent = false;
+        // Seeded pictures are kept by their path on the stand-in's helpdesk; the app gets full addresses.
         const ticketContents = ticket.contents.map(({ attachments, isSupport, message }) => ({
-          attachments,
+          attachments: attachments.map((a) => (a.startsWith('/') ? `${env.baseUrl}${a}` : a)),
           isSupport,
           message,
         }));

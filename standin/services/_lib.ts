@@ -93,6 +93,15 @@ export const BOUNDS = Object.freeze({
   chatCaptionChars: 500,
   /** Ids the chat takes from a client: client ids, upload ids, room ids. */
   chatIdChars: 64,
+  // Support tickets: the helpdesk's pictures.
+  /** Pictures of one upload to the helpdesk. */
+  helpdeskFilesPerUpload: 10,
+  /** Pictures that one ticket message keeps. */
+  helpdeskFilesPerMessage: 20,
+  /** Bytes of one picture (the app sends them cropped to 500 x 500 and compressed). */
+  helpdeskFileBytes: 512 * 1024,
+  /** Characters of a picture's file name. */
+  helpdeskFileNameChars: 200,
 });
 
 // Checks of plain values, which the models take as they come.

@@ -18,6 +18,9 @@ import profileDefAvatar from './profile/profileDefAvatar.png';
 import questPhotos from './proQuest/photos.png';
 import questLogos from './proQuest/logos.png';
 import questRates from './proQuest/rates.png';
+import noTicketBackground from './no-ticket-background.png';
+import ticketProfile from './ticket-profile.png';
+import velkoraLogo from './velkora-logo.png';
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
 function packed(asset: string | number): ImageSourcePropType {
@@ -74,6 +77,7 @@ import noChat from './no-chat-icon.png';
 
 /** The chats tab's picture for a provider whom no customer has written to yet. */
 export const noChatPicture = packed(noChat);
+
 /** The profile's pictures: the verified and not-yet-verified badges and the avatar of a profile without one. */
 export const profilePictures = {
   blueVerification: packed(blueVerification),
@@ -86,4 +90,13 @@ export const questPictures = {
   photos: packed(questPhotos),
   logos: packed(questLogos),
   rates: packed(questRates),
+} as const;
+
+// Support tickets.
+
+/** The ticket screens' pictures: the empty list, the support team's avatar and the provider's when they have no picture. */
+export const ticketPictures = {
+  noTickets: packed(noTicketBackground),
+  supportAvatar: packed(velkoraLogo),
+  providerAvatar: packed(ticketProfile),
 } as const;

@@ -13,3 +13,4 @@ export {
   setAnalyticScreen,
   type EventDispatch,
 } from './analytics';
+export { Action, Category, Label } from './eventNames';

@@ -28,7 +28,7 @@ describe('deployment settings', () => {
       apiBaseUrl: 'http://127.0.0.1:5173',
       pushBaseUrl: 'http://127.0.0.1:5173',
       crashReportUrl: 'http://127.0.0.1:5173/api/crash',
-      helpdeskBaseUrl: 'http://127.0.0.1:5173',
+      helpdeskBaseUrl: 'http://127.0.0.1:5173/helpdesk',
       helpdeskApiKey: '',
     });
     expect(readSettings({}, null).apiBaseUrl).toBe(LOCAL_STANDIN_URL);
@@ -48,6 +48,12 @@ describe('deployment settings', () => {
       expect(readSettings({ VITE_TEST_TOPUP_TOMAN: bad }, null).testTopUpToman, bad).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(6);
     warn.mockRestore();
+  });
+
+  it('never fall back from the helpdesk to the marketplace server, which must not see its key', () => {
+    const named = readSettings({ VITE_API_BASE_URL: 'https://api.example.test' }, 'http://page.test');
+    expect(named.helpdeskBaseUrl).toBe('');
+    expect(named.helpdeskApiKey).toBe('');
   });
 });
 

@@ -18,7 +18,11 @@ export interface DeploymentSettings {
    * reporter stays off.
    */
   readonly crashReportUrl: string;
-  /** Base address of the helpdesk that receives ticket pictures. */
+  /**
+   * Base address of the helpdesk that receives ticket pictures. With no API base set either, the
+   * local stand-in's helpdesk; empty (a deployment that names its server but no helpdesk): ticket
+   * pictures are not sent anywhere, since the helpdesk key must never reach the marketplace server.
+   */
   readonly helpdeskBaseUrl: string;
   /** Access key of the helpdesk; never shown and never logged. */
   readonly helpdeskApiKey: string;
@@ -44,6 +48,9 @@ export const LOCAL_STANDIN_URL = 'http://127.0.0.1:8080';
 
 /** The stand-in's crash endpoint. */
 export const STANDIN_CRASH_PATH = '/api/crash';
+
+/** Where the local stand-in serves its helpdesk, beside the marketplace. */
+export const STANDIN_HELPDESK_PATH = '/helpdesk';
 
 type Variables = Record<string, string | boolean | undefined>;
 
@@ -95,7 +102,9 @@ export function readSettings(
     pushBaseUrl: trimBase(text(vars, SETTING_VARIABLES.pushBaseUrl) ?? apiBaseUrl),
     crashReportUrl:
       text(vars, SETTING_VARIABLES.crashReportUrl) ?? (apiBase ? '' : `${trimBase(local)}${STANDIN_CRASH_PATH}`),
-    helpdeskBaseUrl: trimBase(text(vars, SETTING_VARIABLES.helpdeskBaseUrl) ?? apiBaseUrl),
+    helpdeskBaseUrl: trimBase(
+      text(vars, SETTING_VARIABLES.helpdeskBaseUrl) ?? (apiBase ? '' : `${trimBase(local)}${STANDIN_HELPDESK_PATH}`),
+    ),
     helpdeskApiKey: text(vars, SETTING_VARIABLES.helpdeskApiKey) ?? '',
     ...testTopUp(text(vars, SETTING_VARIABLES.testTopUpToman)),
   };

@@ -46,12 +46,15 @@ export function SceneHost({
   entryKey?: string;
 }) {
   const Screen = scene.component as ComponentType<object>;
+  // A `key` among the props names the build of the screen: a refresh with a new one makes the screen
+  // anew (unmounted and mounted again with the merged props). It is never handed on as a prop.
+  const { key: build, ...screenProps } = (props ?? {}) as { key?: unknown };
   return (
     <SceneEntryContext.Provider value={entryKey}>
       <SceneBoundary sceneKey={scene.key} onError={onError}>
         <View role="main" style={styles.main}>
           <Suspense fallback={<View style={styles.root} />}>
-            <Screen {...(props ?? {})} />
+            <Screen key={build === undefined || build === null ? undefined : String(build)} {...screenProps} />
           </Suspense>
         </View>
       </SceneBoundary>

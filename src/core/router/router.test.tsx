@@ -1,6 +1,7 @@
 // These tests draw the real navigation stack: the unit-test config must inline the navigation
 // packages (`server.deps.inline` with /@react-navigation\//), whose ESM files import without extensions.
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -119,6 +120,32 @@ describe('router', () => {
     await step(() => Actions.refresh({ showRegisteredModal: true }));
     expect(Actions.stack()).toEqual(['home']);
     expect(screen.getByText(/"tab": "opening",\s*"showRegisteredModal": true/)).toBeInTheDocument();
+  });
+
+  it('builds the shown screen anew on a refresh with a new key, and never hands the key on as a prop', async () => {
+    const mounts = vi.fn();
+    const unmounts = vi.fn();
+    function Counted(props: object) {
+      const [first] = useState(props);
+      useEffect(() => {
+        mounts(first);
+        return () => unmounts();
+      }, [first]);
+      return <Text>{JSON.stringify(props)}</Text>;
+    }
+    const table = scenes.map((s) => (s.key === 'tickets' ? ({ key: 'tickets', component: Counted } as AnyScene) : s));
+    await drawRouter(table);
+    await step(() => Actions.push('tickets'));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    // A refresh without a new key only changes the props.
+    await step(() => Actions.refresh<'tickets'>({ notificationEntrance: true }));
+    expect(mounts).toHaveBeenCalledTimes(1);
+    await step(() => Actions.refresh<'tickets'>({ key: '0.25', showSuccessToast: true }));
+    expect(unmounts).toHaveBeenCalledTimes(1);
+    expect(mounts).toHaveBeenCalledTimes(2);
+    expect(mounts).toHaveBeenLastCalledWith({ notificationEntrance: true, showSuccessToast: true });
+    await step(() => Actions.refresh<'tickets'>({ key: '0.25' }));
+    expect(mounts).toHaveBeenCalledTimes(2);
   });
 
   it('runs a scene exit hook whenever the scene stops being the one shown', async () => {

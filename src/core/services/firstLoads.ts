@@ -14,6 +14,8 @@ import * as taskSelectors from './taskSelectors';
 import * as profileActions from './profileActions';
 import * as profileSelectors from './profileSelectors';
 import type { ProfileDetailView, ProfileStatus, ProInformingSettingView } from '../models/profile';
+import * as ticketActions from './ticketActions';
+import * as ticketSelectors from './ticketSelectors';
 
 type Read<S extends (...args: never[]) => unknown> = NonNullable<
   ReturnType<S> extends { getOrUndefined(): infer T } ? T : never
@@ -104,4 +106,21 @@ export function useProfileStatus(): FollowedRequest<ProfileStatus> {
 /** Whether new orders are announced by notification and by SMS. */
 export function useInformingSetting(): FollowedRequest<ProInformingSettingView> {
   return useRequest<ProInformingSettingView>(() => profileActions.getProInformingSetting(), []);
+}
+
+// Support tickets.
+
+/** The provider's support tickets. */
+export function useProTickets(): FollowedRequest<Read<typeof ticketSelectors.getProTickets>> {
+  return useRequest(() => ticketActions.getProTickets(), [], ticketSelectors.getProTickets);
+}
+
+/** One support ticket with its messages. */
+export function useTicketContent(ticketId: number): FollowedRequest<Read<typeof ticketSelectors.getTicketContent>> {
+  return useRequest(() => ticketActions.getTicketContent(ticketId), [ticketId], ticketSelectors.getTicketContent);
+}
+
+/** The provider's short profile (the avatar of their own ticket messages). */
+export function useProProfile(): FollowedRequest<Read<typeof profileSelectors.getProProfile>> {
+  return useRequest(() => profileActions.getProProfile(), [], profileSelectors.getProProfile);
 }

@@ -40,6 +40,8 @@ export * as shareActions from './shareActions';
 export * as profileActions from './profileActions';
 export * as reportedCustomerActions from './reportedCustomerActions';
 export * as serviceImproveSuggestionActions from './serviceImproveSuggestionActions';
+// Support tickets.
+export * as ticketActions from './ticketActions';
 
 export * as cellSelectors from './cellSelectors';
 export * as sessionSelectors from './sessionSelectors';
@@ -49,4 +51,6 @@ export * as taskSelectors from './taskSelectors';
 export * as instantMatchSelectors from './instantMatchSelectors';
 export * as shareSelectors from './shareSelectors';
 export * as profileSelectors from './profileSelectors';
+// Support tickets.
+export * as ticketSelectors from './ticketSelectors';
 export * from './firstLoads';

@@ -16,6 +16,7 @@ import {
   sessionActions,
   shareActions,
   taskActions,
+  ticketActions,
 } from '.';
 import type { ServiceAction } from './serviceKit';
 import { runAction, serviceStore, stateOf } from './testkit';
@@ -109,6 +110,13 @@ const rows: Row[] = [
     '{"serviceId":"s-1","text":"پرسش متراژ لازم است"}', 'f-1'],
   [profileActions.updateProInformingSetting(model(models.ProInformingSettingParam, 'ProInformingSettingParam')),
     'PrProfileComponent.updateProInformingSetting', FREE, '{"notif":false,"sms":true}'],
+  // Support tickets.
+  [ticketActions.getProTickets(), 'PrTicketsComponent.getProTickets', FREE],
+  [ticketActions.getTicketContent(1001), 'PrTicketsComponent.getTicketContent', FREE, '1001'],
+  [ticketActions.newTicket(model(models.NewTicketParam, 'NewTicketParam')), 'PrTicketsComponent.newTicket', FREE,
+    '{"message":"اعتبارم کم نشد","title":"اعتبار"}'],
+  [ticketActions.replyTicket(model(models.ReplyTicketParam, 'ReplyTicketParam')), 'PrTicketsComponent.replyTicket', FREE,
+    '{"message":"ممنون","ticketId":12}'],
 ];
 
 describe('request records', () => {

@@ -151,6 +151,37 @@ export const palette = Object.freeze({
   profileBannerRed: '#fd5d66',
   /** The dark layer over the picture tile that counts the rest of the gallery. */
   profileTileShade: 'rgba(0,0,0,0.6)',
+  // Support and help: the support tab, the app messages and the help article viewer.
+  /** The support tab's chevrons and row lines. */
+  supportRowLine: '#d0d3d9',
+  /** The app messages' title line and its description. */
+  messageTitleInk: '#111111',
+  messageDescInk: '#444444',
+  /** The "new" mark of an unopened message. */
+  messageNewRed: '#e53935',
+  /** Help: the description line, the menus' subtitles and the sub-rows. */
+  helpSubtitleInk: '#454545',
+  helpArrowBadge: '#f7f7f7',
+  helpSubRowInk: '#707070',
+  helpSubRowGround: '#f8f8f8',
+  /** Help: the body texts and the article card. */
+  helpBodyInk: '#404040',
+  /** Help: the bullet of a heading. */
+  helpBullet: '#009fd9',
+  /** Help: a red note under a step. */
+  helpRedNote: '#b50000',
+  /** Help: the grey box of boxed paragraphs. */
+  helpBoxGround: '#f6f6f6',
+  /** Help: the separator line. */
+  helpSeparator: 'rgba(0,0,0,0.1)',
+  /** Help: the tappable words of a linked paragraph. */
+  helpLink: '#357ff3',
+
+  // Support tickets: the list, the help centre, the forms and the thread.
+  /** The mark of a ticket with support messages not yet read. */
+  ticketUnreadDot: '#ee1627',
+  /** The light card of a ticket row and of the category picker. */
+  ticketCardGrey: '#f4f4f6',
 } as const);
 
 /** The name of a colour of the palette. */

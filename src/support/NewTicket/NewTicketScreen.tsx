@@ -1,5 +1,169 @@
-import { connectComponent } from '../../core/connector';
-import { NEW_TICKET, placeholderScreen } from '../../core/router';
+// The form of a new support ticket under the chosen help-centre topic: the message, pictures, send.
+// The text goes to the marketplace first; the pictures then go to the helpdesk under the new message.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { NewTicketParam, type TicketId } from '../../core/models/tickets';
+import { NEW_TICKET, useBackHandler, type SceneProps } from '../../core/router';
+import { ticketActions } from '../../core/services';
+import { showErrorToast, showWarningToast } from '../../core/theme/toast';
+import { faces, palette, radii, space, typeScale } from '../../core/theme/tokens';
+import { toastMessages, ticketTexts, uiTexts } from '../../texts';
+import { ScreenHeader, Text } from '../../widgets';
+import { PillButton } from '../common/PillButton';
+import { backToTicketList, leaveNotificationRoad } from '../common/ticketRoad';
+import { ImageSwiperModal } from '../TicketPictures/ImageSwiperModal';
+import { noImages, type PickedImages } from '../TicketPictures/PickedImage';
+import { TicketImageInput } from '../TicketPictures/TicketImageInput';
+import { uploadTicketAttachments } from '../TicketPictures/uploadTicketAttachments';
 
-/** A new support ticket. Stands in as a placeholder until the screen is built. */
-export const NewTicketScreen = connectComponent(NEW_TICKET)(placeholderScreen(NEW_TICKET));
+type Props = ConnectedProps & SceneProps<'newTicket'>;
+
+function NewTicketView({ faqTitle, send }: Props) {
+  const [description, setDescription] = useState('');
+  const [images, setImages] = useState<PickedImages>(noImages);
+  const [showImageModal, setShowImageModal] = useState(false);
+  const [sending, setSending] = useState(false);
+  // The ticket was made but the helpdesk did not take its pictures: only they are sent again.
+  const [unattachedTo, setUnattachedTo] = useState<TicketId | undefined>(undefined);
+
+  // Above a list reached from a notification, back leads home as the list's does.
+  useBackHandler(leaveNotificationRoad);
+
+  const attach = async (contentId: TicketId, pictures: PickedImages) => {
+    const outcome = await uploadTicketAttachments(contentId, pictures);
+    if (outcome === 'notAttached') {
+      setUnattachedTo(contentId);
+      setSending(false);
+      showErrorToast(ticketTexts.picturesNotAttached);
+      return;
+    }
+    backToTicketList(true);
+  };
+
+  const handleSubmitTicket = async () => {
+    if (sending) return;
+    if (unattachedTo !== undefined) {
+      setSending(true);
+      await attach(unattachedTo, images);
+      return;
+    }
+    if (description.trim() === '') {
+      showWarningToast(toastMessages.ticketNoDesc, 1000);
+      return;
+    }
+    setSending(true);
+    let contentId: TicketId;
+    try {
+      const answer = await send(ticketActions.newTicket(new NewTicketParam(description, faqTitle)));
+      contentId = answer.ContentId;
+    } catch {
+      // The form keeps its text and pictures and can be sent again.
+      setSending(false);
+      showErrorToast(toastMessages.generalError);
+      return;
+    }
+    if (images.isEmpty()) {
+      backToTicketList(true);
+      return;
+    }
+    await attach(contentId, images);
+  };
+
+  const deletePicture = (index: number) => {
+    const left = images.delete(index);
+    setImages(left);
+    if (left.isEmpty()) setShowImageModal(false);
+  };
+
+  const sent = unattachedTo !== undefined;
+  return (
+    <View style={styles.screen} testID="new-ticket-screen">
+      <ScreenHeader mainTitle={uiTexts.chatWithSupport} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+        <Text
+          face="regular"
+          size={typeScale.l}
+          style={[styles.topic, { color: palette.black }]}
+          testID="new-ticket-title"
+        >
+          {faqTitle}
+        </Text>
+        <View style={styles.rule} />
+        <Text face="regular" size={typeScale.m} color="grey20" style={styles.label}>
+          {uiTexts.ticketDescriptionTitle}
+        </Text>
+        <TextInput
+          testID="new-ticket-text"
+          aria-label={uiTexts.ticketDescriptionTitle}
+          style={[styles.input, sent && styles.inputDone]}
+          multiline
+          textAlignVertical="top"
+          placeholder={uiTexts.ticketDescriptionInputPlaceHolder}
+          placeholderTextColor={palette.grey62}
+          value={description}
+          editable={!sending && !sent}
+          onChangeText={setDescription}
+        />
+        <View style={styles.pictures}>
+          <TicketImageInput
+            images={images}
+            handleChangeImages={setImages}
+            handleShowImageModal={() => setShowImageModal(true)}
+            disabled={sending}
+          />
+        </View>
+        {sent ? (
+          <Text
+            role="alert"
+            size={typeScale.body}
+            color="errorRed"
+            testID="pictures-not-attached"
+            style={styles.notice}
+          >
+            {ticketTexts.picturesNotAttached}
+          </Text>
+        ) : null}
+        <PillButton
+          testID="new-ticket-submit"
+          title={sent ? ticketTexts.retryAttach : uiTexts.submit}
+          busy={sending}
+          onPress={() => void handleSubmitTicket()}
+        />
+      </ScrollView>
+      <ImageSwiperModal
+        visible={showImageModal}
+        images={images.map((i) => i.path)}
+        showDeleteButton
+        onDeletePressed={deletePicture}
+        hideModal={() => setShowImageModal(false)}
+      />
+    </View>
+  );
+}
+
+export const NewTicketScreen = connectComponent(NEW_TICKET)(NewTicketView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  bodyContent: { padding: space.l },
+  topic: { paddingBottom: space.m },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey80, marginBottom: space.l },
+  label: { marginBottom: space.s },
+  input: {
+    minHeight: 100,
+    borderWidth: 1,
+    borderColor: palette.grey73,
+    borderRadius: radii.l,
+    padding: space.m,
+    fontFamily: faces.light,
+    fontSize: typeScale.m,
+    color: palette.grey20,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  inputDone: { backgroundColor: palette.grey95 },
+  pictures: { marginTop: space.l },
+  notice: { marginTop: space.m, lineHeight: typeScale.body * 1.8 },
+});

@@ -54,6 +54,9 @@ export interface InstructionImageSource {
   readonly file: string;
 }
 
+/** The size the help's own drawings (illustrations, diagrams, article pictures) are drawn at. */
+export const DRAWING_SIZE = Object.freeze({ width: 320, height: 220 });
+
 /** One row under an open menu row: no subtitle, no icon. */
 export interface InstructionSubItem {
   readonly title: string;

@@ -1,0 +1,250 @@
+// Takes the help's pictures of the app's own screens from the app itself: builds the app, starts a
+// seeded stand-in, opens each screen in Chromium as the demo provider and stores a compressed PNG
+// under src/assets/img/instructionIcons/<page>/:
+//   npm run help-pictures [PAGE/FILE ...]
+// A picture whose screen is not built yet, or that cannot be reached, is left out and named at the
+// end (the help viewer leaves a missing picture out). Each file is kept under MAX_BYTES.
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
+import { startStandin, type Standin } from '../standin/server';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'src', 'assets', 'img', 'instructionIcons');
+const MAX_BYTES = 60_000;
+const PHONE = { width: 360, height: 640 };
+/** The moment the seeded world is made at, so that its dates read the same in every run. */
+const SEEDED_AT = Date.UTC(2026, 2, 10, 6, 30);
+
+type Step =
+  | { tap: string }
+  | { tapText: string }
+  | { tapLabel: string }
+  | { type: string; into: string }
+  | { scene: string; props?: object }
+  | { wait: string };
+
+interface Shot {
+  /** Where the app is taken from: steps from home. */
+  steps: Step[];
+  /** A part of the screen only (its test id), for a component strip. */
+  part?: string;
+}
+
+/** A picture: one screen, a part of one, or two screens side by side. */
+type Recipe = { shot: Shot } | { dual: [Shot, Shot] };
+
+const home: Step[] = [{ wait: 'home-screen' }];
+const openings = [...home, { tapText: 'سفارش‌ها' }];
+const openingDetail = [
+  ...home,
+  { scene: 'openingDetail', props: { openingId: 'op-001' } },
+  { wait: 'opening-detail-footer' },
+];
+const offer = [...openingDetail, { tapText: 'پیشنهاد انجام کار' }, { wait: 'offer-screen' }];
+const quotes = [...home, { tapText: 'پیشنهادهای من' }];
+const hired = [...home, { tapText: 'پذیرفته‌ها' }];
+const services = [...home, { tap: 'main-tab-proServices' }, { wait: 'show-services' }];
+const manage = [...services, { tapText: 'مدیریت' }, { wait: 'manage-services' }];
+const openingMenu = [...openingDetail, { tapLabel: 'گزینه‌های سفارش' }];
+const feedback = [...home, { tapText: 'نظرات' }];
+const support = [...home, { tap: 'main-tab-support' }, { wait: 'support-screen' }];
+
+const RECIPES: Record<string, Recipe> = {
+  'takingOrder/screen1.png': { shot: { steps: openings } },
+  'takingOrder/screen2.png': { shot: { steps: openings } },
+  'takingOrder/screen3.png': { shot: { steps: openingDetail } },
+  'takingOrder/screen4.png': { shot: { steps: openingDetail } },
+  'takingOrder/screen5.png': { shot: { steps: openingDetail } },
+  'takingOrder/screen6.png': { shot: { steps: offer } },
+  'takingOrder/screen7.png': { shot: { steps: [...offer, { type: '250000', into: 'offer-price' }] } },
+  'takingOrder/dualScreen1.png': { dual: [{ steps: openings }, { steps: openingDetail }] },
+  'ordersInstruction/screen1.png': { shot: { steps: openings } },
+  'ordersInstruction/screen2.png': { shot: { steps: openingDetail } },
+  'ordersInstruction/screen3.png': { shot: { steps: offer } },
+  'ordersInstruction/screen4.png': { shot: { steps: [...offer, { type: '180000', into: 'offer-price' }] } },
+  'myQuotes/screen1.png': { shot: { steps: quotes } },
+  'myQuotes/screen2.png': { shot: { steps: [...quotes, { tap: 'quote-row' }, { wait: 'quote-detail-screen' }] } },
+  'acceptedQuotes/screen1.png': { shot: { steps: hired } },
+  'acceptedQuotes/screen2.png': { shot: { steps: [...hired, { tap: 'quote-row' }, { wait: 'quote-detail-screen' }] } },
+  'servicesInstruction/componentScreenshot1.png': { shot: { steps: services, part: 'main-tab-bar' } },
+  'servicesInstruction/screen1.png': { shot: { steps: services } },
+  'servicesInstruction/screen2.png': { shot: { steps: [...manage, { type: 'نقاشی', into: 'services-search' }] } },
+  'servicesInstruction/dualScreen1.png': { dual: [{ steps: manage }, { steps: services }] },
+  'servicesInstruction/screen3.png': { shot: { steps: services } },
+  'servicesInstruction/dualScreen2.png': { dual: [{ steps: services }, { steps: manage }] },
+  'servicesInstruction/screen4.png': { shot: { steps: manage } },
+  'orderDetailsChecking/screen1.png': { shot: { steps: openingDetail } },
+  'quoteTextContent/screen1.png': { shot: { steps: [...offer, { type: '200000', into: 'offer-price' }] } },
+  'feedbacks/screen1.png': { shot: { steps: feedback } },
+  'feedbacks/screen2.png': { shot: { steps: [...feedback, { tap: 'quote-row' }, { wait: 'quote-detail-screen' }] } },
+  'customerReport/dualScreen1.png': { dual: [{ steps: openingDetail }, { steps: openingMenu }] },
+  'customerReport/screen1.png': { shot: { steps: [...openingMenu, { tapText: 'پیشنهاد بهبود' }] } },
+  'customerReport/screen2.png': { shot: { steps: [...openingMenu, { tapText: 'گزارش مشتری' }] } },
+  'customerReport/screen3.png': { shot: { steps: [...openingMenu, { tapText: 'رد کردن سفارش' }] } },
+  'supportInstruction/componentScreenshot1.png': { shot: { steps: support, part: 'main-tab-bar' } },
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+async function signIn(page: Page, standin: Standin) {
+  const [pair] = standin.control.openSession('pro-1').split(';');
+  const at = pair!.indexOf('=');
+  await page.context().addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url }]);
+  await page.addInitScript(`window.__velkoraTestHooks = true; window.localStorage.setItem('INTROMODE', 'true');`);
+}
+
+async function run(page: Page, steps: Step[]) {
+  for (const step of steps) {
+    if ('wait' in step) await page.getByTestId(step.wait).first().waitFor({ state: 'visible' });
+    else if ('tap' in step) await page.locator(`[data-testid="${step.tap}"]:visible`).first().click();
+    else if ('tapLabel' in step)
+      await page.getByRole('button', { name: step.tapLabel }).locator('visible=true').first().click();
+    else if ('tapText' in step)
+      await page.getByText(step.tapText, { exact: true }).locator('visible=true').first().click();
+    else if ('type' in step) {
+      await page.locator(`[data-testid="${step.into}"]:visible`).first().click();
+      await page.keyboard.type(step.type, { delay: 30 });
+    } else if ('scene' in step)
+      await page.evaluate(
+        `window.__velkoraRouter.push(${JSON.stringify(step.scene)}, ${JSON.stringify(step.props ?? {})})`,
+      );
+    await page.waitForTimeout(300);
+  }
+  await page.evaluate('document.fonts.ready');
+  await page.waitForTimeout(400);
+}
+
+async function take(browserPage: () => Promise<Page>, shot: Shot): Promise<PNG> {
+  const page = await browserPage();
+  try {
+    await run(page, shot.steps);
+    const target = shot.part ? page.locator(`[data-testid="${shot.part}"]:visible`).first() : page;
+    return PNG.sync.read(await target.screenshot({ animations: 'disabled', caret: 'hide' }));
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Two screens side by side on a white ground, the first at the right as a reader of Persian looks. */
+function sideBySide(right: PNG, left: PNG): PNG {
+  const gap = 24;
+  const png = new PNG({ width: left.width + right.width + gap, height: Math.max(left.height, right.height) });
+  png.data.fill(255);
+  PNG.bitblt(left, png, 0, 0, left.width, left.height, 0, 0);
+  PNG.bitblt(right, png, 0, 0, right.width, right.height, left.width + gap, 0);
+  return png;
+}
+
+/** Halves nothing but what is needed: a box-filtered copy at `scale`. */
+function scaled(src: PNG, scale: number): PNG {
+  const width = Math.max(1, Math.round(src.width * scale));
+  const height = Math.max(1, Math.round(src.height * scale));
+  const dst = new PNG({ width, height });
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const x0 = Math.floor(x / scale);
+      const y0 = Math.floor(y / scale);
+      const x1 = Math.min(src.width, Math.max(x0 + 1, Math.floor((x + 1) / scale)));
+      const y1 = Math.min(src.height, Math.max(y0 + 1, Math.floor((y + 1) / scale)));
+      const sum = [0, 0, 0, 0];
+      let n = 0;
+      for (let yy = y0; yy < y1; yy++)
+        for (let xx = x0; xx < x1; xx++) {
+          const i = (yy * src.width + xx) * 4;
+          for (let c = 0; c < 4; c++) sum[c]! += src.data[i + c]!;
+          n++;
+        }
+      const o = (y * width + x) * 4;
+      for (let c = 0; c < 4; c++) dst.data[o + c] = Math.round(sum[c]! / n);
+    }
+  return dst;
+}
+
+/** Fewer shades per channel and the strongest deflate: a screen of flat colours packs small. */
+function compressed(png: PNG): Buffer {
+  for (let step = 0; ; step++) {
+    const copy = step === 0 ? png : scaled(png, Math.pow(0.85, step));
+    for (let i = 0; i < copy.data.length; i++) copy.data[i] = Math.min(255, Math.round(copy.data[i]! / 16) * 16);
+    const bytes = PNG.sync.write(copy, { deflateLevel: 9, colorType: 2 });
+    if (bytes.length <= MAX_BYTES || step > 8) return bytes;
+  }
+}
+
+/** The screen pictures the pages name (page/file), read from the pages' sources. */
+function namedScreenPictures(): string[] {
+  const pages = path.join(root, 'src', 'help', 'pages');
+  const names = new Set<string>();
+  for (const file of readdirSync(pages).filter((f) => f.endsWith('.ts'))) {
+    const text = readFileSync(path.join(pages, file), 'utf8');
+    const folders = new Map(
+      [...text.matchAll(/const (\w+) = picturesOf\('(\w+)'\)/g)].map((m) => [m[1]!, m[2]!] as const),
+    );
+    const uses =
+      /(?:cellPhoneImageDataCreator|dualCellPhoneImageDataCreator|componentScreenshotDataCreator)\((?:(\w+)|picturesOf\('(\w+)'\))\('([\w.]+)'\)\)/g;
+    for (const m of text.matchAll(uses)) {
+      const folder = m[2] ?? folders.get(m[1]!);
+      if (folder) names.add(`${folder}/${m[3]}`);
+    }
+  }
+  return [...names].sort();
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const wanted = Object.entries(RECIPES).filter(([name]) => only.length === 0 || only.includes(name));
+  execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  const standin = await startStandin({ port: 0, staticDir: path.join(root, 'dist') });
+  const realNow = Date.now;
+  Date.now = () => SEEDED_AT;
+  try {
+    standin.control.setCredit('pro-1', 120000);
+  } finally {
+    Date.now = realNow;
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-dev-shm-usage'] });
+  const left: string[] = [];
+  const newPage = async () => {
+    const context = await browser.newContext({ viewport: PHONE, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+    const page = await context.newPage();
+    await signIn(page, standin);
+    await page.goto(standin.url);
+    return page;
+  };
+  try {
+    for (const [name, recipe] of wanted) {
+      try {
+        const png =
+          'shot' in recipe
+            ? await take(newPage, recipe.shot)
+            : sideBySide(await take(newPage, recipe.dual[0]), await take(newPage, recipe.dual[1]));
+        const bytes = compressed('dual' in recipe ? scaled(png, 0.6) : png);
+        const file = path.join(out, name);
+        mkdirSync(path.dirname(file), { recursive: true });
+        writeFileSync(file, bytes);
+        console.log(`${name}: ${(bytes.length / 1000).toFixed(1)} kB`);
+      } catch (error) {
+        left.push(`${name} (${String(error).split('\n')[0]})`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+  if (left.length > 0) console.log(`not taken:\n  ${left.join('\n  ')}`);
+  const unplanned = namedScreenPictures().filter((name) => !(name in RECIPES) && !existsSync(path.join(out, name)));
+  if (unplanned.length > 0)
+    console.log(`no screen to take them from yet (${unplanned.length}):\n  ${unplanned.join('\n  ')}`);
+}
+
+await main();
