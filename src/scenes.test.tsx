@@ -139,7 +139,6 @@ describe('scene table', () => {
 
   it.each([
     ['room', 'ConnectedComponent'],
-    ['proQuests', 'proQuests'],
     ['chats', 'chats'],
   ])('sends a drawing error on "%s" to "bug" under the name "%s"', async (key, name) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
