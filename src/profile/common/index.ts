@@ -18,3 +18,10 @@ export {
   type DiscountPackageCardProps,
 } from './DiscountPackageCard';
 export { handleLocationInfoAnalyticEvents } from './editProfileAnalytics';
+export {
+  handleBasicInfoAnalyticEvents,
+  handleBusinessInfoAnalyticEvents,
+  handleContactInfoAnalyticEvents,
+  handleWarrantiesAnalyticEvent,
+  sameTexts,
+} from './editProfileAnalytics';
