@@ -29,6 +29,8 @@ export type StandinLimits = {
   maxFrameBytes: number;
   /** The largest HTTP request body, in bytes; reading stops past it, the answer is 413 and the connection closes. */
   maxBodyBytes: number;
+  /** The largest picture upload body ("/api/pr1/upload/..."), in bytes; past it the answer is 413 as above. */
+  maxUploadBytes: number;
   /** Connections open at once (HTTP and sockets); more are refused. */
   maxConnections: number;
   /** Connections open at once from one client address; more from it are refused, others still connect. */
@@ -202,7 +204,20 @@ export interface RouteControls {
   accountOfCell(cell: string): Record<string, unknown> | null;
   /** The provider's saved territory (a copy). */
   territoryOf(providerId: string): TerritoryJson;
+  /** The pictures uploaded to this stand-in (one provider's, or everyone's), without their bytes. */
+  uploadedPictures(providerId?: string | null): UploadedPictureInfo[];
 }
+
+/** One uploaded picture as the control lists it; `bytes` is the file's size. */
+export type UploadedPictureInfo = {
+  id: string;
+  proId: string;
+  kind: 'profilePic' | 'galleryPic' | 'verDocPic';
+  mime: string;
+  width: number;
+  height: number;
+  bytes: number;
+};
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */
 export type PushedOpening = { opening: Record<string, unknown>; sent: number };
