@@ -6,3 +6,4 @@ export { requestTexts } from './requestTexts';
 export { labelTexts } from './labelTexts';
 export { mapTexts } from './mapTexts';
 export { instantMatchTexts } from './instantMatchTexts';
+export { profileEditTexts } from './profileEditTexts';

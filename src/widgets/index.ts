@@ -13,3 +13,9 @@ export { Row, type RowProps } from './Row';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { GenderPicker, type GenderPickerProps } from './GenderPicker';
 export { ImageCheckBox, type ImageCheckBoxProps } from './ImageCheckBox';
+export {
+  ImagePickerActionSheet,
+  PICKER_CLICK,
+  type ImagePickerActionSheetHandle,
+  type ImagePickerActionSheetProps,
+} from './ImagePickerActionSheet';

@@ -122,6 +122,15 @@ export const palette = Object.freeze({
   registeredGreen: '#63b763',
   /** The dim area above a bottom sheet. */
   sheetBackdrop: '#25252599',
+
+  // Profile edits: the contact links' mark, the skill certificate's locked field and button.
+  profileEditInvalidRed: '#F75D59',
+  skillLicenseLockedFill: '#e0e0e0',
+  skillLicenseLockedBorder: '#9f9f9f',
+  skillLicenseDisabledFill: '#d5d5d5',
+  /** The dark ground of the gallery viewer's bars and of a focused caption input. */
+  galleryBarShade: 'rgba(0,0,0,0.6)',
+  captionInputGround: '#333333cc',
 } as const);
 
 /** The name of a colour of the palette. */
