@@ -16,7 +16,10 @@ import { FieldTitle } from '../../widgets';
 const H = Dimensions.get('window').height;
 
 export type EditFieldProps = {
+  /** Drawn over the field unless empty. */
   title: string;
+  /** What assistive technology reads; the title unless given. */
+  label?: string;
   value: string;
   onChangeText?: (text: string) => void;
   testID: string;
@@ -38,6 +41,7 @@ export type EditFieldProps = {
  */
 export function EditField({
   title,
+  label,
   value,
   onChangeText,
   testID,
@@ -52,11 +56,11 @@ export function EditField({
 }: EditFieldProps) {
   return (
     <View>
-      <FieldTitle title={title} />
+      {title ? <FieldTitle title={title} /> : null}
       <TextInput
         ref={inputRef}
         testID={testID}
-        accessibilityLabel={title}
+        accessibilityLabel={label ?? title}
         value={value}
         editable={!readOnly}
         onChangeText={onChangeText}
