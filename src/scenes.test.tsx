@@ -54,6 +54,7 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   openingDetail: 'opening-detail-screen',
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
+  profile: 'profile-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);

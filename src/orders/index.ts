@@ -17,6 +17,7 @@ export {
   getNewEngagementsNumber,
   getProEngagementList,
   getProEngagementParams,
+  selectProEngagementParams,
   type MainFooterProps,
   type MainTabBarProps,
 } from './Home/MainFooter';

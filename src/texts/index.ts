@@ -7,3 +7,4 @@ export { labelTexts } from './labelTexts';
 export { mapTexts } from './mapTexts';
 export { instantMatchTexts } from './instantMatchTexts';
 export { profileEditTexts } from './profileEditTexts';
+export { profileTexts } from './profileTexts';

@@ -1,11 +1,12 @@
-// The customers' pictures of their orders, public like any picture of the marketplace's file server:
-// "/cdn/taskPic/<id>_<width>x<height><extension>" of a picture that an order holds, in one of its stored
-// sizes. The stand-in has no photographs: each picture is drawn here, a plain room scene whose colours
+// The customers' pictures of their orders and the providers' profile and work pictures, public like any
+// picture of the marketplace's file server: "/cdn/taskPic/<id>_<width>x<height><extension>" of a picture
+// that an order holds ("/cdn/profiles/..." and "/cdn/pro-photo-gallery/..." of one that a profile holds),
+// in one of its stored sizes. The stand-in has no photographs: each picture is drawn here, a plain room scene whose colours
 // and furniture follow the picture's id, so that two pictures of one order look different.
 import { Raster, type Rgb } from '../maps/raster';
 import type { ImageJson, Json } from '../seed/types';
 import { worldOf } from '../seed/world';
-import { defineHttpRoutes } from './registry';
+import { defineHttpRoutes, type HttpContext, type HttpResult } from './registry';
 
 const ADDRESS = /^(.+)_([1-9][0-9]{0,4})x([1-9][0-9]{0,4})(\.[a-z]+)$/;
 const CACHE_CONTROL = 'public, max-age=86400';
@@ -60,41 +61,61 @@ function storedPicture(tasks: readonly { fieldViews: Json[] }[], id: string): Im
   return undefined;
 }
 
+/** A provider's picture `id` in a folder of the file server, as its profile stores it. */
+function providerPicture(
+  providers: readonly { profilePicture?: ImageJson; gallery: readonly ImageJson[] }[],
+  folder: 'profiles' | 'pro-photo-gallery',
+  id: string,
+): ImageJson | undefined {
+  for (const pro of providers) {
+    const pictures = folder === 'profiles' ? (pro.profilePicture ? [pro.profilePicture] : []) : pro.gallery;
+    const picture = pictures.find((image) => image._id === id);
+    if (picture) return picture;
+  }
+  return undefined;
+}
+
 export default defineHttpRoutes({
   name: 'pictures',
   setup(env) {
     const drawn = new Map<string, Buffer>();
+    /** A route of one folder: the picture the finder knows, in one of its stored sizes, drawn once and kept. */
+    const route = (folder: string, find: (id: string) => ImageJson | undefined) => ({
+      method: 'GET' as const,
+      path: `/cdn/${folder}/:name`,
+      handle: (ctx: HttpContext): HttpResult => {
+        const name = ctx.params.name ?? '';
+        const [, id, w, h, extension] = ADDRESS.exec(name) ?? [];
+        const width = Number(w);
+        const height = Number(h);
+        const stored = id ? find(id) : undefined;
+        // Only under the extension it was stored with: another name is another file, which is not there.
+        const size =
+          stored !== undefined && stored.extension === extension
+            ? stored.sizes.find((s) => s.width === width && s.height === height)
+            : undefined;
+        if (!size || extension === undefined) return { status: 404, body: { message: `no picture ${name}` } };
+        const key = `${folder}/${name}`;
+        let png = drawn.get(key);
+        if (png) drawn.delete(key);
+        else png = drawPicture(id!, width, height);
+        drawn.set(key, png);
+        if (drawn.size > KEPT) drawn.delete(drawn.keys().next().value!);
+        ctx.res.writeHead(200, {
+          'content-type': 'image/png',
+          'content-length': String(png.length),
+          'cache-control': CACHE_CONTROL,
+        });
+        ctx.res.end(png);
+        return 'handled';
+      },
+    });
     return {
       routes: [
-        {
-          method: 'GET',
-          path: '/cdn/taskPic/:name',
-          handle: (ctx) => {
-            const name = ctx.params.name ?? '';
-            const [, id, w, h, extension] = ADDRESS.exec(name) ?? [];
-            const width = Number(w);
-            const height = Number(h);
-            const stored = id ? storedPicture(worldOf(env).tasks, id) : undefined;
-            // Only under the extension it was stored with: another name is another file, which is not there.
-            const size =
-              stored !== undefined && stored.extension === extension
-                ? stored.sizes.find((s) => s.width === width && s.height === height)
-                : undefined;
-            if (!size || extension === undefined) return { status: 404, body: { message: `no picture ${name}` } };
-            let png = drawn.get(name);
-            if (png) drawn.delete(name);
-            else png = drawPicture(id!, width, height);
-            drawn.set(name, png);
-            if (drawn.size > KEPT) drawn.delete(drawn.keys().next().value!);
-            ctx.res.writeHead(200, {
-              'content-type': 'image/png',
-              'content-length': String(png.length),
-              'cache-control': CACHE_CONTROL,
-            });
-            ctx.res.end(png);
-            return 'handled';
-          },
-        },
+        route('taskPic', (id) => storedPicture(worldOf(env).tasks, id)),
+        // The providers' profile pictures and work pictures, drawn the same way.
+        route('profiles', (id) => providerPicture(worldOf(env).providers, 'profiles', id)),
+        route('pro-photo-gallery', (id) => providerPicture(worldOf(env).providers, 'pro-photo-gallery', id)),
       ],
     };
   },

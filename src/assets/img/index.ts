@@ -11,6 +11,13 @@ import robot from './robot.png';
 import checkedBox from './checkbox/ic_check_box.png';
 import blankBox from './checkbox/ic_check_box_outline_blank.png';
 import indeterminateBox from './checkbox/ic_indeterminate_check_box.png';
+// The profile: its badges, the default avatar and the quests' sample pictures.
+import blueVerification from './profile/blueVerification.png';
+import polygon from './profile/polygon.png';
+import profileDefAvatar from './profile/profileDefAvatar.png';
+import questPhotos from './proQuest/photos.png';
+import questLogos from './proQuest/logos.png';
+import questRates from './proQuest/rates.png';
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
 function packed(asset: string | number): ImageSourcePropType {
@@ -43,4 +50,18 @@ export const checkBoxPictures = {
   checked: packed(checkedBox),
   blank: packed(blankBox),
   indeterminate: packed(indeterminateBox),
+} as const;
+
+/** The profile's pictures: the verified and not-yet-verified badges and the avatar of a profile without one. */
+export const profilePictures = {
+  blueVerification: packed(blueVerification),
+  polygon: packed(polygon),
+  profileDefAvatar: packed(profileDefAvatar),
+} as const;
+
+/** The sample pictures of the profile-completion tips: portraits, logos, and customers' ratings. */
+export const questPictures = {
+  photos: packed(questPhotos),
+  logos: packed(questLogos),
+  rates: packed(questRates),
 } as const;

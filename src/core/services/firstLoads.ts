@@ -9,8 +9,13 @@ import * as shareActions from './shareActions';
 import * as shareSelectors from './shareSelectors';
 import * as taskActions from './taskActions';
 import * as taskSelectors from './taskSelectors';
+import * as profileActions from './profileActions';
+import * as profileSelectors from './profileSelectors';
+import type { ProfileDetailView, ProfileStatus, ProInformingSettingView } from '../models/profile';
 
-type Read<S extends (...args: never[]) => unknown> = NonNullable<ReturnType<S> extends { getOrUndefined(): infer T } ? T : never>;
+type Read<S extends (...args: never[]) => unknown> = NonNullable<
+  ReturnType<S> extends { getOrUndefined(): infer T } ? T : never
+>;
 
 /** One opening with its fields, for its detail screen. */
 export function useOpeningDetail(openingId: string): FollowedRequest<Read<typeof taskSelectors.getProOpeningDetail>> {
@@ -61,4 +66,25 @@ export function useIMAnswers(serviceId: string): FollowedRequest<Read<typeof ins
 /** The catalogue of categories, services and places. */
 export function useBasic(): FollowedRequest<Read<typeof shareSelectors.getBasic>> {
   return useRequest(() => shareActions.getBasic(), [], shareSelectors.getBasic);
+}
+
+// The profile tab.
+
+/** The provider's own profile detail: the first entry of the shared profile table. */
+export function useProfileDetail(): FollowedRequest<ProfileDetailView> {
+  return useRequest<ProfileDetailView>(
+    () => profileActions.getProProfileDetail(),
+    [],
+    (props) => profileSelectors.getProProfileDetailList(props).first(),
+  );
+}
+
+/** The profile-completion flags. */
+export function useProfileStatus(): FollowedRequest<ProfileStatus> {
+  return useRequest<ProfileStatus>(() => profileActions.getProfileStatus(), []);
+}
+
+/** Whether new orders are announced by notification and by SMS. */
+export function useInformingSetting(): FollowedRequest<ProInformingSettingView> {
+  return useRequest<ProInformingSettingView>(() => profileActions.getProInformingSetting(), []);
 }

@@ -123,6 +123,12 @@ export const palette = Object.freeze({
   /** The dim area above a bottom sheet. */
   sheetBackdrop: '#25252599',
 
+  // The profile tab and its quests.
+  /** The complete-profile banner's button and lines. */
+  profileBannerRed: '#fd5d66',
+  /** The dark layer over the picture tile that counts the rest of the gallery. */
+  profileTileShade: 'rgba(0,0,0,0.6)',
+
   // Profile edits: the contact links' mark, the skill certificate's locked field and button.
   profileEditInvalidRed: '#F75D59',
   skillLicenseLockedFill: '#e0e0e0',

@@ -1,5 +1,303 @@
-import { connectComponent } from '../../core/connector';
-import { PROFILE, placeholderScreen } from '../../core/router';
+import { List } from 'immutable';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { getProfileUrl, getShareProfileUrl } from '../../core/http/urls';
+import { None, ProInformingSettingParam } from '../../core/models';
+import type {
+  BasicInfo,
+  BusinessInfo,
+  MultiSizeImage,
+  Option,
+  ProContactInfoView,
+  ProfileDetailView,
+} from '../../core/models';
+import { Option as Opt } from '../../core/models';
+import { Actions, HOME, PROFILE, useBackHandler, type SceneProps } from '../../core/router';
+import {
+  profileActions,
+  useActiveDiscountPackages,
+  useInformingSetting,
+  useProfileDetail,
+  useProfileStatus,
+} from '../../core/services';
+import { palette } from '../../core/theme/tokens';
+import { showErrorToast, showSuccessToast } from '../../core/theme/toast';
+import { UIConsts } from '../../core/theme/UIConsts';
+import { MainFooter, selectProEngagementParams } from '../../orders';
+import { appState } from '../../platform/appState';
+import { shareSheet } from '../../platform/share';
+import { WebView } from '../../platform/webView';
+import { changeNetworkUrl, ServerPickerModal } from '../../signin';
+import { profileTexts, toastMessages, uiTexts } from '../../texts';
+import { BottomActionButton, RequestView, ScreenHeader, YesNoAlertModal } from '../../widgets';
+import { enterBasicInfo, enterBusinessInfo, getIncompleteQuests, isProfileComplete } from '../common';
+import { logout } from './logout';
+import { ProfilePage } from './ProfilePage';
+import {
+  applyEntryFlags,
+  enterProQuests,
+  openContactInfo,
+  openCredit,
+  openGallery,
+  openLocation,
+  openSkillLicense,
+  openVerification,
+  type ProfileCallbacks,
+} from './profileNavigation';
 
-/** The profile with its sections. Stands in as a placeholder until the screen is built. */
-export const ProfileScreen = connectComponent(PROFILE)(placeholderScreen(PROFILE));
+type ProfileViewProps = ConnectedProps & SceneProps<'profile'>;
+
+/** A slug or an id goes into an address as one path segment or query value, whatever it holds. */
+const segment = (text: unknown) => encodeURIComponent(typeof text === 'string' ? text : '');
+
+/** The text shared with the business card's address. */
+export function shareProfileMessage(detail: Pick<ProfileDetailView, 'basicInfo' | 'renSlug'>): string {
+  const tradeName = detail.basicInfo?.tradeName ?? '';
+  const q = uiTexts.quotation;
+  return `${uiTexts.proShareMessage} ${q}${tradeName}${q}\n${getShareProfileUrl(segment(detail.renSlug))}`;
+}
+
+function ProfileView(props: ProfileViewProps) {
+  const { dispatch, send, DEV, OwnProps } = props;
+  // The loads go out together, in this order, at mount and at every return to the foreground.
+  const detail = useProfileDetail();
+  const status = useProfileStatus();
+  const packages = useActiveDiscountPackages();
+  const settings = useInformingSetting();
+
+  const [saving, setSaving] = useState(false);
+  const [showProfileWeb, setShowProfileWeb] = useState(false);
+  const [showLogoutModal, setShowLogoutModal] = useState(false);
+  const [showConfigModal, setShowConfigModal] = useState(false);
+  const [informingSetting, setInformingSetting] = useState({ notif: true, sms: true });
+  const [latestImages, setLatestImages] = useState<List<MultiSizeImage>>(List());
+  const [totalImagesCount, setTotalImagesCount] = useState(0);
+  const [savedBasicInfo, setSavedBasicInfo] = useState<Option<BasicInfo>>(None);
+  const [savedBusinessInfo, setSavedBusinessInfo] = useState<Option<BusinessInfo>>(None);
+  const [savedContactInfo, setSavedContactInfo] = useState<Option<ProContactInfoView>>(None);
+
+  const callbacks = useRef<ProfileCallbacks>({
+    onBasicInfoChanged: (info) => setSavedBasicInfo(Opt.of(info)),
+    onBusinessInfoChanged: (info) => setSavedBusinessInfo(Opt.of(info)),
+    onContactInfoChanged: (info) => setSavedContactInfo(Opt.of(info)),
+    onGalleryImagesChanged: (images, size) => {
+      setLatestImages(List(images));
+      setTotalImagesCount(size);
+    },
+  }).current;
+
+  const loads = useRef({ detail, status, packages, settings });
+  loads.current = { detail, status, packages, settings };
+  const handleRequests = useCallback(() => {
+    const { detail, status, packages, settings } = loads.current;
+    detail.retry();
+    status.retry();
+    packages.retry();
+    settings.retry();
+  }, []);
+
+  useEffect(
+    () =>
+      appState.addChangeListener((state) => {
+        if (state === 'active') handleRequests();
+      }),
+    [handleRequests],
+  );
+
+  // The entry flags open their screens once, after the first detail; later loads leave them be.
+  const flags = useRef({ applied: false, questsWaiting: false });
+  const latest = useRef({ props, savedBasicInfo, savedBusinessInfo });
+  latest.current = { props, savedBasicInfo, savedBusinessInfo };
+
+  useEffect(() => {
+    if (detail.phase === 'failed' || detail.phase === 'timedOut') showErrorToast(toastMessages.generalError);
+    if (detail.phase !== 'done' || !detail.data) return;
+    const shown = detail.data;
+    setLatestImages(List(shown.latestImages ?? []));
+    setTotalImagesCount(typeof shown.imageGallerySize === 'number' ? shown.imageGallerySize : 0);
+    if (!flags.current.applied) {
+      flags.current.applied = true;
+      flags.current.questsWaiting = OwnProps.goToProQuests === true;
+      applyEntryFlags(dispatch, OwnProps, shown, callbacks);
+    }
+    SendPageViewEvent(dispatch, ProAppEventPage.Profile, shown.id);
+    // Once per answer of the detail.
+  }, [detail.phase, detail.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!flags.current.questsWaiting || detail.phase !== 'done' || status.phase === 'pending') return;
+    flags.current.questsWaiting = false;
+    if (status.phase !== 'done' || !status.data || !detail.data) return;
+    const { savedBasicInfo, savedBusinessInfo } = latest.current;
+    enterProQuests(
+      dispatch,
+      getIncompleteQuests(detail.data, status.data),
+      status.data,
+      detail.data,
+      savedBasicInfo,
+      savedBusinessInfo,
+    );
+  }, [detail.phase, status.phase, status.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (settings.phase === 'done' && settings.data) {
+      setInformingSetting({ notif: settings.data.notif === true, sms: settings.data.sms === true });
+    }
+  }, [settings.phase, settings.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const closeCard = () => setShowProfileWeb(false);
+  useBackHandler(() => {
+    if (showProfileWeb) closeCard();
+    else Actions.reset(HOME);
+    return true;
+  });
+
+  const changeSetting = async (next: { notif: boolean; sms: boolean }) => {
+    setSaving(true);
+    try {
+      await send(profileActions.updateProInformingSetting(new ProInformingSettingParam(next.notif, next.sms)));
+      setInformingSetting(next);
+      showSuccessToast(toastMessages.editProfileSuccessfull, 1000);
+    } catch {
+      showErrorToast(toastMessages.generalError);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const share = async (shown: ProfileDetailView) => {
+    SendClickEvent(dispatch, ProAppEventPage.Profile, ProAppEventComponent.shareProProfile);
+    const result = await shareSheet.share(
+      { title: '', message: shareProfileMessage(shown) },
+      { subject: '', dialogTitle: uiTexts.proShareDialogTitle },
+    );
+    if (result === 'copied') showSuccessToast(profileTexts.shareCopied);
+  };
+
+  const shown = detail.phase === 'done' ? detail.data : undefined;
+  const drawn = shown !== undefined && !saving;
+  const engagementView = selectProEngagementParams(props).getOrUndefined();
+  const seenEngagements = DEV.db?.seenEngagements;
+  const bothKnown = engagementView !== undefined && seenEngagements !== undefined;
+
+  let body;
+  if (detail.phase !== 'done' && detail.phase !== 'pending') {
+    body = <RequestView request={{ phase: detail.phase, retry: handleRequests }} />;
+  } else if (!drawn) {
+    body = <RequestView request={{ phase: 'pending', retry: handleRequests }} />;
+  } else if (showProfileWeb) {
+    body = (
+      <WebView
+        testID="profile-web-card"
+        source={{ uri: getProfileUrl(segment(shown.renSlug)) }}
+        startInLoadingState
+        loadingIndicatorColor={palette.velkoraPurple}
+        accessibilityLabel={uiTexts.profileWebHeader}
+      />
+    );
+  } else {
+    const progress = () => {
+      if (!status.data || isProfileComplete(status.data, false)) return;
+      enterProQuests(
+        dispatch,
+        getIncompleteQuests(shown, status.data),
+        status.data,
+        shown,
+        savedBasicInfo,
+        savedBusinessInfo,
+      );
+    };
+    body = (
+      <ProfilePage
+        detail={shown}
+        status={status}
+        packages={packages}
+        settings={settings}
+        informingSetting={informingSetting}
+        savedBasicInfo={savedBasicInfo}
+        savedBusinessInfo={savedBusinessInfo}
+        savedContactInfo={savedContactInfo}
+        latestImages={latestImages}
+        totalImagesCount={totalImagesCount}
+        onProgress={progress}
+        onEnterBasic={(focus, info, cell, proType) =>
+          enterBasicInfo(focus, info, cell, proType, callbacks.onBasicInfoChanged, ProAppEventPage.Profile, dispatch)
+        }
+        onWebView={() => setShowProfileWeb(true)}
+        onCredit={() => openCredit(dispatch)}
+        onChangeSetting={(next) => void changeSetting(next)}
+        onVerification={() => openVerification(dispatch, shown)}
+        onSkillLicense={() => openSkillLicense(dispatch, shown)}
+        onBusiness={(focus, info, proType) =>
+          enterBusinessInfo(
+            focus,
+            info,
+            proType,
+            callbacks.onBusinessInfoChanged,
+            ProAppEventPage.BusinessInfo,
+            dispatch,
+          )
+        }
+        onLocation={(info) => openLocation(dispatch, info, callbacks)}
+        onGallery={() => openGallery(dispatch, callbacks)}
+        onServerPicker={() => setShowConfigModal(true)}
+        onContact={(focus, info) => openContactInfo(dispatch, focus, info, callbacks)}
+        onLogout={() => setShowLogoutModal(true)}
+      />
+    );
+  }
+
+  // Every state but the page itself keeps a way back: on iOS there is no back key.
+  const backShown = showProfileWeb || !drawn;
+  return (
+    <View testID="profile-screen" style={styles.screen}>
+      <ScreenHeader
+        mainTitle={showProfileWeb ? uiTexts.profileWebHeader : uiTexts.profileHeader}
+        rightBtnText={backShown ? UIConsts.backBtnTxt : undefined}
+        rightBtnIcon={backShown ? UIConsts.backIcon : undefined}
+        rightBtnOnPress={backShown ? () => (showProfileWeb ? closeCard() : Actions.reset(HOME)) : undefined}
+      />
+      <View style={styles.body}>{body}</View>
+      {showProfileWeb && drawn ? (
+        <BottomActionButton btnText={uiTexts.proShareProfile} onPress={() => void share(shown)} />
+      ) : (
+        <MainFooter
+          activeTabName={PROFILE}
+          engagementView={bothKnown ? engagementView : undefined}
+          seenEngagements={bothKnown ? seenEngagements : undefined}
+        />
+      )}
+      {showLogoutModal ? (
+        <YesNoAlertModal
+          desc={uiTexts.logoutDesc}
+          yesBtnText={uiTexts.yes}
+          noBtnText={uiTexts.no}
+          onYesClicked={() => {
+            setShowLogoutModal(false);
+            void logout(dispatch);
+          }}
+          onNoClicked={() => setShowLogoutModal(false)}
+          onCloseModal={() => setShowLogoutModal(false)}
+        />
+      ) : null}
+      <ServerPickerModal
+        show={showConfigModal}
+        onClose={() => setShowConfigModal(false)}
+        onSubmitted={(apiBase, pushBase) => {
+          changeNetworkUrl(dispatch, apiBase, pushBase);
+          setShowConfigModal(false);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The profile tab: the provider's public profile with its completion, credit, settings and way out. */
+export const ProfileScreen = connectComponent(PROFILE)(ProfileView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+});

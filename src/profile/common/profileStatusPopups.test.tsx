@@ -113,9 +113,6 @@ describe('getPopupModal', () => {
 const POPUP_TABLE = [
   ['verification', 'account-check', 'MaterialCommunityIcons', uiTexts.increaseYourIncome, uiTexts.completeYourVerifications, uiTexts.completeCertificate, { enterVerification: true }],
   ['locationInfo', 'map', undefined, uiTexts.getCloserToYourCustomers, uiTexts.locationInfoDescription, uiTexts.editLocationInfo, { enterLocationInfo: true }],
-  ['feedback', 'ios-star', undefined, uiTexts.oldFeedbackTitle, uiTexts.oldFeedbackDescription, uiTexts.sendLinkToOldUser, { goToProQuests: true }],
-  ['profilePic', 'ios-person', undefined, uiTexts.profilePicTitle, uiTexts.profilePicDescription, uiTexts.chooseProfilePic, { goToProQuests: true }],
-  ['description', 'clipboard', undefined, uiTexts.aboutMeTitle, uiTexts.aboutMeDescription, uiTexts.writeDesctiption, { goToBusinessInfo: true, businessInfoFocus: 'DESC' }],
   ['imageGallery', 'md-images', undefined, uiTexts.imageGalleryTitle, uiTexts.imageGalleryDescription, uiTexts.choosePicForImageGallery, { goToImageGallery: true }],
   ['address', 'address', 'Entypo', uiTexts.addressTitle, uiTexts.addressDescription, uiTexts.writeAddress, { goToContactInfo: true, contactInfoFocus: 'Address' }],
   ['establishment', 'ios-medal', undefined, uiTexts.establishmentTitle, uiTexts.establishmentDescription, uiTexts.submitEstablishment, { goToBusinessInfo: true, businessInfoFocus: 'Establishment' }],
@@ -159,9 +156,12 @@ describe('getProStatusConstants', () => {
     },
   );
 
-  it.each(['tel', '', 'LocationInfo', 'toString', '__proto__', 'constructor'])('has no popup for %j', (name) => {
-    expect(getProStatusConstants(name)).toBeUndefined();
-  });
+  it.each(['tel', 'feedback', 'profilePic', 'description', '', 'LocationInfo', 'toString', '__proto__', 'constructor'])(
+    'has no popup for %j',
+    (name) => {
+      expect(getProStatusConstants(name)).toBeUndefined();
+    },
+  );
 
   it("takes the connected screen's dispatch", () => {
     const data: ProfileStatusPopupData = getProStatusConstants('locationInfo')!;

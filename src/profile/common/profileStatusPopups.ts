@@ -22,15 +22,7 @@ export interface ProfileStatusPopupData {
 }
 
 /** The profile-status keys that have a popup. */
-export type ProfileStatusPopupName =
-  | 'verification'
-  | 'locationInfo'
-  | 'feedback'
-  | 'profilePic'
-  | 'description'
-  | 'imageGallery'
-  | 'address'
-  | 'establishment';
+export type ProfileStatusPopupName = 'verification' | 'locationInfo' | 'imageGallery' | 'address' | 'establishment';
 
 type PopupContent = Omit<ProfileStatusPopupData, 'onClickButton'> & { readonly flags: ProfileEntryFlags };
 
@@ -49,29 +41,6 @@ const POPUP_CONTENT: Readonly<Record<ProfileStatusPopupName, PopupContent>> = {
     description: uiTexts.locationInfoDescription,
     buttonText: uiTexts.editLocationInfo,
     flags: { enterLocationInfo: true },
-  },
-  // Feedback and the profile picture are completed on the quests screen (sharing the rating link,
-  // the basic info screen's picture); the description on the business info screen.
-  feedback: {
-    iconName: 'ios-star',
-    title: uiTexts.oldFeedbackTitle,
-    description: uiTexts.oldFeedbackDescription,
-    buttonText: uiTexts.sendLinkToOldUser,
-    flags: { goToProQuests: true },
-  },
-  profilePic: {
-    iconName: 'ios-person',
-    title: uiTexts.profilePicTitle,
-    description: uiTexts.profilePicDescription,
-    buttonText: uiTexts.chooseProfilePic,
-    flags: { goToProQuests: true },
-  },
-  description: {
-    iconName: 'clipboard',
-    title: uiTexts.aboutMeTitle,
-    description: uiTexts.aboutMeDescription,
-    buttonText: uiTexts.writeDesctiption,
-    flags: { goToBusinessInfo: true, businessInfoFocus: 'DESC' },
   },
   imageGallery: {
     iconName: 'md-images',
