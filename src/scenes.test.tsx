@@ -45,6 +45,13 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   selectRegionOnMap: uiTexts.proBusinessCoverZone,
   locationInfo: uiTexts.proLocationHeader,
   offer: uiTexts.offerTitle,
+  // The profile's edit screens.
+  basicInfo: uiTexts.basicInfoTitle,
+  businessInfo: uiTexts.proBusinessHeader,
+  contactInfo: uiTexts.contactInfoHeader,
+  gallery: uiTexts.proPics,
+  verification: uiTexts.blueVerificaionSign,
+  skillLicense: uiTexts.getSkillLicense,
 };
 
 /** Built screens known by their test id: before their first answer no text is theirs alone. */

@@ -31,7 +31,19 @@ const AVATAR = 0.15 * H;
 
 type Props = ConnectedProps & SceneProps<'basicInfo'>;
 
-function BasicInfoView({ dispatch, send, Helpers, focus, basicInfo, proType, cell, onBasicInfoChanged }: Props) {
+/** The record handed in, read as the server's record; none or a broken one gives a blank to fill in. */
+function readBasicInfo(record: unknown): BasicInfo {
+  try {
+    if (record === null || typeof record !== 'object') throw new TypeError('no record');
+    return BasicInfo.fromObject(record);
+  } catch {
+    return new BasicInfo(new FullName(Gender.Male, '', ''), Option.none(), '');
+  }
+}
+
+function BasicInfoView(props: Props) {
+  const { dispatch, send, Helpers, focus, proType, cell, onBasicInfoChanged } = props;
+  const [basicInfo] = useState(() => readBasicInfo(props.basicInfo));
   const [lastStableBasicInfo, setLastStable] = useState(basicInfo);
   const [companyNameInputValue, setCompanyName] = useState(basicInfo.tradeName ?? '');
   const [firstNameInputValue, setFirstName] = useState(basicInfo.fullName?.name ?? '');

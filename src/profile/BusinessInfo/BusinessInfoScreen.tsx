@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { BusinessInfo, FullName, Gender, Option, ProTerritoryView } from '../../core/models';
+import { BusinessInfo, FullName, Gender, GeoLoc, Option, ProTerritoryView } from '../../core/models';
 import { Actions, BUSINESS_INFO, useBackHandler, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
@@ -30,16 +30,26 @@ type Props = ConnectedProps & SceneProps<'businessInfo'>;
 const copyTerritory = (t: ProTerritoryView) =>
   new ProTerritoryView(t.address, t.coverCenter, t.coverRadius, t.location, t.zoneId);
 
-function BusinessInfoView({
-  dispatch,
-  send,
-  Helpers,
-  DEV,
-  businessInfo,
-  proType,
-  focus,
-  onBusinessInfoChanged,
-}: Props) {
+/** The record handed in, read as the server's record; none or a broken one gives a blank without a zone. */
+function readBusinessInfo(record: unknown): BusinessInfo {
+  try {
+    if (record === null || typeof record !== 'object') throw new TypeError('no record');
+    return BusinessInfo.fromObject(record);
+  } catch {
+    const point = new GeoLoc(0, Option.none(), 0, Option.none());
+    return new BusinessInfo(
+      Option.none(),
+      Option.none(),
+      Option.none(),
+      new ProTerritoryView(Option.none(), point, 1, point, ''),
+      List(),
+    );
+  }
+}
+
+function BusinessInfoView(props: Props) {
+  const { dispatch, send, Helpers, DEV, proType, focus, onBusinessInfoChanged } = props;
+  const [businessInfo] = useState(() => readBusinessInfo(props.businessInfo));
   const manager = hasManager(proType) ? businessInfo.manager.getOrUndefined() : undefined;
   const [lastStable, setLastStable] = useState(businessInfo);
   const [firstNameInputValue, setFirstName] = useState(manager?.name ?? '');

@@ -26,7 +26,18 @@ type ListName = 'cells' | 'tells';
 
 const optional = (text: string | undefined) => Option.of(text === '' ? undefined : text);
 
-function ContactInfoView({ dispatch, send, Helpers, contactInfo, focus, onContactInfoChanged }: Props) {
+/** The record handed in, read as the server's record; none or a broken one gives an empty one. */
+function readContactInfo(record: unknown): ProContactInfoView {
+  try {
+    return ProContactInfoView.fromObject(record);
+  } catch {
+    return ProContactInfoView.fromObject({});
+  }
+}
+
+function ContactInfoView(props: Props) {
+  const { dispatch, send, Helpers, focus, onContactInfoChanged } = props;
+  const [contactInfo] = useState(() => readContactInfo(props.contactInfo));
   const [lastStable, setLastStable] = useState(contactInfo);
   const [addressInputValue, setAddress] = useState(contactInfo.address.getOrUndefined());
   const [links, setLinks] = useState({
