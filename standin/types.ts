@@ -204,6 +204,9 @@ export interface RouteControls {
   accountOfCell(cell: string): Record<string, unknown> | null;
   /** The provider's saved territory (a copy). */
   territoryOf(providerId: string): TerritoryJson;
+  // The profile tab.
+  /** Sets the coverage radius (km, 0 to 200) of a provider's territory; 0 leaves its location incomplete. Gives it back. */
+  setCoverRadius(providerId: string, km: number): number;
   /** The pictures uploaded to this stand-in (one provider's, or everyone's), without their bytes. */
   uploadedPictures(providerId?: string | null): UploadedPictureInfo[];
 }

@@ -9,6 +9,9 @@ import { deepFreeze } from './deepFreeze';
 export const profileTexts = deepFreeze({
   /** The share sheet was not there: the text went on the clipboard instead. */
   shareCopied: 'متن برای ارسال کپی شد؛ آن را هرجا می‌خواهید بچسبانید',
+  /** The quests screen's way to the next quest and back to the one before. */
+  questNext: 'بعدی',
+  questPrevious: 'قبلی',
   quests: {
     avatar: {
       title: 'یک تصویر پروفایل حرفه ای باعث جلب اعتماد مشتری می شود.',

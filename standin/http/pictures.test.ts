@@ -41,3 +41,16 @@ describe('order pictures', () => {
     expect((await picture(name)).status).toBe(404);
   });
 });
+
+describe("providers' pictures", () => {
+  it.each([
+    ['a profile picture', 'profiles', 'pp-pro-1_200x150.jpg', 200],
+    ['a work picture', 'pro-photo-gallery', 'gal-01_800x600.jpg', 200],
+    ['a work picture asked for as a profile picture', 'profiles', 'gal-01_800x600.jpg', 404],
+    ['a picture no provider holds', 'pro-photo-gallery', 'gal-99_800x600.jpg', 404],
+  ])('%s answers %i', async (_label, folder, name, status) => {
+    const answer = await fetch(`${standin.url}/cdn/${folder}/${name}`);
+    expect(answer.status).toBe(status);
+    await answer.arrayBuffer();
+  });
+});

@@ -178,13 +178,15 @@ export function imageTiles(
   return images.map((image, i) => {
     const uri = tileAddress(image);
     const label = typeof image.alt === 'string' && image.alt !== '' ? image.alt : undefined;
+    const more = `+ ${imagesCount - 2}`;
     return {
       key: image._id,
       onPress,
-      label,
+      // The tile that counts the rest is named by its count.
+      label: i === 2 ? more : label,
       element:
         i === 2 ? (
-          <SpecialBlockElement uri={uri} text={`+ ${imagesCount - 2}`} />
+          <SpecialBlockElement uri={uri} text={more} />
         ) : (
           <GalleryImageElement uri={uri} label={label} />
         ),

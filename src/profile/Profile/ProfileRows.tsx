@@ -58,7 +58,6 @@ export function ProfileInfoRow({ title, info, iconName, onPress, testID }: Profi
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${title} ${shown}`}
         onPress={() => onPress?.()}
         style={styles.infoRow}
       >

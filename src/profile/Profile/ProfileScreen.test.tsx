@@ -1,0 +1,274 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { BasicInfo, BusinessInfo } from '../../core/models';
+import { modelFixtures } from '../../core/models/testFixtures';
+
+// The samples, readable field by field.
+const fx = modelFixtures as Record<string, Record<string, any>>;
+import type { ProfileEntryFlags } from '../../core/router';
+import { normalizeValues } from '../../core/rpc/encode';
+import type { RpcRequest } from '../../core/rpc/types';
+import { createAppStore, resultAction, setRequestState, type AppStore } from '../../core/store';
+import { subscribeToasts } from '../../core/theme/toast';
+import { requestTexts, toastMessages, uiTexts } from '../../texts';
+import { attachTestStack } from '../common/testStack';
+import { ProfileScreen } from './ProfileScreen';
+
+const app = vi.hoisted(() => ({ state: undefined as undefined | import('../../platform/appState/fake').FakeAppState }));
+vi.mock('../../platform/appState', async () => {
+  const { createFakeAppState } = await import('../../platform/appState/fake');
+  app.state = createFakeAppState();
+  return { appState: app.state };
+});
+const shared = vi.hoisted(() => ({
+  sheet: undefined as undefined | import('../../platform/share/fake').FakeShareSheet,
+}));
+vi.mock('../../platform/share', async () => {
+  const { createFakeShareSheet } = await import('../../platform/share/fake');
+  shared.sheet = createFakeShareSheet('copied');
+  return { shareSheet: shared.sheet };
+});
+
+type Sent = RpcRequest & { param?: unknown };
+let store: AppStore;
+let posted: Sent[];
+let toasts: string[];
+let stopToasts: () => void;
+let stack: ReturnType<typeof attachTestStack>;
+
+beforeEach(() => {
+  posted = [];
+  toasts = [];
+  store = createAppStore({ setDispatch: () => undefined, postData: (r) => void posted.push(r as Sent) });
+  stopToasts = subscribeToasts((t) => toasts.push(`${t.type} ${t.text}`));
+  stack = attachTestStack();
+  shared.sheet!.shared.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stopToasts();
+  stack.detach();
+  vi.restoreAllMocks();
+});
+
+const LOADS = ['getProProfileDetail', 'getProfileStatus', 'getProActiveDiscountPackages', 'getProInformingSetting'];
+const sentOf = (name: string) => posted.filter((r) => r.serviceName === name);
+const lastOf = (name: string) => sentOf(name).at(-1)!;
+const loadsSent = () => posted.map((r) => r.serviceName).filter((n) => LOADS.includes(String(n)));
+const clicks = () =>
+  posted
+    .filter((r) => r.serviceName === 'publishEvent')
+    .map((r) => normalizeValues('', r.param) as Record<string, unknown>)
+    .filter((p) => p.cat === 'Click')
+    .map((p) => p.component);
+
+async function answer(request: Sent, status: number, data?: unknown) {
+  await act(async () => {
+    const { serviceGroup, serviceName } = request;
+    const componentName = request.componentName!;
+    const requestId = request.requestId!;
+    if (status === 200) store.dispatch(resultAction({ serviceGroup, serviceName, componentName, requestId, data }));
+    store.dispatch(setRequestState(componentName, requestId, status));
+  });
+}
+
+const DETAIL: Record<string, any> = {
+  ...fx.ProfileDetailView,
+  proType: 'Company',
+  basicInfo: { ...fx.ProfileDetailView.basicInfo, tradeName: 'خدمات کریمی' },
+};
+const STATUS = { ...fx.ProfileStatus, establishment: false, tel: true };
+
+function draw(flags: ProfileEntryFlags = {}) {
+  render(
+    <Provider store={store}>
+      <ProfileScreen {...(flags as object)} />
+    </Provider>,
+  );
+}
+
+async function loadAll(detail: object = DETAIL) {
+  await answer(lastOf('getProProfileDetail'), 200, detail);
+  await answer(lastOf('getProfileStatus'), 200, STATUS);
+  await answer(lastOf('getProActiveDiscountPackages'), 200, []);
+  await answer(lastOf('getProInformingSetting'), 200, { notif: true, sms: false });
+}
+
+/** The switch of one notice, by its label. */
+const toggle = (label: string) => screen.getByRole('switch', { name: label }) as HTMLInputElement;
+const foreground = () => act(() => void (app.state!.set('background'), app.state!.set('active')));
+const pushes = () => stack.calls.filter((c) => c.op === 'push').map((c) => c.scene);
+
+describe('the profile tab', () => {
+  it('sends its four loads together, and draws the page once the detail is in', async () => {
+    draw();
+    expect(loadsSent()).toEqual(LOADS);
+    expect(screen.getByTestId('request-pending')).toBeInTheDocument();
+    await answer(lastOf('getProProfileDetail'), 200, DETAIL);
+    // The side answers hold back only their own parts.
+    expect(screen.getByText('خدمات کریمی')).toBeInTheDocument();
+    expect(screen.getByTestId('profile-settings-pending')).toBeInTheDocument();
+    expect(screen.queryByTestId('profile-progress')).toBeNull();
+    await answer(lastOf('getProfileStatus'), 200, STATUS);
+    expect(screen.getByTestId('profile-progress')).toBeInTheDocument();
+    // A page view per detail answer, with the provider's id.
+    const views = posted
+      .map((r) => normalizeValues('', r.param) as Record<string, unknown>)
+      .filter((p) => p?.cat === 'PageView');
+    expect(views).toEqual([expect.objectContaining({ page: 'Profile', p1: 'pro-1' })]);
+  });
+
+  it('a failed side answer shows its error with a retry in its own part; the rest of the page stays', async () => {
+    draw();
+    await answer(lastOf('getProProfileDetail'), 200, DETAIL);
+    await answer(lastOf('getProActiveDiscountPackages'), 500);
+    await answer(lastOf('getProInformingSetting'), 408);
+    for (const part of ['profile-packages-failed', 'profile-settings-failed']) {
+      fireEvent.click(within(screen.getByTestId(part)).getByText(requestTexts.retry));
+    }
+    expect(sentOf('getProActiveDiscountPackages')).toHaveLength(2);
+    expect(sentOf('getProInformingSetting')).toHaveLength(2);
+    expect(screen.getByTestId('profile-contact')).toBeInTheDocument();
+    await answer(lastOf('getProInformingSetting'), 200, { notif: false, sms: true });
+    expect(toggle(uiTexts.getNewTaskSms).checked).toBe(true);
+  });
+
+  it('a failed detail shows the error with retry and keeps a way back home', async () => {
+    draw();
+    await answer(lastOf('getProProfileDetail'), 500);
+    expect(toasts).toEqual([`danger ${toastMessages.generalError}`]);
+    fireEvent.click(screen.getByTestId('screen-header-right'));
+    expect(stack.calls).toEqual([{ op: 'reset', scene: 'home', props: undefined }]);
+    fireEvent.click(screen.getByTestId('request-retry'));
+    expect(loadsSent()).toEqual([...LOADS, ...LOADS]);
+    await loadAll();
+    expect(screen.queryByTestId('screen-header-right')).toBeNull();
+  });
+
+  it('asks again for everything at each return to the foreground', async () => {
+    draw();
+    await loadAll();
+    foreground();
+    expect(loadsSent()).toEqual([...LOADS, ...LOADS]);
+  });
+
+  it.each([
+    [{ enterVerification: true }, 'verification', { proType: 'Company' }],
+    [{ goToBusinessInfo: true }, 'businessInfo', { focus: 'DESC' }],
+    [{ goToBusinessInfo: true, businessInfoFocus: 'Establishment' }, 'businessInfo', { focus: 'Establishment' }],
+    [{ goToContactInfo: true }, 'contactInfo', { focus: 'Address' }],
+    [{ goToImageGallery: true }, 'gallery', {}],
+    [{ enterSkillLicenseInfo: true }, 'skillLicense', { locked: false }],
+    [
+      { enterLocationInfo: true, enterCoordsInfo: true, locateMe: true },
+      'locationInfo',
+      { enterCoordsInfo: true, locateMe: true },
+    ],
+  ] as const)('the flags %j open %s once, not again at a foreground return', async (flags, scene, props) => {
+    draw(flags as ProfileEntryFlags);
+    await loadAll();
+    expect(stack.calls).toEqual([{ op: 'push', scene, props: expect.objectContaining(props) }]);
+    foreground();
+    await loadAll();
+    expect(pushes()).toEqual([scene]);
+  });
+
+  it('the location popup’s flag opens the editor plainly', async () => {
+    draw({ enterLocationInfo: true });
+    await loadAll();
+    expect(Object.keys(stack.calls[0]!.props!).sort()).toEqual(['businessInfo', 'onBusinessInfoChanged']);
+  });
+
+  it('the quests flag waits for the status, and with nothing open only reports the click', async () => {
+    draw({ goToProQuests: true });
+    await answer(lastOf('getProProfileDetail'), 200, DETAIL);
+    expect(pushes()).toEqual([]);
+    await answer(lastOf('getProfileStatus'), 200, STATUS);
+    expect(stack.calls[0]).toMatchObject({ op: 'push', scene: 'proQuests' });
+    expect(
+      (stack.calls[0]!.props as { incompleteQuest: { type: string }[] }).incompleteQuest.map((q) => q.type),
+    ).toEqual(['establishment']);
+
+    stack.calls.length = 0;
+    posted.length = 0;
+    draw({ goToProQuests: true });
+    const complete = { ...STATUS, establishment: true };
+    await answer(lastOf('getProProfileDetail'), 200, {
+      ...DETAIL,
+      basicInfo: { ...DETAIL.basicInfo, fullName: { gender: 'Male', name: 'ع', lastName: 'ر' } },
+    });
+    await answer(lastOf('getProfileStatus'), 200, complete);
+    expect(pushes()).toEqual([]);
+    expect(clicks()).toEqual(['completeProfile']);
+  });
+
+  it('switches a notice: the spinner until the answer, then the new value and a toast; a refusal keeps the old', async () => {
+    draw();
+    await loadAll();
+    expect([toggle(uiTexts.getNewTaskNotif).checked, toggle(uiTexts.getNewTaskSms).checked]).toEqual([true, false]);
+    fireEvent.click(toggle(uiTexts.getNewTaskSms));
+    expect(normalizeValues('', lastOf('updateProInformingSetting').param)).toEqual({ notif: true, sms: true });
+    expect(screen.getByTestId('request-pending')).toBeInTheDocument();
+    await answer(lastOf('updateProInformingSetting'), 200, {});
+    expect(toggle(uiTexts.getNewTaskSms).checked).toBe(true);
+    expect(toasts).toEqual([`success ${toastMessages.editProfileSuccessfull}`]);
+
+    fireEvent.click(toggle(uiTexts.getNewTaskNotif));
+    expect(normalizeValues('', lastOf('updateProInformingSetting').param)).toEqual({ notif: false, sms: true });
+    await answer(lastOf('updateProInformingSetting'), 500);
+    expect(toggle(uiTexts.getNewTaskNotif).checked).toBe(true);
+    expect(toasts.at(-1)).toBe(`danger ${toastMessages.generalError}`);
+  });
+
+  it('draws what an editor reports saved at once, without a new load', async () => {
+    draw();
+    await loadAll();
+    fireEvent.click(screen.getByText('خدمات کریمی'));
+    expect(stack.calls[0]).toMatchObject({
+      scene: 'basicInfo',
+      props: { focus: 'Name', cell: DETAIL.cell, proType: 'Company' },
+    });
+    const { onBasicInfoChanged } = stack.calls[0]!.props as { onBasicInfoChanged: (b: BasicInfo) => void };
+    act(() => onBasicInfoChanged(BasicInfo.fromObject({ ...DETAIL.basicInfo, tradeName: 'نام تازه' })));
+    expect(screen.getByText('نام تازه')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(uiTexts.proBusinessWaranty) }));
+    const business = stack.calls.at(-1)!;
+    expect(business).toMatchObject({ scene: 'businessInfo', props: { focus: 'Warranty' } });
+    const { onBusinessInfoChanged } = business.props as { onBusinessInfoChanged: (b: BusinessInfo) => void };
+    act(() => onBusinessInfoChanged(BusinessInfo.fromObject({ ...DETAIL.businessInfo, warranties: ['الف', 'ب'] })));
+    expect(screen.getByText('الف، ب')).toBeInTheDocument();
+    expect(loadsSent()).toEqual(LOADS);
+    expect(clicks()).toEqual(['enterBasicInfo', 'enterBusinessInfo']);
+  });
+
+  it('shows the business card with its address as one path segment, and shares it; the header’s back closes it', async () => {
+    draw();
+    await loadAll({ ...DETAIL, renSlug: '../x?y=1' });
+    fireEvent.click(screen.getByRole('button', { name: uiTexts.profileWebHeader }));
+    const frame = screen.getByTitle(uiTexts.profileWebHeader) as HTMLIFrameElement;
+    expect(frame.src).toMatch(/\/ren\/pros\/\.\.%2Fx%3Fy%3D1$/);
+    fireEvent.click(screen.getByRole('button', { name: uiTexts.proShareProfile }));
+    await act(async () => undefined);
+    expect(shared.sheet!.shared).toEqual([
+      {
+        content: {
+          title: '',
+          message: expect.stringMatching(/^کارت ویزیت دیجیتال "خدمات کریمی"\n.*\/ren\/pros\/\.\.%2Fx%3Fy%3D1$/),
+        },
+        options: { subject: '', dialogTitle: uiTexts.proShareDialogTitle },
+      },
+    ]);
+    expect(clicks()).toEqual(['shareProProfile']);
+    fireEvent.click(screen.getByTestId('screen-header-right'));
+    expect(screen.queryByTitle(uiTexts.profileWebHeader)).toBeNull();
+    expect(stack.calls).toEqual([]);
+  });
+
+  it('shows the skill certificate row only to a freelancer', async () => {
+    draw();
+    await loadAll();
+    expect(screen.queryByTestId('profile-skill-license')).toBeNull();
+    expect(screen.getByTestId('profile-verification-badge-blue')).toBeInTheDocument();
+  });
+});
