@@ -118,7 +118,7 @@ describe('the screen', () => {
   it('keeps only letters in the names and shows Save only while the edit differs', async () => {
     await open();
     expect(saveButton()).toBeNull();
-    await type('basic-info-first-name', 'علی۱2-\u200cكي');
+    await type('basic-info-first-name', 'عل۱2-\u200cي');
     expect(field('basic-info-first-name').value).toBe('علی');
     expect(saveButton()).toBeNull();
     await type('basic-info-first-name', 'علیرضا');

@@ -8,6 +8,7 @@ import { Actions, BASIC_INFO, useBackHandler, type SceneProps } from '../../core
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
 import { filterLetters } from '../../core/utils/commonHelpers';
+import { arabicToPersian } from '../../core/utils/textHelpers';
 import { getPicAddress, showUnsaveAlert } from '../../orders';
 import { keyboard } from '../../platform/keyboard';
 import type { PickedPicture } from '../../platform/imagePicker';
@@ -30,6 +31,12 @@ const H = Dimensions.get('window').height;
 const AVATAR = 0.15 * H;
 
 type Props = ConnectedProps & SceneProps<'basicInfo'>;
+
+/**
+ * A typed name as it is kept: letters only, the Arabic forms of yeh and kaf (and the like) turned into
+ * their Persian letters first, so that a provider on an Arabic keyboard keeps every letter typed.
+ */
+const nameText = (text: string) => filterLetters(arabicToPersian(text));
 
 /** The record handed in, read as the server's record; none or a broken one gives a blank to fill in. */
 function readBasicInfo(record: unknown): BasicInfo {
@@ -191,7 +198,7 @@ function BasicInfoView(props: Props) {
             title={uiTexts.basicInfoTradeName}
             value={companyNameInputValue}
             inputRef={tradeNameRef}
-            onChangeText={(text) => setCompanyName(filterLetters(text))}
+            onChangeText={(text) => setCompanyName(nameText(text))}
           />
         ) : null}
         <EditField
@@ -199,13 +206,13 @@ function BasicInfoView(props: Props) {
           title={uiTexts.name}
           value={firstNameInputValue}
           inputRef={firstNameRef}
-          onChangeText={(text) => setFirstName(filterLetters(text))}
+          onChangeText={(text) => setFirstName(nameText(text))}
         />
         <EditField
           testID="basic-info-last-name"
           title={uiTexts.familyName}
           value={secondNameInputValue}
-          onChangeText={(text) => setLastName(filterLetters(text))}
+          onChangeText={(text) => setLastName(nameText(text))}
         />
         <GenderPicker testID="basic-info-gender" value={selectedGender} onValueChange={setGender} />
         <EditField testID="basic-info-mobile" title={uiTexts.basicInfoMobile} value={cell ?? ''} readOnly />
