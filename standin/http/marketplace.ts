@@ -75,7 +75,8 @@ export default defineHttpRoutes({
       changeOpening: (id, changes) => changeOpening(control, id, changes),
       closeOpening: (id, how) => closeOpening(control, id, how),
       setCredit: (providerId, credit) => setCredit(control, providerId, credit),
-      failIMSwitch: (serviceId, status, providerId) => failIMSwitch(control, serviceId, status, providerId ?? undefined),
+      failIMSwitch: (serviceId, status, providerId) =>
+        failIMSwitch(control, serviceId, status, providerId ?? undefined),
       territoryOf: (providerId) => territoryOf(control, providerId),
     },
   }),

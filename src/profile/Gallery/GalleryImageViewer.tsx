@@ -13,10 +13,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { byWidth, palette, space } from '../../core/theme/tokens';
-import { showAlert } from '../../platform/alert';
+import { byWidth, palette, radii, space } from '../../core/theme/tokens';
 import { labelTexts, profileEditTexts, uiTexts } from '../../texts';
-import { FontGlyph, Text } from '../../widgets';
+import { FontGlyph, Row, Text } from '../../widgets';
 
 const windowSize = Dimensions.get('window');
 const W = windowSize.width;
@@ -50,6 +49,8 @@ export function GalleryImageViewer({
   const count = images.length;
   const [index, setIndex] = useState(() => clamp(currentImgIndex, count));
   const [loading, setLoading] = useState(true);
+  // The question is drawn inside the viewer's own layer, so that it stands above the picture.
+  const [asking, setAsking] = useState(false);
   const shown = useRef(index);
   shown.current = index;
   // Each opening, and each list the screen hands over after a delete, starts where the screen says.
@@ -74,13 +75,15 @@ export function GalleryImageViewer({
   );
 
   if (!show || count === 0) return null;
-  const askDelete = () =>
-    showAlert(uiTexts.deletePhoto, uiTexts.deletePicDialog, [
-      { text: uiTexts.yes, onPress: () => onDeletePressed(shown.current) },
-      { text: uiTexts.no },
-    ]);
+  const askDelete = () => setAsking(true);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClosePressed} aria-label={labelTexts.picture}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => (asking ? setAsking(false) : onClosePressed())}
+      aria-label={labelTexts.picture}
+    >
       <View testID="gallery-viewer" style={styles.backdrop}>
         <View style={styles.viewport} {...drag.panHandlers}>
           {url ? (
@@ -129,6 +132,43 @@ export function GalleryImageViewer({
             {images[index]?.caption ?? ''}
           </Text>
         </View>
+        {asking ? (
+          <View style={styles.askBackdrop}>
+            <View role="alertdialog" aria-label={uiTexts.deletePhoto} style={styles.ask}>
+              <Text face="bold" size={byWidth.p4_5} color="grey20">
+                {uiTexts.deletePhoto}
+              </Text>
+              <Text size={byWidth.p4} color="grey33" style={styles.askText}>
+                {uiTexts.deletePicDialog}
+              </Text>
+              <Row style={styles.askButtons}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={uiTexts.yes}
+                  onPress={() => {
+                    setAsking(false);
+                    onDeletePressed(shown.current);
+                  }}
+                  style={styles.askButton}
+                >
+                  <Text face="bold" size={byWidth.p4} color="transparentBtnColor">
+                    {uiTexts.yes}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={uiTexts.no}
+                  onPress={() => setAsking(false)}
+                  style={styles.askButton}
+                >
+                  <Text face="bold" size={byWidth.p4} color="transparentBtnColor">
+                    {uiTexts.no}
+                  </Text>
+                </Pressable>
+              </Row>
+            </View>
+          </View>
+        ) : null}
       </View>
     </Modal>
   );
@@ -163,4 +203,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.galleryBarShade,
   },
   caption: { paddingRight: 20, paddingLeft: space.m, paddingVertical: space.s },
+  askBackdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.halfBlack,
+    justifyContent: 'center',
+    padding: space.xl,
+  },
+  ask: { backgroundColor: palette.white, borderRadius: radii.m, padding: space.l },
+  askText: { marginTop: space.s },
+  askButtons: { marginTop: space.l, gap: space.l },
+  askButton: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

@@ -4,13 +4,10 @@
 import { act, screen } from '@testing-library/react';
 import { MultiSizeImage } from '../../core/models';
 import { pressBack } from '../../core/router';
-import { showAlert } from '../../platform/alert';
 import { toastMessages, uiTexts } from '../../texts';
 import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
 import { flatGallery, pagesSince, whichPageIsIt, withoutPosition } from './galleryPages';
 import { GalleryScreen } from './GalleryScreen';
-
-vi.mock('../../platform/alert', () => ({ showAlert: vi.fn() }));
 
 const picture = (id: string) => ({
   _id: id,
@@ -51,7 +48,6 @@ describe('the screen', () => {
   async function open() {
     startScreenTest();
     told = [];
-    vi.mocked(showAlert).mockClear();
     h = screenHarness(['profile', 'gallery']);
     h.draw(<GalleryScreen onGalleryImagesChanged={(l, size) => told.push([l.size, size])} />);
     await flush();
@@ -77,7 +73,7 @@ describe('the screen', () => {
     await tap(screen.getAllByTestId('image-grid-tile')[1]!);
     expect(screen.getByTestId('gallery-viewer-counter').textContent).toBe('2/3');
     await tap(screen.getByTestId('gallery-viewer-delete'));
-    await act(async () => vi.mocked(showAlert).mock.calls[0]![2]![0]!.onPress?.());
+    await tap(screen.getByRole('button', { name: uiTexts.yes }));
     expect(h!.sent('removeProGalleryImage')[0]!.param).toBe('g1');
     expect(screen.getByTestId('gallery-viewer-counter').textContent).toBe('1/2');
     await h!.answer(h!.sent('removeProGalleryImage')[0], 500);

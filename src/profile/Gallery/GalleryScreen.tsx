@@ -176,7 +176,7 @@ function GalleryView({ dispatch, send, onGalleryImagesChanged }: Props) {
     },
   }));
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="gallery-screen">
       <ScreenHeader
         mainTitle={uiTexts.proPics}
         rightBtnText={UIConsts.backBtnTxt}

@@ -185,11 +185,7 @@ export function imageTiles(
       // The tile that counts the rest is named by its count.
       label: i === 2 ? more : label,
       element:
-        i === 2 ? (
-          <SpecialBlockElement uri={uri} text={more} />
-        ) : (
-          <GalleryImageElement uri={uri} label={label} />
-        ),
+        i === 2 ? <SpecialBlockElement uri={uri} text={more} /> : <GalleryImageElement uri={uri} label={label} />,
     };
   });
 }

@@ -55,12 +55,7 @@ export function ProfileInfoRow({ title, info, iconName, onPress, testID }: Profi
   const shown = empty ? uiTexts.proEditInfo : info;
   return (
     <ErrorBoundary>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => onPress?.()}
-        style={styles.infoRow}
-      >
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress?.()} style={styles.infoRow}>
         <Row>
           <FamilyGlyph name={iconName} size={0.07 * W} color={palette.grey40} style={styles.infoIcon} />
           <Text face="regular" size={typeScale.m} color="grey20">
