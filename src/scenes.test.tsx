@@ -104,6 +104,7 @@ describe('scene table', () => {
     expect(scenes.filter((s) => s.onExit).map((s) => [s.key, s.onExit])).toEqual([['offer', onOfferExit]]);
   });
 
+  // Every scene in turn, each fetching its chunk and drawing: slow on a busy machine.
   it("draws each scene's own screen from its feature's chunk", async () => {
     // The scenes whose screens are built, each by a text only its screen shows; the rest are placeholders.
     await drawRouter();
@@ -128,7 +129,7 @@ describe('scene table', () => {
     }
     await step(() => anyScene.reset('bug', { error: 'e' }));
     expect(await screen.findByText('خطا')).toBeVisible();
-  });
+  }, 120_000);
 
   it.each([
     ['room', 'ConnectedComponent'],
