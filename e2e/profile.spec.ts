@@ -270,6 +270,9 @@ test.describe('on a 412x860 phone', () => {
     await page.goBack();
     await expect(page.getByTestId('profile-page')).toBeVisible();
     expect(await sceneOf(page)).toBe('profile');
+    // Without the card, Back leads home.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stackOf(page)).toEqual(['home']);
   });
 
   test('the location prompt shows at most once a week, across reloads', async ({ page, standin, openApp }) => {

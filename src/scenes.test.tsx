@@ -62,6 +62,7 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
   profile: 'profile-screen',
+  proQuests: 'pro-quests-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);

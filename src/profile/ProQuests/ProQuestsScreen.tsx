@@ -22,7 +22,7 @@ export type QuestScreenFrameProps = { screenTitle: string; onBackPressed: () => 
 /** The quests' header, with the way back at the right, over the content. */
 export function QuestScreenFrame({ screenTitle, onBackPressed, children }: QuestScreenFrameProps) {
   return (
-    <View style={styles.screen}>
+    <View testID="pro-quests-screen" style={styles.screen}>
       <ScreenHeader
         mainTitle={screenTitle}
         rightBtnText={UIConsts.backBtnTxt}

@@ -1,5 +1,6 @@
 // The profile's lower blocks: business, location, contact and pictures. Each draws the value saved
 // during this visit when there is one, else the profile's own, and reports its taps.
+import { memo } from 'react';
 import type { List } from 'immutable';
 import { StyleSheet, Pressable, View } from 'react-native';
 import { getGalleryPic } from '../../core/http';
@@ -29,7 +30,8 @@ export type ProfileBusinessInfoSectionProps = {
   onPressItem: (focus: BusinessInfoFocus, businessInfo: BusinessInfo, proType: ProType) => void;
 };
 
-export function ProfileBusinessInfoSection({
+/** Drawn again only when its props change. */
+export const ProfileBusinessInfoSection = memo(function ProfileBusinessInfoSection({
   profileView,
   savedBusinessInfo,
   onPressItem,
@@ -70,7 +72,7 @@ export function ProfileBusinessInfoSection({
       </ProfileBlock>
     </ErrorBoundary>
   );
-}
+});
 
 export type ProfileLocationSectionProps = {
   profileView: ProfileDetailView;
@@ -78,7 +80,12 @@ export type ProfileLocationSectionProps = {
   onPressItem: (businessInfo: BusinessInfo) => void;
 };
 
-export function ProfileLocationSection({ profileView, savedBusinessInfo, onPressItem }: ProfileLocationSectionProps) {
+/** Drawn again only when its props change. */
+export const ProfileLocationSection = memo(function ProfileLocationSection({
+  profileView,
+  savedBusinessInfo,
+  onPressItem,
+}: ProfileLocationSectionProps) {
   const info = shown(savedBusinessInfo, profileView.businessInfo);
   const press = () => onPressItem(info);
   return (
@@ -94,7 +101,7 @@ export function ProfileLocationSection({ profileView, savedBusinessInfo, onPress
       </ProfileBlock>
     </ErrorBoundary>
   );
-}
+});
 
 export type ProfileContactInfoSectionProps = {
   profileView: ProfileDetailView;
@@ -102,7 +109,8 @@ export type ProfileContactInfoSectionProps = {
   onPressItem: (focus: ContactInfoFocus, contactInfo: ProContactInfoView) => void;
 };
 
-export function ProfileContactInfoSection({
+/** Drawn again only when its props change. */
+export const ProfileContactInfoSection = memo(function ProfileContactInfoSection({
   profileView,
   savedContactInfo,
   onPressItem,
@@ -152,7 +160,7 @@ export function ProfileContactInfoSection({
       </ProfileBlock>
     </ErrorBoundary>
   );
-}
+});
 
 /** The address of a picture's small size, or the empty text when it has none. */
 function tileAddress(image: MultiSizeImage): string {
@@ -190,7 +198,12 @@ export function imageTiles(
   });
 }
 
-export function ProfileImagesSection({ imagesCount, latestImages, onPressItem }: ProfileImagesSectionProps) {
+/** Drawn again only when its props change. */
+export const ProfileImagesSection = memo(function ProfileImagesSection({
+  imagesCount,
+  latestImages,
+  onPressItem,
+}: ProfileImagesSectionProps) {
   const press = () => onPressItem();
   const button = imagesCount > 0 ? uiTexts.viewImages : uiTexts.addImage;
   return (
@@ -208,7 +221,7 @@ export function ProfileImagesSection({ imagesCount, latestImages, onPressItem }:
       </ProfileBlock>
     </ErrorBoundary>
   );
-}
+});
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: space.s, backgroundColor: palette.white },

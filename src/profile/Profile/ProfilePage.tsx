@@ -41,6 +41,10 @@ export type ProfilePageProps = {
   savedContactInfo: Option<ProContactInfoView>;
   latestImages: List<MultiSizeImage>;
   totalImagesCount: number;
+} & PageActions;
+
+/** What the page's presses ask of the profile. */
+export type PageActions = {
   onProgress: () => void;
   onEnterBasic: (focus: BasicInfoFocus, basicInfo: BasicInfo, cell: string, proType: ProType) => void;
   onWebView: () => void;

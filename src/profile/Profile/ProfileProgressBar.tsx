@@ -1,6 +1,7 @@
 // The completion bar that heads the profile: one step for each status flag but the telephone's, the
 // incomplete steps first, the current one enlarged, the ribbon at the left end as the goal, and while
 // anything is open a banner with the complete-profile button. Any tap on it opens the quests.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DescText } from 'shared-components';
 import type { ProfileStatus } from '../../core/models';
@@ -65,7 +66,8 @@ export type ProfileProgressBarProps = {
   enterProQuests: () => void;
 };
 
-export function ProfileProgressBar({ items, enterProQuests }: ProfileProgressBarProps) {
+/** Drawn again only when its props change. */
+export const ProfileProgressBar = memo(function ProfileProgressBar({ items, enterProQuests }: ProfileProgressBarProps) {
   const steps = progressSteps(items);
   const open = steps.some((step) => !step.enabled);
   return (
@@ -78,7 +80,7 @@ export function ProfileProgressBar({ items, enterProQuests }: ProfileProgressBar
       {open ? <CompleteProfileBanner onProfileButtonPress={enterProQuests} /> : null}
     </Pressable>
   );
-}
+});
 
 export function ProfileProgressStep({ step }: { step: ProgressStepLayout }) {
   const color = step.on ? palette.velkoraPurple : palette.mainFooterTabDisableColor;

@@ -271,4 +271,26 @@ describe('the profile tab', () => {
     expect(screen.queryByTestId('profile-skill-license')).toBeNull();
     expect(screen.getByTestId('profile-verification-badge-blue')).toBeInTheDocument();
   });
+
+  it.each([
+    [4, true],
+    [3, false],
+    [5, false],
+  ])('%i quick taps on the band above the contact block open the server picker: %s', async (taps, opens) => {
+    draw();
+    await loadAll();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (let i = 0; i < taps; i++) {
+        fireEvent.click(screen.getByTestId('profile-server-trigger'));
+        act(() => void vi.advanceTimersByTime(900));
+      }
+      act(() => void vi.advanceTimersByTime(99));
+      expect(screen.queryByText('بی معنی')).toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByText('بی معنی') !== null).toBe(opens);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

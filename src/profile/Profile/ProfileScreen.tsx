@@ -31,10 +31,11 @@ import { shareSheet } from '../../platform/share';
 import { WebView } from '../../platform/webView';
 import { changeNetworkUrl, ServerPickerModal } from '../../signin';
 import { profileTexts, toastMessages, uiTexts } from '../../texts';
-import { BottomActionButton, RequestView, ScreenHeader, YesNoAlertModal } from '../../widgets';
+import { RequestView, ScreenHeader, YesNoAlertModal } from '../../widgets';
 import { enterBasicInfo, enterBusinessInfo, getIncompleteQuests, isProfileComplete } from '../common';
 import { logout } from './logout';
-import { ProfilePage } from './ProfilePage';
+import { ProfilePage, type PageActions } from './ProfilePage';
+import { ProfileShareButton } from './ProfileShareButton';
 import {
   applyEntryFlags,
   enterProQuests,
@@ -167,6 +168,61 @@ function ProfileView(props: ProfileViewProps) {
     }
   };
 
+  // The page's actions stay the same functions from draw to draw, so that a block whose data did not
+  // change is not drawn again when a side answer comes in; they read what is current when pressed.
+  const now = useRef({
+    dispatch,
+    detail: detail.data,
+    status: status.data,
+    savedBasicInfo,
+    savedBusinessInfo,
+    changeSetting,
+  });
+  now.current = {
+    dispatch,
+    detail: detail.data,
+    status: status.data,
+    savedBasicInfo,
+    savedBusinessInfo,
+    changeSetting,
+  };
+  const pageActions = useRef<PageActions>({
+    onProgress: () => {
+      const { dispatch, detail, status, savedBasicInfo, savedBusinessInfo } = now.current;
+      if (!detail || !status || isProfileComplete(status, false)) return;
+      enterProQuests(dispatch, getIncompleteQuests(detail, status), status, detail, savedBasicInfo, savedBusinessInfo);
+    },
+    onEnterBasic: (focus, info, cell, proType) =>
+      enterBasicInfo(
+        focus,
+        info,
+        cell,
+        proType,
+        callbacks.onBasicInfoChanged,
+        ProAppEventPage.Profile,
+        now.current.dispatch,
+      ),
+    onWebView: () => setShowProfileWeb(true),
+    onCredit: () => openCredit(now.current.dispatch),
+    onChangeSetting: (next) => void now.current.changeSetting(next),
+    onVerification: () => now.current.detail && openVerification(now.current.dispatch, now.current.detail),
+    onSkillLicense: () => now.current.detail && openSkillLicense(now.current.dispatch, now.current.detail),
+    onBusiness: (focus, info, proType) =>
+      enterBusinessInfo(
+        focus,
+        info,
+        proType,
+        callbacks.onBusinessInfoChanged,
+        ProAppEventPage.BusinessInfo,
+        now.current.dispatch,
+      ),
+    onLocation: (info) => openLocation(now.current.dispatch, info, callbacks),
+    onGallery: () => openGallery(now.current.dispatch, callbacks),
+    onServerPicker: () => setShowConfigModal(true),
+    onContact: (focus, info) => openContactInfo(now.current.dispatch, focus, info, callbacks),
+    onLogout: () => setShowLogoutModal(true),
+  }).current;
+
   const share = async (shown: ProfileDetailView) => {
     SendClickEvent(dispatch, ProAppEventPage.Profile, ProAppEventComponent.shareProProfile);
     const result = await shareSheet.share(
@@ -198,17 +254,6 @@ function ProfileView(props: ProfileViewProps) {
       />
     );
   } else {
-    const progress = () => {
-      if (!status.data || isProfileComplete(status.data, false)) return;
-      enterProQuests(
-        dispatch,
-        getIncompleteQuests(shown, status.data),
-        status.data,
-        shown,
-        savedBasicInfo,
-        savedBusinessInfo,
-      );
-    };
     body = (
       <ProfilePage
         detail={shown}
@@ -221,30 +266,7 @@ function ProfileView(props: ProfileViewProps) {
         savedContactInfo={savedContactInfo}
         latestImages={latestImages}
         totalImagesCount={totalImagesCount}
-        onProgress={progress}
-        onEnterBasic={(focus, info, cell, proType) =>
-          enterBasicInfo(focus, info, cell, proType, callbacks.onBasicInfoChanged, ProAppEventPage.Profile, dispatch)
-        }
-        onWebView={() => setShowProfileWeb(true)}
-        onCredit={() => openCredit(dispatch)}
-        onChangeSetting={(next) => void changeSetting(next)}
-        onVerification={() => openVerification(dispatch, shown)}
-        onSkillLicense={() => openSkillLicense(dispatch, shown)}
-        onBusiness={(focus, info, proType) =>
-          enterBusinessInfo(
-            focus,
-            info,
-            proType,
-            callbacks.onBusinessInfoChanged,
-            ProAppEventPage.BusinessInfo,
-            dispatch,
-          )
-        }
-        onLocation={(info) => openLocation(dispatch, info, callbacks)}
-        onGallery={() => openGallery(dispatch, callbacks)}
-        onServerPicker={() => setShowConfigModal(true)}
-        onContact={(focus, info) => openContactInfo(dispatch, focus, info, callbacks)}
-        onLogout={() => setShowLogoutModal(true)}
+        {...pageActions}
       />
     );
   }
@@ -261,7 +283,7 @@ function ProfileView(props: ProfileViewProps) {
       />
       <View style={styles.body}>{body}</View>
       {showProfileWeb && drawn ? (
-        <BottomActionButton btnText={uiTexts.proShareProfile} onPress={() => void share(shown)} />
+        <ProfileShareButton label={uiTexts.proShareProfile} onPress={() => void share(shown)} />
       ) : (
         <MainFooter
           activeTabName={PROFILE}

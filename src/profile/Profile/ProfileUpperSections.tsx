@@ -1,5 +1,6 @@
 // The profile's upper blocks: who the provider is and how customers rate them, the credit with the
 // running package, the new-order notice switches, and the verification and skill-certificate rows.
+import { memo } from 'react';
 import type { List } from 'immutable';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 import { StaticRating } from 'shared-components';
@@ -36,7 +37,8 @@ export type ProfileBasicInfoSectionProps = {
 
 const AVATAR = 0.15 * H;
 
-export function ProfileBasicInfoSection({
+/** Drawn again only when its props change. */
+export const ProfileBasicInfoSection = memo(function ProfileBasicInfoSection({
   profileView,
   basicInfo,
   onEnterBasicPressed,
@@ -106,7 +108,7 @@ export function ProfileBasicInfoSection({
       </View>
     </ErrorBoundary>
   );
-}
+});
 
 export type ProfileCreditSectionProps = {
   credit: number;
@@ -115,7 +117,12 @@ export type ProfileCreditSectionProps = {
   onCreditPressed: () => void;
 };
 
-export function ProfileCreditSection({ credit, discountPackages, onCreditPressed }: ProfileCreditSectionProps) {
+/** Drawn again only when its props change. */
+export const ProfileCreditSection = memo(function ProfileCreditSection({
+  credit,
+  discountPackages,
+  onCreditPressed,
+}: ProfileCreditSectionProps) {
   const { running, reserved } = shownPackages(discountPackages);
   return (
     <Pressable
@@ -149,14 +156,18 @@ export function ProfileCreditSection({ credit, discountPackages, onCreditPressed
       ) : null}
     </Pressable>
   );
-}
+});
 
 export type InformingSettingsSectionProps = {
   setting: Pick<ProInformingSettingView, 'notif' | 'sms'>;
   onChangeSetting: (setting: { notif: boolean; sms: boolean }) => void;
 };
 
-export function InformingSettingsSection({ setting, onChangeSetting }: InformingSettingsSectionProps) {
+/** Drawn again only when its props change. */
+export const InformingSettingsSection = memo(function InformingSettingsSection({
+  setting,
+  onChangeSetting,
+}: InformingSettingsSectionProps) {
   const notif = setting.notif === true;
   const sms = setting.sms === true;
   const row = (label: string, value: boolean, flip: () => void, icon: React.ReactNode, testID: string) => (
@@ -200,7 +211,7 @@ export function InformingSettingsSection({ setting, onChangeSetting }: Informing
       )}
     </View>
   );
-}
+});
 
 export type ProfileLicenseRowProps = {
   /** Verified: the title alone and the blue badge; else the warning lines and the grey badge. */
@@ -215,7 +226,15 @@ export type ProfileLicenseRowProps = {
 const ARROW = 20 * Math.min(W / 360, 1.6);
 
 /** The row of the verification documents or of the skill certificate. */
-export function ProfileLicenseRow({ done, doneTitle, warnTitle, warnDesc, onPress, testID }: ProfileLicenseRowProps) {
+/** Drawn again only when its props change. */
+export const ProfileLicenseRow = memo(function ProfileLicenseRow({
+  done,
+  doneTitle,
+  warnTitle,
+  warnDesc,
+  onPress,
+  testID,
+}: ProfileLicenseRowProps) {
   const title = done ? doneTitle : warnTitle.trim();
   return (
     <ErrorBoundary>
@@ -250,7 +269,7 @@ export function ProfileLicenseRow({ done, doneTitle, warnTitle, warnDesc, onPres
       </Pressable>
     </ErrorBoundary>
   );
-}
+});
 
 const styles = StyleSheet.create({
   basic: { backgroundColor: palette.white, paddingBottom: space.l },

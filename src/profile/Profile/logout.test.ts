@@ -39,20 +39,12 @@ function harness(token: string | null, get: () => Promise<unknown>) {
     storage,
     http: () => ({ get: (url: string) => (log.push(`GET ${new URL(url).pathname}`), get()) as never }),
     deleteDeviceToken: async () => void log.push('delete device token'),
-    endChat: () => void log.push('chat ends'),
     newId: () => 'follow-1',
   };
   return { log, stack, run: () => logout(dispatch, deps) };
 }
 
-const AFTER = [
-  'store USER_LOGOUT',
-  'reset',
-  'delete device token',
-  'chat ends',
-  'intro mode false',
-  'forget seen engagements',
-];
+const AFTER = ['store USER_LOGOUT', 'reset', 'delete device token', 'intro mode false', 'forget seen engagements'];
 
 it.each([
   ['with a push token', 'tok-123', () => Promise.resolve({ status: 200 })],

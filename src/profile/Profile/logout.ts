@@ -1,14 +1,14 @@
 // Logging the provider out: the push token is unregistered and forgotten, the server's session ends,
 // and once that call has finished, whatever it answered, the store, the stack, the device token, the
-// intro mode and the seen engagement cards all go back to a fresh start, and the chat forgets the
-// old account.
+// intro mode and the seen engagement cards all go back to a fresh start. The store's logout action
+// also reaches the request client and the chat client (the store's logout middleware hands it on), so
+// no request, subscription, room or message of the old account outlives it.
 import type { ConnectedDispatch } from '../../core/connector';
 import { getApi, type HttpClient } from '../../core/http/api';
-import { getChatSocketUrl, getChatTokenUrl, getLogoutPath } from '../../core/http/urls';
+import { getLogoutPath } from '../../core/http/urls';
 import { handleDeleteToken } from '../../core/notifications';
 import { Actions, INTRO } from '../../core/router';
 import { sessionActions } from '../../core/services';
-import { endChatSession } from '../../core/startup/chat';
 import { appStorage, type AppStorage } from '../../core/storage';
 import { userLogout } from '../../core/store/actions';
 import type { AppThunk } from '../../core/store/createAppStore';
@@ -21,7 +21,6 @@ export interface LogoutDeps {
   >;
   http: () => Pick<HttpClient, 'get'>;
   deleteDeviceToken: () => Promise<unknown>;
-  endChat: () => void;
   newId: () => string;
 }
 
@@ -29,7 +28,6 @@ const defaults: LogoutDeps = {
   storage: appStorage,
   http: getApi,
   deleteDeviceToken: () => handleDeleteToken(),
-  endChat: () => endChatSession(getChatTokenUrl(), getChatSocketUrl()),
   newId: uuid,
 };
 
@@ -38,7 +36,7 @@ const run = (dispatch: ConnectedDispatch, thunk: AppThunk<unknown>): void => voi
 
 /** Runs the logout through the profile's connected dispatch. */
 export async function logout(dispatch: ConnectedDispatch, deps: Partial<LogoutDeps> = {}): Promise<void> {
-  const { storage, http, deleteDeviceToken, endChat, newId } = { ...defaults, ...deps };
+  const { storage, http, deleteDeviceToken, newId } = { ...defaults, ...deps };
   const token = await storage.getPushToken().catch(() => null);
   if (token) {
     // Not waited for: its answer is not looked at.
@@ -55,7 +53,6 @@ export async function logout(dispatch: ConnectedDispatch, deps: Partial<LogoutDe
     dispatch(userLogout());
     Actions.reset(INTRO);
     deleteDeviceToken().catch(() => undefined);
-    endChat();
     // Started in this order; neither is waited for.
     run(dispatch, storage.setUserIntroModeSync(false));
     run(dispatch, storage.removeSeenEngagementsSync());
