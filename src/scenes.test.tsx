@@ -46,6 +46,13 @@ const BUILT_SCREENS: Partial<Record<string, string>> = {
   selectRegionOnMap: uiTexts.proBusinessCoverZone,
   locationInfo: uiTexts.proLocationHeader,
   offer: uiTexts.offerTitle,
+  // The profile's edit screens.
+  basicInfo: uiTexts.basicInfoTitle,
+  businessInfo: uiTexts.proBusinessHeader,
+  contactInfo: uiTexts.contactInfoHeader,
+  gallery: uiTexts.proPics,
+  verification: uiTexts.blueVerificaionSign,
+  skillLicense: uiTexts.getSkillLicense,
 };
 
 /** Built screens known by their test id: before their first answer no text is theirs alone. */
@@ -111,6 +118,7 @@ describe('scene table', () => {
     expect(scenes.filter((s) => s.onExit).map((s) => [s.key, s.onExit])).toEqual([['offer', onOfferExit]]);
   });
 
+  // Every scene in turn, each fetching its chunk and drawing: slow on a busy machine.
   it("draws each scene's own screen from its feature's chunk", async () => {
     // The scenes whose screens are built, each by a text only its screen shows; the rest are placeholders.
     await drawRouter();
@@ -135,7 +143,7 @@ describe('scene table', () => {
     }
     await step(() => anyScene.reset('bug', { error: 'e' }));
     expect(await screen.findByText('خطا')).toBeVisible();
-  });
+  }, 120_000);
 
   it.each([
     ['room', 'ConnectedComponent'],

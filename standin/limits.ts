@@ -7,6 +7,8 @@ const MINUTE = 60_000;
 export const DEFAULT_LIMITS: Readonly<StandinLimits> = Object.freeze({
   maxFrameBytes: 4 * 1024 * 1024,
   maxBodyBytes: 1024 * 1024,
+  // A phone picture, cropped and compressed by the app, stays well below it.
+  maxUploadBytes: 4 * 1024 * 1024,
   maxConnections: 512,
   // Well above what one browser test opens (a few pages, each with its keep-alive connections, its
   // socket and its push stream), so that only a flood from one address meets it.

@@ -23,6 +23,7 @@ export const PRO_VERSIONS = { api: 656, hard: 656, bundle: 656 } as const;
 
 const CONNECT_PREFIX = '/api/v6/connect/';
 const CONTROL_PREFIX = '/__control/';
+const UPLOAD_PREFIX = '/api/pr1/upload/';
 const ROUTES: Record<string, string> = { '/api/v2/apps': 'GET', '/api/v6/token': 'PUT' };
 
 function flatHeaders(req: http.IncomingMessage): Record<string, string> {
@@ -104,9 +105,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
-    const bodyBytes = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, limits.maxBodyBytes);
-    if (bodyBytes === null) return refuseBody(res, limits.maxBodyBytes);
-    const body = bodyBytes.toString('utf8');
+    // A picture upload may be larger than any other body.
+    const max = pathname.startsWith(UPLOAD_PREFIX) ? limits.maxUploadBytes : limits.maxBodyBytes;
+    const bytes = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, max);
+    if (bytes === null) return refuseBody(res, max);
+    const body = bytes.toString('utf8');
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
       return handleControlRequest(control, req, res, pathname.slice(CONTROL_PREFIX.length), body, port);
@@ -139,7 +142,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         query: new URL(req.url ?? '/', 'http://standin').searchParams,
         headers,
         bodyText: body,
-        bodyBytes,
+        bodyBytes: bytes,
         body: parsed?.ok ? parsed.value : undefined,
         bodyIsJson: parsed === undefined || parsed.ok,
         req,

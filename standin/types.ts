@@ -30,6 +30,8 @@ export type StandinLimits = {
   maxFrameBytes: number;
   /** The largest HTTP request body, in bytes; reading stops past it, the answer is 413 and the connection closes. */
   maxBodyBytes: number;
+  /** The largest picture upload body ("/api/pr1/upload/..."), in bytes; past it the answer is 413 as above. */
+  maxUploadBytes: number;
   /** Connections open at once (HTTP and sockets); more are refused. */
   maxConnections: number;
   /** Connections open at once from one client address; more from it are refused, others still connect. */
@@ -247,7 +249,20 @@ export interface RouteControls {
   // The profile tab.
   /** Sets the coverage radius (km, 0 to 200) of a provider's territory; 0 leaves its location incomplete. Gives it back. */
   setCoverRadius(providerId: string, km: number): number;
+  /** The pictures uploaded to this stand-in (one provider's, or everyone's), without their bytes. */
+  uploadedPictures(providerId?: string | null): UploadedPictureInfo[];
 }
+
+/** One uploaded picture as the control lists it; `bytes` is the file's size. */
+export type UploadedPictureInfo = {
+  id: string;
+  proId: string;
+  kind: 'profilePic' | 'galleryPic' | 'verDocPic';
+  mime: string;
+  width: number;
+  height: number;
+  bytes: number;
+};
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */
 export type PushedOpening = { opening: Record<string, unknown>; sent: number };

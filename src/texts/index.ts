@@ -7,5 +7,6 @@ export { labelTexts } from './labelTexts';
 export { mapTexts } from './mapTexts';
 export { instantMatchTexts } from './instantMatchTexts';
 export { paymentTexts } from './paymentTexts';
+export { profileEditTexts } from './profileEditTexts';
 export { profileTexts } from './profileTexts';
 export { ticketTexts } from './ticketTexts';

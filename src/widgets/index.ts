@@ -14,3 +14,9 @@ export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { GenderPicker, type GenderPickerProps } from './GenderPicker';
 export { ImageCheckBox, type ImageCheckBoxProps } from './ImageCheckBox';
 export { LoadingSwitch, type LoadingSwitchProps } from './LoadingSwitch';
+export {
+  ImagePickerActionSheet,
+  PICKER_CLICK,
+  type ImagePickerActionSheetHandle,
+  type ImagePickerActionSheetProps,
+} from './ImagePickerActionSheet';

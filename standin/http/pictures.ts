@@ -1,7 +1,6 @@
-// The customers' pictures of their orders and the providers' profile and work pictures, public like any
-// picture of the marketplace's file server: "/cdn/taskPic/<id>_<width>x<height><extension>" of a picture
-// that an order holds ("/cdn/profiles/..." and "/cdn/pro-photo-gallery/..." of one that a profile holds),
-// in one of its stored sizes. The stand-in has no photographs: each picture is drawn here, a plain room scene whose colours
+// The customers' pictures of their orders, public like any picture of the marketplace's file server:
+// "/cdn/taskPic/<id>_<width>x<height><extension>" of a picture that an order holds, in one of its stored
+// sizes (the providers' own folders are served by uploads.ts, with the same drawing for seeded ones). The stand-in has no photographs: each picture is drawn here, a plain room scene whose colours
 // and furniture follow the picture's id, so that two pictures of one order look different.
 import { Raster, type Rgb } from '../maps/raster';
 import type { ImageJson, Json } from '../seed/types';
@@ -61,20 +60,6 @@ function storedPicture(tasks: readonly { fieldViews: Json[] }[], id: string): Im
   return undefined;
 }
 
-/** A provider's picture `id` in a folder of the file server, as its profile stores it. */
-function providerPicture(
-  providers: readonly { profilePicture?: ImageJson; gallery: readonly ImageJson[] }[],
-  folder: 'profiles' | 'pro-photo-gallery',
-  id: string,
-): ImageJson | undefined {
-  for (const pro of providers) {
-    const pictures = folder === 'profiles' ? (pro.profilePicture ? [pro.profilePicture] : []) : pro.gallery;
-    const picture = pictures.find((image) => image._id === id);
-    if (picture) return picture;
-  }
-  return undefined;
-}
-
 export default defineHttpRoutes({
   name: 'pictures',
   setup(env) {
@@ -113,9 +98,8 @@ export default defineHttpRoutes({
     return {
       routes: [
         route('taskPic', (id) => storedPicture(worldOf(env).tasks, id)),
-        // The providers' profile pictures and work pictures, drawn the same way.
-        route('profiles', (id) => providerPicture(worldOf(env).providers, 'profiles', id)),
-        route('pro-photo-gallery', (id) => providerPicture(worldOf(env).providers, 'pro-photo-gallery', id)),
+        // The providers' own folders (profile pictures, work pictures, documents) are served by uploads.ts,
+        // which draws their seeded pictures the same way and serves the uploaded ones as they came.
       ],
     };
   },

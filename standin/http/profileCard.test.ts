@@ -33,7 +33,12 @@ it('writes a profile’s own texts as text, never as markup', () => {
 it('sets a coverage radius within its bounds, and refuses anything else', () => {
   expect(standin.control.setCoverRadius('pro-2', 0)).toBe(0);
   expect(standin.control.territoryOf('pro-2').coverRadius).toBe(0);
-  for (const [pro, km] of [['pro-2', -1], ['pro-2', 201], ['pro-2', Number.NaN], ['nobody', 5]] as const) {
+  for (const [pro, km] of [
+    ['pro-2', -1],
+    ['pro-2', 201],
+    ['pro-2', Number.NaN],
+    ['nobody', 5],
+  ] as const) {
     expect(() => standin.control.setCoverRadius(pro, km)).toThrow(RangeError);
   }
 });

@@ -23,6 +23,7 @@ import { isInsideIran } from '../../src/core/utils/countryOutline';
 import { provinceById, provinces, serviceById, zoneById, type ServiceSeed } from '../seed/reference';
 import { catalogueOf, providerByCell, providerById, worldOf } from '../seed/world';
 import { codesOf } from './_codes';
+import { mayUsePicture, uploadRecord, uploadsOf, type UploadKind } from '../seed/uploads';
 import type { FullNameJson, ImageJson, Provider, TerritoryJson, World } from '../seed/types';
 import type { StandinControl } from '../types';
 import {
@@ -231,6 +232,16 @@ export default defineServiceGroup({
     const codes = codesOf(env);
     /** When each client address made its accounts of the last hour, the least recently active first. */
     const accountsMade = new Map<string, number[]>();
+    /**
+     * A picture record the provider may name: one it uploaded as this kind, or one it holds already
+     * (another provider's picture is not there for it: 404). An upload keeps its stored sizes.
+     */
+    const ownPicture = (pro: Provider, kind: UploadKind, v: MultiSizeImage, name: string): ImageJson => {
+      const pic = picture(v, name);
+      if (!mayUsePicture(world, pro, kind, pic._id)) refuse(404, `no picture ${pic._id}`);
+      const upload = uploadsOf(world).get(pic._id);
+      return upload ? { ...uploadRecord(upload), ...(pic.alt !== undefined ? { alt: pic.alt } : {}) } : pic;
+    };
     const edit = (apply: (param: unknown, pro: Provider) => void) =>
       proService(world, ({ param }, pro) => {
         apply(param, pro);
@@ -251,7 +262,9 @@ export default defineServiceGroup({
         nameLength(name.lastName, 'lastName');
         const tradeName = text(p.tradeName, 'tradeName', { max: BOUNDS.nameChars });
         if (pro.proType !== 'Freelancer') nameLength(tradeName, 'tradeName');
-        const pic = p.profilePicture.isDefined ? picture(p.profilePicture.get(), 'profilePicture') : undefined;
+        const pic = p.profilePicture.isDefined
+          ? ownPicture(pro, 'profilePic', p.profilePicture.get(), 'profilePicture')
+          : undefined;
         Object.assign(pro, { fullName: name, tradeName, profilePicture: pic });
       }),
 
@@ -282,7 +295,7 @@ export default defineServiceGroup({
           const v = decode('VerificationInsertParam', item, VerificationInsertParam.fromObject);
           const verificationType = oneOf(v.verificationType, `[${i}].verificationType`, VerificationItemType);
           const body = text(v.text, `[${i}].text`, { empty: verificationType !== 'SkillLicense' });
-          const pic = v.pic.isDefined ? picture(v.pic.get(), `[${i}].pic`) : undefined;
+          const pic = v.pic.isDefined ? ownPicture(pro, 'verDocPic', v.pic.get(), `[${i}].pic`) : undefined;
           if (verificationType !== 'SkillLicense' && !pic) refuse(400, `[${i}] needs the document's picture`);
           return { verificationType, text: body, pic };
         });
@@ -300,7 +313,12 @@ export default defineServiceGroup({
       }),
 
       addProGalleryImage: edit((param, pro) => {
-        const pic = picture(decode('MultiSizeImage', param, MultiSizeImage.fromObject), 'picture');
+        const pic = ownPicture(
+          pro,
+          'galleryPic',
+          decode('MultiSizeImage', param, MultiSizeImage.fromObject),
+          'picture',
+        );
         if (pro.gallery.some((g) => g._id === pic._id)) refuse(409, `the gallery holds ${pic._id} already`);
         if (pro.gallery.length >= MAX_GALLERY) refuse(400, `the gallery holds at most ${MAX_GALLERY} pictures`);
         pro.gallery.unshift({ ...pic, init: pic.init ?? Date.now(), source: 'ProGalleryPic' });

@@ -18,6 +18,7 @@ import {
   type ServiceAction,
 } from '../../src/core/services';
 import { runAction, serviceStore } from '../../src/core/services/testkit';
+import { testUpload } from '../seed/uploads';
 import { directStandin } from './_testkit';
 
 const M = models;
@@ -110,6 +111,8 @@ const requests: [string, ServiceAction][] = [
 
 test('every request the app builds is accepted', async () => {
   const s = await directStandin();
+  // The gallery takes only a picture the provider uploaded.
+  testUpload(s.world, 'pro-1', 'galleryPic', 'up-7');
   for (const [name, action] of requests) {
     const { store, api } = serviceStore();
     runAction(store, action);

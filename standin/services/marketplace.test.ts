@@ -2,6 +2,7 @@
 import { toJsonValue } from '../../src/core/models';
 import { convertResponseData } from '../../src/core/conversion/convertResponseData';
 import { directStandin, type Caller } from './_testkit';
+import { testUpload } from '../seed/uploads';
 import { agePackages, completePayment, failPayment } from './PrFinanceComponent';
 import { DEFAULT_LIMITS } from '../limits';
 
@@ -310,14 +311,7 @@ test('pages: ten items a page, newest first, the last with no next page, and pas
 
 describe('profile edits answer the whole profile after the change', () => {
   test('gallery: a new picture leads, a removed one goes, the size follows', async () => {
-    const pic = {
-      _id: 'up-1',
-      alt: 'آشپزخانه',
-      extension: '.jpg',
-      init: 1,
-      sizes: [{ height: 600, width: 800 }],
-      source: 'ProGalleryPic',
-    };
+    const pic = { ...testUpload(s.world, 'pro-1', 'galleryPic', 'up-1'), alt: 'آشپزخانه' };
     const added = (await data('PrProfileComponent', 'addProGalleryImage', pic)) as {
       imageGallerySize: number;
       latestImages: { _id: string }[];

@@ -182,6 +182,15 @@ export const palette = Object.freeze({
   ticketUnreadDot: '#ee1627',
   /** The light card of a ticket row and of the category picker. */
   ticketCardGrey: '#f4f4f6',
+
+  // Profile edits: the contact links' mark, the skill certificate's locked field and button.
+  profileEditInvalidRed: '#F75D59',
+  skillLicenseLockedFill: '#e0e0e0',
+  skillLicenseLockedBorder: '#9f9f9f',
+  skillLicenseDisabledFill: '#d5d5d5',
+  /** The dark ground of the gallery viewer's bars and of a focused caption input. */
+  galleryBarShade: 'rgba(0,0,0,0.6)',
+  captionInputGround: '#333333cc',
 } as const);
 
 /** The name of a colour of the palette. */

@@ -1,5 +1,226 @@
-import { connectComponent } from '../../core/connector';
-import { VERIFICATION, placeholderScreen } from '../../core/router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ProAppEventPage, SendClickEvent, setAnalyticScreen } from '../../core/analytics';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { UPLLOAD_VERIFICATION_PIC, uploadPicture } from '../../core/http';
+import { Option, VerificationInsertParam } from '../../core/models';
+import { Actions, VERIFICATION, type SceneProps } from '../../core/router';
+import { profileActions } from '../../core/services';
+import { UIConsts, byWidth, palette, radii, showErrorToast, space } from '../../core/theme';
+import { checkBoxPictures } from '../../assets/img';
+import { getVerificationAddress } from '../../orders';
+import { keyboard } from '../../platform/keyboard';
+import type { PickedPicture } from '../../platform/imagePicker';
+import { labelTexts, toastMessages, uiTexts } from '../../texts';
+import {
+  FontGlyph,
+  IconButton,
+  ImagePickerActionSheet,
+  Row,
+  ScreenHeader,
+  Text,
+  type ImagePickerActionSheetHandle,
+} from '../../widgets';
+import { acceptPicture, DOCUMENT_PICTURE_PICKER } from '../common/pictureRules';
+import { documentLine, neededDocuments, serverRecord, uploadText, type DocumentType } from './verificationRules';
 
-/** The verification documents. Stands in as a placeholder until the screen is built. */
-export const VerificationScreen = connectComponent(VERIFICATION)(placeholderScreen(VERIFICATION));
+const W = Dimensions.get('window').width;
+const H = Dimensions.get('window').height;
+
+type Props = ConnectedProps & SceneProps<'verification'>;
+
+function VerificationView({ dispatch, send, Helpers, proType, verifications }: Props) {
+  const [showImageLoading, setImageLoading] = useState(false);
+  const [insertedItems, setInserted] = useState<VerificationInsertParam[]>([]);
+  const selectedImageType = useRef<DocumentType | ''>('');
+  const sheet = useRef<ImagePickerActionSheetHandle>(null);
+  const mounted = useRef(true);
+  const records = verifications ? [...verifications] : [];
+
+  useEffect(() => {
+    mounted.current = true;
+    setAnalyticScreen('verification');
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const file = async (type: DocumentType, picked: PickedPicture) => {
+    setImageLoading(true);
+    let stored;
+    try {
+      stored = await uploadPicture(UPLLOAD_VERIFICATION_PIC, 'verDocPic', picked);
+    } catch {
+      showErrorToast(toastMessages.generalError);
+      if (mounted.current) setImageLoading(false);
+      return;
+    }
+    if (!mounted.current) return;
+    const item = new VerificationInsertParam(Option.of(stored), '', type);
+    setImageLoading(false);
+    try {
+      await send(profileActions.addProVerifications([item]));
+    } catch {
+      showErrorToast(toastMessages.generalError);
+      return;
+    }
+    setInserted((was) => [...was.filter((i) => i.verificationType !== type), item]);
+  };
+
+  const back = () => {
+    if (Helpers.isLock()) return;
+    keyboard.dismiss();
+    Actions.pop();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        mainTitle={uiTexts.verificationTitle}
+        rightBtnText={UIConsts.backBtnTxt}
+        rightBtnIcon={UIConsts.backIcon}
+        rightBtnOnPress={back}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.sign}>
+          <FontGlyph name="ios-checkmark-circle" color={palette.mainBlue} size={W / 5} />
+          <Text face="bold" size={byWidth.p4_5} color="grey20" align="center">
+            {uiTexts.blueVerificaionSign}
+          </Text>
+        </View>
+        <Text face="regular" size={byWidth.p4} color="grey20" style={styles.heading}>
+          {uiTexts.verificationSignTitle}
+        </Text>
+        {uiTexts.verificationSignTips.map((tip) => (
+          <Text key={tip} size={byWidth.p3_7} color="grey40">{`- ${tip}`}</Text>
+        ))}
+        <Text face="regular" size={byWidth.p4} color="grey20" style={styles.heading}>
+          {uiTexts.getVerificatonSignTitle(proType)}
+        </Text>
+        {uiTexts.verificationTips(proType).map((tip) => (
+          <Text key={tip} size={byWidth.p3_7} color="grey40">{`- ${tip}`}</Text>
+        ))}
+        <View style={styles.box}>
+          {neededDocuments(proType).map((type) => {
+            const record = serverRecord(records, type);
+            const filed = insertedItems.find((i) => i.verificationType === type);
+            const accepted = record?.state === 'Accepted';
+            const thumbnail = getVerificationAddress(filed ? filed.pic : (record?.pic ?? Option.none()));
+            return (
+              <View key={type} style={styles.block} testID={`verification-${type}`}>
+                <Row centred={false}>
+                  <Text size={byWidth.p3_8} color="grey20" style={styles.flex} testID={`verification-${type}-line`}>
+                    {documentLine(type, record, filed)}
+                  </Text>
+                  {accepted ? (
+                    <Image
+                      source={checkBoxPictures.checked}
+                      style={[styles.check, { tintColor: palette.radioBtnBlue }]}
+                      accessibilityLabel={uiTexts.Accepted}
+                    />
+                  ) : (
+                    <View style={styles.unchecked} />
+                  )}
+                </Row>
+                <View style={styles.thumbnail}>
+                  {thumbnail ? (
+                    <Image
+                      testID={`verification-${type}-picture`}
+                      source={{ uri: thumbnail }}
+                      style={styles.thumbnailPicture}
+                      accessibilityLabel={labelTexts.picture}
+                    />
+                  ) : null}
+                </View>
+                {accepted ? null : (
+                  <IconButton
+                    testID={`verification-${type}-upload`}
+                    title={uploadText(type)}
+                    showIcon={false}
+                    onPress={() => {
+                      selectedImageType.current = type;
+                      sheet.current?.show();
+                    }}
+                    style={styles.upload}
+                  />
+                )}
+              </View>
+            );
+          })}
+        </View>
+        <Text size={byWidth.p3_7} color="grey40">
+          {uiTexts.typeChange(proType)}
+        </Text>
+      </ScrollView>
+      <ImagePickerActionSheet
+        ref={sheet}
+        imagePickerProperties={DOCUMENT_PICTURE_PICKER}
+        cameraPickerProperties={DOCUMENT_PICTURE_PICKER}
+        onPickerCallBack={(picked) => {
+          const type = selectedImageType.current;
+          if (type !== '' && acceptPicture(picked)) void file(type, picked);
+        }}
+        onPickerCatchError={() => showErrorToast(toastMessages.generalError)}
+        onClickAction={(clickName) =>
+          SendClickEvent(dispatch, ProAppEventPage.Verification, clickName, selectedImageType.current)
+        }
+      />
+      {showImageLoading ? (
+        <View testID="verification-uploading" style={styles.overlay}>
+          <Text size={byWidth.p4} align="center" style={whiteText}>
+            {uiTexts.proGalleryUploadMsg}
+          </Text>
+          <ActivityIndicator color={palette.white} size="large" style={styles.overlaySpinner} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The documents of the blue verification sign, by business type, under the scene "verification". */
+export const VerificationScreen = connectComponent(VERIFICATION)(VerificationView);
+
+const whiteText = { color: palette.white };
+const THUMB = 0.15 * H;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  content: { padding: space.l, paddingBottom: 0.08 * H },
+  flex: { flex: 1 },
+  sign: { alignItems: 'center', marginBottom: space.l },
+  heading: { marginTop: space.l, marginBottom: space.xs },
+  box: {
+    marginVertical: space.l,
+    borderWidth: 1,
+    borderColor: palette.grey80,
+    borderRadius: radii.m,
+    backgroundColor: palette.white,
+    padding: space.m,
+  },
+  block: { paddingVertical: space.m, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.grey87 },
+  check: { width: 18, height: 18, marginLeft: space.s },
+  unchecked: { width: 18, height: 18, marginLeft: space.s, backgroundColor: palette.grey73 },
+  thumbnail: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: radii.l,
+    backgroundColor: palette.grey93,
+    marginVertical: space.s,
+    alignSelf: 'flex-end',
+    overflow: 'hidden',
+  },
+  thumbnailPicture: { width: THUMB, height: THUMB },
+  upload: { alignSelf: 'stretch' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.shadeBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.xl,
+  },
+  overlaySpinner: { marginTop: space.l },
+});

@@ -19,6 +19,13 @@ export {
 } from './DiscountPackageCard';
 export { handleLocationInfoAnalyticEvents } from './editProfileAnalytics';
 export {
+  handleBasicInfoAnalyticEvents,
+  handleBusinessInfoAnalyticEvents,
+  handleContactInfoAnalyticEvents,
+  handleWarrantiesAnalyticEvent,
+  sameTexts,
+} from './editProfileAnalytics';
+export {
   ImageGrid,
   GalleryImageElement,
   SpecialBlockElement,

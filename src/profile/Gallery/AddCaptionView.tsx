@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
+import { keyboard } from '../../platform/keyboard';
+import { profileEditTexts, uiTexts } from '../../texts';
+import { FontGlyph, Row } from '../../widgets';
+
+const W = Dimensions.get('window').width;
+const H = Dimensions.get('window').height;
+
+/** A caption takes at most this many characters. */
+export const CAPTION_CHARS = 70;
+
+export type AddCaptionViewProps = {
+  imagePath: string;
+  /** Told the caption as typed (possibly empty). */
+  onSubmit: (caption: string) => void;
+  onCancel: () => void;
+};
+
+/** The freshly uploaded picture on black with an input for its caption; it checks nothing itself. */
+export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionViewProps) {
+  const [caption, setCaption] = useState('');
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable testID="caption-view" style={styles.screen} onPress={() => keyboard.dismiss()} accessible={false}>
+      <View style={styles.upper}>
+        <Image testID="caption-view-picture" source={{ uri: imagePath }} resizeMode="cover" style={styles.picture} />
+        <TextInput
+          testID="caption-view-input"
+          accessibilityLabel={uiTexts.writeCaption}
+          value={caption}
+          onChangeText={setCaption}
+          maxLength={CAPTION_CHARS}
+          placeholder={uiTexts.writeCaption}
+          placeholderTextColor={palette.white}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, focused ? styles.focused : null]}
+        />
+      </View>
+      <Row style={styles.icons}>
+        <Pressable
+          testID="caption-view-confirm"
+          accessibilityRole="button"
+          accessibilityLabel={profileEditTexts.confirmCaption}
+          onPress={() => onSubmit(caption)}
+          style={styles.icon}
+        >
+          <FontGlyph name="ios-checkmark" color={palette.white} size={byWidth.p8} />
+        </Pressable>
+        <View style={styles.flex} />
+        <Pressable
+          testID="caption-view-cancel"
+          accessibilityRole="button"
+          accessibilityLabel={profileEditTexts.cancelCaption}
+          onPress={onCancel}
+          style={styles.icon}
+        >
+          <FontGlyph name="ios-arrow-back" color={palette.white} size={byWidth.p8} />
+        </Pressable>
+      </Row>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.black },
+  upper: { height: 0.9 * H, justifyContent: 'space-between' },
+  picture: { width: W, height: W },
+  flex: { flex: 1 },
+  input: {
+    marginHorizontal: space.l,
+    marginBottom: space.s,
+    minHeight: 40,
+    borderRadius: radii.xl,
+    borderWidth: 1,
+    borderColor: palette.grey47,
+    color: palette.white,
+    textAlign: 'center',
+    fontFamily: faces.light,
+    fontSize: byWidth.p4,
+    paddingHorizontal: space.m,
+  },
+  focused: {
+    height: 40,
+    backgroundColor: palette.captionInputGround,
+    textAlign: 'right',
+    paddingRight: 10,
+    borderRadius: radii.s,
+  },
+  icons: { flex: 1, alignItems: 'center', paddingHorizontal: space.l },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,103 @@
+import type { RefObject } from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { byWidth, faces, palette } from '../../core/theme/tokens';
+import { getErrorStyle, renderError } from '../../signin';
+import { FieldTitle } from '../../widgets';
+
+// Sized once from the window the app started with.
+const H = Dimensions.get('window').height;
+
+export type EditFieldProps = {
+  /** Drawn over the field unless empty. */
+  title: string;
+  /** What assistive technology reads; the title unless given. */
+  label?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  testID: string;
+  inputRef?: RefObject<TextInput | null>;
+  /** Drawn grey and not editable. */
+  readOnly?: boolean;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** A mark of the field's own (a bad link), beside the red border of a mobile number. */
+  invalid?: boolean;
+  placeholder?: string;
+  onContentHeight?: (height: number) => void;
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * A titled one-line (or many-line) field of the profile editors; its text shows a red border and the
+ * red line under it while it holds a mobile number.
+ */
+export function EditField({
+  title,
+  label,
+  value,
+  onChangeText,
+  testID,
+  inputRef,
+  readOnly = false,
+  multiline = false,
+  keyboardType,
+  invalid = false,
+  placeholder,
+  onContentHeight,
+  style,
+}: EditFieldProps) {
+  return (
+    <View>
+      {title ? <FieldTitle title={title} /> : null}
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        accessibilityLabel={label ?? title}
+        value={value}
+        editable={!readOnly}
+        onChangeText={onChangeText}
+        multiline={multiline}
+        keyboardType={keyboardType}
+        placeholder={placeholder}
+        placeholderTextColor={palette.placeholderGrey}
+        onContentSizeChange={(e) => onContentHeight?.(e.nativeEvent.contentSize.height)}
+        style={[
+          styles.field,
+          multiline ? styles.multiline : null,
+          readOnly ? styles.readOnly : null,
+          invalid ? styles.invalid : null,
+          getErrorStyle(value),
+          style,
+        ]}
+      />
+      {renderError(value)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 0.07 * H,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey87,
+    paddingHorizontal: byWidth.p4,
+    fontFamily: faces.light,
+    fontSize: byWidth.p4,
+    color: palette.grey20,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  multiline: { textAlignVertical: 'top', paddingVertical: byWidth.p2 },
+  readOnly: { backgroundColor: palette.grey88, color: palette.grey47 },
+  invalid: { borderBottomWidth: 2, borderBottomColor: palette.profileEditInvalidRed },
+});
