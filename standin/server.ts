@@ -38,10 +38,10 @@ function recordedHeaders(req: http.IncomingMessage): Record<string, string> {
 }
 
 /**
- * The request body as text; null as soon as it is known to be longer than `max` bytes (by its
+ * The request body's bytes; null as soon as it is known to be longer than `max` bytes (by its
  * `Content-Length`, or once that much arrived), when reading stops and nothing read is kept.
  */
-function readBody(req: http.IncomingMessage, max: number): Promise<string | null> {
+function readBody(req: http.IncomingMessage, max: number): Promise<Buffer | null> {
   if (Number(req.headers['content-length']) > max) return Promise.resolve(null);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -55,7 +55,7 @@ function readBody(req: http.IncomingMessage, max: number): Promise<string | null
       resolve(null);
     };
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -101,8 +101,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
-    const body = method === 'GET' || method === 'HEAD' ? '' : await readBody(req, limits.maxBodyBytes);
-    if (body === null) return refuseBody(res, limits.maxBodyBytes);
+    const bytes = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, limits.maxBodyBytes);
+    if (bytes === null) return refuseBody(res, limits.maxBodyBytes);
+    const body = bytes.toString('utf8');
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
       return handleControlRequest(control, req, res, pathname.slice(CONTROL_PREFIX.length), body, port);
@@ -135,6 +136,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         query: new URL(req.url ?? '/', 'http://standin').searchParams,
         headers,
         bodyText: body,
+        bodyBytes: bytes,
         body: parsed?.ok ? parsed.value : undefined,
         bodyIsJson: parsed === undefined || parsed.ok,
         req,

@@ -202,7 +202,21 @@ export interface RouteControls {
   accountOfCell(cell: string): Record<string, unknown> | null;
   /** The provider's saved territory (a copy). */
   territoryOf(providerId: string): TerritoryJson;
+
+  // The chat's picture upload.
+  /** What the chat keeps of an uploaded picture (without its bytes, only their count), or null. */
+  chatUpload(uploadId: string): ChatUploadInfo | null;
 }
+
+/** An uploaded chat picture as the control tells it. */
+export type ChatUploadInfo = {
+  id: string;
+  providerId: string;
+  mime: string;
+  width: number;
+  height: number;
+  bytes: number;
+};
 
 /** The record of an opening as it was pushed (as the first provider it is offered to sees it), and how many frames were sent. */
 export type PushedOpening = { opening: Record<string, unknown>; sent: number };

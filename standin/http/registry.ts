@@ -18,6 +18,8 @@ export type HttpContext = {
   headers: Record<string, string>;
   /** The body as text ('' for none). */
   bodyText: string;
+  /** The body exactly as it came (a multipart upload is not text). */
+  bodyBytes?: Buffer;
   /** The body parsed as JSON; undefined when there is none or it is not JSON. */
   body: unknown;
   /** False when a body was sent and it is not JSON. */
