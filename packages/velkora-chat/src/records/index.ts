@@ -1,0 +1,5 @@
+// Every record the chat exchanges with the chat service, with its codec.
+export * from './commonRecords';
+export * from './gatewayRecords';
+export * from './chatRecords';
+export { INVALID_ENUM, INVALID_MODEL, type Infer } from './recordKit';
