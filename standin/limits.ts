@@ -30,6 +30,9 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = Object.freeze({
   proofTtlMs: 60 * MINUTE,
   // The app's credit screen takes at most 99,000,000 toman.
   maxTopUpToman: 99_000_000,
+  // Chat: a room and the room list hold two or three at once; a person types far slower.
+  chatSubscriptionsPerSocket: 20,
+  chatSendsPerMinute: 60,
 });
 
 /** The defaults with `given` over them; throws for an unknown setting or one that is not a whole number above 0. */

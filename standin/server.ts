@@ -5,6 +5,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import { allowOverHttp, handleControlRequest, makeControl, type ProbeState } from './control';
 import { Hub } from './hub';
+import { CHAT_SOCKET_PATH, chatOf } from './chat/chatHub';
 import { isRecord } from './http/_body';
 import { HttpRoutes, answerRoute, loadHttpRouteGroups, send } from './http/registry';
 import { makeLimits } from './limits';
@@ -190,6 +191,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     socket.on('error', () => {});
     const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
     hub.record({ kind: 'http', method: req.method ?? 'GET', path: req.url ?? '/', headers: recordedHeaders(req) });
+    if (pathname === CHAT_SOCKET_PATH) {
+      // The chat signs on by its first call, not by the address.
+      if ('setTimeout' in socket && typeof socket.setTimeout === 'function') socket.setTimeout(0);
+      return wss.handleUpgrade(req, socket, head, (ws) => chatOf(env).attach(ws));
+    }
     if (!pathname.startsWith(CONNECT_PREFIX)) return refuseUpgrade(socket, 404);
     const token = pathname.slice(CONNECT_PREFIX.length);
     const claim = token === '' || token.includes('/') ? null : hub.claimToken(token);

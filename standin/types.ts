@@ -41,6 +41,11 @@ export type StandinLimits = {
   maxPendingPerSocket: number;
   /** Services one socket follows at once (one subscription each); a subscription of one more answers 429. */
   maxSubscriptionsPerSocket: number;
+  // Chat.
+  /** Live watches and subscriptions of one chat socket. */
+  chatSubscriptionsPerSocket: number;
+  /** Messages one chat socket may send within a minute. */
+  chatSendsPerMinute: number;
   /** New accounts (`signUpPro`) one client address may make within an hour; more answer 429. */
   accountsPerHour: number;
   /** A cookie session not used (no token, no page asked with it) for this long ends. */
@@ -206,6 +211,30 @@ export interface RouteControls {
   // The chat's picture upload.
   /** What the chat keeps of an uploaded picture (without its bytes, only their count), or null. */
   chatUpload(uploadId: string): ChatUploadInfo | null;
+  // Chat: the customer's side of a room, and what tests look at.
+  /** The provider's chat rooms newest first: id, customer, unread count, last message, task. */
+  chatRooms(providerId: string): {
+    id: string;
+    customerId: string;
+    customerName: string;
+    unread: number;
+    lastMessageId: string;
+    taskId: string;
+  }[];
+  /** The room's customer sends a text or a place; gives the message id, null when the provider has blocked them. */
+  chatCustomerSends(roomId: string, message: string | { latitude: number; longitude: number }): string | null;
+  /** The room's customer reads up to a message (the last by default); gives their read time. */
+  chatCustomerReads(roomId: string, messageId?: string | null): number;
+  /** The room's customer blocks (true, the default) or unblocks the provider. */
+  chatCustomerBlocks(roomId: string, block?: boolean | null): void;
+  /** Adds rooms of new customers to a provider, older than the others; gives their ids. */
+  chatAddRooms(providerId: string, count: number): string[];
+  /** Keeps an uploaded chat picture of that size for the provider; gives the upload id to send. */
+  chatAddUpload(providerId: string, width: number, height: number): string;
+  /** Closes every chat socket abruptly; gives how many were open. */
+  chatDropSockets(): number;
+  /** The live chat subscriptions (their operations) of every chat socket. */
+  chatSubscriptions(): { providerId: string | undefined; subs: string[] }[];
 }
 
 /** An uploaded chat picture as the control tells it. */

@@ -128,7 +128,7 @@ describe('chat picture upload', () => {
     const cookie = cookieOf(standin.control.openSession('pro-1'));
     const answer = await fetch(`${standin.url}/chat/api/pr/upload/image`, {
       method: 'POST',
-      body: png(4, 4),
+      body: new Uint8Array(png(4, 4)),
       headers: { 'content-type': 'image/png', cookie },
     });
     expect(answer.status).toBe(400);

@@ -3,6 +3,7 @@
 // pictures are taken (told by their bytes, not by the name or type the client gives) and only up to a
 // bound in bytes; anything else answers 400. The pictures are kept in memory, a bounded number of them,
 // and served back to the provider who uploaded them.
+import { chatOf } from '../chat/chatHub';
 import { BOUNDS } from '../services/_lib';
 import type { StandinControl } from '../types';
 import { bad } from './_body';
@@ -108,11 +109,11 @@ export function chatUploadOf(control: StandinControl, id: string): ChatUpload | 
 
 export default defineHttpRoutes({
   name: 'chatUploads',
-  setup({ control, now }) {
+  setup(env) {
+    const { control, now } = env;
     const uploads = new Map<string, ChatUpload>();
     storesByControl.set(control, uploads);
     const times = new Map<string, number[]>();
-    let serial = 0;
 
     const upload = (ctx: HttpContext): HttpResult => {
       const providerId = control.sessionProvider(ctx.headers.cookie);
@@ -139,8 +140,8 @@ export default defineHttpRoutes({
         return { status: 429, body: { message: `at most ${BOUNDS.chatPicturesPerHour} pictures an hour` } };
       recent.push(t);
       times.set(providerId, recent);
-      serial += 1;
-      const id = `chat-upload-${serial}-${t.toString(36)}`;
+      // The chat service keeps what a picture message needs of it (its owner and size) under the id it gives.
+      const id = chatOf(env).addUpload(providerId, picture.width, picture.height);
       uploads.set(id, { id, providerId, ...picture, bytes: Buffer.from(data) });
       if (uploads.size > KEPT) uploads.delete(uploads.keys().next().value!);
       return { status: 200, body: id };

@@ -93,6 +93,13 @@ export const BOUNDS = Object.freeze({
   chatPictureSide: 4096,
   /** Chat pictures one provider uploads an hour. */
   chatPicturesPerHour: 120,
+  // Chat.
+  /** One chat message's text. */
+  chatTextChars: 2000,
+  /** A chat picture's caption. */
+  chatCaptionChars: 500,
+  /** Ids the chat takes from a client: client ids, upload ids, room ids. */
+  chatIdChars: 64,
 });
 
 // Checks of plain values, which the models take as they come.

@@ -4,8 +4,8 @@ import { none, option, some } from './ChatOption';
 describe('ChatOption', () => {
   it('folds to the empty value itself, not its call', () => {
     const handler = () => 'called';
-    expect(none<number>().fold(handler, String)).toBe(handler);
-    expect(some(3).fold(handler, (n) => `n${n}`)).toBe('n3');
+    expect(none<number>().fold<unknown>(handler, String)).toBe(handler);
+    expect(some(3).fold<unknown>(handler, (n) => `n${n}`)).toBe('n3');
   });
 
   it.each([

@@ -3,13 +3,13 @@ import { none, some } from './ChatOption';
 import { BAD_MESSAGE, orderEntries, roomImages, toDisplayMessage, type DisplayMessage } from './displayMessage';
 import { customerInfoHelper, proInfoHelper } from '../records/gatewayRecords';
 import { messageHelper, type ChatMessage } from '../records/chatRecords';
-import { userIdHelper } from '../records/commonRecords';
+import { userIdHelper, type UserId } from '../records/commonRecords';
 
 const me = proInfoHelper.make(false, false, '0912', none(), none(), true, 'رضا', 'p1');
 const other = customerInfoHelper.make(none(), none(), 'مریم', 'c1');
 const P = userIdHelper.make.ProId('p1');
 const C = userIdHelper.make.CustomerId('c1');
-const text = (id: string, init: number, ts: number | undefined, from = C) =>
+const text = (id: string, init: number, ts: number | undefined, from: UserId = C) =>
   messageHelper.make.TextMessage(ts === undefined ? none() : some(ts), none(), id, from, init, id);
 const task = (id: string, init: number) => messageHelper.make.TaskMessage(none(), 't1', C, init, id);
 const image = (id: string, init: number) =>
