@@ -1,4 +1,5 @@
 import { chatScenes, type ChatSceneHost } from 'velkora-chat';
+import { chatRoomHost } from './chatRoomHost';
 import { connectComponent } from './core/connector';
 import { BUG, ScenePlaceholder, lazyScreens, type SceneTable } from './core/router';
 import { ordersScenes } from './orders/scenes';
@@ -15,6 +16,7 @@ const chatHost: ChatSceneHost = {
   connect: (componentName) => (component) => connectComponent(componentName)(component),
   Placeholder: ScenePlaceholder,
   lazyScreens,
+  room: chatRoomHost,
 };
 
 /**

@@ -1,14 +1,40 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import type { ChatSceneHost } from '../common/sceneHost';
-import { ROOM_BOUNDARY_NAME, ROOM_SCENE } from '../common/sceneNames';
+import { ROOM_BOUNDARY_NAME } from '../common/sceneNames';
+import { ChatSceneErrorBoundary } from './ChatSceneErrorBoundary';
+import { inertRoomHost, RoomHostContext } from './roomHost';
+import { RoomOperationsContext, silentOperations } from './roomOperations';
+import { RoomSubscription, type RoomSceneParams } from './RoomSubscription';
 
 /**
- * The scene "room": one chat room inside the room's error boundary, which is bound to the store under
- * its own name. Stands in as a placeholder until it is built.
+ * The scene "room": the room controller inside the room's error boundary, which is bound to the store
+ * under its own name, with the app's facilities and the chat's operations around it.
  */
-export function roomScene({ connect, Placeholder }: ChatSceneHost): ComponentType<object> {
-  function RoomPlaceholder(props: object) {
-    return <Placeholder {...props} sceneKey={ROOM_SCENE} />;
+export function roomScene(host: ChatSceneHost): ComponentType<RoomSceneParams> {
+  const room = host.room ?? inertRoomHost;
+  const operations = host.roomOperations ?? silentOperations;
+  function RoomBoundary(props: RoomSceneParams & { dispatch?: unknown }) {
+    const { dispatch, ...params } = props;
+    const draw = useMemo(
+      () =>
+        function drawRoom() {
+          return <RoomSubscription {...params} onBack={room.popScene} />;
+        },
+      // Every drawing of the boundary draws the room from the props it has then.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [props],
+    );
+    return <ChatSceneErrorBoundary analyticComponent={draw} dispatch={dispatch} report={room.reportChatError} />;
   }
-  return connect(ROOM_BOUNDARY_NAME)(RoomPlaceholder);
+  const Connected = host.connect(ROOM_BOUNDARY_NAME)(RoomBoundary);
+  function RoomScreen(props: RoomSceneParams) {
+    return (
+      <RoomHostContext.Provider value={room}>
+        <RoomOperationsContext.Provider value={operations}>
+          <Connected {...props} />
+        </RoomOperationsContext.Provider>
+      </RoomHostContext.Provider>
+    );
+  }
+  return RoomScreen;
 }

@@ -96,8 +96,8 @@ export interface RoomHost {
   alert(title: string, message: string): void;
   /** Reports a drawing error of the room to the crash reporter, with the tag `isChat`. */
   reportChatError(message: string): void;
-  /** Puts a back handler on the stack while the calling component is mounted. */
-  useBackHandler(handler: () => boolean): void;
+  /** Leaves the room: pops its scene. */
+  popScene(): void;
   /** The still-map service: the address that "/1.x/?..." is put after. */
   readonly staticMapBase: string;
   /** The web pages of a point for "open in another app": the address that "?ll=lat,lon" is put after. */
@@ -128,7 +128,7 @@ export const inertRoomHost: RoomHost = {
   dial: () => Promise.resolve(false),
   alert: () => undefined,
   reportChatError: () => undefined,
-  useBackHandler: () => undefined,
+  popScene: () => undefined,
   staticMapBase: '',
   mapPageBase: '',
   appleMapPageBase: '',

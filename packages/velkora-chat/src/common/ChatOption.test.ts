@@ -18,8 +18,17 @@ describe('ChatOption', () => {
   });
 
   it('maps, filters and fails to get from empty', () => {
-    expect(some(2).map((n) => n * 2).filter((n) => n > 3).getOrElse(0)).toBe(4);
-    expect(some(2).filter((n) => n > 3).getOrUndefined()).toBeUndefined();
+    expect(
+      some(2)
+        .map((n) => n * 2)
+        .filter((n) => n > 3)
+        .getOrElse(0),
+    ).toBe(4);
+    expect(
+      some(2)
+        .filter((n) => n > 3)
+        .getOrUndefined(),
+    ).toBeUndefined();
     expect(some(2).flatMap(() => none()).isDefined).toBe(false);
     expect(() => none().get()).toThrow('No such element');
   });

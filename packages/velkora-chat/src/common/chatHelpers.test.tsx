@@ -75,9 +75,17 @@ describe('picture addresses', () => {
   });
 
   it('takes the stored size nearest a third of the screen', () => {
-    const avatar = some(picture([[100, 100], [300, 300], [900, 900]]));
+    const avatar = some(
+      picture([
+        [100, 100],
+        [300, 300],
+        [900, 900],
+      ]),
+    );
     expect(displayAvatar('https://b.test', avatar, 1080)).toBe('https://b.test/cdn/profiles/pic1_300x300.jpg');
-    expect(avatarSource('https://b.test', avatar, 1080)).toEqual({ uri: 'https://b.test/cdn/profiles/pic1_300x300.jpg' });
+    expect(avatarSource('https://b.test', avatar, 1080)).toEqual({
+      uri: 'https://b.test/cdn/profiles/pic1_300x300.jpg',
+    });
   });
 
   it('falls back to the default picture without one', () => {

@@ -71,7 +71,10 @@ function readPixelWidth(): number {
 }
 
 /** The stored size whose width is closest to a third of the screen's width in device pixels. */
-export function smallImageSize(sizes: Iterable<ImageSize>, pixelWidth: number = readPixelWidth()): ImageSize | undefined {
+export function smallImageSize(
+  sizes: Iterable<ImageSize>,
+  pixelWidth: number = readPixelWidth(),
+): ImageSize | undefined {
   const target = pixelWidth / 3;
   let best: ImageSize | undefined;
   for (const size of sizes) {
@@ -96,14 +99,20 @@ export function useAvatar(avatar: ChatOption<MultiSizeImage>, pixelWidth?: numbe
 }
 
 /** `useAvatar` for a known base address. */
-export function avatarSource(base: string, avatar: ChatOption<MultiSizeImage>, pixelWidth?: number): ImageSourcePropType {
+export function avatarSource(
+  base: string,
+  avatar: ChatOption<MultiSizeImage>,
+  pixelWidth?: number,
+): ImageSourcePropType {
   const address = avatar.fold<string | undefined>(undefined, (image) => profileAddress(base, image, pixelWidth));
   return address === undefined ? chatImages.defaultAvatar : { uri: address };
 }
 
 /** The text that stands for an avatar in the message list: an address, or "defaultAvatar". */
 export function displayAvatar(base: string, avatar: ChatOption<MultiSizeImage>, pixelWidth?: number): string {
-  return avatar.fold<string | undefined>(undefined, (image) => profileAddress(base, image, pixelWidth)) ?? 'defaultAvatar';
+  return (
+    avatar.fold<string | undefined>(undefined, (image) => profileAddress(base, image, pixelWidth)) ?? 'defaultAvatar'
+  );
 }
 
 /** The address of an order picture at one stored size. */

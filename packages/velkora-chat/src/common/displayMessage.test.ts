@@ -13,7 +13,17 @@ const text = (id: string, init: number, ts: number | undefined, from: UserId = C
   messageHelper.make.TextMessage(ts === undefined ? none() : some(ts), none(), id, from, init, id);
 const task = (id: string, init: number) => messageHelper.make.TaskMessage(none(), 't1', C, init, id);
 const image = (id: string, init: number) =>
-  messageHelper.make.ImageMessage(some(init), none(), { width: 1, height: 1 }, { width: 1, height: 1 }, none(), id, P, init, id);
+  messageHelper.make.ImageMessage(
+    some(init),
+    none(),
+    { width: 1, height: 1 },
+    { width: 1, height: 1 },
+    none(),
+    id,
+    P,
+    init,
+    id,
+  );
 const pending = (id: string, init: number, ts: number, model = 'TextMessage'): DisplayMessage => ({
   _id: id,
   init,
@@ -32,7 +42,14 @@ describe('display entries', () => {
   it('maps each kind with its fields and the product name for non-texts', () => {
     const quote = messageHelper.make.QuoteMessage(some(4), none(), 't1', 'p1', P, 5, 'q');
     const entry = toDisplayMessage(5, me, other, '')(quote);
-    expect(entry).toMatchObject({ _id: 'q', model: 'QuoteMessage', taskId: 't1', proId: 'p1', text: 'ولکورا', sent: true });
+    expect(entry).toMatchObject({
+      _id: 'q',
+      model: 'QuoteMessage',
+      taskId: 't1',
+      proId: 'p1',
+      text: 'ولکورا',
+      sent: true,
+    });
     expect(entry.clientTimestamp.isDefined).toBe(false);
     expect('rate' in entry).toBe(false);
     expect(entry.user).toEqual({ _id: 'p1', avatar: 'defaultAvatar' });
@@ -62,7 +79,14 @@ describe('display entries', () => {
   });
 
   it('lists the pictures oldest first, pending ones included', () => {
-    const ordered = orderEntries([image('i1', 10), image('i2', 30), text('t', 20, 20)], 0, me, other, [pending('i3', 40, 40, 'ImageMessage')], '');
+    const ordered = orderEntries(
+      [image('i1', 10), image('i2', 30), text('t', 20, 20)],
+      0,
+      me,
+      other,
+      [pending('i3', 40, 40, 'ImageMessage')],
+      '',
+    );
     expect(roomImages(ordered).map((e) => e._id)).toEqual(['i1', 'i2', 'i3']);
   });
 });

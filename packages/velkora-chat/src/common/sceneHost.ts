@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { RoomHost } from '../Room/roomHost';
+import type { RoomOperations } from '../Room/roomOperations';
 
 /**
  * What the chat's scenes take from the app that registers them: the chat knows neither the app's
@@ -11,4 +13,8 @@ export interface ChatSceneHost {
   Placeholder: ComponentType<{ sceneKey: string }>;
   /** Keeps screens out of the app's first bundle as one chunk, loaded as the app loads its features. */
   lazyScreens<M extends object>(load: () => Promise<M>): <N extends keyof M & string>(name: N) => M[N];
+  /** The device facilities, the upload client and the crash reporter of the room. */
+  room?: RoomHost;
+  /** The chat operations the room runs; without them the room waits for ever. */
+  roomOperations?: RoomOperations;
 }

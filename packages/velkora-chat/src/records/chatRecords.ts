@@ -103,7 +103,10 @@ export const taskRoomHelper = recordCodec([
 ]);
 export type TaskRoom = Infer<typeof taskRoomHelper>;
 
-export const imageAccessResultHelper = recordCodec([field('originalURL', stringCodec), field('thumbnailURL', stringCodec)]);
+export const imageAccessResultHelper = recordCodec([
+  field('originalURL', stringCodec),
+  field('thumbnailURL', stringCodec),
+]);
 export type ImageAccessResult = Infer<typeof imageAccessResultHelper>;
 
 export const blockParamHelper = recordCodec([field('block', booleanCodec), field('userId', userIdHelper)]);

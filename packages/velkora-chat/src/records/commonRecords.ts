@@ -85,9 +85,7 @@ export type GatewayQuoteView = Infer<typeof quoteViewHelper>;
 
 export const booleanFieldDataViewHelper = memberCodec('BooleanFieldDataView', [field('value', booleanCodec)]);
 export const taskTimeFieldDataViewHelper = memberCodec('TaskTimeFieldDataView', [field('dateTime', numberCodec)]);
-export const singleSelectFieldDataViewHelper = memberCodec('SingleSelectFieldDataView', [
-  field('value', stringCodec),
-]);
+export const singleSelectFieldDataViewHelper = memberCodec('SingleSelectFieldDataView', [field('value', stringCodec)]);
 export const numberFieldDataViewHelper = memberCodec('NumberFieldDataView', [field('number', numberCodec)]);
 export const multiSelectFieldDataViewHelper = memberCodec('MultiSelectFieldDataView', [
   field('labels', listCodec(stringCodec)),

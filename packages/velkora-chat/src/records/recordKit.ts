@@ -36,7 +36,11 @@ function isPlainObject(wire: unknown): wire is Record<string, unknown> {
   return typeof wire === 'object' && wire !== null && !Array.isArray(wire);
 }
 
-function build<R>(fields: readonly AnyField[], model: string | undefined, read: (f: AnyField, i: number) => unknown): R {
+function build<R>(
+  fields: readonly AnyField[],
+  model: string | undefined,
+  read: (f: AnyField, i: number) => unknown,
+): R {
   const out: Record<string, unknown> = {};
   fields.forEach((f, i) => {
     out[f.name] = read(f, i);

@@ -39,7 +39,9 @@ const wireRoom = {
 };
 
 describe('chat record codecs', () => {
-  it.each<[string, { serialize(v: any): unknown; deserialize(w: unknown): any; equal(a: any, b: any): boolean }, unknown]>([
+  it.each<
+    [string, { serialize(v: any): unknown; deserialize(w: unknown): any; equal(a: any, b: any): boolean }, unknown]
+  >([
     ['text message', messageHelper, text],
     [
       'image message',
@@ -95,21 +97,53 @@ describe('chat record codecs', () => {
   });
 
   it.each<[string, () => unknown, string | RegExp]>([
-    ['an unknown message kind in a room', () => taskRoomHelper.deserialize({ ...wireRoom, lastMessage: { ...wireRoom.lastMessage, model: 'SystemMessage' } }), INVALID_MODEL],
-    ['encoding an unknown member', () => messageHelper.serialize({ model: 'Nope' } as unknown as ChatMessage), INVALID_MODEL],
-    ['a price type outside the list', () => priceViewHelper.deserialize({ priceType: 'PerYear', value: 1 }), INVALID_ENUM],
+    [
+      'an unknown message kind in a room',
+      () =>
+        taskRoomHelper.deserialize({ ...wireRoom, lastMessage: { ...wireRoom.lastMessage, model: 'SystemMessage' } }),
+      INVALID_MODEL,
+    ],
+    [
+      'encoding an unknown member',
+      () => messageHelper.serialize({ model: 'Nope' } as unknown as ChatMessage),
+      INVALID_MODEL,
+    ],
+    [
+      'a price type outside the list',
+      () => priceViewHelper.deserialize({ priceType: 'PerYear', value: 1 }),
+      INVALID_ENUM,
+    ],
     ['a missing price type', () => priceViewHelper.deserialize({ value: 1 }), INVALID_ENUM],
-    ['a missing nested record', () => taskRoomHelper.deserialize({ ...wireRoom, lastMessage: undefined }), INVALID_MODEL],
-    ['a number where a text belongs', () => messageHelper.deserialize({ ...wireRoom.lastMessage, text: 7 }), /text: Expected a string/],
-    ['a text where a number belongs', () => taskRoomHelper.deserialize({ ...wireRoom, unread: '2' }), /unread: Expected a number/],
-    ['a missing plain field', () => customerInfoHelper.deserialize({ cell: null, avatar: null, id: 'c', model: 'CustomerInfo' }), /name/],
+    [
+      'a missing nested record',
+      () => taskRoomHelper.deserialize({ ...wireRoom, lastMessage: undefined }),
+      INVALID_MODEL,
+    ],
+    [
+      'a number where a text belongs',
+      () => messageHelper.deserialize({ ...wireRoom.lastMessage, text: 7 }),
+      /text: Expected a string/,
+    ],
+    [
+      'a text where a number belongs',
+      () => taskRoomHelper.deserialize({ ...wireRoom, unread: '2' }),
+      /unread: Expected a number/,
+    ],
+    [
+      'a missing plain field',
+      () => customerInfoHelper.deserialize({ cell: null, avatar: null, id: 'c', model: 'CustomerInfo' }),
+      /name/,
+    ],
     ['not a record at all', () => taskRoomHelper.deserialize('room'), /Expected a record/],
   ])('refuses %s', (_name, run, message) => {
     expect(run).toThrow(message);
   });
 
   it('encodes any price type without a test', () => {
-    expect(priceViewHelper.serialize({ priceType: 'Whatever', value: 1 } as never)).toEqual({ priceType: 'Whatever', value: 1 });
+    expect(priceViewHelper.serialize({ priceType: 'Whatever', value: 1 } as never)).toEqual({
+      priceType: 'Whatever',
+      value: 1,
+    });
     expect(priceTypeValues.PerKg).toBe('PerKg');
     expect(Object.keys(priceTypeValues)).toHaveLength(18);
   });
@@ -136,6 +170,11 @@ describe('chat record codecs', () => {
     expect(messageHelper.models.TextMessage).toBe('TextMessage');
     // An optional field: a customer's cell may be empty, a provider's is a plain text.
     expect(customerInfoHelper.deserialize({ cell: null, avatar: null, name: 'n', id: 'c' }).cell.isDefined).toBe(false);
-    expect(() => proInfoHelper.deserialize({ ...proInfoHelper.serialize(proInfoHelper.make(true, false, '0912', none(), none(), true, 'n', 'p') ) as object, cell: null })).toThrow(/cell/);
+    expect(() =>
+      proInfoHelper.deserialize({
+        ...(proInfoHelper.serialize(proInfoHelper.make(true, false, '0912', none(), none(), true, 'n', 'p')) as object),
+        cell: null,
+      }),
+    ).toThrow(/cell/);
   });
 });
