@@ -6,6 +6,8 @@ import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
 import { routeDrawingError } from './core/connector/connectComponent';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
+import { chatLogout, setChatClient } from './core/startup/chat';
+import { chatClient } from 'velkora-chat';
 import { AppRouter } from './core/router/AppRouter';
 import { BaseUrlRoot } from './BaseUrlRoot';
 import { createAppStore } from './core/store';
@@ -15,8 +17,11 @@ import { scenes } from './scenes';
 // Errors that nothing else catches lead to the error scene from the very start.
 installUncaughtErrorHandler();
 
+// Start-up starts the chat client once the server has answered; its code comes in its own chunk.
+setChatClient(chatClient);
+
 /** The app's one store; the request client gets its dispatch. */
-export const store = createAppStore(rpcClient, createLogoutMiddleware(rpcClient));
+export const store = createAppStore(rpcClient, createLogoutMiddleware(rpcClient, chatLogout));
 exposeTestHook('__velkoraStore', store);
 
 type Layers = typeof import('./AppLayers');

@@ -114,7 +114,9 @@ describe('chat rooms and messages', () => {
     chat.notes.length = 0;
     const more = await chat.call('fetchMore', { sub: 'rooms' });
     const second = await chat.until((n) => n.method === 'change');
-    expect(second.params.items.map(([id]: [string]) => id)).toEqual(all.slice(PAGE_SIZE, 2 * PAGE_SIZE).map((r) => r.id));
+    expect(second.params.items.map(([id]: [string]) => id)).toEqual(
+      all.slice(PAGE_SIZE, 2 * PAGE_SIZE).map((r) => r.id),
+    );
     expect(more.result.more).toBe(all.length >= 2 * PAGE_SIZE);
     chat.ws.close();
   });
@@ -137,7 +139,8 @@ describe('chat rooms and messages', () => {
   it('refuses what does not decode or passes a bound, and keeps only the declared fields', async () => {
     const chat = await open();
     const room = standin.control.chatRooms('pro-1')[3]!;
-    const send = (message: unknown) => chat.call('Chat.useSendMessageMutation', { input: { roomId: room.id, message } });
+    const send = (message: unknown) =>
+      chat.call('Chat.useSendMessageMutation', { input: { roomId: room.id, message } });
     for (const message of [
       text('a'.repeat(2001), 'b1'),
       text('   ', 'b2'),
@@ -186,7 +189,11 @@ describe('the customer’s side', () => {
     chat.notes.length = 0;
     const id = standin.control.chatCustomerSends(room.id, 'یک سؤال دیگر');
     const upsert = await chat.until((n) => n.params.type === 'UPSERT');
-    expect(upsert.params).toMatchObject({ sub: 'rooms', id: room.id, value: { unread: room.unread + 1, lastMessage: { id, text: 'یک سؤال دیگر' } } });
+    expect(upsert.params).toMatchObject({
+      sub: 'rooms',
+      id: room.id,
+      value: { unread: room.unread + 1, lastMessage: { id, text: 'یک سؤال دیگر' } },
+    });
     expect(standin.control.chatRooms('pro-1')[0]!.id).toBe(room.id);
     expect((await chat.until((n) => n.params.sub === 'unread')).params.value).toBe(before + 1);
 
@@ -203,14 +210,22 @@ describe('the customer’s side', () => {
   it('blocks both ways', async () => {
     const chat = await open();
     const room = standin.control.chatRooms('pro-1')[12]!;
-    const block = await chat.call('Chat.useBlockMutation', { input: { block: true, userId: { id: room.customerId, model: 'CustomerId' } } });
+    const block = await chat.call('Chat.useBlockMutation', {
+      input: { block: true, userId: { id: room.customerId, model: 'CustomerId' } },
+    });
     expect(block.result).toBe(true);
     expect(standin.control.chatCustomerSends(room.id, 'سلام')).toBeNull();
-    const send = await chat.call('Chat.useSendMessageMutation', { input: { roomId: room.id, message: text('سلام', 'blk1') } });
+    const send = await chat.call('Chat.useSendMessageMutation', {
+      input: { roomId: room.id, message: text('سلام', 'blk1') },
+    });
     expect(send.error?.code).toBe(ChatCode.forbidden);
-    await chat.call('Chat.useBlockMutation', { input: { block: false, userId: { id: room.customerId, model: 'CustomerId' } } });
+    await chat.call('Chat.useBlockMutation', {
+      input: { block: false, userId: { id: room.customerId, model: 'CustomerId' } },
+    });
     standin.control.chatCustomerBlocks(room.id, true);
-    const again = await chat.call('Chat.useSendMessageMutation', { input: { roomId: room.id, message: text('سلام', 'blk2') } });
+    const again = await chat.call('Chat.useSendMessageMutation', {
+      input: { roomId: room.id, message: text('سلام', 'blk2') },
+    });
     expect(again.error?.code).toBe(ChatCode.forbidden);
     chat.ws.close();
   });

@@ -2,14 +2,16 @@
 // JSON-RPC 2.0 (packages/velkora-chat/PROTOCOL.md), the operations of both groups over the seeded
 // conversations, and the customer's side for tests and demos.
 import { randomBytes } from 'node:crypto';
-import {
-  JSONRPCErrorException,
-  JSONRPCServer,
-  createJSONRPCNotification,
-  type JSONRPCRequest,
-} from 'json-rpc-2.0';
+import { JSONRPCErrorException, JSONRPCServer, createJSONRPCNotification, type JSONRPCRequest } from 'json-rpc-2.0';
 import type { WebSocket } from 'ws';
-import { blockParamHelper, messageParamHelper, queryFeedbackParamHelper, quoteIdHelper, userIdHelper, type UserId } from 'velkora-chat/records';
+import {
+  blockParamHelper,
+  messageParamHelper,
+  queryFeedbackParamHelper,
+  quoteIdHelper,
+  userIdHelper,
+  type UserId,
+} from 'velkora-chat/records';
 import { BOUNDS } from '../services/_lib';
 import { catalogueService, providerById, worldOf } from '../seed/world';
 import type { StandinControl, StandinLimits } from '../types';
@@ -68,12 +70,14 @@ class ChatConnection {
 }
 
 const text = (v: unknown, name: string, max: number, empty = false): string => {
-  if (typeof v !== 'string' || (!empty && v.trim() === '')) fail(ChatCode.badParams, `${name} must be a ${empty ? '' : 'non-empty '}text`);
+  if (typeof v !== 'string' || (!empty && v.trim() === ''))
+    fail(ChatCode.badParams, `${name} must be a ${empty ? '' : 'non-empty '}text`);
   if ((v as string).length > max) fail(ChatCode.badParams, `${name} must be at most ${max} characters`);
   return v as string;
 };
 
-const inputOf = (params: unknown): unknown => (params && typeof params === 'object' ? (params as { input?: unknown }).input : undefined);
+const inputOf = (params: unknown): unknown =>
+  params && typeof params === 'object' ? (params as { input?: unknown }).input : undefined;
 
 function decodeWith<T>(what: string, decode: (wire: unknown) => T, wire: unknown): T {
   try {
@@ -91,7 +95,8 @@ function subOf(params: unknown): string {
 function sinceOf(params: unknown): number | undefined {
   const since = params && typeof params === 'object' ? (params as { since?: unknown }).since : undefined;
   if (since === undefined || since === null) return undefined;
-  if (typeof since !== 'number' || !Number.isSafeInteger(since) || since < 0) fail(ChatCode.badParams, 'since must be a whole number');
+  if (typeof since !== 'number' || !Number.isSafeInteger(since) || since < 0)
+    fail(ChatCode.badParams, 'since must be a whole number');
   return since as number;
 }
 
@@ -150,7 +155,8 @@ export class ChatHub {
         payload = undefined;
       }
       // One request a frame; anything else is not this wire.
-      if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return void ws.close(1003, 'one JSON-RPC request a frame');
+      if (!payload || typeof payload !== 'object' || Array.isArray(payload))
+        return void ws.close(1003, 'one JSON-RPC request a frame');
       void this.server.receive(payload as JSONRPCRequest, connection).then((answer) => {
         if (answer && ws.readyState === ws.OPEN) ws.send(JSON.stringify(answer));
         if (connection.closeAfter) ws.close(connection.closeAfter.code, connection.closeAfter.reason);
@@ -177,7 +183,10 @@ export class ChatHub {
 
   /** Live subscriptions by socket, for tests. */
   liveSubscriptions(): { providerId: string | undefined; subs: string[] }[] {
-    return [...this.connections].map((c) => ({ providerId: c.providerId, subs: [...c.subs.values()].map((s) => s.method) }));
+    return [...this.connections].map((c) => ({
+      providerId: c.providerId,
+      subs: [...c.subs.values()].map((s) => s.method),
+    }));
   }
 
   // ---- The provider's view ------------------------------------------------------------------
@@ -217,16 +226,26 @@ export class ChatHub {
   private proInfo(pro: Provider): Record<string, unknown> {
     const picture = pro.profilePicture;
     return {
-      hasBusinessLicense: pro.verifications.some((v) => v.verificationType === 'BusinessLicence' && v.state === 'Accepted'),
+      hasBusinessLicense: pro.verifications.some(
+        (v) => v.verificationType === 'BusinessLicence' && v.state === 'Accepted',
+      ),
       hasSkillLicense: pro.verifications.some((v) => v.verificationType === 'SkillLicense' && v.state === 'Accepted'),
       cell: pro.cell,
       avatar: picture
-        ? { init: picture.init ?? 0, source: 'ProProfile', sizes: picture.sizes ?? [], alt: picture.alt ?? '', extension: picture.extension ?? '', _id: picture._id }
+        ? {
+            init: picture.init ?? 0,
+            source: 'ProProfile',
+            sizes: picture.sizes ?? [],
+            alt: picture.alt ?? '',
+            extension: picture.extension ?? '',
+            _id: picture._id,
+          }
         : null,
       rate: pro.rate > 0 ? pro.rate : null,
       verified: pro.proVerified,
       name: `${pro.fullName.name} ${pro.fullName.lastName}`,
       id: pro.id,
+      model: 'ProInfo',
     };
   }
 
@@ -279,7 +298,8 @@ export class ChatHub {
     op('unsubscribe', (_pro, params, c) => c.subs.delete(subOf(params)) || true);
     op('fetchMore', (pro, params, c) => {
       const live = c.subs.get(subOf(params));
-      if (!live || (live.kind !== 'rooms' && live.kind !== 'messages')) return fail(ChatCode.notFound, 'no such subscription');
+      if (!live || (live.kind !== 'rooms' && live.kind !== 'messages'))
+        return fail(ChatCode.notFound, 'no such subscription');
       const page = this.page(pro.id, live!);
       c.notify('change', { sub: live!.sub, type: 'MERGE', items: page });
       return { more: page.length === PAGE_SIZE };
@@ -296,10 +316,24 @@ export class ChatHub {
       if (id.proId !== pro.id) fail(ChatCode.notFound, 'no such quote');
       const room = this.roomOfTask(pro.id, id.taskId);
       const quote = this.quoteOf(pro.id, id.taskId);
-      if (!quote) return { state: 'Sent', isHirable: true, price: { priceType: 'Total', value: 1_500_000 }, text: '', init: room.messages[1]?.init ?? 0 };
+      if (!quote)
+        return {
+          state: 'Sent',
+          isHirable: true,
+          price: { priceType: 'Total', value: 1_500_000 },
+          text: '',
+          init: room.messages[1]?.init ?? 0,
+        };
       const fb = quote.feedback;
       const state = fb
-        ? ({ Accepted: 'FeedbackAccepted', Rejected: 'FeedbackRejected', RejectedAsFraud: 'FeedbackRejected', Hide: 'FeedbackHidden' } as Record<string, string>)[fb.status] ?? 'FeedbackSent'
+        ? ((
+            {
+              Accepted: 'FeedbackAccepted',
+              Rejected: 'FeedbackRejected',
+              RejectedAsFraud: 'FeedbackRejected',
+              Hide: 'FeedbackHidden',
+            } as Record<string, string>
+          )[fb.status] ?? 'FeedbackSent')
         : quote.state === 'Hired'
           ? 'Hired'
           : 'Sent';
@@ -311,7 +345,9 @@ export class ChatHub {
         init: quote.init,
       };
     });
-    op('Gateway.useUserQuery', (pro, params) => this.userInfo(pro, decodeWith('UserId', userIdHelper.deserialize, inputOf(params))));
+    op('Gateway.useUserQuery', (pro, params) =>
+      this.userInfo(pro, decodeWith('UserId', userIdHelper.deserialize, inputOf(params))),
+    );
     op('Gateway.useMeQuery', (pro) => this.proInfo(pro));
     op('Gateway.useHireMutation', (pro, params) => {
       decodeWith('QuoteId', quoteIdHelper.deserialize, inputOf(params));
@@ -323,17 +359,27 @@ export class ChatHub {
       this.roomOfTask(pro.id, p.taskId);
       const fb = this.quoteOf(pro.id, p.taskId)?.feedback;
       return fb && fb.status !== 'Hide'
-        ? { finalPrice: null, feedbackId: `fb-${p.taskId}`, proId: pro.id, text: fb.text, rate: fb.rate, taskId: p.taskId }
+        ? {
+            finalPrice: null,
+            feedbackId: `fb-${p.taskId}`,
+            proId: pro.id,
+            text: fb.text,
+            rate: fb.rate,
+            taskId: p.taskId,
+          }
         : null;
     });
     op('Gateway.useCallMutation', (pro, params) => {
       const user = decodeWith('UserId', userIdHelper.deserialize, inputOf(params));
-      if (user.model !== 'CustomerId' || !this.roomsOf(pro.id).some((r) => r.customerId === user.id)) fail(ChatCode.notFound, 'no such user');
+      if (user.model !== 'CustomerId' || !this.roomsOf(pro.id).some((r) => r.customerId === user.id))
+        fail(ChatCode.notFound, 'no such user');
       return true;
     });
 
     // Chat.
-    op('Chat.useRoomsSubscription', (pro, params, c) => this.subscribe(pro, c, 'Chat.useRoomsSubscription', params, 'rooms'));
+    op('Chat.useRoomsSubscription', (pro, params, c) =>
+      this.subscribe(pro, c, 'Chat.useRoomsSubscription', params, 'rooms'),
+    );
     op('Chat.useMessagesSubscription', (pro, params, c) => {
       const room = this.ownRoom(pro.id, inputOf(params));
       return this.subscribe(pro, c, 'Chat.useMessagesSubscription', params, 'messages', room.id);
@@ -355,7 +401,8 @@ export class ChatHub {
     });
     op('Chat.useBlockMutation', (pro, params) => {
       const p = decodeWith('BlockParam', blockParamHelper.deserialize, inputOf(params));
-      const rooms = p.userId.model === 'CustomerId' ? this.roomsOf(pro.id).filter((r) => r.customerId === p.userId.id) : [];
+      const rooms =
+        p.userId.model === 'CustomerId' ? this.roomsOf(pro.id).filter((r) => r.customerId === p.userId.id) : [];
       if (rooms.length === 0) fail(ChatCode.notFound, 'no such user');
       for (const room of rooms) {
         if (room.blockedByPro === p.block) continue;
@@ -384,7 +431,13 @@ export class ChatHub {
     const task = this.world.tasks.find((t) => t.id === room.taskId);
     if (!task) {
       return {
-        fieldValues: [{ value: { text: 'نیاز به انجام کار در اسرع وقت', model: 'TextFieldDataView' }, label: 'توضیحات', id: 'DESCRIPTION_FIELD' }],
+        fieldValues: [
+          {
+            value: { text: 'نیاز به انجام کار در اسرع وقت', model: 'TextFieldDataView' },
+            label: 'توضیحات',
+            id: 'DESCRIPTION_FIELD',
+          },
+        ],
         serviceName: 'خدمات منزل',
         init: room.messages[0]?.init ?? 0,
         id: room.taskId,
@@ -416,10 +469,16 @@ export class ChatHub {
           _id: i._id,
         }));
       }
-      if (model === 'RegionFieldDataView' && typeof value.text !== 'string') value.text = Object.values(task.taskRegionsText)[0] ?? '';
+      if (model === 'RegionFieldDataView' && typeof value.text !== 'string')
+        value.text = Object.values(task.taskRegionsText)[0] ?? '';
       return [{ value, label: String(view.label ?? ''), id: String(view.id ?? '') }];
     });
-    return { fieldValues, serviceName: catalogueService(this.world, task.serviceId)?.name ?? '', init: task.init, id: task.id };
+    return {
+      fieldValues,
+      serviceName: catalogueService(this.world, task.serviceId)?.name ?? '',
+      init: task.init,
+      id: task.id,
+    };
   }
 
   private imageOf(proId: string, imageId: string) {
@@ -449,7 +508,8 @@ export class ChatHub {
     // A repeated subscription replaces the earlier one.
     c.subs.delete(sub);
     for (const [id, live] of c.subs) if (live.method === method && live.key === key) c.subs.delete(id);
-    if (c.subs.size >= this.limits.chatSubscriptionsPerSocket) fail(ChatCode.budget, 'too many live subscriptions on this socket');
+    if (c.subs.size >= this.limits.chatSubscriptionsPerSocket)
+      fail(ChatCode.budget, 'too many live subscriptions on this socket');
     const live: LiveSub = { sub, method, key, kind, ...(roomId ? { roomId } : {}) };
     c.subs.set(sub, live);
     // The answer goes out first; the first page or value right after it.
@@ -478,7 +538,11 @@ export class ChatHub {
       }
     } else {
       const room = this.chat.rooms.get(live.roomId!)!;
-      const messages = newestFirst([...room.messages], (m) => m.init, (m) => m.id);
+      const messages = newestFirst(
+        [...room.messages],
+        (m) => m.init,
+        (m) => m.id,
+      );
       for (const m of messages) {
         if (out.length === PAGE_SIZE) break;
         if (live.cursor && !olderThan(m.init, m.id, live.cursor)) continue;
@@ -512,7 +576,8 @@ export class ChatHub {
     const unread = this.totalUnread(room.proId);
     for (const c of this.connectionsOf(room.proId))
       for (const live of c.subs.values()) {
-        if (live.kind === 'rooms') c.notify('change', { sub: live.sub, type: 'UPSERT', id: room.id, value: this.roomWire(room), rev: room.rev });
+        if (live.kind === 'rooms')
+          c.notify('change', { sub: live.sub, type: 'UPSERT', id: room.id, value: this.roomWire(room), rev: room.rev });
         if (live.kind === 'unread') c.notify('watch', { sub: live.sub, value: unread });
       }
   }
@@ -528,7 +593,9 @@ export class ChatHub {
 
   /** A room shown on one of the provider's sockets is read up to its last message. */
   private readByPro(room: ChatRoom, announce = true): void {
-    const shown = this.connectionsOf(room.proId).some((c) => [...c.subs.values()].some((s) => s.kind === 'messages' && s.roomId === room.id));
+    const shown = this.connectionsOf(room.proId).some((c) =>
+      [...c.subs.values()].some((s) => s.kind === 'messages' && s.roomId === room.id),
+    );
     const last = lastInit(room);
     if (!shown || room.proReadAt >= last) return;
     room.proReadAt = last;
@@ -539,7 +606,10 @@ export class ChatHub {
   // ---- Sending ------------------------------------------------------------------------------
 
   private sendFromPro(pro: Provider, c: ChatConnection, input: unknown): boolean {
-    const { roomId, message } = (input && typeof input === 'object' ? input : {}) as { roomId?: unknown; message?: unknown };
+    const { roomId, message } = (input && typeof input === 'object' ? input : {}) as {
+      roomId?: unknown;
+      message?: unknown;
+    };
     const room = this.ownRoom(pro.id, roomId);
     const param = decodeWith('MessageParam', messageParamHelper.deserialize, message);
     const clientId = text(param.clientId, 'clientId', BOUNDS.chatIdChars);
@@ -553,23 +623,40 @@ export class ChatHub {
     let fields: Record<string, unknown>;
     switch (param.model) {
       case 'TextMessageParam':
-        fields = { clientTimestamp: param.clientTimestamp, clientId, text: text(param.text, 'text', BOUNDS.chatTextChars), model: 'TextMessage' };
+        fields = {
+          clientTimestamp: param.clientTimestamp,
+          clientId,
+          text: text(param.text, 'text', BOUNDS.chatTextChars),
+          model: 'TextMessage',
+        };
         break;
       case 'LocationMessageParam':
-        if (Math.abs(param.latitude) > 90 || Math.abs(param.longitude) > 180) fail(ChatCode.badParams, 'not a place on the earth');
-        fields = { clientTimestamp: param.clientTimestamp, clientId, longitude: param.longitude, latitude: param.latitude, model: 'LocationMessage' };
+        if (Math.abs(param.latitude) > 90 || Math.abs(param.longitude) > 180)
+          fail(ChatCode.badParams, 'not a place on the earth');
+        fields = {
+          clientTimestamp: param.clientTimestamp,
+          clientId,
+          longitude: param.longitude,
+          latitude: param.latitude,
+          model: 'LocationMessage',
+        };
         break;
       case 'ImageMessageParam': {
         const uploadId = text(param.uploadId, 'uploadId', BOUNDS.chatIdChars);
         const upload = this.chat.uploads.get(uploadId);
         if (!upload || upload.proId !== pro.id) return fail(ChatCode.notFound, 'no such upload');
-        const caption = param.caption.fold<string | null>(null, (t) => text(t, 'caption', BOUNDS.chatCaptionChars, true));
+        const caption = param.caption.fold<string | null>(null, (t) =>
+          text(t, 'caption', BOUNDS.chatCaptionChars, true),
+        );
         const scale = Math.min(1, 320 / Math.max(upload.width, upload.height));
         fields = {
           clientTimestamp: param.clientTimestamp,
           clientId,
           originalSize: { height: upload.height, width: upload.width },
-          thumbnailSize: { height: Math.max(1, Math.round(upload.height * scale)), width: Math.max(1, Math.round(upload.width * scale)) },
+          thumbnailSize: {
+            height: Math.max(1, Math.round(upload.height * scale)),
+            width: Math.max(1, Math.round(upload.width * scale)),
+          },
           caption,
           imageId: uploadId,
           model: 'ImageMessage',
@@ -579,7 +666,11 @@ export class ChatHub {
         break;
       }
     }
-    if (typeof param.clientTimestamp !== 'number' || !Number.isSafeInteger(param.clientTimestamp) || param.clientTimestamp < 0)
+    if (
+      typeof param.clientTimestamp !== 'number' ||
+      !Number.isSafeInteger(param.clientTimestamp) ||
+      param.clientTimestamp < 0
+    )
       fail(ChatCode.badParams, 'clientTimestamp must be a time in ms');
     c.sends.push(now);
     this.messageAdded(room, addMessage(this.chat, room, fields!, true, Math.max(now, lastInit(room))));
@@ -609,8 +700,15 @@ export class ChatHub {
     const fields =
       typeof message === 'string'
         ? { clientTimestamp: now, clientId: `cust-${this.chat.next.message}`, text: message, model: 'TextMessage' }
-        : { clientTimestamp: now, clientId: null, longitude: message.longitude, latitude: message.latitude, model: 'LocationMessage' };
-    if (typeof message === 'string' && (message.trim() === '' || message.length > BOUNDS.chatTextChars)) throw new TypeError('the text must be 1 to 2000 characters');
+        : {
+            clientTimestamp: now,
+            clientId: null,
+            longitude: message.longitude,
+            latitude: message.latitude,
+            model: 'LocationMessage',
+          };
+    if (typeof message === 'string' && (message.trim() === '' || message.length > BOUNDS.chatTextChars))
+      throw new TypeError('the text must be 1 to 2000 characters');
     const stored = addMessage(this.chat, room, fields, false, Math.max(now, lastInit(room)));
     this.messageAdded(room, stored);
     return stored.id;
@@ -625,7 +723,8 @@ export class ChatHub {
     room.customerReadAt = upTo.init;
     for (const c of this.connectionsOf(room.proId))
       for (const live of c.subs.values())
-        if (live.kind === 'lastSeen' && live.roomId === room.id) c.notify('watch', { sub: live.sub, value: room.customerReadAt });
+        if (live.kind === 'lastSeen' && live.roomId === room.id)
+          c.notify('watch', { sub: live.sub, value: room.customerReadAt });
     return room.customerReadAt;
   }
 
@@ -635,7 +734,9 @@ export class ChatHub {
   }
 
   /** The provider's rooms newest first, for tests: id, customer, unread count and last message. */
-  roomsSummary(proId: string): { id: string; customerId: string; customerName: string; unread: number; lastMessageId: string; taskId: string }[] {
+  roomsSummary(
+    proId: string,
+  ): { id: string; customerId: string; customerName: string; unread: number; lastMessageId: string; taskId: string }[] {
     return newestFirst(this.roomsOf(proId), lastInit, (r) => r.id).map((r) => ({
       id: r.id,
       customerId: r.customerId,
@@ -666,7 +767,13 @@ export class ChatHub {
         rev: this.chat.next.rev++,
       };
       this.chat.rooms.set(room.id, room);
-      addMessage(this.chat, room, { clientTimestamp: null, clientId: null, text: 'سلام، وقت بخیر.', model: 'TextMessage' }, false, oldest - (i + 1) * MINUTE);
+      addMessage(
+        this.chat,
+        room,
+        { clientTimestamp: null, clientId: null, text: 'سلام، وقت بخیر.', model: 'TextMessage' },
+        false,
+        oldest - (i + 1) * MINUTE,
+      );
       room.proReadAt = lastInit(room);
       ids.push(room.id);
     }
@@ -677,7 +784,12 @@ export class ChatHub {
 const hubs = new WeakMap<object, ChatHub>();
 
 /** The chat of the stand-in that owns `env.control`, made on first use. */
-export function chatOf(env: { seed: number; control: StandinControl; limits: StandinLimits; now: () => number }): ChatHub {
+export function chatOf(env: {
+  seed: number;
+  control: StandinControl;
+  limits: StandinLimits;
+  now: () => number;
+}): ChatHub {
   let hub = hubs.get(env.control);
   if (!hub) hubs.set(env.control, (hub = new ChatHub(worldOf(env), env.control, env.limits, env.now)));
   return hub;

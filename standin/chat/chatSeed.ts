@@ -36,7 +36,16 @@ export type ChatWorld = {
   next: { rev: number; message: number; room: number; customer: number };
 };
 
-const CUSTOMER_NAMES = ['نگار احمدی', 'حسین رضایی', 'زهرا موسوی', 'امیر حسینی', 'فاطمه کاظمی', 'محمد نوری', 'سارا جعفری', 'علی اکبری'];
+const CUSTOMER_NAMES = [
+  'نگار احمدی',
+  'حسین رضایی',
+  'زهرا موسوی',
+  'امیر حسینی',
+  'فاطمه کاظمی',
+  'محمد نوری',
+  'سارا جعفری',
+  'علی اکبری',
+];
 
 const LINES_FROM_CUSTOMER = [
   'سلام، وقت بخیر. پیشنهادتان را دیدم.',
@@ -55,7 +64,13 @@ const LINES_FROM_PRO = [
 
 export const userIdWire = (model: 'ProId' | 'CustomerId', id: string) => ({ id, model });
 
-function newMessage(world: ChatWorld, room: ChatRoom, fields: Record<string, unknown>, fromPro: boolean, init: number): StoredMessage {
+function newMessage(
+  world: ChatWorld,
+  room: ChatRoom,
+  fields: Record<string, unknown>,
+  fromPro: boolean,
+  init: number,
+): StoredMessage {
   const id = `msg-${world.next.message++}`;
   const senderId = fromPro ? userIdWire('ProId', room.proId) : userIdWire('CustomerId', room.customerId);
   const wire = { ...fields, senderId, init, id };
@@ -90,13 +105,27 @@ function seedConversation(world: ChatWorld, room: ChatRoom, start: number, k: nu
   let at = start;
   const step = (minutes: number) => (at += minutes * MINUTE);
   addMessage(world, room, { clientId: null, taskId: room.taskId, model: 'TaskMessage' }, false, step(0));
-  addMessage(world, room, { rate: null, clientId: null, taskId: room.taskId, proId: room.proId, model: 'QuoteMessage' }, true, step(5));
+  addMessage(
+    world,
+    room,
+    { rate: null, clientId: null, taskId: room.taskId, proId: room.proId, model: 'QuoteMessage' },
+    true,
+    step(5),
+  );
   const talk = 2 + (k % 4);
   for (let i = 0; i < talk; i++) {
     const fromPro = i % 2 === 1;
-    const line = fromPro ? LINES_FROM_PRO[(i + k) % LINES_FROM_PRO.length]! : LINES_FROM_CUSTOMER[(i + k) % LINES_FROM_CUSTOMER.length]!;
+    const line = fromPro
+      ? LINES_FROM_PRO[(i + k) % LINES_FROM_PRO.length]!
+      : LINES_FROM_CUSTOMER[(i + k) % LINES_FROM_CUSTOMER.length]!;
     const t = step(3 + i);
-    addMessage(world, room, text(line, fromPro ? t - 400 : t - 900, fromPro ? `seed-${room.id}-${i}` : null), fromPro, t);
+    addMessage(
+      world,
+      room,
+      text(line, fromPro ? t - 400 : t - 900, fromPro ? `seed-${room.id}-${i}` : null),
+      fromPro,
+      t,
+    );
   }
   if (k % 3 === 0) {
     const t = step(2);
@@ -121,14 +150,26 @@ function seedConversation(world: ChatWorld, room: ChatRoom, start: number, k: nu
     addMessage(
       world,
       room,
-      { clientTimestamp: t - 700, clientId: null, longitude: 51.389 + k / 1000, latitude: 35.6892 + k / 1000, model: 'LocationMessage' },
+      {
+        clientTimestamp: t - 700,
+        clientId: null,
+        longitude: 51.389 + k / 1000,
+        latitude: 35.6892 + k / 1000,
+        model: 'LocationMessage',
+      },
       false,
       t,
     );
   }
   if (k % 4 === 2) {
     const t = step(6);
-    addMessage(world, room, { clientTimestamp: t - 300, clientId: `seed-card-${room.id}`, proId: room.proId, model: 'VisitCardMessage' }, true, t);
+    addMessage(
+      world,
+      room,
+      { clientTimestamp: t - 300, clientId: `seed-card-${room.id}`, proId: room.proId, model: 'VisitCardMessage' },
+      true,
+      t,
+    );
   }
 }
 
@@ -159,7 +200,15 @@ export function addCustomer(world: ChatWorld, name: string, cell?: string): Chat
  * A room between a provider and a new customer about one of the provider's quoted tasks (or a
  * made-up task id), with a seeded conversation that starts at `start`.
  */
-export function addSeededRoom(world: ChatWorld, proId: string, taskId: string, name: string, start: number, k: number, cell?: string): ChatRoom {
+export function addSeededRoom(
+  world: ChatWorld,
+  proId: string,
+  taskId: string,
+  name: string,
+  start: number,
+  k: number,
+  cell?: string,
+): ChatRoom {
   const customer = addCustomer(world, name, cell);
   const room = newRoom(world, proId, customer.id, taskId);
   seedConversation(world, room, start, k);
@@ -174,7 +223,12 @@ export function addSeededRoom(world: ChatWorld, proId: string, taskId: string, n
 const EXTRA_ROOMS: Record<string, number> = { 'pro-1': 24, 'pro-2': 3 };
 
 export function seedChat(world: World): ChatWorld {
-  const chat: ChatWorld = { customers: new Map(), rooms: new Map(), uploads: new Map(), next: { rev: 1, message: 1, room: 1, customer: 1 } };
+  const chat: ChatWorld = {
+    customers: new Map(),
+    rooms: new Map(),
+    uploads: new Map(),
+    next: { rev: 1, message: 1, room: 1, customer: 1 },
+  };
   const now = world.seededAt;
   for (const pro of world.providers) {
     if (!pro.active) continue;
@@ -183,7 +237,15 @@ export function seedChat(world: World): ChatWorld {
     for (const quote of quotes) {
       const task = world.tasks.find((t) => t.id === quote.taskId);
       if (!task) continue;
-      addSeededRoom(chat, pro.id, task.id, task.customerName, Math.max(quote.init, now - 40 * DAY) - k * 20 * MINUTE, k, task.customerTel);
+      addSeededRoom(
+        chat,
+        pro.id,
+        task.id,
+        task.customerName,
+        Math.max(quote.init, now - 40 * DAY) - k * 20 * MINUTE,
+        k,
+        task.customerTel,
+      );
       k++;
     }
     for (let i = 0; i < (EXTRA_ROOMS[pro.id] ?? 0); i++, k++) {

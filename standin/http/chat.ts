@@ -18,7 +18,8 @@ export default defineHttpRoutes({
           method: 'POST',
           path: CHAT_TOKEN_PATH,
           handle: ({ headers, body }) => {
-            if (!isRecord(body) || body.app !== 'PRO') return { status: 400, body: { message: 'the body must be {"app": "PRO"}' } };
+            if (!isRecord(body) || body.app !== 'PRO')
+              return { status: 400, body: { message: 'the body must be {"app": "PRO"}' } };
             const token = chat().issueToken(headers.cookie);
             if (token === undefined) return { status: 401, body: { message: 'sign in first' } };
             return { status: 200, body: { token }, headers: NO_STORE };
@@ -32,7 +33,8 @@ export default defineHttpRoutes({
             const [, id, w, h] = IMAGE_NAME.exec(params.name ?? '') ?? [];
             const width = Number(w);
             const height = Number(h);
-            if (!id || !chat().mayShowImage(headers.cookie, id, width, height)) return { status: 404, body: { message: 'no such picture' } };
+            if (!id || !chat().mayShowImage(headers.cookie, id, width, height))
+              return { status: 404, body: { message: 'no such picture' } };
             res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'private, max-age=3600' });
             res.end(drawPicture(id, width, height));
             return 'handled';

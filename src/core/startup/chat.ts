@@ -6,6 +6,8 @@ export interface ChatClient {
   /** Connects the chat for the app kind, with the chat token and chat socket addresses. */
   startChat(appKind: string, tokenUrl: string, socketUrl: string): void;
   stopChat(): void;
+  /** At logout: drops the connection and everything the chat holds of the old account. */
+  resetChat?(): void;
 }
 
 let client: ChatClient | undefined;
@@ -22,6 +24,13 @@ export function startChat(appKind: string, tokenUrl: string, socketUrl: string):
 export function stopChat(): void {
   client?.stopChat();
 }
+
+export function resetChat(): void {
+  client?.resetChat?.();
+}
+
+/** The logout as the chat takes it: no room of the old account may reach the next one. */
+export const chatLogout = { onUserLogout: resetChat };
 
 /** The app kind this app signs on to the chat with. */
 export const CHAT_APP_KIND = 'PRO';

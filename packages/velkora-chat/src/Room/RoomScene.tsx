@@ -3,7 +3,8 @@ import type { ChatSceneHost } from '../common/sceneHost';
 import { ROOM_BOUNDARY_NAME } from '../common/sceneNames';
 import { ChatSceneErrorBoundary } from './ChatSceneErrorBoundary';
 import { inertRoomHost, RoomHostContext } from './roomHost';
-import { RoomOperationsContext, silentOperations } from './roomOperations';
+import { liveOperations } from './liveOperations';
+import { RoomOperationsContext } from './roomOperations';
 import { RoomSubscription, type RoomSceneParams } from './RoomSubscription';
 
 /**
@@ -12,7 +13,7 @@ import { RoomSubscription, type RoomSceneParams } from './RoomSubscription';
  */
 export function roomScene(host: ChatSceneHost): ComponentType<RoomSceneParams> {
   const room = host.room ?? inertRoomHost;
-  const operations = host.roomOperations ?? silentOperations;
+  const operations = host.roomOperations ?? liveOperations;
   function RoomBoundary(props: RoomSceneParams & { dispatch?: unknown }) {
     const { dispatch, ...params } = props;
     const draw = useMemo(

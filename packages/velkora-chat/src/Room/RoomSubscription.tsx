@@ -118,7 +118,7 @@ export function RoomSubscription({
   }, []);
 
   const messages = ops.useMessagesSubscription(roomId, { onAction });
-  const [sendMessage] = ops.useSendMessageMutation();
+  const [sendMessage] = ops.useSendMessageMutation(roomId);
   const [block] = ops.useBlockMutation({
     onComplete: (result) => {
       if (result === true && mounted.current) setBlocked((b) => !b);

@@ -42,7 +42,8 @@ export interface MessagesState {
 
 export interface RoomOperations {
   useMessagesSubscription(roomId: string, options: { onAction: (action: SubscriptionAction) => void }): MessagesState;
-  useSendMessageMutation(options?: MutationOptions): Mutation<MessageParam>;
+  /** Sends a message to the room; its first element hands back the send's promise. */
+  useSendMessageMutation(roomId: string): Mutation<MessageParam>;
   useBlockMutation(options: MutationOptions): Mutation<BlockParam>;
   useLastSeenMessageTimeWatch(roomId: string): { readonly data?: number };
   useCallMutation(options?: MutationOptions): Mutation<UserId>;

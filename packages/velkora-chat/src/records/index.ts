@@ -4,4 +4,4 @@ export * from './gatewayRecords';
 export * from './chatRecords';
 export { INVALID_ENUM, INVALID_MODEL, type Infer } from './recordKit';
 export { none, option, some, type ChatOption } from '../common/ChatOption';
-export { ChatDecodeError } from '../common/codecLib';
+export { ChatDecodeError, identity } from '../common/codecLib';
