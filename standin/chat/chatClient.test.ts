@@ -220,6 +220,10 @@ describe('the chat client against the stand-in', () => {
     const lines: string[] = [];
     const tokens: string[] = [];
     const zevik = client('pro-1', { log: (line) => lines.push(line), tokens });
+    // Started with nothing to follow, the client asks for no token yet.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(tokens).toHaveLength(0);
+    zevik.watch('Chat', 'useUnreadWatch', null, identity, () => {});
     const theirs = standin.control.chatRooms('pro-2')[0]!;
     const query = zevik.queryHandler('Chat', 'useImageAccessQuery', identity<string>, identity);
     await expect(query(`chatpic-${theirs.id}`)).rejects.toMatchObject({ code: 4040 });

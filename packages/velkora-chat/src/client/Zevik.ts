@@ -91,6 +91,8 @@ export class ZevikClient {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryMs: number;
   private connecting = false;
+  /** Calls waiting for a socket. */
+  private waiters = 0;
   /** Changes at every reset: whatever the old account asked for is dropped when it answers. */
   private epoch = 0;
   private readonly live = new Map<string, Live>();
@@ -103,14 +105,22 @@ export class ZevikClient {
 
   // ---- Life -----------------------------------------------------------------------------------
 
-  /** Connects for the app kind with the token and socket addresses, and stays connected until `stop`. */
+  /**
+   * Connects for the app kind with the token and socket addresses, as soon as a watch, a subscription
+   * or a call needs it (a signed-out app asks for no token), and stays connected until `stop`.
+   */
   start(appKind: string, tokenUrl: string, socketUrl: string): void {
     this.appKind = appKind;
     this.tokenUrl = tokenUrl;
     this.socketUrl = socketUrl;
     if (this.started) return;
     this.started = true;
-    this.connect();
+    if (this.wanted()) this.connect();
+  }
+
+  /** Whether anything waits for the socket. */
+  private wanted(): boolean {
+    return this.live.size > 0 || this.waiters > 0;
   }
 
   /** Closes the socket; the holders keep what they hold, and `start` takes every live one up again. */
@@ -133,10 +143,7 @@ export class ZevikClient {
     const wasStarted = this.started;
     this.stop();
     this.retryMs = this.options.minRetryMs;
-    if (wasStarted) {
-      this.started = true;
-      this.connect();
-    }
+    if (wasStarted) this.started = true;
   }
 
   private log(line: string): void {
@@ -149,9 +156,10 @@ export class ZevikClient {
   private dropSocket(reason: string): void {
     const socket = this.socket;
     this.socket = undefined;
+    // Calls still waiting keep their promise: the next socket answers them.
+    if (this.rpc) this.ready = undefined;
     this.rpc?.rejectAllPendingRequests(reason);
     this.rpc = undefined;
-    this.ready = undefined;
     if (socket) {
       socket.onclose = socket.onmessage = socket.onerror = socket.onopen = null;
       try {
@@ -163,7 +171,7 @@ export class ZevikClient {
   }
 
   private scheduleRetry(): void {
-    if (!this.started || this.retryTimer) return;
+    if (!this.started || this.retryTimer || !this.wanted()) return;
     const wait = this.retryMs;
     this.retryMs = Math.min(this.retryMs * 2, this.options.maxRetryMs);
     this.log(`chat: connecting again in ${wait} ms`);
@@ -278,10 +286,20 @@ export class ZevikClient {
       this.ready = { promise, resolve };
     }
     const ready = this.ready.promise;
+    this.waiters++;
+    let waiting = true;
+    const done = () => {
+      if (waiting) this.waiters--;
+      waiting = false;
+    };
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new ChatError(408, 'no chat connection')), this.options.callWaitMs);
+      const timer = setTimeout(() => {
+        done();
+        reject(new ChatError(408, 'no chat connection'));
+      }, this.options.callWaitMs);
       void ready.then((rpc) => {
         clearTimeout(timer);
+        done();
         resolve(rpc);
       });
     });
@@ -297,6 +315,8 @@ export class ZevikClient {
     const epoch = this.epoch;
     for (let attempt = 0; ; attempt++) {
       const rpc = await this.signedOn();
+      // A call of the account that logged out goes nowhere, not over the next account's socket.
+      if (epoch !== this.epoch) return new Promise<never>(() => {});
       try {
         const result: unknown = await rpc.request(`${group}.${operation}`, { input });
         if (epoch !== this.epoch) return new Promise<never>(() => {});
