@@ -18,8 +18,19 @@ describe("the room's error boundary", () => {
     expect(text.startsWith('error_message:Bad Message previous_component_Name: chat info: {')).toBe(true);
     expect(view.queryByText('اتاق')).toBeNull();
 
+    // An error of the drawing itself (not of a component below it) is caught too.
+    view.rerender(
+      <ChatSceneErrorBoundary
+        report={report}
+        analyticComponent={() => {
+          throw new Error('Not a record');
+        }}
+      />,
+    );
+    expect(report).toHaveBeenCalledTimes(2);
+
     view.rerender(<ChatSceneErrorBoundary report={report} analyticComponent={() => <Broken fail={false} />} />);
     expect(view.getByText('اتاق')).toBeTruthy();
-    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledTimes(2);
   });
 });

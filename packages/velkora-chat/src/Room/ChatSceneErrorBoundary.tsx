@@ -22,6 +22,11 @@ interface BoundaryProps {
   report: (text: string) => void;
 }
 
+/** Draws the room below the boundary, so that an error while drawing it is the boundary's to catch. */
+function Drawn({ draw, dispatch }: { draw: BoundaryProps['analyticComponent']; dispatch: unknown }) {
+  return <>{draw(dispatch)}</>;
+}
+
 export class ChatSceneErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -44,6 +49,6 @@ export class ChatSceneErrorBoundary extends Component<BoundaryProps, { failed: b
 
   render(): ReactNode {
     if (this.state.failed) return null;
-    return this.props.analyticComponent(this.props.dispatch);
+    return <Drawn draw={this.props.analyticComponent} dispatch={this.props.dispatch} />;
   }
 }

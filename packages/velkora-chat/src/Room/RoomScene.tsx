@@ -6,6 +6,18 @@ import { inertRoomHost, RoomHostContext } from './roomHost';
 import { liveOperations } from './liveOperations';
 import { RoomOperationsContext } from './roomOperations';
 import { RoomSubscription, type RoomSceneParams } from './RoomSubscription';
+import { userInfoHelper, type UserInfo } from '../records';
+import { isChatOption } from '../common/ChatOption';
+
+/**
+ * A party of the scene's props as the room reads it: the record the room row loaded, or the same record
+ * in its wire form (props kept as plain data, as a restored navigation state holds them), decoded.
+ */
+export function asUserInfo(value: unknown): UserInfo {
+  const held = value as { avatar?: unknown } | null;
+  if (held && typeof held === 'object' && isChatOption(held.avatar)) return value as UserInfo;
+  return userInfoHelper.deserialize(value);
+}
 
 /**
  * The scene "room": the room controller inside the room's error boundary, which is bound to the store
@@ -15,10 +27,12 @@ export function roomScene(host: ChatSceneHost): ComponentType<RoomSceneParams> {
   const room = host.room ?? inertRoomHost;
   const operations = host.roomOperations ?? liveOperations;
   function RoomBoundary(props: RoomSceneParams & { dispatch?: unknown }) {
-    const { dispatch, ...params } = props;
+    const { dispatch, ...given } = props;
     const draw = useMemo(
       () =>
         function drawRoom() {
+          // A record that does not decode is a drawing error of the room, which its boundary reports.
+          const params = { ...given, meData: asUserInfo(given.meData), otherUserData: asUserInfo(given.otherUserData) };
           return <RoomSubscription {...params} onBack={room.popScene} />;
         },
       // Every drawing of the boundary draws the room from the props it has then.

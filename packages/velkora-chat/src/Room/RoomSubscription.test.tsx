@@ -133,12 +133,12 @@ describe('the room controller', () => {
     expect(room.sends).toHaveLength(1);
     const param = room.sends[0]!.param as { model: string; text: string; clientId: string };
     expect(param).toMatchObject({ model: 'TextMessageParam', text: 'سلام' });
-    expect(screen.getByTestId(`message-${param.clientId}`)).toBeTruthy();
+    expect(screen.getByTestId(`msg-row-${param.clientId}`)).toBeTruthy();
     expect(screen.getByTestId('tick-Clock')).toBeTruthy();
 
     room.deliver(text('m1', param.clientId, Date.now()));
-    expect(screen.queryByTestId(`message-${param.clientId}`)).toBeNull();
-    expect(screen.getByTestId('message-m1')).toBeTruthy();
+    expect(screen.queryByTestId(`msg-row-${param.clientId}`)).toBeNull();
+    expect(screen.getByTestId('msg-row-m1')).toBeTruthy();
     expect(screen.getByTestId('tick-ChatTick')).toBeTruthy();
   });
 

@@ -62,7 +62,7 @@ function MessageRowView({ entry, older, own, onLongPress, onRetry }: MessageRowP
   const failed = entry.pending === true && entry.failed === true;
   const clientId = entry.clientId.getOrElse('');
   return (
-    <View testID={`message-${entry.pending ? clientId : entry._id}`}>
+    <View testID={`msg-row-${entry.pending ? clientId : entry._id}`}>
       <Day createdAt={entry.createdAt} olderCreatedAt={older?.createdAt} />
       <View
         style={[
