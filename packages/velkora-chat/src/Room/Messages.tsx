@@ -27,13 +27,15 @@ import {
 import { NavigationBar } from '../NavigationBar/NavigationBar';
 import type { ChatMessage, UserId, UserInfo } from '../records';
 import type { PendingEntry } from './pendingEntries';
-import { RoomEntries } from './roomEntries';
+import { orderItems, RoomEntries, type OrderItem } from './roomEntries';
 import { useRoomHost, type RoomPicture, type RoomPickOptions, type RoomPoint } from './roomHost';
 import { roomTexts } from './roomTexts';
 import { InputToolbar, canSend } from './widgets/InputToolbar';
 import { MessageRow } from './widgets/MessageRow';
 
 const SCREEN_HEIGHT = Dimensions.get('window').height;
+/** Entries the list takes at a time. */
+const LIST_PAGE = 40;
 
 export interface MessagesProps {
   /** The room's messages by id. */
@@ -67,6 +69,12 @@ export function pickOptions(os: string): RoomPickOptions {
   };
 }
 
+/** A row's key: the message's id, or a pending entry's client id. */
+function itemKey(item: OrderItem): string {
+  const pending = item as PendingEntry;
+  return pending.pending === true ? `c-${pending.clientId.getOrElse(pending._id)}` : (item as { id: string }).id;
+}
+
 type Sheet = { kind: 'attach' } | { kind: 'copy'; text?: string } | null;
 
 export function Messages(props: MessagesProps) {
@@ -75,18 +83,37 @@ export function Messages(props: MessagesProps) {
   const base = useContext(BaseUrlContext);
   const own = useMemo(() => listUser(meData, otherUserData), [meData, otherUserData]);
   const maker = useRef(new RoomEntries()).current;
-  const entries = useMemo(
-    () => maker.order(props.messages.values(), lastSeenMsgTime, meData, otherUserData, props.localMsgs, base),
-    [maker, props.messages, lastSeenMsgTime, meData, otherUserData, props.localMsgs, base],
+  // The order is read from the messages themselves; only the rows drawn are mapped to their entries.
+  const items = useMemo(() => orderItems(props.messages.values(), props.localMsgs), [props.messages, props.localMsgs]);
+  const entryAt = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? undefined : maker.entry(item, lastSeenMsgTime, meData, otherUserData, base);
+    },
+    [items, maker, lastSeenMsgTime, meData, otherUserData, base],
   );
-  const pictures = useMemo(() => roomImages(entries), [entries]);
+  // The list holds the newest entries and grows by a page as the provider scrolls to the oldest: a room of
+  // thousands opens as fast as a short one. Past what is held, the subscription is asked for more.
+  const [shown, setShown] = useState(LIST_PAGE);
+  const windowed = useMemo(() => (items.length > shown ? items.slice(0, shown) : items), [items, shown]);
+  const onEndReached = () => {
+    if (shown < items.length) setShown((n) => n + LIST_PAGE);
+    else props.fetchMore();
+  };
+  const pictures = useMemo(
+    () =>
+      roomImages(
+        items.flatMap((item, i) => ((item as { model?: string }).model === 'ImageMessage' ? [entryAt(i)!] : [])),
+      ),
+    [items, entryAt],
+  );
 
   const [blockDialog, setBlockDialog] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [picker, setPicker] = useState(false);
   const [text, setText] = useState('');
   const [scrolledUp, setScrolledUp] = useState(false);
-  const list = useRef<FlatList<PendingEntry>>(null);
+  const list = useRef<FlatList<OrderItem>>(null);
 
   const send = () => {
     if (!canSend(text)) return;
@@ -169,18 +196,18 @@ export function Messages(props: MessagesProps) {
                   ref={list}
                   testID="message-list"
                   inverted
-                  data={entries}
-                  keyExtractor={(e) => (e.pending ? `c-${e.clientId.getOrElse(e._id)}` : e._id)}
-                  renderItem={({ item, index }) => (
+                  data={windowed}
+                  keyExtractor={itemKey}
+                  renderItem={({ index }) => (
                     <MessageRow
-                      entry={item}
-                      older={entries[index + 1]}
+                      entry={entryAt(index)!}
+                      older={entryAt(index + 1)}
                       own={own}
                       onLongPress={onLongPress}
                       onRetry={onRetry}
                     />
                   )}
-                  onEndReached={props.fetchMore}
+                  onEndReached={onEndReached}
                   onEndReachedThreshold={0.5}
                   initialNumToRender={15}
                   maxToRenderPerBatch={10}

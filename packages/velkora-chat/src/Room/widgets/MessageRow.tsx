@@ -1,6 +1,6 @@
 // One row of the message list: the day separator above it when the day changes, the sender's avatar at
 // the top of a run, and the bubble with the message, its time and its tick.
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Colors, Fonts } from 'shared-components';
 import { normalize } from 'shared-components/utils';
@@ -55,7 +55,11 @@ function sameRunAsOlder(entry: DisplayMessage, older: DisplayMessage | undefined
   return older !== undefined && older.user._id === entry.user._id && sameDay(older.createdAt, entry.createdAt);
 }
 
+/** Told of every drawing of a row (by its entry's id): how a bench counts the rows a change redraws. */
+export const MessageRowDrawn = createContext<(id: string) => void>(() => undefined);
+
 function MessageRowView({ entry, older, own, onLongPress, onRetry }: MessageRowProps) {
+  useContext(MessageRowDrawn)(entry._id);
   const mine = isOwnParty(entry.user, own);
   const inRun = sameRunAsOlder(entry, older);
   const margin = inRun ? SCREEN_WIDTH * 0.07 : SCREEN_WIDTH * 0.07 - 8;
