@@ -34,20 +34,27 @@ function roomProps(standin: Standin) {
 }
 
 /**
- * Opens the chats tab as a provider does, then the room. The chats list is still a placeholder on this
- * branch, so the room is opened with the props its row would push.
+ * Opens the chats tab as a provider does and taps the room's row; a room given in its props (a broken
+ * record, for the error walk) is opened with the props its row would push.
  */
 async function openRoom(
   page: Page,
   standin: Standin,
   openApp: (p?: Page) => Promise<Page>,
   props = roomProps(standin),
+  pushed = false,
 ) {
   await openHome(page, standin, openApp);
-  await page.getByRole('tab', { name: /گفتگو/ }).click();
+  await page.getByTestId('main-tab-chats').click();
   await expect.poll(() => sceneOf(page)).toBe('chats');
-  await page.evaluate((p) => (window as unknown as RouterWindow).__velkoraRouter.push('room', p), props);
-  await expect(page.getByTestId('room')).toBeVisible();
+  if (pushed) {
+    await page.evaluate((p) => (window as unknown as RouterWindow).__velkoraRouter.push('room', p), props);
+  } else {
+    const name = (props.otherUserData as { name: string }).name;
+    await page.getByTestId('room-row').filter({ hasText: name }).first().click();
+  }
+  await expect.poll(() => sceneOf(page)).toBe('room');
+  if (!pushed) await expect(page.getByTestId('room')).toBeVisible();
   return props;
 }
 
@@ -220,9 +227,7 @@ test('a drawing error inside the room is reported once with isChat and the stack
   // React names the error it caught on the console; that is the report's twin, not a fault of the test.
   allowProblems(/Not a record|ChatDecodeError|The above error occurred/);
   const props = roomProps(standin);
-  await openRoom(page, standin, openApp, { ...props, otherUserData: { model: 'CustomerInfo' } as never }).catch(
-    () => undefined,
-  );
+  await openRoom(page, standin, openApp, { ...props, otherUserData: { model: 'CustomerInfo' } as never }, true);
   await expect.poll(() => stackOf(page)).toEqual(['chats', 'room']);
   const reports = () => standin.control.received().filter((r) => r.kind === 'http' && r.path.startsWith('/api/crash'));
   await expect.poll(() => reports().length).toBe(1);

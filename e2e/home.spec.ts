@@ -137,7 +137,8 @@ test('the five tabs lead to their scenes; the active one stays', async ({ page, 
     'سفارش‌ها',
     'پشتیبانی',
     'خدمات',
-    'گفتگوها',
+    // The chats tab carries the count of unread chat messages before its title.
+    /^[0-9۰-۹]*گفتگوها$/,
     'من',
   ]);
   await page.getByTestId('main-tab-home').click();

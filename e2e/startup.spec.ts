@@ -68,9 +68,16 @@ test('start-up probes until the server answers, then opens the socket and leaves
     .toEqual([expect.stringMatching(/"cat":"UpdateApp".*"p1":"upToDate"/)]);
 });
 
-test('a provider who has signed in on this device goes from "splash" to "home"', async ({ page, standin, openApp }) => {
+test('a provider who has signed in on this device goes from "splash" to "home"', async ({
+  page,
+  standin,
+  openApp,
+  allowProblems,
+}) => {
   // Without a session the home screen's first answers (401) lead back to "intro": hold them back a while.
   standin.control.faults({ count: 20, delayMs: 8000 });
+  // The chats badge asks for the chat's token at once, which a browser without a session is refused.
+  allowProblems(/HTTP 401 .*\/chat\/api\/connect\/v1\/token|status of 401/);
   await exposeTestHooks(page);
   await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
   await openApp();

@@ -2,6 +2,7 @@
 // what the unit-test config needs for that).
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { Zevik } from 'velkora-chat/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeDrawingError } from './core/connector/connectComponent';
 import { Actions, CHAT_ROOM, SCENE_KEYS, SING_UP_BASIC_INFO } from './core/router';
@@ -54,6 +55,7 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   openingDetail: 'opening-detail-screen',
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
+  chats: 'chats-screen',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
@@ -128,6 +130,10 @@ describe('scene table', () => {
     ['chats', 'chats'],
   ])('sends a drawing error on "%s" to "bug" under the name "%s"', async (key, name) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The chats screen takes no props: its drawing fails when its rooms cannot be followed at all.
+    vi.spyOn(Zevik, 'subscribe').mockImplementation(() => {
+      throw new Error('no rooms');
+    });
     const reset = vi.spyOn(Actions, 'reset');
     await drawRouter();
     await step(() => anyScene.push(key, { children: { notAnElement: true } }));

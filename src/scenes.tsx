@@ -1,5 +1,4 @@
 import { chatScenes, type ChatSceneHost } from 'velkora-chat';
-import { chatRoomHost } from './chatRoomHost';
 import { connectComponent } from './core/connector';
 import { BUG, ScenePlaceholder, lazyScreens, type SceneTable } from './core/router';
 import { ordersScenes } from './orders/scenes';
@@ -16,7 +15,8 @@ const chatHost: ChatSceneHost = {
   connect: (componentName) => (component) => connectComponent(componentName)(component),
   Placeholder: ScenePlaceholder,
   lazyScreens,
-  room: chatRoomHost,
+  roomHost: async () => (await import('./chatRoomHost')).chatRoomHost,
+  chatsTab: async () => (await import('./chatsTab')).chatsTabParts,
 };
 
 /**

@@ -2,7 +2,7 @@
 // small: everything heavier comes in the chat's own chunks.
 export { BaseUrlContext } from './common/BaseUrlContext';
 export { chatScenes, type ChatScene } from './scenes';
-export type { ChatSceneHost } from './common/sceneHost';
+export type { ChatSceneHost, ChatsTabParts } from './common/sceneHost';
 export { CHATS_SCENE, ROOM_BOUNDARY_NAME, ROOM_SCENE } from './common/sceneNames';
 export { useUnreadWatch, type UnreadWatch } from './useUnreadWatch';
 export type { RoomHost, RoomMapMarkerProps, RoomMapViewProps, RoomPicture, RoomPoint } from './Room/roomHost';

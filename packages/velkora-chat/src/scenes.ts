@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { ChatSceneHost } from './common/sceneHost';
 import { CHATS_SCENE, ROOM_SCENE } from './common/sceneNames';
 
@@ -10,9 +10,24 @@ export interface ChatScene<K extends string> {
 
 /** The chat's scenes, for the app's scene table; their screens come in a chunk of their own. */
 export function chatScenes(host: ChatSceneHost): [ChatScene<typeof CHATS_SCENE>, ChatScene<typeof ROOM_SCENE>] {
-  const screen = host.lazyScreens(async () => (await import('./screens')).chatScreens(host));
+  const screen = host.lazyScreens(async () => {
+    const [screens, chatsTab, room] = await Promise.all([import('./screens'), host.chatsTab(), host.roomHost?.()]);
+    return screens.chatScreens(host, chatsTab, room);
+  });
   return [
-    { key: CHATS_SCENE, component: screen('ChatsScreen') },
-    { key: ROOM_SCENE, component: screen('RoomScene') },
+    { key: CHATS_SCENE, component: onDemand(screen('ChatsScreen')) },
+    { key: ROOM_SCENE, component: onDemand(screen('RoomScene')) },
   ];
+}
+
+/**
+ * A chat screen that the router does not fetch ahead of time: the chat's code comes when a chat scene
+ * is shown or the chats badge asks for its count, not on the sign-in screens.
+ */
+function onDemand(screen: ComponentType<any>): ComponentType<any> {
+  function ChatScreen(props: object) {
+    return createElement(screen, props);
+  }
+  ChatScreen.displayName = `OnDemand(${screen.displayName ?? screen.name})`;
+  return ChatScreen;
 }

@@ -1,9 +1,10 @@
 // The chat's screens: one chunk, kept out of the app's first bundle.
-import type { ChatSceneHost } from './common/sceneHost';
+import type { ChatSceneHost, ChatsTabParts } from './common/sceneHost';
 import { chatsScreen } from './RoomList/ChatsScreen';
 import { roomScene } from './Room/RoomScene';
+import type { RoomHost } from './Room/roomHost';
 
 /** The chat's screens, made with what the app hands in. */
-export function chatScreens(host: ChatSceneHost) {
-  return { ChatsScreen: chatsScreen(host), RoomScene: roomScene(host) };
+export function chatScreens(host: ChatSceneHost, chatsTab: ChatsTabParts, room?: RoomHost) {
+  return { ChatsScreen: chatsScreen(chatsTab), RoomScene: roomScene(host, room) };
 }

@@ -44,3 +44,9 @@ export const checkBoxPictures = {
   blank: packed(blankBox),
   indeterminate: packed(indeterminateBox),
 } as const;
+
+// The chats tab.
+import noChat from './no-chat-icon.png';
+
+/** The chats tab's picture for a provider whom no customer has written to yet. */
+export const noChatPicture = packed(noChat);

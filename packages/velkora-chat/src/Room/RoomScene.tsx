@@ -2,7 +2,7 @@ import { useMemo, type ComponentType } from 'react';
 import type { ChatSceneHost } from '../common/sceneHost';
 import { ROOM_BOUNDARY_NAME } from '../common/sceneNames';
 import { ChatSceneErrorBoundary } from './ChatSceneErrorBoundary';
-import { inertRoomHost, RoomHostContext } from './roomHost';
+import { inertRoomHost, RoomHostContext, type RoomHost } from './roomHost';
 import { liveOperations } from './liveOperations';
 import { RoomOperationsContext } from './roomOperations';
 import { RoomSubscription, type RoomSceneParams } from './RoomSubscription';
@@ -23,8 +23,8 @@ export function asUserInfo(value: unknown): UserInfo {
  * The scene "room": the room controller inside the room's error boundary, which is bound to the store
  * under its own name, with the app's facilities and the chat's operations around it.
  */
-export function roomScene(host: ChatSceneHost): ComponentType<RoomSceneParams> {
-  const room = host.room ?? inertRoomHost;
+export function roomScene(host: ChatSceneHost, given?: RoomHost): ComponentType<RoomSceneParams> {
+  const room = given ?? inertRoomHost;
   const operations = host.roomOperations ?? liveOperations;
   function RoomBoundary(props: RoomSceneParams & { dispatch?: unknown }) {
     const { dispatch, ...given } = props;
