@@ -56,6 +56,8 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   quoteDetail: 'quote-detail-screen',
   instantMatch: 'instant-match-screen',
   chats: 'chats-screen',
+  // Drawn with props that are not a room's, the room shows its boundary's empty page.
+  room: 'chat-room-failed',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
@@ -124,8 +126,17 @@ describe('scene table', () => {
     expect(await screen.findByText('خطا')).toBeVisible();
   });
 
+  it('keeps a drawing error on "room" inside the room: reported with isChat, the stack left as it is', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reset = vi.spyOn(Actions, 'reset');
+    await drawRouter();
+    await step(() => anyScene.push('room', { children: { notAnElement: true } }));
+    expect(await screen.findByTestId('chat-room-failed', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(Actions.currentScene()).toBe('room');
+    expect(reset).not.toHaveBeenCalledWith('bug', expect.anything());
+  });
+
   it.each([
-    ['room', 'ConnectedComponent'],
     ['tickets', 'tickets'],
     ['chats', 'chats'],
   ])('sends a drawing error on "%s" to "bug" under the name "%s"', async (key, name) => {

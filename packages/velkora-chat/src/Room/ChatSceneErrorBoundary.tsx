@@ -2,6 +2,7 @@
 // tag `isChat` and stays inside the scene, which then shows nothing; the stack is left as it is, and the
 // next drawing of the boundary draws a fresh room.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 /** The text of a room's crash report. */
 export function chatErrorReport(error: unknown, info: ErrorInfo | undefined): string {
@@ -48,7 +49,10 @@ export class ChatSceneErrorBoundary extends Component<BoundaryProps, { failed: b
   }
 
   render(): ReactNode {
-    if (this.state.failed) return null;
+    // Nothing in the room's place: the scene's empty background.
+    if (this.state.failed) return <View testID="chat-room-failed" style={styles.empty} />;
     return <Drawn draw={this.props.analyticComponent} dispatch={this.props.dispatch} />;
   }
 }
+
+const styles = StyleSheet.create({ empty: { flex: 1 } });
