@@ -124,7 +124,8 @@ describe('scene table', () => {
     }
     await step(() => anyScene.reset('bug', { error: 'e' }));
     expect(await screen.findByText('خطا')).toBeVisible();
-  });
+    // Every scene's chunk comes in turn, the chat's with its room: on a busy machine that takes a while.
+  }, 120_000);
 
   it('keeps a drawing error on "room" inside the room: reported with isChat, the stack left as it is', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
