@@ -76,6 +76,8 @@ const BUILT_BY_TEST_ID: Partial<Record<string, string>> = {
   ticketsHelpCenter: 'help-center-screen',
   newTicket: 'new-ticket-screen',
   ticketContent: 'ticket-content-screen',
+  // Drawn with props that are not a room's, the room shows its boundary's empty page.
+  room: 'chat-room-failed',
 };
 
 const sceneOf = (key: string) => scenes.find((scene) => scene.key === key);
@@ -143,10 +145,20 @@ describe('scene table', () => {
     }
     await step(() => anyScene.reset('bug', { error: 'e' }));
     expect(await screen.findByText('خطا')).toBeVisible();
+    // Every scene's chunk comes in turn, the chat's with its room: on a busy machine that takes a while.
   }, 120_000);
 
+  it('keeps a drawing error on "room" inside the room: reported with isChat, the stack left as it is', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reset = vi.spyOn(Actions, 'reset');
+    await drawRouter();
+    await step(() => anyScene.push('room', { children: { notAnElement: true } }));
+    expect(await screen.findByTestId('chat-room-failed', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(Actions.currentScene()).toBe('room');
+    expect(reset).not.toHaveBeenCalledWith('bug', expect.anything());
+  });
+
   it.each([
-    ['room', 'ConnectedComponent'],
     ['chats', 'chats'],
   ])('sends a drawing error on "%s" to "bug" under the name "%s"', async (key, name) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -15,6 +15,7 @@ const chatHost: ChatSceneHost = {
   connect: (componentName) => (component) => connectComponent(componentName)(component),
   Placeholder: ScenePlaceholder,
   lazyScreens,
+  roomHost: async () => (await import('./chatRoomHost')).chatRoomHost,
   chatsTab: async () => (await import('./chatsTab')).chatsTabParts,
 };
 

@@ -42,7 +42,7 @@ function recordedHeaders(req: http.IncomingMessage): Record<string, string> {
 }
 
 /**
- * The request body as text; null as soon as it is known to be longer than `max` bytes (by its
+ * The request body's bytes; null as soon as it is known to be longer than `max` bytes (by its
  * `Content-Length`, or once that much arrived), when reading stops and nothing read is kept.
  */
 function readBody(req: http.IncomingMessage, max: number): Promise<Buffer | null> {

@@ -222,6 +222,10 @@ export interface RouteControls {
   accountOfCell(cell: string): Record<string, unknown> | null;
   /** The provider's saved territory (a copy). */
   territoryOf(providerId: string): TerritoryJson;
+
+  // The chat's picture upload.
+  /** What the chat keeps of an uploaded picture (without its bytes, only their count), or null. */
+  chatUpload(uploadId: string): ChatUploadInfo | null;
   // Chat: the customer's side of a room, and what tests look at.
   /** The provider's chat rooms newest first: id, customer, unread count, last message, task. */
   chatRooms(providerId: string): {
@@ -258,6 +262,16 @@ export type UploadedPictureInfo = {
   id: string;
   proId: string;
   kind: 'profilePic' | 'galleryPic' | 'verDocPic';
+  mime: string;
+  width: number;
+  height: number;
+  bytes: number;
+};
+
+/** An uploaded chat picture as the control tells it. */
+export type ChatUploadInfo = {
+  id: string;
+  providerId: string;
   mime: string;
   width: number;
   height: number;

@@ -1,5 +1,6 @@
 // The map tiles of every map in the app, public like any picture: no session is asked for. A tile is drawn
 // once and then served from memory until the cache, bounded in bytes, drops it as the least recently used.
+import { drawStaticMap, readStaticMapQuery } from '../maps/staticMap';
 import { TileCache, isTile, prepareTiles } from '../maps/tiles';
 import { defineHttpRoutes } from './registry';
 
@@ -7,6 +8,11 @@ import { defineHttpRoutes } from './registry';
 export const TILE_CACHE_BYTES = 64 * 1024 * 1024;
 /** Tiles never change while a stand-in runs, nor between stand-ins of one build: browsers keep them a day. */
 const CACHE_CONTROL = 'public, max-age=86400';
+
+/** The still maps of chat locations (the deployment's static-map setting points here). */
+export const STATIC_MAP_PATH = '/maps/static';
+/** The web page of a point (the deployment's map-page setting points here). */
+export const MAP_PAGE_PATH = '/maps/place';
 
 const WHOLE = /^(0|[1-9][0-9]{0,5})$/;
 
@@ -43,6 +49,44 @@ export default defineHttpRoutes({
               'x-tile-cache': cached ? 'hit' : 'miss',
             });
             ctx.res.end(png);
+            return 'handled';
+          },
+        },
+        {
+          // A still picture of the map around a point, as a chat location message shows it.
+          method: 'GET',
+          path: `${STATIC_MAP_PATH}/1.x`,
+          handle: async ({ query, res }) => {
+            const request = readStaticMapQuery(query);
+            if (typeof request === 'string') return { status: 400, body: { message: request } };
+            await prepareTiles();
+            const png = drawStaticMap(cache, request);
+            res.writeHead(200, {
+              'content-type': 'image/png',
+              'content-length': String(png.length),
+              'cache-control': CACHE_CONTROL,
+            });
+            res.end(png);
+            return 'handled';
+          },
+        },
+        {
+          // The web page that opens a point "in another app" where the device has no map app: the point on
+          // a still map, with its coordinates.
+          method: 'GET',
+          path: MAP_PAGE_PATH,
+          handle: ({ query, res }) => {
+            const [latitude, longitude] = (query.get('ll') ?? '').split(',').map((p) => Number(p));
+            if (!(Math.abs(latitude!) <= 85 && Math.abs(longitude!) <= 180))
+              return { status: 400, body: { message: 'll must be "latitude,longitude" in degrees' } };
+            const ll = `${longitude},${latitude}`;
+            const picture = `${STATIC_MAP_PATH}/1.x/?l=map&ll=${ll}&size=600,450&z=15&scale=1&pt=${ll},vkbkm`;
+            res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+            res.end(
+              `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+                `<title>نقشه</title><body style="margin:0;font-family:sans-serif;text-align:center">` +
+                `<img src="${picture}" alt="نقشه" style="max-width:100%"><p>${latitude}, ${longitude}</p></body></html>`,
+            );
             return 'handled';
           },
         },

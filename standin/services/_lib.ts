@@ -86,6 +86,13 @@ export const BOUNDS = Object.freeze({
   quotePrice: 999_999_999,
   /** Push tokens a provider keeps; the oldest go first. */
   pushTokens: 20,
+  // The chat's picture upload: the app sends at most 1280 by 1280 at JPEG quality 0.8.
+  /** Bytes of one chat picture. */
+  chatPictureBytes: 900 * 1024,
+  /** Pixels on a side of one chat picture. */
+  chatPictureSide: 4096,
+  /** Chat pictures one provider uploads an hour. */
+  chatPicturesPerHour: 120,
   // Chat.
   /** One chat message's text. */
   chatTextChars: 2000,

@@ -11,8 +11,8 @@ export interface ChatScene<K extends string> {
 /** The chat's scenes, for the app's scene table; their screens come in a chunk of their own. */
 export function chatScenes(host: ChatSceneHost): [ChatScene<typeof CHATS_SCENE>, ChatScene<typeof ROOM_SCENE>] {
   const screen = host.lazyScreens(async () => {
-    const [screens, chatsTab] = await Promise.all([import('./screens'), host.chatsTab()]);
-    return screens.chatScreens(host, chatsTab);
+    const [screens, chatsTab, room] = await Promise.all([import('./screens'), host.chatsTab(), host.roomHost?.()]);
+    return screens.chatScreens(host, chatsTab, room);
   });
   return [
     { key: CHATS_SCENE, component: onDemand(screen('ChatsScreen')) },

@@ -2,8 +2,9 @@
 import type { ChatSceneHost, ChatsTabParts } from './common/sceneHost';
 import { chatsScreen } from './RoomList/ChatsScreen';
 import { roomScene } from './Room/RoomScene';
+import type { RoomHost } from './Room/roomHost';
 
 /** The chat's screens, made with what the app hands in. */
-export function chatScreens(host: ChatSceneHost, chatsTab: ChatsTabParts) {
-  return { ChatsScreen: chatsScreen(chatsTab), RoomScene: roomScene(host) };
+export function chatScreens(host: ChatSceneHost, chatsTab: ChatsTabParts, room?: RoomHost) {
+  return { ChatsScreen: chatsScreen(chatsTab), RoomScene: roomScene(host, room) };
 }

@@ -211,3 +211,45 @@ export const requestLimits = Object.freeze({
   /** How long the socket token request may go unanswered before it counts as failed and is asked again. */
   tokenTimeoutMs: 10_000,
 });
+
+// ---- The chat's locations ------------------------------------------------------------------------
+
+/** Where the chat's location messages take their still maps and the pages that open a point elsewhere. */
+export interface ChatMapSettings {
+  /** The still-map service; empty: the API base's own ("/maps/static"). */
+  readonly staticMapUrl: string;
+  /** The map web page a point opens in where no map app does; empty: the API base's own ("/maps/place"). */
+  readonly mapPageUrl: string;
+  /** The map page of iOS's own maps; empty: the same as `mapPageUrl`. */
+  readonly appleMapPageUrl: string;
+}
+
+function chatMapVariables(): Variables {
+  let fromBuild: Variables = {};
+  try {
+    const env = import.meta.env;
+    fromBuild = {
+      VITE_STATIC_MAP_URL: env?.VITE_STATIC_MAP_URL,
+      VITE_MAP_PAGE_URL: env?.VITE_MAP_PAGE_URL,
+      VITE_APPLE_MAP_PAGE_URL: env?.VITE_APPLE_MAP_PAGE_URL,
+    };
+  } catch {
+    fromBuild = {};
+  }
+  return { ...buildVariables(), ...Object.fromEntries(Object.entries(fromBuild).filter(([, v]) => v !== undefined)) };
+}
+
+/** Reads the chat's map addresses; a value that is not an http(s) address counts as not set. */
+export function readChatMapSettings(vars: Variables = chatMapVariables()): ChatMapSettings {
+  const address = (name: string) => {
+    const value = text(vars, name);
+    return value !== undefined && httpAddress.test(value) ? trimBase(value) : '';
+  };
+  return {
+    staticMapUrl: address('VITE_STATIC_MAP_URL'),
+    mapPageUrl: address('VITE_MAP_PAGE_URL'),
+    appleMapPageUrl: address('VITE_APPLE_MAP_PAGE_URL'),
+  };
+}
+
+export const chatMapSettings: ChatMapSettings = Object.freeze(readChatMapSettings());

@@ -1,14 +1,55 @@
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import type { ChatSceneHost } from '../common/sceneHost';
-import { ROOM_BOUNDARY_NAME, ROOM_SCENE } from '../common/sceneNames';
+import { ROOM_BOUNDARY_NAME } from '../common/sceneNames';
+import { ChatSceneErrorBoundary } from './ChatSceneErrorBoundary';
+import { inertRoomHost, RoomHostContext, type RoomHost } from './roomHost';
+import { liveOperations } from './liveOperations';
+import { RoomOperationsContext } from './roomOperations';
+import { RoomSubscription, type RoomSceneParams } from './RoomSubscription';
+import { userInfoHelper, type UserInfo } from '../records';
+import { isChatOption } from '../common/ChatOption';
 
 /**
- * The scene "room": one chat room inside the room's error boundary, which is bound to the store under
- * its own name. Stands in as a placeholder until it is built.
+ * A party of the scene's props as the room reads it: the record the room row loaded, or the same record
+ * in its wire form (props kept as plain data, as a restored navigation state holds them), decoded.
  */
-export function roomScene({ connect, Placeholder }: ChatSceneHost): ComponentType<object> {
-  function RoomPlaceholder(props: object) {
-    return <Placeholder {...props} sceneKey={ROOM_SCENE} />;
+export function asUserInfo(value: unknown): UserInfo {
+  const held = value as { avatar?: unknown } | null;
+  if (held && typeof held === 'object' && isChatOption(held.avatar)) return value as UserInfo;
+  return userInfoHelper.deserialize(value);
+}
+
+/**
+ * The scene "room": the room controller inside the room's error boundary, which is bound to the store
+ * under its own name, with the app's facilities and the chat's operations around it.
+ */
+export function roomScene(host: ChatSceneHost, given?: RoomHost): ComponentType<RoomSceneParams> {
+  const room = given ?? inertRoomHost;
+  const operations = host.roomOperations ?? liveOperations;
+  function RoomBoundary(props: RoomSceneParams & { dispatch?: unknown }) {
+    const { dispatch, ...given } = props;
+    const draw = useMemo(
+      () =>
+        function drawRoom() {
+          // A record that does not decode is a drawing error of the room, which its boundary reports.
+          const params = { ...given, meData: asUserInfo(given.meData), otherUserData: asUserInfo(given.otherUserData) };
+          return <RoomSubscription {...params} onBack={room.popScene} />;
+        },
+      // Every drawing of the boundary draws the room from the props it has then.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [props],
+    );
+    return <ChatSceneErrorBoundary analyticComponent={draw} dispatch={dispatch} report={room.reportChatError} />;
   }
-  return connect(ROOM_BOUNDARY_NAME)(RoomPlaceholder);
+  const Connected = host.connect(ROOM_BOUNDARY_NAME)(RoomBoundary);
+  function RoomScreen(props: RoomSceneParams) {
+    return (
+      <RoomHostContext.Provider value={room}>
+        <RoomOperationsContext.Provider value={operations}>
+          <Connected {...props} />
+        </RoomOperationsContext.Provider>
+      </RoomHostContext.Provider>
+    );
+  }
+  return RoomScreen;
 }

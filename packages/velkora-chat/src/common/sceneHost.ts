@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { RoomHost } from '../Room/roomHost';
+import type { RoomOperations } from '../Room/roomOperations';
 import type { OpenScene } from '../RoomList/RoomSceneParams';
 
 /**
@@ -12,6 +14,10 @@ export interface ChatSceneHost {
   Placeholder: ComponentType<{ sceneKey: string }>;
   /** Keeps screens out of the app's first bundle as one chunk, loaded as the app loads its features. */
   lazyScreens<M extends object>(load: () => Promise<M>): <N extends keyof M & string>(name: N) => M[N];
+  /** The device facilities, the upload client and the crash reporter of the room; fetched with the chat's screens. */
+  roomHost?(): Promise<RoomHost>;
+  /** The chat operations the room runs; without them the room waits for ever. */
+  roomOperations?: RoomOperations;
   /** What the chats tab draws of the app around its room list; fetched together with the chat's screens. */
   chatsTab(): Promise<ChatsTabParts>;
 }

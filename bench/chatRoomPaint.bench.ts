@@ -1,0 +1,162 @@
+// The chat room in Chromium against a stand-in, signed in: from the echo of a sent text reaching the
+// page's socket to its tick painted, in animation frames of the page's own clock; and a 4000 x 3000 photo
+// picked for a message: the bytes uploaded beside the original's, and the time from the pick to the
+// upload's start beside the time to read the file alone. Builds the app first when it is missing.
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startStandin } from '../standin/server';
+import { median } from './median';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROUNDS = 6;
+const FRAME_MS = 1000 / 60;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+function ensureBuilt(): void {
+  if (!existsSync(path.join(root, 'dist', 'index.html')))
+    execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+}
+
+/** Notes when a socket frame naming the awaited text arrives, before the app's own handler sees it. */
+const WATCH_ECHO = `
+  (() => {
+    const Native = window.WebSocket;
+    function Watched(url, protocols) {
+      const socket = new Native(url, protocols);
+      socket.addEventListener('message', (e) => {
+        const awaited = window.__awaitedText;
+        if (awaited && window.__echoAt === undefined && typeof e.data === 'string' && e.data.includes(awaited) && e.data.includes('"sub"'))
+          window.__echoAt = performance.now();
+      });
+      return socket;
+    }
+    Watched.prototype = Native.prototype;
+    for (const name of ['CONNECTING', 'OPEN', 'CLOSING', 'CLOSED']) Watched[name] = Native[name];
+    window.WebSocket = Watched;
+    window.__velkoraTestHooks = true;
+    window.localStorage.setItem('INTROMODE', 'true');
+  })();
+`;
+
+/** Sends one text and gives the time from its echo's frame to the frame after its tick shows. */
+async function echoToTick(page: Page, text: string): Promise<number> {
+  await page.evaluate(`
+    window.__awaitedText = ${JSON.stringify(text)};
+    window.__echoAt = undefined;
+    window.__painted = new Promise((resolve) => {
+      const ticked = () => [...document.querySelectorAll('[data-testid^="msg-row-"]')].some(
+        (row) => row.textContent.includes(${JSON.stringify(text)}) && row.querySelector('[data-testid="tick-ChatTick"]'));
+      const seen = new MutationObserver(() => {
+        if (!ticked()) return;
+        seen.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - window.__echoAt));
+      });
+      seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    0;
+  `);
+  await page.getByTestId('composer-input').click();
+  await page.keyboard.type(text, { delay: 20 });
+  await page.getByTestId('send-button').click();
+  return page.evaluate(
+    `Promise.race([window.__painted, new Promise((_, no) => setTimeout(() => no(new Error('no tick')), 15000))])`,
+  ) as Promise<number>;
+}
+
+/** A 4000 x 3000 photo-like JPEG drawn in the page (a gradient with noise, as a photo compresses). */
+async function photoBytes(page: Page): Promise<Buffer> {
+  const base64 = (await page.evaluate(`(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const c = canvas.getContext('2d');
+    const g = c.createLinearGradient(0, 0, 4000, 3000);
+    g.addColorStop(0, '#8fb7d9'); g.addColorStop(1, '#d9b38f');
+    c.fillStyle = g; c.fillRect(0, 0, 4000, 3000);
+    const noise = c.getImageData(0, 0, 4000, 3000);
+    let s = 7;
+    for (let i = 0; i < noise.data.length; i += 4) { s = (s * 1103515245 + 12345) & 0x7fffffff; const d = (s % 48) - 24; noise.data[i] += d; noise.data[i + 1] += d; noise.data[i + 2] += d; }
+    c.putImageData(noise, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let out = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(out);
+  })()`)) as string;
+  return Buffer.from(base64, 'base64');
+}
+
+export default async function chatRoomPaint(): Promise<Record<string, number>> {
+  ensureBuilt();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-dev-shm-usage', '--disable-gpu'],
+  });
+  const standin = await startStandin({
+    port: 0,
+    staticDir: path.join(root, 'dist'),
+    limits: { maxBodyBytes: 8 * 1024 * 1024 },
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const [pair] = standin.control.openSession('pro-1').split(';');
+    const at = pair!.indexOf('=');
+    await context.addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url }]);
+    const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_ECHO });
+    await page.goto(standin.url);
+    await page.getByTestId('main-tab-chats').click();
+    await page.getByTestId('room-row').first().click();
+    await page.getByTestId('composer-input').waitFor();
+    await page.waitForTimeout(1000);
+
+    const frames: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const ms = await echoToTick(page, `bench echo ${round}`);
+      if (round > 0) frames.push(ms / FRAME_MS);
+    }
+
+    const original = await photoBytes(page);
+    const readMs = (await page.evaluate(`(async () => {
+      const file = new File([new Uint8Array(${original.length})], 'photo.jpg', { type: 'image/jpeg' });
+      const t = performance.now();
+      await file.arrayBuffer();
+      return performance.now() - t;
+    })()`)) as number;
+    await page.getByTestId('attach-button').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('action-sheet-option-0').click(),
+    ]);
+    const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/chat/api/pr/upload/image'));
+    const picked = Date.now();
+    await chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: original });
+    const request = await upload;
+    const prepareMs = Date.now() - picked;
+    // The picture's own bytes as the stand-in kept them (the multipart body's blob is not readable here).
+    const id = (await (await request.response())!.json()) as string;
+    const sent = standin.control.chatUpload(id)?.bytes ?? 0;
+    return {
+      chat_echo_to_tick_frames_median: median(frames),
+      chat_echo_to_tick_frames_max: Math.max(...frames),
+      chat_photo_original_bytes: original.length,
+      chat_photo_uploaded_bytes: sent,
+      chat_photo_uploaded_ratio: sent / original.length,
+      chat_photo_prepare_ms: prepareMs,
+      chat_photo_read_file_ms: readMs,
+      chat_photo_prepare_to_read_ratio: prepareMs / Math.max(readMs, 0.01),
+    };
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+}

@@ -1,0 +1,91 @@
+// The room's entries in drawing order, made so that a redraw hands every unchanged message the same
+// entry object as before: the list then draws only the rows that changed.
+import { displayAvatar } from '../common/chatHelpers';
+import { toDisplayMessage, type DisplayMessage, type MessageUser } from '../common/displayMessage';
+import type { ChatMessage, UserInfo } from '../records';
+import type { PendingEntry } from './pendingEntries';
+
+/** The kind of party a sender id names. */
+export function senderKind(senderId: { model?: string } | undefined): string | undefined {
+  if (senderId?.model === 'ProId') return 'ProInfo';
+  if (senderId?.model === 'CustomerId') return 'CustomerInfo';
+  return undefined;
+}
+
+type Cached = { entry: DisplayMessage; received: boolean };
+type Parties = { me: UserInfo; other: UserInfo; base: string; meAvatar: string; otherAvatar: string };
+
+/** Makes entries for one room: the same message and read state give the same entry. */
+export class RoomEntries {
+  private cache = new WeakMap<ChatMessage, Cached>();
+  private parties: Parties | undefined;
+
+  private partiesOf(me: UserInfo, other: UserInfo, base: string): Parties {
+    const p = this.parties;
+    if (p && p.me === me && p.other === other && p.base === base) return p;
+    this.cache = new WeakMap();
+    this.parties = {
+      me,
+      other,
+      base,
+      meAvatar: displayAvatar(base, me.avatar),
+      otherAvatar: displayAvatar(base, other.avatar),
+    };
+    return this.parties;
+  }
+
+  /** The entry of one message of the service, with its sender's kind and the avatar of that kind and id. */
+  entryOf(message: ChatMessage, lastSeen: number, me: UserInfo, other: UserInfo, base: string): DisplayMessage {
+    const parties = this.partiesOf(me, other, base);
+    const received = message.init <= lastSeen;
+    const kept = this.cache.get(message);
+    if (kept && kept.received === received) return kept.entry;
+    const made = toDisplayMessage(lastSeen, me, other, base)(message);
+    const kind = senderKind(message.senderId);
+    const mine = kind === me.model && message.senderId.id === me.id;
+    const user: MessageUser = {
+      _id: made.user._id,
+      model: kind,
+      avatar: mine ? parties.meAvatar : parties.otherAvatar,
+    };
+    const entry = { ...made, user };
+    this.cache.set(message, { entry, received });
+    return entry;
+  }
+
+  /** The entry of an item of the order: a pending entry as it is, a message of the service mapped. */
+  entry(item: OrderItem, lastSeen: number, me: UserInfo, other: UserInfo, base: string): PendingEntry {
+    return isPending(item) ? item : this.entryOf(item, lastSeen, me, other, base);
+  }
+}
+
+/** One item of the room's order: a message of the service (mapped to its entry when drawn) or a pending entry. */
+export type OrderItem = ChatMessage | PendingEntry;
+
+const isPending = (item: OrderItem): item is PendingEntry => (item as PendingEntry).pending === true;
+
+function clientTime(item: OrderItem): number | undefined {
+  const option = (item as { clientTimestamp?: { isDefined: boolean; get(): number } }).clientTimestamp;
+  return option?.isDefined ? option.get() : undefined;
+}
+
+/**
+ * The order of the entries (newest first) read from the items themselves: where server time cannot tell
+ * (equal, or a pending entry), the senders' clocks decide. The same order as the entries' own, without
+ * making an entry of every message: only the rows drawn are mapped.
+ */
+export function compareItems(a: OrderItem, b: OrderItem): number {
+  if (a.init === b.init || isPending(a) || isPending(b)) {
+    const ta = clientTime(a);
+    const tb = clientTime(b);
+    if (ta !== undefined && tb !== undefined) return tb - ta;
+  }
+  return b.init - a.init;
+}
+
+/** The room's items newest first: the service's messages, then the pending entries, sorted stably. */
+export function orderItems(messages: Iterable<ChatMessage>, pending: readonly PendingEntry[]): OrderItem[] {
+  const items: OrderItem[] = Array.from(messages);
+  for (const p of pending) items.push(p);
+  return items.sort(compareItems);
+}

@@ -1,0 +1,173 @@
+// One row of the message list: the day separator above it when the day changes, the sender's avatar at
+// the top of a run, and the bubble with the message, its time and its tick.
+import { createContext, memo, useContext } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Avatar, Colors, Fonts } from 'shared-components';
+import { normalize } from 'shared-components/utils';
+import { chatFonts, chatImages } from '../../common/chatTables';
+import { chatStrings } from '../../common/chatStrings';
+import type { DisplayMessage, MessageUser } from '../../common/displayMessage';
+import type { PendingEntry } from '../pendingEntries';
+import { Message } from '../renderers/Message';
+import { roomColors } from '../roomPalette';
+import { roomTexts } from '../roomTexts';
+import { dayLabel, isOwnParty, messageTime, needsDaySeparator, sameDay, showsTime } from './marks';
+import { Tick } from './Tick';
+
+const SCREEN_WIDTH = Dimensions.get('window').width;
+
+export interface MessageRowProps {
+  entry: PendingEntry;
+  /** The entry drawn just above this one (older), if any. */
+  older?: DisplayMessage;
+  own: MessageUser;
+  onLongPress: (entry: DisplayMessage) => void;
+  onRetry: (clientId: string) => void;
+}
+
+/** `Day`: the separator above an entry of another day than the one older than it. */
+export function Day({ createdAt, olderCreatedAt }: { createdAt: number; olderCreatedAt?: number }) {
+  if (!needsDaySeparator(createdAt, olderCreatedAt)) return null;
+  return (
+    <Text testID="day-separator" style={styles.day}>
+      {dayLabel(createdAt, chatStrings)}
+    </Text>
+  );
+}
+
+/** `MessageAvatar`: the sender's picture in a white circle, or the default person. */
+export function MessageAvatar({ user, ownSide }: { user: MessageUser; ownSide: boolean }) {
+  const address = user.avatar;
+  const source = address && address !== 'defaultAvatar' ? { uri: address } : chatImages.defaultAvatar;
+  return (
+    <View testID="message-avatar" style={[styles.avatarRing, ownSide ? styles.avatarOwn : null]}>
+      <Avatar
+        imageSource={source}
+        defaultImage={chatImages.defaultAvatar}
+        size={30}
+        style={{ backgroundColor: ownSide ? Colors.unknownProfile : roomColors.avatarGrey }}
+      />
+    </View>
+  );
+}
+
+function sameRunAsOlder(entry: DisplayMessage, older: DisplayMessage | undefined): boolean {
+  return older !== undefined && older.user._id === entry.user._id && sameDay(older.createdAt, entry.createdAt);
+}
+
+/** Told of every drawing of a row (by its entry's id): how a bench counts the rows a change redraws. */
+export const MessageRowDrawn = createContext<(id: string) => void>(() => undefined);
+
+function MessageRowView({ entry, older, own, onLongPress, onRetry }: MessageRowProps) {
+  useContext(MessageRowDrawn)(entry._id);
+  const mine = isOwnParty(entry.user, own);
+  const inRun = sameRunAsOlder(entry, older);
+  const margin = inRun ? SCREEN_WIDTH * 0.07 : SCREEN_WIDTH * 0.07 - 8;
+  const failed = entry.pending === true && entry.failed === true;
+  const clientId = entry.clientId.getOrElse('');
+  return (
+    <View testID={`msg-row-${entry.pending ? clientId : entry._id}`}>
+      <Day createdAt={entry.createdAt} olderCreatedAt={older?.createdAt} />
+      <View
+        style={[
+          styles.row,
+          mine ? styles.rowOwn : styles.rowOther,
+          mine
+            ? { marginRight: inRun ? margin : 4, marginLeft: 0 }
+            : { marginLeft: inRun ? margin : 4, marginRight: 0 },
+        ]}
+      >
+        {inRun ? null : <MessageAvatar user={entry.user} ownSide={mine} />}
+        <Pressable
+          onLongPress={() => onLongPress(entry)}
+          delayLongPress={400}
+          style={[styles.bubble, mine ? styles.bubbleOwn : styles.bubbleOther]}
+        >
+          <Message currentMessage={entry} user={own} />
+          {showsTime(entry.model) ? (
+            <View style={[styles.foot, mine ? styles.footOwn : null]}>
+              <Text style={[styles.time, mine ? styles.timeOwn : null]}>{messageTime(entry.createdAt)}</Text>
+              <Tick entry={entry} own={own} />
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {failed ? (
+        <View style={[styles.failedRow, mine ? styles.rowOwn : styles.rowOther]}>
+          <Text style={styles.failedText}>{roomTexts.notSent}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID={`retry-${clientId}`}
+            onPress={() => onRetry(clientId)}
+            hitSlop={12}
+            style={styles.retry}
+          >
+            <Text style={styles.retryText}>{roomTexts.retry}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A row draws again only when what it shows changed: its entry (a new echo, a tick, a progress step),
+ * whether it starts a run or a day, or its callbacks.
+ */
+export const MessageRow = memo(MessageRowView, (a, b) => {
+  if (a.entry !== b.entry || a.own !== b.own || a.onLongPress !== b.onLongPress || a.onRetry !== b.onRetry)
+    return false;
+  if (a.older === b.older) return true;
+  const day = (p: MessageRowProps) => needsDaySeparator(p.entry.createdAt, p.older?.createdAt);
+  return day(a) === day(b) && sameRunAsOlder(a.entry, a.older) === sameRunAsOlder(b.entry, b.older);
+});
+
+const styles = StyleSheet.create({
+  day: {
+    fontSize: normalize(10),
+    color: Colors.lightGray,
+    textAlign: 'center',
+    marginTop: 5,
+    marginBottom: 10,
+    fontFamily: Fonts.iranSans,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
+  rowOwn: { flexDirection: 'row-reverse', alignSelf: 'flex-end' },
+  rowOther: { alignSelf: 'flex-start' },
+  avatarRing: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+    marginTop: -10,
+    top: 10,
+  },
+  avatarOwn: { marginRight: -5, left: 5 },
+  bubble: { borderRadius: 15, marginHorizontal: 4, maxWidth: SCREEN_WIDTH * 0.78, overflow: 'hidden' },
+  bubbleOwn: { backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.silver },
+  bubbleOther: { backgroundColor: Colors.gallery },
+  foot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5, gap: 4 },
+  footOwn: { flexDirection: 'row-reverse' },
+  time: { fontFamily: chatFonts.iranSansLight, fontSize: normalize(9), color: Colors.black },
+  timeOwn: { color: Colors.warmGrey },
+  failedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: SCREEN_WIDTH * 0.07,
+    marginBottom: 4,
+  },
+  failedText: { fontFamily: Fonts.iranSans, fontSize: normalize(10), color: roomColors.failedRed },
+  retry: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.mediumPurple,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  retryText: { fontFamily: Fonts.iranSans, fontSize: normalize(10), color: Colors.mediumPurple },
+});

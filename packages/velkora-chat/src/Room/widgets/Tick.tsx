@@ -1,0 +1,33 @@
+import { Colors, Icon } from 'shared-components';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MessageUser } from '../../common/displayMessage';
+import { roomColors } from '../roomPalette';
+import { roomTexts } from '../roomTexts';
+import { tickOf, type TickedEntry } from './marks';
+
+const LABELS = {
+  DoubleTick: roomTexts.readMark,
+  ChatTick: roomTexts.sentMark,
+  Clock: roomTexts.pending,
+  Failed: roomTexts.notSent,
+} as const;
+
+/** The tick under an own message: clock, single tick, double tick, or the mark of a message that did not go out. */
+export function Tick({ entry, own }: { entry: TickedEntry | undefined; own: MessageUser }) {
+  const tick = tickOf(entry, own);
+  if (!tick) return null;
+  return (
+    <View testID={`tick-${tick}`} accessibilityLabel={LABELS[tick]} accessibilityRole="image" style={styles.box}>
+      {tick === 'Failed' ? (
+        <Text style={styles.failed}>!</Text>
+      ) : (
+        <Icon name={tick} width={15} height={15} fill={tick === 'Clock' ? Colors.warmGrey : Colors.mediumPurple} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
+  failed: { color: roomColors.failedRed, fontWeight: 'bold', fontSize: 13, lineHeight: 15 },
+});
