@@ -3,6 +3,7 @@
 import { drawPicture } from './pictures';
 import { CHAT_IMAGE_PREFIX, CHAT_TOKEN_PATH, chatOf } from '../chat/chatHub';
 import { isRecord } from './_body';
+import { chatUploadOf } from './chatUploads';
 import { defineHttpRoutes } from './registry';
 
 const NO_STORE = { 'cache-control': 'no-store' };
@@ -26,7 +27,8 @@ export default defineHttpRoutes({
           },
         },
         {
-          // A picture of a chat message, drawn here, for the provider of a room that holds it only.
+          // A picture of a chat message, for the provider of a room that holds it only: the bytes the
+          // provider uploaded (the app scales them to the size asked), else one drawn here.
           method: 'GET',
           path: `${CHAT_IMAGE_PREFIX}:name`,
           handle: ({ params, headers, res }) => {
@@ -35,8 +37,12 @@ export default defineHttpRoutes({
             const height = Number(h);
             if (!id || !chat().mayShowImage(headers.cookie, id, width, height))
               return { status: 404, body: { message: 'no such picture' } };
-            res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'private, max-age=3600' });
-            res.end(drawPicture(id, width, height));
+            const uploaded = chatUploadOf(env.control, id);
+            res.writeHead(200, {
+              'content-type': uploaded?.mime ?? 'image/png',
+              'cache-control': 'private, max-age=3600',
+            });
+            res.end(uploaded?.bytes ?? drawPicture(id, width, height));
             return 'handled';
           },
         },

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { PNG } from 'pngjs';
+import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin } from '../server';
 import { BOUNDS } from '../services/_lib';
 import type { Standin } from '../types';
+import { CHAT_IMAGE_PREFIX, CHAT_SOCKET_PATH, CHAT_TOKEN_PATH } from '../chat/chatHub';
 import { pictureOf } from './chatUploads';
 
 let standin: Standin;
@@ -97,6 +99,45 @@ describe('chat picture upload', () => {
     expect((await fetch(`${standin.url}/chat/api/pr/upload/image/${id}`, { headers: { cookie: other } })).status).toBe(
       404,
     );
+  });
+
+  it('shows the uploaded bytes as the picture of the message sent with it, in the room only', async () => {
+    const cookie = cookieOf(standin.control.openSession('pro-1'));
+    const picture = png(40, 30);
+    const id = (await upload([{ name: 'image', type: 'image/png', data: picture }], cookie)).body as string;
+    const tokenAnswer = await fetch(`${standin.url}${CHAT_TOKEN_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie },
+      body: JSON.stringify({ app: 'PRO' }),
+    });
+    const { token } = (await tokenAnswer.json()) as { token: string };
+    const ws = new WebSocket(standin.url.replace(/^http/, 'ws') + CHAT_SOCKET_PATH);
+    await new Promise((resolve) => ws.once('open', resolve));
+    let next = 1;
+    const call = (method: string, params: unknown) =>
+      new Promise<{ result?: unknown }>((resolve) => {
+        const callId = next++;
+        const hear = (data: WebSocket.RawData) => {
+          const frame = JSON.parse(data.toString()) as { id?: number; result?: unknown };
+          if (frame.id !== callId) return;
+          ws.off('message', hear);
+          resolve(frame);
+        };
+        ws.on('message', hear);
+        ws.send(JSON.stringify({ jsonrpc: '2.0', id: callId, method, params }));
+      });
+    await call('auth', { token });
+    const room = standin.control.chatRooms('pro-1')[0]!;
+    const message = { clientTimestamp: 1, caption: null, uploadId: id, clientId: 'pic-1', model: 'ImageMessageParam' };
+    expect((await call('Chat.useSendMessageMutation', { input: { roomId: room.id, message } })).result).toBe(true);
+    ws.close();
+
+    const address = `${standin.url}${CHAT_IMAGE_PREFIX}${id}_40x30.png`;
+    const shown = await fetch(address, { headers: { cookie } });
+    expect(shown.status).toBe(200);
+    expect(Buffer.from(await shown.arrayBuffer()).equals(picture)).toBe(true);
+    const other = cookieOf(standin.control.openSession('pro-2'));
+    expect((await fetch(address, { headers: { cookie: other } })).status).toBe(404);
   });
 
   it('answers 401 without a session', async () => {
