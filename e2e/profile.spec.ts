@@ -301,7 +301,11 @@ test.describe('on a 412x860 phone', () => {
     page,
     standin,
     openApp,
+    allowProblems,
   }) => {
+    // The tab bar's chats badge may ask once for a chat token in the moment between the session's end
+    // and the intro: the stand-in refuses it, and nothing of the old account comes of it.
+    allowProblems(/HTTP 401 .*\/chat\/api\/connect\/v1\/token|status of 401/);
     await openHomeAs(page, standin, openApp, 'pro-1');
     await openProfile(page);
     await dragTo(page, page.getByRole('button', { name: uiTexts.logout }));

@@ -114,8 +114,8 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
   await openWithHooks(page, openApp);
   const r = router(page);
   standin.control.clearReceived();
-  // The smart assistant draws the service's name as its title, so a name that is no text breaks its drawing.
-  await r.run('push', 'instantMatch', { serviceId: 'YWLsFjO_RdutYoxgDuPo4g', serviceName: { notAnElement: true } });
+  // The new-ticket form draws its category's title, so a title that is no text breaks its drawing.
+  await r.run('push', 'newTicket', { faqTitle: { notAnElement: true } });
   await expect(page.getByText('خطا', { exact: true })).toBeVisible();
   await expect(page.getByText('لطفا مراحل زیر را به ترتیب انجام دهید:')).toBeVisible();
   expect(await r.stack()).toEqual(['bug']);
@@ -129,7 +129,7 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
       .map((x) => (x as { body?: { message?: string } }).body?.message ?? '');
   await expect.poll(() => reports().length).toBe(1);
   const message = JSON.parse(reports()[0]!) as string;
-  expect(message).toMatch(/^error_message:.+ previous_component_Name:instantMatch info: \{"componentStack":/);
+  expect(message).toMatch(/^error_message:.+ previous_component_Name:newTicket info: \{"componentStack":/);
   await page.waitForTimeout(300);
   expect(reports()).toHaveLength(1);
 });
