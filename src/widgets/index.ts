@@ -14,3 +14,4 @@ export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { GenderPicker, type GenderPickerProps } from './GenderPicker';
 export { ImageCheckBox, type ImageCheckBoxProps } from './ImageCheckBox';
 export { LoadingSwitch, type LoadingSwitchProps } from './LoadingSwitch';
+export { PictureSwiperModal, SwiperDisc, SWIPER_PAGE_WIDTH, type PictureSwiperModalProps, type SwiperPicture } from './PictureSwiperModal';
