@@ -6,6 +6,13 @@ export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BottomActionButton, type BottomActionButtonProps } from './BottomActionButton';
 export { FontGlyph, FONT_GLYPH_NAMES, type FontGlyphProps } from './FontGlyph';
 export { RequestView, type RequestViewProps } from './RequestView';
+export {
+  PictureSwiperModal,
+  SwiperDisc,
+  SWIPER_PAGE_WIDTH,
+  type PictureSwiperModalProps,
+  type SwiperPicture,
+} from './PictureSwiperModal';
 export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
 export { FieldTitle } from './FieldTitle';
 export { Text, type TextProps } from './Text';

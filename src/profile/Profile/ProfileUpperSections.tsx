@@ -17,7 +17,6 @@ import type {
 import { Option as Opt } from '../../core/models';
 import type { BasicInfoFocus } from '../../core/router';
 import { byWidth, palette, space, typeScale } from '../../core/theme/tokens';
-import { makeItPrice } from '../../core/utils';
 import { normalize } from '../../core/utils/screenScale';
 import { SvgIcon } from '../../icons';
 import { ErrorBoundary, getPicAddress } from '../../orders';
@@ -25,6 +24,7 @@ import { uiTexts } from '../../texts';
 import { Row, Text } from '../../widgets';
 import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { DiscountPackageCard, FamilyGlyph } from '../common';
+import { CreditInfoRow } from '../common/CreditInfoRow';
 import { ProfileSectionHeader } from './ProfileRows';
 import { ratingValue, shownPackages } from './sectionValues';
 
@@ -131,19 +131,7 @@ export const ProfileCreditSection = memo(function ProfileCreditSection({
       onPress={() => onCreditPressed()}
       style={styles.credit}
     >
-      <Row style={styles.creditRow}>
-        <Text face="regular" size={typeScale.l} color="grey20">
-          {uiTexts.creditCurrentCredit}
-        </Text>
-        <Text
-          face="bold"
-          size={typeScale.l}
-          color={credit < 0 ? 'errorRed' : 'velkoraPurple'}
-          testID="profile-credit-amount"
-        >
-          {`${makeItPrice(credit)} ${uiTexts.toman}`}
-        </Text>
-      </Row>
+      <CreditInfoRow credit={credit} />
       {running ? (
         <DiscountPackageCard
           detail={{ mode: 'ShowExpiry', start: running.start }}
@@ -291,7 +279,6 @@ const styles = StyleSheet.create({
   stars: { marginHorizontal: space.s },
   bar: { marginHorizontal: space.s },
   credit: { backgroundColor: palette.white, paddingVertical: space.m, paddingHorizontal: space.l },
-  creditRow: { justifyContent: 'space-between', minHeight: 44 },
   package: { marginTop: space.s },
   settingRow: { backgroundColor: palette.white, minHeight: 80, paddingHorizontal: space.l },
   settingIcon: {

@@ -1,20 +1,20 @@
 // The form of a new support ticket under the chosen help-centre topic: the message, pictures, send.
 // The text goes to the marketplace first; the pictures then go to the helpdesk under the new message.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { NewTicketParam, type TicketId } from '../../core/models/tickets';
 import { NEW_TICKET, useBackHandler, type SceneProps } from '../../core/router';
 import { ticketActions } from '../../core/services';
 import { showErrorToast, showWarningToast } from '../../core/theme/toast';
-import { faces, palette, radii, space, typeScale } from '../../core/theme/tokens';
+import { palette, space, typeScale } from '../../core/theme/tokens';
 import { toastMessages, ticketTexts, uiTexts } from '../../texts';
 import { ScreenHeader, Text } from '../../widgets';
 import { PillButton } from '../common/PillButton';
+import { TicketMessageFields } from '../common/TicketMessageFields';
 import { backToTicketList, leaveNotificationRoad } from '../common/ticketRoad';
 import { ImageSwiperModal } from '../TicketPictures/ImageSwiperModal';
 import { noImages, type PickedImages } from '../TicketPictures/PickedImage';
-import { TicketImageInput } from '../TicketPictures/TicketImageInput';
 import { uploadTicketAttachments } from '../TicketPictures/uploadTicketAttachments';
 
 type Props = ConnectedProps & SceneProps<'newTicket'>;
@@ -90,40 +90,17 @@ function NewTicketView({ faqTitle, send }: Props) {
           {faqTitle}
         </Text>
         <View style={styles.rule} />
-        <Text face="regular" size={typeScale.m} color="grey20" style={styles.label}>
-          {uiTexts.ticketDescriptionTitle}
-        </Text>
-        <TextInput
-          testID="new-ticket-text"
-          aria-label={uiTexts.ticketDescriptionTitle}
-          style={[styles.input, sent && styles.inputDone]}
-          multiline
-          textAlignVertical="top"
-          placeholder={uiTexts.ticketDescriptionInputPlaceHolder}
-          placeholderTextColor={palette.grey62}
+        <TicketMessageFields
+          inputTestID="new-ticket-text"
           value={description}
-          editable={!sending && !sent}
           onChangeText={setDescription}
+          editable={!sending && !sent}
+          images={images}
+          onChangeImages={setImages}
+          onShowPictures={() => setShowImageModal(true)}
+          picturesDisabled={sending}
+          unattached={sent}
         />
-        <View style={styles.pictures}>
-          <TicketImageInput
-            images={images}
-            handleChangeImages={setImages}
-            handleShowImageModal={() => setShowImageModal(true)}
-            disabled={sending}
-          />
-        </View>
-        {sent ? (
-          <Text
-            role="alert"
-            size={typeScale.body}
-            color="errorRed"
-            testID="pictures-not-attached"
-            style={styles.notice}
-          >
-            {ticketTexts.picturesNotAttached}
-          </Text>
-        ) : null}
         <PillButton
           testID="new-ticket-submit"
           title={sent ? ticketTexts.retryAttach : uiTexts.submit}
@@ -150,20 +127,4 @@ const styles = StyleSheet.create({
   bodyContent: { padding: space.l },
   topic: { paddingBottom: space.m },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey80, marginBottom: space.l },
-  label: { marginBottom: space.s },
-  input: {
-    minHeight: 100,
-    borderWidth: 1,
-    borderColor: palette.grey73,
-    borderRadius: radii.l,
-    padding: space.m,
-    fontFamily: faces.light,
-    fontSize: typeScale.m,
-    color: palette.grey20,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  inputDone: { backgroundColor: palette.grey95 },
-  pictures: { marginTop: space.l },
-  notice: { marginTop: space.m, lineHeight: typeScale.body * 1.8 },
 });

@@ -1,14 +1,14 @@
 // One support ticket with its messages, and the reply box: text and pictures, the pictures sent to the
 // helpdesk under the reply once the marketplace took it.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { List } from 'immutable';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { ReplyTicketParam, type TicketContent, type TicketId } from '../../core/models/tickets';
 import { Actions, TICKETS, TICKET_CONTENT, useBackHandler, type SceneProps } from '../../core/router';
 import { ticketActions, useProProfile, useTicketContent } from '../../core/services';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../core/theme/toast';
-import { faces, palette, radii, space, typeScale } from '../../core/theme/tokens';
+import { palette, space, typeScale } from '../../core/theme/tokens';
 import { ticketPictures } from '../../assets/img';
 import { getPicAddress } from '../../orders';
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -16,12 +16,12 @@ import { urlOpener } from '../../platform/urlOpener';
 import { toastMessages, ticketTexts, uiTexts } from '../../texts';
 import { IconButton, RequestView, Row, Text } from '../../widgets';
 import { PillButton } from '../common/PillButton';
+import { TicketMessageFields } from '../common/TicketMessageFields';
 import { WEB_ADDRESS, isWebAddress, splitByPatterns } from '../common/patternText';
 import { backToTicketList } from '../common/ticketRoad';
 import { ImageStackThumbnail } from '../TicketPictures/ImageStackThumbnail';
 import { ImageSwiperModal } from '../TicketPictures/ImageSwiperModal';
 import { noImages, type PickedImages } from '../TicketPictures/PickedImage';
-import { TicketImageInput } from '../TicketPictures/TicketImageInput';
 import { uploadTicketAttachments } from '../TicketPictures/uploadTicketAttachments';
 
 type Props = ConnectedProps & SceneProps<'ticketContent'>;
@@ -220,41 +220,18 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
     <View style={styles.foot}>
       {!showReplyTicketBtn ? (
         <View testID="reply-box">
-          <Text face="regular" size={typeScale.m} color="grey20" style={styles.label}>
-            {uiTexts.ticketDescriptionTitle}
-          </Text>
-          <TextInput
-            testID="reply-text"
-            aria-label={uiTexts.ticketDescriptionTitle}
-            style={[styles.input, unattachedTo !== undefined && styles.inputDone]}
-            multiline
-            textAlignVertical="top"
-            placeholder={uiTexts.ticketDescriptionInputPlaceHolder}
-            placeholderTextColor={palette.grey62}
+          <TicketMessageFields
+            inputTestID="reply-text"
             defaultValue={message.current}
-            editable={unattachedTo === undefined}
             onChangeText={(text) => {
               message.current = text;
             }}
+            editable={unattachedTo === undefined}
+            images={replyImages}
+            onChangeImages={setReplyImages}
+            onShowPictures={() => setViewer({ images: replyImages.map((i) => i.path), deletable: true })}
+            unattached={unattachedTo !== undefined}
           />
-          <View style={styles.pictures}>
-            <TicketImageInput
-              images={replyImages}
-              handleChangeImages={setReplyImages}
-              handleShowImageModal={() => setViewer({ images: replyImages.map((i) => i.path), deletable: true })}
-            />
-          </View>
-          {unattachedTo !== undefined ? (
-            <Text
-              role="alert"
-              size={typeScale.body}
-              color="errorRed"
-              testID="pictures-not-attached"
-              style={styles.notice}
-            >
-              {ticketTexts.picturesNotAttached}
-            </Text>
-          ) : null}
         </View>
       ) : null}
     </View>
@@ -343,20 +320,4 @@ const styles = StyleSheet.create({
   attachments: { flexDirection: 'row', height: 100, marginBottom: space.m },
   attachmentCell: { flex: 1 },
   foot: { minHeight: 250, paddingVertical: space.l },
-  label: { marginBottom: space.s },
-  input: {
-    minHeight: 100,
-    borderWidth: 1,
-    borderColor: palette.grey73,
-    borderRadius: radii.l,
-    padding: space.m,
-    fontFamily: faces.light,
-    fontSize: typeScale.m,
-    color: palette.grey20,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  inputDone: { backgroundColor: palette.grey95 },
-  pictures: { marginTop: space.l },
-  notice: { marginTop: space.m, lineHeight: typeScale.body * 1.8 },
 });

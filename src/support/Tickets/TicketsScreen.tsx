@@ -20,6 +20,7 @@ import { ticketPictures } from '../../assets/img';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { ticketTexts, uiTexts } from '../../texts';
 import { FontGlyph, RequestView, Row, ScreenHeader, Text } from '../../widgets';
+import { NoticeCard } from '../common/NoticeCard';
 import { PillButton } from '../common/PillButton';
 import { ticketNumber } from '../common/ticketRoad';
 
@@ -27,14 +28,7 @@ type Props = ConnectedProps & SceneProps<'tickets'>;
 
 function WorkingHours() {
   return (
-    <View style={styles.card} testID="support-work-time">
-      <Text face="bold" size={typeScale.m} color="grey20">
-        {uiTexts.supportWorkTimeTitle}
-      </Text>
-      <Text size={typeScale.body} color="grey40" style={styles.cardText}>
-        {uiTexts.supportWorkTimeDesc}
-      </Text>
-    </View>
+    <NoticeCard testID="support-work-time" title={uiTexts.supportWorkTimeTitle} text={uiTexts.supportWorkTimeDesc} />
   );
 }
 
@@ -139,18 +133,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: space.l, paddingBottom: space.l },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radii.l,
-    padding: space.l,
-    marginVertical: space.l,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  cardText: { marginTop: space.s, lineHeight: typeScale.body * 1.8 },
   row: {
     backgroundColor: palette.ticketCardGrey,
     borderRadius: radii.l,

@@ -8,6 +8,7 @@ import { palette, radii, space, typeScale } from '../../core/theme/tokens';
 import { urlOpener } from '../../platform/urlOpener';
 import { ticketTexts, uiTexts } from '../../texts';
 import { FontGlyph, Row, ScreenHeader, Text } from '../../widgets';
+import { NoticeCard } from '../common/NoticeCard';
 import { PillButton } from '../common/PillButton';
 import { literal, splitByPatterns, type TextPattern } from '../common/patternText';
 import { leaveNotificationRoad } from '../common/ticketRoad';
@@ -114,14 +115,7 @@ export function TicketsHelpCenterScreen() {
 
   const head = (
     <View>
-      <View style={styles.card}>
-        <Text face="bold" size={typeScale.m} color="grey20">
-          {uiTexts.beCarefullToChooseTitle}
-        </Text>
-        <Text size={typeScale.body} color="grey40" style={styles.cardText}>
-          {uiTexts.beCarefullToChooseDesc}
-        </Text>
-      </View>
+      <NoticeCard title={uiTexts.beCarefullToChooseTitle} text={uiTexts.beCarefullToChooseDesc} />
       <DropdownListPicker
         key={headBuild}
         items={items}
@@ -170,18 +164,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: space.l, paddingBottom: space.l },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radii.l,
-    padding: space.l,
-    marginVertical: space.l,
-    shadowColor: palette.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  cardText: { marginTop: space.s, lineHeight: typeScale.body * 1.8 },
   question: {
     borderWidth: 1,
     borderColor: palette.grey87,
