@@ -64,6 +64,7 @@ const businessCard = [...profile, { tapLabel: 'کارت ویزیت من' }, { wa
 // The demo provider's profile is complete; the second seeded provider still has quests to walk.
 const quests: Shot = { as: 'pro-2', steps: [...profile, { tapLabel: 'تکمیل پروفایل' }, { wait: 'quest-title' }] };
 const questsNext: Shot = { ...quests, steps: [...quests.steps, { tapLabel: 'بعدی' }] };
+const locationEditor = [...profile, { tap: 'profile-location' }, { wait: 'province-picker' }];
 const tickets = [...support, { tap: 'support-row-tickets' }, { wait: 'ticket-row' }];
 const helpCentre = [...tickets, { tap: 'tickets-new-message' }, { wait: 'help-center-screen' }];
 const faqPicker = [...helpCentre, { tap: 'faq-picker' }, { wait: 'faq-picker-list' }];
@@ -131,6 +132,17 @@ const RECIPES: Record<string, Recipe> = {
   'creditIncrease/screen2.png': { shot: { steps: creditChosen } },
   'creditIncrease/screen3.png': { shot: { steps: gateways } },
   'creditIncrease/screen4.png': { shot: { steps: [...gateways, { tap: 'gateway-Saman' }] } },
+  'locationInfo/screen1.png': { shot: { steps: locationEditor } },
+  'locationInfo/screen2.png': {
+    shot: {
+      steps: [...locationEditor, { tapLabel: 'محل کار یا منزل خود را روی نقشه مشخص کنید' }, { wait: 'map-surface' }],
+    },
+  },
+  'locationInfo/screen3.png': {
+    shot: {
+      steps: [...locationEditor, { tapLabel: 'محدوده تحت پوشش خود را روی نقشه مشخص کنید' }, { wait: 'map-surface' }],
+    },
+  },
   'supportInstruction/screen1.png': { shot: { steps: tickets } },
   'supportInstruction/screen2.png': { shot: { steps: helpCentre } },
   'supportInstruction/dualScreen1.png': { dual: [{ steps: helpCentre }, { steps: faqPicker }] },
