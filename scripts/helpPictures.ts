@@ -25,13 +25,16 @@ type Step =
   | { tapLabel: string }
   | { type: string; into: string }
   | { scene: string; props?: object }
-  | { wait: string };
+  | { wait: string }
+  | { pause: number };
 
 interface Shot {
   /** Where the app is taken from: steps from home. */
   steps: Step[];
   /** A part of the screen only (its test id), for a component strip. */
   part?: string;
+  /** The seeded provider the screen is taken as, when the demo provider shows no such state. */
+  as?: string;
 }
 
 /** A picture: one screen, a part of one, or two screens side by side. */
@@ -52,6 +55,29 @@ const manage = [...services, { tapText: 'مدیریت' }, { wait: 'manage-servic
 const openingMenu = [...openingDetail, { tapLabel: 'گزینه‌های سفارش' }];
 const feedback = [...home, { tapText: 'نظرات' }];
 const support = [...home, { tap: 'main-tab-support' }, { wait: 'support-screen' }];
+const chats = [...home, { tap: 'main-tab-chats' }, { wait: 'room-row' }];
+const profile = [...home, { tap: 'main-tab-profile' }, { wait: 'profile-page' }];
+const credit = [...profile, { tap: 'profile-credit' }, { wait: 'credit-screen' }];
+const creditChosen = [...credit, { tap: 'credit-preset-50000' }];
+const gateways = [...creditChosen, { tap: 'final-price-pay' }, { wait: 'gateway-modal' }];
+const businessCard = [...profile, { tapLabel: 'کارت ویزیت من' }, { wait: 'profile-web-card' }, { pause: 1500 }];
+// The demo provider's profile is complete; the second seeded provider still has quests to walk.
+const quests: Shot = { as: 'pro-2', steps: [...profile, { tapLabel: 'تکمیل پروفایل' }, { wait: 'quest-title' }] };
+const questsNext: Shot = { ...quests, steps: [...quests.steps, { tapLabel: 'بعدی' }] };
+const locationEditor = [...profile, { tap: 'profile-location' }, { wait: 'province-picker' }];
+const tickets = [...support, { tap: 'support-row-tickets' }, { wait: 'ticket-row' }];
+const helpCentre = [...tickets, { tap: 'tickets-new-message' }, { wait: 'help-center-screen' }];
+const faqPicker = [...helpCentre, { tap: 'faq-picker' }, { wait: 'faq-picker-list' }];
+const faqChosen = [
+  ...faqPicker,
+  { tapText: 'مشکل در شارژ اکانت' },
+  { wait: 'faq-question' },
+  { tapLabel: 'اکانتم را شارژ کردم اما چرا مبلغ به حسابم در ولکورا اضافه نشده؟' },
+  { wait: 'faq-answer' },
+];
+const newTicket = [...faqChosen, { tap: 'help-center-send' }, { wait: 'new-ticket-screen' }];
+const thread = [...tickets, { tapText: 'تغییر خدمات' }, { wait: 'ticket-thread' }];
+const feedbackDetail = [...feedback, { tap: 'quote-row' }, { wait: 'quote-detail-screen' }];
 
 const RECIPES: Record<string, Recipe> = {
   'takingOrder/screen1.png': { shot: { steps: openings } },
@@ -86,6 +112,46 @@ const RECIPES: Record<string, Recipe> = {
   'customerReport/screen2.png': { shot: { steps: [...openingMenu, { tapText: 'گزارش مشتری' }] } },
   'customerReport/screen3.png': { shot: { steps: [...openingMenu, { tapText: 'رد کردن سفارش' }] } },
   'supportInstruction/componentScreenshot1.png': { shot: { steps: support, part: 'main-tab-bar' } },
+  'customersOrder/componentScreenshot1.png': { shot: { steps: home, part: 'main-tab-bar' } },
+  'feedbacks/dualScreen1.png': {
+    dual: [{ steps: feedbackDetail }, { steps: [...feedbackDetail, { tapText: 'گزارش مشتری' }] }],
+  },
+  'persistentActivity/dualScreen1.png': { dual: [{ steps: openings }, { steps: offer }] },
+  'receiveRatingAndFeedback/screen1.png': { shot: { steps: profile } },
+  'oldCustomersFeedbackLink/dualScreen1.png': { dual: [{ steps: profile }, questsNext] },
+  'paymentMethod/screen1.png': { shot: { steps: openingDetail } },
+  'chatsInstruction/componentScreenshot1.png': { shot: { steps: chats, part: 'main-tab-bar' } },
+  'chatsInstruction/screen1.png': { shot: { steps: chats } },
+  'chatsInstruction/screen2.png': { shot: { steps: chats } },
+  'me/componentScreenshot1.png': { shot: { steps: profile, part: 'main-tab-bar' } },
+  'profileCompletion/screen1.png': { shot: quests },
+  'profileCompletion/screen2.png': { shot: questsNext },
+  'myBusinessCard/screen1.png': { shot: { steps: profile } },
+  'myBusinessCard/screen2.png': { shot: { steps: businessCard } },
+  'creditIncrease/screen1.png': { shot: { steps: profile } },
+  'creditIncrease/screen2.png': { shot: { steps: creditChosen } },
+  'creditIncrease/screen3.png': { shot: { steps: gateways } },
+  'creditIncrease/screen4.png': { shot: { steps: [...gateways, { tap: 'gateway-Saman' }] } },
+  'locationInfo/screen1.png': { shot: { steps: locationEditor } },
+  'locationInfo/screen2.png': {
+    shot: {
+      steps: [...locationEditor, { tapLabel: 'محل کار یا منزل خود را روی نقشه مشخص کنید' }, { wait: 'map-surface' }],
+    },
+  },
+  'locationInfo/screen3.png': {
+    shot: {
+      steps: [...locationEditor, { tapLabel: 'محدوده تحت پوشش خود را روی نقشه مشخص کنید' }, { wait: 'map-surface' }],
+    },
+  },
+  'supportInstruction/screen1.png': { shot: { steps: tickets } },
+  'supportInstruction/screen2.png': { shot: { steps: helpCentre } },
+  'supportInstruction/dualScreen1.png': { dual: [{ steps: helpCentre }, { steps: faqPicker }] },
+  'supportInstruction/screen3.png': { shot: { steps: faqChosen } },
+  'supportInstruction/componentScreenshot2.png': { shot: { steps: faqChosen, part: 'help-center-footer' } },
+  'supportInstruction/screen4.png': {
+    shot: { steps: [...newTicket, { type: 'مبلغ شارژ به اعتبارم اضافه نشده است.', into: 'new-ticket-text' }] },
+  },
+  'supportInstruction/screen5.png': { shot: { steps: thread } },
 };
 
 function chromiumPath(): string {
@@ -93,8 +159,8 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-async function signIn(page: Page, standin: Standin) {
-  const [pair] = standin.control.openSession('pro-1').split(';');
+async function signIn(page: Page, standin: Standin, provider: string) {
+  const [pair] = standin.control.openSession(provider).split(';');
   const at = pair!.indexOf('=');
   await page.context().addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url }]);
   await page.addInitScript(`window.__velkoraTestHooks = true; window.localStorage.setItem('INTROMODE', 'true');`);
@@ -102,7 +168,8 @@ async function signIn(page: Page, standin: Standin) {
 
 async function run(page: Page, steps: Step[]) {
   for (const step of steps) {
-    if ('wait' in step) await page.getByTestId(step.wait).first().waitFor({ state: 'visible' });
+    if ('pause' in step) await page.waitForTimeout(step.pause);
+    else if ('wait' in step) await page.getByTestId(step.wait).first().waitFor({ state: 'visible' });
     else if ('tap' in step) await page.locator(`[data-testid="${step.tap}"]:visible`).first().click();
     else if ('tapLabel' in step)
       await page.getByRole('button', { name: step.tapLabel }).locator('visible=true').first().click();
@@ -121,8 +188,8 @@ async function run(page: Page, steps: Step[]) {
   await page.waitForTimeout(400);
 }
 
-async function take(browserPage: () => Promise<Page>, shot: Shot): Promise<PNG> {
-  const page = await browserPage();
+async function take(browserPage: (provider: string) => Promise<Page>, shot: Shot): Promise<PNG> {
+  const page = await browserPage(shot.as ?? 'pro-1');
   try {
     await run(page, shot.steps);
     const target = shot.part ? page.locator(`[data-testid="${shot.part}"]:visible`).first() : page;
@@ -214,10 +281,10 @@ async function main() {
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-dev-shm-usage'] });
   const left: string[] = [];
-  const newPage = async () => {
+  const newPage = async (provider: string) => {
     const context = await browser.newContext({ viewport: PHONE, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
     const page = await context.newPage();
-    await signIn(page, standin);
+    await signIn(page, standin, provider);
     await page.goto(standin.url);
     return page;
   };
