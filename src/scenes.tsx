@@ -1,6 +1,6 @@
 import { chatScenes, type ChatSceneHost } from 'velkora-chat';
 import { connectComponent } from './core/connector';
-import { BUG, ScenePlaceholder, lazyScreens, type SceneTable } from './core/router';
+import { BUG, lazyScreens, type SceneTable } from './core/router';
 import { ordersScenes } from './orders/scenes';
 import { profileScenes } from './profile/scenes';
 import { signinScenes } from './signin/scenes';
@@ -10,10 +10,9 @@ import { supportScenes } from './support/scenes';
 // so that "bug" is drawn at once whenever it is entered.
 const bugScreens = lazyScreens(() => import('./core/bug'));
 
-/** The chat's ways into the app: the store binding, the placeholder and the chunks of the app's own screens. */
+/** The chat's ways into the app: the store binding and the chunks of the app's own screens. */
 const chatHost: ChatSceneHost = {
   connect: (componentName) => (component) => connectComponent(componentName)(component),
-  Placeholder: ScenePlaceholder,
   lazyScreens,
   roomHost: async () => (await import('./chatRoomHost')).chatRoomHost,
   chatsTab: async () => (await import('./chatsTab')).chatsTabParts,

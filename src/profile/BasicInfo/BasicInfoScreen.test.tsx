@@ -7,7 +7,13 @@ import { pressBack } from '../../core/router';
 import { showAlert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
 import type { FakeImagePicker } from '../../platform/imagePicker/fake';
-import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
+import {
+  endScreenTest,
+  screenHarness,
+  startScreenTest,
+  tap,
+  type ScreenHarness,
+} from '../../core/testing/screenTestkit';
 import { toastMessages, uiTexts } from '../../texts';
 import { uploadPicture } from '../../core/http';
 import { basicInfoChanged, isValidBasicInfo } from './basicInfoRules';

@@ -8,7 +8,13 @@ import { showAlert } from '../../platform/alert';
 import { render } from '@testing-library/react';
 import { toastMessages, uiTexts } from '../../texts';
 import { EditableListModal } from '../common/EditableListModal';
-import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
+import {
+  endScreenTest,
+  screenHarness,
+  startScreenTest,
+  tap,
+  type ScreenHarness,
+} from '../../core/testing/screenTestkit';
 import { businessInfoChanged } from './businessInfoRules';
 import { BusinessInfoScreen } from './BusinessInfoScreen';
 import { yearChoices } from './YearPicker';

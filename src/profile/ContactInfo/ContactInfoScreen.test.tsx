@@ -6,7 +6,13 @@ import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { pressBack } from '../../core/router';
 import { showAlert } from '../../platform/alert';
 import { toastMessages, uiTexts } from '../../texts';
-import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
+import {
+  endScreenTest,
+  screenHarness,
+  startScreenTest,
+  tap,
+  type ScreenHarness,
+} from '../../core/testing/screenTestkit';
 import { isInvalidLink, normalizeEntry, openableLink } from './contactInfoRules';
 import { ContactInfoScreen } from './ContactInfoScreen';
 

@@ -5,7 +5,13 @@ import { act, screen } from '@testing-library/react';
 import { MultiSizeImage } from '../../core/models';
 import { pressBack } from '../../core/router';
 import { toastMessages, uiTexts } from '../../texts';
-import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
+import {
+  endScreenTest,
+  screenHarness,
+  startScreenTest,
+  tap,
+  type ScreenHarness,
+} from '../../core/testing/screenTestkit';
 import { flatGallery, pagesSince, whichPageIsIt, withoutPosition } from './galleryPages';
 import { GalleryScreen } from './GalleryScreen';
 

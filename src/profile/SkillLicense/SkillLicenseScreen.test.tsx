@@ -2,7 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { toastMessages, uiTexts } from '../../texts';
-import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
+import {
+  endScreenTest,
+  screenHarness,
+  startScreenTest,
+  tap,
+  type ScreenHarness,
+} from '../../core/testing/screenTestkit';
 import { SkillLicenseScreen } from './SkillLicenseScreen';
 
 let h: ScreenHarness | undefined;

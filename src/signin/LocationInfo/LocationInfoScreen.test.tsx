@@ -8,7 +8,7 @@ import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { showAlert } from '../../platform/alert';
 import type { FakeMapDriver } from '../../platform/mapView/fake';
 import { toastMessages, uiTexts } from '../../texts';
-import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
+import { screenHarness, tap, type ScreenHarness } from '../../core/testing/screenTestkit';
 import { LocationInfoScreen } from './LocationInfoScreen';
 
 vi.mock('../../platform/mapView', async () => {

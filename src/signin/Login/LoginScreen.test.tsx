@@ -4,7 +4,13 @@ import { managePushToken } from '../../core/notifications';
 import { keyboard } from '../../platform/keyboard';
 import type { FakeKeyboard } from '../../platform/keyboard/fake';
 import { toastMessages, uiTexts } from '../../texts';
-import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
+import {
+  endScreenTest,
+  screenHarness,
+  startScreenTest,
+  tap,
+  type ScreenHarness,
+} from '../../core/testing/screenTestkit';
 import { RESTART_TO_SWITCH_TEXT } from '../ServerSwitch';
 import { LoginScreen } from './LoginScreen';
 

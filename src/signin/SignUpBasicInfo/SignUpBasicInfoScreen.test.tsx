@@ -4,7 +4,7 @@ import { DeviceInfo, type ProType } from '../../core/models';
 import { uiTexts } from '../../texts';
 import { SignUpBusinessTypeScreen } from '../SignUpBusinessType/SignUpBusinessTypeScreen';
 import { signUpDraft, signUpDraftActions as draftActions, signUpParamOf } from '../common/signUpDraft';
-import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
+import { screenHarness, tap, type ScreenHarness } from '../../core/testing/screenTestkit';
 import { SignUpBasicInfoScreen } from './SignUpBasicInfoScreen';
 
 let h: ScreenHarness;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { signUpDraft, signUpDraftActions as draftActions, signUpParamOf } from '../common/signUpDraft';
 import { toastMessages, uiTexts } from '../../texts';
-import { screenHarness, tap, type ScreenHarness } from '../common/screenTestkit';
+import { screenHarness, tap, type ScreenHarness } from '../../core/testing/screenTestkit';
 import { SignUpSelectServiceScreen } from './SignUpSelectServiceScreen';
 
 const service = (id: string, name: string, catId: string, coverRadius = 10) => ({

@@ -9,7 +9,13 @@ import { smsReader } from '../../platform/smsReader';
 import type { FakeSmsReader } from '../../platform/smsReader/fake';
 import { toastMessages, uiTexts } from '../../texts';
 import { signUpDraft, signUpDraftActions as draftActions } from '../common/signUpDraft';
-import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
+import {
+  endScreenTest,
+  screenHarness,
+  startScreenTest,
+  tap,
+  type ScreenHarness,
+} from '../../core/testing/screenTestkit';
 import { SignUpRegisterPhoneScreen } from '../SignUpRegisterPhone/SignUpRegisterPhoneScreen';
 import { SignUpVerifyCodeScreen } from './SignUpVerifyCodeScreen';
 

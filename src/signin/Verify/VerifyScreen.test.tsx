@@ -10,7 +10,13 @@ import type { FakeSmsReader } from '../../platform/smsReader/fake';
 import { urlOpener } from '../../platform/urlOpener';
 import type { FakeUrlOpener } from '../../platform/urlOpener/fake';
 import { toastMessages, uiTexts } from '../../texts';
-import { endScreenTest, screenHarness, startScreenTest, tap, type ScreenHarness } from '../common/screenTestkit';
+import {
+  endScreenTest,
+  screenHarness,
+  startScreenTest,
+  tap,
+  type ScreenHarness,
+} from '../../core/testing/screenTestkit';
 import { codeOfSms } from './codeOfSms';
 import { VerifyScreen } from './VerifyScreen';
 

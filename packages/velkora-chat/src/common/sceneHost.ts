@@ -10,8 +10,6 @@ import type { OpenScene } from '../RoomList/RoomSceneParams';
 export interface ChatSceneHost {
   /** Binds a component to the app's store under a component name, as the app binds its own screens. */
   connect(componentName: string): (component: ComponentType<any>) => ComponentType<any>;
-  /** The app's stand-in of a screen that is not written yet; it shows its scene key and props. */
-  Placeholder: ComponentType<{ sceneKey: string }>;
   /** Keeps screens out of the app's first bundle as one chunk, loaded as the app loads its features. */
   lazyScreens<M extends object>(load: () => Promise<M>): <N extends keyof M & string>(name: N) => M[N];
   /** The device facilities, the upload client and the crash reporter of the room; fetched with the chat's screens. */

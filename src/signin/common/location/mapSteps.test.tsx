@@ -13,7 +13,7 @@ import { mapTexts, toastMessages, uiTexts } from '../../../texts';
 import { SelectLocationOnMapScreen } from '../../SelectLocationOnMap/SelectLocationOnMapScreen';
 import { SelectRegionOnMapScreen } from '../../SelectRegionOnMap/SelectRegionOnMapScreen';
 import { SignUpLocationInfoScreen } from '../../SignUpLocationInfo/SignUpLocationInfoScreen';
-import { screenHarness, tap, type ScreenHarness } from '../screenTestkit';
+import { screenHarness, tap, type ScreenHarness } from '../../../core/testing/screenTestkit';
 import { DEFAULT_LATITUDE_DELTA as LAT_D, DEFAULT_LONGITUDE_DELTA as LNG_D, spanToRadius } from './mapGuard';
 
 vi.mock('../../../platform/mapView', async () => {

@@ -1,14 +1,14 @@
-// Test support for the profile editors: the real request client (its socket never opens, so requests
+// Test support for screen tests: the real request client (its socket never opens, so requests
 // wait and lock as they do before the socket is up) in a real store, a recorded scene stack, the
 // toasts shown, and a way to answer each request as the server would.
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { attachStackDriver, type StackEntry } from '../../core/router';
-import { RpcClient } from '../../core/rpc/RpcClient';
-import type { RpcRequest } from '../../core/rpc/types';
-import { createAppStore, type AppStore } from '../../core/store';
-import { subscribeToasts, type ToastRequest } from '../../core/theme';
+import { attachStackDriver, type StackEntry } from '../router';
+import { RpcClient } from '../rpc/RpcClient';
+import type { RpcRequest } from '../rpc/types';
+import { createAppStore, type AppStore } from '../store';
+import { subscribeToasts, type ToastRequest } from '../theme';
 
 export interface ScreenHarness {
   store: AppStore;
