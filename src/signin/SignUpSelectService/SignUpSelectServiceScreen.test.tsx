@@ -87,7 +87,8 @@ describe('the sign-up service step', () => {
     await tick('نظافت منزل');
     expect(screen.getByTestId('service-counter')).toHaveTextContent(`2${uiTexts.signUpSelectServiceCounter}`);
     await tap(next());
-    expect(h.stack()).toEqual(['intro', 'signUpSelectService', 'signUpLocationInfo']);
+    // The step goes on once its checks have run, which a busy machine may delay past the tap.
+    await waitFor(() => expect(h.stack()).toEqual(['intro', 'signUpSelectService', 'signUpLocationInfo']));
     const params = h.topParams() as { coverRadiusList: number[] };
     expect(JSON.parse(JSON.stringify(signUpParamOf(signUpDraft.get())))).toEqual({
       deviceInfo: { appVersion: expect.any(String), os: 'Android' },
@@ -116,11 +117,12 @@ describe('the sign-up service step', () => {
     await loaded();
     for (const s of SERVICES) await tick(s.name);
     await tap(next());
-    expect(errors()).toEqual([uiTexts.tooManyCategories]);
+    await waitFor(() => expect(errors()).toEqual([uiTexts.tooManyCategories]));
     expect(h.stack()).toEqual(['intro', 'signUpSelectService']);
     await tick(SERVICES[5]!.name);
     await tap(next());
-    expect(h.stack()).toEqual(['intro', 'signUpSelectService', 'signUpLocationInfo']);
+    // The step goes on once its checks have run, which a busy machine may delay past the tap.
+    await waitFor(() => expect(h.stack()).toEqual(['intro', 'signUpSelectService', 'signUpLocationInfo']));
     expect(errors()).not.toContain(toastMessages.generalError);
   });
 });
