@@ -2,24 +2,18 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { ProProvinceTelView } from '../../core/models';
 import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
-import { showUnsaveAlert } from '../../orders';
 import { profileEditTexts, uiTexts } from '../../texts';
 import { FontGlyph, Row, Text } from '../../widgets';
 import { listInputStyle } from '../common/EditableListModal';
-import { sameTexts } from '../common/editProfileAnalytics';
 import { ListModalFrame } from '../common/ListModalFrame';
+import { useListEditing, type ListEditingProps } from '../common/useListEditing';
 
-export type TellsListModalProps = {
+export type TellsListModalProps = ListEditingProps & {
   show: boolean;
   header: string;
   provinces: readonly ProProvinceTelView[];
   proProvince: ProProvinceTelView | undefined;
-  currentList: readonly string[];
-  lastStableList: readonly string[];
   isLock: boolean;
-  onListChanged: (list: string[]) => void;
-  onSaveInfoPressed: () => void;
-  onHideModal: () => void;
 };
 
 /** The searchable list of area codes, one per province. */
@@ -71,9 +65,8 @@ function AreaCodePicker({
 
 /** The landline list: each entry an area code of a province followed by the typed number. */
 export function TellsListModal(props: TellsListModalProps) {
-  const { currentList, lastStableList, proProvince } = props;
-  const [inputValue, setInputValue] = useState('');
-  const [editList, setEditList] = useState(false);
+  const { currentList, proProvince } = props;
+  const { inputValue, setInputValue, editList, startEditing, append, save, close, remove } = useListEditing(props);
   const [telPrefix, setTelPrefix] = useState('');
   const [picking, setPicking] = useState(false);
   // The provider's own province gives the area code of new entries until another is chosen.
@@ -81,32 +74,8 @@ export function TellsListModal(props: TellsListModalProps) {
     if (proProvince) setTelPrefix(proProvince.telPrefix);
   }, [proProvince]);
   const shownPrefix = telPrefix !== '' ? telPrefix : (proProvince?.telPrefix ?? '');
-  const reset = () => {
-    setEditList(false);
-    setInputValue('');
-  };
   const add = () => {
-    const entry = `${telPrefix}${inputValue}`;
-    if (telPrefix === '' || inputValue.trim() === '' || currentList.includes(entry)) return;
-    props.onListChanged([...currentList, entry]);
-    setInputValue('');
-  };
-  const save = () => {
-    props.onSaveInfoPressed();
-    reset();
-  };
-  const discard = () => {
-    props.onListChanged([...lastStableList]);
-    props.onHideModal();
-    reset();
-  };
-  const back = () => {
-    if (sameTexts(lastStableList, currentList)) discard();
-    else showUnsaveAlert(save, discard);
-  };
-  const remove = (entry: string) => {
-    const at = currentList.indexOf(entry);
-    if (at >= 0) props.onListChanged(currentList.filter((_e, i) => i !== at));
+    if (telPrefix !== '' && inputValue.trim() !== '') append(`${telPrefix}${inputValue}`);
   };
   return (
     <>
@@ -115,9 +84,9 @@ export function TellsListModal(props: TellsListModalProps) {
         header={props.header}
         isLock={props.isLock}
         editList={editList}
-        onEdit={() => setEditList(true)}
+        onEdit={startEditing}
         onSave={save}
-        onClose={back}
+        onClose={close}
         onAdd={add}
         list={currentList}
         onDelete={remove}

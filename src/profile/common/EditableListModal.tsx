@@ -1,23 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
-import { showUnsaveAlert } from '../../orders';
-import { sameTexts } from './editProfileAnalytics';
 import { ListModalFrame } from './ListModalFrame';
+import { useListEditing, type ListEditingProps } from './useListEditing';
 
-export type EditableListModalProps = {
+export type EditableListModalProps = ListEditingProps & {
   show: boolean;
   header: string;
-  /** The list as edited so far; the caller keeps it. */
-  currentList: readonly string[];
-  /** The list as last saved; the caller moves it on after each save. */
-  lastStableList: readonly string[];
   isLock: boolean;
-  /** Told the new list after every add, delete and revert. */
-  onListChanged: (list: string[]) => void;
-  /** Asks the caller to save `currentList`; the caller hides the modal when it sees fit. */
-  onSaveInfoPressed: () => void;
-  onHideModal: () => void;
   inputKeyboardType?: KeyboardTypeOptions;
   testID?: string;
 };
@@ -28,35 +17,11 @@ export type EditableListModalProps = {
  * mode outlive each opening; a save or a close resets them.
  */
 export function EditableListModal(props: EditableListModalProps) {
-  const { currentList, lastStableList, testID = 'list-modal' } = props;
-  const [inputValue, setInputValue] = useState('');
-  const [editList, setEditList] = useState(false);
-  const reset = () => {
-    setEditList(false);
-    setInputValue('');
-  };
+  const { currentList, testID = 'list-modal' } = props;
+  const { inputValue, setInputValue, editList, startEditing, append, save, close, remove } = useListEditing(props);
   const add = () => {
     const trimmed = inputValue.trim();
-    if (trimmed === '' || currentList.includes(trimmed)) return;
-    props.onListChanged([...currentList, inputValue]);
-    setInputValue('');
-  };
-  const save = () => {
-    props.onSaveInfoPressed();
-    reset();
-  };
-  const revert = () => {
-    props.onListChanged([...lastStableList]);
-    props.onHideModal();
-    reset();
-  };
-  const close = () => {
-    if (sameTexts(currentList, lastStableList)) revert();
-    else showUnsaveAlert(save, revert);
-  };
-  const remove = (entry: string) => {
-    const at = currentList.indexOf(entry);
-    if (at >= 0) props.onListChanged(currentList.filter((_e, i) => i !== at));
+    if (trimmed !== '') append(inputValue, trimmed);
   };
   return (
     <ListModalFrame
@@ -64,7 +29,7 @@ export function EditableListModal(props: EditableListModalProps) {
       header={props.header}
       isLock={props.isLock}
       editList={editList}
-      onEdit={() => setEditList(true)}
+      onEdit={startEditing}
       onSave={save}
       onClose={close}
       onAdd={add}
