@@ -1,7 +1,7 @@
 // Takes the help's pictures of the app's own screens from the app itself: builds the app, starts a
 // seeded stand-in, opens each screen in Chromium as the demo provider and stores a compressed PNG
 // under src/assets/img/instructionIcons/<page>/:
-//   npm run help-pictures [PAGE/FILE ...]
+//   npm run help-pictures [PAGE/FILE | PAGE ...]
 // A picture whose screen is not built yet, or that cannot be reached, is left out and named at the
 // end (the help viewer leaves a missing picture out). Each file is kept under MAX_BYTES.
 import { chromium, type Page } from '@playwright/test';
@@ -26,7 +26,14 @@ type Step =
   | { type: string; into: string }
   | { scene: string; props?: object }
   | { wait: string }
-  | { pause: number };
+  | { pause: number }
+  /** Scrolls the part (its test id) into view, as a finger would drag the list to it; or to the top. */
+  | { show: string; top?: boolean }
+  /**
+   * Taps the part and hands the file chooser that opens one of our drawn pictures (a packed file),
+   * or the box [x, y, width, height] of it.
+   */
+  | { tap: string; choose: string; cut?: [number, number, number, number] };
 
 interface Shot {
   /** Where the app is taken from: steps from home. */
@@ -35,6 +42,10 @@ interface Shot {
   part?: string;
   /** The seeded provider the screen is taken as, when the demo provider shows no such state. */
   as?: string;
+  /** The steps change the seeded world (an upload): the shot gets a stand-in of its own. */
+  changesWorld?: boolean;
+  /** A full-width cut of the screen around a part (its test id), as wide as `ratio` times its height. */
+  around?: { part: string; ratio: number };
 }
 
 /** A picture: one screen, a part of one, or two screens side by side. */
@@ -78,6 +89,37 @@ const faqChosen = [
 const newTicket = [...faqChosen, { tap: 'help-center-send' }, { wait: 'new-ticket-screen' }];
 const thread = [...tickets, { tapText: 'تغییر خدمات' }, { wait: 'ticket-thread' }];
 const feedbackDetail = [...feedback, { tap: 'quote-row' }, { wait: 'quote-detail-screen' }];
+
+// The verification documents and the skill certificate. The second seeded provider is self-employed,
+// unverified and has sent nothing yet; the demo provider is a verified company whose documents stand
+// in several states of review.
+const unverified = (steps: Step[]): Shot => ({ as: 'pro-2', steps });
+const verificationRow = [...profile, { show: 'profile-verification' }];
+const skillLicenseRow = [...profile, { show: 'profile-skill-license' }];
+const verification = [...profile, { tap: 'profile-verification' }, { wait: 'verification-NationalCard' }];
+const nationalCardSheet = [
+  ...verification,
+  { show: 'verification-NationalCard-upload' },
+  { tap: 'verification-NationalCard-upload' },
+  { wait: 'picker-sheet' },
+];
+const nationalCardSent = [
+  ...nationalCardSheet,
+  // The card alone out of the national card's page picture, as a provider would photograph it.
+  { tap: 'picker-sheet-gallery', choose: 'nationalIdCard/screen1.png', cut: [26, 70, 310, 200] },
+  { wait: 'verification-NationalCard-picture' },
+  { show: 'verification-BackgroundCheck' },
+];
+const skillLicense = [...profile, { tap: 'profile-skill-license' }, { wait: 'skill-license-code' }];
+/**
+ * The verification screen of a business type with nothing sent yet, opened in that state: no seeded
+ * provider is a trade unit, and the seeded company has sent its documents.
+ */
+const verificationOf = (proType: string): Step[] => [
+  ...home,
+  { scene: 'verification', props: { proType, verifications: [] } },
+  { wait: 'verification-NationalCard' },
+];
 
 const RECIPES: Record<string, Recipe> = {
   'takingOrder/screen1.png': { shot: { steps: openings } },
@@ -152,6 +194,35 @@ const RECIPES: Record<string, Recipe> = {
     shot: { steps: [...newTicket, { type: 'مبلغ شارژ به اعتبارم اضافه نشده است.', into: 'new-ticket-text' }] },
   },
   'supportInstruction/screen5.png': { shot: { steps: thread } },
+  // The verification documents and the skill certificate.
+  'verifications/screen1.png': { shot: unverified(verificationRow) },
+  'verifications/screen2.png': { shot: unverified([...verification, { show: 'verification-NationalCard' }]) },
+  'verifications/screen3.png': { shot: unverified(nationalCardSheet) },
+  'verifications/screen4.png': { shot: { ...unverified(nationalCardSent), changesWorld: true } },
+  'verifications/screen5.png': { shot: { steps: [...verification, { show: 'verification-NationalCard', top: true }] } },
+  'selfEmployed/screen1.png': { shot: unverified([...verification, { show: 'verification-BackgroundCheck' }]) },
+  'commercialUnit/componentScreen1.png': {
+    shot: unverified([...verificationOf('Shop'), { show: 'verification-NationalCard' }]),
+  },
+  'company/componentScreen1.png': {
+    shot: unverified([...verificationOf('Company'), { show: 'verification-NationalCard', top: true }]),
+  },
+  'blueVerificationBadge/screen1.png': { shot: { steps: verificationRow } },
+  'blueVerificationBadge/componentScreenshot1.png': {
+    shot: { steps: verificationRow, around: { part: 'profile-verification', ratio: 400 / 221 } },
+  },
+  'skillCertificate/screen1.png': { shot: unverified(skillLicenseRow) },
+  'skillCertificate/screen2.png': {
+    shot: unverified([...skillLicense, { type: '۱۲۰۴۵۶۷۸۹۰', into: 'skill-license-code' }]),
+  },
+  // No seeded provider holds an accepted certificate: its screen is opened in that state.
+  'skillBadge/dualScreen1.png': {
+    shot: unverified([
+      ...home,
+      { scene: 'skillLicense', props: { hasSkillLicense: true, skillLicenseCode: '۱۲۰۴۵۶۷۸۹۰', locked: true } },
+      { wait: 'skill-license-code' },
+    ]),
+  },
 };
 
 function chromiumPath(): string {
@@ -170,7 +241,15 @@ async function run(page: Page, steps: Step[]) {
   for (const step of steps) {
     if ('pause' in step) await page.waitForTimeout(step.pause);
     else if ('wait' in step) await page.getByTestId(step.wait).first().waitFor({ state: 'visible' });
-    else if ('tap' in step) await page.locator(`[data-testid="${step.tap}"]:visible`).first().click();
+    else if ('show' in step) {
+      const part = page.locator(`[data-testid="${step.show}"]:visible`).first();
+      if (step.top) await part.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      else await part.scrollIntoViewIfNeeded();
+    } else if ('choose' in step) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator(`[data-testid="${step.tap}"]:visible`).first().click();
+      await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: drawnFile(step) });
+    } else if ('tap' in step) await page.locator(`[data-testid="${step.tap}"]:visible`).first().click();
     else if ('tapLabel' in step)
       await page.getByRole('button', { name: step.tapLabel }).locator('visible=true').first().click();
     else if ('tapText' in step)
@@ -188,15 +267,65 @@ async function run(page: Page, steps: Step[]) {
   await page.waitForTimeout(400);
 }
 
-async function take(browserPage: (provider: string) => Promise<Page>, shot: Shot): Promise<PNG> {
-  const page = await browserPage(shot.as ?? 'pro-1');
+type OpenPage = (provider: string, standin: Standin) => Promise<Page>;
+interface Places {
+  open: OpenPage;
+  /** The stand-in the shots that change nothing share. */
+  shared: Standin;
+}
+
+async function take({ open, shared }: Places, shot: Shot): Promise<PNG> {
+  const own = shot.changesWorld ? await seededStandin() : undefined;
+  const page = await open(shot.as ?? 'pro-1', own ?? shared);
   try {
     await run(page, shot.steps);
+    const options = { animations: 'disabled', caret: 'hide' } as const;
+    if (shot.around)
+      return PNG.sync.read(await page.screenshot({ ...options, clip: await cutAround(page, shot.around) }));
     const target = shot.part ? page.locator(`[data-testid="${shot.part}"]:visible`).first() : page;
-    return PNG.sync.read(await target.screenshot({ animations: 'disabled', caret: 'hide' }));
+    return PNG.sync.read(await target.screenshot(options));
   } finally {
     await page.context().close();
+    await own?.close();
   }
+}
+
+/** A stand-in on the built app, its world seeded at the fixed moment. */
+async function seededStandin(): Promise<Standin> {
+  const standin = await startStandin({ port: 0, staticDir: path.join(root, 'dist') });
+  const realNow = Date.now;
+  Date.now = () => SEEDED_AT;
+  try {
+    standin.control.setCredit('pro-1', 120000);
+  } finally {
+    Date.now = realNow;
+  }
+  return standin;
+}
+
+/** The bytes of one of our packed drawings, or of a box cut out of it (drawn twice as large). */
+function drawnFile({ choose, cut }: { choose: string; cut?: [number, number, number, number] }): Buffer {
+  const bytes = readFileSync(path.join(out, choose));
+  if (!cut) return bytes;
+  const [x, y, width, height] = cut;
+  const part = new PNG({ width, height });
+  PNG.bitblt(PNG.sync.read(bytes), part, x, y, width, height, 0, 0);
+  // Twice as large, since the app refuses a document photo under 300 pixels a side.
+  const large = new PNG({ width: width * 2, height: height * 2 });
+  for (let i = 0; i < large.width * large.height; i++) {
+    const from = (Math.floor(Math.floor(i / large.width) / 2) * width + Math.floor((i % large.width) / 2)) * 4;
+    part.data.copy(large.data, i * 4, from, from + 4);
+  }
+  return PNG.sync.write(large);
+}
+
+/** The full-width box of the given proportions centred on a part, kept inside the screen. */
+async function cutAround(page: Page, around: { part: string; ratio: number }) {
+  const box = await page.locator(`[data-testid="${around.part}"]:visible`).first().boundingBox();
+  if (!box) throw new Error(`${around.part} is not on the screen`);
+  const height = Math.min(PHONE.height, Math.round(PHONE.width / around.ratio));
+  const y = Math.max(0, Math.min(PHONE.height - height, Math.round(box.y + box.height / 2 - height / 2)));
+  return { x: 0, y, width: PHONE.width, height };
 }
 
 /** Two screens side by side on a white ground, the first at the right as a reader of Persian looks. */
@@ -265,36 +394,32 @@ function namedScreenPictures(): string[] {
 
 async function main() {
   const only = process.argv.slice(2);
-  const wanted = Object.entries(RECIPES).filter(([name]) => only.length === 0 || only.includes(name));
+  const wanted = Object.entries(RECIPES).filter(
+    ([name]) => only.length === 0 || only.includes(name) || only.includes(name.split('/')[0]!),
+  );
   execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
   });
-  const standin = await startStandin({ port: 0, staticDir: path.join(root, 'dist') });
-  const realNow = Date.now;
-  Date.now = () => SEEDED_AT;
-  try {
-    standin.control.setCredit('pro-1', 120000);
-  } finally {
-    Date.now = realNow;
-  }
+  const standin = await seededStandin();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-dev-shm-usage'] });
   const left: string[] = [];
-  const newPage = async (provider: string) => {
+  const open: OpenPage = async (provider, standin) => {
     const context = await browser.newContext({ viewport: PHONE, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
     const page = await context.newPage();
     await signIn(page, standin, provider);
     await page.goto(standin.url);
     return page;
   };
+  const places = { open, shared: standin };
   try {
     for (const [name, recipe] of wanted) {
       try {
         const png =
           'shot' in recipe
-            ? await take(newPage, recipe.shot)
-            : sideBySide(await take(newPage, recipe.dual[0]), await take(newPage, recipe.dual[1]));
+            ? await take(places, recipe.shot)
+            : sideBySide(await take(places, recipe.dual[0]), await take(places, recipe.dual[1]));
         const bytes = compressed('dual' in recipe ? scaled(png, 0.6) : png);
         const file = path.join(out, name);
         mkdirSync(path.dirname(file), { recursive: true });

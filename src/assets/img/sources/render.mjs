@@ -10,6 +10,18 @@ import { chromium } from '@playwright/test';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SCALE = 1;
+// Drawings with words use the app's font, handed to the page inline since the page has no address.
+const fontDir = path.join(here, '../../../../node_modules/vazirmatn/misc/Farsi-Digits/fonts/webfonts');
+const fontFaces = [
+  ['Light', 300],
+  ['Regular', 400],
+  ['Bold', 700],
+]
+  .map(([face, weight]) => {
+    const data = readFileSync(path.join(fontDir, `Vazirmatn-FD-${face}.woff2`)).toString('base64');
+    return `@font-face{font-family:Vazirmatn;font-weight:${weight};src:url(data:font/woff2;base64,${data})}`;
+  })
+  .join('');
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
@@ -25,7 +37,9 @@ try {
       viewport: { width: Number(width), height: Number(height) },
       deviceScaleFactor: SCALE,
     });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    const style = svg.includes('Vazirmatn') ? `<style>${fontFaces}</style>` : '';
+    await page.setContent(`<html>${style}<body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.evaluate(() => document.fonts.ready);
     const out = path.join(here, '..', file.replace(/\.svg$/, '.png'));
     mkdirSync(path.dirname(out), { recursive: true });
     await page.locator('svg').screenshot({ path: out, omitBackground: true });
