@@ -199,6 +199,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
           testID="ticket-back"
           showIcon
           iconName="ios-arrow-forward"
+          accessibilityLabel={ticketTexts.back}
           onPress={() => void handleBackPressed()}
           style={styles.back}
           iconStyle={styles.backIcon}

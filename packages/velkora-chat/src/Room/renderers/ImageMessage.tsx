@@ -131,7 +131,7 @@ export function ImageMessage({ imageId, thumbnailSize, localUri, progress }: Ima
   return (
     <View>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={roomTexts.pictureLabel}
         testID={pending ? 'pending-picture' : 'picture-message'}
         onPress={() => setViewing(true)}

@@ -97,7 +97,7 @@ export function LocationMessage({ latitude, longitude }: RoomPoint) {
   return (
     <View>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={roomTexts.mapLabel}
         testID="location-message"
         onPress={() => setOpen(true)}

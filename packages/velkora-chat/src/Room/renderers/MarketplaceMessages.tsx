@@ -84,7 +84,7 @@ function TaskGallery({ fields }: { fields: readonly FieldValueView[] }) {
   const h = Math.min((size.height * w) / size.width, 250);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={roomTexts.pictureLabel}
       onPress={() => setOpen(true)}
     >
