@@ -26,7 +26,11 @@ type Step =
   | { type: string; into: string }
   | { scene: string; props?: object }
   | { wait: string }
-  | { pause: number };
+  | { pause: number }
+  /** Taps what opens the browser's file chooser and hands it one of our own drawings. */
+  | { pick: string }
+  /** Scrolls the screen until the test id (or, with `label`, the button so named) is in view. */
+  | { reveal: string; label?: boolean };
 
 interface Shot {
   /** Where the app is taken from: steps from home. */
@@ -35,6 +39,8 @@ interface Shot {
   part?: string;
   /** The seeded provider the screen is taken as, when the demo provider shows no such state. */
   as?: string;
+  /** The browser may tell the app where the phone is (in the middle of Tehran). */
+  located?: boolean;
 }
 
 /** A picture: one screen, a part of one, or two screens side by side. */
@@ -78,6 +84,45 @@ const faqChosen = [
 const newTicket = [...faqChosen, { tap: 'help-center-send' }, { wait: 'new-ticket-screen' }];
 const thread = [...tickets, { tapText: 'تغییر خدمات' }, { wait: 'ticket-thread' }];
 const feedbackDetail = [...feedback, { tap: 'quote-row' }, { wait: 'quote-detail-screen' }];
+
+// The chat room, the profile's edit screens and the location editor's map buttons. The room's shots
+// run in this order against one stand-in: what a shot sends (a picture, a place, a text, the block)
+// is still there in the shots after it, as in a real conversation.
+const room = [...chats, { tap: 'room-row' }, { wait: 'composer-input' }, { pause: 600 }];
+const attachSheet = [...room, { tap: 'attach-button' }, { wait: 'action-sheet-option-0' }];
+const pictureAndPlaceSent = [
+  ...attachSheet,
+  { pick: 'action-sheet-option-0' },
+  { wait: 'picture-message' },
+  { tap: 'attach-button' },
+  { tap: 'action-sheet-option-2' },
+  { wait: 'location-picker' },
+  { tapLabel: 'موقعیت من' },
+  { pause: 1200 },
+  { tap: 'location-send' },
+  { wait: 'location-message' },
+  { pause: 1200 },
+];
+const roomMenu = [...room, { tap: 'room-profile' }, { wait: 'action-sheet-option-0' }];
+const blockAsked = [...roomMenu, { tapText: 'مسدود کردن' }, { pause: 400 }];
+const basicInfo = [...profile, { tapLabel: 'ویرایش تصویر' }, { wait: 'basic-info-first-name' }];
+const businessInfo = [
+  ...profile,
+  { reveal: 'ویرایش اطلاعات تجاری', label: true },
+  { tapLabel: 'ویرایش اطلاعات تجاری' },
+  { wait: 'business-info-description' },
+];
+const contactInfo = [
+  ...profile,
+  { reveal: 'ویرایش اطلاعات تماس', label: true },
+  { tapLabel: 'ویرایش اطلاعات تماس' },
+  { wait: 'contact-info-address' },
+];
+const profileImages = [...profile, { reveal: 'profile-images' }, { pause: 400 }];
+const gallery = [...profileImages, { tapLabel: 'مشاهده تصاویر' }, { wait: 'gallery-add' }];
+const galleryPicker = [...gallery, { tap: 'gallery-add' }, { wait: 'picker-sheet' }];
+const captionView = [...galleryPicker, { pick: 'picker-sheet-gallery' }, { wait: 'caption-view-input' }, { pause: 800 }];
+const captionTyped = [...captionView, { type: 'کابینت آشپزخانه، کار این هفته', into: 'caption-view-input' }];
 
 const RECIPES: Record<string, Recipe> = {
   'takingOrder/screen1.png': { shot: { steps: openings } },
@@ -152,7 +197,77 @@ const RECIPES: Record<string, Recipe> = {
     shot: { steps: [...newTicket, { type: 'مبلغ شارژ به اعتبارم اضافه نشده است.', into: 'new-ticket-text' }] },
   },
   'supportInstruction/screen5.png': { shot: { steps: thread } },
+  // The chat room.
+  'chatsInstruction/screen3.png': { shot: { steps: room } },
+  'chatsInstruction/screen4.png': { shot: { steps: [...room, { reveal: 'task-message' }, { pause: 800 }] } },
+  'chatsInstruction/screen5.png': { shot: { steps: room } },
+  'chatsInstruction/dualScreen1.png': { dual: [{ steps: attachSheet }, { steps: pictureAndPlaceSent, located: true }] },
+  'chatsInstruction/screen6.png': {
+    shot: {
+      steps: [
+        ...room,
+        { type: 'سلام، فردا ساعت ۱۰ برای بازدید می‌آیم', into: 'composer-input' },
+        { tap: 'send-button' },
+        { pause: 1500 },
+        { type: 'لطفا آدرس دقیق را بفرستید', into: 'composer-input' },
+      ],
+    },
+  },
+  'chatsInstruction/dualScreen2.png': { dual: [{ steps: roomMenu }, { steps: blockAsked }] },
+  'chatsInstruction/screen7.png': {
+    shot: { steps: [...blockAsked, { tapText: 'بله مسدود کن' }, { wait: 'blocked-bar' }] },
+  },
+  // The location editor's two map buttons.
+  'locationInfo/componentScreenshot1.png': { shot: { steps: locationEditor, part: 'location-info-pin' } },
+  'locationInfo/componentScreenshot2.png': { shot: { steps: locationEditor, part: 'location-info-coverage' } },
+  // The profile's edit screens.
+  'submitOrEditUserInfo/screen1.png': { shot: { steps: profile } },
+  'submitOrEditUserInfo/screen2.png': { shot: { steps: basicInfo } },
+  'profilePicture/screen1.png': {
+    shot: { steps: [...basicInfo, { tap: 'basic-info-avatar' }, { wait: 'picker-sheet' }, { pause: 400 }] },
+  },
+  'businessInfo/screen1.png': { shot: { steps: businessInfo } },
+  'socialMedia/screen1.png': { shot: { steps: contactInfo } },
+  'galleryInstruction/screen1.png': { shot: { steps: profileImages } },
+  'galleryInstruction/screen2.png': { shot: { steps: gallery } },
+  'galleryInstruction/screen3.png': { shot: { steps: [...galleryPicker, { pause: 400 }] } },
+  'galleryInstruction/screen4.png': { shot: { steps: captionView } },
+  'galleryInstruction/screen5.png': { shot: { steps: captionTyped } },
+  'galleryInstruction/screen6.png': {
+    shot: { steps: [...captionTyped, { tap: 'caption-view-confirm' }, { wait: 'gallery-add' }, { pause: 1500 }] },
+  },
 };
+
+/**
+ * The picture a provider sends or puts in the gallery: our own flat drawing of a finished kitchen
+ * (a wall with a window, a row of cabinets with their handles, a worktop and the floor).
+ */
+function workPicture(): Buffer {
+  const width = 640;
+  const height = 480;
+  const png = new PNG({ width, height });
+  const box = (x: number, y: number, w: number, h: number, [r, g, b]: [number, number, number]) => {
+    for (let yy = y; yy < Math.min(height, y + h); yy++)
+      for (let xx = x; xx < Math.min(width, x + w); xx++) png.data.set([r, g, b, 255], (yy * width + xx) * 4);
+  };
+  box(0, 0, width, height, [236, 231, 245]);
+  box(380, 50, 190, 150, [255, 255, 255]);
+  box(392, 62, 78, 126, [142, 201, 234]);
+  box(480, 62, 78, 126, [142, 201, 234]);
+  box(40, 60, 300, 120, [96, 61, 153]);
+  for (const x of [40, 190]) {
+    box(x + 8, 68, 134, 104, [123, 86, 184]);
+    box(x + 120, 110, 8, 24, [245, 185, 66]);
+  }
+  box(0, 268, width, 22, [217, 215, 227]);
+  box(0, 290, width, 130, [96, 61, 153]);
+  for (let x = 10; x < width; x += 160) {
+    box(x, 300, 140, 110, [123, 86, 184]);
+    box(x + 60, 320, 20, 8, [245, 185, 66]);
+  }
+  box(0, 420, width, 60, [176, 140, 96]);
+  return PNG.sync.write(png);
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -175,7 +290,18 @@ async function run(page: Page, steps: Step[]) {
       await page.getByRole('button', { name: step.tapLabel }).locator('visible=true').first().click();
     else if ('tapText' in step)
       await page.getByText(step.tapText, { exact: true }).locator('visible=true').first().click();
-    else if ('type' in step) {
+    else if ('pick' in step) {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.locator(`[data-testid="${step.pick}"]:visible`).first().click(),
+      ]);
+      await chooser.setFiles({ name: 'work.png', mimeType: 'image/png', buffer: workPicture() });
+    } else if ('reveal' in step) {
+      const target = step.label
+        ? page.getByRole('button', { name: step.reveal }).first()
+        : page.getByTestId(step.reveal).first();
+      await target.scrollIntoViewIfNeeded();
+    } else if ('type' in step) {
       await page.locator(`[data-testid="${step.into}"]:visible`).first().click();
       await page.keyboard.type(step.type, { delay: 30 });
     } else if ('scene' in step)
@@ -188,8 +314,8 @@ async function run(page: Page, steps: Step[]) {
   await page.waitForTimeout(400);
 }
 
-async function take(browserPage: (provider: string) => Promise<Page>, shot: Shot): Promise<PNG> {
-  const page = await browserPage(shot.as ?? 'pro-1');
+async function take(browserPage: (provider: string, located: boolean) => Promise<Page>, shot: Shot): Promise<PNG> {
+  const page = await browserPage(shot.as ?? 'pro-1', shot.located ?? false);
   try {
     await run(page, shot.steps);
     const target = shot.part ? page.locator(`[data-testid="${shot.part}"]:visible`).first() : page;
@@ -281,8 +407,13 @@ async function main() {
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-dev-shm-usage'] });
   const left: string[] = [];
-  const newPage = async (provider: string) => {
-    const context = await browser.newContext({ viewport: PHONE, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+  const newPage = async (provider: string, located: boolean) => {
+    const context = await browser.newContext({
+      viewport: PHONE,
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+      ...(located ? { permissions: ['geolocation'], geolocation: { latitude: 35.7, longitude: 51.4 } } : {}),
+    });
     const page = await context.newPage();
     await signIn(page, standin, provider);
     await page.goto(standin.url);
