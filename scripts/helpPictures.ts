@@ -121,7 +121,12 @@ const contactInfo = [
 const profileImages = [...profile, { reveal: 'profile-images' }, { pause: 400 }];
 const gallery = [...profileImages, { tapLabel: 'مشاهده تصاویر' }, { wait: 'gallery-add' }];
 const galleryPicker = [...gallery, { tap: 'gallery-add' }, { wait: 'picker-sheet' }];
-const captionView = [...galleryPicker, { pick: 'picker-sheet-gallery' }, { wait: 'caption-view-input' }, { pause: 800 }];
+const captionView = [
+  ...galleryPicker,
+  { pick: 'picker-sheet-gallery' },
+  { wait: 'caption-view-input' },
+  { pause: 800 },
+];
 const captionTyped = [...captionView, { type: 'کابینت آشپزخانه، کار این هفته', into: 'caption-view-input' }];
 
 const RECIPES: Record<string, Recipe> = {
