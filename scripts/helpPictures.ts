@@ -33,7 +33,11 @@ type Step =
    * Taps the part and hands the file chooser that opens one of our drawn pictures (a packed file),
    * or the box [x, y, width, height] of it.
    */
-  | { tap: string; choose: string; cut?: [number, number, number, number] };
+  | { tap: string; choose: string; cut?: [number, number, number, number] }
+  /** Taps what opens the browser's file chooser and hands it one of our own drawings. */
+  | { pick: string }
+  /** Scrolls the screen until the test id (or, with `label`, the button so named) is in view. */
+  | { reveal: string; label?: boolean };
 
 interface Shot {
   /** Where the app is taken from: steps from home. */
@@ -46,6 +50,8 @@ interface Shot {
   changesWorld?: boolean;
   /** A full-width cut of the screen around a part (its test id), as wide as `ratio` times its height. */
   around?: { part: string; ratio: number };
+  /** The browser may tell the app where the phone is (in the middle of Tehran). */
+  located?: boolean;
 }
 
 /** A picture: one screen, a part of one, or two screens side by side. */
@@ -120,6 +126,50 @@ const verificationOf = (proType: string): Step[] => [
   { scene: 'verification', props: { proType, verifications: [] } },
   { wait: 'verification-NationalCard' },
 ];
+
+// The chat room, the profile's edit screens and the location editor's map buttons. The room's shots
+// run in this order against one stand-in: what a shot sends (a picture, a place, a text, the block)
+// is still there in the shots after it, as in a real conversation.
+const room = [...chats, { tap: 'room-row' }, { wait: 'composer-input' }, { pause: 600 }];
+const attachSheet = [...room, { tap: 'attach-button' }, { wait: 'action-sheet-option-0' }];
+const pictureAndPlaceSent = [
+  ...attachSheet,
+  { pick: 'action-sheet-option-0' },
+  { wait: 'picture-message' },
+  { tap: 'attach-button' },
+  { tap: 'action-sheet-option-2' },
+  { wait: 'location-picker' },
+  { tapLabel: 'موقعیت من' },
+  { pause: 1200 },
+  { tap: 'location-send' },
+  { wait: 'location-message' },
+  { pause: 1200 },
+];
+const roomMenu = [...room, { tap: 'room-profile' }, { wait: 'action-sheet-option-0' }];
+const blockAsked = [...roomMenu, { tapText: 'مسدود کردن' }, { pause: 400 }];
+const basicInfo = [...profile, { tapLabel: 'ویرایش تصویر' }, { wait: 'basic-info-first-name' }];
+const businessInfo = [
+  ...profile,
+  { reveal: 'ویرایش اطلاعات تجاری', label: true },
+  { tapLabel: 'ویرایش اطلاعات تجاری' },
+  { wait: 'business-info-description' },
+];
+const contactInfo = [
+  ...profile,
+  { reveal: 'ویرایش اطلاعات تماس', label: true },
+  { tapLabel: 'ویرایش اطلاعات تماس' },
+  { wait: 'contact-info-address' },
+];
+const profileImages = [...profile, { reveal: 'profile-images' }, { pause: 400 }];
+const gallery = [...profileImages, { tapLabel: 'مشاهده تصاویر' }, { wait: 'gallery-add' }];
+const galleryPicker = [...gallery, { tap: 'gallery-add' }, { wait: 'picker-sheet' }];
+const captionView = [
+  ...galleryPicker,
+  { pick: 'picker-sheet-gallery' },
+  { wait: 'caption-view-input' },
+  { pause: 800 },
+];
+const captionTyped = [...captionView, { type: 'کابینت آشپزخانه، کار این هفته', into: 'caption-view-input' }];
 
 const RECIPES: Record<string, Recipe> = {
   'takingOrder/screen1.png': { shot: { steps: openings } },
@@ -223,7 +273,79 @@ const RECIPES: Record<string, Recipe> = {
       { wait: 'skill-license-code' },
     ]),
   },
+  // The chat room.
+  'chatsInstruction/screen3.png': { shot: { steps: room } },
+  'chatsInstruction/screen4.png': { shot: { steps: [...room, { reveal: 'task-message' }, { pause: 800 }] } },
+  'chatsInstruction/screen5.png': { shot: { steps: room } },
+  'chatsInstruction/dualScreen1.png': { dual: [{ steps: attachSheet }, { steps: pictureAndPlaceSent, located: true }] },
+  'chatsInstruction/screen6.png': {
+    shot: {
+      steps: [
+        ...room,
+        { type: 'سلام، فردا ساعت ۱۰ برای بازدید می‌آیم', into: 'composer-input' },
+        { tap: 'send-button' },
+        { pause: 1500 },
+        { type: 'لطفا آدرس دقیق را بفرستید', into: 'composer-input' },
+      ],
+    },
+  },
+  'chatsInstruction/dualScreen2.png': { dual: [{ steps: roomMenu }, { steps: blockAsked }] },
+  'chatsInstruction/screen7.png': {
+    shot: { steps: [...blockAsked, { tapText: 'بله مسدود کن' }, { wait: 'blocked-bar' }] },
+  },
+  // The location editor's two map buttons.
+  'locationInfo/componentScreenshot1.png': { shot: { steps: locationEditor, part: 'location-info-pin' } },
+  'locationInfo/componentScreenshot2.png': { shot: { steps: locationEditor, part: 'location-info-coverage' } },
+  // The profile's edit screens.
+  'submitOrEditUserInfo/screen1.png': { shot: { steps: profile } },
+  'submitOrEditUserInfo/screen2.png': { shot: { steps: basicInfo } },
+  'profilePicture/screen1.png': {
+    shot: { steps: [...basicInfo, { tap: 'basic-info-avatar' }, { wait: 'picker-sheet' }, { pause: 400 }] },
+  },
+  'businessInfo/screen1.png': { shot: { steps: businessInfo } },
+  'socialMedia/screen1.png': { shot: { steps: contactInfo } },
+  'galleryInstruction/screen1.png': { shot: { steps: profileImages } },
+  'galleryInstruction/screen2.png': { shot: { steps: gallery } },
+  'galleryInstruction/screen3.png': { shot: { steps: [...galleryPicker, { pause: 400 }] } },
+  'galleryInstruction/screen4.png': { shot: { steps: captionView } },
+  'galleryInstruction/screen5.png': { shot: { steps: captionTyped } },
+  'galleryInstruction/screen6.png': {
+    shot: { steps: [...captionTyped, { tap: 'caption-view-confirm' }, { wait: 'gallery-add' }, { pause: 1500 }] },
+  },
+  // The profile of a provider who has much left to fill in, its completion bar at the top.
+  'profileCompletionInner/screen1.png': { shot: { as: 'pro-2', steps: profile } },
 };
+
+/**
+ * The picture a provider sends or puts in the gallery: our own flat drawing of a finished kitchen
+ * (a wall with a window, a row of cabinets with their handles, a worktop and the floor).
+ */
+function workPicture(): Buffer {
+  const width = 640;
+  const height = 480;
+  const png = new PNG({ width, height });
+  const box = (x: number, y: number, w: number, h: number, [r, g, b]: [number, number, number]) => {
+    for (let yy = y; yy < Math.min(height, y + h); yy++)
+      for (let xx = x; xx < Math.min(width, x + w); xx++) png.data.set([r, g, b, 255], (yy * width + xx) * 4);
+  };
+  box(0, 0, width, height, [236, 231, 245]);
+  box(380, 50, 190, 150, [255, 255, 255]);
+  box(392, 62, 78, 126, [142, 201, 234]);
+  box(480, 62, 78, 126, [142, 201, 234]);
+  box(40, 60, 300, 120, [96, 61, 153]);
+  for (const x of [40, 190]) {
+    box(x + 8, 68, 134, 104, [123, 86, 184]);
+    box(x + 120, 110, 8, 24, [245, 185, 66]);
+  }
+  box(0, 268, width, 22, [217, 215, 227]);
+  box(0, 290, width, 130, [96, 61, 153]);
+  for (let x = 10; x < width; x += 160) {
+    box(x, 300, 140, 110, [123, 86, 184]);
+    box(x + 60, 320, 20, 8, [245, 185, 66]);
+  }
+  box(0, 420, width, 60, [176, 140, 96]);
+  return PNG.sync.write(png);
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -254,7 +376,18 @@ async function run(page: Page, steps: Step[]) {
       await page.getByRole('button', { name: step.tapLabel }).locator('visible=true').first().click();
     else if ('tapText' in step)
       await page.getByText(step.tapText, { exact: true }).locator('visible=true').first().click();
-    else if ('type' in step) {
+    else if ('pick' in step) {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.locator(`[data-testid="${step.pick}"]:visible`).first().click(),
+      ]);
+      await chooser.setFiles({ name: 'work.png', mimeType: 'image/png', buffer: workPicture() });
+    } else if ('reveal' in step) {
+      const target = step.label
+        ? page.getByRole('button', { name: step.reveal }).first()
+        : page.getByTestId(step.reveal).first();
+      await target.scrollIntoViewIfNeeded();
+    } else if ('type' in step) {
       await page.locator(`[data-testid="${step.into}"]:visible`).first().click();
       await page.keyboard.type(step.type, { delay: 30 });
     } else if ('scene' in step)
@@ -267,7 +400,7 @@ async function run(page: Page, steps: Step[]) {
   await page.waitForTimeout(400);
 }
 
-type OpenPage = (provider: string, standin: Standin) => Promise<Page>;
+type OpenPage = (provider: string, standin: Standin, located: boolean) => Promise<Page>;
 interface Places {
   open: OpenPage;
   /** The stand-in the shots that change nothing share. */
@@ -276,7 +409,7 @@ interface Places {
 
 async function take({ open, shared }: Places, shot: Shot): Promise<PNG> {
   const own = shot.changesWorld ? await seededStandin() : undefined;
-  const page = await open(shot.as ?? 'pro-1', own ?? shared);
+  const page = await open(shot.as ?? 'pro-1', own ?? shared, shot.located ?? false);
   try {
     await run(page, shot.steps);
     const options = { animations: 'disabled', caret: 'hide' } as const;
@@ -405,8 +538,13 @@ async function main() {
   const standin = await seededStandin();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-dev-shm-usage'] });
   const left: string[] = [];
-  const open: OpenPage = async (provider, standin) => {
-    const context = await browser.newContext({ viewport: PHONE, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+  const open: OpenPage = async (provider, standin, located) => {
+    const context = await browser.newContext({
+      viewport: PHONE,
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+      ...(located ? { permissions: ['geolocation'], geolocation: { latitude: 35.7, longitude: 51.4 } } : {}),
+    });
     const page = await context.newPage();
     await signIn(page, standin, provider);
     await page.goto(standin.url);
