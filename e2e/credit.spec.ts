@@ -1,7 +1,8 @@
 // The credit top-up and the discount packages against the stand-in, as a provider reaches them: the
 // quote form's 402 leads to the credit screen; the amount is typed or chosen, a gateway chosen, and the
 // stand-in's bank page paid or cancelled in a tab of its own, whose return page hands the result back.
-// A return link that no payment stands behind changes nothing. Reference pictures of every scene and
+// A return link that no payment stands behind changes nothing; the package detail and the renewal
+// leave when the app comes back to the front. Reference pictures of every scene and
 // the gateway chooser at both phone sizes; after a deliberate change of a look, run this file with
 // --update-snapshots, look at every new picture, and commit the right ones.
 import type { Locator, Page } from '@playwright/test';
@@ -230,6 +231,65 @@ test("in the last days of a package the credit screen's card offers the renewal 
   await expect.poll(() => sceneOf(page)).toBe('discountPackages');
   await expect(page.getByTestId('discount-packages-screen').getByTestId('discount-package-detail')).toBeVisible();
 });
+
+/**
+ * The page hidden, then shown again, as when the provider leaves the app for the bank (or anything
+ * else) and comes back: the browser's visibility state and its "visibilitychange" event, which the app
+ * takes for its trips to the background and back.
+ */
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const FOREGROUND_CASES = [
+  {
+    screen: 'discountPackageDetail',
+    // No package: the packages on sale are offered; one of them is opened.
+    daysAged: 30,
+    reach: async (page: Page) => {
+      await page.getByTestId('credit-packages').click();
+      await expect.poll(() => sceneOf(page)).toBe('discountPackages');
+      await page.getByTestId('package-tile-dp-20-30').click();
+    },
+    backTo: ['home', 'openingDetail', 'offer', 'credit', 'discountPackages'],
+  },
+  {
+    screen: 'renewalPackages',
+    // In the last days of the package, the credit screen's card offers the renewal.
+    daysAged: 15,
+    reach: (page: Page) => page.getByTestId('credit-screen').getByRole('button', { name: uiTexts.renewal }).click(),
+    backTo: ['home', 'openingDetail', 'offer', 'credit'],
+  },
+] as const;
+
+for (const { screen, daysAged, reach, backTo } of FOREGROUND_CASES) {
+  test(`"${screen}" stays while the app is in the background and leaves when it comes back to the front`, async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    standin.control.agePackages('pro-1', daysAged);
+    await openHome(page, standin, openApp);
+    await creditFromQuoteForm(page);
+    await reach(page);
+    await expect.poll(() => sceneOf(page)).toBe(screen);
+    await setPageVisibility(page, 'hidden');
+    // Give a wrong pop the time to happen.
+    await page.waitForTimeout(300);
+    expect(await sceneOf(page)).toBe(screen);
+    await setPageVisibility(page, 'visible');
+    await expect.poll(() => stackOf(page)).toEqual(backTo);
+    // What it went back to stays through the next trip.
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+    await page.waitForTimeout(300);
+    expect(await stackOf(page)).toEqual(backTo);
+  });
+}
 
 for (const phone of PHONES) {
   test(`the credit screen, the gateway chooser and the package screens at ${phone.width}x${phone.height}`, async ({

@@ -31,7 +31,26 @@ async function signInAs(page: Page, standin: Standin, providerId: string) {
     .addCookies([
       { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
     ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  // Only at the first load: a reload after a logout must find the device as the logout left it.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('signedInAs')) return;
+    window.sessionStorage.setItem('signedInAs', 'yes');
+    window.localStorage.setItem('INTROMODE', 'true');
+  });
+}
+
+/** From "intro", a sign-in by number and code as a provider does it, until "home". */
+async function signInByCode(page: Page, cell: string) {
+  await page.getByRole('button', { name: uiTexts.introLoginButton }).tap();
+  await expect.poll(() => sceneOf(page)).toBe('login');
+  await page.getByPlaceholder(uiTexts.loginHint).tap();
+  await page.keyboard.type(cell, { delay: 60 });
+  await page.getByText(uiTexts.loginBtn, { exact: true }).tap();
+  await expect.poll(() => sceneOf(page)).toBe('verify');
+  await page.getByPlaceholder(uiTexts.verifyTextHint).tap();
+  await page.keyboard.type('12345', { delay: 60 });
+  await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).tap();
+  await expect.poll(() => sceneOf(page)).toBe('home');
 }
 
 /** From home, a tap on the profile tab, until the page is drawn. */
@@ -301,11 +320,7 @@ test.describe('on a 412x860 phone', () => {
     page,
     standin,
     openApp,
-    allowProblems,
   }) => {
-    // The tab bar's chats badge may ask once for a chat token in the moment between the session's end
-    // and the intro: the stand-in refuses it, and nothing of the old account comes of it.
-    allowProblems(/HTTP 401 .*\/chat\/api\/connect\/v1\/token|status of 401/);
     await openHomeAs(page, standin, openApp, 'pro-1');
     await openProfile(page);
     await dragTo(page, page.getByRole('button', { name: uiTexts.logout }));
@@ -324,16 +339,7 @@ test.describe('on a 412x860 phone', () => {
     await expect.poll(() => sceneOf(page)).toBe('intro');
 
     // The second provider signs in by number and code.
-    await page.getByRole('button', { name: uiTexts.introLoginButton }).tap();
-    await expect.poll(() => sceneOf(page)).toBe('login');
-    await page.getByPlaceholder(uiTexts.loginHint).tap();
-    await page.keyboard.type('09120000001', { delay: 60 });
-    await page.getByText(uiTexts.loginBtn, { exact: true }).tap();
-    await expect.poll(() => sceneOf(page)).toBe('verify');
-    await page.getByPlaceholder(uiTexts.verifyTextHint).tap();
-    await page.keyboard.type('12345', { delay: 60 });
-    await page.getByText(uiTexts.verifySendTokenBtn, { exact: true }).tap();
-    await expect.poll(() => sceneOf(page)).toBe('home');
+    await signInByCode(page, '09120000001');
     await expect(page.getByText('خدمات ساختمانی کریمی')).toHaveCount(0);
     await openProfile(page);
     await expect(page.getByTestId('profile-basic')).toContainText('سمیرا پاکان');
@@ -343,5 +349,22 @@ test.describe('on a 412x860 phone', () => {
     // Every socket still open is the second provider's: nothing asks for the first one's openings.
     const signedIn = standin.control.sockets().filter((s) => s.open && s.signedIn);
     expect(signedIn.map((s) => s.providerId)).toEqual(signedIn.map(() => 'pro-2'));
+  });
+
+  test('after a logout, the next sign-in in the same page brings the new provider’s chats badge', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await openHomeAs(page, standin, openApp, 'pro-1');
+    await openProfile(page);
+    await dragTo(page, page.getByRole('button', { name: uiTexts.logout }));
+    await page.getByRole('button', { name: uiTexts.logout }).tap();
+    await page.getByText(uiTexts.yes, { exact: true }).tap();
+    await expect.poll(() => sceneOf(page)).toBe('intro');
+    await signInByCode(page, '09120000001');
+    const unread = standin.control.chatRooms('pro-2').reduce((sum, room) => sum + room.unread, 0);
+    expect(unread).toBeGreaterThan(0);
+    await expect(page.getByTestId('main-tab-chats').getByTestId('notif-badge')).toHaveText(String(unread));
   });
 });

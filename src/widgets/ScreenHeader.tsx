@@ -23,12 +23,17 @@ export type ScreenHeaderProps = {
   rightBtnLabel?: string;
   /** Puts something around the title in the middle slot (a hidden tap area, say). */
   wrapTitle?: (title: ReactElement) => ReactNode;
+  /**
+   * "center" (the default): the title in the middle third. "right": the title right-aligned in all
+   * the room that the side buttons leave, which are then only as wide as they are drawn.
+   */
+  titleAlign?: 'center' | 'right';
 };
 
 /**
  * The white header bar with three equal slots: the screen's action at the left, the title in the
  * middle, the way back at the right. A side is drawn only when it has a callback; its glyph stands
- * at the outer edge.
+ * at the outer edge. A right-aligned title takes the middle slot stretched over what the sides leave.
  */
 export function ScreenHeader({
   mainTitle,
@@ -43,10 +48,17 @@ export function ScreenHeader({
   rightBtnOnPress,
   rightBtnLabel,
   wrapTitle,
+  titleAlign = 'center',
 }: ScreenHeaderProps) {
+  const atRight = titleAlign === 'right';
   // The title is the scene's heading.
   const title = (
-    <Text role="heading" aria-level={1} style={styleConsts.titleText}>
+    <Text
+      role="heading"
+      aria-level={1}
+      numberOfLines={atRight ? 1 : undefined}
+      style={atRight ? [styleConsts.titleText, styles.rightTitle] : styleConsts.titleText}
+    >
       {mainTitle ?? ''}
     </Text>
   );
@@ -54,6 +66,9 @@ export function ScreenHeader({
     <HeaderBar
       style={styles.bar}
       androidStatusBarColor={UIConsts.velkoraPurple}
+      leftStyle={atRight ? styles.sideAsDrawn : undefined}
+      bodyStyle={atRight ? styles.stretchedBody : undefined}
+      rightStyle={atRight ? styles.sideAsDrawn : undefined}
       left={
         leftSlot ? (
           leftSlot
@@ -89,4 +104,9 @@ export function ScreenHeader({
   );
 }
 
-const styles = StyleSheet.create({ bar: { backgroundColor: UIConsts.headerBackgroundColor } });
+const styles = StyleSheet.create({
+  bar: { backgroundColor: UIConsts.headerBackgroundColor },
+  sideAsDrawn: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  stretchedBody: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, marginHorizontal: 6 },
+  rightTitle: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+});

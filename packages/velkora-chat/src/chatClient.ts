@@ -1,5 +1,5 @@
 // The chat client as the app's start-up drives it. Start-up only says what it wants (started with
-// these addresses, stopped, reset); the client, whose code and JSON-RPC library come in the chat's
+// these addresses, stopped, reset at logout, resumed at the next sign-in); the client, whose code and JSON-RPC library come in the chat's
 // own chunk, follows it once something of the chat (a chat scene, the tab badge) has loaded it.
 
 export interface ChatStart {
@@ -7,11 +7,13 @@ export interface ChatStart {
   readonly appKind: string;
   readonly tokenUrl: string;
   readonly socketUrl: string;
+  /** Logged out and not signed in again: the client asks for no token. */
+  readonly signedOut: boolean;
 }
 
-export type ChatStartEvent = 'start' | 'stop' | 'reset';
+export type ChatStartEvent = 'start' | 'stop' | 'reset' | 'resume';
 
-let wanted: ChatStart = { running: false, appKind: '', tokenUrl: '', socketUrl: '' };
+let wanted: ChatStart = { running: false, appKind: '', tokenUrl: '', socketUrl: '', signedOut: false };
 const followers = new Set<(event: ChatStartEvent, start: ChatStart) => void>();
 
 function tell(event: ChatStartEvent): void {
@@ -20,7 +22,7 @@ function tell(event: ChatStartEvent): void {
 
 export const chatClient = {
   startChat(appKind: string, tokenUrl: string, socketUrl: string): void {
-    wanted = { running: true, appKind, tokenUrl, socketUrl };
+    wanted = { ...wanted, running: true, appKind, tokenUrl, socketUrl };
     tell('start');
   },
   stopChat(): void {
@@ -28,16 +30,25 @@ export const chatClient = {
     tell('stop');
   },
   resetChat(): void {
+    wanted = { ...wanted, signedOut: true };
     tell('reset');
+  },
+  /** Someone has signed in: a client held since the logout may connect again. */
+  resumeChat(): void {
+    if (!wanted.signedOut) return;
+    wanted = { ...wanted, signedOut: false };
+    tell('resume');
   },
 };
 
 /**
  * Follows what start-up wants from now on; a follower that comes late is started at once when
- * start-up has started the chat already. Gives the function that ends the following.
+ * start-up has started the chat already, and held back first when the provider has logged out since.
+ * Gives the function that ends the following.
  */
 export function followChatStart(follower: (event: ChatStartEvent, start: ChatStart) => void): () => void {
   followers.add(follower);
+  if (wanted.signedOut) follower('reset', wanted);
   if (wanted.running) follower('start', wanted);
   return () => void followers.delete(follower);
 }

@@ -189,6 +189,9 @@ export interface SceneParams {
     proType: ProType;
     /** A snapshot of the profile's verification records. */
     verifications: List<VerificationItemView>;
+    /** Where it was opened from ("profile") and the provider's number; handed on, not read by the screen. */
+    prevPage?: string;
+    proCell?: string;
   };
   bug: {
     /** What went wrong: the connector's text of a drawing error, or the uncaught error itself. */

@@ -6,8 +6,13 @@ export interface ChatClient {
   /** Connects the chat for the app kind, with the chat token and chat socket addresses. */
   startChat(appKind: string, tokenUrl: string, socketUrl: string): void;
   stopChat(): void;
-  /** At logout: drops the connection and everything the chat holds of the old account. */
+  /**
+   * At logout: drops the connection and everything the chat holds of the old account, and asks for
+   * no chat token until `resumeChat`.
+   */
   resetChat?(): void;
+  /** At the next sign-in: a session exists again, and the chat may connect for it. */
+  resumeChat?(): void;
 }
 
 let client: ChatClient | undefined;
@@ -29,8 +34,15 @@ export function resetChat(): void {
   client?.resetChat?.();
 }
 
-/** The logout as the chat takes it: no room of the old account may reach the next one. */
-export const chatLogout = { onUserLogout: resetChat };
+export function resumeChat(): void {
+  client?.resumeChat?.();
+}
+
+/**
+ * The logout as the chat takes it: no room of the old account may reach the next one, and nothing of
+ * the chat (the tab badge) asks for a token before someone has signed in again.
+ */
+export const chatLogout = { onUserLogout: resetChat, onUserLogin: resumeChat };
 
 /** The app kind this app signs on to the chat with. */
 export const CHAT_APP_KIND = 'PRO';

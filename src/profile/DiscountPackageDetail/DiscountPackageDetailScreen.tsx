@@ -24,6 +24,7 @@ function DiscountPackageDetailView({ send, discountPackage }: DiscountPackageDet
   const header = (
     <ScreenHeader
       mainTitle={uiTexts.discountPackageDetail}
+      titleAlign="right"
       rightBtnText={UIConsts.backBtnTxt}
       rightBtnIcon={UIConsts.backIcon}
       rightBtnOnPress={() => Actions.pop()}

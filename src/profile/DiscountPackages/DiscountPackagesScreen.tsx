@@ -23,6 +23,7 @@ function DiscountPackagesView({ activePackage, reservePackage }: DiscountPackage
     <View testID="discount-packages-screen" style={styles.screen}>
       <ScreenHeader
         mainTitle={uiTexts.incrediblePackages}
+        titleAlign="right"
         rightBtnText={UIConsts.backBtnTxt}
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={() => Actions.pop()}

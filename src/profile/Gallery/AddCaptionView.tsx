@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
 import { keyboard } from '../../platform/keyboard';
 import { profileEditTexts, uiTexts } from '../../texts';
@@ -10,6 +10,8 @@ const H = Dimensions.get('window').height;
 
 /** A caption takes at most this many characters. */
 export const CAPTION_CHARS = 70;
+/** How long the input takes to move with the keyboard. */
+const KEYBOARD_FOLLOW_MS = 200;
 
 export type AddCaptionViewProps = {
   imagePath: string;
@@ -22,22 +24,38 @@ export type AddCaptionViewProps = {
 export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionViewProps) {
   const [caption, setCaption] = useState('');
   const [focused, setFocused] = useState(false);
+  const keyboardMargin = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    // On iOS the keyboard covers the lower screen, input included: the input rises with it as it comes
+    // and goes down with it. Android makes room for the keyboard itself.
+    if (Platform.OS !== 'ios') return undefined;
+    const follow = (toValue: number) =>
+      Animated.timing(keyboardMargin, { toValue, duration: KEYBOARD_FOLLOW_MS, useNativeDriver: false }).start();
+    const stopShow = keyboard.addShowListener(({ height }) => follow(Number.isFinite(height) ? height : 0));
+    const stopHide = keyboard.addHideListener(() => follow(0));
+    return () => {
+      stopShow();
+      stopHide();
+    };
+  }, [keyboardMargin]);
   return (
     <Pressable testID="caption-view" style={styles.screen} onPress={() => keyboard.dismiss()} accessible={false}>
       <View style={styles.upper}>
         <Image testID="caption-view-picture" source={{ uri: imagePath }} resizeMode="cover" style={styles.picture} />
-        <TextInput
-          testID="caption-view-input"
-          accessibilityLabel={uiTexts.writeCaption}
-          value={caption}
-          onChangeText={setCaption}
-          maxLength={CAPTION_CHARS}
-          placeholder={uiTexts.writeCaption}
-          placeholderTextColor={palette.white}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, focused ? styles.focused : null]}
-        />
+        <Animated.View testID="caption-view-input-place" style={{ marginBottom: keyboardMargin }}>
+          <TextInput
+            testID="caption-view-input"
+            accessibilityLabel={uiTexts.writeCaption}
+            value={caption}
+            onChangeText={setCaption}
+            maxLength={CAPTION_CHARS}
+            placeholder={uiTexts.writeCaption}
+            placeholderTextColor={palette.white}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.input, focused ? styles.focused : null]}
+          />
+        </Animated.View>
       </View>
       <Row style={styles.icons}>
         <Pressable

@@ -1,18 +1,10 @@
-// The gallery's pictures full screen, one at a time: a sideways drag turns them, a drag down closes,
-// a dark bar at the top holds the delete button, the counter and the close button, one at the foot
-// the caption.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+// The gallery's pictures full screen, one at a time: two fingers or a double tap zoom the picture and
+// one finger moves it while zoomed; unzoomed, a sideways drag turns the pictures and a drag down closes.
+// A dark bar at the top holds the delete button, the counter and the close button, one at the foot the
+// caption.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ZoomableView } from 'shared-components/toolkit';
 import { byWidth, palette, radii, space } from '../../core/theme/tokens';
 import { labelTexts, profileEditTexts, uiTexts } from '../../texts';
 import { FontGlyph, Row, Text } from '../../widgets';
@@ -20,9 +12,6 @@ import { FontGlyph, Row, Text } from '../../widgets';
 const windowSize = Dimensions.get('window');
 const W = windowSize.width;
 const H = windowSize.height;
-const DRAG_START = 8;
-const TURN = 0.2 * W;
-const CLOSE_DRAG = 0.15 * H;
 
 export type GalleryViewerImage = { url: string; caption?: string };
 
@@ -58,21 +47,9 @@ export function GalleryImageViewer({
   const url = images[index]?.url;
   useEffect(() => setLoading(true), [url]);
 
-  const latest = useRef({ count, onSwipeDown });
-  latest.current = { count, onSwipeDown };
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, { dx, dy }) => Math.abs(dx) > DRAG_START || dy > DRAG_START,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_e, { dx, dy }) => {
-          if (dy > CLOSE_DRAG && dy > Math.abs(dx)) return latest.current.onSwipeDown();
-          // A drag to the right brings in the picture on the left: the next one, in this right-to-left app.
-          if (Math.abs(dx) > TURN) setIndex(clamp(shown.current + (dx > 0 ? 1 : -1), latest.current.count));
-        },
-      }),
-    [],
-  );
+  // A drag to the right brings in the picture on the left: the next one, in this right-to-left app.
+  const turn = (direction: 'dragRight' | 'dragLeft') =>
+    setIndex(clamp(shown.current + (direction === 'dragRight' ? 1 : -1), count));
 
   if (!show || count === 0) return null;
   const askDelete = () => setAsking(true);
@@ -85,7 +62,7 @@ export function GalleryImageViewer({
       aria-label={labelTexts.picture}
     >
       <View testID="gallery-viewer" style={styles.backdrop}>
-        <View style={styles.viewport} {...drag.panHandlers}>
+        <ZoomableView testID="gallery-viewer-zoom" resetKey={index} onSwipeSideways={turn} onSwipeDown={onSwipeDown}>
           {url ? (
             <Image
               testID="gallery-viewer-picture"
@@ -96,8 +73,10 @@ export function GalleryImageViewer({
               onLoadEnd={() => setLoading(false)}
             />
           ) : null}
-          {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.white} size="large" /> : null}
-        </View>
+        </ZoomableView>
+        {loading ? (
+          <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.white} size="large" pointerEvents="none" />
+        ) : null}
         <View style={styles.top}>
           <Pressable
             testID="gallery-viewer-delete"
@@ -178,8 +157,6 @@ const whiteText = { color: palette.white };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.black },
-  // In the browser a finger's drag belongs to the viewer, not to the page's own panning.
-  viewport: { flex: 1, justifyContent: 'center', touchAction: 'none' } as ViewStyle,
   picture: { width: W, height: H },
   flex: { flex: 1 },
   top: {

@@ -153,7 +153,7 @@ describe('the profile tab', () => {
   });
 
   it.each([
-    [{ enterVerification: true }, 'verification', { proType: 'Company' }],
+    [{ enterVerification: true }, 'verification', { proType: 'Company', prevPage: 'profile', proCell: DETAIL.cell }],
     [{ goToBusinessInfo: true }, 'businessInfo', { focus: 'DESC' }],
     [{ goToBusinessInfo: true, businessInfoFocus: 'Establishment' }, 'businessInfo', { focus: 'Establishment' }],
     [{ goToContactInfo: true }, 'contactInfo', { focus: 'Address' }],
@@ -200,6 +200,16 @@ describe('the profile tab', () => {
     await answer(lastOf('getProfileStatus'), 200, complete);
     expect(pushes()).toEqual([]);
     expect(clicks()).toEqual(['completeProfile']);
+  });
+
+  it('opens the quests before the other flags’ screens when the status is in first', async () => {
+    draw({ goToProQuests: true, enterVerification: true });
+    await answer(lastOf('getProfileStatus'), 200, STATUS);
+    await answer(lastOf('getProProfileDetail'), 200, DETAIL);
+    expect(pushes()).toEqual(['proQuests', 'verification']);
+    foreground();
+    await loadAll();
+    expect(pushes()).toEqual(['proQuests', 'verification']);
   });
 
   it('switches a notice: the spinner until the answer, then the new value and a toast; a refusal keeps the old', async () => {

@@ -112,23 +112,9 @@ function ProfileView(props: ProfileViewProps) {
   const latest = useRef({ props, savedBasicInfo, savedBusinessInfo });
   latest.current = { props, savedBasicInfo, savedBusinessInfo };
 
-  useEffect(() => {
-    if (detail.phase === 'failed' || detail.phase === 'timedOut') showErrorToast(toastMessages.generalError);
-    if (detail.phase !== 'done' || !detail.data) return;
-    const shown = detail.data;
-    setLatestImages(List(shown.latestImages ?? []));
-    setTotalImagesCount(typeof shown.imageGallerySize === 'number' ? shown.imageGallerySize : 0);
-    if (!flags.current.applied) {
-      flags.current.applied = true;
-      flags.current.questsWaiting = OwnProps.goToProQuests === true;
-      applyEntryFlags(dispatch, OwnProps, shown, callbacks);
-    }
-    SendPageViewEvent(dispatch, ProAppEventPage.Profile, shown.id);
-    // Once per answer of the detail.
-  }, [detail.phase, detail.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(() => {
-    if (!flags.current.questsWaiting || detail.phase !== 'done' || status.phase === 'pending') return;
+  /** The quests flag, once the status of the same loads has answered; a failed status drops it. */
+  function openQuestsOnFlag(): void {
+    if (!flags.current.questsWaiting) return;
     flags.current.questsWaiting = false;
     if (status.phase !== 'done' || !status.data || !detail.data) return;
     const { savedBasicInfo, savedBusinessInfo } = latest.current;
@@ -140,6 +126,28 @@ function ProfileView(props: ProfileViewProps) {
       savedBasicInfo,
       savedBusinessInfo,
     );
+  }
+
+  useEffect(() => {
+    if (detail.phase === 'failed' || detail.phase === 'timedOut') showErrorToast(toastMessages.generalError);
+    if (detail.phase !== 'done' || !detail.data) return;
+    const shown = detail.data;
+    setLatestImages(List(shown.latestImages ?? []));
+    setTotalImagesCount(typeof shown.imageGallerySize === 'number' ? shown.imageGallerySize : 0);
+    if (!flags.current.applied) {
+      flags.current.applied = true;
+      // The quests come first among the flags; only when the status is still on its way do they wait
+      // for it (and then open over whatever the other flags opened).
+      flags.current.questsWaiting = OwnProps.goToProQuests === true;
+      if (status.phase !== 'pending') openQuestsOnFlag();
+      applyEntryFlags(dispatch, OwnProps, shown, callbacks);
+    }
+    SendPageViewEvent(dispatch, ProAppEventPage.Profile, shown.id);
+    // Once per answer of the detail.
+  }, [detail.phase, detail.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (detail.phase === 'done' && status.phase !== 'pending') openQuestsOnFlag();
   }, [detail.phase, status.phase, status.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {

@@ -37,7 +37,12 @@ const PAGE = ProAppEventPage.Profile;
 
 export function openVerification(dispatch: EventDispatch, detail: ProfileDetailView): void {
   SendClickEvent(dispatch, PAGE, ProAppEventComponent.enterVerificationInfo);
-  Actions.push(VERIFICATION, { proType: detail.proType, verifications: detail.verifications });
+  Actions.push(VERIFICATION, {
+    proType: detail.proType,
+    prevPage: 'profile',
+    verifications: detail.verifications,
+    proCell: detail.cell,
+  });
 }
 
 /** The skill certificate: locked, with its number, once the profile holds a record of one. */

@@ -1,4 +1,5 @@
-// The toolkit's header bar: three slots of equal width, left to right, items centred vertically.
+// The toolkit's header bar: three slots of equal width, left to right, items centred vertically. A
+// slot's style may change its share of the width (a title that takes all the room the sides leave).
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,17 +10,28 @@ export type HeaderBarProps = {
   androidStatusBarColor?: string;
   style?: StyleProp<ViewStyle>;
   leftStyle?: StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
+  rightStyle?: StyleProp<ViewStyle>;
 };
 
-export function HeaderBar({ left, body, right, androidStatusBarColor, style, leftStyle }: HeaderBarProps) {
+export function HeaderBar({
+  left,
+  body,
+  right,
+  androidStatusBarColor,
+  style,
+  leftStyle,
+  bodyStyle,
+  rightStyle,
+}: HeaderBarProps) {
   return (
     <View style={[styles.bar, style]}>
       {Platform.OS === 'android' && androidStatusBarColor ? (
         <StatusBar backgroundColor={androidStatusBarColor} />
       ) : null}
       <View style={[styles.slot, styles.left, leftStyle]}>{left}</View>
-      <View style={[styles.slot, styles.body]}>{body}</View>
-      <View style={[styles.slot, styles.right]}>{right}</View>
+      <View style={[styles.slot, styles.body, bodyStyle]}>{body}</View>
+      <View style={[styles.slot, styles.right, rightStyle]}>{right}</View>
     </View>
   );
 }

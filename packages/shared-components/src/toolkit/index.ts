@@ -7,3 +7,5 @@ export { MIN_TOUCH, TouchArea, touchSlopFor } from './TouchArea';
 export type { HeaderBarProps } from './HeaderBar';
 export { GLYPH_STROKES, GlyphDrawing, glyphStrokes } from './Glyph';
 export type { GlyphDrawingProps, GlyphStroke } from './Glyph';
+export { ZoomableView } from './ZoomableView';
+export type { ZoomableViewProps } from './ZoomableView';

@@ -96,6 +96,11 @@ export class ZevikClient {
   private waiters = 0;
   /** Changes at every reset: whatever the old account asked for is dropped when it answers. */
   private epoch = 0;
+  /**
+   * From a reset (logout) until `resume` (the next sign-in): no session exists, so the client asks
+   * for no token and opens no socket; what is asked for meanwhile waits.
+   */
+  private signedOut = false;
   private readonly live = new Map<string, Live>();
   private readonly tokens = new Set<string>();
 
@@ -135,16 +140,25 @@ export class ZevikClient {
   /**
    * At logout: the socket closes, every live watch and subscription is forgotten and every call in
    * flight is dropped, so nothing of the old account reaches the next one. The client stays started
-   * and connects again for whoever signs in.
+   * but connects again only once `resume` says that someone has signed in: a token asked for in
+   * between would be refused, the session being gone.
    */
   reset(): void {
     this.epoch++;
+    this.signedOut = true;
     this.live.clear();
     this.tokens.clear();
     const wasStarted = this.started;
     this.stop();
     this.retryMs = this.options.minRetryMs;
     if (wasStarted) this.started = true;
+  }
+
+  /** A session exists again (a sign-in after a reset): whatever waited connects now. */
+  resume(): void {
+    if (!this.signedOut) return;
+    this.signedOut = false;
+    if (this.wanted()) this.connect();
   }
 
   private log(line: string): void {
@@ -172,19 +186,20 @@ export class ZevikClient {
   }
 
   private scheduleRetry(): void {
-    if (!this.started || this.retryTimer || !this.wanted()) return;
+    if (!this.started || this.signedOut || this.retryTimer || !this.wanted()) return;
     const wait = this.retryMs;
     this.retryMs = Math.min(this.retryMs * 2, this.options.maxRetryMs);
     this.log(`chat: connecting again in ${wait} ms`);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = undefined;
-      this.connect();
+      // Whatever wanted the socket may have ended during the wait (its screen is gone).
+      if (this.wanted()) this.connect();
     }, wait);
   }
 
   /** A call while the socket is down: try now rather than at the end of the wait. */
   private hurry(): void {
-    if (!this.started || this.socket || this.connecting) return;
+    if (!this.started || this.signedOut || this.socket || this.connecting) return;
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     this.connect();
@@ -207,7 +222,7 @@ export class ZevikClient {
   }
 
   private connect(): void {
-    if (!this.started || this.socket || this.connecting) return;
+    if (!this.started || this.signedOut || this.socket || this.connecting) return;
     this.connecting = true;
     const epoch = this.epoch;
     const failed = (error: unknown) => {
@@ -215,7 +230,10 @@ export class ZevikClient {
       if (epoch !== this.epoch || !this.started) return;
       this.log(`chat: could not connect: ${toChatError(error).message}`);
       this.dropSocket('failed');
-      this.scheduleRetry();
+      // A token refused for want of a session (it expired, or ended elsewhere) is refused again at
+      // every try: wait for the next sign-in instead.
+      if (error instanceof ChatError && error.code === 401) this.signedOut = true;
+      else this.scheduleRetry();
     };
     this.fetchToken().then((token) => {
       if (epoch !== this.epoch || !this.started) return void (this.connecting = false);
@@ -491,6 +509,7 @@ export function followStartUp(client: ZevikClient): () => void {
   return followChatStart((event, start) => {
     if (event === 'start') client.start(start.appKind, start.tokenUrl, start.socketUrl);
     else if (event === 'stop') client.stop();
+    else if (event === 'resume') client.resume();
     else client.reset();
   });
 }

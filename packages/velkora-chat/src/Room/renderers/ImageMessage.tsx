@@ -1,19 +1,9 @@
 // A picture message: its thumbnail from the chat service (or, while it uploads, the picked picture with
 // the upload's progress), and the room's picture viewer that a press opens.
-import { useContext, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useContext, useMemo, useState } from 'react';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Icon, VKSpinner } from 'shared-components';
+import { ZoomableView } from 'shared-components/toolkit';
 import { normalize } from 'shared-components/utils';
 import { BaseUrlContext } from '../../common/BaseUrlContext';
 import { serviceAddress } from '../../common/chatHelpers';
@@ -67,7 +57,11 @@ function FullSizePicture({ entry }: { entry: DisplayMessage }) {
   );
 }
 
-/** The room's pictures, oldest first, opened on one of them; pages turn by a drag. */
+/**
+ * The room's pictures, oldest first, opened on one of them, one at a time: two fingers or a double tap
+ * zoom it and one finger moves it while zoomed; unzoomed, a sideways drag turns to the next or the
+ * previous picture and a drag down closes the viewer.
+ */
 export function PictureViewer({ startId, onClose }: { startId: string; onClose: () => void }) {
   const pictures = useContext(RoomImagesContext);
   const start = Math.max(
@@ -76,28 +70,19 @@ export function PictureViewer({ startId, onClose }: { startId: string; onClose: 
     pictures.findIndex((p) => (p.imageId === INVALID_IMAGE_ID ? p.localUri : p.imageId) === startId),
   );
   const [index, setIndex] = useState(start);
-  const list = useRef<FlatList<DisplayMessage>>(null);
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / SCREEN_WIDTH);
-    if (Number.isFinite(at)) setIndex(at);
-  };
+  const count = pictures.length;
+  const shown = Math.min(index, Math.max(0, count - 1));
+  const entry = pictures[shown];
+  // A drag to the right brings in the picture on the left: the newer one, in this right-to-left app.
+  const turn = (direction: 'dragRight' | 'dragLeft') =>
+    setIndex(Math.max(0, Math.min(count - 1, shown + (direction === 'dragRight' ? 1 : -1))));
   return (
     <Modal transparent visible onRequestClose={onClose} animationType="fade">
       <View style={styles.viewer} testID="picture-viewer" accessibilityViewIsModal>
-        <FlatList
-          ref={list}
-          data={pictures as DisplayMessage[]}
-          horizontal
-          pagingEnabled
-          initialScrollIndex={start}
-          getItemLayout={(_d, i) => ({ length: SCREEN_WIDTH, offset: SCREEN_WIDTH * i, index: i })}
-          keyExtractor={(p) => p._id}
-          renderItem={({ item }) => <FullSizePicture entry={item} />}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          showsHorizontalScrollIndicator={false}
-        />
-        <Text style={styles.counter} testID="viewer-position">{`${index + 1} / ${pictures.length}`}</Text>
+        <ZoomableView testID="viewer-zoom" resetKey={shown} onSwipeSideways={turn} onSwipeDown={onClose}>
+          {entry ? <FullSizePicture key={entry._id} entry={entry} /> : null}
+        </ZoomableView>
+        <Text style={styles.counter} testID="viewer-position">{`${shown + 1} / ${count}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={roomTexts.closeLabel}

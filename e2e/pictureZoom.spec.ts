@@ -1,0 +1,194 @@
+// The full-screen pictures of the gallery and of a chat room under the fingers of a touch screen: two
+// fingers zoom in, one finger moves the zoomed picture without turning it, a double tap zooms out and in
+// again, an unzoomed sideways drag turns to the next picture and a drag down closes the viewer.
+import { PNG } from 'pngjs';
+import type { Locator, Page } from '@playwright/test';
+import type { Standin } from '../standin/server';
+import { uiTexts } from '../src/texts';
+import { artifactPath, expect, exposeTestHooks, openHome, PHONES, sceneOf, test } from './fixtures';
+import { doubleTap, fingerDrag, pinch, type Spot } from './touch';
+
+async function openProfile(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
+  await exposeTestHooks(page);
+  const [pair] = standin.control.openSession('pro-1').split(';');
+  const at = pair!.indexOf('=');
+  await page
+    .context()
+    .addCookies([
+      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
+    ]);
+  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await openApp(page);
+  await expect.poll(() => sceneOf(page)).toBe('home');
+  await page.getByTestId('main-tab-profile').tap();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+}
+
+/** Finger drags up the page until `target` is well inside the window. */
+async function scrollTo(page: Page, within: Locator, target: Locator) {
+  for (let i = 0; i < 14; i++) {
+    const box = await target.boundingBox();
+    if (box && box.y + box.height < page.viewportSize()!.height * 0.85) break;
+    const area = (await within.boundingBox())!;
+    const x = area.x + area.width / 2;
+    const from = area.y + area.height * 0.8;
+    await fingerDrag(page, { x, y: from }, { x, y: from - area.height * 0.4 }, 12);
+    await page.waitForTimeout(250);
+  }
+  await expect(target).toBeInViewport();
+}
+
+/** The drawn width of the picture on show (its zoom included) beside the window's. */
+async function zoomOf(picture: Locator, page: Page): Promise<number> {
+  const box = (await picture.boundingBox())!;
+  return box.width / page.viewportSize()!.width;
+}
+const settled = (page: Page) => page.waitForTimeout(400);
+
+/** The walk every viewer takes: zoom, move, double taps, a turn, and a drag down that closes it. */
+async function walkViewer(
+  page: Page,
+  parts: {
+    viewer: Locator;
+    picture: () => Locator;
+    position: Locator;
+    first: string;
+    /** The way the finger turns to the next picture shown, `second`. */
+    turn: 'toRight' | 'toLeft';
+    second: string;
+  },
+  shotName: string,
+) {
+  const { width, height } = page.viewportSize()!;
+  const middle: Spot = { x: width / 2, y: height / 2 };
+  await expect(parts.position).toHaveText(parts.first);
+  await expect.poll(() => zoomOf(parts.picture(), page)).toBeCloseTo(1, 1);
+
+  // Two fingers spread: the picture grows, no turn.
+  await pinch(page, middle, 60, 180);
+  await settled(page);
+  const pinched = await zoomOf(parts.picture(), page);
+  expect(pinched).toBeGreaterThan(2);
+  await page.screenshot({ path: artifactPath(`${shotName}-zoomed-${width}x${height}.png`) });
+
+  // One tap alone changes nothing.
+  await page.touchscreen.tap(middle.x, middle.y);
+  await settled(page);
+  expect(await zoomOf(parts.picture(), page)).toBeCloseTo(pinched, 1);
+
+  // One finger moves the zoomed picture; it does not turn to another one.
+  const before = (await parts.picture().boundingBox())!;
+  await fingerDrag(page, middle, { x: middle.x + width * 0.3, y: middle.y + 40 });
+  await settled(page);
+  const after = (await parts.picture().boundingBox())!;
+  expect(after.x - before.x).toBeGreaterThan(width * 0.2);
+  await expect(parts.position).toHaveText(parts.first);
+  expect(await zoomOf(parts.picture(), page)).toBeCloseTo(pinched, 1);
+
+  // A double tap zooms out, the next one in again at the tapped point, and a third out.
+  await doubleTap(page, middle);
+  await expect.poll(() => zoomOf(parts.picture(), page)).toBeCloseTo(1, 1);
+  await doubleTap(page, { x: width * 0.3, y: height * 0.4 });
+  await expect.poll(() => zoomOf(parts.picture(), page)).toBeCloseTo(2.5, 1);
+  // A drag down while zoomed moves the picture; the viewer stays.
+  await fingerDrag(page, middle, { x: middle.x, y: middle.y + height * 0.3 });
+  await settled(page);
+  await expect(parts.viewer).toBeVisible();
+  await doubleTap(page, middle);
+  await expect.poll(() => zoomOf(parts.picture(), page)).toBeCloseTo(1, 1);
+
+  // Unzoomed, a sideways drag turns to the next picture, and a drag down closes.
+  const [fromX, toX] = parts.turn === 'toRight' ? [0.2, 0.8] : [0.8, 0.2];
+  await fingerDrag(page, { x: width * fromX, y: middle.y }, { x: width * toX, y: middle.y });
+  await expect(parts.position).toHaveText(parts.second);
+  await fingerDrag(page, { x: middle.x, y: height * 0.3 }, { x: middle.x, y: height * 0.7 });
+  await expect(parts.viewer).toHaveCount(0);
+}
+
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width}x${phone.height} touch screen`, () => {
+    test.use({ viewport: phone, hasTouch: true });
+
+    test('the gallery viewer zooms, moves, turns and closes under the fingers', async ({ page, standin, openApp }) => {
+      await openProfile(page, standin, openApp);
+      const open = page.getByRole('button', { name: uiTexts.viewImages });
+      await scrollTo(page, page.getByTestId('profile-page'), open);
+      await open.tap();
+      await expect.poll(() => sceneOf(page)).toBe('gallery');
+      const tiles = page.getByTestId('gallery-screen').getByTestId('image-grid-tile');
+      const count = await tiles.count();
+      expect(count).toBeGreaterThan(1);
+      await tiles.first().tap();
+      await expect(page.getByTestId('gallery-viewer-picture')).toBeVisible();
+      await walkViewer(
+        page,
+        {
+          viewer: page.getByTestId('gallery-viewer'),
+          picture: () => page.getByTestId('gallery-viewer-picture'),
+          position: page.getByTestId('gallery-viewer-counter'),
+          first: `1/${count}`,
+          // A drag to the right brings in the next picture, in this right-to-left app.
+          turn: 'toRight',
+          second: `2/${count}`,
+        },
+        'gallery-viewer',
+      );
+      expect(await sceneOf(page)).toBe('gallery');
+    });
+  });
+}
+
+function smallPng(): Buffer {
+  const png = new PNG({ width: 64, height: 48 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([118, 101, 220, 255], i);
+  return PNG.sync.write(png);
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test("a chat room's picture viewer zooms, moves, turns and closes under the fingers", async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    const [room] = standin.control.chatRooms('pro-1');
+    await openHome(page, standin, openApp);
+    await page.getByTestId('main-tab-chats').tap();
+    await expect.poll(() => sceneOf(page)).toBe('chats');
+    await page.getByTestId('room-row').filter({ hasText: room!.customerName }).first().tap();
+    await expect(page.getByTestId('room')).toBeVisible();
+    // Two pictures of the provider's own: the newest is opened, the older one lies a drag away.
+    for (let i = 0; i < 2; i++) {
+      await page.getByTestId('attach-button').tap();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('action-sheet-option-0').tap(),
+      ]);
+      await chooser.setFiles({ name: `kitchen-${i}.png`, mimeType: 'image/png', buffer: smallPng() });
+      await expect(page.getByTestId('pending-picture')).toHaveCount(0, { timeout: 15_000 });
+    }
+    await expect(page.getByTestId('picture-message').last()).toBeVisible();
+    await page.getByTestId('picture-message').last().tap();
+    await expect(page.getByTestId('picture-viewer')).toBeVisible();
+    const position = page.getByTestId('viewer-position');
+    // The room holds at least the two new pictures; the viewer opens on the one tapped.
+    await expect(position).toHaveText(/^\d+ \/ ([2-9]|\d\d+)$/);
+    const [n, total] = ((await position.textContent()) ?? '').split(' / ').map(Number) as [number, number];
+    // A drag to the right brings in the next picture; from the last one, a drag to the left the one before.
+    const last = n === total;
+    await walkViewer(
+      page,
+      {
+        viewer: page.getByTestId('picture-viewer'),
+        picture: () => page.getByTestId('viewer-picture'),
+        position,
+        first: `${n} / ${total}`,
+        turn: last ? 'toLeft' : 'toRight',
+        second: `${last ? n - 1 : n + 1} / ${total}`,
+      },
+      'chat-viewer',
+    );
+    expect(await sceneOf(page)).toBe('room');
+  });
+});
