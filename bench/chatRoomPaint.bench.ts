@@ -93,7 +93,8 @@ async function customerToRow(
       const seen = new MutationObserver(() => {
         if (!shown()) return;
         seen.disconnect();
-        requestAnimationFrame(() => resolve([performance.now() - window.__echoAt, performance.timeOrigin + performance.now()]));
+        // After the frame that draws it (the task after the animation frame's callbacks).
+        requestAnimationFrame(() => setTimeout(() => resolve([performance.now() - window.__echoAt, performance.timeOrigin + performance.now()]), 0));
       });
       seen.observe(document.body, { subtree: true, childList: true, characterData: true });
     });

@@ -86,12 +86,13 @@ async function saveOnce(page: Page, standin: Standin, before: string, name: stri
   standin.control.faults({ count: 3, delayMs: HOLD_MS });
   await page.evaluate(`
     window.__frames.length = 0;
-    // Drawn on the screen: in the document, not under a hidden scene, and the next frame painted.
+    // Drawn on the screen: in the document, not under a hidden scene, and the frame after it painted
+    // (the task after the next animation frame's callbacks runs once that frame is drawn).
     const seen = (test) => new Promise((resolve) => {
       const watch = new MutationObserver(() => {
         if (!test()) return;
         watch.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       });
       watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });
@@ -129,7 +130,7 @@ async function backOnce(page: Page, name: string) {
       const watch = new MutationObserver(() => {
         if (![...document.querySelectorAll('[data-testid="profile-basic"]')].some((part) => part.checkVisibility())) return;
         watch.disconnect();
-        requestAnimationFrame(() => resolve(performance.now() - window.__pressedAt));
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__pressedAt), 0));
       });
       watch.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });
