@@ -2,6 +2,17 @@
 // its first paint and how many rows that paint mounts (the list windows its rows), and which rows draw
 // again when one new message arrives, on a day already shown and on a new day. Run by chatRoom.bench.ts
 // through Vitest (its jsdom and module set-up); the figures go to the file it names.
+//
+// How the comparison is kept fair:
+// - A room of 10 draws its 10 rows; a room of 5,000 draws a first batch of rows, more than 10 (a
+//   screenful). So beside the room of 10 the rooms are also timed against a peer room of exactly as many
+//   messages as the long room's first paint mounts: the same rows drawn, only the messages held differ.
+// - The fake subscription hands the room all 5,000 messages at once. The chat service sends a first page
+//   of 20 when a room opens; holding everything is the stricter case (a room scrolled back to its start).
+// - The rooms take turns in a rotating order, so that a slow spell of the machine does not fall on one of
+//   them alone; each figure is the median of its rounds. The messages are made once per size before the
+//   rounds, and what earlier rounds left is collected before each timed opening, so that the garbage of
+//   making 5,000 records is not counted as the room's.
 import { writeFileSync } from 'node:fs';
 import { Map as ImmutableMap } from 'immutable';
 import { act, useState } from 'react';
@@ -48,12 +59,24 @@ const message = (i: number, at: number): ChatMessage =>
     `m${i}`,
   );
 
-async function openRoom(size: number) {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+/** Each size's messages, made once: the records are never changed, and making them is not the room's work. */
+const rooms = new Map<number, ImmutableMap<string, ChatMessage>>();
+function messagesOf(size: number) {
+  let held = rooms.get(size);
   // Oldest first, a minute apart, ending an hour before now.
-  const held = ImmutableMap<string, ChatMessage>(
+  held ??= ImmutableMap<string, ChatMessage>(
     Array.from({ length: size }, (_, i) => [`m${i}`, message(i, now - 3_600_000 - (size - i) * 60_000)] as const),
   );
+  rooms.set(size, held);
+  return held;
+}
+
+/** Collects what earlier rounds left, when the process lets it (the bench runs it with --expose-gc). */
+const collect = () => (globalThis as { gc?: () => void }).gc?.();
+
+async function openRoom(size: number) {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const held = messagesOf(size);
   let deliver: (m: ChatMessage) => void = () => undefined;
   const ops: RoomOperations = {
     ...silentOperations,
@@ -71,6 +94,7 @@ async function openRoom(size: number) {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
+  collect();
   const started = performance.now();
   await act(async () =>
     root.render(
@@ -106,14 +130,22 @@ async function openRoom(size: number) {
   return { openMs, mounted, redraws, close };
 }
 
+const ROUNDS = 21;
+
 export async function measure() {
-  const times = { 10: [] as number[], 5000: [] as number[] };
-  let mounted5000 = 0;
-  for (let round = 0; round < 7; round++) {
-    for (const size of [10, 5000] as const) {
+  // The rows the long room's first paint mounts decide the peer's size.
+  const probe = await openRoom(5000);
+  const peer = probe.mounted;
+  await probe.close();
+  const sizes = [10, peer, 5000];
+  const times = new Map(sizes.map((size) => [size, [] as number[]]));
+  const mounted = new Map<number, number>();
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = [...sizes.slice(round % sizes.length), ...sizes.slice(0, round % sizes.length)];
+    for (const size of order) {
       const room = await openRoom(size);
-      times[size].push(room.openMs);
-      if (size === 5000) mounted5000 = room.mounted;
+      times.get(size)!.push(room.openMs);
+      mounted.set(size, room.mounted);
       await room.close();
     }
   }
@@ -123,9 +155,12 @@ export async function measure() {
   const nextDay = await room.redraws(message(90_002, now + DAY));
   await room.close();
   return {
-    open10Ms: median(times[10]),
-    open5000Ms: median(times[5000]),
-    mounted5000,
+    open10Ms: median(times.get(10)!),
+    openPeerMs: median(times.get(peer)!),
+    open5000Ms: median(times.get(5000)!),
+    peerSize: peer,
+    mounted10: mounted.get(10)!,
+    mounted5000: mounted.get(5000)!,
     redrawnSameDay: sameDay.rows,
     redrawnNewDay: nextDay.rows,
   };

@@ -7,11 +7,11 @@ import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startStandin } from '../standin/server';
+import { startStandin, type Standin } from '../standin/server';
 import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ROUNDS = 6;
+const ROUNDS = 8;
 const FRAME_MS = 1000 / 60;
 
 function chromiumPath(): string {
@@ -74,6 +74,41 @@ async function echoToTick(page: Page, text: string): Promise<number> {
   ) as Promise<number>;
 }
 
+/**
+ * Has the room's customer send one text and gives the time to the frame after its row shows: from its
+ * frame's arrival at the page, and from the stand-in's send (the stand-in's work and the socket too).
+ */
+async function customerToRow(
+  page: Page,
+  standin: Standin,
+  roomId: string,
+  text: string,
+): Promise<{ fromFrame: number; fromSend: number }> {
+  await page.evaluate(`
+    window.__awaitedText = ${JSON.stringify(text)};
+    window.__echoAt = undefined;
+    window.__painted = new Promise((resolve) => {
+      const shown = () => [...document.querySelectorAll('[data-testid^="msg-row-"]')].some(
+        (row) => row.textContent.includes(${JSON.stringify(text)}));
+      const seen = new MutationObserver(() => {
+        if (!shown()) return;
+        seen.disconnect();
+        // After the frame that draws it (the task after the animation frame's callbacks).
+        requestAnimationFrame(() => setTimeout(() => resolve([performance.now() - window.__echoAt, performance.timeOrigin + performance.now()]), 0));
+      });
+      seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    0;
+  `);
+  const sentAt = Date.now();
+  if (!standin.control.chatCustomerSends(roomId, text)) throw new Error('the customer could not send');
+  const [fromFrame, paintedAt] = (await page.evaluate(
+    `Promise.race([window.__painted, new Promise((_, no) => setTimeout(() => no(new Error('no row')), 15000))])`,
+  )) as [number, number];
+  // The page's time origin and the stand-in's clock are the same machine's wall clock.
+  return { fromFrame, fromSend: paintedAt - sentAt };
+}
+
 /** A 4000 x 3000 photo-like JPEG drawn in the page (a gradient with noise, as a photo compresses). */
 async function photoBytes(page: Page): Promise<Buffer> {
   const base64 = (await page.evaluate(`(async () => {
@@ -115,7 +150,8 @@ export default async function chatRoomPaint(): Promise<Record<string, number>> {
     await page.addInitScript({ content: WATCH_ECHO });
     await page.goto(standin.url);
     await page.getByTestId('main-tab-chats').click();
-    await page.getByTestId('room-row').first().click();
+    const [room] = standin.control.chatRooms('pro-1');
+    await page.getByTestId('room-row').filter({ hasText: room!.customerName }).first().click();
     await page.getByTestId('composer-input').waitFor();
     await page.waitForTimeout(1000);
 
@@ -123,6 +159,14 @@ export default async function chatRoomPaint(): Promise<Record<string, number>> {
     for (let round = 0; round < ROUNDS; round++) {
       const ms = await echoToTick(page, `bench echo ${round}`);
       if (round > 0) frames.push(ms / FRAME_MS);
+    }
+    const customerMs: number[] = [];
+    const customerFromSendMs: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const { fromFrame, fromSend } = await customerToRow(page, standin, room!.id, `پیام مشتری ${round}`);
+      if (round === 0) continue;
+      customerMs.push(fromFrame);
+      customerFromSendMs.push(fromSend);
     }
 
     const original = await photoBytes(page);
@@ -148,6 +192,10 @@ export default async function chatRoomPaint(): Promise<Record<string, number>> {
     return {
       chat_echo_to_tick_frames_median: median(frames),
       chat_echo_to_tick_frames_max: Math.max(...frames),
+      chat_customer_message_frame_to_row_ms_median: median(customerMs),
+      chat_customer_message_frame_to_row_frames_median: median(customerMs) / FRAME_MS,
+      chat_customer_message_frame_to_row_ms_max: Math.max(...customerMs),
+      chat_customer_message_send_to_row_ms_median: median(customerFromSendMs),
       chat_photo_original_bytes: original.length,
       chat_photo_uploaded_bytes: sent,
       chat_photo_uploaded_ratio: sent / original.length,

@@ -1,7 +1,7 @@
 // The openings page in Chromium against a stand-in, signed in: time from a pushed frame (an opening
-// changed by the stand-in) reaching the page's socket to the changed row painted, with 100 and with
-// 1,000 openings in the list, and how many row components the page keeps mounted at 1,000. Builds the
-// app first when it is missing.
+// changed by the stand-in) reaching the page's socket to the changed row painted, with 100, 1,000 and
+// 10,000 openings in the list, and how many row components the page keeps mounted at 1,000 and at
+// 10,000 (the list draws only the rows near the screen). Builds the app first when it is missing.
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { startStandin, type Standin } from '../standin/server';
 import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SIZES = [100, 1000];
+const SIZES = [100, 1000, 10_000];
 const say = (text: string) => process.env.BENCH_VERBOSE && console.error(text);
 /** The sizes take turns, so that neither meets the page alone just after it loaded. */
 const PASSES = 3;
@@ -137,15 +137,17 @@ export default async function openingsPaint(): Promise<Record<string, number>> {
           const ms = await pushToPaint(page, standin, id, `مشتری ${size} ${pass} ${round}`);
           if (round >= WARM_UP) times.get(size)!.push(ms);
         }
-        if (size === 1000 && pass === PASSES - 1) {
+        if (size >= 1000 && pass === PASSES - 1) {
           await page.waitForTimeout(500);
-          figures.openings_rows_mounted_in_chromium_1000 = await page.getByTestId('opening-row').count();
+          figures[`openings_rows_mounted_in_chromium_${size}`] = await page.getByTestId('opening-row').count();
         }
       }
     }
     for (const size of SIZES) figures[`openings_push_to_paint_ms_${size}`] = median(times.get(size)!);
     figures.openings_push_to_paint_ratio_1000_to_100 =
       figures.openings_push_to_paint_ms_1000! / figures.openings_push_to_paint_ms_100!;
+    figures.openings_push_to_paint_ratio_10000_to_1000 =
+      figures.openings_push_to_paint_ms_10000! / figures.openings_push_to_paint_ms_1000!;
     await context.close();
   } finally {
     await browser.close();

@@ -221,7 +221,8 @@ export default async function pictureUpload(): Promise<Record<string, number>> {
         });
         0;
       `);
-      app.control.faults({ count: 1, delayMs: 300 });
+      // The tap's analytics event is answered first: both its answer and the save's are held back.
+      app.control.faults({ count: 2, delayMs: 300 });
       await screen.getByRole('button', { name: 'ذخیره', exact: true }).click();
       locks.push(await screen.evaluate(() => (window as unknown as { __benchLocked: Promise<number> }).__benchLocked));
       shows.push(await screen.evaluate(() => (window as unknown as { __benchShown: Promise<number> }).__benchShown));

@@ -1,7 +1,8 @@
 // Start-up of the browser build in Chromium against a stand-in: time to the first drawn scene, to an
 // open socket and to leaving "splash", compared with a page that draws one text through the same
-// react-native-web build (the baseline), and the size of the script that the first scene needs. Builds
-// the app and the test pages afresh (a stale build would measure old code).
+// react-native-web build (the baseline), the size of the script that the first scene needs (the initial
+// bundle) and of the largest feature chunk fetched after it. Builds the app and the test pages afresh (a
+// stale build would measure old code).
 //
 // Every round loads the baseline and the app once each, in a fresh browser context (nothing cached),
 // in turns of order; the ratios are medians of the rounds' ratios, which keeps a busy machine's slow
@@ -16,7 +17,7 @@ import { execFileSync, execSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandin } from '../standin/server';
-import { initialScriptSize } from './initialScript';
+import { featureChunks, initialScriptSize } from './initialScript';
 import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,9 +84,10 @@ interface Load {
   inPageMs: number;
 }
 
-export default async function startup(): Promise<Record<string, number>> {
+export default async function startup(): Promise<Record<string, number | string>> {
   ensureBuilt();
   const script = initialScriptSize(path.join(root, 'dist'));
+  const [largest] = featureChunks(path.join(root, 'dist'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-dev-shm-usage', '--disable-gpu'],
@@ -167,5 +169,7 @@ export default async function startup(): Promise<Record<string, number>> {
     initial_script_gzip_kb: script.gzipKb,
     initial_script_raw_kb: script.rawKb,
     initial_script_chunks: script.files,
+    largest_feature_chunk_name: largest!.source,
+    largest_feature_chunk_gzip_kb: largest!.gzipKb,
   };
 }

@@ -20,6 +20,7 @@ import { uiTexts } from '../../texts';
 import { Text } from '../../widgets';
 import { GalleryImageElement, ImageGrid, SpecialBlockElement, type ImageGridItem } from '../common';
 import { ProfileBlock, ProfileInfoRow, ProfileSectionHeader } from './ProfileRows';
+import { sameDrawnParts } from './sameDrawnParts';
 import { establishmentText, managerText, numbersText, optionalText, radiusText, warrantiesText } from './sectionValues';
 
 const shown = <T,>(saved: Option<T> | undefined, own: T): T => saved?.getOrUndefined() ?? own;
@@ -30,8 +31,7 @@ export type ProfileBusinessInfoSectionProps = {
   onPressItem: (focus: BusinessInfoFocus, businessInfo: BusinessInfo, proType: ProType) => void;
 };
 
-/** Drawn again only when its props change. */
-export const ProfileBusinessInfoSection = memo(function ProfileBusinessInfoSection({
+function ProfileBusinessInfoSectionDrawn({
   profileView,
   savedBusinessInfo,
   onPressItem,
@@ -72,7 +72,13 @@ export const ProfileBusinessInfoSection = memo(function ProfileBusinessInfoSecti
       </ProfileBlock>
     </ErrorBoundary>
   );
-});
+}
+
+/** Drawn again only when its props, or the parts of the profile it draws, change. */
+export const ProfileBusinessInfoSection = memo(
+  ProfileBusinessInfoSectionDrawn,
+  sameDrawnParts<ProfileBusinessInfoSectionProps>(['businessInfo', 'proType']),
+);
 
 export type ProfileLocationSectionProps = {
   profileView: ProfileDetailView;
@@ -80,12 +86,7 @@ export type ProfileLocationSectionProps = {
   onPressItem: (businessInfo: BusinessInfo) => void;
 };
 
-/** Drawn again only when its props change. */
-export const ProfileLocationSection = memo(function ProfileLocationSection({
-  profileView,
-  savedBusinessInfo,
-  onPressItem,
-}: ProfileLocationSectionProps) {
+function ProfileLocationSectionDrawn({ profileView, savedBusinessInfo, onPressItem }: ProfileLocationSectionProps) {
   const info = shown(savedBusinessInfo, profileView.businessInfo);
   const press = () => onPressItem(info);
   return (
@@ -101,7 +102,13 @@ export const ProfileLocationSection = memo(function ProfileLocationSection({
       </ProfileBlock>
     </ErrorBoundary>
   );
-});
+}
+
+/** Drawn again only when its props, or the parts of the profile it draws, change. */
+export const ProfileLocationSection = memo(
+  ProfileLocationSectionDrawn,
+  sameDrawnParts<ProfileLocationSectionProps>(['businessInfo']),
+);
 
 export type ProfileContactInfoSectionProps = {
   profileView: ProfileDetailView;
@@ -109,8 +116,7 @@ export type ProfileContactInfoSectionProps = {
   onPressItem: (focus: ContactInfoFocus, contactInfo: ProContactInfoView) => void;
 };
 
-/** Drawn again only when its props change. */
-export const ProfileContactInfoSection = memo(function ProfileContactInfoSection({
+function ProfileContactInfoSectionDrawn({
   profileView,
   savedContactInfo,
   onPressItem,
@@ -160,7 +166,13 @@ export const ProfileContactInfoSection = memo(function ProfileContactInfoSection
       </ProfileBlock>
     </ErrorBoundary>
   );
-});
+}
+
+/** Drawn again only when its props, or the parts of the profile it draws, change. */
+export const ProfileContactInfoSection = memo(
+  ProfileContactInfoSectionDrawn,
+  sameDrawnParts<ProfileContactInfoSectionProps>(['proContactInfo']),
+);
 
 /** The address of a picture's small size, or the empty text when it has none. */
 function tileAddress(image: MultiSizeImage): string {

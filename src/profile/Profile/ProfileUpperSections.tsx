@@ -26,6 +26,7 @@ import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { DiscountPackageCard, FamilyGlyph } from '../common';
 import { CreditInfoRow } from '../common/CreditInfoRow';
 import { ProfileSectionHeader } from './ProfileRows';
+import { sameDrawnParts } from './sameDrawnParts';
 import { ratingValue, shownPackages } from './sectionValues';
 
 export type ProfileBasicInfoSectionProps = {
@@ -37,8 +38,7 @@ export type ProfileBasicInfoSectionProps = {
 
 const AVATAR = 0.15 * H;
 
-/** Drawn again only when its props change. */
-export const ProfileBasicInfoSection = memo(function ProfileBasicInfoSection({
+function ProfileBasicInfoSectionDrawn({
   profileView,
   basicInfo,
   onEnterBasicPressed,
@@ -108,7 +108,13 @@ export const ProfileBasicInfoSection = memo(function ProfileBasicInfoSection({
       </View>
     </ErrorBoundary>
   );
-});
+}
+
+/** Drawn again only when its props, or the parts of the profile it draws, change. */
+export const ProfileBasicInfoSection = memo(
+  ProfileBasicInfoSectionDrawn,
+  sameDrawnParts<ProfileBasicInfoSectionProps>(['basicInfo', 'cell', 'proType', 'rate', 'feedbackCount']),
+);
 
 export type ProfileCreditSectionProps = {
   credit: number;

@@ -83,9 +83,33 @@ export function compareItems(a: OrderItem, b: OrderItem): number {
   return b.init - a.init;
 }
 
-/** The room's items newest first: the service's messages, then the pending entries, sorted stably. */
+/**
+ * The room's items newest first: the service's messages, then the pending entries, sorted stably in the
+ * order of `compareItems`. The subscription's map gives its messages in no useful order (it is hashed),
+ * and a room scrolled back holds thousands that are sorted again at every new message: their times are
+ * read once, and the sort compares plain numbers instead of reading every item's options each time.
+ */
 export function orderItems(messages: Iterable<ChatMessage>, pending: readonly PendingEntry[]): OrderItem[] {
   const items: OrderItem[] = Array.from(messages);
   for (const p of pending) items.push(p);
-  return items.sort(compareItems);
+  const count = items.length;
+  const server = new Float64Array(count);
+  const client = new Float64Array(count);
+  const waiting = new Uint8Array(count);
+  for (let i = 0; i < count; i++) {
+    const item = items[i]!;
+    server[i] = item.init;
+    client[i] = clientTime(item) ?? Number.NaN;
+    waiting[i] = isPending(item) ? 1 : 0;
+  }
+  const order = Array.from({ length: count }, (_, i) => i);
+  order.sort((a, b) => {
+    if (server[a] === server[b] || waiting[a] === 1 || waiting[b] === 1) {
+      const ta = client[a]!;
+      const tb = client[b]!;
+      if (!Number.isNaN(ta) && !Number.isNaN(tb)) return tb - ta;
+    }
+    return server[b]! - server[a]!;
+  });
+  return order.map((i) => items[i]!);
 }
