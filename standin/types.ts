@@ -5,6 +5,8 @@ import type { FreshOpening } from './seed/world';
 import type { TerritoryJson } from './seed/types';
 import type { NetworkCutState } from './netCut';
 
+export type { NetworkCutState } from './netCut';
+
 export type StandinOptions = {
   /** 0 (the default) picks a free port. */
   port?: number;
