@@ -14,7 +14,7 @@ export const CUT_MS = 10_000;
  * Pass it to `allowProblems` before the cut.
  */
 export const NETWORK_CUT_PROBLEMS =
-  /net::ERR_(EMPTY_RESPONSE|CONNECTION_(RESET|REFUSED|CLOSED))|WebSocket connection to '[^']*' failed|cannot request token!|Failed to fetch/;
+  /net::ERR_(EMPTY_RESPONSE|INCOMPLETE_CHUNKED_ENCODING|CONNECTION_(RESET|REFUSED|CLOSED))|WebSocket connection to '[^']*' failed|cannot request token!|Failed to fetch/;
 
 type Target = Page | APIRequestContext;
 
