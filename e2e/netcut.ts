@@ -10,11 +10,11 @@ export const CUT_MS = 10_000;
 
 /**
  * What a page reports while its network is cut and its clients try again, none of it a fault: the
- * browser's own lines on a refused request or socket, and the app's line on a failed socket token.
- * Pass it to `allowProblems` before the cut.
+ * browser's own lines on a refused request, a cut stream or socket, and the app's line on a failed
+ * socket token. Only console lines: an uncaught failure stays a fault. Pass it to `allowProblems`.
  */
 export const NETWORK_CUT_PROBLEMS =
-  /net::ERR_(EMPTY_RESPONSE|INCOMPLETE_CHUNKED_ENCODING|CONNECTION_(RESET|REFUSED|CLOSED))|WebSocket connection to '[^']*' failed|cannot request token!|Failed to fetch/;
+  /^console error: (Failed to load resource: net::ERR_(EMPTY_RESPONSE|INCOMPLETE_CHUNKED_ENCODING|CONNECTION_(RESET|REFUSED|CLOSED))|WebSocket connection to '[^']*' failed|cannot request token!)/;
 
 type Target = Page | APIRequestContext;
 
