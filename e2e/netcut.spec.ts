@@ -170,6 +170,10 @@ test('in the chat room: the typed message stays, the customer is heard after the
   await expect.poll(() => sceneOf(page)).toBe('room');
   await expect(messageRow(page, 'باشه، منتظرم')).toHaveCount(1);
   await expect(messageRow(page, 'فردا ساعت نه')).toHaveCount(1);
+  // And what the room holds on the service: each message once.
+  const held = standin.control.chatMessages(roomId);
+  expect(held.filter((m) => m.fromPro && m.text === 'فردا ساعت نه')).toHaveLength(1);
+  expect(held.filter((m) => !m.fromPro && m.text === 'باشه، منتظرم')).toHaveLength(1);
 });
 
 const typedParams = (standin: Standin, serviceName: string) =>
