@@ -1,5 +1,6 @@
 // The network cut for ten seconds under a provider at work: on the openings list, on the quote form with
-// a price and a message typed, and in a chat room with a message typed. Each screen says it is offline,
+// a price and a message typed, in a chat room with a message typed, on a profile edit form, on the
+// new-ticket form with a picture, and on a map moved during the cut. Each screen says it is offline,
 // keeps what was typed, comes back by itself without a reload, takes live changes again, and nothing it
 // sends reaches the stand-in twice.
 import type { Locator, Page } from '@playwright/test';
