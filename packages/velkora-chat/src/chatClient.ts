@@ -11,7 +11,7 @@ export interface ChatStart {
   readonly signedOut: boolean;
 }
 
-export type ChatStartEvent = 'start' | 'stop' | 'reset' | 'resume';
+export type ChatStartEvent = 'start' | 'stop' | 'reset' | 'resume' | 'networkBack';
 
 let wanted: ChatStart = { running: false, appKind: '', tokenUrl: '', socketUrl: '', signedOut: false };
 const followers = new Set<(event: ChatStartEvent, start: ChatStart) => void>();
@@ -38,6 +38,10 @@ export const chatClient = {
     if (!wanted.signedOut) return;
     wanted = { ...wanted, signedOut: false };
     tell('resume');
+  },
+  /** The app's server socket has just opened: the network is there, so the chat need not wait to try. */
+  chatNetworkBack(): void {
+    tell('networkBack');
   },
 };
 

@@ -13,6 +13,8 @@ export interface ChatClient {
   resetChat?(): void;
   /** At the next sign-in: a session exists again, and the chat may connect for it. */
   resumeChat?(): void;
+  /** The network is back (the server socket has just opened): a chat waiting to connect tries now. */
+  chatNetworkBack?(): void;
 }
 
 let client: ChatClient | undefined;
@@ -43,6 +45,10 @@ export function resumeChat(): void {
  * the chat (the tab badge) asks for a token before someone has signed in again.
  */
 export const chatLogout = { onUserLogout: resetChat, onUserLogin: resumeChat };
+
+export function chatNetworkBack(): void {
+  client?.chatNetworkBack?.();
+}
 
 /** The app kind this app signs on to the chat with. */
 export const CHAT_APP_KIND = 'PRO';

@@ -60,6 +60,11 @@ export interface ZevikOptions {
   maxRetryMs?: number;
   /** How long a call waits for a socket before it fails with 408. */
   callWaitMs?: number;
+  /**
+   * How long a try to connect (token, socket, sign-on) may take before it is given up and made again:
+   * a network that drops what is sent without a word must not leave the chat waiting for ever.
+   */
+  signOnTimeoutMs?: number;
 }
 
 const OPEN = 1;
@@ -92,6 +97,9 @@ export class ZevikClient {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryMs: number;
   private connecting = false;
+  /** Counts the tries to connect; a try that is no longer the latest (stopped, timed out) changes nothing. */
+  private attempt = 0;
+  private signOnTimer: ReturnType<typeof setTimeout> | undefined;
   /** Calls waiting for a socket. */
   private waiters = 0;
   /** Changes at every reset: whatever the old account asked for is dropped when it answers. */
@@ -105,7 +113,7 @@ export class ZevikClient {
   private readonly tokens = new Set<string>();
 
   constructor(options: ZevikOptions = {}) {
-    this.options = { minRetryMs: 500, maxRetryMs: 16_000, callWaitMs: 30_000, ...options };
+    this.options = { minRetryMs: 500, maxRetryMs: 16_000, callWaitMs: 30_000, signOnTimeoutMs: 15_000, ...options };
     this.retryMs = this.options.minRetryMs;
   }
 
@@ -134,7 +142,16 @@ export class ZevikClient {
     this.started = false;
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    // A try still on its way ends here, so that the next `start` tries afresh.
+    this.endAttempt();
     this.dropSocket('stopped');
+  }
+
+  private endAttempt(): void {
+    this.attempt++;
+    this.connecting = false;
+    clearTimeout(this.signOnTimer);
+    this.signOnTimer = undefined;
   }
 
   /**
@@ -176,7 +193,9 @@ export class ZevikClient {
     this.rpc?.rejectAllPendingRequests(reason);
     this.rpc = undefined;
     if (socket) {
-      socket.onclose = socket.onmessage = socket.onerror = socket.onopen = null;
+      socket.onclose = socket.onmessage = socket.onopen = null;
+      // A socket closed before it opened reports an error, which some sockets (Node's) throw unheard.
+      socket.onerror = () => {};
       try {
         socket.close(1000, reason);
       } catch {
@@ -197,6 +216,17 @@ export class ZevikClient {
     }, wait);
   }
 
+  /**
+   * The network is back (another connection of the app has just opened): a client waiting to connect
+   * again tries now, from the first wait on, rather than sitting out a wait grown long while it was cut
+   * off. Connected or not wanting a socket, it does nothing.
+   */
+  retryNow(): void {
+    if (this.retryTimer === undefined) return;
+    this.retryMs = this.options.minRetryMs;
+    this.hurry();
+  }
+
   /** A call while the socket is down: try now rather than at the end of the wait. */
   private hurry(): void {
     if (!this.started || this.signedOut || this.socket || this.connecting) return;
@@ -205,13 +235,14 @@ export class ZevikClient {
     this.connect();
   }
 
-  private async fetchToken(): Promise<string> {
+  private async fetchToken(signal: AbortSignal): Promise<string> {
     const doFetch = this.options.fetch ?? globalThis.fetch.bind(globalThis);
     const answer = await doFetch(this.tokenUrl, {
       method: 'POST',
       credentials: 'include',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ app: this.appKind }),
+      signal,
     });
     if (answer.status !== 200) throw new ChatError(answer.status, `the chat token answered ${answer.status}`);
     const body = (await answer.json()) as { token?: unknown };
@@ -224,10 +255,12 @@ export class ZevikClient {
   private connect(): void {
     if (!this.started || this.signedOut || this.socket || this.connecting) return;
     this.connecting = true;
-    const epoch = this.epoch;
+    const attempt = ++this.attempt;
+    const current = () => attempt === this.attempt && this.started;
+    const abort = new AbortController();
     const failed = (error: unknown) => {
-      this.connecting = false;
-      if (epoch !== this.epoch || !this.started) return;
+      if (!current()) return;
+      this.endAttempt();
       this.log(`chat: could not connect: ${toChatError(error).message}`);
       this.dropSocket('failed');
       // A token refused for want of a session (it expired, or ended elsewhere) is refused again at
@@ -235,8 +268,13 @@ export class ZevikClient {
       if (error instanceof ChatError && error.code === 401) this.signedOut = true;
       else this.scheduleRetry();
     };
-    this.fetchToken().then((token) => {
-      if (epoch !== this.epoch || !this.started) return void (this.connecting = false);
+    const limit = this.options.signOnTimeoutMs;
+    this.signOnTimer = setTimeout(() => {
+      abort.abort();
+      failed(new ChatError(408, `not signed on within ${limit} ms`));
+    }, limit);
+    this.fetchToken(abort.signal).then((token) => {
+      if (!current()) return;
       const Maker = this.options.WebSocket ?? (globalThis.WebSocket as unknown as SocketMaker);
       const socket = new Maker(this.socketUrl);
       this.socket = socket;
@@ -248,7 +286,7 @@ export class ZevikClient {
       socket.onclose = (event) => {
         if (this.socket !== socket) return;
         this.log(`chat: socket closed (${event.code ?? 'no code'})`);
-        this.connecting = false;
+        if (current()) this.endAttempt();
         this.dropSocket('closed');
         this.scheduleRetry();
       };
@@ -257,8 +295,8 @@ export class ZevikClient {
         rpc.request('auth', { token }).then(
           () => {
             this.tokens.delete(token);
-            if (this.socket !== socket) return;
-            this.connecting = false;
+            if (this.socket !== socket || !current()) return;
+            this.endAttempt();
             this.retryMs = this.options.minRetryMs;
             this.rpc = rpc;
             this.log('chat: signed on');
@@ -510,6 +548,7 @@ export function followStartUp(client: ZevikClient): () => void {
     if (event === 'start') client.start(start.appKind, start.tokenUrl, start.socketUrl);
     else if (event === 'stop') client.stop();
     else if (event === 'resume') client.resume();
+    else if (event === 'networkBack') client.retryNow();
     else client.reset();
   });
 }
