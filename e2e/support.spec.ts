@@ -92,9 +92,15 @@ test('a new provider: the welcome tip is new and counted on the tab until it is 
   await openSupport(page, standin, openApp, 'pro-2');
   // On its own screen the tab never counts.
   expect(await supportBadge(page)).toBeUndefined();
+  // The answers are held back a moment: the list waits behind the loading switch, above the tab bar.
+  standin.control.faults({ count: 5, delayMs: 1500 });
   await page.getByRole('button', { name: uiTexts.velkoraMessages }).click();
   await expect.poll(() => sceneOf(page)).toBe('messages');
+  await expect(page.locator('[data-testid="loading-switch"]:visible')).toBeVisible();
+  await expect(page.getByTestId('message-welcome')).toHaveCount(0);
   const tip = page.getByTestId('message-welcome');
+  await expect(tip).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="loading-switch"]:visible')).toHaveCount(0);
   await expect(tip.getByTestId('message-new')).toHaveText(uiTexts.notSeenOpening);
   await expect.poll(() => supportBadge(page)).toBe('1');
   await page.evaluate(() => document.fonts.ready);

@@ -1,8 +1,9 @@
 // What the app hands the chat room: its device facilities, the HTTP client of uploads, the crash
-// reporter and the router's pop, all behind the room's own small interface.
-import type { Ref } from 'react';
+// reporter, the router's pop and the click events, all behind the room's own small interface.
+import type { ComponentType, Ref } from 'react';
 import { Platform } from 'react-native';
-import type { RoomHost, RoomMapMarkerProps, RoomMapViewProps } from 'velkora-chat';
+import type { RoomClickEventProps, RoomHost, RoomMapMarkerProps, RoomMapViewProps } from 'velkora-chat';
+import { withClickEvent, type ClickEventProps, type EventDispatch } from './core/analytics';
 import { chatMapSettings } from './core/config';
 import { getApi } from './core/http/api';
 import { getMapTileServerUrlTemplate, getURLPath } from './core/http/urls';
@@ -79,4 +80,11 @@ export const chatRoomHost: RoomHost = {
   },
   normalizeText: (text) => persianToEnglishNumber(arabicToPersian(text)),
   sendTimeoutMs: CHAT_SEND_TIMEOUT_MS,
+  // The dispatch is the room boundary's, of the app's connector; the app's sender gives the request id
+  // where the room's asks for nothing.
+  withClickEvent: <P extends object>(
+    component: ComponentType<P & RoomClickEventProps>,
+    dispatch: unknown,
+    page: string,
+  ) => withClickEvent(component as ComponentType<P & ClickEventProps>, dispatch as EventDispatch, page),
 };

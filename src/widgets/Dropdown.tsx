@@ -13,6 +13,8 @@ export type DropdownProps = {
   fallbackLabel?: string;
   /** Called with the value of every entry chosen, the one already chosen too. */
   onChange: (value: string) => void;
+  /** Told each time the list opens or closes (a tap on the box, or a choice). */
+  onOpenChange?: (open: boolean) => void;
   testID?: string;
   /** The box takes no taps and its list stays shut. */
   disabled?: boolean;
@@ -36,6 +38,7 @@ export function Dropdown({
   value,
   fallbackLabel = '',
   onChange,
+  onOpenChange,
   testID,
   disabled = false,
   boxLabelLines,
@@ -58,7 +61,10 @@ export function Dropdown({
         accessibilityState={{ expanded: open && !disabled, disabled }}
         disabled={disabled}
         style={boxStyle}
-        onPress={() => setOpen((was) => !was)}
+        onPress={() => {
+          setOpen(!open);
+          onOpenChange?.(!open);
+        }}
       >
         <Text style={[styles.label, labelStyle]} numberOfLines={boxLabelLines}>
           {chosen?.label ?? fallbackLabel}
@@ -74,6 +80,7 @@ export function Dropdown({
               style={[styles.option, optionStyle, option === chosen ? [styles.selected, selectedStyle] : null]}
               onPress={() => {
                 setOpen(false);
+                onOpenChange?.(false);
                 onChange(option.value);
               }}
             >

@@ -23,12 +23,21 @@ export type GenderPickerProps = {
   onValueChange: (gender: Gender | undefined) => void;
   /** A red star before the title. */
   isRequired?: boolean;
+  /** Told each time the list opens or closes. */
+  onOpenChange?: (open: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** The gender's title over a dropdown of the two genders after a placeholder entry. */
-export function GenderPicker({ value, onValueChange, isRequired = false, style, testID }: GenderPickerProps) {
+export function GenderPicker({
+  value,
+  onValueChange,
+  onOpenChange,
+  isRequired = false,
+  style,
+  testID,
+}: GenderPickerProps) {
   return (
     <View style={style}>
       <FieldTitle title={uiTexts.gender} isRequired={isRequired} />
@@ -37,6 +46,7 @@ export function GenderPicker({ value, onValueChange, isRequired = false, style, 
         options={OPTIONS}
         value={value ?? NO_GENDER}
         onChange={(chosen) => onValueChange(chosen === NO_GENDER ? undefined : (chosen as Gender))}
+        onOpenChange={onOpenChange}
         boxStyle={styles.box}
         optionStyle={styles.option}
         labelStyle={styles.label}

@@ -5,6 +5,14 @@ export { chatScenes, type ChatScene } from './scenes';
 export type { ChatSceneHost, ChatsTabParts } from './common/sceneHost';
 export { CHATS_SCENE, ROOM_BOUNDARY_NAME, ROOM_SCENE } from './common/sceneNames';
 export { useUnreadWatch, type UnreadWatch } from './useUnreadWatch';
-export type { RoomHost, RoomMapMarkerProps, RoomMapViewProps, RoomPicture, RoomPoint } from './Room/roomHost';
+export type {
+  RoomClickEventProps,
+  RoomClickEventSender,
+  RoomHost,
+  RoomMapMarkerProps,
+  RoomMapViewProps,
+  RoomPicture,
+  RoomPoint,
+} from './Room/roomHost';
 export type { RoomOperations } from './Room/roomOperations';
 export { chatClient } from './chatClient';

@@ -100,3 +100,8 @@ export const ticketPictures = {
   supportAvatar: packed(velkoraLogo),
   providerAvatar: packed(ticketProfile),
 } as const;
+// The start.
+import iosSplash from './iosSplash.png';
+
+/** The launch picture the splash shows on iOS. */
+export const iosSplashPicture = packed(iosSplash);

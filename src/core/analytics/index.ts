@@ -14,3 +14,4 @@ export {
   type EventDispatch,
 } from './analytics';
 export { Action, Category, Label } from './eventNames';
+export { withClickEvent, type ClickEventProps, type ClickEventSender } from './withClickEvent';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from 'shared-components/toolkit';
 import { reportException } from '../../platform/crashReporter';
 import { uiTexts } from '../../texts';
+import { LoadingSwitch } from '../../widgets/LoadingSwitch';
 import { setAnalyticScreen } from '../analytics';
 import { connectComponent, type ConnectedProps } from '../connector';
 import { maskText } from '../log/mask';
@@ -55,11 +56,7 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
         }
         right={null}
       />
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator color={UIConsts.velkoraPurple} />
-        </View>
-      ) : (
+      <LoadingSwitch showLoading={loading}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>{uiTexts.bugDescTitle}</Text>
           <Text style={styles.step}>{uiTexts.bugDesc1}</Text>
@@ -77,7 +74,7 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
           )}
           <Text style={styles.step}>{`${upToDate ? '۲. ' : '۳. '}${uiTexts.bugDesc3}`}</Text>
         </ScrollView>
-      )}
+      </LoadingSwitch>
     </View>
   );
 }
@@ -91,7 +88,6 @@ const W = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   header: { backgroundColor: UIConsts.headerBackgroundColor },
-  spinner: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   content: { margin: 0.03 * W },
   heading: {
     fontFamily: UIConsts.yekanFont,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiTexts } from '../../texts';
 import { createAppStore, type StoreClient } from '../store';
@@ -45,6 +46,17 @@ describe('error screen', () => {
     expect(reportException).toHaveBeenCalledTimes(1);
     expect(reportException).toHaveBeenCalledWith('"error_message:bad \\"x\\"\\n previous_component_Name:home"');
     expect(setAnalyticScreen).toHaveBeenCalledWith('bug');
+  });
+
+  it("draws the app's loading switch in the steps' place until the error is reported", () => {
+    const first = renderToString(
+      <Provider store={createAppStore(client)}>
+        <BugScreen error="e" />
+      </Provider>,
+    );
+    expect(first).toContain('data-testid="loading-switch"');
+    expect(first).not.toContain(uiTexts.bugDescTitle);
+    expect(reportException).not.toHaveBeenCalled();
   });
 
   it('with the package up to date shows steps one and two (report) and no update button', () => {

@@ -90,6 +90,8 @@ export interface SceneParams {
     tab?: 'quote' | 'opening';
     /** The account was just created: the openings page shows the welcome. */
     showRegisteredModal?: boolean;
+    /** A sign-in has just ended: the notification subscription is asked for (home does not read it). */
+    requestNotificationSubscription?: boolean;
   };
   messages: NoProps;
   openingDetail: {

@@ -1,6 +1,7 @@
 // The basic info editor over the real store: letters only in the names, Save only for a change, the
 // record as it is sent, the picture's checks and upload, and Back that asks before losing an edit.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Dimensions, Platform } from 'react-native';
 import { BasicInfo, MultiSizeImage } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { pressBack } from '../../core/router';
@@ -209,5 +210,45 @@ describe('the picture', () => {
     expect(saveButton()).toBeNull();
     await act(async () => void pressBack(undefined));
     expect(h!.stack()).toEqual(['profile']);
+  });
+});
+
+describe('the iOS spacer at the end of the page', () => {
+  const half = Dimensions.get('window').height / 2;
+  const spacer = () => screen.queryByTestId('basic-info-scroll-helper') !== null;
+  /** The picker's block as the platform lays it out, this far down its container. */
+  const laidOut = (y: number) => {
+    const block = screen.getByTestId('basic-info-gender-block') as HTMLElement & {
+      __reactLayoutHandler?: (e: unknown) => void;
+    };
+    act(() => block.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y, width: 300, height: 60 } } }));
+  };
+  const toggle = () => tap(screen.getByTestId('basic-info-gender'));
+  const choose = () => tap(screen.getByRole('radio', { name: uiTexts.basicInfoFemale }));
+
+  it.each([
+    ['ios', 'low on the page', half + 1, [true, false, true, false]],
+    ['ios', 'at the middle', half, [false, false, false, false]],
+    ['android', 'low on the page', half + 1, [false, false, false, false]],
+  ])('on %s, with the picker %s, shows while the list is open: %j', async (os, _where, y, expected) => {
+    const was = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await open();
+      laidOut(y);
+      const seen: boolean[] = [];
+      await toggle(); // opens
+      seen.push(spacer());
+      await toggle(); // closes
+      seen.push(spacer());
+      await toggle();
+      seen.push(spacer());
+      await choose(); // a choice closes the list too
+      seen.push(spacer());
+      expect(seen).toEqual(expected);
+      expect(screen.getByTestId('basic-info-gender')).toHaveTextContent(uiTexts.basicInfoFemale);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
+    }
   });
 });

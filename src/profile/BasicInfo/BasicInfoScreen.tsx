@@ -1,5 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { UPLOAD_PROFILE_PIC, uploadPicture } from '../../core/http';
@@ -59,6 +70,8 @@ function BasicInfoView(props: Props) {
   const [picture, setPicture] = useState<Option<MultiSizeImage>>(basicInfo.profilePicture ?? Option.none());
   const [showAvatarLoading, setAvatarLoading] = useState(false);
   const [progress, setProgress] = useState(0);
+  const [showScrollHelper, setShowScrollHelper] = useState(false);
+  const [genderPickerY, setGenderPickerY] = useState(0);
   const sheet = useRef<ImagePickerActionSheetHandle>(null);
   const tradeNameRef = useRef<TextInput>(null);
   const firstNameRef = useRef<TextInput>(null);
@@ -143,6 +156,13 @@ function BasicInfoView(props: Props) {
     return true;
   });
 
+  // On iOS the open list of a picker low on the page would run past the page's end: a spacer there
+  // makes room for it, and goes again when the list closes.
+  const ios = Platform.OS === 'ios';
+  const onGenderPickerToggle = () => {
+    if (genderPickerY > H / 2 || showScrollHelper) setShowScrollHelper(!showScrollHelper);
+  };
+
   const avatarAddress = getPicAddress(picture);
   return (
     <View style={styles.screen}>
@@ -214,8 +234,19 @@ function BasicInfoView(props: Props) {
           value={secondNameInputValue}
           onChangeText={(text) => setLastName(nameText(text))}
         />
-        <GenderPicker testID="basic-info-gender" value={selectedGender} onValueChange={setGender} />
+        <View
+          testID="basic-info-gender-block"
+          onLayout={ios ? (e: LayoutChangeEvent) => setGenderPickerY(e.nativeEvent.layout.y) : undefined}
+        >
+          <GenderPicker
+            testID="basic-info-gender"
+            value={selectedGender}
+            onValueChange={setGender}
+            onOpenChange={ios ? onGenderPickerToggle : undefined}
+          />
+        </View>
         <EditField testID="basic-info-mobile" title={uiTexts.basicInfoMobile} value={cell ?? ''} readOnly />
+        {ios && showScrollHelper ? <View testID="basic-info-scroll-helper" style={styles.scrollHelper} /> : null}
       </ScrollView>
       <ImagePickerActionSheet
         ref={sheet}
@@ -235,6 +266,7 @@ export const BasicInfoScreen = connectComponent(BASIC_INFO)(BasicInfoView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   content: { paddingBottom: 0.08 * H },
+  scrollHelper: { height: 300 },
   avatar: {
     width: AVATAR,
     height: AVATAR,

@@ -146,6 +146,7 @@ describe('a number already proven', () => {
     await h.answer(h.sent('getProSession')[0], 200, fx.SessionView);
     await flush();
     expect(h.stack()).toEqual(['home']);
+    expect(h.topParams()).toEqual({ requestNotificationSubscription: true });
     await act(() => vi.waitFor(() => expect(h.store.getState().DEV.db.intro_mode).toBe(true)));
     expect(window.localStorage.getItem('INTROMODE')).toBe('true');
     expect(managePushToken).toHaveBeenCalledTimes(1);

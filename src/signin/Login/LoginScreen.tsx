@@ -48,7 +48,7 @@ function LoginView({ dispatch, send: sendRequest, Helpers }: LoginProps) {
       showSignInFailure(failureStatus(error));
       return;
     }
-    enterSignedIn(dispatch, Helpers.onComplete);
+    enterSignedIn(dispatch, Helpers.onComplete, { requestNotificationSubscription: true });
   };
 
   const send = async () => {

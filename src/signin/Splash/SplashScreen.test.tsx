@@ -1,5 +1,7 @@
 // The splash drawn in the real stack, with the real start-up behind it: only the server probe, the
 // background work and the chat are stand-ins, and the device storage is kept in memory.
+import { Dimensions, Platform } from 'react-native';
+import { iosSplashPicture } from '../../assets/img';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -104,6 +106,23 @@ describe('the splash', () => {
     });
     await act(async () => {});
     expect(Actions.stack()).toEqual([SPLASH]);
+  });
+
+  it('on iOS is white with the launch picture over the whole window', async () => {
+    const was = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
+    try {
+      startupOver(createMemoryKeyValueStore({}));
+      await drawSplash();
+      expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
+      const picture = await screen.findByTestId('splash-picture');
+      expect(picture).toHaveStyle({ width: '390px', height: '844px' });
+      expect(iosSplashPicture).toEqual({ uri: expect.stringMatching(/iosSplash.*\.png/) });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
+    }
   });
 
   it.each([

@@ -194,6 +194,7 @@ describe('the answer', () => {
     await confirm();
     await signIn(answer);
     expect(h.stack()).toEqual(['home']);
+    expect(h.topParams()).toEqual({ requestNotificationSubscription: true });
     await act(() => vi.waitFor(() => expect(h.store.getState().DEV.db.intro_mode).toBe(true)));
     expect(window.localStorage.getItem('INTROMODE')).toBe('true');
     expect(managePushToken).toHaveBeenCalledTimes(1);

@@ -45,7 +45,7 @@ function VerifyView({ phoneNumber, dispatch, send, Helpers }: VerifyProps) {
       showSignInFailure(failureStatus(error));
       return 'failed';
     }
-    enterSignedIn(dispatch, Helpers.onComplete);
+    enterSignedIn(dispatch, Helpers.onComplete, { requestNotificationSubscription: true });
     return 'signedIn';
   };
   const gate = useCodeGate(check);

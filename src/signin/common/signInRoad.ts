@@ -13,7 +13,8 @@ export type OnComplete = Helpers<StoreProps>['onComplete'];
 /**
  * The road of a provider who has just signed in: the device remembers the sign-in (intro mode
  * true), the push token is registered, the keyboard goes and the stack starts anew at "home"
- * (with `home`'s props when given: the sign-up asks for the welcome).
+ * (with `home`'s props when given: the sign-in asks for the notification subscription, the sign-up for
+ * the welcome).
  */
 export function enterSignedIn(dispatch: ConnectedDispatch, onComplete: OnComplete, home?: SceneParams['home']): void {
   dispatch(setUserIntroMode(true));

@@ -31,7 +31,10 @@ const tip = () => screen.getByTestId('message-welcome');
 
 async function open(firstLogin: number | undefined, hasTransaction: boolean) {
   h.draw(<MessagesScreen />);
-  expect(screen.getByTestId('request-pending')).toBeInTheDocument();
+  // The body waits behind the app's loading switch, the tab bar below it drawn already.
+  expect(screen.getByTestId('loading-switch')).toBeInTheDocument();
+  expect(screen.queryByTestId('message-welcome')).toBeNull();
+  expect(screen.getByTestId('main-tab-support')).toBeInTheDocument();
   await h.answer('getProEngagementParams', 200, engagementAnswer(firstLogin, hasTransaction));
 }
 
@@ -90,6 +93,8 @@ describe('the app messages', () => {
     expect(screen.queryByTestId('message-welcome')).toBeNull();
     fireEvent.click(screen.getByTestId('request-retry'));
     expect(h.sentOf('getProEngagementParams')).toHaveLength(2);
+    expect(screen.getByTestId('loading-switch')).toBeInTheDocument();
+    expect(screen.queryByTestId('request-retry')).toBeNull();
     await h.answer('getProEngagementParams', 200, engagementAnswer(AFTER, false));
     expect(tip()).toBeInTheDocument();
   });

@@ -18,7 +18,7 @@ import {
   MainTabBar,
 } from '../../orders';
 import { toastMessages, uiTexts } from '../../texts';
-import { RequestView, ScreenHeader } from '../../widgets';
+import { LoadingSwitch, RequestView, ScreenHeader } from '../../widgets';
 import { MessageRow } from './MessageRow';
 import { WelcomeModal } from './WelcomeModal';
 
@@ -66,15 +66,20 @@ function MessagesView({ dispatch, DEV }: ConnectedProps & SceneProps<'messages'>
         rightBtnOnPress={() => Actions.pop()}
       />
       <View style={styles.body}>
-        <RequestView request={engagement}>
-          <MessageRow
-            testID="message-welcome"
-            title={uiTexts.welcomeTitle}
-            description={uiTexts.welcomeDesc}
-            isNew={welcomeIsNew}
-            onPress={openWelcome}
-          />
-        </RequestView>
+        {failed ? (
+          // A first load that failed says so and offers a retry rather than spinning on.
+          <RequestView request={engagement} />
+        ) : (
+          <LoadingSwitch showLoading={!engagementData && engagement.phase === 'pending'}>
+            <MessageRow
+              testID="message-welcome"
+              title={uiTexts.welcomeTitle}
+              description={uiTexts.welcomeDesc}
+              isNew={welcomeIsNew}
+              onPress={openWelcome}
+            />
+          </LoadingSwitch>
+        )}
       </View>
       {engagementData ? <WelcomeModal show={showWelcomeModal} onHide={() => setShowWelcomeModal(false)} /> : null}
       <MainTabBar activeTabName={SUPPORT} messageBadgeNum={badge} />

@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import type { ChatSceneHost } from '../common/sceneHost';
-import { ROOM_BOUNDARY_NAME } from '../common/sceneNames';
+import { ROOM_BOUNDARY_NAME, ROOM_EVENT_PAGE } from '../common/sceneNames';
 import { ChatSceneErrorBoundary } from './ChatSceneErrorBoundary';
 import { inertRoomHost, RoomHostContext, type RoomHost } from './roomHost';
 import { liveOperations } from './liveOperations';
@@ -21,7 +21,8 @@ export function asUserInfo(value: unknown): UserInfo {
 
 /**
  * The scene "room": the room controller inside the room's error boundary, which is bound to the store
- * under its own name, with the app's facilities and the chat's operations around it.
+ * under its own name, with the app's facilities and the chat's operations around it. The room gets the
+ * scene's props and a sender of the room page's click events, bound to the boundary's dispatch.
  */
 export function roomScene(host: ChatSceneHost, given?: RoomHost): ComponentType<RoomSceneParams> {
   const room = given ?? inertRoomHost;
@@ -30,10 +31,16 @@ export function roomScene(host: ChatSceneHost, given?: RoomHost): ComponentType<
     const { dispatch, ...given } = props;
     const draw = useMemo(
       () =>
-        function drawRoom() {
+        function drawRoom(boundDispatch: unknown) {
           // A record that does not decode is a drawing error of the room, which its boundary reports.
           const params = { ...given, meData: asUserInfo(given.meData), otherUserData: asUserInfo(given.otherUserData) };
-          return <RoomSubscription {...params} onBack={room.popScene} />;
+          // Called, not drawn as a component of its own: the room keeps its place (and its subscription)
+          // from one drawing of the boundary to the next.
+          return room.withClickEvent(
+            RoomSubscription,
+            boundDispatch,
+            ROOM_EVENT_PAGE,
+          )({ ...params, onBack: room.popScene });
         },
       // Every drawing of the boundary draws the room from the props it has then.
       // eslint-disable-next-line react-hooks/exhaustive-deps

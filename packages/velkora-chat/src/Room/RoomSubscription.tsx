@@ -28,7 +28,7 @@ import {
   type PendingMap,
   type SubscriptionAction,
 } from './pendingEntries';
-import { useRoomHost, type RoomHost, type RoomPicture, type RoomPoint } from './roomHost';
+import { useRoomHost, type RoomClickEventSender, type RoomHost, type RoomPicture, type RoomPoint } from './roomHost';
 import { useRoomOperations } from './roomOperations';
 
 export interface RoomSceneParams {
@@ -81,7 +81,11 @@ export function RoomSubscription({
   isUserBlocked,
   renderFeedbackModal,
   onBack,
-}: RoomSceneParams & { onBack: () => void }) {
+}: RoomSceneParams & {
+  onBack: () => void;
+  /** The room page's click events: the room takes the sender and reports no click of its own. */
+  sendClickEvent?: RoomClickEventSender;
+}) {
   const ops = useRoomOperations();
   const host = useRoomHost();
   const base = useContext(BaseUrlContext);

@@ -1,7 +1,15 @@
 // What the room takes from the app it runs in: the device's facilities (pictures, maps, position, links,
 // clipboard, dialler, alerts), the HTTP client of uploads, the crash reporter and the back key. The chat
 // package imports nothing of the app, so the app hands these in when it registers the room's scene.
-import { createContext, useContext, type ComponentType, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface RoomPoint {
@@ -69,6 +77,13 @@ export interface RoomMapMarkerProps {
   testID?: string;
 }
 
+/** Sends a click on a named control of the room's page, with up to two details. */
+export type RoomClickEventSender = (click: string, p1?: string | null, p2?: string | null) => unknown;
+
+export interface RoomClickEventProps {
+  sendClickEvent: RoomClickEventSender;
+}
+
 export interface RoomHost {
   /** "ios", "android" or "web": where the sheets' icons, the crop and "open in another app" differ. */
   readonly os: string;
@@ -107,6 +122,16 @@ export interface RoomHost {
   normalizeText(text: string): string;
   /** How long a sent message may wait for its echo before it shows as failed. */
   readonly sendTimeoutMs: number;
+  /**
+   * Binds a component to the app's click events of an analytics page, sent through the given store
+   * dispatch: the function it gives draws the component with its props and, unless they bring one, a
+   * `sendClickEvent` of that page.
+   */
+  withClickEvent<P extends object>(
+    component: ComponentType<P & RoomClickEventProps>,
+    dispatch: unknown,
+    page: string,
+  ): (props: P) => ReactElement;
 }
 
 const notHosted = (): never => {
@@ -134,6 +159,7 @@ export const inertRoomHost: RoomHost = {
   appleMapPageBase: '',
   normalizeText: (text) => text,
   sendTimeoutMs: 20_000,
+  withClickEvent: (component) => (props) => createElement(component, { sendClickEvent: () => undefined, ...props }),
 };
 
 export const RoomHostContext = createContext<RoomHost>(inertRoomHost);
