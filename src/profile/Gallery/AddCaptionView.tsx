@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
 import { keyboard } from '../../platform/keyboard';
 import { profileEditTexts, uiTexts } from '../../texts';
@@ -24,6 +24,10 @@ export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionView
   const [focused, setFocused] = useState(false);
   return (
     <Pressable testID="caption-view" style={styles.screen} onPress={() => keyboard.dismiss()} accessible={false}>
+      {/* The view stands for the whole screen: its title is read, the picture shows in its place. */}
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {profileEditTexts.captionTitle}
+      </Text>
       <View style={styles.upper}>
         <Image testID="caption-view-picture" source={{ uri: imagePath }} resizeMode="cover" style={styles.picture} />
         <TextInput
@@ -66,6 +70,7 @@ export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionView
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
+  title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   upper: { height: 0.9 * H, justifyContent: 'space-between' },
   picture: { width: W, height: W },
   flex: { flex: 1 },

@@ -13,8 +13,9 @@ export type IMHelpSheetProps = { onCancelClick: () => void };
 /** What the smart assistant does for the provider, in five short points under the robot. */
 export function IMHelpSheet({ onCancelClick }: IMHelpSheetProps) {
   return (
-    <DraggableBottomSheet onRequestClose={onCancelClick}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <DraggableBottomSheet onRequestClose={onCancelClick} accessibilityLabel={uiTexts.InstantMatchListHeaderTitle}>
+      {/* Focusable, so that a keyboard scrolls the points too: none of them takes the focus. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <Text face="bold" size={typeScale.m} align="center" style={styles.title}>
           {uiTexts.InstantMatchListHeaderTitle}
         </Text>

@@ -82,7 +82,13 @@ export function PictureViewer({ startId, onClose }: { startId: string; onClose: 
     if (Number.isFinite(at)) setIndex(at);
   };
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="fade">
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="fade"
+      accessibilityLabel={roomTexts.pictureLabel}
+    >
       <View style={styles.viewer} testID="picture-viewer" accessibilityViewIsModal>
         <FlatList
           ref={list}
@@ -131,7 +137,7 @@ export function ImageMessage({ imageId, thumbnailSize, localUri, progress }: Ima
   return (
     <View>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={roomTexts.pictureLabel}
         testID={pending ? 'pending-picture' : 'picture-message'}
         onPress={() => setViewing(true)}

@@ -84,7 +84,7 @@ function TaskGallery({ fields }: { fields: readonly FieldValueView[] }) {
   const h = Math.min((size.height * w) / size.width, 250);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={roomTexts.pictureLabel}
       onPress={() => setOpen(true)}
     >
@@ -101,7 +101,12 @@ function TaskGallery({ fields }: { fields: readonly FieldValueView[] }) {
         ) : null}
       </ImageBackground>
       {open ? (
-        <Modal transparent visible onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          visible
+          onRequestClose={() => setOpen(false)}
+          accessibilityLabel={roomTexts.pictureLabel}
+        >
           <View style={styles.viewer}>
             {images.map((image) => {
               const big = smallImageSize(image.sizes, SCREEN_WIDTH * 9);
