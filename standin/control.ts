@@ -5,7 +5,7 @@ import type { Hub } from './hub';
 import { send } from './http/registry';
 import { clearedSessionCookie, sessionCookie, sessionIdOf } from './sessions';
 import { SubscriptionType } from '../src/core/conversion/types';
-import type { RouteControls, StandinControl } from './types';
+import type { NetworkCutControls, RouteControls, StandinControl } from './types';
 
 export type ProbeState = { failuresLeft: number };
 
@@ -27,7 +27,7 @@ function socketId(v: unknown): number | undefined {
 const SUBSCRIPTION_TYPES: readonly string[] = Object.values(SubscriptionType);
 
 /** The controls of the stand-in core; the route groups add the rest (`RouteControls`). */
-export type CoreControl = Omit<StandinControl, keyof RouteControls>;
+export type CoreControl = Omit<StandinControl, keyof RouteControls | keyof NetworkCutControls>;
 
 function change(subscriptionType: SubscriptionType, data: unknown): void {
   if (!SUBSCRIPTION_TYPES.includes(subscriptionType))

@@ -9,6 +9,7 @@ import { CHAT_SOCKET_PATH, chatOf } from './chat/chatHub';
 import { isRecord } from './http/_body';
 import { HttpRoutes, answerRoute, loadHttpRouteGroups, send } from './http/registry';
 import { makeLimits } from './limits';
+import { NetworkCut } from './netCut';
 import { loadServiceGroups } from './services/registry';
 import { providerById, worldOf } from './seed/world';
 import { DeviceCookies, maskSecretCookies, sessionIdOf } from './sessions';
@@ -99,6 +100,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   for (const group of await loadHttpRouteGroups()) httpRoutes.add(group, env);
   Object.assign(control, httpRoutes.controls);
   for (const name of Object.keys(httpRoutes.controls)) allowOverHttp(name, httpRoutes.readControls.has(name));
+  // A cut network: every socket of the marketplace and of the chat goes, and no new one comes.
+  const netCut = new NetworkCut(() => {
+    hub.dropSockets();
+    chatOf(env).dropSockets();
+  });
+  Object.assign(control, {
+    cutNetwork: (ms?: number | null) => netCut.cut(ms),
+    mendNetwork: () => netCut.mend(),
+    networkCut: () => netCut.state(),
+  });
+  allowOverHttp('cutNetwork');
+  allowOverHttp('mendNetwork');
+  allowOverHttp('networkCut', true);
   // Set up once the address is known, since services answer addresses on the stand-in.
   const serviceGroups = await loadServiceGroups();
 
@@ -112,6 +126,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const body = bytes.toString('utf8');
 
     if (pathname.startsWith(CONTROL_PREFIX)) {
+      netCut.spare(req.socket);
       return handleControlRequest(control, req, res, pathname.slice(CONTROL_PREFIX.length), body, port);
     }
     const known = ROUTES[pathname];
@@ -124,6 +139,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       (await serveStatic(options.staticDir, req.url ?? '/', res))
     )
       return;
+    // While the network is cut no service of the app answers; the page itself still loads.
+    if (netCut.refuse(req.socket)) return;
 
     const parsed = body === '' ? undefined : parseJson(body);
     // A body longer than the log keeps of one entry is kept as the start of its text.
@@ -194,6 +211,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => {});
+    if (netCut.refuse(socket)) return;
     const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
     hub.record({ kind: 'http', method: req.method ?? 'GET', path: req.url ?? '/', headers: recordedHeaders(req) });
     if (pathname === CHAT_SOCKET_PATH) {
@@ -232,6 +250,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const held = perAddress.get(address) ?? 0;
     if (held >= limits.connectionsPerAddress) return void socket.destroy();
     perAddress.set(address, held + 1);
+    netCut.track(socket);
     socket.once('close', () => {
       const left = (perAddress.get(address) ?? 1) - 1;
       if (left > 0) perAddress.set(address, left);

@@ -3,6 +3,9 @@ import type { HelpdeskUpload } from './http/helpdesk';
 import type { SubscriptionType } from '../src/core/conversion/types';
 import type { FreshOpening } from './seed/world';
 import type { TerritoryJson } from './seed/types';
+import type { NetworkCutState } from './netCut';
+
+export type { NetworkCutState } from './netCut';
 
 export type StandinOptions = {
   /** 0 (the default) picks a free port. */
@@ -302,7 +305,16 @@ export type OpeningChanges = {
 /** How an opening is closed: taken off the market, cancelled by the customer, or its time ended. */
 export type OpeningClosing = 'withdraw' | 'cancel' | 'expire';
 
-export interface StandinControl extends RouteControls {
+/** The controls of a cut network (`standin/netCut.ts`). */
+export interface NetworkCutControls {
+  /** Drops every socket and open connection and refuses the app's services for `ms` (10 s unless given). */
+  cutNetwork(ms?: number | null): NetworkCutState;
+  /** Ends the cut in force now. */
+  mendNetwork(): NetworkCutState;
+  networkCut(): NetworkCutState;
+}
+
+export interface StandinControl extends RouteControls, NetworkCutControls {
   /** The next n GET /api/v2/apps answer 503. */
   failProbes(n: number): void;
   /** Everything received, in order. */

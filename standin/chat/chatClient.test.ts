@@ -43,13 +43,19 @@ afterAll(async () => {
 /** A client signed in as the provider, through a session cookie as a browser holds it. */
 function client(
   providerId = 'pro-1',
-  extra: { WebSocket?: SocketMaker; log?: (line: string) => void; tokens?: string[] } = {},
+  extra: {
+    WebSocket?: SocketMaker;
+    log?: (line: string) => void;
+    tokens?: string[];
+    retry?: { minRetryMs: number; maxRetryMs: number };
+  } = {},
 ) {
   const cookie = standin.control.openSession(providerId).split(';')[0]!;
   const zevik = new ZevikClient({
     minRetryMs: 20,
     maxRetryMs: 100,
     callWaitMs: 3000,
+    ...extra.retry,
     WebSocket: extra.WebSocket ?? (WebSocket as unknown as SocketMaker),
     log: extra.log,
     fetch: async (url, init) => {
@@ -177,6 +183,26 @@ describe('the chat client against the stand-in', () => {
     // One live subscription each on the service, not the old ones again.
     const live = standin.control.chatSubscriptions().flatMap((s) => s.subs);
     expect(live.filter((m) => m === 'Chat.useMessagesSubscription')).toHaveLength(1);
+  });
+
+  it('told the network is back, tries at once rather than sitting out its wait, and only when it waits', async () => {
+    const zevik = client('pro-1', { retry: { minRetryMs: 1000, maxRetryMs: 16_000 } });
+    const rooms = roomsOf(zevik);
+    await until(() => !rooms.held.state.loading, 'the first page');
+    zevik.retryNow();
+    expect(standin.control.chatSubscriptions()).toHaveLength(1);
+
+    // Cut for a little over the first wait: the try at 1 s is refused, the next would come at 3 s.
+    standin.control.cutNetwork(1200);
+    await until(() => standin.control.chatSubscriptions().length === 0, 'the dropped socket');
+    await until(() => standin.control.networkCut().refused > 0, 'the refused try');
+    await until(() => !standin.control.networkCut().active, 'the end of the cut');
+    const told = Date.now();
+    zevik.retryNow();
+    await until(() => standin.control.chatSubscriptions().length === 1, 'the new socket');
+    expect(Date.now() - told).toBeLessThan(800);
+    zevik.retryNow();
+    expect(standin.control.chatSubscriptions()).toHaveLength(1);
   });
 
   it('applies a late or repeated change once', async () => {

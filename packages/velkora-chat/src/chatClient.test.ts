@@ -9,18 +9,21 @@ afterEach(() => {
 });
 
 describe('the chat client and the app start-up', () => {
-  it('starts a client that comes after start-up, and follows stop and reset', () => {
+  it('starts a client that comes after start-up, and follows stop, reset and the network coming back', () => {
     chatClient.startChat('PRO', 'https://a.test/chat/api/connect/v1/token', 'wss://a.test/chat/api/connect/v1/socket');
     const client = new ZevikClient();
     const start = vi.spyOn(client, 'start');
     const stop = vi.spyOn(client, 'stop');
     const reset = vi.spyOn(client, 'reset');
+    const retryNow = vi.spyOn(client, 'retryNow');
     ends.push(followStartUp(client));
     expect(start).toHaveBeenCalledWith(
       'PRO',
       'https://a.test/chat/api/connect/v1/token',
       'wss://a.test/chat/api/connect/v1/socket',
     );
+    chatClient.chatNetworkBack();
+    expect(retryNow).toHaveBeenCalledTimes(1);
     chatClient.stopChat();
     chatClient.resetChat();
     expect(stop).toHaveBeenCalled();

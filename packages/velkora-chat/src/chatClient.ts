@@ -9,7 +9,7 @@ export interface ChatStart {
   readonly socketUrl: string;
 }
 
-export type ChatStartEvent = 'start' | 'stop' | 'reset';
+export type ChatStartEvent = 'start' | 'stop' | 'reset' | 'networkBack';
 
 let wanted: ChatStart = { running: false, appKind: '', tokenUrl: '', socketUrl: '' };
 const followers = new Set<(event: ChatStartEvent, start: ChatStart) => void>();
@@ -29,6 +29,10 @@ export const chatClient = {
   },
   resetChat(): void {
     tell('reset');
+  },
+  /** The app's server socket has just opened: the network is there, so the chat need not wait to try. */
+  chatNetworkBack(): void {
+    tell('networkBack');
   },
 };
 

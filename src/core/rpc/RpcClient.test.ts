@@ -124,6 +124,34 @@ afterEach(async () => {
 });
 
 describe('RpcClient against the stand-in', () => {
+  it('through a cut network asks for a token every 2000 ms until it is back, sends what waited once, and tells onOpen of each socket', async () => {
+    // A follower that fails changes nothing of the connection.
+    const opened = vi.fn(() => {
+      throw new Error('a follower that fails');
+    });
+    h = makeHarness(standin.url, { timers: clock.timers, now: clock.now, onOpen: opened });
+    await startConnected();
+    expect(opened).toHaveBeenCalledTimes(1);
+    standin.control.cutNetwork(60_000);
+    await until(() => !isConnected(h.store), 'the close');
+    const waiting = req('echo', { param: 'after the cut' });
+    h.client.postData(waiting);
+    const tokenAsks = () => standin.control.networkCut().refused;
+    for (let i = 1; i <= 3; i++) {
+      clock.advance(2000);
+      await until(() => tokenAsks() === i, `token request ${i}`);
+      await settle(20);
+    }
+    expect(isConnected(h.store)).toBe(false);
+    expect(state(waiting.requestId)).toBeUndefined();
+
+    standin.control.mendNetwork();
+    clock.advance(2000);
+    await until(() => state(waiting.requestId) === 200, 'the waiting request on the new socket');
+    expect(framesWith(waiting.requestId)).toHaveLength(1);
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for a compressed token, opens the socket with it and beats every 10000 ms', async () => {
     // A failing network query only goes to the log; it does not hold the token request up.
     h = makeHarness(standin.url, {

@@ -42,6 +42,8 @@ export interface RpcClientOptions {
   sweepMs?: number;
   /** A request older than this ends with 408. */
   requestTimeoutMs?: number;
+  /** Called every time a socket has opened: the server is reachable again, for the app's other clients. */
+  onOpen?: () => void;
 }
 
 const defaultTimers: Timers = {
@@ -94,6 +96,7 @@ export class RpcClient {
   private readonly heartbeatMs: number;
   private readonly sweepMs: number;
   private readonly requestTimeoutMs: number;
+  private readonly onOpen: (() => void) | undefined;
   private started = false;
   /** The gzip decoder of binary frames, fetched when the first socket is made (see `loadFrameDecoder`). */
   private frames: FrameDecoder | undefined;
@@ -119,6 +122,7 @@ export class RpcClient {
     this.heartbeatMs = options.heartbeatMs ?? 10000;
     this.sweepMs = options.sweepMs ?? 1000;
     this.requestTimeoutMs = options.requestTimeoutMs ?? 60000;
+    this.onOpen = options.onOpen;
   }
 
   setDispatch(dispatch: Dispatch): void {
@@ -450,6 +454,11 @@ export class RpcClient {
     this.performSubscribeBuffer();
     this.performRequestQueue();
     this.startHeartBeat();
+    try {
+      this.onOpen?.();
+    } catch (error) {
+      logError('a follower of the socket opening failed', error);
+    }
   }
 
   private handleClose(): void {

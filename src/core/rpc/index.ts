@@ -1,4 +1,5 @@
 import { currentNetwork } from '../../platform/netInfo';
+import { chatNetworkBack } from '../startup/chat';
 import { RpcClient } from './RpcClient';
 import type { SocketLike } from './types';
 
@@ -14,4 +15,6 @@ export type { Dispatch, RpcRequest, RpcResponse, SessionGuard, SocketFactory, So
 export const rpcClient = new RpcClient({
   createSocket: (url) => new (globalThis as unknown as { WebSocket: new (url: string) => SocketLike }).WebSocket(url),
   networkType: currentNetwork,
+  // The chat's socket goes to the same server: once this one is back, the chat need not sit out its wait.
+  onOpen: chatNetworkBack,
 });

@@ -8,6 +8,8 @@ export interface ChatClient {
   stopChat(): void;
   /** At logout: drops the connection and everything the chat holds of the old account. */
   resetChat?(): void;
+  /** The network is back (the server socket has just opened): a chat waiting to connect tries now. */
+  chatNetworkBack?(): void;
 }
 
 let client: ChatClient | undefined;
@@ -27,6 +29,10 @@ export function stopChat(): void {
 
 export function resetChat(): void {
   client?.resetChat?.();
+}
+
+export function chatNetworkBack(): void {
+  client?.chatNetworkBack?.();
 }
 
 /** The logout as the chat takes it: no room of the old account may reach the next one. */

@@ -182,6 +182,17 @@ export class ZevikClient {
     }, wait);
   }
 
+  /**
+   * The network is back (another connection of the app has just opened): a client waiting to connect
+   * again tries now, from the first wait on, rather than sitting out a wait grown long while it was cut
+   * off. Connected or not wanting a socket, it does nothing.
+   */
+  retryNow(): void {
+    if (this.retryTimer === undefined) return;
+    this.retryMs = this.options.minRetryMs;
+    this.hurry();
+  }
+
   /** A call while the socket is down: try now rather than at the end of the wait. */
   private hurry(): void {
     if (!this.started || this.socket || this.connecting) return;
@@ -491,6 +502,7 @@ export function followStartUp(client: ZevikClient): () => void {
   return followChatStart((event, start) => {
     if (event === 'start') client.start(start.appKind, start.tokenUrl, start.socketUrl);
     else if (event === 'stop') client.stop();
+    else if (event === 'networkBack') client.retryNow();
     else client.reset();
   });
 }
