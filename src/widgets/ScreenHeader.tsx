@@ -78,7 +78,8 @@ export function ScreenHeader({
             transparent
             testID="screen-header-right"
             onPress={rightBtnOnPress}
-            accessibilityLabel={rightBtnLabel || undefined}
+            // The right side is the way back: a glyph alone there is read as such unless told otherwise.
+            accessibilityLabel={rightBtnLabel || (rightBtnText ? undefined : UIConsts.backBtnTxt)}
           >
             {rightBtnText ? <Text style={styleConsts.headerBtnText}>{rightBtnText}</Text> : null}
             {rightBtnIcon ? <FontGlyph name={rightBtnIcon} style={styleConsts.backIcon} /> : null}

@@ -81,6 +81,14 @@ describe('ScreenHeader', () => {
     expect(order('screen-header-left')).toEqual(['glyph', 'ارسال']);
     expect(order('screen-header-right')).toEqual(['بازگشت', 'glyph']);
   });
+
+  it.each([
+    ['a back glyph alone is read as the way back', {}, 'بازگشت'],
+    ['a label given is read instead', { rightBtnLabel: 'بستن' }, 'بستن'],
+  ])('%s', (_label, extra, name) => {
+    render(<ScreenHeader mainTitle="تیکت‌ها" rightBtnIcon="ios-arrow-forward" rightBtnOnPress={() => {}} {...extra} />);
+    expect(screen.getByTestId('screen-header-right')).toHaveAccessibleName(name);
+  });
 });
 
 describe('IconButton', () => {
