@@ -16,6 +16,8 @@ export type IconButtonProps = {
   iconStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** What assistive technology reads for a button drawn as a glyph alone. */
+  accessibilityLabel?: string;
 };
 
 /** A pill button: an optional glyph, then the label, centred. */
@@ -29,11 +31,13 @@ export function IconButton({
   iconStyle,
   textStyle,
   testID,
+  accessibilityLabel,
 }: IconButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel || undefined}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[styles.pill, style]}

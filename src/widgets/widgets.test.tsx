@@ -92,6 +92,11 @@ describe('ScreenHeader', () => {
 });
 
 describe('IconButton', () => {
+  it('names a glyph drawn alone by its label', () => {
+    render(<IconButton iconName="ios-arrow-forward" accessibilityLabel="بازگشت" onPress={() => {}} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName('بازگشت');
+  });
+
   it('ignores taps while disabled, and draws the label alone without the icon', () => {
     const onPress = vi.fn();
     const { rerender } = render(<IconButton title="موقعیت من" iconName="ios-pin" onPress={onPress} disabled />);

@@ -197,6 +197,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
       <Row style={styles.head}>
         <IconButton
           testID="ticket-back"
+          accessibilityLabel={ticketTexts.back}
           showIcon
           iconName="ios-arrow-forward"
           onPress={() => void handleBackPressed()}
