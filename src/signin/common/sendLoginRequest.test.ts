@@ -231,7 +231,10 @@ describe('plainGet', () => {
 
   it('reads the answer to its end before it tells it, so that no screen leaving cuts it off', async () => {
     const answer = new Response('{"ok":true}', { status: 200 });
-    vi.stubGlobal('fetch', vi.fn(async () => answer));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer),
+    );
     expect(await plainGet(BASE + PATH)).toBe(true);
     expect(answer.bodyUsed).toBe(true);
     vi.unstubAllGlobals();
