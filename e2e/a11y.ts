@@ -13,7 +13,46 @@ type AxeNode = Violation['nodes'][number];
  * as axe measures them (lower-case #rrggbb after blending); an entry without `bg` holds on any ground,
  * one without `fg` for any text on that ground. Take an entry out once the design changes the colour.
  */
-export const DESIGN_CONTRAST: readonly { fg?: string; bg?: string; why: string }[] = [];
+export const DESIGN_CONTRAST: readonly { fg?: string; bg?: string; why: string }[] = [
+  // Greys of texts on white.
+  { fg: '#8d8d8d', bg: '#ffffff', why: 'the titles of the tab bar tabs not shown' },
+  { fg: '#a8a8a8', bg: '#ffffff', why: "the kit's light grey: room times, hints, placeholders" },
+  { fg: '#a0a0a4', bg: '#ffffff', why: 'the grey of disabled things and of the empty chat list' },
+  { fg: '#999999', bg: '#ffffff', why: 'the start times of openings and the names of detail fields' },
+  { fg: '#999999', bg: '#dddddd', why: 'the start time of an opening on its disabled row' },
+  { fg: '#abaaac', bg: '#ffffff', why: 'the renewal choices not chosen, the reserved package' },
+  { fg: '#bbbbbb', bg: '#ffffff', why: 'the "ready to change" line of an empty profile row' },
+  { fg: '#707070', bg: '#efefef', why: "the kit's warm grey on its light grey" },
+  { fg: '#898a8f', bg: '#ffffff', why: "the kit's steel grey" },
+  { fg: '#aaaaaa', bg: '#eeeeee', why: 'the glyph of an alert box' },
+  // Blues.
+  { fg: '#007aff', why: 'the link blue of links and transparent buttons, on any ground' },
+  { fg: '#ffffff', bg: '#007aff', why: 'the white label of a link-blue button' },
+  { fg: '#ffffff', bg: '#3f93f3', why: 'the white label of the main blue button' },
+  { fg: '#3f93f3', bg: '#ffffff', why: 'the label of an outlined button beside a main blue one' },
+  { fg: '#0095d4', bg: '#ffffff', why: "the theme's blue" },
+  { fg: '#ffffff', bg: '#0095d4', why: "the white label on the theme's blue" },
+  // Purples.
+  { fg: '#7765dc', bg: '#ffffff', why: "the kit's purple" },
+  { fg: '#ffffff', bg: '#7765dc', why: "the white label on the kit's purple" },
+  { fg: '#7765dc', bg: '#f1effb', why: 'the credit amount in its pill' },
+  { fg: '#7765dc', bg: '#e4e0f8', why: "the kit's purple on its faded purple" },
+  // Greens.
+  { fg: '#43a047', bg: '#ffffff', why: 'the done state of a quote, its title and glyph' },
+  { fg: '#ffffff', bg: '#43a047', why: 'the done state of a quote, chosen' },
+  { fg: '#58b64b', bg: '#ffffff', why: 'a price under a discount package' },
+  { fg: '#58b64b', bg: '#f6f6f6', why: 'the amount to pay in its grey row' },
+  { fg: '#ffffff', bg: '#63b763', why: 'the welcome box of a provider just registered' },
+  // Badges and notices: white on their colour.
+  { fg: '#ffffff', bg: '#ed1727', why: 'the badge of a new opening' },
+  { fg: '#ffffff', bg: '#777777', why: 'the badge of a disabled opening' },
+  { fg: '#ffffff', bg: '#999999', why: 'the badge of a refunded quote' },
+  { fg: '#ffffff', bg: '#22c5d8', why: 'the badge of a seen quote' },
+  { fg: '#ffffff', bg: '#d8b200', why: 'the badge of a quote with feedback' },
+  { fg: '#ffffff', bg: '#ffa500', why: 'the notice standing for a map on a phone without map services' },
+  { fg: '#ff0000', bg: '#e4e3eb', why: 'the red line under a field that holds a mobile number' },
+  { fg: '#ff0000', bg: '#ffffff', why: 'the red line under a field that holds a mobile number' },
+];
 
 export interface AccessibleOptions {
   /** Parts of the page left out (selectors), e.g. a third party's frame. */
@@ -42,8 +81,10 @@ function isDesignContrast(node: AxeNode): boolean {
 /** One line per node: the rule, its impact, the element and what axe says to change. */
 function describe(v: Violation, nodes: readonly AxeNode[]): string[] {
   return nodes.map((n) => {
-    const summary = (n.failureSummary ?? v.help).replace(/\s*\n\s*/g, ' ').replace(/^Fix (any|all) of the following: /, '');
-    return `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${summary} | ${n.html.slice(0, 100)}`;
+    const summary = (n.failureSummary ?? v.help)
+      .replace(/\s*\n\s*/g, ' ')
+      .replace(/^Fix (any|all) of the following: /, '');
+    return `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${summary} | ${n.html.slice(0, 200)}`;
   });
 }
 

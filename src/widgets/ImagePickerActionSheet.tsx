@@ -52,7 +52,13 @@ export const ImagePickerActionSheet = forwardRef<ImagePickerActionSheetHandle, I
     ];
     if (!open) return null;
     return (
-      <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={props.title ?? uiTexts.actionSheetPhotoTitle}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

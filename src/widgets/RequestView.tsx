@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Colors, VKSpinner, VKText } from 'shared-components';
 import type { FollowedRequest } from '../core/connector';
+import { palette } from '../core/theme/tokens';
 import { requestTexts, toastMessages } from '../texts';
 
 export type RequestViewProps = {
@@ -36,5 +37,5 @@ export function RequestView({ request, children }: RequestViewProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: Colors.white },
-  error: { color: Colors.red, textAlign: 'center', marginBottom: 16 },
+  error: { color: palette.requestErrorRed, textAlign: 'center', marginBottom: 16 },
 });

@@ -19,7 +19,7 @@ export type ScreenHeaderProps = {
   rightBtnText?: string;
   rightBtnIcon?: string;
   rightBtnOnPress?: () => void;
-  /** What assistive technology reads for a right button drawn as a glyph alone. */
+  /** What assistive technology reads for a right button drawn as a glyph alone ("back" unless given). */
   rightBtnLabel?: string;
   /** Puts something around the title in the middle slot (a hidden tap area, say). */
   wrapTitle?: (title: ReactElement) => ReactNode;
@@ -78,7 +78,6 @@ export function ScreenHeader({
             transparent
             testID="screen-header-right"
             onPress={rightBtnOnPress}
-            // The right side is the way back: a glyph alone there is read as such unless told otherwise.
             accessibilityLabel={rightBtnLabel || (rightBtnText ? undefined : UIConsts.backBtnTxt)}
           >
             {rightBtnText ? <Text style={styleConsts.headerBtnText}>{rightBtnText}</Text> : null}

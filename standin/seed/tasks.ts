@@ -591,7 +591,7 @@ export function seedQuotes(r: () => number, now: number): { tasks: Task[]; quote
         quoteCost: cost,
         feedback: s.feedback,
         discountPackage: s.discounted
-          ? { color: '#8E9AAF', discountPercent: 20, id: 'dp-20-30', packageDurationDays: 30, price: 89_000 }
+          ? { color: '#5E6A80', discountPercent: 20, id: 'dp-20-30', packageDurationDays: 30, price: 89_000 }
           : undefined,
         mustShowDoneThis: s.doneThis ?? false,
         calls: 0,

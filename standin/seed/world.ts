@@ -128,7 +128,7 @@ function demoProvider(now: number): Provider {
     },
     activePackages: [
       {
-        color: '#8E9AAF',
+        color: '#5E6A80',
         discountPercent: 20,
         id: 'dp-20-30',
         packageDurationDays: 30,
@@ -191,10 +191,13 @@ function inactiveProvider(now: number): Provider {
   };
 }
 
-/** Three kinds by percent, each for one or three months; the first package of a kind gives its colour. */
+/**
+ * Three kinds by percent, each for one or three months; the first package of a kind gives its colour:
+ * bronze, silver and gold, dark enough for the white texts the app draws on them.
+ */
 const packagesOnSale: PackageOnSale[] = [
   {
-    color: '#CD7F32',
+    color: '#9C5A1F',
     discountPercent: 10,
     id: 'dp-10-30',
     packageDurationDays: 30,
@@ -202,7 +205,7 @@ const packagesOnSale: PackageOnSale[] = [
     renewalDiscountPercent: 5,
   },
   {
-    color: '#8E9AAF',
+    color: '#5E6A80',
     discountPercent: 20,
     id: 'dp-20-30',
     packageDurationDays: 30,
@@ -210,7 +213,7 @@ const packagesOnSale: PackageOnSale[] = [
     renewalDiscountPercent: 10,
   },
   {
-    color: '#D4AF37',
+    color: '#9B6A0A',
     discountPercent: 30,
     id: 'dp-30-30',
     packageDurationDays: 30,
@@ -218,7 +221,7 @@ const packagesOnSale: PackageOnSale[] = [
     renewalDiscountPercent: 10,
   },
   {
-    color: '#CD7F32',
+    color: '#9C5A1F',
     discountPercent: 10,
     id: 'dp-10-90',
     packageDurationDays: 90,
@@ -226,14 +229,14 @@ const packagesOnSale: PackageOnSale[] = [
     renewalDiscountPercent: 10,
   },
   {
-    color: '#8E9AAF',
+    color: '#5E6A80',
     discountPercent: 20,
     id: 'dp-20-90',
     packageDurationDays: 90,
     price: 239_000,
     renewalDiscountPercent: 15,
   },
-  { color: '#D4AF37', discountPercent: 30, id: 'dp-30-90', packageDurationDays: 90, price: 349_000 },
+  { color: '#9B6A0A', discountPercent: 30, id: 'dp-30-90', packageDurationDays: 90, price: 349_000 },
 ];
 
 function seedTickets(): Ticket[] {

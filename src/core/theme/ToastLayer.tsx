@@ -4,9 +4,10 @@ import type { ToastRequest, ToastType } from './toast';
 import { TOAST_FADE_MS } from './toastLayerPart';
 
 const TOAST_COLORS: Readonly<Record<ToastType, string>> = {
-  danger: '#d9534f',
-  success: '#5cb85c',
-  warning: '#f0ad4e',
+  // Dark enough for the white text to read at AA.
+  danger: '#c9302c',
+  success: '#2e7d32',
+  warning: '#a35f00',
 };
 
 const useNativeDriver = Platform.OS !== 'web';

@@ -110,7 +110,7 @@ export const palette = Object.freeze({
   /** The smart assistant's check errors. */
   checkErrorRed: '#d92d20',
   /** The saved-messages hint of the quote form. */
-  infoBlue: '#62b1f6',
+  infoBlue: '#1a73c8',
   /** A service card's ticks and its assistant's state. */
   checkBlue: '#039be5',
   stateBlue: '#5aa9e6',
@@ -191,6 +191,15 @@ export const palette = Object.freeze({
   /** The dark ground of the gallery viewer's bars and of a focused caption input. */
   galleryBarShade: 'rgba(0,0,0,0.6)',
   captionInputGround: '#333333cc',
+  // Readable texts: our own greys and reds, each as light as it may be and still read at AA on its ground.
+  /** The titles of the home page's tabs not shown, on white. */
+  homeTabIdleInk: '#757575',
+  /** The text of a field that cannot be edited, on its grey ground. */
+  readOnlyInk: '#5c5c5c',
+  /** A small note beside a title on the screens' grey-violet ground. */
+  noteInk: '#626262',
+  /** The line of a failed first load. */
+  requestErrorRed: '#d32f2f',
 } as const);
 
 /** The name of a colour of the palette. */

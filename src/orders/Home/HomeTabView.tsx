@@ -115,7 +115,7 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
               style={[styles.tab, active ? styles.activeTab : null]}
               onPress={() => onShow(tab.key)}
             >
-              <Text face="regular" size={typeScale.body} color={active ? 'velkoraPurple' : 'grey47'}>
+              <Text face="regular" size={typeScale.body} color={active ? 'velkoraPurple' : 'homeTabIdleInk'}>
                 {tab.tabLabel}
               </Text>
             </Pressable>

@@ -236,7 +236,7 @@ function BusinessInfoView(props: Props) {
         </Pressable>
         <Text size={byWidth.p3_7} color="grey20" style={styles.descTitle}>
           {uiTexts.proBusinessDesc}
-          <Text size={byWidth.p3} color="grey47">{` (${uiTexts.proBussinessLimit})`}</Text>
+          <Text size={byWidth.p3} color="noteInk">{` (${uiTexts.proBussinessLimit})`}</Text>
         </Text>
         <EditField
           testID="business-info-description"

@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   multiline: { textAlignVertical: 'top', paddingVertical: byWidth.p2 },
-  readOnly: { backgroundColor: palette.grey88, color: palette.grey47 },
+  readOnly: { backgroundColor: palette.grey88, color: palette.readOnlyInk },
   invalid: { borderBottomWidth: 2, borderBottomColor: palette.profileEditInvalidRed },
 });

@@ -200,6 +200,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
           accessibilityLabel={ticketTexts.back}
           showIcon
           iconName="ios-arrow-forward"
+          accessibilityLabel={ticketTexts.back}
           onPress={() => void handleBackPressed()}
           style={styles.back}
           iconStyle={styles.backIcon}

@@ -14,8 +14,8 @@ export type IMHelpSheetProps = { onCancelClick: () => void };
 export function IMHelpSheet({ onCancelClick }: IMHelpSheetProps) {
   return (
     <DraggableBottomSheet onRequestClose={onCancelClick} accessibilityLabel={uiTexts.InstantMatchListHeaderTitle}>
-      {/* Focusable, so that a keyboard scrolls the points too: none of them takes the focus. */}
-      <ScrollView focusable contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text face="bold" size={typeScale.m} align="center" style={styles.title}>
           {uiTexts.InstantMatchListHeaderTitle}
         </Text>

@@ -83,7 +83,11 @@ function TaskGallery({ fields }: { fields: readonly FieldValueView[] }) {
   const w = Math.min(SCREEN_WIDTH, 250);
   const h = Math.min((size.height * w) / size.width, 250);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={roomTexts.pictureLabel} onPress={() => setOpen(true)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={roomTexts.pictureLabel}
+      onPress={() => setOpen(true)}
+    >
       <ImageBackground
         source={{ uri: taskImageAddress(base, first._id, first.extension, size.width, size.height) }}
         resizeMode="cover"
@@ -97,7 +101,7 @@ function TaskGallery({ fields }: { fields: readonly FieldValueView[] }) {
         ) : null}
       </ImageBackground>
       {open ? (
-        <Modal transparent visible onRequestClose={() => setOpen(false)} accessibilityLabel={roomTexts.pictureLabel}>
+        <Modal transparent visible onRequestClose={() => setOpen(false)}>
           <View style={styles.viewer}>
             {images.map((image) => {
               const big = smallImageSize(image.sizes, SCREEN_WIDTH * 9);
