@@ -197,7 +197,6 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
       <Row style={styles.head}>
         <IconButton
           testID="ticket-back"
-          accessibilityLabel={ticketTexts.back}
           showIcon
           iconName="ios-arrow-forward"
           accessibilityLabel={ticketTexts.back}
