@@ -21,6 +21,7 @@ import {
   stackOf,
   test,
 } from './fixtures';
+import { expectAccessible } from './a11y';
 import { dragMap, expectTilesDrawn } from './mapDriving';
 import { cutNetwork, networkBack, NETWORK_CUT_PROBLEMS } from './netcut';
 import { pullDown } from './pull';
@@ -119,6 +120,8 @@ const placeholdersSeen = (page: Page) =>
 async function scene(page: Page, name: string, options: { exclude?: string[] } = {}) {
   await expect(page.getByTestId('scene-placeholder-key')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
+  await expectAccessible(page, name, options);
+  // The page's structure too: one main landmark, a first-level heading, names that hold what is written.
   await expectNoA11yViolations(page, options);
   const { width } = page.viewportSize()!;
   await page.screenshot({ path: artifactPath(`day/${width}/${String(++shots).padStart(2, '0')}-${name}.png`) });
@@ -284,7 +287,10 @@ async function logOut(page: Page, standin: Standin, providerId: string) {
   await dragTo(page, page.getByTestId('profile-page'), logout);
   await logout.tap();
   await expect(page.getByText(uiTexts.logoutDesc)).toBeVisible();
-  await scene(page, 'logout-question');
+  // Behind the open question, scrolled out of sight, axe measures the white count of the pictures'
+  // more-tile against the tile's grey and misses the dark shade between them (the tile itself passes
+  // on the profile scene, where it shows).
+  await scene(page, 'logout-question', { exclude: ['[data-testid="profile-images"]'] });
   await page.getByText(uiTexts.yes, { exact: true }).tap();
   await expect.poll(() => sceneOf(page)).toBe('intro');
   await expect
