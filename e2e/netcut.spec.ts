@@ -1,5 +1,6 @@
 // The network cut for ten seconds under a provider at work: on the openings list, on the quote form with
-// a price and a message typed, and in a chat room with a message typed. Each screen says it is offline,
+// a price and a message typed, in a chat room with a message typed, on a profile edit form, on the
+// new-ticket form with a picture, and on a map moved during the cut. Each screen says it is offline,
 // keeps what was typed, comes back by itself without a reload, takes live changes again, and nothing it
 // sends reaches the stand-in twice.
 import type { Locator, Page } from '@playwright/test';
@@ -7,6 +8,7 @@ import type { Standin } from '../standin/server';
 import { drawPicture } from '../standin/http/pictures';
 import { ticketTexts, uiTexts } from '../src/texts';
 import { artifactPath, expect, openHome, PHONES, sceneOf, test } from './fixtures';
+import { expectTilesDrawn, mapSurface } from './mapDriving';
 import { cutNetwork, networkBack, NETWORK_CUT_PROBLEMS } from './netcut';
 
 test.describe.configure({ timeout: 120_000 });
@@ -170,6 +172,10 @@ test('in the chat room: the typed message stays, the customer is heard after the
   await expect.poll(() => sceneOf(page)).toBe('room');
   await expect(messageRow(page, 'باشه، منتظرم')).toHaveCount(1);
   await expect(messageRow(page, 'فردا ساعت نه')).toHaveCount(1);
+  // And what the room holds on the service: each message once.
+  const held = standin.control.chatMessages(roomId);
+  expect(held.filter((m) => m.fromPro && m.text === 'فردا ساعت نه')).toHaveLength(1);
+  expect(held.filter((m) => !m.fromPro && m.text === 'باشه، منتظرم')).toHaveLength(1);
 });
 
 const typedParams = (standin: Standin, serviceName: string) =>
@@ -289,3 +295,43 @@ for (const phone of PHONES) {
     await expect(banner(page)).toHaveCount(0, { timeout: 15_000 });
   });
 }
+
+test('a map moved while the network is cut fills in the tiles it missed once the network is back', async ({
+  page,
+  standin,
+  openApp,
+  allowProblems,
+}) => {
+  allowProblems(NETWORK_CUT_PROBLEMS);
+  await openHome(page, standin, openApp);
+  await page.getByTestId('main-tab-profile').click();
+  const location = page.getByTestId('profile-location');
+  await page.getByTestId('profile-page').hover();
+  for (let i = 0; i < 30 && !(await location.isVisible()); i++) await page.mouse.wheel(0, 300);
+  await location.getByRole('button', { name: uiTexts.proBusinessLocationContainer }).click();
+  await expect.poll(() => sceneOf(page)).toBe('locationInfo');
+  await page.getByRole('button', { name: uiTexts.myLocationOnMap }).click();
+  await expectTilesDrawn(page);
+
+  await cutNetwork(page);
+  await expect(banner(page)).toBeVisible();
+  // Far enough that the map asks for tiles it has not got, which the cut refuses.
+  const box = (await mapSurface(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.7, { steps: 20 });
+  await page.mouse.up();
+  await expect.poll(() => brokenTiles(page)).toBeGreaterThan(0);
+  await networkBack(page);
+  await expect.poll(() => brokenTiles(page), { timeout: 20_000 }).toBe(0);
+  await expectTilesDrawn(page);
+});
+
+/** Tiles on the map whose picture did not come. */
+const brokenTiles = (page: Page) =>
+  mapSurface(page).evaluate(
+    (surface) =>
+      [...surface.querySelectorAll('img.leaflet-tile')].filter(
+        (t) => (t as HTMLImageElement).complete && (t as HTMLImageElement).naturalWidth === 0,
+      ).length,
+  );

@@ -253,6 +253,8 @@ export interface RouteControls {
   chatDropSockets(): number;
   /** The live chat subscriptions (their operations) of every chat socket. */
   chatSubscriptions(): { providerId: string | undefined; subs: string[] }[];
+  /** The messages of a room, oldest first (a cut network: nothing there twice); throws for an unknown room. */
+  chatMessages(roomId: string): { id: string; fromPro: boolean; model: string; text?: string; clientId?: string }[];
   // The profile tab.
   /** Sets the coverage radius (km, 0 to 200) of a provider's territory; 0 leaves its location incomplete. Gives it back. */
   setCoverRadius(providerId: string, km: number): number;

@@ -223,6 +223,11 @@ describe('the customer’s side', () => {
     });
     expect(standin.control.chatRooms('pro-1')[0]!.id).toBe(room.id);
     expect((await chat.until((n) => n.params.sub === 'unread')).params.value).toBe(before + 1);
+    // What the room holds, as the control lists it: the new message last, once.
+    const held = standin.control.chatMessages(room.id);
+    expect(held.at(-1)).toMatchObject({ id, fromPro: false, model: 'TextMessage', text: 'یک سؤال دیگر' });
+    expect(held.filter((m) => m.id === id)).toHaveLength(1);
+    expect(() => standin.control.chatMessages('no-such-room')).toThrow(RangeError);
 
     await chat.call('Chat.useMessagesSubscription', { input: room.id, sub: 'open' });
     await chat.until((n) => n.params.sub === 'open');

@@ -11,6 +11,7 @@ import {
   type ChatAction,
   type SocketMaker,
   type SubscriptionState,
+  type ZevikOptions,
 } from 'velkora-chat/client';
 import {
   identity,
@@ -47,7 +48,9 @@ function client(
     WebSocket?: SocketMaker;
     log?: (line: string) => void;
     tokens?: string[];
-    retry?: { minRetryMs: number; maxRetryMs: number };
+    options?: Pick<ZevikOptions, 'minRetryMs' | 'maxRetryMs' | 'signOnTimeoutMs'>;
+    /** How many token requests at first are taken and never answered, as by a network that drops them. */
+    lostTokenRequests?: number;
   } = {},
 ) {
   const cookie = standin.control.openSession(providerId).split(';')[0]!;
@@ -55,10 +58,14 @@ function client(
     minRetryMs: 20,
     maxRetryMs: 100,
     callWaitMs: 3000,
-    ...extra.retry,
+    ...extra.options,
     WebSocket: extra.WebSocket ?? (WebSocket as unknown as SocketMaker),
     log: extra.log,
     fetch: async (url, init) => {
+      if ((extra.lostTokenRequests ?? 0) > 0) {
+        extra.lostTokenRequests!--;
+        return new Promise<never>(() => {});
+      }
       const answer = await fetch(url, { ...init, headers: { ...(init?.headers as object), cookie } });
       const copy = answer.clone();
       if (extra.tokens)
@@ -69,13 +76,17 @@ function client(
       return answer;
     },
   });
+  startAgain(zevik);
+  clients.push(zevik);
+  return zevik;
+}
+
+function startAgain(zevik: ZevikClient): void {
   zevik.start(
     'PRO',
     `${standin.url}/chat/api/connect/v1/token`,
     `${standin.url.replace(/^http/, 'ws')}/chat/api/connect/v1/socket`,
   );
-  clients.push(zevik);
-  return zevik;
 }
 
 /** The state a screen would hold: every action folded in, and a count of each id's upserts. */
@@ -186,7 +197,7 @@ describe('the chat client against the stand-in', () => {
   });
 
   it('told the network is back, tries at once rather than sitting out its wait, and only when it waits', async () => {
-    const zevik = client('pro-1', { retry: { minRetryMs: 1000, maxRetryMs: 16_000 } });
+    const zevik = client('pro-1', { options: { minRetryMs: 1000, maxRetryMs: 16_000 } });
     const rooms = roomsOf(zevik);
     await until(() => !rooms.held.state.loading, 'the first page');
     zevik.retryNow();
@@ -202,6 +213,36 @@ describe('the chat client against the stand-in', () => {
     await until(() => standin.control.chatSubscriptions().length === 1, 'the new socket');
     expect(Date.now() - told).toBeLessThan(800);
     zevik.retryNow();
+    expect(standin.control.chatSubscriptions()).toHaveLength(1);
+  });
+
+  it('gives up a try whose token request is never answered and makes another', async () => {
+    const zevik = client('pro-1', { options: { signOnTimeoutMs: 300 }, lostTokenRequests: 1 });
+    const rooms = roomsOf(zevik);
+    await until(() => !rooms.held.state.loading, 'the first page after the lost try');
+    expect(standin.control.chatSubscriptions()).toHaveLength(1);
+  });
+
+  it('stopped while its socket signs on, tries afresh when started again', async () => {
+    let stopAtFirst = true;
+    // The app goes to the background just as the socket is made, and comes back at once.
+    class StoppedAtOnce extends WebSocket {
+      constructor(url: string) {
+        super(url);
+        // Closed before it opened, a socket of \`ws\` says so as an error; the browser's does not throw.
+        this.on('error', () => {});
+        if (!stopAtFirst) return;
+        stopAtFirst = false;
+        queueMicrotask(() => {
+          zevik.stop();
+          startAgain(zevik);
+        });
+      }
+    }
+    const zevik = client('pro-1', { WebSocket: StoppedAtOnce as unknown as SocketMaker });
+    const rooms = roomsOf(zevik);
+    await until(() => !rooms.held.state.loading, 'the first page on the second socket');
+    expect(stopAtFirst).toBe(false);
     expect(standin.control.chatSubscriptions()).toHaveLength(1);
   });
 

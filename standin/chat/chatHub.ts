@@ -747,6 +747,21 @@ export class ChatHub {
     }));
   }
 
+  /** The messages a room holds, oldest first, as the service keeps them: to check that none is there twice. */
+  roomMessages(roomId: unknown): { id: string; fromPro: boolean; model: string; text?: string; clientId?: string }[] {
+    const room = typeof roomId === 'string' ? this.chat.rooms.get(roomId) : undefined;
+    if (!room) throw new RangeError(`no chat room ${String(roomId)}`);
+    return [...room.messages]
+      .sort((a, b) => a.init - b.init)
+      .map((m) => ({
+        id: m.id,
+        fromPro: m.fromPro,
+        model: String(m.wire.model),
+        ...(typeof m.wire.text === 'string' ? { text: m.wire.text } : {}),
+        ...(typeof m.wire.clientId === 'string' ? { clientId: m.wire.clientId } : {}),
+      }));
+  }
+
   /** Adds rooms of new customers to a provider, each with a short conversation, older than the rest. */
   addRooms(proId: string, count: number): string[] {
     const ids: string[] = [];

@@ -59,6 +59,8 @@ export default defineHttpRoutes({
         chatAddUpload: (providerId, width, height) => chat().addUpload(String(providerId), width, height),
         chatDropSockets: () => chat().dropSockets(),
         chatSubscriptions: () => chat().liveSubscriptions(),
+        // A cut network: what a room holds, to check that nothing was sent twice.
+        chatMessages: (roomId) => chat().roomMessages(roomId),
       },
       readControls: ['chatRooms', 'chatSubscriptions'],
       close: () => chat().close(),

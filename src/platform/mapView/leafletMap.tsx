@@ -21,6 +21,9 @@ import type {
 const DEFAULT_ANIMATION_MS = 500;
 /** Leaflet's tile size in screen units (the server's tiles are twice that in pixels). */
 const TILE_SIZE = 256;
+/** A tile that failed to come (a dropped network) is asked again this many times, this long apart. */
+const TILE_RETRIES = 6;
+const TILE_RETRY_MS = 2500;
 const LeafletContext = createContext<L.Map | null>(null);
 
 const toLatLng = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
@@ -208,8 +211,24 @@ export default function LeafletMap({
     });
     layer.on('loading', () => setLoadingTiles(true));
     layer.on('load', () => setLoadingTiles(false));
+    // A map moved while the network was down would keep holes where its tiles failed: each is asked
+    // again a while later, as long as it is still on the map, so that the holes fill once it is back.
+    const retries = new Set<ReturnType<typeof setTimeout>>();
+    const tries = new WeakMap<HTMLElement, number>();
+    layer.on('tileerror', (event) => {
+      const { tile, coords } = event as L.TileErrorEvent;
+      const done = tries.get(tile) ?? 0;
+      if (done >= TILE_RETRIES) return;
+      tries.set(tile, done + 1);
+      const retry = setTimeout(() => {
+        retries.delete(retry);
+        if (tile.isConnected) (tile as HTMLImageElement).src = layer.getTileUrl(coords);
+      }, TILE_RETRY_MS);
+      retries.add(retry);
+    });
     layer.addTo(map);
     return () => {
+      for (const retry of retries) clearTimeout(retry);
       layer.remove();
       setLoadingTiles(false);
     };

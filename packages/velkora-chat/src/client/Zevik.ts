@@ -60,6 +60,11 @@ export interface ZevikOptions {
   maxRetryMs?: number;
   /** How long a call waits for a socket before it fails with 408. */
   callWaitMs?: number;
+  /**
+   * How long a try to connect (token, socket, sign-on) may take before it is given up and made again:
+   * a network that drops what is sent without a word must not leave the chat waiting for ever.
+   */
+  signOnTimeoutMs?: number;
 }
 
 const OPEN = 1;
@@ -92,6 +97,9 @@ export class ZevikClient {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryMs: number;
   private connecting = false;
+  /** Counts the tries to connect; a try that is no longer the latest (stopped, timed out) changes nothing. */
+  private attempt = 0;
+  private signOnTimer: ReturnType<typeof setTimeout> | undefined;
   /** Calls waiting for a socket. */
   private waiters = 0;
   /** Changes at every reset: whatever the old account asked for is dropped when it answers. */
@@ -100,7 +108,7 @@ export class ZevikClient {
   private readonly tokens = new Set<string>();
 
   constructor(options: ZevikOptions = {}) {
-    this.options = { minRetryMs: 500, maxRetryMs: 16_000, callWaitMs: 30_000, ...options };
+    this.options = { minRetryMs: 500, maxRetryMs: 16_000, callWaitMs: 30_000, signOnTimeoutMs: 15_000, ...options };
     this.retryMs = this.options.minRetryMs;
   }
 
@@ -129,7 +137,16 @@ export class ZevikClient {
     this.started = false;
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
+    // A try still on its way ends here, so that the next `start` tries afresh.
+    this.endAttempt();
     this.dropSocket('stopped');
+  }
+
+  private endAttempt(): void {
+    this.attempt++;
+    this.connecting = false;
+    clearTimeout(this.signOnTimer);
+    this.signOnTimer = undefined;
   }
 
   /**
@@ -201,13 +218,14 @@ export class ZevikClient {
     this.connect();
   }
 
-  private async fetchToken(): Promise<string> {
+  private async fetchToken(signal: AbortSignal): Promise<string> {
     const doFetch = this.options.fetch ?? globalThis.fetch.bind(globalThis);
     const answer = await doFetch(this.tokenUrl, {
       method: 'POST',
       credentials: 'include',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ app: this.appKind }),
+      signal,
     });
     if (answer.status !== 200) throw new ChatError(answer.status, `the chat token answered ${answer.status}`);
     const body = (await answer.json()) as { token?: unknown };
@@ -220,16 +238,23 @@ export class ZevikClient {
   private connect(): void {
     if (!this.started || this.socket || this.connecting) return;
     this.connecting = true;
-    const epoch = this.epoch;
+    const attempt = ++this.attempt;
+    const current = () => attempt === this.attempt && this.started;
+    const abort = new AbortController();
     const failed = (error: unknown) => {
-      this.connecting = false;
-      if (epoch !== this.epoch || !this.started) return;
+      if (!current()) return;
+      this.endAttempt();
       this.log(`chat: could not connect: ${toChatError(error).message}`);
       this.dropSocket('failed');
       this.scheduleRetry();
     };
-    this.fetchToken().then((token) => {
-      if (epoch !== this.epoch || !this.started) return void (this.connecting = false);
+    const limit = this.options.signOnTimeoutMs;
+    this.signOnTimer = setTimeout(() => {
+      abort.abort();
+      failed(new ChatError(408, `not signed on within ${limit} ms`));
+    }, limit);
+    this.fetchToken(abort.signal).then((token) => {
+      if (!current()) return;
       const Maker = this.options.WebSocket ?? (globalThis.WebSocket as unknown as SocketMaker);
       const socket = new Maker(this.socketUrl);
       this.socket = socket;
@@ -241,7 +266,7 @@ export class ZevikClient {
       socket.onclose = (event) => {
         if (this.socket !== socket) return;
         this.log(`chat: socket closed (${event.code ?? 'no code'})`);
-        this.connecting = false;
+        if (current()) this.endAttempt();
         this.dropSocket('closed');
         this.scheduleRetry();
       };
@@ -250,8 +275,8 @@ export class ZevikClient {
         rpc.request('auth', { token }).then(
           () => {
             this.tokens.delete(token);
-            if (this.socket !== socket) return;
-            this.connecting = false;
+            if (this.socket !== socket || !current()) return;
+            this.endAttempt();
             this.retryMs = this.options.minRetryMs;
             this.rpc = rpc;
             this.log('chat: signed on');
