@@ -217,7 +217,7 @@ describe('the chat client against the stand-in', () => {
   });
 
   it('gives up a try whose token request is never answered and makes another', async () => {
-    const zevik = client('pro-1', { options: { signOnTimeoutMs: 300 }, lostTokenRequests: 1 });
+    const zevik = client('pro-1', { options: { signOnTimeoutMs: 1500 }, lostTokenRequests: 1 });
     const rooms = roomsOf(zevik);
     await until(() => !rooms.held.state.loading, 'the first page after the lost try');
     expect(standin.control.chatSubscriptions()).toHaveLength(1);
@@ -229,8 +229,6 @@ describe('the chat client against the stand-in', () => {
     class StoppedAtOnce extends WebSocket {
       constructor(url: string) {
         super(url);
-        // Closed before it opened, a socket of \`ws\` says so as an error; the browser's does not throw.
-        this.on('error', () => {});
         if (!stopAtFirst) return;
         stopAtFirst = false;
         queueMicrotask(() => {

@@ -179,7 +179,9 @@ export class ZevikClient {
     this.rpc?.rejectAllPendingRequests(reason);
     this.rpc = undefined;
     if (socket) {
-      socket.onclose = socket.onmessage = socket.onerror = socket.onopen = null;
+      socket.onclose = socket.onmessage = socket.onopen = null;
+      // A socket closed before it opened reports an error, which some sockets (Node's) throw unheard.
+      socket.onerror = () => {};
       try {
         socket.close(1000, reason);
       } catch {
