@@ -13,4 +13,7 @@ export const labelTexts = deepFreeze({
   previous: 'عکس قبلی',
   /** The viewer's picture at the left side: the one after in the list. */
   next: 'عکس بعدی',
+  // The provider's day
+  /** A spinner while more of a list comes. */
+  loadingMore: 'در حال بارگذاری',
 } as const);

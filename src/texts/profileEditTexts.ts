@@ -22,4 +22,7 @@ export const profileEditTexts = deepFreeze({
   areaCode: 'پیش‌شماره',
   /** The year picker of the business info screen. */
   establishmentYear: 'سال تاسیس',
+  // The provider's day
+  /** The caption view's title, read by assistive technology over the picture. */
+  captionTitle: 'توضیح عکس',
 } as const);

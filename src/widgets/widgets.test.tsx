@@ -81,9 +81,22 @@ describe('ScreenHeader', () => {
     expect(order('screen-header-left')).toEqual(['glyph', 'ارسال']);
     expect(order('screen-header-right')).toEqual(['بازگشت', 'glyph']);
   });
+
+  it.each([
+    ['a back glyph alone is read as the way back', {}, 'بازگشت'],
+    ['a label given is read instead', { rightBtnLabel: 'بستن' }, 'بستن'],
+  ])('%s', (_label, extra, name) => {
+    render(<ScreenHeader mainTitle="تیکت‌ها" rightBtnIcon="ios-arrow-forward" rightBtnOnPress={() => {}} {...extra} />);
+    expect(screen.getByTestId('screen-header-right')).toHaveAccessibleName(name);
+  });
 });
 
 describe('IconButton', () => {
+  it('names a glyph drawn alone by its label', () => {
+    render(<IconButton iconName="ios-arrow-forward" accessibilityLabel="بازگشت" onPress={() => {}} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName('بازگشت');
+  });
+
   it('ignores taps while disabled, and draws the label alone without the icon', () => {
     const onPress = vi.fn();
     const { rerender } = render(<IconButton title="موقعیت من" iconName="ios-pin" onPress={onPress} disabled />);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
 import { keyboard } from '../../platform/keyboard';
 import { profileEditTexts, uiTexts } from '../../texts';
@@ -40,6 +40,10 @@ export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionView
   }, [keyboardMargin]);
   return (
     <Pressable testID="caption-view" style={styles.screen} onPress={() => keyboard.dismiss()} accessible={false}>
+      {/* The view stands for the whole screen: its title is read, the picture shows in its place. */}
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {profileEditTexts.captionTitle}
+      </Text>
       <View style={styles.upper}>
         <Image testID="caption-view-picture" source={{ uri: imagePath }} resizeMode="cover" style={styles.picture} />
         <Animated.View testID="caption-view-input-place" style={{ marginBottom: keyboardMargin }}>
@@ -84,6 +88,7 @@ export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionView
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
+  title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   upper: { height: 0.9 * H, justifyContent: 'space-between' },
   picture: { width: W, height: W },
   flex: { flex: 1 },

@@ -53,3 +53,16 @@ it('keeps Save disabled for blanks, sends the code with its spaces after yes, th
   await tap(screen.getByTestId('screen-header-right'));
   expect(h!.stack()).toEqual(['profile']);
 });
+
+it.each([
+  ['Persian digits', '۱۲۳۴۵۶۷', '1234567'],
+  ['Arabic-Indic digits', '١٢٣٤', '1234'],
+  ['digits of both kinds beside ASCII ones', '۴۵-٦7', '45-67'],
+])('sends a number typed in %s in ASCII digits', async (_label, typed, sentText) => {
+  await open({ hasSkillLicense: false, locked: false });
+  await act(async () => void fireEvent.change(code(), { target: { value: typed } }));
+  await tap(save()!);
+  await tap(screen.getByText(uiTexts.yes));
+  const sent = h!.sent('addProVerifications');
+  expect(JSON.parse(JSON.stringify(sent[0]!.param))).toEqual([{ text: sentText, verificationType: 'SkillLicense' }]);
+});

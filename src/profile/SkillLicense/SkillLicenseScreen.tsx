@@ -6,6 +6,7 @@ import { Option, VerificationInsertParam } from '../../core/models';
 import { Actions, PROFILE, SKILL_LICENSE, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, faces, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
+import { arabicToPersian, persianToEnglishNumber } from '../../core/utils/textHelpers';
 import { toastMessages, uiTexts } from '../../texts';
 import { FontGlyph, Row, ScreenHeader, Text, YesNoAlertModal } from '../../widgets';
 
@@ -52,7 +53,12 @@ function SkillLicenseView(props: Props) {
     try {
       await send(
         profileActions.addProVerifications([
-          new VerificationInsertParam(Option.none(), skillLicenseCode, 'SkillLicense'),
+          // The number goes in ASCII digits, however the keyboard typed them.
+          new VerificationInsertParam(
+            Option.none(),
+            persianToEnglishNumber(arabicToPersian(skillLicenseCode)),
+            'SkillLicense',
+          ),
         ]),
       );
     } catch {

@@ -81,7 +81,12 @@ export function ImageGrid({ elements, hasNext, isLoading, renderMore, scrolls = 
     </View>
   ));
   const spinner = hasNext ? (
-    <ActivityIndicator testID="image-grid-more" color={palette.velkoraPurple} style={styles.more} />
+    <ActivityIndicator
+      testID="image-grid-more"
+      accessibilityLabel={labelTexts.loadingMore}
+      color={palette.velkoraPurple}
+      style={styles.more}
+    />
   ) : null;
   if (!scrolls) {
     return (

@@ -228,4 +228,15 @@ describe('plainGet', () => {
     expect(await plainGet(BASE + PATH)).toBe(false);
     vi.unstubAllGlobals();
   });
+
+  it('reads the answer to its end before it tells it, so that no screen leaving cuts it off', async () => {
+    const answer = new Response('{"ok":true}', { status: 200 });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer),
+    );
+    expect(await plainGet(BASE + PATH)).toBe(true);
+    expect(answer.bodyUsed).toBe(true);
+    vi.unstubAllGlobals();
+  });
 });

@@ -62,6 +62,8 @@ export const plainGet: PlainGet = async (url, signal) => {
   try {
     const answer = await fetch(url, { method: 'GET', credentials: 'include', cache: 'no-store', signal });
     status = answer.status;
+    // Read to its end: a body left unread is cut off when the screen that asked goes away.
+    await answer.arrayBuffer();
     return answer.ok;
   } catch {
     return false;

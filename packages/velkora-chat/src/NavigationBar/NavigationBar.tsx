@@ -95,7 +95,7 @@ export function NavigationBar({ userId, user, isBlockedByMe, showBlockModal, onB
         testID="room-profile"
         style={styles.profile}
       >
-        <NameAndRate name={user.name} rate={rate} numberOfLines={1} />
+        <NameAndRate name={user.name} rate={rate} numberOfLines={1} heading />
         <Avatar
           imageSource={avatarSource(base, user.avatar)}
           defaultImage={chatImages.defaultAvatar}

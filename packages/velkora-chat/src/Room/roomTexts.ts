@@ -13,6 +13,7 @@ export const roomTexts = Object.freeze({
   scrollToBottomLabel: 'رفتن به آخرین پیام',
   pictureLabel: 'تصویر',
   mapLabel: 'نقشه',
+  locationPickerLabel: 'ارسال موقعیت',
   pending: 'در انتظار ارسال',
   sentMark: 'ارسال شد',
   readMark: 'خوانده شد',

@@ -12,12 +12,16 @@ export interface NameAndRateProps {
   titleTextStyle?: StyleProp<TextStyle>;
   /** Taken and not used. */
   tintColor?: string;
+  /** The name is the title of the screen it heads (the open room's). */
+  heading?: boolean;
 }
 
-export function NameAndRate({ name, rate, numberOfLines = 1, titleTextStyle }: NameAndRateProps) {
+export function NameAndRate({ name, rate, numberOfLines = 1, titleTextStyle, heading }: NameAndRateProps) {
   return (
     <View style={styles.column}>
       <VKText
+        role={heading ? 'heading' : undefined}
+        aria-level={heading ? 1 : undefined}
         fontStyle="bold"
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"

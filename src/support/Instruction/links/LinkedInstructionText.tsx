@@ -103,5 +103,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   greyText: { color: palette.helpBodyInk, lineHeight: 29, fontSize: 16 },
-  link: { color: palette.helpLink },
+  // Underlined as well: the blue alone stands too close to the body ink to tell a link by.
+  link: { color: palette.helpLink, textDecorationLine: 'underline' },
 });

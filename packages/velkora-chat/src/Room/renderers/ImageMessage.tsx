@@ -77,7 +77,13 @@ export function PictureViewer({ startId, onClose }: { startId: string; onClose: 
   const turn = (direction: 'dragRight' | 'dragLeft') =>
     setIndex(Math.max(0, Math.min(count - 1, shown + (direction === 'dragRight' ? 1 : -1))));
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="fade">
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="fade"
+      accessibilityLabel={roomTexts.pictureLabel}
+    >
       <View style={styles.viewer} testID="picture-viewer" accessibilityViewIsModal>
         <ZoomableView testID="viewer-zoom" resetKey={shown} onSwipeSideways={turn} onSwipeDown={onClose}>
           {entry ? <FullSizePicture key={entry._id} entry={entry} /> : null}

@@ -48,7 +48,7 @@ export function LocationMapModal({ point, onClose }: { point: RoomPoint; onClose
   const map = useRef<RoomMapHandle>(null);
   const first = useMemo(() => ({ ...point, latitudeDelta: 0.005, longitudeDelta: 0.005 }), [point]);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible animationType="slide" onRequestClose={onClose} accessibilityLabel={roomTexts.mapLabel}>
       <View style={styles.screen} testID="location-map">
         <SecondaryHeader onBackPress={onClose} />
         <View style={styles.map}>

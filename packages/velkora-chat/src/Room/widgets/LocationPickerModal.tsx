@@ -49,7 +49,13 @@ export function LocationPickerModal({ visible, onClose, onSend }: LocationPicker
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={roomTexts.locationPickerLabel}
+    >
       <View style={styles.screen} testID="location-picker">
         <SecondaryHeader onBackPress={onClose} />
         <View style={styles.map}>
