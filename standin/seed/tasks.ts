@@ -574,7 +574,8 @@ export function seedQuotes(r: () => number, now: number): { tasks: Task[]; quote
         withPictures: k % 4 === 0 ? 1 : 0,
       });
       tasks.push(task);
-      const cost = task.isFree ? 0 : s.discounted ? 6000 : task.cost;
+      // A discounted quote keeps its cost before the discount, which its detail strikes through.
+      const cost = task.isFree ? 0 : task.cost;
       quotes.push({
         taskId: task.id,
         proId,

@@ -141,7 +141,9 @@ export default defineServiceGroup({
           startDate: task.startTime,
           isInstantMatch: false,
           isFree: task.isFree,
-          quoteCost: cost,
+          // The quote's detail strikes this through and shows the package's price after it, so a
+          // discounted quote keeps the cost before the discount; the credit spent is the discounted one.
+          quoteCost: pkg ? task.cost : cost,
           discountPackage: pkg && {
             color: pkg.color,
             discountPercent: pkg.discountPercent,

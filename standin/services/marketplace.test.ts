@@ -227,7 +227,8 @@ describe('sending a quote', () => {
     const openings = (await data('PrTasksComponent', 'subscribeProOpenings', 0)) as { data: { id: string }[] };
     expect(openings.data.map((o) => o.id)).not.toContain('op-002');
     const detail = (await data('PrTasksComponent', 'getProQuoteDetail', 'op-002')) as Record<string, unknown>;
-    expect(detail).toMatchObject({ quoteCost: 6000, quoteCount: 2, enableDiscountPackageInfo: { id: 'dp-20-30' } });
+    // The detail strikes through the cost before the discount and shows the 6,000 spent under it.
+    expect(detail).toMatchObject({ quoteCost: 7500, quoteCount: 2, enableDiscountPackageInfo: { id: 'dp-20-30' } });
     expect(await send('op-002')).toMatchObject({ status: 409 });
   });
 
