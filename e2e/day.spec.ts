@@ -36,12 +36,6 @@ const CODE = '12345';
  */
 const PROVOKED: readonly { pattern: RegExp; why: string }[] = [
   {
-    // The tab bar's chats badge asks for a chat token; in the moment between a logout and the intro the
-    // stand-in refuses it, and nothing of the old account comes of it.
-    pattern: /HTTP 401 .*\/chat\/api\/connect\/v1\/token|status of 401/,
-    why: 'the chats badge asking once more as the session ends',
-  },
-  {
     // The app closes its device's push stream when the device's token goes (logout) or is registered
     // anew (sign-in), and opens another.
     pattern: /ERR_ABORTED .*\/push\/devices\/[^/]+\/stream$/,
