@@ -6,7 +6,7 @@ import type { Standin } from '../standin/server';
 import { SCENE_KEYS } from '../src/core/router/sceneKeys';
 import { uiTexts } from '../src/texts';
 import { expectAccessible } from './a11y';
-import { expect, exposeTestHooks, openHome, sceneOf, seededTest as test, stackOf } from './fixtures';
+import { expect, exposeTestHooks, openHome, sceneOf, seededTest as test, signInAsProvider, stackOf } from './fixtures';
 import { expectTilesDrawn } from './mapDriving';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -63,15 +63,7 @@ async function check(page: Page, scene: string, ready?: Locator, name = scene) {
 
 /** Signs the browser in as a seeded provider (the session cookie its sign-in sets) and opens "home". */
 async function openHomeAs(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>, providerId: string) {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession(providerId).split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await signInAsProvider(page, standin, providerId);
   await openApp(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
 }

@@ -175,8 +175,13 @@ export const stackOf = (page: Page) => page.evaluate(() => (window as HookedWind
  * cookie as its sign-in would set it, and the intro marked as seen.
  */
 export async function signInAsDemoProvider(page: Page, standin: Standin) {
+  await signInAsProvider(page, standin, 'pro-1');
+}
+
+/** The same for any seeded provider. */
+export async function signInAsProvider(page: Page, standin: Standin, providerId: string) {
   await exposeTestHooks(page);
-  const [pair] = standin.control.openSession('pro-1').split(';');
+  const [pair] = standin.control.openSession(providerId).split(';');
   const at = pair!.indexOf('=');
   await page
     .context()
