@@ -5,19 +5,11 @@ import { PNG } from 'pngjs';
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { uiTexts } from '../src/texts';
-import { artifactPath, expect, exposeTestHooks, openHome, PHONES, sceneOf, test } from './fixtures';
+import { artifactPath, expect, openHome, PHONES, sceneOf, signInAsDemoProvider, test } from './fixtures';
 import { doubleTap, fingerDrag, pinch, type Spot } from './touch';
 
 async function openProfile(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession('pro-1').split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await signInAsDemoProvider(page, standin);
   await openApp(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
   await page.getByTestId('main-tab-profile').tap();
@@ -189,6 +181,54 @@ test.describe('on a touch screen', () => {
       },
       'chat-viewer',
     );
+    expect(await sceneOf(page)).toBe('room');
+  });
+});
+
+test.describe("an order's pictures in a chat room", () => {
+  test.use({ hasTouch: true });
+
+  test('open large from the order message, zoom under the fingers and close by a drag down', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    // The first room's order came with a picture of the place.
+    const [room] = standin.control.chatRooms('pro-1');
+    await openHome(page, standin, openApp);
+    await page.getByTestId('main-tab-chats').tap();
+    await expect.poll(() => sceneOf(page)).toBe('chats');
+    await page.getByTestId('room-row').filter({ hasText: room!.customerName }).first().tap();
+    await expect(page.getByTestId('room')).toBeVisible();
+    const task = page.getByTestId('task-message').first();
+    const list = page.getByTestId('message-list');
+    for (let i = 0; i < 10 && !(await task.isVisible()); i++) {
+      const area = (await list.boundingBox())!;
+      const x = area.x + area.width / 2;
+      await fingerDrag(page, { x, y: area.y + area.height * 0.2 }, { x, y: area.y + area.height * 0.8 }, 12);
+      await page.waitForTimeout(300);
+    }
+    const thumb = task.getByRole('button', { name: 'تصویر', exact: true }).first();
+    await thumb.scrollIntoViewIfNeeded();
+    await thumb.tap();
+    const viewer = page.getByTestId('task-picture-viewer');
+    await expect(viewer).toBeVisible();
+    const picture = () => page.getByTestId('task-viewer-picture');
+    await expect(picture()).toBeVisible();
+    const { width, height } = page.viewportSize()!;
+    const middle: Spot = { x: width / 2, y: height / 2 };
+    await pinch(page, middle, 60, 180);
+    await settled(page);
+    expect(await zoomOf(picture(), page)).toBeGreaterThan(2);
+    await page.screenshot({ path: artifactPath(`task-viewer-zoomed-${width}x${height}.png`) });
+    // Zoomed, a drag down moves the picture and the viewer stays; unzoomed, it closes the viewer.
+    await fingerDrag(page, middle, { x: middle.x, y: middle.y + height * 0.3 });
+    await settled(page);
+    await expect(viewer).toBeVisible();
+    await doubleTap(page, middle);
+    await expect.poll(() => zoomOf(picture(), page)).toBeCloseTo(1, 1);
+    await fingerDrag(page, { x: middle.x, y: height * 0.3 }, { x: middle.x, y: height * 0.7 });
+    await expect(viewer).toHaveCount(0);
     expect(await sceneOf(page)).toBe('room');
   });
 });

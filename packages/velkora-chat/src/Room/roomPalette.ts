@@ -11,6 +11,8 @@ export const roomColors = Object.freeze({
   shade: 'rgba(0,0,0,0.35)',
   viewerBackdrop: '#000000',
   closeButton: 'rgba(0,0,0,0.7)',
+  /** Under an order's picture shown full screen, behind its caption. */
+  taskViewerFooter: 'rgba(0,0,0,0.8)',
   transparent: 'transparent',
   /** The kit's star ratings take the name of their colour. */
   yellowStars: 'yellow',

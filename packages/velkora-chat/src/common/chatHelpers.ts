@@ -83,6 +83,11 @@ export function smallImageSize(
   return best;
 }
 
+/** The stored size whose width is closest to the screen's width in device pixels: a picture shown large. */
+export function bigImageSize(sizes: Iterable<ImageSize>, pixelWidth: number = readPixelWidth()): ImageSize | undefined {
+  return smallImageSize(sizes, pixelWidth * 3);
+}
+
 /** An id or extension as it may stand in a path: encoded, so a stray "/" or "?" cannot change the address. */
 const segment = (text: string) => encodeURIComponent(text);
 

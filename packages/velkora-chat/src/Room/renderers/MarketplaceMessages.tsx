@@ -4,10 +4,11 @@
 import { useContext, useState } from 'react';
 import { Dimensions, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Colors, Fonts, Icon, VKStaticRating, VKSpinner } from 'shared-components';
+import { ZoomableView } from 'shared-components/toolkit';
 import { normalize } from 'shared-components/utils';
 import { toJalaali } from 'jalaali-js';
 import { BaseUrlContext } from '../../common/BaseUrlContext';
-import { avatarSource, quotePriceLine, smallImageSize, taskImageAddress } from '../../common/chatHelpers';
+import { avatarSource, bigImageSize, quotePriceLine, smallImageSize, taskImageAddress } from '../../common/chatHelpers';
 import { chatColors, chatFonts } from '../../common/chatTables';
 import { chatStrings } from '../../common/chatStrings';
 import { OtherUserNameContext } from '../../common/displayMessage';
@@ -18,7 +19,7 @@ import { useRoomOperations } from '../roomOperations';
 import { roomColors } from '../roomPalette';
 import { roomTexts } from '../roomTexts';
 
-const SCREEN_WIDTH = Dimensions.get('window').width;
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
 const WEEKDAYS = ['یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنج\u200cشنبه', 'جمعه', 'شنبه'];
 
 /** The title of an order field: the known ones by the chat's words, any other as it came. */
@@ -100,32 +101,67 @@ function TaskGallery({ fields }: { fields: readonly FieldValueView[] }) {
           </View>
         ) : null}
       </ImageBackground>
-      {open ? (
-        <Modal transparent visible onRequestClose={() => setOpen(false)}>
-          <View style={styles.viewer}>
-            {images.map((image) => {
-              const big = smallImageSize(image.sizes, SCREEN_WIDTH * 9);
-              return big ? (
-                <ImageBackground
-                  key={image._id}
-                  source={{ uri: taskImageAddress(base, image._id, image.extension, big.width, big.height) }}
-                  resizeMode="contain"
-                  style={styles.viewerPage}
-                />
-              ) : null;
-            })}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={roomTexts.closeLabel}
-              onPress={() => setOpen(false)}
-              style={styles.close}
-            >
-              <Icon name="Cross" width={20} height={20} fill={Colors.white} />
-            </Pressable>
-          </View>
-        </Modal>
-      ) : null}
+      {open ? <TaskPictureViewer images={images} onClose={() => setOpen(false)} /> : null}
     </Pressable>
+  );
+}
+
+
+/**
+ * The order's pictures full screen, from the first, one at a time with its caption under it: two fingers
+ * or a double tap zoom it; unzoomed, a sideways drag turns to the next or the previous one and a drag
+ * down closes the viewer.
+ */
+function TaskPictureViewer({ images, onClose }: { images: readonly MultiSizeImage[]; onClose: () => void }) {
+  const base = useContext(BaseUrlContext);
+  const [index, setIndex] = useState(0);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const image = images[Math.min(index, images.length - 1)];
+  const big = image ? bigImageSize(image.sizes) : undefined;
+  // A drag to the right brings in the picture on the left: the next one, in this right-to-left app.
+  const turn = (direction: 'dragRight' | 'dragLeft') =>
+    setIndex((at) => Math.max(0, Math.min(images.length - 1, at + (direction === 'dragRight' ? 1 : -1))));
+  return (
+    <Modal transparent visible onRequestClose={onClose} animationType="fade" accessibilityLabel={roomTexts.pictureLabel}>
+      <View style={styles.viewer} testID="task-picture-viewer" accessibilityViewIsModal>
+        <ZoomableView testID="task-viewer-zoom" resetKey={index} onSwipeSideways={turn} onSwipeDown={onClose}>
+          <View style={styles.viewerFull}>
+            {image && big ? (
+              <ImageBackground
+                key={image._id}
+                testID="task-viewer-picture"
+                accessibilityLabel={image.alt || roomTexts.pictureLabel}
+                source={{ uri: taskImageAddress(base, image._id, image.extension, big.width, big.height) }}
+                resizeMode="contain"
+                style={styles.viewerFull}
+                onLoad={() => setLoaded(image._id)}
+              />
+            ) : null}
+            {image && loaded !== image._id ? (
+              <View style={styles.viewerSpinner} pointerEvents="none">
+                <VKSpinner color={Colors.white} />
+              </View>
+            ) : null}
+          </View>
+        </ZoomableView>
+        {image?.alt ? (
+          <View style={styles.viewerFooter} pointerEvents="none">
+            <Text style={styles.viewerCaption} numberOfLines={3} testID="task-viewer-caption">
+              {image.alt}
+            </Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={roomTexts.closeLabel}
+          testID="task-viewer-close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Icon name="Cross" width={SCREEN_WIDTH * 0.05} height={SCREEN_WIDTH * 0.05} fill={Colors.white} />
+        </Pressable>
+      </View>
+    </Modal>
   );
 }
 
@@ -230,7 +266,33 @@ const styles = StyleSheet.create({
   },
   count: { color: Colors.white, fontSize: normalize(20), fontFamily: Fonts.iranSans },
   viewer: { flex: 1, backgroundColor: roomColors.viewerBackdrop, justifyContent: 'center' },
-  viewerPage: { width: SCREEN_WIDTH, flex: 1 },
+  viewerFull: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+  viewerSpinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewerFooter: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: 100,
+    padding: 10,
+    backgroundColor: roomColors.taskViewerFooter,
+    justifyContent: 'center',
+  },
+  viewerCaption: {
+    color: Colors.white,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    fontFamily: chatFonts.iranSans,
+    fontSize: normalize(13),
+  },
   close: {
     position: 'absolute',
     top: SCREEN_WIDTH * 0.03,
