@@ -136,6 +136,16 @@ function smallPng(): Buffer {
   return PNG.sync.write(png);
 }
 
+/** Signs in, and opens the demo provider's first chat room from the chats tab by taps. */
+async function openFirstRoom(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
+  const [room] = standin.control.chatRooms('pro-1');
+  await openHome(page, standin, openApp);
+  await page.getByTestId('main-tab-chats').tap();
+  await expect.poll(() => sceneOf(page)).toBe('chats');
+  await page.getByTestId('room-row').filter({ hasText: room!.customerName }).first().tap();
+  await expect(page.getByTestId('room')).toBeVisible();
+}
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
@@ -144,12 +154,7 @@ test.describe('on a touch screen', () => {
     standin,
     openApp,
   }) => {
-    const [room] = standin.control.chatRooms('pro-1');
-    await openHome(page, standin, openApp);
-    await page.getByTestId('main-tab-chats').tap();
-    await expect.poll(() => sceneOf(page)).toBe('chats');
-    await page.getByTestId('room-row').filter({ hasText: room!.customerName }).first().tap();
-    await expect(page.getByTestId('room')).toBeVisible();
+    await openFirstRoom(page, standin, openApp);
     // Two pictures of the provider's own: the newest is opened, the older one lies a drag away.
     for (let i = 0; i < 2; i++) {
       await page.getByTestId('attach-button').tap();
@@ -194,12 +199,7 @@ test.describe("an order's pictures in a chat room", () => {
     openApp,
   }) => {
     // The first room's order came with a picture of the place.
-    const [room] = standin.control.chatRooms('pro-1');
-    await openHome(page, standin, openApp);
-    await page.getByTestId('main-tab-chats').tap();
-    await expect.poll(() => sceneOf(page)).toBe('chats');
-    await page.getByTestId('room-row').filter({ hasText: room!.customerName }).first().tap();
-    await expect(page.getByTestId('room')).toBeVisible();
+    await openFirstRoom(page, standin, openApp);
     const task = page.getByTestId('task-message').first();
     const list = page.getByTestId('message-list');
     for (let i = 0; i < 10 && !(await task.isVisible()); i++) {

@@ -57,6 +57,21 @@ function FullSizePicture({ entry }: { entry: DisplayMessage }) {
   );
 }
 
+/** The round close button at the top corner of the room's full-screen pictures. */
+export function ViewerCloseButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={roomTexts.closeLabel}
+      testID={testID}
+      onPress={onPress}
+      style={styles.close}
+    >
+      <Icon name="Cross" width={SCREEN_WIDTH * 0.05} height={SCREEN_WIDTH * 0.05} fill={Colors.white} />
+    </Pressable>
+  );
+}
+
 /**
  * The room's pictures, oldest first, opened on one of them, one at a time: two fingers or a double tap
  * zoom it and one finger moves it while zoomed; unzoomed, a sideways drag turns to the next or the
@@ -89,15 +104,7 @@ export function PictureViewer({ startId, onClose }: { startId: string; onClose: 
           {entry ? <FullSizePicture key={entry._id} entry={entry} /> : null}
         </ZoomableView>
         <Text style={styles.counter} testID="viewer-position">{`${shown + 1} / ${count}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={roomTexts.closeLabel}
-          testID="viewer-close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Icon name="Cross" width={SCREEN_WIDTH * 0.05} height={SCREEN_WIDTH * 0.05} fill={Colors.white} />
-        </Pressable>
+        <ViewerCloseButton testID="viewer-close" onPress={onClose} />
       </View>
     </Modal>
   );

@@ -3,7 +3,7 @@
 // to the customers' app and are not drawn here.
 import { useContext, useState } from 'react';
 import { Dimensions, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Colors, Fonts, Icon, VKStaticRating, VKSpinner } from 'shared-components';
+import { Avatar, Colors, Fonts, VKStaticRating, VKSpinner } from 'shared-components';
 import { ZoomableView } from 'shared-components/toolkit';
 import { normalize } from 'shared-components/utils';
 import { toJalaali } from 'jalaali-js';
@@ -15,6 +15,7 @@ import { OtherUserNameContext } from '../../common/displayMessage';
 import { NameAndRate } from '../../common/NameAndRate';
 import type { FieldDataView, FieldValueView, MultiSizeImage, OstrakinQuoteState } from '../../records';
 import { JALALI_MONTHS } from '../widgets/marks';
+import { ViewerCloseButton } from './ImageMessage';
 import { useRoomOperations } from '../roomOperations';
 import { roomColors } from '../roomPalette';
 import { roomTexts } from '../roomTexts';
@@ -84,11 +85,7 @@ function TaskGallery({ fields }: { fields: readonly FieldValueView[] }) {
   const w = Math.min(SCREEN_WIDTH, 250);
   const h = Math.min((size.height * w) / size.width, 250);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={roomTexts.pictureLabel}
-      onPress={() => setOpen(true)}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={roomTexts.pictureLabel} onPress={() => setOpen(true)}>
       <ImageBackground
         source={{ uri: taskImageAddress(base, first._id, first.extension, size.width, size.height) }}
         resizeMode="cover"
@@ -106,7 +103,6 @@ function TaskGallery({ fields }: { fields: readonly FieldValueView[] }) {
   );
 }
 
-
 /**
  * The order's pictures full screen, from the first, one at a time with its caption under it: two fingers
  * or a double tap zoom it; unzoomed, a sideways drag turns to the next or the previous one and a drag
@@ -122,7 +118,13 @@ function TaskPictureViewer({ images, onClose }: { images: readonly MultiSizeImag
   const turn = (direction: 'dragRight' | 'dragLeft') =>
     setIndex((at) => Math.max(0, Math.min(images.length - 1, at + (direction === 'dragRight' ? 1 : -1))));
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="fade" accessibilityLabel={roomTexts.pictureLabel}>
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="fade"
+      accessibilityLabel={roomTexts.pictureLabel}
+    >
       <View style={styles.viewer} testID="task-picture-viewer" accessibilityViewIsModal>
         <ZoomableView testID="task-viewer-zoom" resetKey={index} onSwipeSideways={turn} onSwipeDown={onClose}>
           <View style={styles.viewerFull}>
@@ -151,15 +153,7 @@ function TaskPictureViewer({ images, onClose }: { images: readonly MultiSizeImag
             </Text>
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={roomTexts.closeLabel}
-          testID="task-viewer-close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Icon name="Cross" width={SCREEN_WIDTH * 0.05} height={SCREEN_WIDTH * 0.05} fill={Colors.white} />
-        </Pressable>
+        <ViewerCloseButton testID="task-viewer-close" onPress={onClose} />
       </View>
     </Modal>
   );
@@ -292,17 +286,6 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     fontFamily: chatFonts.iranSans,
     fontSize: normalize(13),
-  },
-  close: {
-    position: 'absolute',
-    top: SCREEN_WIDTH * 0.03,
-    right: SCREEN_WIDTH * 0.03,
-    width: SCREEN_WIDTH * 0.125,
-    height: SCREEN_WIDTH * 0.125,
-    borderRadius: SCREEN_WIDTH * 0.0625,
-    backgroundColor: roomColors.closeButton,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   card: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10, gap: 8 },
   cardName: { maxWidth: '70%' },
