@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, setAnalyticScreen } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { UPLOAD_GALLERY_PIC, getGalleryPic, uploadPicture } from '../../core/http';
@@ -23,6 +23,7 @@ import {
 } from '../../widgets';
 import { GalleryImageElement, ImageGrid, nearEnd } from '../common/ImageGrid';
 import { GALLERY_PICTURE_PICKER } from '../common/pictureRules';
+import { UploadingOverlay } from '../common/UploadingOverlay';
 import { AddCaptionView } from './AddCaptionView';
 import { GalleryImageViewer } from './GalleryImageViewer';
 import { flatGallery, pagesSince, withoutPosition, type GalleryPages } from './galleryPages';
@@ -253,22 +254,13 @@ function GalleryView({ dispatch, send, onGalleryImagesChanged }: Props) {
         onPickerCatchError={() => showErrorToast(toastMessages.generalError)}
         onClickAction={(clickName) => SendClickEvent(dispatch, ProAppEventPage.Gallery, clickName)}
       />
-      {showUploadLoading ? (
-        <View testID="gallery-uploading" style={styles.overlay}>
-          <Text size={byWidth.p4} align="center" style={whiteText}>
-            {uiTexts.proGalleryUploadMsg}
-          </Text>
-          <ActivityIndicator color={palette.white} size="large" style={styles.overlaySpinner} />
-        </View>
-      ) : null}
+      {showUploadLoading ? <UploadingOverlay testID="gallery-uploading" /> : null}
     </View>
   );
 }
 
 /** The provider's work pictures: tips, the add button and the grid that pages as it scrolls, under "gallery". */
 export const GalleryScreen = connectComponent(GALLERY)(GalleryView);
-
-const whiteText = { color: palette.white };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
@@ -279,16 +271,4 @@ const styles = StyleSheet.create({
   grid: { marginTop: space.l },
   failed: { padding: space.l },
   retry: { paddingVertical: space.m },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.shadeBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.xl,
-  },
-  overlaySpinner: { marginTop: space.l },
 });

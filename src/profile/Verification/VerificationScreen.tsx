@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventPage, SendClickEvent, setAnalyticScreen } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { UPLLOAD_VERIFICATION_PIC, uploadPicture } from '../../core/http';
@@ -22,6 +22,7 @@ import {
   type ImagePickerActionSheetHandle,
 } from '../../widgets';
 import { acceptPicture, DOCUMENT_PICTURE_PICKER } from '../common/pictureRules';
+import { UploadingOverlay } from '../common/UploadingOverlay';
 import { documentLine, neededDocuments, serverRecord, uploadText, type DocumentType } from './verificationRules';
 
 const W = Dimensions.get('window').width;
@@ -165,14 +166,7 @@ function VerificationView({ dispatch, send, Helpers, proType, verifications }: P
           SendClickEvent(dispatch, ProAppEventPage.Verification, clickName, selectedImageType.current)
         }
       />
-      {showImageLoading ? (
-        <View testID="verification-uploading" style={styles.overlay}>
-          <Text size={byWidth.p4} align="center" style={whiteText}>
-            {uiTexts.proGalleryUploadMsg}
-          </Text>
-          <ActivityIndicator color={palette.white} size="large" style={styles.overlaySpinner} />
-        </View>
-      ) : null}
+      {showImageLoading ? <UploadingOverlay testID="verification-uploading" /> : null}
     </View>
   );
 }
@@ -180,7 +174,6 @@ function VerificationView({ dispatch, send, Helpers, proType, verifications }: P
 /** The documents of the blue verification sign, by business type, under the scene "verification". */
 export const VerificationScreen = connectComponent(VERIFICATION)(VerificationView);
 
-const whiteText = { color: palette.white };
 const THUMB = 0.15 * H;
 
 const styles = StyleSheet.create({
@@ -211,16 +204,4 @@ const styles = StyleSheet.create({
   },
   thumbnailPicture: { width: THUMB, height: THUMB },
   upload: { alignSelf: 'stretch' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: palette.shadeBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.xl,
-  },
-  overlaySpinner: { marginTop: space.l },
 });
