@@ -14,9 +14,9 @@ import {
   artifactPath,
   expect,
   expectNoA11yViolations,
-  exposeTestHooks,
   PHONES,
   sceneOf,
+  signInAsProvider,
   stackOf,
   test,
 } from './fixtures';
@@ -38,20 +38,8 @@ function pngFixture(name: string, width: number, height: number, shade: number):
   return file;
 }
 
-async function signIn(page: Page, standin: Standin, providerId = 'pro-1') {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession(providerId).split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
-}
-
 async function openProfile(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>, providerId = 'pro-1') {
-  await signIn(page, standin, providerId);
+  await signInAsProvider(page, standin, providerId);
   await openApp(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
   await page.getByTestId('main-tab-profile').tap();

@@ -5,24 +5,11 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { uiTexts } from '../src/texts';
-import { expect, expectNoA11yViolations, exposeTestHooks, PHONES, sceneOf, stackOf, test } from './fixtures';
-
-/** Signs the browser in as one seeded provider before the app loads, as its sign-in would. */
-async function signInAs(page: Page, standin: Standin, proId: string) {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession(proId).split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
-}
+import { expect, expectNoA11yViolations, PHONES, sceneOf, signInAsProvider, stackOf, test } from './fixtures';
 
 /** Opens the app as that provider and goes from home to the support tab by its tab. */
 async function openSupport(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>, proId = 'pro-1') {
-  await signInAs(page, standin, proId);
+  await signInAsProvider(page, standin, proId);
   await openApp(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
   await page.getByTestId('main-tab-support').click();
@@ -147,7 +134,7 @@ test('a new provider who never opened the tip sees it counted on the home tab ba
   standin,
   openApp,
 }) => {
-  await signInAs(page, standin, 'pro-2');
+  await signInAsProvider(page, standin, 'pro-2');
   await openApp(page);
   await expect.poll(() => sceneOf(page)).toBe('home');
   await expect.poll(() => supportBadge(page)).toBe('1');

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { drawPicture } from '../standin/http/pictures';
 import { ticketTexts, toastMessages, uiTexts } from '../src/texts';
-import { artifactPath, expect, exposeTestHooks, PHONES, sceneOf, test } from './fixtures';
+import { artifactPath, expect, PHONES, sceneOf, signInAsProvider, test } from './fixtures';
 import { pullDown } from './pull';
 
 test.beforeAll(() => {
@@ -23,15 +23,7 @@ const listening = (standin: Standin) =>
   standin.control.pushDevices().find((d) => d.listeners > 0)?.token ?? standin.control.pushDevices()[0]!.token;
 
 async function signIn(page: Page, standin: Standin) {
-  await exposeTestHooks(page);
-  const [pair] = standin.control.openSession('pro-1').split(';');
-  const at = pair!.indexOf('=');
-  await page
-    .context()
-    .addCookies([
-      { name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url, httpOnly: true, sameSite: 'Lax' },
-    ]);
-  await page.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  await signInAsProvider(page, standin, 'pro-1');
 }
 
 /** Home, then the support tab, then its tickets row. */
