@@ -18,6 +18,8 @@ export default defineConfig({
       'standin/**/*.test.ts',
       'test/**/*.test.{ts,tsx}',
     ],
+    // The phone tests run under jest with React Native's own preset (npm run phone:test).
+    exclude: ['**/node_modules/**', '**/*.phone.test.{ts,tsx}'],
     server: {
       deps: {
         inline: [

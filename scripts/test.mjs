@@ -25,6 +25,11 @@ console.log('\n== unit tests');
 const unitJson = path.join(results, 'vitest.json');
 const unitCode = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`], { env });
 
+console.log('\n== phone tests');
+const phoneJson = path.join(results, 'jest-phone.json');
+must('npx', ['tsc', '-p', 'tsconfig.phone.json']);
+const phoneCode = run('npx', ['jest', '-c', 'jest.phone.config.cjs', '--json', `--outputFile=${phoneJson}`], { env });
+
 console.log('\n== build');
 must('npx', ['vite', 'build', '--logLevel', 'warn'], { env });
 must('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'e2e/pages/vite.config.ts'], { env });
@@ -44,6 +49,12 @@ if (existsSync(unitJson)) {
   failed += u.numFailedTests ?? 0;
   skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0);
 }
+if (existsSync(phoneJson)) {
+  const j = JSON.parse(readFileSync(phoneJson, 'utf8'));
+  passed += j.numPassedTests ?? 0;
+  failed += j.numFailedTests ?? 0;
+  skipped += (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
+}
 if (existsSync(e2eJson)) {
   const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
@@ -51,6 +62,7 @@ if (existsSync(e2eJson)) {
   skipped += s.skipped ?? 0;
 }
 if (unitCode !== 0 && failed === 0) failed = 1;
+if (phoneCode !== 0 && failed === 0) failed = 1;
 if (e2eCode !== 0 && failed === 0) failed = 1;
 console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(unitCode !== 0 || e2eCode !== 0 ? 1 : 0);
+process.exit(unitCode !== 0 || phoneCode !== 0 || e2eCode !== 0 ? 1 : 0);

@@ -1,0 +1,16 @@
+// The phone tests: the phone twins against their libraries' own jest mocks, and the app under React
+// Native's renderer. They run in Node with React Native's preset, never through react-native-web.
+const preset = require('@react-native/jest-preset');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src', '<rootDir>/packages', '<rootDir>/phone'],
+  testMatch: ['**/*.phone.test.{ts,tsx}'],
+  moduleFileExtensions: ['native.ts', 'native.tsx', 'ts', 'tsx', 'js', 'jsx', 'json'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify)/)',
+  ],
+  setupFiles: [...preset.setupFiles],
+  testTimeout: 30000,
+};
