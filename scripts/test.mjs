@@ -33,6 +33,8 @@ const phoneCode = run('npx', ['jest', '-c', 'jest.phone.config.cjs', '--json', `
 
 console.log('\n== phone bundles (Metro, Hermes bytecode)');
 must('node', ['scripts/phoneBundle.mjs'], { env });
+console.log('\n== native projects (Expo prebuild) and their declarations');
+must('node', ['scripts/phonePrebuild.mjs'], { env });
 
 console.log('\n== build');
 must('npx', ['vite', 'build', '--logLevel', 'warn'], { env });
