@@ -1,0 +1,11 @@
+export const PLATFORMS: readonly ['android', 'ios'];
+export const OUT: string;
+export function hermesc(): string;
+export function bundlePaths(platform: string): { dir: string; js: string; hbc: string; assets: string };
+export function buildPlatform(platform: string): {
+  platform: string;
+  js: number;
+  hbc: number;
+  metroMs: number;
+  hermesMs: number;
+};
