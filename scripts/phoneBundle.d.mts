@@ -1,7 +1,8 @@
 export const PLATFORMS: readonly ['android', 'ios'];
 export const OUT: string;
 export function hermesc(): string;
-export function bundlePaths(platform: string): { dir: string; js: string; hbc: string; assets: string };
+export function bundlePaths(platform: string): { dir: string; js: string; hbc: string; map: string; assets: string };
+export function misplacedModules(sources: readonly string[]): string[];
 export function buildPlatform(platform: string): {
   platform: string;
   js: number;
