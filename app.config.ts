@@ -54,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     runtimeVersion: { policy: 'appVersion' },
     updates: {
-      url: setting('VELKORA_UPDATE_URL') ?? 'http://127.0.0.1:8080/api/updates',
+      url: setting('VELKORA_UPDATE_URL') ?? 'http://127.0.0.1:8080/api/v2/apps/pro/updates/manifest',
       // The service never checks by itself: the app's update manager asks it.
       checkAutomatically: 'NEVER',
       fallbackToCacheTimeout: 0,

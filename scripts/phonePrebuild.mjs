@@ -72,7 +72,7 @@ if (r.status !== 0) {
 }
 
 const scheme = (env.VELKORA_LINK_SCHEME?.trim() || 'velkora').toLowerCase();
-const updateUrl = env.VELKORA_UPDATE_URL?.trim() || 'http://127.0.0.1:8080/api/updates';
+const updateUrl = env.VELKORA_UPDATE_URL?.trim() || 'http://127.0.0.1:8080/api/v2/apps/pro/updates/manifest';
 const { files, pushFiles } = readNativeProjects(root);
 const problems = nativeProblems(files, { scheme, updateUrl });
 if (!pushFiles.android) problems.push('android/app has no google-services.json');
