@@ -2,6 +2,15 @@
 // Native's renderer. They run in Node with React Native's preset, never through react-native-web.
 const preset = require('@react-native/jest-preset');
 
+// ---- push, local notifications, crash reports, analytics ------------------------------------------
+// The push and analytics libraries pick their native-module bridge by platform file, which their
+// package exports hide from jest: point it at the phone's bridge, as Metro does.
+const firebaseAndNotificationMocks = {
+  '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+    '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
+};
+// ------------------------------------------------------------------------------------------------------
+
 module.exports = {
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
@@ -13,4 +22,8 @@ module.exports = {
   ],
   setupFiles: [...preset.setupFiles],
   testTimeout: 30000,
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    ...firebaseAndNotificationMocks,
+  },
 };
