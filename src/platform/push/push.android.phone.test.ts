@@ -1,0 +1,46 @@
+import { beforeEach, expect, jest, test } from '@jest/globals';
+
+// An Android phone: the service starts a headless task for each message that arrives without a screen,
+// and notifications need the run-time permission of Android 13.
+jest.mock('react-native/Libraries/Utilities/Platform', () => {
+  const ios = jest.requireActual<{ default: Record<string, unknown> }>('react-native/Libraries/Utilities/Platform');
+  const platform = {
+    ...ios.default,
+    OS: 'android',
+    Version: 34,
+    select: (choices: Record<string, unknown>) => ('android' in choices ? choices.android : choices.default),
+  };
+  return { __esModule: true, default: platform };
+});
+
+import { firebaseDevice } from './firebaseDevice';
+import { AppRegistry, PermissionsAndroid } from 'react-native';
+import { pushClient } from './index.native';
+import type { PushDataMessage } from './types';
+
+beforeEach(() => {
+  firebaseDevice.reset();
+});
+
+test('a message without a screen starts the headless task, which hands it to the handler', async () => {
+  const handled: PushDataMessage[] = [];
+  pushClient.setBackgroundMessageHandler(async (message) => void handled.push(message));
+
+  await AppRegistry.startHeadlessTask(1, 'ReactNativeFirebaseMessagingHeadlessTask', {
+    messageId: 'a-1',
+    data: { openingId: 'o-4', count: 3 },
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(handled).toEqual([{ messageId: 'a-1', data: { openingId: 'o-4', count: '3' } }]);
+});
+
+test.each([
+  { system: PermissionsAndroid.RESULTS.GRANTED, allowed: true },
+  { system: PermissionsAndroid.RESULTS.DENIED, allowed: false },
+  { system: PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, allowed: false },
+])('the notification permission asked from the system: $system', async ({ system, allowed }) => {
+  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(system);
+  await expect(pushClient.requestPermission()).resolves.toBe(allowed);
+  request.mockRestore();
+});
