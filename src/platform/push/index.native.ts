@@ -3,8 +3,10 @@
  * foreground messages and token deletion are the service's; the permission is the system's
  * permission to show notifications (asked at run time from Android 13 on).
  *
- * A foreground message that carries a notification was delivered (and on iOS shown) by the service
- * itself: it goes to the `onNotification` listeners. A message with data only goes to `onMessage`.
+ * On iOS a foreground message that carries a notification was delivered (and shown) by the service
+ * itself: it goes to the `onNotification` listeners. Android shows nothing while the app is in the
+ * foreground, so there every message goes to `onMessage`, a notification's title and body joined to
+ * its data; so does a message with data only on iOS.
  * Messages that arrive without a screen run the headless handler: the entry registers it at module
  * load (through `setBackgroundMessageHandler`), before the root is registered, so that a headless
  * start finds it.
@@ -77,6 +79,17 @@ function dataMessageOf(message: RemoteMessage | null | undefined): PushDataMessa
   return { ...(messageId ? { messageId } : {}), data: textsOf(message?.data) };
 }
 
+/** A foreground message as data: the title and body of its notification, where its data has none. */
+function foregroundDataOf(message: RemoteMessage): PushDataMessage {
+  const data = dataMessageOf(message);
+  const { notification } = message;
+  if (!notification) return data;
+  const texts: Record<string, string> = {};
+  if (typeof notification.title === 'string') texts.title = notification.title;
+  if (typeof notification.body === 'string') texts.body = notification.body;
+  return { ...data, data: { ...texts, ...data.data } };
+}
+
 function deliveredOf(message: RemoteMessage): PushDeliveredNotification {
   const { notification } = message;
   return {
@@ -110,11 +123,12 @@ function listenToForeground(): void {
   if (!client) return;
   try {
     foreground = onServiceMessage(client, (message: RemoteMessage) => {
-      if (message?.notification) {
+      if (!message || typeof message !== 'object') return;
+      if (message.notification && Platform.OS === 'ios') {
         const delivered = deliveredOf(message);
         for (const listener of [...notificationListeners]) safely(listener, delivered, 'notification');
       } else {
-        const data = dataMessageOf(message);
+        const data = foregroundDataOf(message);
         for (const listener of [...messageListeners]) safely(listener, data, 'message');
       }
     });

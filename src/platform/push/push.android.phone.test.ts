@@ -16,7 +16,7 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
 import { firebaseDevice } from './firebaseDevice';
 import { AppRegistry, PermissionsAndroid } from 'react-native';
 import { pushClient } from './index.native';
-import type { PushDataMessage } from './types';
+import type { PushDataMessage, PushDeliveredNotification } from './types';
 
 beforeEach(() => {
   firebaseDevice.reset();
@@ -43,4 +43,21 @@ test.each([
   const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(system);
   await expect(pushClient.requestPermission()).resolves.toBe(allowed);
   request.mockRestore();
+});
+
+test('a foreground notification, which Android does not show, comes as a data message with its texts', () => {
+  const messages: PushDataMessage[] = [];
+  const notifications: PushDeliveredNotification[] = [];
+  const stopMessages = pushClient.onMessage((message) => messages.push(message));
+  const stopNotifications = pushClient.onNotification((notification) => notifications.push(notification));
+  firebaseDevice.emit('messaging_message_received', {
+    messageId: 'n-1',
+    notification: { title: 'درخواست تازه', body: 'نظافت منزل' },
+    data: { openingId: 'o-5', body: 'متن داده' },
+  });
+  stopMessages();
+  stopNotifications();
+
+  expect(notifications).toEqual([]);
+  expect(messages).toEqual([{ messageId: 'n-1', data: { title: 'درخواست تازه', body: 'متن داده', openingId: 'o-5' } }]);
 });
