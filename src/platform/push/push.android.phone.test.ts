@@ -2,16 +2,9 @@ import { beforeEach, expect, jest, test } from '@jest/globals';
 
 // An Android phone: the service starts a headless task for each message that arrives without a screen,
 // and notifications need the run-time permission of Android 13.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const ios = jest.requireActual<{ default: Record<string, unknown> }>('react-native/Libraries/Utilities/Platform');
-  const platform = {
-    ...ios.default,
-    OS: 'android',
-    Version: 34,
-    select: (choices: Record<string, unknown>) => ('android' in choices ? choices.android : choices.default),
-  };
-  return { __esModule: true, default: platform };
-});
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  jest.requireActual<typeof import('./androidPlatform')>('./androidPlatform').androidPlatform(),
+);
 
 import { firebaseDevice } from './firebaseDevice';
 import { AppRegistry, PermissionsAndroid } from 'react-native';
