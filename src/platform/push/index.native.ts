@@ -101,7 +101,9 @@ function deliveredOf(message: RemoteMessage): PushDeliveredNotification {
 }
 
 const allowed = (status: unknown) =>
-  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL || status === AuthorizationStatus.EPHEMERAL;
+  status === AuthorizationStatus.AUTHORIZED ||
+  status === AuthorizationStatus.PROVISIONAL ||
+  status === AuthorizationStatus.EPHEMERAL;
 
 /** Listeners are called one by one: one that throws keeps the others and the service's emitter intact. */
 function safely<T>(listener: (value: T) => void, value: T, what: string): void {
