@@ -5,7 +5,7 @@ const preset = require('@react-native/jest-preset');
 // ---- push, local notifications, crash reports, analytics ------------------------------------------
 // The push and analytics libraries pick their native-module bridge by platform file, which their
 // package exports hide from jest: point it at the phone's bridge, as Metro does. The push and
-// analytics tests play the service at its native modules (src/platform/push/firebaseDevice.ts).
+// analytics tests play the service at its native modules (src/platform/push/firebaseDevice.phone.ts).
 const firebaseAndNotificationMocks = {
   '^@react-native-firebase/app/dist/module/internal/nativeModule$':
     '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 
 // An Android phone, whose tray has channels and group summaries.
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual<typeof import('../push/androidPlatform')>('../push/androidPlatform').androidPlatform(),
+  jest.requireActual<typeof import('../push/androidPlatform.phone')>('../push/androidPlatform.phone').androidPlatform(),
 );
 
 import notifee, { EventType, type Event, type Notification } from '@notifee/react-native';

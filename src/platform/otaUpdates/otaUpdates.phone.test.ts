@@ -1,4 +1,4 @@
-import { updateManifest, updatesDevice } from './updatesDevice';
+import { updateManifest, updatesDevice } from './updatesDevice.phone';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 import { otaUpdates, runInstalledPackage } from './index.native';
