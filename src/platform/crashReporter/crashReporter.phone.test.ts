@@ -1,5 +1,5 @@
 import './sentryTimers.phone';
-import { afterAll, beforeEach, expect, test } from '@jest/globals';
+import { afterAll, beforeEach, expect, jest, test } from '@jest/globals';
 import { createTransport, parseEnvelope, type Event } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 import {
@@ -33,10 +33,22 @@ afterAll(async () => {
   await Sentry.close();
 });
 
-test('without an address the reporter is off: nothing is sent', async () => {
-  initCrashReporter({ address: '  ' }, { transport, enableNative: false });
+test.each([
+  { case: 'no address', address: '  ' },
+  { case: "the browser's report address", address: 'http://127.0.0.1:5173/api/crash' },
+  { case: 'an address without its key', address: 'https://crash.example.test/7' },
+  { case: 'an address without its project', address: 'https://public@crash.example.test/' },
+])('with $case the reporter stays off: nothing is sent, and the address is not logged', async ({ address }) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error');
+  initCrashReporter({ address }, { transport, enableNative: false });
   reportException('before any address');
+  const logged = JSON.stringify([...warn.mock.calls, ...error.mock.calls]);
+  warn.mockRestore();
+  error.mockRestore();
   expect(await flushed()).toEqual([]);
+  expect(error).not.toHaveBeenCalled();
+  if (address.trim()) expect(logged).not.toContain(address);
 });
 
 test('a captured exception carries the release, the tags and the signed-in provider', async () => {

@@ -16,6 +16,9 @@ import type { CrashReporterOptions, CrashTags, CrashTagValue, CrashUser, Uncaugh
 export { reportStack } from './scope';
 export type { CrashReporterOptions, CrashTags, CrashTagValue, CrashUser, UncaughtErrorHandler } from './types';
 
+/** A crash-service address: scheme, public key, host, optional port and path, and the project's number. */
+const SERVICE_ADDRESS = /^https?:\/\/\w+(:\w*)?@(\[[:.%\w]+\]|[\w.-]+)(:\d{1,5})?\/([^\s?#]*\/)?\d+$/;
+
 /** Whether the SDK was started with an address. */
 let enabled = false;
 
@@ -26,6 +29,11 @@ export function initCrashReporter(options: CrashReporterOptions = {}, service: C
   if (options.release) setScopeReleaseName(options.release);
   const address = typeof options.address === 'string' ? options.address.trim() : '';
   if (!address || enabled) return;
+  if (!SERVICE_ADDRESS.test(address)) {
+    // An address of another kind (the browser's report address) leaves the reporter off; it is not logged.
+    console.warn('the crash reporter stays off: its address is no crash-service address');
+    return;
+  }
   try {
     Sentry.init({
       dsn: address,
