@@ -43,6 +43,8 @@ export type {
 export const notificationBanner: NotificationBannerState = createBannerState(() => undefined);
 
 const android = () => Platform.OS === 'android';
+/** Android gathers a group under its summary from Android 7 (system level 24) on. */
+const groupsWithSummary = () => android() && Number(Platform.Version) >= 24;
 
 const importanceOf: Record<NotificationChannel['importance'], AndroidImportance> = {
   high: AndroidImportance.HIGH,
@@ -187,7 +189,7 @@ try {
 const channels = new Map<string, Promise<void>>();
 
 export const localNotifications: LocalNotificationService = {
-  capabilities: { channels: android(), groupSummaries: android() },
+  capabilities: { channels: android(), groupSummaries: groupsWithSummary() },
 
   createChannel(channel) {
     if (!android()) return Promise.resolve();
