@@ -80,7 +80,7 @@ test('a captured exception carries the release, the tags and the signed-in provi
   expect(later?.user?.id).toBeUndefined();
 });
 
-test('an uncaught error is reported, as fatal when it is, and still reaches the app handler', async () => {
+test('an uncaught error goes to the app handler, whose error scene reports it once', async () => {
   let installed: ((error: unknown, isFatal?: boolean) => void) | undefined;
   const errorUtils = (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
   (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
@@ -88,9 +88,10 @@ test('an uncaught error is reported, as fatal when it is, and still reaches the 
   };
   const handled: unknown[] = [];
   try {
-    setUncaughtErrorHandler((error, isFatal) =>
-      handled.push([error instanceof Error ? error.message : error, isFatal]),
-    );
+    setUncaughtErrorHandler((error, isFatal) => {
+      handled.push([error instanceof Error ? error.message : error, isFatal]);
+      reportException(JSON.stringify(error instanceof Error ? error.message : error));
+    });
     setCrashTag('tel', '09120000000');
     installed?.(new Error('render failed'), true);
   } finally {
@@ -98,10 +99,10 @@ test('an uncaught error is reported, as fatal when it is, and still reaches the 
   }
 
   expect(handled).toEqual([['render failed', true]]);
-  const [event] = await flushed();
-  expect(event).toMatchObject({
-    level: 'fatal',
+  const events = await flushed();
+  expect(events).toHaveLength(1);
+  expect(events[0]).toMatchObject({
     tags: { tel: '09120000000' },
-    exception: { values: [{ value: 'render failed' }] },
+    exception: { values: [{ value: '"render failed"' }] },
   });
 });

@@ -38,8 +38,8 @@ export function initCrashReporter(options: CrashReporterOptions = {}, service: C
     Sentry.init({
       dsn: address,
       ...(releaseName() ? { release: releaseName() } : {}),
-      // Uncaught errors are reported by the app's own handler (`setUncaughtErrorHandler`), which also
-      // takes the provider to the error scene; the SDK keeps reporting unhandled rejections.
+      // Uncaught errors go to the app's own handler (`setUncaughtErrorHandler`), whose error scene
+      // reports them once; the SDK keeps reporting unhandled rejections.
       integrations: (defaults) => [
         ...defaults.filter((integration) => integration.name !== 'ReactNativeErrorHandlers'),
         Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: true }),
@@ -67,13 +67,12 @@ function textsOf(tags: CrashTags): Record<string, string> {
  * Sends one error with the scope of this moment: its tags over the kept ones, the provider, and the
  * release now (which may change after start, with an update over the air).
  */
-function capture(error: unknown, tags: CrashTags, level?: 'fatal' | 'error'): void {
+function capture(error: unknown, tags: CrashTags): void {
   const scope = scopeOf(tags);
   const release = releaseName();
   Sentry.withScope((event) => {
     event.setTags(textsOf(scope.tags));
     event.setUser(scope.user ? { ...scope.user } : null);
-    if (level) event.setLevel(level);
     if (release) event.addEventProcessor((sent) => ({ ...sent, release }));
     Sentry.captureException(error);
   });
@@ -117,17 +116,10 @@ interface ErrorUtilsLike {
 }
 
 /**
- * Puts `handler` in place of the platform's default handler of uncaught errors; each such error is
- * reported first (as fatal when the platform marks it so).
+ * Puts `handler` in place of the platform's default handler of uncaught errors. The SDK does not report
+ * them by itself: the app's handler takes the provider to the error scene, which reports the error once.
  */
 export function setUncaughtErrorHandler(handler: UncaughtErrorHandler): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  errorUtils?.setGlobalHandler((error, isFatal) => {
-    if (enabled) {
-      try {
-        capture(error, {}, isFatal ? 'fatal' : 'error');
-      } catch {}
-    }
-    handler(error, isFatal);
-  });
+  errorUtils?.setGlobalHandler((error, isFatal) => handler(error, isFatal));
 }
