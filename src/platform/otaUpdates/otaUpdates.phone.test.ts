@@ -31,16 +31,8 @@ async function sync(options: UpdateOptions) {
   return { result, statuses };
 }
 
-test('the running package is the launched update, with its metadata and hash', async () => {
-  const expectedHex = Buffer.from(updateManifest('x', 1).launchAsset.hash, 'base64url').toString('hex');
-  await expect(otaUpdates.getRunningPackage()).resolves.toEqual({ label: 'v700', bundle: 700, sha256: expectedHex });
-  expect(expectedHex).toMatch(/^[0-9a-f]{64}$/);
-});
-
-test.each([
-  { launch: 'the embedded code', change: { isEmbeddedLaunch: true, updateId: null, manifest: {} } },
-  { launch: 'a build without the update service', change: { isEnabled: false } },
-])('nothing came over the air when the phone launched $launch', async ({ change }) => {
+/** The twin as loaded on a phone that launched this. */
+function launchedWith(change: Partial<typeof updatesDevice.launch>): typeof otaUpdates {
   const launched = updatesDevice.launch;
   updatesDevice.launch = { ...launched, ...change };
   try {
@@ -48,18 +40,39 @@ test.each([
     jest.isolateModules(() => {
       fresh = jest.requireActual<typeof import('./index.native')>('./index.native').otaUpdates;
     });
-    await expect(fresh!.getRunningPackage()).resolves.toBeNull();
+    return fresh!;
   } finally {
     updatesDevice.launch = launched;
   }
+}
+
+test('the running package is the launched update, with its metadata and its hash as hexadecimal', async () => {
+  const manifest = updateManifest('aaaaaaaa-0000-4000-8000-000000000700', 700);
+  const expectedHex = Buffer.from(manifest.launchAsset.hash, 'base64url').toString('hex');
+  expect(expectedHex).toMatch(/^[0-9a-f]{64}$/);
+  const phone = launchedWith({ isEmbeddedLaunch: false, updateId: manifest.id, manifest });
+  await expect(phone.getRunningPackage()).resolves.toEqual({ label: 'v700', bundle: 700, sha256: expectedHex });
+
+  // Running it, the same update is no news; a newer one is.
+  updatesDevice.offered = manifest;
+  await expect(phone.synchronise(silent)).resolves.toBe(OTA_STATUS.upToDate);
+  updatesDevice.offered = updateManifest('aaaaaaaa-0000-4000-8000-000000000701', 701);
+  await expect(phone.synchronise(silent)).resolves.toBe(OTA_STATUS.updateInstalled);
+});
+
+test.each([
+  { launch: 'the embedded code', change: {} },
+  { launch: 'a build without the update service', change: { isEnabled: false, isEmbeddedLaunch: false } },
+])('nothing came over the air when the phone launched $launch', async ({ change }) => {
+  await expect(launchedWith(change).getRunningPackage()).resolves.toBeNull();
 });
 
 describe('synchronise', () => {
   test.each([
     { case: 'nothing on the server', offered: null },
     {
-      case: 'an update no newer than the running one',
-      offered: updateManifest('bbbbbbbb-0000-4000-8000-000000000700', 700),
+      case: 'an update no newer than the build',
+      offered: updateManifest('bbbbbbbb-0000-4000-8000-000000000656', 656),
     },
   ])('is up to date with $case, and downloads nothing', async ({ offered }) => {
     updatesDevice.offered = offered;

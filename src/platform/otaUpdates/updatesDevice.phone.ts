@@ -26,12 +26,15 @@ export function updateManifest(id: string, bundle: number, options: { mandatory?
 type Manifest = ReturnType<typeof updateManifest>;
 
 export const updatesDevice = {
-  /** What the phone launched; read when the library loads. */
+  /**
+   * What the phone launched, read when the library loads: by default the code embedded in the build
+   * (a fresh install), which has an update id of its own too.
+   */
   launch: {
     isEnabled: true,
-    isEmbeddedLaunch: false,
-    updateId: 'aaaaaaaa-0000-4000-8000-000000000700' as string | null,
-    manifest: updateManifest('aaaaaaaa-0000-4000-8000-000000000700', 700) as Manifest | Record<string, never>,
+    isEmbeddedLaunch: true,
+    updateId: '00000000-0000-4000-8000-000000000656' as string | null,
+    manifest: {} as Manifest | Record<string, never>,
   },
   /** The newest update on the server for this phone, or null. */
   offered: null as Manifest | null,
