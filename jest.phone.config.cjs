@@ -2,6 +2,26 @@
 // Native's renderer. They run in Node with React Native's preset, never through react-native-web.
 const preset = require('@react-native/jest-preset');
 
+// ---- push, local notifications, crash reports, analytics ------------------------------------------
+// The push and analytics libraries pick their native-module bridge by platform file, which their
+// package exports hide from jest: point it at the phone's bridge, as Metro does.
+const firebaseAndNotificationMocks = {
+  '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+    '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
+  // The tray library's own jest mock.
+  '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
+};
+// The push and analytics service, the background scheduler and the update library at their native
+// modules, so that any phone test (the app's too) loads them as on a device; each test file reads and
+// drives them through these modules. The crash SDK's clean-up interval holds no run open.
+const phoneServiceDevices = [
+  '<rootDir>/src/platform/push/firebaseDevice.phone.ts',
+  '<rootDir>/src/platform/backgroundFetch/schedulerDevice.phone.ts',
+  '<rootDir>/src/platform/otaUpdates/updatesDevice.phone.ts',
+  '<rootDir>/src/platform/crashReporter/sentryTimers.phone.ts',
+];
+// ------------------------------------------------------------------------------------------------------
+
 module.exports = {
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
@@ -11,6 +31,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify)/)',
   ],
-  setupFiles: [...preset.setupFiles],
+  setupFiles: [...preset.setupFiles, ...phoneServiceDevices],
   testTimeout: 30000,
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    ...firebaseAndNotificationMocks,
+  },
 };
