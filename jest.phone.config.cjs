@@ -2,6 +2,11 @@
 // Native's renderer. They run in Node with React Native's preset, never through react-native-web.
 const preset = require('@react-native/jest-preset');
 
+// ---- location, pictures, map, web view, device and network facilities ---------------------------
+// Set up before each phone test file, after React Native's own setup.
+const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
+// ------------------------------------------------------------------------------------------------------
+
 module.exports = {
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
@@ -11,6 +16,6 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify)/)',
   ],
-  setupFiles: [...preset.setupFiles],
+  setupFiles: [...preset.setupFiles, ...deviceTwinSetupFiles],
   testTimeout: 30000,
 };
