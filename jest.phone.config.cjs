@@ -5,6 +5,10 @@ const preset = require('@react-native/jest-preset');
 // ---- location, pictures, map, web view, device and network facilities ---------------------------
 // Set up before each phone test file, after React Native's own setup.
 const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
+// The libraries' own jest mocks, in place of the libraries.
+const deviceTwinMocks = {
+  '^react-native-device-info$': '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
+};
 // ------------------------------------------------------------------------------------------------------
 
 module.exports = {
@@ -18,4 +22,8 @@ module.exports = {
   ],
   setupFiles: [...preset.setupFiles, ...deviceTwinSetupFiles],
   testTimeout: 30000,
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    ...deviceTwinMocks,
+  },
 };
