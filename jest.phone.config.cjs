@@ -8,6 +8,7 @@ const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
 // The libraries' own jest mocks, in place of the libraries.
 const deviceTwinMocks = {
   '^react-native-device-info$': '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
+  '^@react-native-community/netinfo$': '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
 };
 // ------------------------------------------------------------------------------------------------------
 
