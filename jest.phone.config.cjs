@@ -9,6 +9,8 @@ const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
 const deviceTwinMocks = {
   '^react-native-device-info$': '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
   '^@react-native-community/netinfo$': '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+  '^@react-native-clipboard/clipboard$':
+    '<rootDir>/node_modules/@react-native-clipboard/clipboard/jest/clipboard-mock.js',
 };
 // ------------------------------------------------------------------------------------------------------
 
