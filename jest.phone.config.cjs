@@ -20,6 +20,16 @@ const phoneServiceDevices = [
   '<rootDir>/src/platform/otaUpdates/updatesDevice.phone.ts',
   '<rootDir>/src/platform/crashReporter/sentryTimers.phone.ts',
 ];
+// ---- location, pictures, map, web view, device and network facilities ---------------------------
+// Set up before each phone test file, after React Native's own setup.
+const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
+// The libraries' own jest mocks, in place of the libraries.
+const deviceTwinMocks = {
+  '^react-native-device-info$': '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
+  '^@react-native-community/netinfo$': '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+  '^@react-native-clipboard/clipboard$':
+    '<rootDir>/node_modules/@react-native-clipboard/clipboard/jest/clipboard-mock.js',
+};
 // ------------------------------------------------------------------------------------------------------
 
 module.exports = {
@@ -31,10 +41,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify)/)',
   ],
-  setupFiles: [...preset.setupFiles, ...phoneServiceDevices],
+  setupFiles: [...preset.setupFiles, ...phoneServiceDevices, ...deviceTwinSetupFiles],
   testTimeout: 30000,
   moduleNameMapper: {
     ...preset.moduleNameMapper,
     ...firebaseAndNotificationMocks,
+    ...deviceTwinMocks,
   },
 };
