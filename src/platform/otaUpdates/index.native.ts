@@ -49,7 +49,9 @@ function launchHashOf(manifest: UnknownManifest): string {
   const asset = manifest?.launchAsset as { hash?: unknown } | undefined;
   if (typeof asset?.hash !== 'string' || !/^[A-Za-z0-9_-]{43}=?$/.test(asset.hash)) return '';
   const base64 = asset.hash.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
-  const bytes = typeof globalThis.atob === 'function' ? globalThis.atob(`${base64}=`) : '';
+  // Hermes has `atob`; the phone's type check knows no DOM, so it is read off the global object.
+  const { atob } = globalThis as { atob?: (text: string) => string };
+  const bytes = typeof atob === 'function' ? atob(`${base64}=`) : '';
   return [...bytes].map((c) => c.charCodeAt(0).toString(16).padStart(2, '0')).join('');
 }
 
