@@ -448,6 +448,8 @@ export class Hub {
     if (fate.corrupt) payload = corruptFrame(payload);
     const send = () => {
       if (!conn.open) return;
+      // A socket that has stopped reading holds its unsent answers here; past a bound it is let go.
+      if (conn.ws.bufferedAmount > this.limits.maxUnsentBytes) return void conn.ws.terminate();
       conn.ws.send(payload, { binary: typeof payload !== 'string' });
       if (fate.duplicate) conn.ws.send(payload, { binary: typeof payload !== 'string' });
     };

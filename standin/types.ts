@@ -50,8 +50,32 @@ export type StandinLimits = {
   // Chat.
   /** Live watches and subscriptions of one chat socket. */
   chatSubscriptionsPerSocket: number;
-  /** Messages one chat socket may send within a minute. */
+  /** Messages one provider may send within a minute, over all its chat sockets. */
   chatSendsPerMinute: number;
+  /** Chat sockets (and unused chat tokens) of one cookie session at once; more answer 4290 (429 for a token). */
+  chatSocketsPerSession: number;
+  /** The largest chat frame taken before the sign-on, in bytes; a larger one closes the socket (1009). */
+  chatPreSignOnFrameBytes: number;
+  /** The largest chat frame, in bytes; a larger one closes the socket (1009). */
+  chatFrameBytes: number;
+  /** Chat pictures kept of one provider: unused uploads, and pictures kept; past it its own oldest goes. */
+  chatPicturesPerProvider: number;
+  /** Bytes of chat pictures the stand-in keeps in all; an upload past it answers 429. */
+  chatPictureStoreBytes: number;
+  /** Bytes of answers waiting unsent on one socket (one that stopped reading); past it the socket is closed. */
+  maxUnsentBytes: number;
+  /** Bytes one provider may have kept of what it sends (texts and uploads); past it a request answers 429. */
+  providerStoredBytes: number;
+  /** Bytes all providers together may have kept; past it a request answers 429. */
+  totalStoredBytes: number;
+  /** Still maps one client address may have drawn within a minute; more answer 429. */
+  staticMapsPerMinute: number;
+  /** Push event streams open at once for one device; one more answers 429. */
+  streamsPerDevice: number;
+  /** Push event streams open at once in all, so that streams never take the connections signed-in clients need. */
+  maxStreams: number;
+  /** Sign-in codes sent to one number within an hour, whoever asks; more answer `MinimumTimeViolated`. */
+  codesPerCellPerHour: number;
   /** New accounts (`signUpPro`) one client address may make within an hour; more answer 429. */
   accountsPerHour: number;
   /** A cookie session not used (no token, no page asked with it) for this long ends. */

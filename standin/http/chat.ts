@@ -23,6 +23,8 @@ export default defineHttpRoutes({
               return { status: 400, body: { message: 'the body must be {"app": "PRO"}' } };
             const token = chat().issueToken(headers.cookie);
             if (token === undefined) return { status: 401, body: { message: 'sign in first' } };
+            if (token === 'budget')
+              return { status: 429, body: { message: 'too many chat sockets of this session' }, headers: NO_STORE };
             return { status: 200, body: { token }, headers: NO_STORE };
           },
         },
