@@ -488,7 +488,7 @@ export class ChatHub {
       const room = this.ownRoom(pro.id, inputOf(params));
       return this.subscribe(pro, c, 'Chat.useLastSeenMessageTimeWatch', params, 'lastSeen', room.id);
     });
-    op('Chat.useSendMessageMutation', (pro, params, c) => this.sendFromPro(pro, inputOf(params)));
+    op('Chat.useSendMessageMutation', (pro, params) => this.sendFromPro(pro, inputOf(params)));
     op('Chat.useImageAccessQuery', (pro, params) => {
       const imageId = text(inputOf(params), 'image id', BOUNDS.chatIdChars);
       const found = this.imageOf(pro.id, imageId);
