@@ -217,7 +217,7 @@ export interface RouteControls {
   /** The devices registered with the push service. */
   pushDevices(): PushDeviceInfo[];
   /** Adds notifications for the next notification poll, which hands out each once; returns how many wait now. */
-  queueNotifications(items: PolledNotification[]): number;
+  queueNotifications(items: PolledNotification[], providerId?: string | null): number;
   /**
    * Adds a new opening for the provider (the seeded one by default; null too), made now from the
    * description, and pushes it as a `Create` to that provider's live openings subscriptions; gives the

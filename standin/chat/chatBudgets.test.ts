@@ -69,7 +69,9 @@ const textParam = (clientId: string, extra: object = {}) => ({
 async function uploadPicture(cookie: string): Promise<string> {
   const picture = PNG.sync.write(new PNG({ width: 8, height: 6 }));
   const body = Buffer.concat([
-    Buffer.from('--b\r\nContent-Disposition: form-data; name="image"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n'),
+    Buffer.from(
+      '--b\r\nContent-Disposition: form-data; name="image"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n',
+    ),
     picture,
     Buffer.from('\r\n--b--\r\n'),
   ]);
@@ -141,14 +143,10 @@ describe('chat budgets', () => {
       },
     });
     // Refused for its time: the retry with the same upload still goes through.
-    expect((await chat.call('Chat.useSendMessageMutation', picture(-5, 'pic-a'))).error?.code).toBe(
-      ChatCode.badParams,
-    );
+    expect((await chat.call('Chat.useSendMessageMutation', picture(-5, 'pic-a'))).error?.code).toBe(ChatCode.badParams);
     expect((await chat.call('Chat.useSendMessageMutation', picture(1, 'pic-a'))).result).toBe(true);
     // Spent: a second message cannot use it.
-    expect((await chat.call('Chat.useSendMessageMutation', picture(1, 'pic-b'))).error?.code).toBe(
-      ChatCode.notFound,
-    );
+    expect((await chat.call('Chat.useSendMessageMutation', picture(1, 'pic-b'))).error?.code).toBe(ChatCode.notFound);
     chat.ws.close();
 
     // Another provider's uploads never push out the first one's pictures.

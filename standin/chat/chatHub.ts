@@ -18,7 +18,8 @@ import {
   userIdHelper,
   type UserId,
 } from 'velkora-chat/records';
-import { BOUNDS } from '../services/_lib';
+import { chargeStored } from '../services/_budget';
+import { BOUNDS, Refusal, isBlank } from '../services/_lib';
 import { catalogueService, providerById, worldOf } from '../seed/world';
 import { sessionCookie, sessionIdOf } from '../sessions';
 import type { StandinControl, StandinLimits } from '../types';
@@ -101,7 +102,7 @@ const goodId = (id: unknown) =>
   id === undefined || id === null || (typeof id === 'string' && id.length <= 64) || Number.isFinite(id);
 
 const text = (v: unknown, name: string, max: number, empty = false): string => {
-  if (typeof v !== 'string' || (!empty && v.trim() === ''))
+  if (typeof v !== 'string' || (!empty && isBlank(v)))
     fail(ChatCode.badParams, `${name} must be a ${empty ? '' : 'non-empty '}text`);
   if ((v as string).length > max) fail(ChatCode.badParams, `${name} must be at most ${max} characters`);
   return v as string;
@@ -772,6 +773,8 @@ export class ChatHub {
         break;
       }
     }
+    // What the room keeps counts against the provider's budget of kept bytes.
+    chargeChat(this.world, this.limits, pro.id, JSON.stringify(fields!).length * 2);
     sends.push(now);
     this.sendsOf.set(pro.id, sends);
     // One message a picture: the upload is spent once its message is stored, not before.
@@ -818,7 +821,7 @@ export class ChatHub {
             latitude: message.latitude,
             model: 'LocationMessage',
           };
-    if (typeof message === 'string' && (message.trim() === '' || message.length > BOUNDS.chatTextChars))
+    if (typeof message === 'string' && (isBlank(message) || message.length > BOUNDS.chatTextChars))
       throw new TypeError('the text must be 1 to 2000 characters');
     const stored = addMessage(this.chat, room, fields, false, Math.max(now, lastInit(room)));
     this.messageAdded(room, stored);
@@ -904,6 +907,16 @@ export class ChatHub {
       ids.push(room.id);
     }
     return ids;
+  }
+}
+
+/** Counts a stored message's bytes; past a budget the send answers the chat's budget error. */
+function chargeChat(world: World, limits: StandinLimits, proId: string, bytes: number): void {
+  try {
+    chargeStored(world, limits, proId, bytes);
+  } catch (e) {
+    if (e instanceof Refusal) fail(ChatCode.budget, e.message);
+    throw e;
   }
 }
 

@@ -85,13 +85,20 @@ describe('push service', () => {
 });
 
 describe('notification endpoints', () => {
-  it('the poll hands out each queued notification once', async () => {
+  it('the poll hands out each queued notification once to each session of its provider, and 401 without one', async () => {
     const item = { notifType: 'PrNewOrderMessage', data: 'o-1', title: 'سفارش جدید', body: 'نظافت منزل' };
+    const poll = (cookie?: string) => fetch(`${standin.url}/api/v1/pros/notifs`, { headers: cookie ? { cookie } : {} });
+    const [phone, tablet, other] = ['pro-1', 'pro-1', 'pro-2'].map(
+      (id) => standin.control.openSession(id).split(';')[0]!,
+    );
     expect(standin.control.queueNotifications([item])).toBe(1);
-    const first = await fetch(`${standin.url}/api/v1/pros/notifs`);
-    expect(await first.json()).toEqual({ value: [item] });
-    const second = await fetch(`${standin.url}/api/v1/pros/notifs`);
-    expect(await second.json()).toEqual({ value: [] });
+    // No cookie, or a cookie of no live session, takes nothing from anyone's queue.
+    expect((await poll()).status).toBe(401);
+    expect((await poll('pro_session=' + 'a'.repeat(43))).status).toBe(401);
+    expect(await (await poll(phone)).json()).toEqual({ value: [item] });
+    expect(await (await poll(phone)).json()).toEqual({ value: [] });
+    expect(await (await poll(tablet)).json()).toEqual({ value: [item] });
+    expect(await (await poll(other)).json()).toEqual({ value: [] });
     expect(() => standin.control.queueNotifications([{ notifType: 'x' } as never])).toThrow(/text/);
   });
 

@@ -11,6 +11,7 @@ import {
 import { worldOf } from '../seed/world';
 import type { Provider, World } from '../seed/types';
 import { BOUNDS, decode, ok, proService, refuse, text, whole } from './_lib';
+import { chargeStored, textBytes } from './_budget';
 import { defineServiceGroup } from './registry';
 
 /** What one provider's support keeps: tickets, and messages of one ticket. */
@@ -59,6 +60,7 @@ export default defineServiceGroup({
         const message = text(p.message, 'message');
         if (world.tickets.filter((t) => t.proId === pro.id).length >= MAX_TICKETS)
           refuse(400, `a provider keeps at most ${MAX_TICKETS} tickets`);
+        chargeStored(world, env.limits, pro.id, textBytes(title, message));
         const id = world.next.ticket++;
         const contentId = world.next.content++;
         world.tickets.push({
@@ -77,6 +79,7 @@ export default defineServiceGroup({
         const ticket = ownTicket(world, pro, whole(p.ticketId, 'ticketId', 1));
         if (ticket.contents.length >= MAX_TICKET_MESSAGES)
           refuse(400, `a ticket keeps at most ${MAX_TICKET_MESSAGES} messages`);
+        chargeStored(world, env.limits, pro.id, textBytes(message));
         const contentId = world.next.content++;
         ticket.contents.push({ id: contentId, attachments: [], isSupport: false, message });
         return ok(ReplyTicketOutput.fromObject({ contentId }).toJSON());
