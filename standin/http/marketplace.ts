@@ -137,7 +137,8 @@ export default defineHttpRoutes({
             const found = ownPayment(params.ref!, headers, true);
             if ('status' in found) return found;
             const payment = completePayment(control, found.payment.ref)!;
-            return backToApp('Success', payment);
+            // A package past the one held ahead is refused at payment too: the app hears of a failure.
+            return backToApp(payment.paid ? 'Success' : 'Failure', payment);
           },
         },
         {
