@@ -212,6 +212,10 @@ export interface RouteControls {
   helpdeskUploads(): HelpdeskUpload[];
   /** The next `count` uploads to the helpdesk answer `status` (503 unless given) and keep nothing. */
   failHelpdesk(count: number, status?: number | null): void;
+  /** A provider's tickets ("pro-1" by default), newest first: their ids for `answerTicket`. */
+  tickets(providerId?: string | null): { id: number; title: string; messages: number }[];
+  /** A fresh one-time upload token of a provider's ticket message (a seeded one too), as its answer would carry. */
+  ticketUploadToken(contentId: number): string;
   /** Sends a data message to the device with this push token; returns how many open streams received it (0 when none). */
   pushMessage(token: string, message: PushMessage): number;
   /** The devices registered with the push service. */

@@ -12,6 +12,7 @@ import { worldOf } from '../seed/world';
 import type { Provider, World } from '../seed/types';
 import { BOUNDS, decode, ok, proService, refuse, text, whole } from './_lib';
 import { chargeStored, textBytes } from './_budget';
+import { issueUploadToken } from './_uploadTokens';
 import { defineServiceGroup } from './registry';
 
 /** What one provider's support keeps: tickets, and messages of one ticket. */
@@ -70,7 +71,8 @@ export default defineServiceGroup({
           hasNewContent: false,
           contents: [{ id: contentId, attachments: [], isSupport: false, message }],
         });
-        return ok(NewTicketOutput.fromObject({ ContentId: contentId, id }).toJSON());
+        const uploadToken = issueUploadToken(world, pro.id, contentId, env.now());
+        return ok(NewTicketOutput.fromObject({ ContentId: contentId, id, uploadToken }).toJSON());
       }),
 
       replyTicket: proService(world, ({ param }, pro) => {
@@ -82,7 +84,8 @@ export default defineServiceGroup({
         chargeStored(world, env.limits, pro.id, textBytes(message));
         const contentId = world.next.content++;
         ticket.contents.push({ id: contentId, attachments: [], isSupport: false, message });
-        return ok(ReplyTicketOutput.fromObject({ contentId }).toJSON());
+        const uploadToken = issueUploadToken(world, pro.id, contentId, env.now());
+        return ok(ReplyTicketOutput.fromObject({ contentId, uploadToken }).toJSON());
       }),
     };
   },

@@ -29,8 +29,7 @@ export function chargeStored(
 ): void {
   const budget = budgetOf(owner);
   const held = budget.byProvider.get(providerId) ?? 0;
-  if (held + bytes > limits.providerStoredBytes)
-    throw new Refusal(429, 'this account keeps no more on the server now');
+  if (held + bytes > limits.providerStoredBytes) throw new Refusal(429, 'this account keeps no more on the server now');
   if (budget.total + bytes > limits.totalStoredBytes) throw new Refusal(429, 'the server keeps no more now');
   budget.byProvider.set(providerId, held + bytes);
   budget.total += bytes;
