@@ -43,6 +43,7 @@ export default defineHttpRoutes({
             res.writeHead(200, {
               'content-type': uploaded?.mime ?? 'image/png',
               'cache-control': 'private, max-age=3600',
+              'x-content-type-options': 'nosniff',
             });
             res.end(uploaded?.bytes ?? drawPicture(id, width, height));
             return 'handled';

@@ -173,6 +173,7 @@ export default defineHttpRoutes({
               'content-type': kept.mime,
               'content-length': String(kept.bytes.length),
               'cache-control': 'private, max-age=86400',
+              'x-content-type-options': 'nosniff',
             });
             res.end(kept.bytes);
             return 'handled';

@@ -26,6 +26,13 @@ export const UPLOADS_PER_PROVIDER = 200;
 
 const ADDRESS = /^(.+)_([1-9][0-9]{0,4})x([1-9][0-9]{0,4})(\.[a-z]+)$/;
 const CACHE_CONTROL = 'public, max-age=86400';
+/** A verification document is the provider's own: never kept by a shared cache. */
+const PRIVATE_CACHE_CONTROL = 'private, no-store';
+
+/** The provider whose verification documents hold the seeded picture `id`. */
+function seededOwner(world: ReturnType<typeof worldOf>, id: string): string | undefined {
+  return world.providers.find((p) => p.verifications.some((v) => v.pic?._id === id))?.id;
+}
 
 type FilePart = { name: string; filename?: string; type?: string; bytes: Buffer };
 
@@ -128,6 +135,13 @@ export default defineHttpRoutes({
         const size = (sizes: { width: number; height: number }[]) =>
           sizes.some((s) => s.width === Number(w) && s.height === Number(h));
         const up = id ? uploadsOf(world).get(id) : undefined;
+        // A verification document goes only to its own provider; to anyone else it does not exist.
+        if (kind === 'verDocPic') {
+          const viewer = ctx.control.sessionProvider(ctx.headers.cookie);
+          if (viewer === undefined) return { status: 401, body: { message: 'sign in first' } };
+          const owner = up ? up.proId : id ? seededOwner(world, id) : undefined;
+          if (owner !== viewer) return { status: 404, body: { message: `no picture ${name}` } };
+        }
         let bytes: Buffer | undefined;
         let type = 'image/png';
         if (up && up.kind === kind && up.extension === extension && size([up])) {
@@ -142,7 +156,9 @@ export default defineHttpRoutes({
         ctx.res.writeHead(200, {
           'content-type': type,
           'content-length': String(bytes.length),
-          'cache-control': CACHE_CONTROL,
+          'cache-control': kind === 'verDocPic' ? PRIVATE_CACHE_CONTROL : CACHE_CONTROL,
+          // Served as the picture it was read as, never sniffed into a page.
+          'x-content-type-options': 'nosniff',
         });
         ctx.res.end(bytes);
         return 'handled';
