@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_LIMITS } from '../limits';
 import { startStandin } from '../server';
 import type { Standin } from '../types';
 
@@ -45,7 +46,8 @@ async function readEvents(response: Response, n: number): Promise<unknown[]> {
 describe('push service', () => {
   it('delivers a pushed data message to the registered device stream, and counts it until a badge reset', async () => {
     expect((await post('/push/devices', { token: TOKEN })).status).toBe(200);
-    const stream = await fetch(`${standin.url}/push/devices/${TOKEN}/stream`);
+    const cookie = standin.control.openSession('pro-1').split(';')[0]!;
+    const stream = await fetch(`${standin.url}/push/devices/${TOKEN}/stream`, { headers: { cookie } });
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
     const events = readEvents(stream, 1);
     await expect.poll(() => standin.control.pushDevices()[0]?.listeners).toBe(1);
@@ -81,6 +83,55 @@ describe('push service', () => {
     expect(removed.status).toBe(204);
     expect(standin.control.pushDevices()).toEqual([]);
     expect((await fetch(`${standin.url}/push/devices/${TOKEN}`, { method: 'DELETE' })).status).toBe(404);
+  });
+});
+
+describe('push streams', () => {
+  const open = (token: string, cookie?: string) =>
+    fetch(`${standin.url}/push/devices/${token}/stream`, { headers: cookie ? { cookie } : {} });
+
+  it('open only for a registered device under a live session, a few per device and session, and end with the session', async () => {
+    await post('/push/devices', { token: TOKEN });
+    expect((await open(TOKEN)).status).toBe(401);
+    expect((await open(TOKEN, 'pro_session=' + 'b'.repeat(43))).status).toBe(401);
+    const cookie = standin.control.openSession('pro-1').split(';')[0]!;
+    const held = [];
+    for (let i = 0; i < DEFAULT_LIMITS.streamsPerDevice; i++) {
+      const stream = await open(TOKEN, cookie);
+      expect(stream.status).toBe(200);
+      held.push(stream);
+    }
+    expect((await open(TOKEN, cookie)).status).toBe(429);
+    // The same session on another device is held to the same few.
+    const other = `${TOKEN.slice(0, -1)}Z`;
+    await post('/push/devices', { token: other });
+    expect((await open(other, cookie)).status).toBe(429);
+    // The session ends: its streams end, and a message reaches no one.
+    standin.control.endSession(cookie);
+    expect(standin.control.pushMessage(TOKEN, { data: { n: '1' } })).toBe(0);
+    for (const stream of held) await stream.body!.cancel();
+    await expect.poll(() => standin.control.pushDevices().find((d) => d.token === TOKEN)?.listeners).toBe(0);
+  });
+
+  it('leave connections for the other clients: at most so many streams in all', async () => {
+    const small = await startStandin({ limits: { maxStreams: 3, streamsPerDevice: 1 } });
+    try {
+      const statuses = [];
+      const held = [];
+      for (let i = 0; i < 4; i++) {
+        const token = `device-token-${String(i).padStart(8, '0')}`;
+        await fetch(`${small.url}/push/devices`, { method: 'POST', body: JSON.stringify({ token }) });
+        const cookie = small.control.openSession('pro-1').split(';')[0]!;
+        const stream = await fetch(`${small.url}/push/devices/${token}/stream`, { headers: { cookie } });
+        statuses.push(stream.status);
+        held.push(stream);
+      }
+      expect(statuses).toEqual([200, 200, 200, 503]);
+      expect((await fetch(`${small.url}/api/v2/apps`)).status).toBe(200);
+      for (const stream of held) await stream.body?.cancel();
+    } finally {
+      await small.close();
+    }
   });
 });
 
