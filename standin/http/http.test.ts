@@ -86,6 +86,21 @@ describe('push service', () => {
   });
 });
 
+describe('the site’s short pages', () => {
+  it.each([
+    ['/app/terms', 'قوانین و مقررات'],
+    ['/app/contact-us', 'تماس با پشتیبانی'],
+  ])('%s is a Persian page, right to left, that loads nothing else', async (path, title) => {
+    const answer = await fetch(standin.url + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await answer.text();
+    expect(html).toContain('<html lang="fa" dir="rtl">');
+    expect(html).toContain(`<h1 style="font-size:1.4em">${title}</h1>`);
+    expect(html).not.toMatch(/<(script|img)\b|src=/);
+  });
+});
+
 describe('push streams', () => {
   const open = (token: string, cookie?: string) =>
     fetch(`${standin.url}/push/devices/${token}/stream`, { headers: cookie ? { cookie } : {} });
