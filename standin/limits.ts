@@ -54,6 +54,9 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = Object.freeze({
   // Push event streams: each device listens on a few; some connections are kept for signed-in clients.
   streamsPerDevice: 4,
   maxStreams: 128,
+  // A page listens before its sign-in too: those streams share a small part, and live a short while.
+  streamsWithoutSession: 32,
+  streamWithoutSessionMs: 2 * MINUTE,
   // Sign-in codes sent to one number an hour, whoever asks.
   codesPerCellPerHour: 5,
 });

@@ -74,6 +74,10 @@ export type StandinLimits = {
   streamsPerDevice: number;
   /** Push event streams open at once in all, so that streams never take the connections signed-in clients need. */
   maxStreams: number;
+  /** Of `maxStreams`, those open without a live session; one more answers 503. */
+  streamsWithoutSession: number;
+  /** A stream without a session is ended after this long (the browser opens the next itself). */
+  streamWithoutSessionMs: number;
   /** Sign-in codes sent to one number within an hour, whoever asks; more answer `MinimumTimeViolated`. */
   codesPerCellPerHour: number;
   /** New accounts (`signUpPro`) one client address may make within an hour; more answer 429. */

@@ -105,10 +105,9 @@ describe('push streams', () => {
   const open = (token: string, cookie?: string) =>
     fetch(`${standin.url}/push/devices/${token}/stream`, { headers: cookie ? { cookie } : {} });
 
-  it('open only for a registered device under a live session, a few per device and session, and end with the session', async () => {
+  it('open only for a registered device, a few per device and session, and end with their session', async () => {
+    expect((await open(TOKEN)).status).toBe(404);
     await post('/push/devices', { token: TOKEN });
-    expect((await open(TOKEN)).status).toBe(401);
-    expect((await open(TOKEN, 'pro_session=' + 'b'.repeat(43))).status).toBe(401);
     const cookie = standin.control.openSession('pro-1').split(';')[0]!;
     const held = [];
     for (let i = 0; i < DEFAULT_LIMITS.streamsPerDevice; i++) {
@@ -128,21 +127,25 @@ describe('push streams', () => {
     await expect.poll(() => standin.control.pushDevices().find((d) => d.token === TOKEN)?.listeners).toBe(0);
   });
 
-  it('leave connections for the other clients: at most so many streams in all', async () => {
-    const small = await startStandin({ limits: { maxStreams: 3, streamsPerDevice: 1 } });
+  it('keep a reserve for signed-in clients: streams without a session have a small share and a short life', async () => {
+    const small = await startStandin({
+      limits: { maxStreams: 4, streamsPerDevice: 1, streamsWithoutSession: 2, streamWithoutSessionMs: 300 },
+    });
     try {
-      const statuses = [];
-      const held = [];
-      for (let i = 0; i < 4; i++) {
+      const listen = async (i: number, signedIn: boolean) => {
         const token = `device-token-${String(i).padStart(8, '0')}`;
         await fetch(`${small.url}/push/devices`, { method: 'POST', body: JSON.stringify({ token }) });
-        const cookie = small.control.openSession('pro-1').split(';')[0]!;
-        const stream = await fetch(`${small.url}/push/devices/${token}/stream`, { headers: { cookie } });
-        statuses.push(stream.status);
-        held.push(stream);
-      }
-      expect(statuses).toEqual([200, 200, 200, 503]);
+        const cookie = signedIn ? small.control.openSession('pro-1').split(';')[0]! : 'pro_session=' + 'b'.repeat(43);
+        return fetch(`${small.url}/push/devices/${token}/stream`, { headers: { cookie } });
+      };
+      const held = [];
+      for (let i = 0; i < 3; i++) held.push(await listen(i, false));
+      for (let i = 3; i < 6; i++) held.push(await listen(i, true));
+      expect(held.map((s) => s.status)).toEqual([200, 200, 503, 200, 200, 503]);
       expect((await fetch(`${small.url}/api/v2/apps`)).status).toBe(200);
+      // The streams without a session end by themselves; the signed-in ones stay.
+      await expect.poll(() => small.control.pushDevices().filter((d) => d.listeners > 0).length).toBe(2);
+      expect((await listen(6, false)).status).toBe(200);
       for (const stream of held) await stream.body?.cancel();
     } finally {
       await small.close();

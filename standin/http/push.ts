@@ -1,9 +1,11 @@
 // The stand-in's push service, on the push base: devices register a token, listen for their data
 // messages on an event stream, and the server keeps each device's unread count until a badge reset.
 // The control's `pushMessage` sends a data message to one device, as the marketplace would.
-// A stream is a held connection: it opens only for a registered device under a live session, a device
-// and a session hold a few at once, all streams together at most `maxStreams` (the rest of the
-// connections stay for the other clients), and a stream whose session has ended is closed.
+// A stream is a held connection: it opens only for a registered device, a device and a session hold a
+// few at once, and a stream under a live session is tied to it and closed when it ends. A page that is
+// not signed in yet listens too, but such streams have a small share of their own and a short life (the
+// browser opens the next by itself, then with the session), so the rest of `maxStreams` is kept for
+// signed-in clients, and all of them together leave the other connections free.
 import type http from 'node:http';
 import { sessionIdOf } from '../sessions';
 import type { PushDeviceInfo, PushMessage } from '../types';
@@ -13,7 +15,7 @@ import { defineHttpRoutes } from './registry';
 /** Device tokens are opaque texts of this form. */
 const TOKEN = /^[A-Za-z0-9_:-]{16,200}$/;
 
-type Stream = { res: http.ServerResponse; sessionId: string };
+type Stream = { res: http.ServerResponse; sessionId: string | undefined };
 type Device = { token: string; unread: number; streams: Set<Stream> };
 
 /** Devices one stand-in keeps registered; past it the oldest without a stream goes. */
@@ -39,7 +41,9 @@ export default defineHttpRoutes({
     const devices = new Map<string, Device>();
     const streamsOfSession = new Map<string, number>();
     let openStreams = 0;
-    const liveSession = (sessionId: string) => env.control.sessionProvider(`pro_session=${sessionId}`) !== undefined;
+    let anonymousStreams = 0;
+    const liveSession = (sessionId: string | undefined) =>
+      sessionId === undefined || env.control.sessionProvider(`pro_session=${sessionId}`) !== undefined;
     /** Ends the streams whose session has ended. */
     const sweep = () => {
       for (const device of devices.values())
@@ -90,14 +94,17 @@ export default defineHttpRoutes({
           handle: ({ params, req, res, headers }) => {
             const device = devices.get(params.token!);
             if (!device) return { status: 404, body: { message: 'no such device' } };
-            const sessionId = sessionIdOf(headers.cookie);
-            if (sessionId === undefined || !liveSession(sessionId))
-              return { status: 401, body: { message: 'a device listens under a signed-in session' } };
+            // A cookie of no live session counts as none.
+            const named = sessionIdOf(headers.cookie);
+            const sessionId = named !== undefined && liveSession(named) ? named : undefined;
             sweep();
-            const ofSession = streamsOfSession.get(sessionId) ?? 0;
+            const ofSession = sessionId === undefined ? 0 : (streamsOfSession.get(sessionId) ?? 0);
             if (device.streams.size >= env.limits.streamsPerDevice || ofSession >= env.limits.streamsPerDevice)
               return { status: 429, body: { message: 'this device listens on enough streams already' } };
-            if (openStreams >= env.limits.maxStreams)
+            const full =
+              openStreams >= env.limits.maxStreams ||
+              (sessionId === undefined && anonymousStreams >= env.limits.streamsWithoutSession);
+            if (full)
               return { status: 503, body: { message: 'no stream is free now' }, headers: { 'retry-after': '10' } };
             res.writeHead(200, {
               'content-type': 'text/event-stream; charset=utf-8',
@@ -110,10 +117,17 @@ export default defineHttpRoutes({
             const stream: Stream = { res, sessionId };
             device.streams.add(stream);
             openStreams++;
-            streamsOfSession.set(sessionId, ofSession + 1);
+            let lifetime: ReturnType<typeof setTimeout> | undefined;
+            if (sessionId === undefined) {
+              anonymousStreams++;
+              lifetime = setTimeout(() => res.end(), env.limits.streamWithoutSessionMs);
+              lifetime.unref();
+            } else streamsOfSession.set(sessionId, ofSession + 1);
             req.on('close', () => {
+              clearTimeout(lifetime);
               if (!device.streams.delete(stream)) return;
               openStreams--;
+              if (sessionId === undefined) return void anonymousStreams--;
               const left = (streamsOfSession.get(sessionId) ?? 1) - 1;
               if (left > 0) streamsOfSession.set(sessionId, left);
               else streamsOfSession.delete(sessionId);
