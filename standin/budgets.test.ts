@@ -1,7 +1,11 @@
 // @vitest-environment node
 // What one client can make the stand-in keep or hold, from outside over loopback: a budget of kept
 // bytes per provider and in all (429), blank texts refused, and a socket that stops reading let go.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Hub, MAX_TOKENS } from './hub';
+import { makeLimits } from './limits';
 import { startStandin } from './server';
 import { connect, request, type TestSocket } from './testkit';
 import type { Standin } from './types';
@@ -62,6 +66,57 @@ describe('kept bytes', () => {
     expect(total).toBe(429);
     first.close();
     second.close();
+  });
+});
+
+const gc = (() => {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+})();
+const heapAfterGc = () => {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+};
+
+describe('memory', () => {
+  it('stays within the budgets however much one provider sends', async () => {
+    const budget = 1024 * 1024;
+    const small = await startStandin({ limits: { providerStoredBytes: budget, receivedBytes: budget } });
+    try {
+      const socket = await connect(small);
+      small.control.signIn(small.control.sockets().at(-1)!.id, 'pro-1');
+      const long = 'گ'.repeat(2000);
+      const before = heapAfterGc();
+      // About 8 MB of suggestions and ticket messages; the first megabyte is kept, the rest refused.
+      const statuses = new Map<unknown, number>();
+      for (let i = 0; i < 2000; i++) {
+        const answer =
+          i % 2 === 0
+            ? await call(
+                socket,
+                'PrServiceImproveSuggestionComponent',
+                'addServiceImprovementSuggestion',
+                suggestion(long),
+              )
+            : await call(socket, 'PrTicketsComponent', 'replyTicket', { message: long, ticketId: 1002 });
+        statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+      }
+      const grown = heapAfterGc() - before;
+      expect([...statuses.keys()].sort()).toEqual([200, 429]);
+      expect(grown).toBeLessThan(6 * budget);
+      socket.close();
+    } finally {
+      await small.close();
+    }
+  }, 30_000);
+});
+
+describe('kept collections', () => {
+  it('hold at most their bound of unused socket tokens', () => {
+    const hub = new Hub(makeLimits());
+    for (let i = 0; i <= MAX_TOKENS + 10; i++) hub.issueToken(false);
+    expect(hub.held().tokens).toBe(MAX_TOKENS);
   });
 });
 

@@ -68,6 +68,9 @@ const isOk = (status: unknown) => status === 200 || status === '200';
 /** How many received entries the log keeps. */
 export const MAX_RECEIVED = 50_000;
 
+/** Unused socket tokens kept at once; past it the oldest goes (a flood of token requests holds no more). */
+export const MAX_TOKENS = 10_000;
+
 /** How many closed sockets `sockets()` still lists, the latest closed. */
 export const MAX_CLOSED_SOCKETS = 100;
 
@@ -219,6 +222,7 @@ export class Hub {
       if (now - entry.issuedAt <= this.limits.tokenTtlMs) break;
       this.tokens.delete(t);
     }
+    if (this.tokens.size >= MAX_TOKENS) this.tokens.delete(this.tokens.keys().next().value!);
     const token = randomUUID();
     const live = this.sessionStore.providerOf(sessionId) !== undefined;
     this.tokens.set(token, {

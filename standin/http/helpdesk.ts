@@ -74,6 +74,9 @@ export interface HelpdeskUpload {
 
 const refuse = (status: number, message: string): HttpResult => ({ status, body: { message } });
 
+/** Upload records kept for tests, the latest. */
+export const UPLOAD_RECORDS_KEPT = 1000;
+
 export default defineHttpRoutes({
   name: 'helpdesk',
   setup(env) {
@@ -94,13 +97,15 @@ export default defineHttpRoutes({
       const tokenPart = parts.find((p) => p.name === 'upload_token' && p.fileName === undefined);
       const uploadToken = tokenPart?.body.toString('utf8') ?? '';
       const files = parts.filter((p) => p.name === 'attachment[]');
-      const record = (status: number) =>
+      const record = (status: number) => {
+        if (uploads.length >= UPLOAD_RECORDS_KEPT) uploads.shift();
         uploads.push({
           status,
           contentId,
           files: files.map((f) => ({ name: f.fileName ?? '', type: f.type ?? '', bytes: f.body.length })),
           withCookies: ctx.headers.cookie !== undefined,
         });
+      };
       if (failures.left > 0) {
         failures.left--;
         record(failures.status);
