@@ -492,9 +492,11 @@ test('tickets: a new ticket and a reply land in the thread; reading clears the n
   expect(await data('PrTicketsComponent', 'newTicket', { message: 'اعتبارم کم شده', title: 'اعتبار' })).toEqual({
     ContentId: 5008,
     id: 1004,
+    uploadToken: expect.stringMatching(/^[A-Za-z0-9_-]{32}$/),
   });
   expect(await data('PrTicketsComponent', 'replyTicket', { message: 'پیگیری می‌کنم', ticketId: 1004 })).toEqual({
     contentId: 5009,
+    uploadToken: expect.stringMatching(/^[A-Za-z0-9_-]{32}$/),
   });
   expect(await data('PrTicketsComponent', 'getTicketContent', 1004)).toMatchObject({
     id: 1004,
