@@ -25,15 +25,15 @@ function fakeFetch(answer: () => Promise<Response>) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the attachment upload', () => {
-  it('sends one form: the message id, its upload token, then one picture part per picture in order, named after its path', async () => {
+  it('sends one form: the message id, one picture part per picture in order, named after its path, then its upload token', async () => {
     const form = await attachmentForm({ contentId: 5008, uploadToken: 'tok-1' }, pictures, readPicture);
     const parts = [...form.entries()];
-    expect(parts.map(([name]) => name)).toEqual(['content_id', 'upload_token', 'attachment[]', 'attachment[]']);
+    expect(parts.map(([name]) => name)).toEqual(['content_id', 'attachment[]', 'attachment[]', 'upload_token']);
     expect(parts[0]![1]).toBe('5008');
-    expect(parts[1]![1]).toBe('tok-1');
+    expect(parts[3]![1]).toBe('tok-1');
     const withoutToken = await attachmentForm({ contentId: 5008 }, pictures, readPicture);
     expect([...withoutToken.keys()]).toEqual(['content_id', 'attachment[]', 'attachment[]']);
-    const files = parts.slice(2).map(([, value]) => value as File);
+    const files = parts.slice(1, 3).map(([, value]) => value as File);
     expect(files.map((f) => [f.name, f.type])).toEqual([
       ['first-id', 'image/jpeg'],
       ['photo.png', 'image/png'],

@@ -33,8 +33,8 @@ export interface TicketMessageRef {
 }
 
 /**
- * The attachment form: the message id first, its upload token when there is one, then one
- * `attachment[]` part per picture in list order.
+ * The attachment form: the message id first, then one `attachment[]` part per picture in list order,
+ * and last the message's upload token when there is one.
  */
 export async function attachmentForm(
   message: TicketMessageRef,
@@ -43,11 +43,11 @@ export async function attachmentForm(
 ): Promise<FormData> {
   const form = new FormData();
   form.append('content_id', String(message.contentId));
-  if (message.uploadToken !== undefined) form.append('upload_token', message.uploadToken);
   for (const image of images) {
     const bytes = await readPicture(image.path);
     form.append('attachment[]', new Blob([bytes], { type: image.mime }), fileNameOf(image.path));
   }
+  if (message.uploadToken !== undefined) form.append('upload_token', message.uploadToken);
   return form;
 }
 
