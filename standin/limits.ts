@@ -49,6 +49,8 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = Object.freeze({
   // uploads), and what all of them together may.
   providerStoredBytes: 8 * 1024 * 1024,
   totalStoredBytes: 256 * 1024 * 1024,
+  // Profile, gallery and verification pictures of one provider, in bytes (a gallery of 500 phone pictures).
+  providerUploadBytes: 64 * 1024 * 1024,
   // Still maps are drawn in pure JavaScript: one client draws so many a minute.
   staticMapsPerMinute: 30,
   // Push event streams: each device listens on a few; some connections are kept for signed-in clients.

@@ -66,6 +66,8 @@ export type StandinLimits = {
   maxUnsentBytes: number;
   /** Bytes one provider may have kept of what it sends (texts and uploads); past it a request answers 429. */
   providerStoredBytes: number;
+  /** Bytes of profile, gallery and verification pictures one provider keeps; past it an upload answers 429. */
+  providerUploadBytes: number;
   /** Bytes all providers together may have kept; past it a request answers 429. */
   totalStoredBytes: number;
   /** Still maps one client address may have drawn within a minute; more answer 429. */

@@ -108,6 +108,18 @@ describe('chat budgets', () => {
     for (const chat of [...open, fresh.chat]) chat.ws.close();
   });
 
+  it('closes a signed-on socket that sends a frame past the chat’s bound, and the session signs on again', async () => {
+    const cookie = cookieOf('pro-1');
+    const { chat } = await signOn(cookie);
+    chat.ws.send(
+      JSON.stringify({ jsonrpc: '2.0', id: 99, method: 'Gateway.useMeQuery', params: { pad: 'x'.repeat(70_000) } }),
+    );
+    expect(await chat.closed).toBe(1009);
+    const again = await signOn(cookie);
+    expect((await again.chat.call('Gateway.useMeQuery', { input: null })).result).toMatchObject({ id: 'pro-1' });
+    again.chat.ws.close();
+  });
+
   it('counts sends per provider over all its sockets; another provider keeps its own budget', async () => {
     const sockets = await Promise.all([signOn(cookieOf('pro-2')), signOn(cookieOf('pro-2'))]);
     const room = standin.control.chatRooms('pro-2')[0]!;

@@ -151,3 +151,29 @@ describe('records that name a picture', () => {
     });
   });
 });
+
+describe('the pictures a provider keeps', () => {
+  it('are bounded in bytes, the provider’s own and all together, and another provider keeps uploading', async () => {
+    const picture = png(300, 300);
+    const small = await startStandin({
+      limits: { providerUploadBytes: picture.length * 3, totalStoredBytes: picture.length * 5 },
+    });
+    try {
+      const send = (providerId: string) =>
+        fetch(`${small.url}/api/pr1/upload/galleryPic`, {
+          method: 'POST',
+          body: form('galleryPic', picture),
+          headers: { cookie: small.control.openSession(providerId).split(';')[0]! },
+        }).then((r) => r.status);
+      const first = [];
+      for (let i = 0; i < 4; i++) first.push(await send('pro-1'));
+      expect(first).toEqual([200, 200, 200, 429]);
+      const second = [];
+      for (let i = 0; i < 3; i++) second.push(await send('pro-2'));
+      // Two fit before the total is reached.
+      expect(second).toEqual([200, 200, 429]);
+    } finally {
+      await small.close();
+    }
+  });
+});

@@ -16,7 +16,7 @@ import {
 } from '../seed/uploads';
 import { bad } from './_body';
 import { drawPicture } from './pictures';
-import { defineHttpRoutes, type HttpContext, type HttpResult } from './registry';
+import { defineHttpRoutes, type HttpContext, type HttpEnv, type HttpResult } from './registry';
 
 /** The largest picture file taken, and its widest or tallest side. */
 export const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
@@ -88,7 +88,7 @@ export function pictureInfo(bytes: Buffer): { mime: Upload['mime']; width: numbe
   return undefined;
 }
 
-function upload(ctx: HttpContext, kind: UploadKind, env: Parameters<typeof worldOf>[0], now: () => number): HttpResult {
+function upload(ctx: HttpContext, kind: UploadKind, env: HttpEnv, now: () => number): HttpResult {
   const proId = ctx.control.sessionProvider(ctx.headers.cookie);
   if (!proId) return { status: 401, body: { message: 'sign in first' } };
   const world = worldOf(env);
@@ -108,8 +108,20 @@ function upload(ctx: HttpContext, kind: UploadKind, env: Parameters<typeof world
     return bad(`a picture is 1 to ${MAX_PICTURE_PIXELS} pixels on each side`);
   const store = uploadsOf(world);
   let kept = 0;
-  for (const u of store.values()) if (u.proId === proId) kept++;
+  let ownBytes = 0;
+  let allBytes = 0;
+  for (const u of store.values()) {
+    allBytes += u.bytes.length;
+    if (u.proId !== proId) continue;
+    kept++;
+    ownBytes += u.bytes.length;
+  }
   if (kept >= UPLOADS_PER_PROVIDER) return { status: 429, body: { message: 'too many pictures uploaded' } };
+  // The pictures kept count in bytes too, the provider's own and all together; a removed one frees its share.
+  if (ownBytes + file.bytes.length > env.limits.providerUploadBytes)
+    return { status: 429, body: { message: 'this account keeps no more pictures now' } };
+  if (allBytes + file.bytes.length > env.limits.totalStoredBytes)
+    return { status: 429, body: { message: 'the server keeps no more pictures now' } };
   const stored: Upload = {
     id: `${kind}-${randomBytes(9).toString('base64url')}`,
     proId,
