@@ -291,7 +291,13 @@ export class Hub {
       this.closedSockets.push(infoOf(conn));
       if (this.closedSockets.length > MAX_CLOSED_SOCKETS) this.closedSockets.shift();
       this.record({ kind: 'socket', socketId: conn.id, token, event: 'close' });
-      for (const listener of this.closeListeners) listener(conn.id);
+      for (const listener of this.closeListeners) {
+        try {
+          listener(conn.id);
+        } catch (e) {
+          console.error(`stand-in: a listener of socket ${conn.id}'s close failed:`, e);
+        }
+      }
     });
   }
 

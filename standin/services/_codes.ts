@@ -9,6 +9,8 @@ import type { StandinLimits, StandinControl } from '../types';
 export type Asker = { socketId: number; deviceId?: string };
 
 const HOUR = 3_600_000;
+/** Clients whose codes are kept at once; past it the least recently touched goes. */
+export const MAX_CODE_CLIENTS = 50_000;
 
 type Code = { sentAt: number; wrong: number };
 
@@ -135,6 +137,7 @@ export class SignInCodes {
     const key = keyOf(asker);
     const client = this.clients.get(key) ?? { codes: new Map(), proofs: new Map(), asked: new Map(), touched: now };
     this.touch(key, client, now);
+    if (this.clients.size > MAX_CODE_CLIENTS) this.clients.delete(this.clients.keys().next().value!);
     return client;
   }
 
