@@ -8,7 +8,12 @@ import { startStandin } from '../server';
 import type { Standin } from '../types';
 import { CHAT_SOCKET_PATH, CHAT_TOKEN_PATH, ChatCode } from './chatHub';
 
-const LIMITS = { chatSocketsPerSession: 3, chatSendsPerMinute: 5, chatPicturesPerProvider: 3 };
+const LIMITS = {
+  chatSocketsPerSession: 3,
+  chatSendsPerMinute: 5,
+  chatPicturesPerProvider: 3,
+  maxUnsentBytes: 256 * 1024,
+};
 
 let standin: Standin;
 beforeAll(async () => {
@@ -118,6 +123,19 @@ describe('chat budgets', () => {
     const again = await signOn(cookie);
     expect((await again.chat.call('Gateway.useMeQuery', { input: null })).result).toMatchObject({ id: 'pro-1' });
     again.chat.ws.close();
+  });
+
+  it('lets go of a socket that stops reading once its unsent answers pass the bound', async () => {
+    const cookie = cookieOf('pro-1');
+    const { chat } = await signOn(cookie);
+    (chat.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    const frame = JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'Gateway.useMeQuery', params: { input: null } });
+    for (let i = 0; i < 30_000; i++) chat.ws.send(frame);
+    await expect.poll(() => standin.control.chatSubscriptions().length, { timeout: 10_000 }).toBe(0);
+    // Another socket of the session is answered at once.
+    const other = await signOn(cookie);
+    expect((await other.chat.call('Gateway.useMeQuery', { input: null })).result).toMatchObject({ id: 'pro-1' });
+    other.chat.ws.close();
   });
 
   it('counts sends per provider over all its sockets; another provider keeps its own budget', async () => {
