@@ -102,10 +102,16 @@ test('from the quote form: a typed amount too small is refused; 50,000 through S
   const bankPage = await payThrough(page, 'Saman');
   await expect(bankPage.getByRole('heading', { name: 'بانک سامان' })).toBeVisible();
   await expect(bankPage.getByTestId('bank-amount')).toHaveText('۵۰٬۰۰۰ تومان');
+  // The bank page and the return page load nothing that is not there (their icons included).
+  const missing: string[] = [];
+  bankPage.on('response', (r) => void (r.status() === 404 && missing.push(r.url())));
+  bankPage.on('console', (m) => void (m.type() === 'error' && missing.push(m.text())));
   await bankPage.getByRole('button', { name: 'پرداخت' }).click();
   await bankPage.waitForURL(/payment-return\.html\?status=Success/);
+  await bankPage.waitForLoadState('load');
 
   await expect(successToast(page)).toHaveText(toastMessages.successPayment);
+  expect(missing).toEqual([]);
   expect(serverCredit(standin)).toBe(170_000);
   await expect.poll(() => sceneOf(page)).toBe('offer');
   await expect(page.getByTestId('offer-price')).toHaveValue('3,500,000');

@@ -100,6 +100,10 @@ test('the list, the help centre and a new ticket with two pictures that reach th
   await page.getByRole('button', { name: 'آیا امکان بازگشت مبلغی که به اشتباه شارژ کردم وجود دارد؟' }).click();
   await expect(page.getByTestId('faq-quote')).toBeVisible();
   await expect(page.getByTestId('faq-link-terms')).toHaveText('قوانین و مقررات');
+  // The link opens the site's short terms page, not an error.
+  const [terms] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('faq-link-terms').click()]);
+  await expect(terms.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
+  await terms.close();
   await page.getByRole('button', { name: 'اکانتم را شارژ کردم اما چرا مبلغ به حسابم در ولکورا اضافه نشده؟' }).click();
   await expect(page.getByTestId('faq-answer')).toHaveCount(2);
   await shot(page, 'help-centre');

@@ -68,6 +68,9 @@ const isOk = (status: unknown) => status === 200 || status === '200';
 /** How many received entries the log keeps. */
 export const MAX_RECEIVED = 50_000;
 
+/** Unused socket tokens kept at once; past it the oldest goes (a flood of token requests holds no more). */
+export const MAX_TOKENS = 10_000;
+
 /** How many closed sockets `sockets()` still lists, the latest closed. */
 export const MAX_CLOSED_SOCKETS = 100;
 
@@ -219,6 +222,7 @@ export class Hub {
       if (now - entry.issuedAt <= this.limits.tokenTtlMs) break;
       this.tokens.delete(t);
     }
+    if (this.tokens.size >= MAX_TOKENS) this.tokens.delete(this.tokens.keys().next().value!);
     const token = randomUUID();
     const live = this.sessionStore.providerOf(sessionId) !== undefined;
     this.tokens.set(token, {
@@ -287,7 +291,13 @@ export class Hub {
       this.closedSockets.push(infoOf(conn));
       if (this.closedSockets.length > MAX_CLOSED_SOCKETS) this.closedSockets.shift();
       this.record({ kind: 'socket', socketId: conn.id, token, event: 'close' });
-      for (const listener of this.closeListeners) listener(conn.id);
+      for (const listener of this.closeListeners) {
+        try {
+          listener(conn.id);
+        } catch (e) {
+          console.error(`stand-in: a listener of socket ${conn.id}'s close failed:`, e);
+        }
+      }
     });
   }
 
@@ -448,6 +458,8 @@ export class Hub {
     if (fate.corrupt) payload = corruptFrame(payload);
     const send = () => {
       if (!conn.open) return;
+      // A socket that has stopped reading holds its unsent answers here; past a bound it is let go.
+      if (conn.ws.bufferedAmount > this.limits.maxUnsentBytes) return void conn.ws.terminate();
       conn.ws.send(payload, { binary: typeof payload !== 'string' });
       if (fate.duplicate) conn.ws.send(payload, { binary: typeof payload !== 'string' });
     };

@@ -35,6 +35,32 @@ export const DEFAULT_LIMITS: Readonly<StandinLimits> = Object.freeze({
   // Chat: a room and the room list hold two or three at once; a person types far slower.
   chatSubscriptionsPerSocket: 20,
   chatSendsPerMinute: 60,
+  // A phone keeps one chat socket; a few more for other tabs and reconnections.
+  chatSocketsPerSession: 8,
+  // `auth` carries a token; nothing larger comes before the sign-on.
+  chatPreSignOnFrameBytes: 4096,
+  // The largest chat call: a text of 2,000 characters (up to 4 bytes each) with its record.
+  chatFrameBytes: 64 * 1024,
+  chatPicturesPerProvider: 32,
+  chatPictureStoreBytes: 64 * 1024 * 1024,
+  // A socket that has stopped reading is closed once this much of its answers waits unsent.
+  maxUnsentBytes: 4 * 1024 * 1024,
+  // What one provider may have the stand-in keep of what it sends (suggestions, reports, tickets,
+  // uploads), and what all of them together may.
+  providerStoredBytes: 8 * 1024 * 1024,
+  totalStoredBytes: 256 * 1024 * 1024,
+  // Profile, gallery and verification pictures of one provider, in bytes (a gallery of 500 phone pictures).
+  providerUploadBytes: 64 * 1024 * 1024,
+  // Still maps are drawn in pure JavaScript: one client draws so many a minute.
+  staticMapsPerMinute: 30,
+  // Push event streams: each device listens on a few; some connections are kept for signed-in clients.
+  streamsPerDevice: 4,
+  maxStreams: 128,
+  // A page listens before its sign-in too: those streams share a small part, and live a short while.
+  streamsWithoutSession: 32,
+  streamWithoutSessionMs: 2 * MINUTE,
+  // Sign-in codes sent to one number an hour, whoever asks.
+  codesPerCellPerHour: 5,
 });
 
 /** The defaults with `given` over them; throws for an unknown setting or one that is not a whole number above 0. */

@@ -53,7 +53,11 @@ test('a cut drops every socket and stream, refuses the services until it ends, a
     (await fetch(`${standin.url}/push/devices`, { method: 'POST', body: JSON.stringify({ token: pushToken }) })).status,
   ).toBe(200);
   const stream = await new Promise<http.IncomingMessage>((resolve) =>
-    http.get(`${standin.url}/push/devices/${pushToken}/stream`, { agent: false }, resolve),
+    http.get(
+      `${standin.url}/push/devices/${pushToken}/stream`,
+      { agent: false, headers: { cookie: standin.control.openSession('pro-1').split(';')[0]! } },
+      resolve,
+    ),
   );
   const streamEnded = new Promise<void>((resolve) => stream.once('close', () => resolve()));
   const token = await fetchToken(standin);

@@ -78,8 +78,17 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-function refuseUpgrade(socket: Duplex, status: 401 | 404): void {
-  const reason = status === 401 ? 'Unauthorized' : 'Not Found';
+/** The path of a request's address; undefined for an address that does not parse. */
+function pathnameOf(url: string | undefined): string | undefined {
+  try {
+    return new URL(url ?? '/', 'http://standin').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+function refuseUpgrade(socket: Duplex, status: 400 | 401 | 404 | 429): void {
+  const reason = { 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found', 429: 'Too Many Requests' }[status];
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   socket.destroy();
 }
@@ -118,7 +127,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   async function route(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
-    const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
+    const pathname = pathnameOf(req.url);
+    if (pathname === undefined) return send(res, 400, { message: 'the address does not parse' });
     // A picture upload may be larger than any other body.
     const max = pathname.startsWith(UPLOAD_PREFIX) ? limits.maxUploadBytes : limits.maxBodyBytes;
     const bytes = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, max);
@@ -200,24 +210,49 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     res.end(hub.issueToken(v.compression, sessionIdOf(req.headers.cookie), deviceId));
   }
 
+  // One request never brings the stand-in down: whatever a handler throws answers 500 on its own request.
   const server = http.createServer((req, res) => {
-    route(req, res).catch((e: unknown) => {
-      if (!res.headersSent) send(res, 500, { message: e instanceof Error ? e.message : String(e) });
-      else res.end();
-    });
+    req.on('error', () => {});
+    res.on('error', () => {});
+    const fault = (e: unknown) => {
+      try {
+        if (!res.headersSent) send(res, 500, { message: e instanceof Error ? e.message : String(e) });
+        else res.destroy();
+      } catch {
+        res.destroy();
+      }
+    };
+    try {
+      route(req, res).catch(fault);
+    } catch (e) {
+      fault(e);
+    }
   });
 
   // A frame past the limit closes its socket (1009) before it is kept anywhere.
   const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
+  // The chat takes far smaller frames than the request socket.
+  const chatWss = new WebSocketServer({ noServer: true, maxPayload: limits.chatFrameBytes });
+  wss.on('error', () => {});
+  chatWss.on('error', () => {});
   server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => {});
+    try {
+      upgrade(req, socket, head);
+    } catch (e) {
+      console.error('stand-in: an upgrade could not be handled:', e);
+      socket.destroy();
+    }
+  });
+  const upgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     if (netCut.refuse(socket)) return;
-    const pathname = new URL(req.url ?? '/', 'http://standin').pathname;
+    const pathname = pathnameOf(req.url);
+    if (pathname === undefined) return refuseUpgrade(socket, 400);
     hub.record({ kind: 'http', method: req.method ?? 'GET', path: req.url ?? '/', headers: recordedHeaders(req) });
     if (pathname === CHAT_SOCKET_PATH) {
       // The chat signs on by its first call, not by the address.
       if ('setTimeout' in socket && typeof socket.setTimeout === 'function') socket.setTimeout(0);
-      return wss.handleUpgrade(req, socket, head, (ws) => chatOf(env).attach(ws));
+      return chatWss.handleUpgrade(req, socket, head, (ws) => chatOf(env).attach(ws));
     }
     if (!pathname.startsWith(CONNECT_PREFIX)) return refuseUpgrade(socket, 404);
     const token = pathname.slice(CONNECT_PREFIX.length);
@@ -229,7 +264,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     wss.handleUpgrade(req, socket, head, (ws) =>
       hub.attach(ws, token, address === undefined ? claim : { ...claim, address }),
     );
-  });
+  };
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -278,6 +313,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       httpRoutes.close();
       await hub.close();
       wss.close();
+      chatWss.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

@@ -50,8 +50,38 @@ export type StandinLimits = {
   // Chat.
   /** Live watches and subscriptions of one chat socket. */
   chatSubscriptionsPerSocket: number;
-  /** Messages one chat socket may send within a minute. */
+  /** Messages one provider may send within a minute, over all its chat sockets. */
   chatSendsPerMinute: number;
+  /** Chat sockets (and unused chat tokens) of one cookie session at once; more answer 4290 (429 for a token). */
+  chatSocketsPerSession: number;
+  /** The largest chat frame taken before the sign-on, in bytes; a larger one closes the socket (1009). */
+  chatPreSignOnFrameBytes: number;
+  /** The largest chat frame, in bytes; a larger one closes the socket (1009). */
+  chatFrameBytes: number;
+  /** Chat pictures kept of one provider: unused uploads, and pictures kept; past it its own oldest goes. */
+  chatPicturesPerProvider: number;
+  /** Bytes of chat pictures the stand-in keeps in all; an upload past it answers 429. */
+  chatPictureStoreBytes: number;
+  /** Bytes of answers waiting unsent on one socket (one that stopped reading); past it the socket is closed. */
+  maxUnsentBytes: number;
+  /** Bytes one provider may have kept of what it sends (texts and uploads); past it a request answers 429. */
+  providerStoredBytes: number;
+  /** Bytes of profile, gallery and verification pictures one provider keeps; past it an upload answers 429. */
+  providerUploadBytes: number;
+  /** Bytes all providers together may have kept; past it a request answers 429. */
+  totalStoredBytes: number;
+  /** Still maps one client address may have drawn within a minute; more answer 429. */
+  staticMapsPerMinute: number;
+  /** Push event streams open at once for one device; one more answers 429. */
+  streamsPerDevice: number;
+  /** Push event streams open at once in all, so that streams never take the connections signed-in clients need. */
+  maxStreams: number;
+  /** Of `maxStreams`, those open without a live session; one more answers 503. */
+  streamsWithoutSession: number;
+  /** A stream without a session is ended after this long (the browser opens the next itself). */
+  streamWithoutSessionMs: number;
+  /** Sign-in codes sent to one number within an hour, whoever asks; more answer `MinimumTimeViolated`. */
+  codesPerCellPerHour: number;
   /** New accounts (`signUpPro`) one client address may make within an hour; more answer 429. */
   accountsPerHour: number;
   /** A cookie session not used (no token, no page asked with it) for this long ends. */
@@ -192,12 +222,16 @@ export interface RouteControls {
   helpdeskUploads(): HelpdeskUpload[];
   /** The next `count` uploads to the helpdesk answer `status` (503 unless given) and keep nothing. */
   failHelpdesk(count: number, status?: number | null): void;
+  /** A provider's tickets ("pro-1" by default), newest first: their ids for `answerTicket`. */
+  tickets(providerId?: string | null): { id: number; title: string; messages: number }[];
+  /** A fresh one-time upload token of a provider's ticket message (a seeded one too), as its answer would carry. */
+  ticketUploadToken(contentId: number): string;
   /** Sends a data message to the device with this push token; returns how many open streams received it (0 when none). */
   pushMessage(token: string, message: PushMessage): number;
   /** The devices registered with the push service. */
   pushDevices(): PushDeviceInfo[];
   /** Adds notifications for the next notification poll, which hands out each once; returns how many wait now. */
-  queueNotifications(items: PolledNotification[]): number;
+  queueNotifications(items: PolledNotification[], providerId?: string | null): number;
   /**
    * Adds a new opening for the provider (the seeded one by default; null too), made now from the
    * description, and pushes it as a `Create` to that provider's live openings subscriptions; gives the

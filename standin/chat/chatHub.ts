@@ -2,8 +2,14 @@
 // JSON-RPC 2.0 (packages/velkora-chat/PROTOCOL.md), the operations of both groups over the seeded
 // conversations, and the customer's side for tests and demos.
 import { randomBytes } from 'node:crypto';
-import { JSONRPCErrorException, JSONRPCServer, createJSONRPCNotification, type JSONRPCRequest } from 'json-rpc-2.0';
-import type { WebSocket } from 'ws';
+import {
+  JSONRPCErrorException,
+  JSONRPCServer,
+  createJSONRPCErrorResponse,
+  createJSONRPCNotification,
+  type JSONRPCRequest,
+} from 'json-rpc-2.0';
+import type { RawData, WebSocket } from 'ws';
 import {
   blockParamHelper,
   messageParamHelper,
@@ -12,8 +18,10 @@ import {
   userIdHelper,
   type UserId,
 } from 'velkora-chat/records';
-import { BOUNDS } from '../services/_lib';
+import { chargeStored } from '../services/_budget';
+import { BOUNDS, Refusal, isBlank } from '../services/_lib';
 import { catalogueService, providerById, worldOf } from '../seed/world';
+import { sessionCookie, sessionIdOf } from '../sessions';
 import type { StandinControl, StandinLimits } from '../types';
 import type { Provider, World } from '../seed/types';
 import { addMessage, seedChat, userIdWire, type ChatRoom, type ChatWorld, type StoredMessage } from './chatSeed';
@@ -30,6 +38,8 @@ const MINUTE = 60_000;
 
 /** The error codes of the chat wire. */
 export const ChatCode = Object.freeze({
+  parseError: -32700,
+  invalidRequest: -32600,
   noMethod: -32601,
   badParams: -32602,
   unauthenticated: 4010,
@@ -56,21 +66,43 @@ type LiveSub = {
 
 class ChatConnection {
   providerId: string | undefined;
-  sessionCookie: string | undefined;
+  /** The cookie session the socket signed on under: only its id is kept. */
+  sessionId: string | undefined;
   readonly subs = new Map<string, LiveSub>();
-  readonly sends: number[] = [];
   authTimer: ReturnType<typeof setTimeout> | undefined;
   /** Closes the socket once the answer in hand has gone out. */
   closeAfter: { code: number; reason: string } | undefined;
-  constructor(readonly ws: WebSocket) {}
+  constructor(
+    readonly ws: WebSocket,
+    private readonly maxUnsentBytes: number,
+  ) {}
 
   notify(method: string, params: unknown): void {
-    if (this.ws.readyState === this.ws.OPEN) this.ws.send(JSON.stringify(createJSONRPCNotification(method, params)));
+    this.write(createJSONRPCNotification(method, params));
+  }
+
+  /** Sends one frame; a socket that has stopped reading and holds too much unsent is closed instead. */
+  write(frame: unknown): void {
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    if (this.ws.bufferedAmount > this.maxUnsentBytes) return void this.ws.terminate();
+    let textFrame: string;
+    try {
+      textFrame = JSON.stringify(frame);
+    } catch {
+      textFrame = JSON.stringify(
+        createJSONRPCErrorResponse(null, ChatCode.invalidRequest, 'the answer could not be written'),
+      );
+    }
+    this.ws.send(textFrame);
   }
 }
 
+/** Whether a JSON-RPC id is one the wire takes: a text, a number or null (absent: a notification). */
+const goodId = (id: unknown) =>
+  id === undefined || id === null || (typeof id === 'string' && id.length <= 64) || Number.isFinite(id);
+
 const text = (v: unknown, name: string, max: number, empty = false): string => {
-  if (typeof v !== 'string' || (!empty && v.trim() === ''))
+  if (typeof v !== 'string' || (!empty && isBlank(v)))
     fail(ChatCode.badParams, `${name} must be a ${empty ? '' : 'non-empty '}text`);
   if ((v as string).length > max) fail(ChatCode.badParams, `${name} must be at most ${max} characters`);
   return v as string;
@@ -114,8 +146,13 @@ function olderThan(at: number, id: string, cursor: { at: number; id: string }): 
 
 export class ChatHub {
   readonly chat: ChatWorld;
-  private readonly tokens = new Map<string, { providerId: string; sessionCookie: string; expires: number }>();
+  /** Unused tokens, the oldest first: each keeps only the id of its session. */
+  private readonly tokens = new Map<string, { sessionId: string; expires: number }>();
+  /** Unused tokens of each session, so that one session cannot fill the store. */
+  private readonly tokensPerSession = new Map<string, number>();
   private readonly connections = new Set<ChatConnection>();
+  /** When each provider's latest messages were stored, the oldest first: the send budget is the provider's. */
+  private readonly sendsOf = new Map<string, number[]>();
   // Refusals are answers, not faults of the stand-in: nothing to log.
   private readonly server = new JSONRPCServer<ChatConnection>({ errorListener: () => {} });
 
@@ -132,41 +169,94 @@ export class ChatHub {
   // ---- Tokens and sockets -------------------------------------------------------------------
 
   /** A one-time token for a socket of the session of this cookie; undefined without a live session. */
-  issueToken(cookieHeader: string | undefined): string | undefined {
+  issueToken(cookieHeader: string | undefined): string | undefined | 'budget' {
+    const sessionId = sessionIdOf(cookieHeader);
     const providerId = this.control.sessionProvider(cookieHeader);
-    if (providerId === undefined || !cookieHeader) return undefined;
-    for (const [t, v] of this.tokens) if (v.expires <= this.now()) this.tokens.delete(t);
+    if (providerId === undefined || sessionId === undefined) return undefined;
+    this.sweepTokens();
+    const held = this.tokensPerSession.get(sessionId) ?? 0;
+    if (held >= this.limits.chatSocketsPerSession) return 'budget';
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { providerId, sessionCookie: cookieHeader, expires: this.now() + this.limits.tokenTtlMs });
+    this.tokens.set(token, { sessionId, expires: this.now() + this.limits.tokenTtlMs });
+    this.tokensPerSession.set(sessionId, held + 1);
     return token;
   }
 
+  /** Drops the expired tokens: they are at the front, so this stops at the first live one. */
+  private sweepTokens(): void {
+    const now = this.now();
+    for (const [t, v] of this.tokens) {
+      if (v.expires > now) break;
+      this.takeToken(t);
+    }
+  }
+
+  private takeToken(token: string): { sessionId: string; expires: number } | undefined {
+    const held = this.tokens.get(token);
+    if (!held) return undefined;
+    this.tokens.delete(token);
+    const left = (this.tokensPerSession.get(held.sessionId) ?? 1) - 1;
+    if (left > 0) this.tokensPerSession.set(held.sessionId, left);
+    else this.tokensPerSession.delete(held.sessionId);
+    return held;
+  }
+
   attach(ws: WebSocket): void {
-    const connection = new ChatConnection(ws);
+    const connection = new ChatConnection(ws, this.limits.maxUnsentBytes);
     this.connections.add(connection);
     connection.authTimer = setTimeout(() => {
       if (connection.providerId === undefined) ws.close(4001, 'not signed on');
     }, AUTH_WAIT_MS);
     ws.on('message', (data, isBinary) => {
-      let payload: unknown;
       try {
-        payload = isBinary ? undefined : JSON.parse(data.toString());
-      } catch {
-        payload = undefined;
+        this.onFrame(connection, data, isBinary);
+      } catch (e) {
+        console.error('stand-in: a chat frame could not be handled:', e);
       }
-      // One request a frame; anything else is not this wire.
-      if (!payload || typeof payload !== 'object' || Array.isArray(payload))
-        return void ws.close(1003, 'one JSON-RPC request a frame');
-      void this.server.receive(payload as JSONRPCRequest, connection).then((answer) => {
-        if (answer && ws.readyState === ws.OPEN) ws.send(JSON.stringify(answer));
-        if (connection.closeAfter) ws.close(connection.closeAfter.code, connection.closeAfter.reason);
-      });
     });
     ws.on('close', () => {
       clearTimeout(connection.authTimer);
       this.connections.delete(connection);
     });
     ws.on('error', () => {});
+  }
+
+  private onFrame(connection: ChatConnection, data: RawData, isBinary: boolean): void {
+    const { ws } = connection;
+    const size = Array.isArray(data) ? data.reduce((n, b) => n + b.length, 0) : (data as Buffer).byteLength;
+    // Before the sign-on only a small frame is read: `auth` carries a token and nothing else.
+    if (connection.providerId === undefined && size > this.limits.chatPreSignOnFrameBytes)
+      return void ws.close(1009, 'sign on first');
+    let payload: unknown;
+    try {
+      payload = isBinary ? undefined : JSON.parse(rawText(data));
+    } catch {
+      connection.write(createJSONRPCErrorResponse(null, ChatCode.parseError, 'the frame is not JSON'));
+      return void ws.close(1003, 'one JSON-RPC request a frame');
+    }
+    // One request a frame; anything else is not this wire.
+    if (!payload || typeof payload !== 'object' || Array.isArray(payload)) {
+      connection.write(createJSONRPCErrorResponse(null, ChatCode.invalidRequest, 'one JSON-RPC request a frame'));
+      return void ws.close(1003, 'one JSON-RPC request a frame');
+    }
+    const request = payload as Record<string, unknown>;
+    if (!goodId(request.id) || typeof request.method !== 'string' || request.jsonrpc !== '2.0')
+      return connection.write(
+        createJSONRPCErrorResponse(
+          null,
+          ChatCode.invalidRequest,
+          'a request is {"jsonrpc": "2.0", "method": <text>, "id": <text, number or null>}',
+        ),
+      );
+    Promise.resolve(this.server.receive(request as unknown as JSONRPCRequest, connection))
+      .then((answer) => {
+        if (answer) connection.write(answer);
+        if (connection.closeAfter) ws.close(connection.closeAfter.code, connection.closeAfter.reason);
+      })
+      .catch((e: unknown) => {
+        console.error('stand-in: a chat call could not be answered:', e);
+        connection.write(createJSONRPCErrorResponse(null, ChatCode.invalidRequest, 'the call could not be answered'));
+      });
   }
 
   /** Closes every chat socket (a dropped network, for tests). */
@@ -187,6 +277,10 @@ export class ChatHub {
       providerId: c.providerId,
       subs: [...c.subs.values()].map((s) => s.method),
     }));
+  }
+
+  private providerOfSession(sessionId: string | undefined): string | undefined {
+    return sessionId === undefined ? undefined : this.control.sessionProvider(sessionCookie(sessionId));
   }
 
   // ---- The provider's view ------------------------------------------------------------------
@@ -270,23 +364,29 @@ export class ChatHub {
     const s = this.server;
     s.addMethod('auth', (params, c) => {
       const token = typeof params === 'object' && params ? (params as { token?: unknown }).token : undefined;
-      const held = typeof token === 'string' ? this.tokens.get(token) : undefined;
-      if (typeof token === 'string') this.tokens.delete(token);
-      if (!held || held.expires <= this.now()) {
+      const held = typeof token === 'string' ? this.takeToken(token) : undefined;
+      const providerId = held ? this.providerOfSession(held.sessionId) : undefined;
+      if (!held || held.expires <= this.now() || providerId === undefined) {
         c.closeAfter = { code: 4003, reason: 'bad token' };
         return fail(ChatCode.unauthenticated, 'the token is not good');
       }
-      c.providerId = held.providerId;
-      c.sessionCookie = held.sessionCookie;
+      let open = 0;
+      for (const other of this.connections) if (other.sessionId === held.sessionId) open++;
+      if (open >= this.limits.chatSocketsPerSession) {
+        c.closeAfter = { code: 4008, reason: 'too many chat sockets' };
+        return fail(ChatCode.budget, `at most ${this.limits.chatSocketsPerSession} chat sockets of one session`);
+      }
+      c.providerId = providerId;
+      c.sessionId = held.sessionId;
       clearTimeout(c.authTimer);
-      return { userId: userIdWire('ProId', held.providerId) };
+      return { userId: userIdWire('ProId', providerId) };
     });
 
     // Every other call: a signed-on socket whose session still lives.
     const signed = (c: ChatConnection): Provider => {
       const pro = c.providerId === undefined ? undefined : providerById(this.world, c.providerId);
       if (!pro) return fail(ChatCode.unauthenticated, 'sign on first');
-      if (this.control.sessionProvider(c.sessionCookie) !== pro.id) {
+      if (this.providerOfSession(c.sessionId) !== pro.id) {
         c.closeAfter = { code: 4003, reason: 'the session has ended' };
         return fail(ChatCode.unauthenticated, 'the session has ended');
       }
@@ -389,7 +489,7 @@ export class ChatHub {
       const room = this.ownRoom(pro.id, inputOf(params));
       return this.subscribe(pro, c, 'Chat.useLastSeenMessageTimeWatch', params, 'lastSeen', room.id);
     });
-    op('Chat.useSendMessageMutation', (pro, params, c) => this.sendFromPro(pro, c, inputOf(params)));
+    op('Chat.useSendMessageMutation', (pro, params) => this.sendFromPro(pro, inputOf(params)));
     op('Chat.useImageAccessQuery', (pro, params) => {
       const imageId = text(inputOf(params), 'image id', BOUNDS.chatIdChars);
       const found = this.imageOf(pro.id, imageId);
@@ -605,7 +705,7 @@ export class ChatHub {
 
   // ---- Sending ------------------------------------------------------------------------------
 
-  private sendFromPro(pro: Provider, c: ChatConnection, input: unknown): boolean {
+  private sendFromPro(pro: Provider, input: unknown): boolean {
     const { roomId, message } = (input && typeof input === 'object' ? input : {}) as {
       roomId?: unknown;
       message?: unknown;
@@ -617,9 +717,17 @@ export class ChatHub {
     if (room.messages.some((m) => m.fromPro && m.wire.clientId === clientId)) return true;
     if (room.blockedByPro) fail(ChatCode.forbidden, 'you have blocked this customer');
     if (room.blockedByCustomer) fail(ChatCode.forbidden, 'this customer has blocked you');
+    if (
+      typeof param.clientTimestamp !== 'number' ||
+      !Number.isSafeInteger(param.clientTimestamp) ||
+      param.clientTimestamp < 0
+    )
+      fail(ChatCode.badParams, 'clientTimestamp must be a time in ms');
     const now = this.now();
-    while (c.sends.length > 0 && c.sends[0]! <= now - MINUTE) c.sends.shift();
-    if (c.sends.length >= this.limits.chatSendsPerMinute) fail(ChatCode.budget, 'too many messages in a minute');
+    const sends = this.sendsOf.get(pro.id) ?? [];
+    while (sends.length > 0 && sends[0]! <= now - MINUTE) sends.shift();
+    if (sends.length >= this.limits.chatSendsPerMinute) fail(ChatCode.budget, 'too many messages in a minute');
+    let usedUpload: string | undefined;
     let fields: Record<string, unknown>;
     switch (param.model) {
       case 'TextMessageParam':
@@ -661,18 +769,16 @@ export class ChatHub {
           imageId: uploadId,
           model: 'ImageMessage',
         };
-        // One message a picture.
-        this.chat.uploads.delete(uploadId);
+        usedUpload = uploadId;
         break;
       }
     }
-    if (
-      typeof param.clientTimestamp !== 'number' ||
-      !Number.isSafeInteger(param.clientTimestamp) ||
-      param.clientTimestamp < 0
-    )
-      fail(ChatCode.badParams, 'clientTimestamp must be a time in ms');
-    c.sends.push(now);
+    // What the room keeps counts against the provider's budget of kept bytes.
+    chargeChat(this.world, this.limits, pro.id, JSON.stringify(fields!).length * 2);
+    sends.push(now);
+    this.sendsOf.set(pro.id, sends);
+    // One message a picture: the upload is spent once its message is stored, not before.
+    if (usedUpload !== undefined) this.chat.uploads.delete(usedUpload);
     this.messageAdded(room, addMessage(this.chat, room, fields!, true, Math.max(now, lastInit(room))));
     return true;
   }
@@ -680,8 +786,16 @@ export class ChatHub {
   /** Keeps a picture a provider uploaded for one chat message. */
   addUpload(proId: string, width: number, height: number): string {
     const id = `chatup-${randomBytes(9).toString('base64url')}`;
+    // A provider's unused uploads are bounded; past the bound its own oldest goes, never another's.
+    const own = [...this.chat.uploads].filter(([, u]) => u.proId === proId);
+    if (own.length >= this.limits.chatPicturesPerProvider) this.chat.uploads.delete(own[0]![0]);
     this.chat.uploads.set(id, { proId, width, height });
     return id;
+  }
+
+  /** Whether an upload is still waiting for its message. */
+  uploadPending(id: string): boolean {
+    return this.chat.uploads.has(id);
   }
 
   // ---- The customer's side (tests and demos) -------------------------------------------------
@@ -707,7 +821,7 @@ export class ChatHub {
             latitude: message.latitude,
             model: 'LocationMessage',
           };
-    if (typeof message === 'string' && (message.trim() === '' || message.length > BOUNDS.chatTextChars))
+    if (typeof message === 'string' && (isBlank(message) || message.length > BOUNDS.chatTextChars))
       throw new TypeError('the text must be 1 to 2000 characters');
     const stored = addMessage(this.chat, room, fields, false, Math.max(now, lastInit(room)));
     this.messageAdded(room, stored);
@@ -794,6 +908,21 @@ export class ChatHub {
     }
     return ids;
   }
+}
+
+/** Counts a stored message's bytes; past a budget the send answers the chat's budget error. */
+function chargeChat(world: World, limits: StandinLimits, proId: string, bytes: number): void {
+  try {
+    chargeStored(world, limits, proId, bytes);
+  } catch (e) {
+    if (e instanceof Refusal) fail(ChatCode.budget, e.message);
+    throw e;
+  }
+}
+
+function rawText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.from(data as ArrayBuffer).toString('utf8');
 }
 
 const hubs = new WeakMap<object, ChatHub>();

@@ -23,6 +23,8 @@ export default defineHttpRoutes({
               return { status: 400, body: { message: 'the body must be {"app": "PRO"}' } };
             const token = chat().issueToken(headers.cookie);
             if (token === undefined) return { status: 401, body: { message: 'sign in first' } };
+            if (token === 'budget')
+              return { status: 429, body: { message: 'too many chat sockets of this session' }, headers: NO_STORE };
             return { status: 200, body: { token }, headers: NO_STORE };
           },
         },
@@ -41,6 +43,7 @@ export default defineHttpRoutes({
             res.writeHead(200, {
               'content-type': uploaded?.mime ?? 'image/png',
               'cache-control': 'private, max-age=3600',
+              'x-content-type-options': 'nosniff',
             });
             res.end(uploaded?.bytes ?? drawPicture(id, width, height));
             return 'handled';

@@ -10,8 +10,6 @@ import { bad } from './_body';
 import { defineHttpRoutes, type HttpContext, type HttpResult } from './registry';
 
 export const CHAT_UPLOAD_PATH = '/chat/api/pr/upload/image';
-/** Pictures one stand-in keeps; the oldest go first. */
-const KEPT = 256;
 const HOUR = 60 * 60_000;
 
 /** One kept picture. */
@@ -114,6 +112,7 @@ export default defineHttpRoutes({
     const uploads = new Map<string, ChatUpload>();
     storesByControl.set(control, uploads);
     const times = new Map<string, number[]>();
+    let storedBytes = 0;
 
     const upload = (ctx: HttpContext): HttpResult => {
       const providerId = control.sessionProvider(ctx.headers.cookie);
@@ -140,10 +139,21 @@ export default defineHttpRoutes({
         return { status: 429, body: { message: `at most ${BOUNDS.chatPicturesPerHour} pictures an hour` } };
       recent.push(t);
       times.set(providerId, recent);
+      if (storedBytes + data.length > env.limits.chatPictureStoreBytes)
+        return { status: 429, body: { message: 'the chat keeps no more pictures now' } };
       // The chat service keeps what a picture message needs of it (its owner and size) under the id it gives.
-      const id = chatOf(env).addUpload(providerId, picture.width, picture.height);
+      const chat = chatOf(env);
+      const id = chat.addUpload(providerId, picture.width, picture.height);
+      // Each provider keeps its own latest pictures: past the bound, its oldest picture that no
+      // message shows goes first, else its oldest; another provider's uploads never push these out.
+      const own = [...uploads.values()].filter((u) => u.providerId === providerId);
+      if (own.length >= env.limits.chatPicturesPerProvider) {
+        const drop = own.find((u) => chat.uploadPending(u.id)) ?? own[0]!;
+        uploads.delete(drop.id);
+        storedBytes -= drop.bytes.length;
+      }
       uploads.set(id, { id, providerId, ...picture, bytes: Buffer.from(data) });
-      if (uploads.size > KEPT) uploads.delete(uploads.keys().next().value!);
+      storedBytes += data.length;
       return { status: 200, body: id };
     };
 
@@ -163,6 +173,7 @@ export default defineHttpRoutes({
               'content-type': kept.mime,
               'content-length': String(kept.bytes.length),
               'cache-control': 'private, max-age=86400',
+              'x-content-type-options': 'nosniff',
             });
             res.end(kept.bytes);
             return 'handled';

@@ -2,15 +2,31 @@
 // its own base address ("/helpdesk"). It knows no sessions: a request carries only its key and a
 // multipart form naming the message. The key is the deployment's (`VITE_HELPDESK_API_KEY`, the same
 // variable the app's build reads); with none set every upload is refused. The marketplace side tells
-// the helpdesk which messages exist: only a provider's own message of a ticket takes pictures.
+// the helpdesk which messages exist: only a provider's own message of a ticket takes pictures, and
+// only with the one-time upload token that the answer making the message gave its owner (the key is
+// in every copy of the app). A picture is told by its bytes, never by the type the form declares; the
+// stored address is a path on the helpdesk's own base, never built from the request's Host.
 import { worldOf } from '../seed/world';
-import { BOUNDS } from '../services/_lib';
+import { chargeStored } from '../services/_budget';
+import { BOUNDS, Refusal } from '../services/_lib';
+import { issueUploadToken, spendUploadToken, uploadTokenFits } from '../services/_uploadTokens';
+import { pictureOf } from './chatUploads';
 import { drawPicture } from './pictures';
 import { defineHttpRoutes, type HttpContext, type HttpResult } from './registry';
 
 export const HELPDESK_PREFIX = '/helpdesk';
 const KEY_VARIABLE = 'VITE_HELPDESK_API_KEY';
 const PICTURE_TYPES: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/webp': '.webp' };
+
+/** The kind of a picture read from its own bytes (PNG, JPEG or WebP); undefined for anything else. */
+export function pictureTypeOf(bytes: Buffer): keyof typeof PICTURE_TYPES | undefined {
+  const riff = bytes.subarray(0, 4).toString('latin1') === 'RIFF';
+  if (riff && bytes.length >= 16 && bytes.subarray(8, 15).toString('latin1').startsWith('WEBPVP8')) return 'image/webp';
+  return pictureOf(bytes)?.mime;
+}
+
+/** Headers of every served file: its own type, never sniffed into another. */
+const SERVED = { 'x-content-type-options': 'nosniff' } as const;
 
 /** One part of a multipart body. */
 export interface FormPart {
@@ -58,6 +74,9 @@ export interface HelpdeskUpload {
 
 const refuse = (status: number, message: string): HttpResult => ({ status, body: { message } });
 
+/** Upload records kept for tests, the latest. */
+export const UPLOAD_RECORDS_KEPT = 1000;
+
 export default defineHttpRoutes({
   name: 'helpdesk',
   setup(env) {
@@ -75,42 +94,62 @@ export default defineHttpRoutes({
       if (!parts) return refuse(400, 'the body must be multipart/form-data');
       const idPart = parts.find((p) => p.name === 'content_id' && p.fileName === undefined);
       const contentId = idPart?.body.toString('utf8') ?? '';
+      const tokenPart = parts.find((p) => p.name === 'upload_token' && p.fileName === undefined);
+      const uploadToken = tokenPart?.body.toString('utf8') ?? '';
       const files = parts.filter((p) => p.name === 'attachment[]');
-      const record = (status: number) =>
+      const record = (status: number) => {
+        if (uploads.length >= UPLOAD_RECORDS_KEPT) uploads.shift();
         uploads.push({
           status,
           contentId,
           files: files.map((f) => ({ name: f.fileName ?? '', type: f.type ?? '', bytes: f.body.length })),
           withCookies: ctx.headers.cookie !== undefined,
         });
+      };
       if (failures.left > 0) {
         failures.left--;
         record(failures.status);
         return refuse(failures.status, 'the helpdesk is unavailable');
       }
       if (!/^[1-9][0-9]{0,15}$/.test(contentId)) return (record(400), refuse(400, 'content_id must be a message id'));
-      const message = world()
-        .tickets.flatMap((t) => t.contents)
-        .find((c) => c.id === Number(contentId) && !c.isSupport);
-      if (!message) return (record(404), refuse(404, `no provider message ${contentId}`));
+      const ticket = world().tickets.find((t) => t.contents.some((c) => c.id === Number(contentId) && !c.isSupport));
+      const message = ticket?.contents.find((c) => c.id === Number(contentId));
+      if (!ticket || !message) return (record(404), refuse(404, `no provider message ${contentId}`));
+      // Only the message's owner holds its token: anyone else with the key is refused alike.
+      if (!uploadTokenFits(world(), uploadToken, message.id, env.now()))
+        return (record(403), refuse(403, 'upload_token must be the one the message was answered with'));
       if (files.length === 0 || files.length > BOUNDS.helpdeskFilesPerUpload)
         return (record(400), refuse(400, `an upload holds 1 to ${BOUNDS.helpdeskFilesPerUpload} pictures`));
       if (message.attachments.length + files.length > BOUNDS.helpdeskFilesPerMessage)
         return (record(400), refuse(400, `a message keeps at most ${BOUNDS.helpdeskFilesPerMessage} pictures`));
+      const kinds: string[] = [];
       for (const file of files) {
-        const extension = PICTURE_TYPES[file.type ?? ''];
-        if (!extension) return (record(400), refuse(400, 'an attachment must be a JPEG, PNG or WebP picture'));
+        const kind = pictureTypeOf(file.body);
+        if (!kind) return (record(400), refuse(400, 'an attachment must be a JPEG, PNG or WebP picture'));
+        kinds.push(kind);
         if (file.body.length === 0 || file.body.length > BOUNDS.helpdeskFileBytes)
           return (record(400), refuse(400, `a picture has 1 to ${BOUNDS.helpdeskFileBytes} bytes`));
         if ((file.fileName ?? '') === '' || (file.fileName ?? '').length > BOUNDS.helpdeskFileNameChars)
           return (record(400), refuse(400, 'a picture needs a file name'));
       }
-      const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
-      for (const file of files) {
-        const name = `${contentId}-${nextFile++}${PICTURE_TYPES[file.type!]}`;
-        stored.set(name, { type: file.type!, body: Buffer.from(file.body) });
-        message.attachments.push(`${origin}${HELPDESK_PREFIX}/files/${name}`);
+      try {
+        chargeStored(
+          world(),
+          env.limits,
+          ticket.proId,
+          files.reduce((n, f) => n + f.body.length, 0),
+        );
+      } catch (e) {
+        if (e instanceof Refusal) return (record(429), refuse(429, e.message));
+        throw e;
       }
+      spendUploadToken(world(), uploadToken);
+      // Kept as a path: the marketplace answers it on its configured base, whatever Host a request named.
+      files.forEach((file, i) => {
+        const name = `${contentId}-${nextFile++}${PICTURE_TYPES[kinds[i]!]}`;
+        stored.set(name, { type: kinds[i]!, body: Buffer.from(file.body) });
+        message.attachments.push(`${HELPDESK_PREFIX}/files/${name}`);
+      });
       record(200);
       return { status: 200, body: { status: 'ok', count: files.length } };
     }
@@ -127,7 +166,11 @@ export default defineHttpRoutes({
             // The seeded messages' pictures are drawn, like the orders' pictures.
             const body = file?.body ?? (/^seed-[a-z0-9-]+\.png$/.test(name) ? drawPicture(name, 480, 360) : undefined);
             if (!body) return refuse(404, `no file ${name}`);
-            res.writeHead(200, { 'content-type': file?.type ?? 'image/png', 'cache-control': 'public, max-age=86400' });
+            res.writeHead(200, {
+              'content-type': file?.type ?? 'image/png',
+              'cache-control': 'public, max-age=86400',
+              ...SERVED,
+            });
             res.end(body);
             return 'handled';
           },
@@ -135,6 +178,12 @@ export default defineHttpRoutes({
       ],
       controls: {
         helpdeskUploads: () => uploads.map((u) => ({ ...u, files: u.files.map((f) => ({ ...f })) })),
+        /** A fresh upload token of a provider's message (a seeded one too), as its answer would carry. */
+        ticketUploadToken: (contentId: number) => {
+          const ticket = world().tickets.find((t) => t.contents.some((c) => c.id === contentId && !c.isSupport));
+          if (!ticket) throw new RangeError(`no provider message ${contentId}`);
+          return issueUploadToken(world(), ticket.proId, contentId, env.now());
+        },
         failHelpdesk: (count: number, status?: number | null) => {
           failures = { left: Math.max(0, Math.floor(count)), status: status ?? 503 };
         },

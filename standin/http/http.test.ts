@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEFAULT_LIMITS } from '../limits';
 import { startStandin } from '../server';
 import type { Standin } from '../types';
 
@@ -45,7 +46,8 @@ async function readEvents(response: Response, n: number): Promise<unknown[]> {
 describe('push service', () => {
   it('delivers a pushed data message to the registered device stream, and counts it until a badge reset', async () => {
     expect((await post('/push/devices', { token: TOKEN })).status).toBe(200);
-    const stream = await fetch(`${standin.url}/push/devices/${TOKEN}/stream`);
+    const cookie = standin.control.openSession('pro-1').split(';')[0]!;
+    const stream = await fetch(`${standin.url}/push/devices/${TOKEN}/stream`, { headers: { cookie } });
     expect(stream.headers.get('content-type')).toMatch(/^text\/event-stream/);
     const events = readEvents(stream, 1);
     await expect.poll(() => standin.control.pushDevices()[0]?.listeners).toBe(1);
@@ -84,14 +86,88 @@ describe('push service', () => {
   });
 });
 
+describe('the site’s short pages', () => {
+  it.each([
+    ['/app/terms', 'قوانین و مقررات'],
+    ['/app/contact-us', 'تماس با پشتیبانی'],
+  ])('%s is a Persian page, right to left, that loads nothing else', async (path, title) => {
+    const answer = await fetch(standin.url + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await answer.text();
+    expect(html).toContain('<html lang="fa" dir="rtl">');
+    expect(html).toContain(`<h1 style="font-size:1.4em">${title}</h1>`);
+    expect(html).not.toMatch(/<(script|img)\b|src=/);
+  });
+});
+
+describe('push streams', () => {
+  const open = (token: string, cookie?: string) =>
+    fetch(`${standin.url}/push/devices/${token}/stream`, { headers: cookie ? { cookie } : {} });
+
+  it('open only for a registered device, a few per device and session, and end with their session', async () => {
+    expect((await open(TOKEN)).status).toBe(404);
+    await post('/push/devices', { token: TOKEN });
+    const cookie = standin.control.openSession('pro-1').split(';')[0]!;
+    const held = [];
+    for (let i = 0; i < DEFAULT_LIMITS.streamsPerDevice; i++) {
+      const stream = await open(TOKEN, cookie);
+      expect(stream.status).toBe(200);
+      held.push(stream);
+    }
+    expect((await open(TOKEN, cookie)).status).toBe(429);
+    // The same session on another device is held to the same few.
+    const other = `${TOKEN.slice(0, -1)}Z`;
+    await post('/push/devices', { token: other });
+    expect((await open(other, cookie)).status).toBe(429);
+    // The session ends: its streams end, and a message reaches no one.
+    standin.control.endSession(cookie);
+    expect(standin.control.pushMessage(TOKEN, { data: { n: '1' } })).toBe(0);
+    for (const stream of held) await stream.body!.cancel();
+    await expect.poll(() => standin.control.pushDevices().find((d) => d.token === TOKEN)?.listeners).toBe(0);
+  });
+
+  it('keep a reserve for signed-in clients: streams without a session have a small share and a short life', async () => {
+    const small = await startStandin({
+      limits: { maxStreams: 4, streamsPerDevice: 1, streamsWithoutSession: 2, streamWithoutSessionMs: 300 },
+    });
+    try {
+      const listen = async (i: number, signedIn: boolean) => {
+        const token = `device-token-${String(i).padStart(8, '0')}`;
+        await fetch(`${small.url}/push/devices`, { method: 'POST', body: JSON.stringify({ token }) });
+        const cookie = signedIn ? small.control.openSession('pro-1').split(';')[0]! : 'pro_session=' + 'b'.repeat(43);
+        return fetch(`${small.url}/push/devices/${token}/stream`, { headers: { cookie } });
+      };
+      const held = [];
+      for (let i = 0; i < 3; i++) held.push(await listen(i, false));
+      for (let i = 3; i < 6; i++) held.push(await listen(i, true));
+      expect(held.map((s) => s.status)).toEqual([200, 200, 503, 200, 200, 503]);
+      expect((await fetch(`${small.url}/api/v2/apps`)).status).toBe(200);
+      // The streams without a session end by themselves; the signed-in ones stay.
+      await expect.poll(() => small.control.pushDevices().filter((d) => d.listeners > 0).length).toBe(2);
+      expect((await listen(6, false)).status).toBe(200);
+      for (const stream of held) await stream.body?.cancel();
+    } finally {
+      await small.close();
+    }
+  });
+});
+
 describe('notification endpoints', () => {
-  it('the poll hands out each queued notification once', async () => {
+  it('the poll hands out each queued notification once to each session of its provider, and 401 without one', async () => {
     const item = { notifType: 'PrNewOrderMessage', data: 'o-1', title: 'سفارش جدید', body: 'نظافت منزل' };
+    const poll = (cookie?: string) => fetch(`${standin.url}/api/v1/pros/notifs`, { headers: cookie ? { cookie } : {} });
+    const [phone, tablet, other] = ['pro-1', 'pro-1', 'pro-2'].map(
+      (id) => standin.control.openSession(id).split(';')[0]!,
+    );
     expect(standin.control.queueNotifications([item])).toBe(1);
-    const first = await fetch(`${standin.url}/api/v1/pros/notifs`);
-    expect(await first.json()).toEqual({ value: [item] });
-    const second = await fetch(`${standin.url}/api/v1/pros/notifs`);
-    expect(await second.json()).toEqual({ value: [] });
+    // No cookie, or a cookie of no live session, takes nothing from anyone's queue.
+    expect((await poll()).status).toBe(401);
+    expect((await poll('pro_session=' + 'a'.repeat(43))).status).toBe(401);
+    expect(await (await poll(phone)).json()).toEqual({ value: [item] });
+    expect(await (await poll(phone)).json()).toEqual({ value: [] });
+    expect(await (await poll(tablet)).json()).toEqual({ value: [item] });
+    expect(await (await poll(other)).json()).toEqual({ value: [] });
     expect(() => standin.control.queueNotifications([{ notifType: 'x' } as never])).toThrow(/text/);
   });
 

@@ -25,10 +25,26 @@ function tileOf(params: Record<string, string>): [number, number, number] | null
   return isTile(z, x, yy) ? [z, x, yy] : null;
 }
 
+/** Still maps kept drawn, by their query; a repeated one is not drawn again. */
+const STILL_MAPS_KEPT = 32;
+const MINUTE = 60_000;
+
 export default defineHttpRoutes({
   name: 'maps',
-  setup() {
+  setup(env) {
     const cache = new TileCache(TILE_CACHE_BYTES);
+    // A still map costs tens of milliseconds of the one thread: each client address draws so many a minute.
+    const stills = new Map<string, Buffer>();
+    const drawsOf = new Map<string, number[]>();
+    const mayDraw = (address: string): boolean => {
+      const now = env.now();
+      for (const [a, times] of drawsOf) if (now - times.at(-1)! >= MINUTE) drawsOf.delete(a);
+      const times = (drawsOf.get(address) ?? []).filter((t) => now - t < MINUTE);
+      if (times.length >= env.limits.staticMapsPerMinute) return false;
+      times.push(now);
+      drawsOf.set(address, times);
+      return true;
+    };
     return {
       routes: [
         {
@@ -56,11 +72,23 @@ export default defineHttpRoutes({
           // A still picture of the map around a point, as a chat location message shows it.
           method: 'GET',
           path: `${STATIC_MAP_PATH}/1.x`,
-          handle: async ({ query, res }) => {
+          handle: async ({ query, res, req }) => {
             const request = readStaticMapQuery(query);
             if (typeof request === 'string') return { status: 400, body: { message: request } };
-            await prepareTiles();
-            const png = drawStaticMap(cache, request);
+            const key = JSON.stringify(request);
+            let png = stills.get(key);
+            if (!png) {
+              if (!mayDraw(req.socket.remoteAddress ?? ''))
+                return {
+                  status: 429,
+                  body: { message: `at most ${env.limits.staticMapsPerMinute} still maps a minute` },
+                  headers: { 'retry-after': '60' },
+                };
+              await prepareTiles();
+              png = drawStaticMap(cache, request);
+              stills.set(key, png);
+              if (stills.size > STILL_MAPS_KEPT) stills.delete(stills.keys().next().value!);
+            }
             res.writeHead(200, {
               'content-type': 'image/png',
               'content-length': String(png.length),

@@ -49,7 +49,7 @@ function bankPage(payment: Payment): string {
     `<button type="submit" style="font-size:1.2em;width:100%;padding:0.7em;border:0;border-radius:8px;color:#fff;background:${colour}">${label}</button></form>`;
   return (
     `<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>درگاه پرداخت</title>` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>درگاه پرداخت</title><link rel="icon" href="data:,">` +
     `<body style="font-family:sans-serif;text-align:center;padding:2em;max-width:28em;margin:auto">` +
     `<h1>${escapeHtml(bank)}</h1><p>${what}</p>` +
     `<p data-testid="bank-amount" style="font-size:1.4em;font-weight:bold">${toman(payment.amountToman)}</p>` +
@@ -137,7 +137,8 @@ export default defineHttpRoutes({
             const found = ownPayment(params.ref!, headers, true);
             if ('status' in found) return found;
             const payment = completePayment(control, found.payment.ref)!;
-            return backToApp('Success', payment);
+            // A package past the one held ahead is refused at payment too: the app hears of a failure.
+            return backToApp(payment.paid ? 'Success' : 'Failure', payment);
           },
         },
         {

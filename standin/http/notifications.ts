@@ -1,8 +1,12 @@
 // The notification endpoints of the API base: the background poll, the receipt and click of a shown
 // notification, and the HTTP click events. Received requests are in the control's `received()`.
+// Notifications are queued for a provider; each of its sessions polls its own copy of the queue, so
+// one session (or a client with none) never empties another's.
 import type { PolledNotification } from '../types';
 import { bad, isRecord, objectBody } from './_body';
 import { defineHttpRoutes } from './registry';
+import { SEEDED_PROVIDER_ID } from '../hub';
+import { sessionIdOf } from '../sessions';
 
 const CLICK_EVENT_KEYS = ['page', 'component', 'p1', 'p2', 'p3'];
 
@@ -19,17 +23,38 @@ function checkNotification(item: unknown, i: number): PolledNotification {
   };
 }
 
+/** Notifications kept per provider, the newest last; older ones go past it. */
+export const NOTIFICATIONS_KEPT = 100;
+/** Sessions whose place in their provider's queue is kept; the least recently polled go past it. */
+const CURSORS_KEPT = 1000;
+
 export default defineHttpRoutes({
   name: 'notifications',
-  setup() {
-    const pending: PolledNotification[] = [];
+  setup(env) {
+    /** Each provider's queue: notifications with their running number. */
+    const queues = new Map<string, { seq: number; item: PolledNotification }[]>();
+    /** Each session's place in its provider's queue: the number of the last one it was handed. */
+    const cursors = new Map<string, number>();
+    let seq = 0;
     return {
       routes: [
-        // Each pending notification is handed out once.
+        // Each queued notification is handed out once to each session of its provider.
         {
           method: 'GET',
           path: '/api/v1/pros/notifs',
-          handle: () => ({ status: 200, body: { value: pending.splice(0) } }),
+          handle: ({ headers }) => {
+            const sessionId = sessionIdOf(headers.cookie);
+            const providerId = env.control.sessionProvider(headers.cookie);
+            if (sessionId === undefined || providerId === undefined)
+              return { status: 401, body: { message: 'sign in first' } };
+            const after = cursors.get(sessionId) ?? 0;
+            const queue = queues.get(providerId) ?? [];
+            const value = queue.filter((q) => q.seq > after).map((q) => q.item);
+            cursors.delete(sessionId);
+            cursors.set(sessionId, queue.at(-1)?.seq ?? after);
+            if (cursors.size > CURSORS_KEPT) cursors.delete(cursors.keys().next().value!);
+            return { status: 200, body: { value } };
+          },
         },
         { method: 'GET', path: '/api/messaging/notif/receive', handle: () => ({ status: 200, body: {} }) },
         {
@@ -61,10 +86,16 @@ export default defineHttpRoutes({
         },
       ],
       controls: {
-        queueNotifications: (items: PolledNotification[]) => {
+        queueNotifications: (items: PolledNotification[], providerId?: string | null) => {
           if (!Array.isArray(items)) throw new TypeError('items must be a list');
-          pending.push(...items.map(checkNotification));
-          return pending.length;
+          const checked = items.map(checkNotification);
+          const id = providerId ?? SEEDED_PROVIDER_ID;
+          if (typeof id !== 'string') throw new TypeError('providerId must be a text');
+          const queue = queues.get(id) ?? [];
+          for (const item of checked) queue.push({ seq: ++seq, item });
+          queue.splice(0, Math.max(0, queue.length - NOTIFICATIONS_KEPT));
+          queues.set(id, queue);
+          return queue.length;
         },
       },
     };

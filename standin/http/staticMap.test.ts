@@ -47,4 +47,24 @@ describe('still maps of chat locations', () => {
     expect(await page.text()).toContain('ll=51.4,35.7');
     expect((await fetch(`${standin.url}/maps/place?ll=<b>,1`)).status).toBe(400);
   });
+
+  it('draws so many a minute for one client, while a map drawn already is served again and others are answered', async () => {
+    let now = 1_700_000_000_000;
+    const small = await startStandin({ limits: { staticMapsPerMinute: 3 }, now: () => now });
+    try {
+      const at = (n: number) => `${small.url}/maps/static/1.x/?l=map&ll=51.${n},35.7&size=64,64&z=14`;
+      const statuses = [];
+      for (let n = 0; n < 5; n++) statuses.push((await fetch(at(n))).status);
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      // One drawn already costs nothing more.
+      expect((await fetch(at(0))).status).toBe(200);
+      const started = Date.now();
+      expect((await fetch(`${small.url}/api/v2/apps`)).status).toBe(200);
+      expect(Date.now() - started).toBeLessThan(300);
+      now += 60_000;
+      expect((await fetch(at(4))).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
 });

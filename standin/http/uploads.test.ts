@@ -62,7 +62,32 @@ describe('picture uploads', () => {
       'pro-photo-gallery/gal-01_200x150.jpg',
       'verification-docs/vd-1_200x150.jpg',
     ])
-      expect((await fetch(`${standin.url}/cdn/${address}`)).status, address).toBe(200);
+      expect((await fetch(`${standin.url}/cdn/${address}`, { headers: { cookie } })).status, address).toBe(200);
+  });
+
+  it('serve every picture as what it was read as, and verification documents only to their provider, uncached', async () => {
+    // A PNG header with a script behind it is taken as the PNG it starts as, and never sniffed into a page.
+    const disguised = Buffer.concat([png(4, 4), Buffer.from('<script>alert(1)</script>')]);
+    const other = standin.control.openSession('pro-2').split(';')[0]!;
+    const kept: Record<string, string> = {};
+    for (const kind of ['galleryPic', 'verDocPic'])
+      kept[kind] = ((await (await upload(kind, form(kind, disguised))).json()) as { _id: string })._id;
+    const address = (folder: string, id: string) => `${standin.url}/cdn/${folder}/${id}_4x4.png`;
+    const cases: [string, string | undefined, number, string | null][] = [
+      [address('pro-photo-gallery', kept.galleryPic!), undefined, 200, 'public, max-age=86400'],
+      [address('verification-docs', kept.verDocPic!), cookie, 200, 'private, no-store'],
+      [address('verification-docs', kept.verDocPic!), other, 404, null],
+      [address('verification-docs', kept.verDocPic!), undefined, 401, null],
+      [`${standin.url}/cdn/verification-docs/vd-1_200x150.jpg`, other, 404, null],
+    ];
+    for (const [at, withCookie, status, caching] of cases) {
+      const served = await fetch(at, { headers: withCookie ? { cookie: withCookie } : {} });
+      expect(served.status, at).toBe(status);
+      if (status !== 200) continue;
+      expect(served.headers.get('cache-control')).toBe(caching);
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    }
   });
 
   it.each([
@@ -124,5 +149,31 @@ describe('records that name a picture', () => {
       _id: 'pp-own',
       sizes: own.sizes,
     });
+  });
+});
+
+describe('the pictures a provider keeps', () => {
+  it('are bounded in bytes, the provider’s own and all together, and another provider keeps uploading', async () => {
+    const picture = png(300, 300);
+    const small = await startStandin({
+      limits: { providerUploadBytes: picture.length * 3, totalStoredBytes: picture.length * 5 },
+    });
+    try {
+      const send = (providerId: string) =>
+        fetch(`${small.url}/api/pr1/upload/galleryPic`, {
+          method: 'POST',
+          body: form('galleryPic', picture),
+          headers: { cookie: small.control.openSession(providerId).split(';')[0]! },
+        }).then((r) => r.status);
+      const first = [];
+      for (let i = 0; i < 4; i++) first.push(await send('pro-1'));
+      expect(first).toEqual([200, 200, 200, 429]);
+      const second = [];
+      for (let i = 0; i < 3; i++) second.push(await send('pro-2'));
+      // Two fit before the total is reached.
+      expect(second).toEqual([200, 200, 429]);
+    } finally {
+      await small.close();
+    }
   });
 });

@@ -16,7 +16,7 @@ import {
 } from '../seed/uploads';
 import { bad } from './_body';
 import { drawPicture } from './pictures';
-import { defineHttpRoutes, type HttpContext, type HttpResult } from './registry';
+import { defineHttpRoutes, type HttpContext, type HttpEnv, type HttpResult } from './registry';
 
 /** The largest picture file taken, and its widest or tallest side. */
 export const MAX_PICTURE_BYTES = 3 * 1024 * 1024;
@@ -26,6 +26,13 @@ export const UPLOADS_PER_PROVIDER = 200;
 
 const ADDRESS = /^(.+)_([1-9][0-9]{0,4})x([1-9][0-9]{0,4})(\.[a-z]+)$/;
 const CACHE_CONTROL = 'public, max-age=86400';
+/** A verification document is the provider's own: never kept by a shared cache. */
+const PRIVATE_CACHE_CONTROL = 'private, no-store';
+
+/** The provider whose verification documents hold the seeded picture `id`. */
+function seededOwner(world: ReturnType<typeof worldOf>, id: string): string | undefined {
+  return world.providers.find((p) => p.verifications.some((v) => v.pic?._id === id))?.id;
+}
 
 type FilePart = { name: string; filename?: string; type?: string; bytes: Buffer };
 
@@ -81,7 +88,7 @@ export function pictureInfo(bytes: Buffer): { mime: Upload['mime']; width: numbe
   return undefined;
 }
 
-function upload(ctx: HttpContext, kind: UploadKind, env: Parameters<typeof worldOf>[0], now: () => number): HttpResult {
+function upload(ctx: HttpContext, kind: UploadKind, env: HttpEnv, now: () => number): HttpResult {
   const proId = ctx.control.sessionProvider(ctx.headers.cookie);
   if (!proId) return { status: 401, body: { message: 'sign in first' } };
   const world = worldOf(env);
@@ -101,8 +108,20 @@ function upload(ctx: HttpContext, kind: UploadKind, env: Parameters<typeof world
     return bad(`a picture is 1 to ${MAX_PICTURE_PIXELS} pixels on each side`);
   const store = uploadsOf(world);
   let kept = 0;
-  for (const u of store.values()) if (u.proId === proId) kept++;
+  let ownBytes = 0;
+  let allBytes = 0;
+  for (const u of store.values()) {
+    allBytes += u.bytes.length;
+    if (u.proId !== proId) continue;
+    kept++;
+    ownBytes += u.bytes.length;
+  }
   if (kept >= UPLOADS_PER_PROVIDER) return { status: 429, body: { message: 'too many pictures uploaded' } };
+  // The pictures kept count in bytes too, the provider's own and all together; a removed one frees its share.
+  if (ownBytes + file.bytes.length > env.limits.providerUploadBytes)
+    return { status: 429, body: { message: 'this account keeps no more pictures now' } };
+  if (allBytes + file.bytes.length > env.limits.totalStoredBytes)
+    return { status: 429, body: { message: 'the server keeps no more pictures now' } };
   const stored: Upload = {
     id: `${kind}-${randomBytes(9).toString('base64url')}`,
     proId,
@@ -128,6 +147,13 @@ export default defineHttpRoutes({
         const size = (sizes: { width: number; height: number }[]) =>
           sizes.some((s) => s.width === Number(w) && s.height === Number(h));
         const up = id ? uploadsOf(world).get(id) : undefined;
+        // A verification document goes only to its own provider; to anyone else it does not exist.
+        if (kind === 'verDocPic') {
+          const viewer = ctx.control.sessionProvider(ctx.headers.cookie);
+          if (viewer === undefined) return { status: 401, body: { message: 'sign in first' } };
+          const owner = up ? up.proId : id ? seededOwner(world, id) : undefined;
+          if (owner !== viewer) return { status: 404, body: { message: `no picture ${name}` } };
+        }
         let bytes: Buffer | undefined;
         let type = 'image/png';
         if (up && up.kind === kind && up.extension === extension && size([up])) {
@@ -142,7 +168,9 @@ export default defineHttpRoutes({
         ctx.res.writeHead(200, {
           'content-type': type,
           'content-length': String(bytes.length),
-          'cache-control': CACHE_CONTROL,
+          'cache-control': kind === 'verDocPic' ? PRIVATE_CACHE_CONTROL : CACHE_CONTROL,
+          // Served as the picture it was read as, never sniffed into a page.
+          'x-content-type-options': 'nosniff',
         });
         ctx.res.end(bytes);
         return 'handled';

@@ -73,13 +73,19 @@ export function failPayment(control: StandinControl, ref: string): Payment | nul
 
 /**
  * Settles the open payment `ref`: a top-up adds its amount to the credit; a package starts now, or
- * when the package held ends. Gives the payment, or null for an unknown or settled reference.
+ * when the package held ends. Gives the payment, or null for an unknown or settled reference. The
+ * rule of one package ahead is checked again here, since links asked for while it held can all be
+ * paid later: a package payment past it fails instead (`failed`, nothing held or charged).
  */
 export function completePayment(control: StandinControl, ref: string): Payment | null {
   const world = worldOf({ seed: 1, control });
   const payment = openPayment(control, ref);
   const pro = payment && providerById(world, payment.proId);
   if (!payment || !pro) return null;
+  if (payment.discountPackageId !== undefined && heldPackages(pro, Date.now()).length >= 2) {
+    payment.failed = true;
+    return payment;
+  }
   payment.paid = true;
   pro.hasTransaction = true;
   const pkg = world.packagesOnSale.find((p) => p.id === payment.discountPackageId);

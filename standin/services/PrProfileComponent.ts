@@ -31,6 +31,7 @@ import {
   asArray,
   bool,
   decode,
+  isBlank,
   num,
   ok,
   oneOf,
@@ -129,7 +130,7 @@ export const SIGN_UP_NAME_LENGTHS = Object.freeze({
 function nameLength(value: string, what: keyof typeof SIGN_UP_NAME_LENGTHS): void {
   const { min, max } = SIGN_UP_NAME_LENGTHS[what];
   const length = value.trimStart().length;
-  if (length < min || length > max) refuse(400, `${what} must have ${min} to ${max} characters`);
+  if (isBlank(value) || length < min || length > max) refuse(400, `${what} must have ${min} to ${max} characters`);
 }
 
 /** The sign-up's own bounds on what the record asks for. */

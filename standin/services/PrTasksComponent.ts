@@ -9,7 +9,7 @@ import { serviceById, zoneById } from '../seed/reference';
 import { setDescription, setStartTime } from '../seed/tasks';
 import { addFreshOpening, providerById, worldOf } from '../seed/world';
 import type { Provider, Quote, Task, World } from '../seed/types';
-import { decode, ok, oneOf, pageOf, pageParam, proService, refuse, text, whole, BOUNDS } from './_lib';
+import { decode, isBlank, ok, oneOf, pageOf, pageParam, proService, refuse, text, whole, BOUNDS } from './_lib';
 import { openingDetail, openingState, openingView, quoteCost, quoteDetail, quoteView } from './_views';
 import { defineServiceGroup } from './registry';
 
@@ -181,7 +181,7 @@ export default defineServiceGroup({
 
 /** A check of one setting of a control, and what it asks for. */
 type Check = { is: string; ok: (x: unknown) => boolean };
-const TEXT: Check = { is: 'a non-empty text', ok: (x) => typeof x === 'string' && x.trim() !== '' };
+const TEXT: Check = { is: 'a non-empty text', ok: (x) => typeof x === 'string' && !isBlank(x) };
 const TIME: Check = { is: 'a whole number of ms', ok: (x) => Number.isSafeInteger(x) && (x as number) >= 0 };
 const TIME_OR_NULL: Check = { is: 'a whole number of ms or null', ok: (x) => x === null || TIME.ok(x) };
 const SPAN: Check = { is: 'a whole number of ms above 0', ok: (x) => Number.isSafeInteger(x) && (x as number) > 0 };

@@ -11,6 +11,8 @@ import {
 import { worldOf } from '../seed/world';
 import type { Provider, World } from '../seed/types';
 import { BOUNDS, decode, ok, proService, refuse, text, whole } from './_lib';
+import { chargeStored, textBytes } from './_budget';
+import { issueUploadToken } from './_uploadTokens';
 import { defineServiceGroup } from './registry';
 
 /** What one provider's support keeps: tickets, and messages of one ticket. */
@@ -59,6 +61,7 @@ export default defineServiceGroup({
         const message = text(p.message, 'message');
         if (world.tickets.filter((t) => t.proId === pro.id).length >= MAX_TICKETS)
           refuse(400, `a provider keeps at most ${MAX_TICKETS} tickets`);
+        chargeStored(world, env.limits, pro.id, textBytes(title, message));
         const id = world.next.ticket++;
         const contentId = world.next.content++;
         world.tickets.push({
@@ -68,7 +71,8 @@ export default defineServiceGroup({
           hasNewContent: false,
           contents: [{ id: contentId, attachments: [], isSupport: false, message }],
         });
-        return ok(NewTicketOutput.fromObject({ ContentId: contentId, id }).toJSON());
+        const uploadToken = issueUploadToken(world, pro.id, contentId, env.now());
+        return ok(NewTicketOutput.fromObject({ ContentId: contentId, id, uploadToken }).toJSON());
       }),
 
       replyTicket: proService(world, ({ param }, pro) => {
@@ -77,9 +81,11 @@ export default defineServiceGroup({
         const ticket = ownTicket(world, pro, whole(p.ticketId, 'ticketId', 1));
         if (ticket.contents.length >= MAX_TICKET_MESSAGES)
           refuse(400, `a ticket keeps at most ${MAX_TICKET_MESSAGES} messages`);
+        chargeStored(world, env.limits, pro.id, textBytes(message));
         const contentId = world.next.content++;
         ticket.contents.push({ id: contentId, attachments: [], isSupport: false, message });
-        return ok(ReplyTicketOutput.fromObject({ contentId }).toJSON());
+        const uploadToken = issueUploadToken(world, pro.id, contentId, env.now());
+        return ok(ReplyTicketOutput.fromObject({ contentId, uploadToken }).toJSON());
       }),
     };
   },

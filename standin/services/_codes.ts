@@ -9,6 +9,8 @@ import type { StandinLimits, StandinControl } from '../types';
 export type Asker = { socketId: number; deviceId?: string };
 
 const HOUR = 3_600_000;
+/** Clients whose codes are kept at once; past it the least recently touched goes. */
+export const MAX_CODE_CLIENTS = 50_000;
 
 type Code = { sentAt: number; wrong: number };
 
@@ -38,6 +40,11 @@ export class SignInCodes {
    * cheap to make, so a number takes `codeAttempts` wrong codes per `codeTtlMs` in all.
    */
   private readonly wrongs = new Map<string, Wrongs>();
+  /**
+   * Codes sent to each number, whoever asked, the least recently sent first: when, and which client
+   * holds the latest. A number gets a code at most once an interval and `codesPerCellPerHour` an hour.
+   */
+  private readonly sent = new Map<string, { times: number[]; latest: string }>();
 
   constructor(
     private readonly limits: StandinLimits,
@@ -52,12 +59,30 @@ export class SignInCodes {
     const last = client.codes.get(cell);
     if (last && now - last.sentAt < this.limits.codeIntervalMs) return 'MinimumTimeViolated';
     for (const [c, at] of client.asked) if (now - at >= HOUR) client.asked.delete(c);
-    if (!client.asked.has(cell)) {
-      if (client.asked.size >= this.limits.cellsPerHour) return 'MinimumTimeViolated';
-      client.asked.set(cell, now);
-    }
+    if (!client.asked.has(cell) && client.asked.size >= this.limits.cellsPerHour) return 'MinimumTimeViolated';
+    // Whoever asks, and from however many sockets or browsers, a number's phone gets only so many texts.
+    const toCell = this.sentTo(cell, now);
+    const lastToCell = toCell.times.at(-1);
+    if (lastToCell !== undefined && now - lastToCell < this.limits.codeIntervalMs) return 'MinimumTimeViolated';
+    if (toCell.times.length >= this.limits.codesPerCellPerHour) return 'MinimumTimeViolated';
+    if (!client.asked.has(cell)) client.asked.set(cell, now);
+    toCell.times.push(now);
+    toCell.latest = keyOf(asker);
+    this.sent.delete(cell);
+    this.sent.set(cell, toCell);
     client.codes.set(cell, { sentAt: now, wrong: 0 });
     return 'Sent';
+  }
+
+  /** The codes sent to a number in the hour now ending; forgets the numbers sent none in it. */
+  private sentTo(cell: string, now: number): { times: number[]; latest: string } {
+    for (const [c, s] of this.sent) {
+      if (now - s.times.at(-1)! < HOUR) break;
+      this.sent.delete(c);
+    }
+    const toCell = this.sent.get(cell) ?? { times: [], latest: '' };
+    while (toCell.times.length > 0 && now - toCell.times[0]! >= HOUR) toCell.times.shift();
+    return toCell;
   }
 
   /** Checks a typed code; a wrong one counts against the number's code, which is void after too many. */
@@ -70,7 +95,10 @@ export class SignInCodes {
     this.touch(keyOf(asker), client, now);
     if (now - code.sentAt > this.limits.codeTtlMs || code.wrong >= this.limits.codeAttempts) return 'WrongCode';
     const wrongs = this.wrongsOf(cell, now);
-    if (wrongs.count >= this.limits.codeAttempts) return 'WrongCode';
+    // Past the number's wrong codes only the latest code sent to it still counts: guesses on older
+    // codes (of any client) are held back, while the code the phone just got is taken.
+    const latest = this.sent.get(cell)?.latest === keyOf(asker);
+    if (wrongs.count >= this.limits.codeAttempts && !latest) return 'WrongCode';
     if (token !== DEMO_CODE) {
       code.wrong++;
       wrongs.count++;
@@ -109,6 +137,7 @@ export class SignInCodes {
     const key = keyOf(asker);
     const client = this.clients.get(key) ?? { codes: new Map(), proofs: new Map(), asked: new Map(), touched: now };
     this.touch(key, client, now);
+    if (this.clients.size > MAX_CODE_CLIENTS) this.clients.delete(this.clients.keys().next().value!);
     return client;
   }
 

@@ -111,13 +111,22 @@ export const BOUNDS = Object.freeze({
   helpdeskFileNameChars: 200,
 });
 
+/**
+ * White space, control characters (NUL among them) and the characters that show nothing (zero-width
+ * spaces and joiners, direction marks, the soft hyphen, the byte-order mark): a text of only these is blank.
+ */
+const BLANK = /^[\s\p{Cc}\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u206a-\u206f\ufeff]*$/u;
+
+/** Whether a text shows nothing: empty, or only blanks, control characters and zero-width characters. */
+export const isBlank = (v: string): boolean => BLANK.test(v);
+
 // Checks of plain values, which the models take as they come.
 export function text(
   v: unknown,
   name: string,
   { empty = false, max = BOUNDS.textChars }: { empty?: boolean; max?: number } = {},
 ): string {
-  if (typeof v !== 'string' || (!empty && v.trim() === ''))
+  if (typeof v !== 'string' || (!empty && isBlank(v)))
     refuse(400, `${name} must be a ${empty ? '' : 'non-empty '}text`);
   if (v.length > max) refuse(400, `${name} must be at most ${max} characters`);
   return v;

@@ -82,6 +82,7 @@ describe('a code proves its number only while fresh, before too many wrong tries
   test('a client without a browser cookie has its codes on its socket alone', async () => {
     const [a, b] = [await open(), await open()];
     expect(await ask(a)).toBe('Sent');
+    now += DEFAULT_LIMITS.codeIntervalMs;
     expect(await ask(b)).toBe('Sent'); // b's own code, not a's
     expect(await check(b, DEMO_CODE)).toBe('Ok');
     // b's proof is not a's.
@@ -89,10 +90,11 @@ describe('a code proves its number only while fresh, before too many wrong tries
   });
 });
 
-test('wrong codes count against the number whatever socket or browser types them, so a spread guessing fails', async () => {
-  // 2,000 wrong codes over 200 clients (half of them browsers), 50 at a time: each client's own code
-  // takes a few, the number only five in all.
+test('a number gets so many codes whoever asks, spread guessing fails, and the code just sent to the owner is taken', async () => {
+  // 2,000 wrong codes over 200 clients (half of them browsers), 50 at a time: only the first client
+  // gets a code sent; each guess fails.
   const browsers: string[] = [];
+  const asked: unknown[] = [];
   for (let batch = 0; batch < 4; batch++) {
     await Promise.all(
       Array.from({ length: 50 }, async (_, j) => {
@@ -100,27 +102,47 @@ test('wrong codes count against the number whatever socket or browser types them
         const cookie = i % 2 === 0 ? await browserCookie(standin) : undefined;
         if (cookie) browsers.push(cookie);
         const s = await open(cookie);
-        expect(await ask(s)).toBe('Sent');
+        asked.push(await ask(s));
         for (let k = 0; k < 10; k++) expect(await check(s, String(10_000 + i * 10 + k))).toBe('WrongCode');
         s.ws.terminate();
       }),
     );
   }
-  // The right code now fails on any client, a guessing browser or a new one, until the period ends.
-  const fresh = await open();
-  expect(await ask(fresh)).toBe('Sent');
+  expect(asked.filter((a) => a === 'Sent')).toHaveLength(1);
+  expect(asked.filter((a) => a === 'MinimumTimeViolated')).toHaveLength(199);
+  // Once the interval has passed, the owner asks again: the code the phone just got is taken, while the
+  // guessing browsers' older codes (the right one typed too) are held back until the period ends.
+  now += DEFAULT_LIMITS.codeIntervalMs;
   const guesser = await open(browsers[0]);
-  for (const s of [guesser, fresh]) expect(await check(s, DEMO_CODE)).toBe('WrongCode');
-  expect(await login(fresh)).toBe(403);
+  expect(await ask(guesser)).toBe('Sent');
+  now += DEFAULT_LIMITS.codeIntervalMs;
+  const owner = await open(await browserCookie(standin));
+  expect(await ask(owner)).toBe('Sent');
+  for (let k = 0; k < DEFAULT_LIMITS.codeAttempts; k++) expect(await check(guesser, '99999')).toBe('WrongCode');
+  expect(await check(guesser, DEMO_CODE)).toBe('WrongCode');
+  expect(await check(owner, DEMO_CODE)).toBe('Ok');
+  expect(await login(owner)).toBe(200);
+  expect(await login(guesser)).toBe(403);
   // Another number is not held back.
+  const fresh = await open();
   expect(await ask(fresh, SECOND_CELL)).toBe('Sent');
   expect(await check(fresh, DEMO_CODE, SECOND_CELL)).toBe('Ok');
-
-  now += DEFAULT_LIMITS.codeTtlMs + 1;
-  const later = await open();
-  expect(await ask(later)).toBe('Sent');
-  expect(await check(later, DEMO_CODE)).toBe('Ok');
 }, 30_000);
+
+test('one number gets at most its codes of the hour, over fresh sockets and browsers', async () => {
+  const answers: unknown[] = [];
+  for (let i = 0; i < DEFAULT_LIMITS.codesPerCellPerHour + 2; i++) {
+    const s = await open(i % 2 === 0 ? await browserCookie(standin) : undefined);
+    answers.push(await ask(s), await ask(await open(), SECOND_CELL));
+    s.ws.terminate();
+    now += DEFAULT_LIMITS.codeIntervalMs;
+  }
+  const sent = (cellAnswers: unknown[]) => cellAnswers.filter((a) => a === 'Sent').length;
+  expect(sent(answers.filter((_, i) => i % 2 === 0))).toBe(DEFAULT_LIMITS.codesPerCellPerHour);
+  expect(sent(answers.filter((_, i) => i % 2 === 1))).toBe(DEFAULT_LIMITS.codesPerCellPerHour);
+  now += HOUR;
+  expect(await ask(await open())).toBe('Sent');
+});
 
 test('a device cookie the stand-in did not sign counts as none: its codes are not the browser’s', async () => {
   const browser = await browserCookie(standin);
@@ -157,6 +179,8 @@ test('"AlreadyVerified" only on the socket or browser that proved the number, an
   // Another browser, or a client without one, has proven nothing: a code is sent, login is refused.
   for (const s of [await open(await browserCookie(standin)), await open()]) {
     expect(await login(s)).toBe(403);
+    // The number takes one code an interval, whoever asks.
+    now += DEFAULT_LIMITS.codeIntervalMs;
     expect(await ask(s)).toBe('Sent');
   }
 

@@ -405,6 +405,27 @@ describe('payments', () => {
     ).toMatchObject({ status: 404 });
   });
 
+  test('links asked for while one package runs can be paid only up to one package ahead', async () => {
+    const links: string[] = [];
+    for (const discountPackageId of ['dp-10-30', 'dp-20-90', 'dp-10-30'])
+      links.push(
+        (await data('PrFinanceComponent', 'getDiscountPackagePaymentLink', {
+          bank: 'Saman',
+          discountPackageId,
+        })) as string,
+      );
+    const settled = links.map((link) => completePayment(s.control, link.slice('/pay/'.length)));
+    expect(settled.map((p) => [p?.paid, p?.failed ?? false])).toEqual([
+      [true, false],
+      [false, true],
+      [false, true],
+    ]);
+    const held = (await data('PrDiscountPackageComponent', 'getProActiveDiscountPackages')) as { id: string }[];
+    expect(held.map((p) => p.id)).toEqual(['dp-20-30', 'dp-10-30']);
+    // A refused payment is settled for good: paying it again does nothing.
+    expect(completePayment(s.control, links[1]!.slice('/pay/'.length))).toBeNull();
+  });
+
   test('a cancelled payment is never paid; aged packages end, and a new one then starts now', async () => {
     const link = (await data('PrFinanceComponent', 'getPaymentLink', { amountToman: 30_000, bank: 'Saman' })) as string;
     const ref = link.slice('/pay/'.length);
@@ -471,9 +492,11 @@ test('tickets: a new ticket and a reply land in the thread; reading clears the n
   expect(await data('PrTicketsComponent', 'newTicket', { message: 'اعتبارم کم شده', title: 'اعتبار' })).toEqual({
     ContentId: 5008,
     id: 1004,
+    uploadToken: expect.stringMatching(/^[A-Za-z0-9_-]{32}$/),
   });
   expect(await data('PrTicketsComponent', 'replyTicket', { message: 'پیگیری می‌کنم', ticketId: 1004 })).toEqual({
     contentId: 5009,
+    uploadToken: expect.stringMatching(/^[A-Za-z0-9_-]{32}$/),
   });
   expect(await data('PrTicketsComponent', 'getTicketContent', 1004)).toMatchObject({
     id: 1004,

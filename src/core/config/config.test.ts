@@ -50,6 +50,26 @@ describe('deployment settings', () => {
     warn.mockRestore();
   });
 
+  it('take a helpdesk base only over https, but for the local stand-in on loopback', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cases: [Record<string, string>, string | null, string][] = [
+      [{ VITE_HELPDESK_BASE_URL: 'https://help.example.test/' }, 'http://page.test', 'https://help.example.test'],
+      [{ VITE_HELPDESK_BASE_URL: 'http://help.example.test' }, 'http://page.test', ''],
+      [{ VITE_HELPDESK_BASE_URL: 'http://127.0.0.1:8080/helpdesk' }, null, ''],
+      [{ VITE_HELPDESK_BASE_URL: 'ftp://help.example.test' }, null, ''],
+      [{}, 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/helpdesk'],
+      [{}, 'http://localhost:8080', 'http://localhost:8080/helpdesk'],
+      [{}, 'http://[::1]:8080', 'http://[::1]:8080/helpdesk'],
+      [{}, null, `${LOCAL_STANDIN_URL}/helpdesk`],
+      [{}, 'http://192.168.1.20:8080', ''],
+      [{}, 'http://127.0.0.1.example.test', ''],
+      [{}, 'https://app.example.test', 'https://app.example.test/helpdesk'],
+    ];
+    for (const [vars, origin, base] of cases)
+      expect(readSettings(vars, origin).helpdeskBaseUrl, JSON.stringify([vars, origin])).toBe(base);
+    warn.mockRestore();
+  });
+
   it('never fall back from the helpdesk to the marketplace server, which must not see its key', () => {
     const named = readSettings({ VITE_API_BASE_URL: 'https://api.example.test' }, 'http://page.test');
     expect(named.helpdeskBaseUrl).toBe('');

@@ -82,12 +82,30 @@ export function readSettings(
     pushBaseUrl: trimBase(text(vars, SETTING_VARIABLES.pushBaseUrl) ?? apiBaseUrl),
     crashReportUrl:
       text(vars, SETTING_VARIABLES.crashReportUrl) ?? (apiBase ? '' : `${trimBase(local)}${STANDIN_CRASH_PATH}`),
-    helpdeskBaseUrl: trimBase(
-      text(vars, SETTING_VARIABLES.helpdeskBaseUrl) ?? (apiBase ? '' : `${trimBase(local)}${STANDIN_HELPDESK_PATH}`),
-    ),
+    helpdeskBaseUrl: helpdeskBase(text(vars, SETTING_VARIABLES.helpdeskBaseUrl), apiBase ? undefined : local),
     helpdeskApiKey: text(vars, SETTING_VARIABLES.helpdeskApiKey) ?? '',
     ...testTopUp(text(vars, SETTING_VARIABLES.testTopUpToman)),
   };
+}
+
+/** A loopback address over plain http: the local stand-in on this machine. */
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * The helpdesk base: a deployment's own only over https, since the helpdesk key travels with every
+ * upload; else, with no API base set, the local stand-in's helpdesk, over http only on loopback. Any
+ * other address sets none (and ticket pictures are not sent).
+ */
+function helpdeskBase(given: string | undefined, local: string | undefined): string {
+  if (given !== undefined) {
+    const base = trimBase(given);
+    if (/^https:\/\/[^/\s]+/i.test(base)) return base;
+    console.warn('the helpdesk address must be an https address; ticket pictures are not sent');
+    return '';
+  }
+  if (local === undefined) return '';
+  const origin = trimBase(local);
+  return /^https:\/\//i.test(origin) || LOOPBACK_HTTP.test(origin) ? `${origin}${STANDIN_HELPDESK_PATH}` : '';
 }
 
 /** The test top-up amount, when one is set as a whole number of toman above 0; anything else sets none. */

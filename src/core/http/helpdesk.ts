@@ -17,7 +17,8 @@ export const HELPDESK_KEY_HEADER = 'X-Api-Key';
 
 /** A helpdesk key is 64 letters and digits; anything else is a deployment fault, not a key. */
 const KEY_SHAPE = /^[A-Za-z0-9]{64}$/;
-const BASE_SHAPE = /^https?:\/\/[^/\s]+/i;
+/** The key travels with every upload: only over https, or plain http to the local stand-in on loopback. */
+const BASE_SHAPE = /^(https:\/\/[^/\s]+|http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?(\/|$))/i;
 
 export interface HelpdeskSetup {
   readonly baseUrl: string;

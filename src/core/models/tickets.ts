@@ -34,10 +34,15 @@ export const NewTicketParam = defineModel('NewTicketParam', [
 ] as const);
 export type NewTicketParam = InstanceType<typeof NewTicketParam>;
 
-/** The answer of a new ticket; the server spells the key `ContentId` with a capital C. */
+/**
+ * The answer of a new ticket; the server spells the key `ContentId` with a capital C. `uploadToken`,
+ * when the server gives one, is the one-time proof that the helpdesk upload of this message's
+ * pictures comes from its owner.
+ */
 export const NewTicketOutput = defineModel('NewTicketOutput', [
   ['ContentId', plain<TicketId>('wholeOrText')],
   ['id', plain<TicketId>('wholeOrText')],
+  ['uploadToken', option<string>('text')],
 ] as const);
 export type NewTicketOutput = InstanceType<typeof NewTicketOutput>;
 
@@ -47,8 +52,11 @@ export const ReplyTicketParam = defineModel('ReplyTicketParam', [
 ] as const);
 export type ReplyTicketParam = InstanceType<typeof ReplyTicketParam>;
 
-/** The answer of a reply; here the key is `contentId` with a lower-case c. */
-export const ReplyTicketOutput = defineModel('ReplyTicketOutput', [['contentId', plain<TicketId>('wholeOrText')]] as const);
+/** The answer of a reply; here the key is `contentId` with a lower-case c. `uploadToken` as for a new ticket. */
+export const ReplyTicketOutput = defineModel('ReplyTicketOutput', [
+  ['contentId', plain<TicketId>('wholeOrText')],
+  ['uploadToken', option<string>('text')],
+] as const);
 export type ReplyTicketOutput = InstanceType<typeof ReplyTicketOutput>;
 
 /** A discount package on sale; a missing renewal percent counts as 0. */

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { NewTicketParam, type TicketId } from '../../core/models/tickets';
+import { NewTicketParam } from '../../core/models/tickets';
 import { NEW_TICKET, useBackHandler, type SceneProps } from '../../core/router';
 import { ticketActions } from '../../core/services';
 import { showErrorToast, showWarningToast } from '../../core/theme/toast';
@@ -15,7 +15,7 @@ import { TicketMessageFields } from '../common/TicketMessageFields';
 import { backToTicketList, leaveNotificationRoad } from '../common/ticketRoad';
 import { ImageSwiperModal } from '../TicketPictures/ImageSwiperModal';
 import { noImages, type PickedImages } from '../TicketPictures/PickedImage';
-import { uploadTicketAttachments } from '../TicketPictures/uploadTicketAttachments';
+import { uploadTicketAttachments, type TicketMessageRef } from '../TicketPictures/uploadTicketAttachments';
 
 type Props = ConnectedProps & SceneProps<'newTicket'>;
 
@@ -25,15 +25,15 @@ function NewTicketView({ faqTitle, send }: Props) {
   const [showImageModal, setShowImageModal] = useState(false);
   const [sending, setSending] = useState(false);
   // The ticket was made but the helpdesk did not take its pictures: only they are sent again.
-  const [unattachedTo, setUnattachedTo] = useState<TicketId | undefined>(undefined);
+  const [unattachedTo, setUnattachedTo] = useState<TicketMessageRef | undefined>(undefined);
 
   // Above a list reached from a notification, back leads home as the list's does.
   useBackHandler(leaveNotificationRoad);
 
-  const attach = async (contentId: TicketId, pictures: PickedImages) => {
-    const outcome = await uploadTicketAttachments(contentId, pictures);
+  const attach = async (message: TicketMessageRef, pictures: PickedImages) => {
+    const outcome = await uploadTicketAttachments(message, pictures);
     if (outcome === 'notAttached') {
-      setUnattachedTo(contentId);
+      setUnattachedTo(message);
       setSending(false);
       showErrorToast(ticketTexts.picturesNotAttached);
       return;
@@ -53,10 +53,13 @@ function NewTicketView({ faqTitle, send }: Props) {
       return;
     }
     setSending(true);
-    let contentId: TicketId;
+    let sent: TicketMessageRef;
     try {
       const answer = await send(ticketActions.newTicket(new NewTicketParam(description, faqTitle)));
-      contentId = answer.ContentId;
+      sent = {
+        contentId: answer.ContentId,
+        uploadToken: answer.uploadToken.isDefined ? answer.uploadToken.get() : undefined,
+      };
     } catch {
       // The form keeps its text and pictures and can be sent again.
       setSending(false);
@@ -67,7 +70,7 @@ function NewTicketView({ faqTitle, send }: Props) {
       backToTicketList(true);
       return;
     }
-    await attach(contentId, images);
+    await attach(sent, images);
   };
 
   const deletePicture = (index: number) => {

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { List } from 'immutable';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { ReplyTicketParam, type TicketContent, type TicketId } from '../../core/models/tickets';
+import { ReplyTicketParam, type TicketContent } from '../../core/models/tickets';
 import { Actions, TICKETS, TICKET_CONTENT, useBackHandler, type SceneProps } from '../../core/router';
 import { ticketActions, useProProfile, useTicketContent } from '../../core/services';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../core/theme/toast';
@@ -22,7 +22,7 @@ import { backToTicketList } from '../common/ticketRoad';
 import { ImageStackThumbnail } from '../TicketPictures/ImageStackThumbnail';
 import { ImageSwiperModal } from '../TicketPictures/ImageSwiperModal';
 import { noImages, type PickedImages } from '../TicketPictures/PickedImage';
-import { uploadTicketAttachments } from '../TicketPictures/uploadTicketAttachments';
+import { uploadTicketAttachments, type TicketMessageRef } from '../TicketPictures/uploadTicketAttachments';
 
 type Props = ConnectedProps & SceneProps<'ticketContent'>;
 
@@ -99,7 +99,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
   const [replyImages, setReplyImages] = useState<PickedImages>(noImages);
   const [viewer, setViewer] = useState<{ images: List<string>; deletable: boolean } | undefined>(undefined);
   // The reply made on the server whose pictures the helpdesk did not take: only they go again.
-  const [unattachedTo, setUnattachedTo] = useState<TicketId | undefined>(undefined);
+  const [unattachedTo, setUnattachedTo] = useState<TicketMessageRef | undefined>(undefined);
   // Kept without drawing anew; a box drawn again starts with it.
   const message = useRef('');
   const list = useRef<FlatList<TicketContent>>(null);
@@ -126,12 +126,12 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
   };
   useBackHandler(handleBackPressed);
 
-  const attach = async (contentId: TicketId, pictures: PickedImages) => {
-    const outcome = await uploadTicketAttachments(contentId, pictures);
+  const attach = async (message: TicketMessageRef, pictures: PickedImages) => {
+    const outcome = await uploadTicketAttachments(message, pictures);
     setSending(false);
     if (outcome === 'notAttached') {
       // The reply stands; its pictures stay in the box for another try.
-      setUnattachedTo(contentId);
+      setUnattachedTo(message);
       showErrorToast(ticketTexts.picturesNotAttached);
       reload();
       return;
@@ -160,10 +160,13 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
     }
     const pictures = replyImages;
     setSending(true);
-    let contentId: TicketId;
+    let sent: TicketMessageRef;
     try {
       const answer = await send(ticketActions.replyTicket(new ReplyTicketParam(message.current, ticketId)));
-      contentId = answer.contentId;
+      sent = {
+        contentId: answer.contentId,
+        uploadToken: answer.uploadToken.isDefined ? answer.uploadToken.get() : undefined,
+      };
     } catch {
       // The reply stays in the box to be sent again.
       setSending(false);
@@ -178,7 +181,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
       reload();
       return;
     }
-    await attach(contentId, pictures);
+    await attach(sent, pictures);
   };
 
   const deletePicture = (index: number) => {

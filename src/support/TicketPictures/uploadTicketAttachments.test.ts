@@ -25,12 +25,15 @@ function fakeFetch(answer: () => Promise<Response>) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the attachment upload', () => {
-  it('sends one form: the message id, then one picture part per picture in order, named after its path', async () => {
-    const form = await attachmentForm(5008, pictures, readPicture);
+  it('sends one form: the message id, one picture part per picture in order, named after its path, then its upload token', async () => {
+    const form = await attachmentForm({ contentId: 5008, uploadToken: 'tok-1' }, pictures, readPicture);
     const parts = [...form.entries()];
-    expect(parts.map(([name]) => name)).toEqual(['content_id', 'attachment[]', 'attachment[]']);
+    expect(parts.map(([name]) => name)).toEqual(['content_id', 'attachment[]', 'attachment[]', 'upload_token']);
     expect(parts[0]![1]).toBe('5008');
-    const files = parts.slice(1).map(([, value]) => value as File);
+    expect(parts[3]![1]).toBe('tok-1');
+    const withoutToken = await attachmentForm({ contentId: 5008 }, pictures, readPicture);
+    expect([...withoutToken.keys()]).toEqual(['content_id', 'attachment[]', 'attachment[]']);
+    const files = parts.slice(1, 3).map(([, value]) => value as File);
     expect(files.map((f) => [f.name, f.type])).toEqual([
       ['first-id', 'image/jpeg'],
       ['photo.png', 'image/png'],
@@ -42,7 +45,7 @@ describe('the attachment upload', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const net = fakeFetch(async () => new Response('{}', { status: 200 }));
     const client = helpdeskClient({ baseUrl: 'https://help.example.test/', apiKey: KEY, fetch: net.fetch });
-    expect(await uploadTicketAttachments('77', pictures, { client, readPicture })).toBe('attached');
+    expect(await uploadTicketAttachments({ contentId: '77' }, pictures, { client, readPicture })).toBe('attached');
     expect(net.calls).toHaveLength(1);
     const [{ url, init }] = net.calls as [Call];
     expect(url).toBe('https://help.example.test/api/v1/ticket/attachment');
@@ -60,7 +63,7 @@ describe('the attachment upload', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const net = fakeFetch(answer);
     const client = helpdeskClient({ baseUrl: 'https://help.example.test', apiKey: KEY, fetch: net.fetch });
-    expect(await uploadTicketAttachments('77', pictures, { client, readPicture })).toBe('notAttached');
+    expect(await uploadTicketAttachments({ contentId: '77' }, pictures, { client, readPicture })).toBe('notAttached');
   });
 
   it('ends a helpdesk that does not answer as a time-out after 200000 ms', async () => {
@@ -92,14 +95,18 @@ describe('the attachment upload', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const net = fakeFetch(async () => new Response('{}'));
     const configured = helpdeskClient({ baseUrl: 'https://help.example.test', apiKey: KEY, fetch: net.fetch });
-    expect(await uploadTicketAttachments('77', List(), { client: configured, readPicture })).toBe('none');
+    expect(await uploadTicketAttachments({ contentId: '77' }, List(), { client: configured, readPicture })).toBe(
+      'none',
+    );
     for (const setup of [
       { baseUrl: '', apiKey: KEY },
       { baseUrl: 'https://help.example.test', apiKey: '' },
       { baseUrl: 'https://help.example.test', apiKey: `${KEY.slice(1)}!` },
+      { baseUrl: 'http://help.example.test', apiKey: KEY },
+      { baseUrl: 'http://127.0.0.1.example.test', apiKey: KEY },
     ]) {
       const client = helpdeskClient({ ...setup, fetch: net.fetch });
-      expect(await uploadTicketAttachments('77', pictures, { client, readPicture })).toBe('notAttached');
+      expect(await uploadTicketAttachments({ contentId: '77' }, pictures, { client, readPicture })).toBe('notAttached');
     }
     expect(net.calls).toHaveLength(0);
     expect(JSON.stringify(warn.mock.calls)).not.toContain(KEY);

@@ -24,14 +24,26 @@ export interface UploadDeps {
 /** What became of the pictures: sent and accepted, or not attached (and kept by the screen for a retry). */
 export type UploadOutcome = 'none' | 'attached' | 'notAttached';
 
-/** The attachment form: the message id first, then one `attachment[]` part per picture in list order. */
+/**
+ * The ticket message that pictures go with: its id, and the one-time upload token of the answer that
+ * made it (the helpdesk takes pictures for a message only with it, so that no one else attaches to it).
+ */
+export interface TicketMessageRef {
+  readonly contentId: TicketId;
+  readonly uploadToken?: string;
+}
+
+/**
+ * The attachment form: the message id first, then one `attachment[]` part per picture in list order,
+ * and last the message's upload token when there is one.
+ */
 export async function attachmentForm(
-  contentId: TicketId,
+  message: TicketMessageRef,
   images: Iterable<PickedImage>,
   readPicture: ReadPicture = readByFetch,
 ): Promise<FormData> {
   const form = new FormData();
-  form.append('content_id', String(contentId));
+  form.append('content_id', String(message.contentId));
   for (const image of images) {
     const bytes = await readPicture(image.path);
     // React Native's types ask a blob's time too; the browser's and Node's take only its type.
@@ -39,6 +51,7 @@ export async function attachmentForm(
     const file = new Blob([bytes], kind);
     appendNamedFile(form, 'attachment[]', file, fileNameOf(image.path));
   }
+  if (message.uploadToken !== undefined) form.append('upload_token', message.uploadToken);
   return form;
 }
 
@@ -48,7 +61,7 @@ export async function attachmentForm(
  * message on the server without its pictures, which the screen must say.
  */
 export async function uploadTicketAttachments(
-  contentId: TicketId,
+  message: TicketMessageRef,
   images: Iterable<PickedImage>,
   deps: UploadDeps = {},
 ): Promise<UploadOutcome> {
@@ -61,7 +74,7 @@ export async function uploadTicketAttachments(
   }
   let form: FormData;
   try {
-    form = await attachmentForm(contentId, list, deps.readPicture);
+    form = await attachmentForm(message, list, deps.readPicture);
   } catch {
     return 'notAttached';
   }
