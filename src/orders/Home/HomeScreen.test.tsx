@@ -95,6 +95,8 @@ describe('the home screen', () => {
     );
     expect(screen.getByTestId('main-tab-bar')).toBeInTheDocument();
     expect(screen.queryByTestId('home-tab-Openings')).toBeNull();
+    // No header while it loads; it comes with the pages.
+    expect(screen.queryByRole('heading', { name: uiTexts.homePageTitle })).toBeNull();
     await answer('getServerTime', 200, 400_000);
     expect(selectServerDiffTime(store.getState())).toBe(600_000);
   });
@@ -181,6 +183,12 @@ describe('the home screen', () => {
     act(() => void pressBack(undefined));
     expect(exit).toHaveBeenCalledTimes(1);
     expect(Actions.refresh).not.toHaveBeenCalled();
+  });
+
+  it('draws its header once the pages are there', async () => {
+    draw();
+    await answer('getProInstantMatchStatus', 200, false);
+    expect(screen.getByRole('heading', { name: uiTexts.homePageTitle })).toBeInTheDocument();
   });
 
   it("shows the smart assistant's way to its settings on its quote page when that page is empty", async () => {

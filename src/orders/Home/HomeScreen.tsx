@@ -117,7 +117,8 @@ function HomeView(props: HomeViewProps) {
 
   return (
     <View testID="home-screen" style={[styles.screen, { height }]}>
-      <ScreenHeader mainTitle={uiTexts.homePageTitle} />
+      {/* While the pages are still on their way the screen shows only the spinner and the tab bar. */}
+      {status.phase === 'pending' ? null : <ScreenHeader mainTitle={uiTexts.homePageTitle} />}
       <RequestView request={status}>
         <HomeTabView tabs={tabs} shown={shownPage} onShow={setShownPage} />
       </RequestView>
