@@ -7,6 +7,7 @@ export { BottomActionButton, type BottomActionButtonProps } from './BottomAction
 export { FontGlyph, FONT_GLYPH_NAMES, type FontGlyphProps } from './FontGlyph';
 export { RequestView, type RequestViewProps } from './RequestView';
 export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
+export { useSelectAllOnFocus } from './useSelectAllOnFocus';
 export {
   PictureSwiperModal,
   SwiperDisc,
