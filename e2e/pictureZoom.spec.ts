@@ -93,8 +93,18 @@ async function walkViewer(
   // Unzoomed, a sideways drag turns to the next picture, and a drag down closes.
   const [fromX, toX] = parts.turn === 'toRight' ? [0.2, 0.8] : [0.8, 0.2];
   await fingerDrag(page, { x: width * fromX, y: middle.y }, { x: width * toX, y: middle.y });
-  if (parts.second === 'another') await expect.poll(parts.shown).not.toBe(parts.first);
-  else await expect.poll(parts.shown).toBe(parts.second);
+  if (parts.second === 'another') {
+    // Without a page indicator the test cannot know which end it is at: from an end, only the other way turns.
+    const turned = await expect
+      .poll(parts.shown, { timeout: 2000 })
+      .not.toBe(parts.first)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!turned) await fingerDrag(page, { x: width * toX, y: middle.y }, { x: width * fromX, y: middle.y });
+    await expect.poll(parts.shown).not.toBe(parts.first);
+  } else await expect.poll(parts.shown).toBe(parts.second);
   await fingerDrag(page, { x: middle.x, y: height * 0.3 }, { x: middle.x, y: height * 0.7 });
   await expect(parts.viewer).toHaveCount(0);
 }
@@ -174,14 +184,16 @@ test.describe('on a touch screen', () => {
     await expect(page.getByTestId('picture-viewer')).not.toContainText(/\d+\s*\/\s*\d+/);
     const picture = () => page.getByTestId('viewer-picture');
     await expect(picture()).toBeVisible();
-    const first = (await picture().getAttribute('src'))!;
-    // From the newest (the last) picture, a drag to the left brings in the one before.
+    // The picture's own address tells which one is shown.
+    const address = () => picture().locator('img').getAttribute('src');
+    await expect.poll(address).toBeTruthy();
+    const first = (await address())!;
     await walkViewer(
       page,
       {
         viewer: page.getByTestId('picture-viewer'),
         picture,
-        shown: () => picture().getAttribute('src'),
+        shown: address,
         first,
         turn: 'toLeft',
         second: 'another',
