@@ -180,3 +180,35 @@ test('a touch long press on a chat message opens the copy sheet, and its button 
   await copy.tap();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('کلید در خانه همسایه است');
 });
+
+type RouterWindow = Window & { __velkoraRouter: { push(scene: string, props: object): void; reset(scene: string): void } };
+
+test('every text field of the provider\'s edit, support and credit screens takes a tap and the typing', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  for (const scene of ['basicInfo', 'businessInfo', 'contactInfo', 'skillLicense', 'newTicket', 'credit']) {
+    await page.evaluate((s) => (window as unknown as RouterWindow).__velkoraRouter.push(s, {}), scene);
+    await expect.poll(() => sceneOf(page)).toBe(scene);
+    await page.waitForTimeout(800);
+    const fields = page.locator('input:visible, textarea:visible');
+    const count = await fields.count();
+    expect(count, `text fields on ${scene}`).toBeGreaterThan(0);
+    for (let i = 0; i < count; i += 1) {
+      const field = fields.nth(i);
+      if (!(await field.isEditable())) continue;
+      await field.scrollIntoViewIfNeeded();
+      const before = await field.inputValue();
+      await field.tap();
+      await expect(field, `field ${i} of ${scene} keeps the focus`).toBeFocused();
+      await page.keyboard.press('End');
+      await page.keyboard.type('سلام۱۲', { delay: 40 });
+      await expect(field, `field ${i} of ${scene} keeps the focus`).toBeFocused();
+      expect(await field.inputValue(), `field ${i} of ${scene} took the typing`).not.toBe(before);
+    }
+    await page.evaluate(() => (window as unknown as RouterWindow).__velkoraRouter.reset('home'));
+    await expect.poll(() => sceneOf(page)).toBe('home');
+  }
+});
