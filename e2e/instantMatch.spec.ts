@@ -108,6 +108,51 @@ test('cleaning: prices out of bounds are refused; valid ones save and come back 
   await expect.poll(() => sceneOf(page)).toBe('proServices');
 });
 
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap into the middle of a filled price and new digits give the typed price, which is saved', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    await openHome(page, standin, openApp);
+    await openQuestionnaire(page, CLEANING);
+    await closeHelp(page);
+    const male4 = priceOf(page, 'maleCleaningQuestion', uiTexts.getHour(4));
+    await expect(male4).toHaveValue('150,000');
+    const box = (await male4.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(male4).toBeFocused();
+    await page.waitForTimeout(100);
+    await page.keyboard.type('35000', { delay: 80 });
+    await expect(male4).toHaveValue('35,000');
+    // Further keys go where the caret is, at the end of what was typed.
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('1', { delay: 80 });
+    await expect(male4).toHaveValue('35,001');
+    await typeInto(page.getByRole('textbox', { name: uiTexts.writeOfferDesc }), 'با وسایل کامل می‌آیم.');
+    standin.control.clearReceived();
+    await save(page);
+    const yes = page.getByRole('button', { name: uiTexts.yes });
+    await expect.poll(async () => (await yes.isVisible()) || (await sceneOf(page)) === 'proServices').toBe(true);
+    if (await yes.isVisible()) await yes.click();
+    await expect
+      .poll(() =>
+        standin.control
+          .received()
+          .flatMap((r) => (r.kind === 'frame' && r.request?.serviceName === 'setIm' ? [r.request.param] : [])),
+      )
+      .toContainEqual(
+        expect.objectContaining({
+          answers: expect.objectContaining({
+            maleCleaningQuestion: { model: 'ProIMMultiSelectNumericAnswer', ids: { maleCleaning4Hour: 35_001 } },
+          }),
+        }),
+      );
+  });
+});
+
 test('painting: an area range never typed is refused until both values are given', async ({
   page,
   standin,

@@ -4,6 +4,7 @@
 import { pullDown } from './pull';
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
+import { uiTexts } from '../src/texts';
 import { expect, expectNoA11yViolations, openHome, PHONES, sceneOf, stackOf, test } from './fixtures';
 
 const GREY = 'rgb(221, 221, 221)';
@@ -160,6 +161,25 @@ test.describe('pulls', () => {
       expect(standin.control.received().filter((r) => r.kind === 'frame')).toEqual([]);
     });
   }
+});
+
+test('after the server\'s "DISCONNECT" the list stays shown, is subscribed again, and pushed openings show again', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await expect(page.getByTestId('opening-row').first()).toBeVisible();
+  const before = await rowIds(page);
+  const sent = subscriptionsSent(standin);
+  standin.control.sendDisconnect();
+  await expect.poll(() => subscriptionsSent(standin)).toBeGreaterThan(sent);
+  // Never blank meanwhile: the rows stay, and no "no openings" line shows.
+  await expect(page.getByText(uiTexts.emptyOpening)).toHaveCount(0);
+  await expect.poll(async () => (await rowIds(page)).slice(0, before.length)).toEqual(before);
+  const pushed = standin.control.pushOpening(null, { customerName: 'مشتری پس از قطع', openForMs: 3_600_000 });
+  await expect.poll(async () => (await rowIds(page))[0]).toBe(String(pushed.opening.id));
+  await expect(page.getByText(uiTexts.emptyOpening)).toHaveCount(0);
 });
 
 test('a failed first answer shows the error line; retry loads the openings', async ({ page, standin, openApp }) => {

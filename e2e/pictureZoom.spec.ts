@@ -43,17 +43,18 @@ async function walkViewer(
   parts: {
     viewer: Locator;
     picture: () => Locator;
-    position: Locator;
+    /** Which picture is shown: the viewer's counter, or the picture's own address where it has none. */
+    shown: () => Promise<string | null>;
     first: string;
-    /** The way the finger turns to the next picture shown, `second`. */
+    /** The way the finger turns to the next picture shown, `second` (or any other than `first`). */
     turn: 'toRight' | 'toLeft';
-    second: string;
+    second: string | 'another';
   },
   shotName: string,
 ) {
   const { width, height } = page.viewportSize()!;
   const middle: Spot = { x: width / 2, y: height / 2 };
-  await expect(parts.position).toHaveText(parts.first);
+  await expect.poll(parts.shown).toBe(parts.first);
   await expect.poll(() => zoomOf(parts.picture(), page)).toBeCloseTo(1, 1);
 
   // Two fingers spread: the picture grows, no turn.
@@ -74,7 +75,7 @@ async function walkViewer(
   await settled(page);
   const after = (await parts.picture().boundingBox())!;
   expect(after.x - before.x).toBeGreaterThan(width * 0.2);
-  await expect(parts.position).toHaveText(parts.first);
+  await expect.poll(parts.shown).toBe(parts.first);
   expect(await zoomOf(parts.picture(), page)).toBeCloseTo(pinched, 1);
 
   // A double tap zooms out, the next one in again at the tapped point, and a third out.
@@ -92,7 +93,18 @@ async function walkViewer(
   // Unzoomed, a sideways drag turns to the next picture, and a drag down closes.
   const [fromX, toX] = parts.turn === 'toRight' ? [0.2, 0.8] : [0.8, 0.2];
   await fingerDrag(page, { x: width * fromX, y: middle.y }, { x: width * toX, y: middle.y });
-  await expect(parts.position).toHaveText(parts.second);
+  if (parts.second === 'another') {
+    // Without a page indicator the test cannot know which end it is at: from an end, only the other way turns.
+    const turned = await expect
+      .poll(parts.shown, { timeout: 2000 })
+      .not.toBe(parts.first)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!turned) await fingerDrag(page, { x: width * toX, y: middle.y }, { x: width * fromX, y: middle.y });
+    await expect.poll(parts.shown).not.toBe(parts.first);
+  } else await expect.poll(parts.shown).toBe(parts.second);
   await fingerDrag(page, { x: middle.x, y: height * 0.3 }, { x: middle.x, y: height * 0.7 });
   await expect(parts.viewer).toHaveCount(0);
 }
@@ -117,7 +129,7 @@ for (const phone of PHONES) {
         {
           viewer: page.getByTestId('gallery-viewer'),
           picture: () => page.getByTestId('gallery-viewer-picture'),
-          position: page.getByTestId('gallery-viewer-counter'),
+          shown: () => page.getByTestId('gallery-viewer-counter').textContent(),
           first: `1/${count}`,
           // A drag to the right brings in the next picture, in this right-to-left app.
           turn: 'toRight',
@@ -168,21 +180,23 @@ test.describe('on a touch screen', () => {
     await expect(page.getByTestId('picture-message').last()).toBeVisible();
     await page.getByTestId('picture-message').last().tap();
     await expect(page.getByTestId('picture-viewer')).toBeVisible();
-    const position = page.getByTestId('viewer-position');
-    // The room holds at least the two new pictures; the viewer opens on the one tapped.
-    await expect(position).toHaveText(/^\d+ \/ ([2-9]|\d\d+)$/);
-    const [n, total] = ((await position.textContent()) ?? '').split(' / ').map(Number) as [number, number];
-    // A drag to the right brings in the next picture; from the last one, a drag to the left the one before.
-    const last = n === total;
+    // The viewer opens on the picture tapped, the newest, and shows no page indicator.
+    await expect(page.getByTestId('picture-viewer')).not.toContainText(/\d+\s*\/\s*\d+/);
+    const picture = () => page.getByTestId('viewer-picture');
+    await expect(picture()).toBeVisible();
+    // The picture's own address tells which one is shown.
+    const address = () => picture().locator('img').getAttribute('src');
+    await expect.poll(address).toBeTruthy();
+    const first = (await address())!;
     await walkViewer(
       page,
       {
         viewer: page.getByTestId('picture-viewer'),
-        picture: () => page.getByTestId('viewer-picture'),
-        position,
-        first: `${n} / ${total}`,
-        turn: last ? 'toLeft' : 'toRight',
-        second: `${last ? n - 1 : n + 1} / ${total}`,
+        picture,
+        shown: address,
+        first,
+        turn: 'toLeft',
+        second: 'another',
       },
       'chat-viewer',
     );

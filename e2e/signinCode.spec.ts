@@ -167,7 +167,7 @@ test('where the phone reads SMS, the code in the SMS is checked by itself', asyn
   expect(checks).toEqual([{ cell: '09120000000', token: DEMO_CODE }]);
 });
 
-test('a code that comes while another is checked waits for that check, and signs in once it failed', async ({
+test('a code that comes while another is checked is checked at once; the newest signs in, once', async ({
   page,
   openApp: open,
   standin,
@@ -178,7 +178,7 @@ test('a code that comes while another is checked waits for that check, and signs
   await askForCode(page, DEMO_NUMBER_PERSIAN);
   await expect.poll(() => sceneOf(page)).toBe('verify');
   await expect.poll(() => sms(page).isReading()).toBe(true);
-  // Both arrive at once: the second cannot start a check of its own beside the first.
+  // Both arrive at once: each is checked, and the newest decides.
   await page.evaluate((code) => {
     const hook = (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms;
     hook.deliver('کد ورود شما به ولکورا: 99999');
@@ -191,6 +191,8 @@ test('a code that comes while another is checked waits for that check, and signs
     { cell: '09120000000', token: DEMO_CODE },
   ]);
   expect(framesOf(standin.control.received(), 'login')).toHaveLength(1);
+  // The older code's refusal, answered meanwhile, showed nothing.
+  await expect(page.getByText(toastMessages.wrongTokenCode)).toHaveCount(0);
 });
 
 test('a second code for the same number within a minute asks to try again later', async ({

@@ -6,6 +6,8 @@ export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { BottomActionButton, type BottomActionButtonProps } from './BottomActionButton';
 export { FontGlyph, FONT_GLYPH_NAMES, type FontGlyphProps } from './FontGlyph';
 export { RequestView, type RequestViewProps } from './RequestView';
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
+export { useSelectAllOnFocus } from './useSelectAllOnFocus';
 export {
   PictureSwiperModal,
   SwiperDisc,

@@ -5,6 +5,7 @@ import { Some } from '../models/Option';
 import {
   SECRET_MASK,
   forgetSecrets,
+  learnResponseSecrets,
   maskResponseData,
   maskSecrets,
   maskText,
@@ -49,7 +50,7 @@ describe('maskSecrets', () => {
 });
 
 describe('remembered secrets', () => {
-  it('stay masked however many socket tokens come and go; a token is forgotten once another replaces it', () => {
+  it('stay masked however many socket tokens and sign-ins come and go; a token is forgotten once another replaces it', () => {
     rememberSecret('48213');
     rememberSecret('push-token-f0e1d2');
     maskResponseData('PrSessionComponent', 'login', '/api/v1/session/open/7f3a');
@@ -58,11 +59,12 @@ describe('remembered secrets', () => {
       [SECRET_MASK, SECRET_MASK, SECRET_MASK, SECRET_MASK].join(' '),
     );
     expect(maskSecrets({ code: 48213 })).toEqual({ code: SECRET_MASK });
-    // Spent: the earlier tokens and the session path of an earlier sign-in.
+    // Spent: the earlier tokens. Every session path handed out stays masked, the earlier ones too.
     maskResponseData('PrSessionComponent', 'login', '/api/v1/session/open/9b0c');
-    expect(maskText('socket-token-198 /api/v1/session/open/7f3a /api/v1/session/open/9b0c')).toBe(
-      `socket-token-198 /api/v1/session/open/7f3a ${SECRET_MASK}`,
-    );
+    learnResponseSecrets('PrSessionComponent', 'login', '/api/v1/session/open/c4d5');
+    expect(
+      maskText('socket-token-198 /api/v1/session/open/7f3a /api/v1/session/open/9b0c /api/v1/session/open/c4d5'),
+    ).toBe(`socket-token-198 ${SECRET_MASK} ${SECRET_MASK} ${SECRET_MASK}`);
   });
 
   it('keep a spent value masked while it is still remembered otherwise', () => {

@@ -14,10 +14,10 @@ const SECRET_KEYS = new Set(['token', 'pushtoken', 'password', 'cookie', 'set-co
 /** Services whose parameter, or whose answer, is a secret as a whole. */
 const SECRET_PARAMS = new Set(['PrSessionComponent.removePushToken']);
 /**
- * Answers that are a secret as a whole, with the place each holds: the session path of a sign-in
- * is opened at once, and a newer sign-in's path takes the place of the one before.
+ * Answers that are a secret as a whole: the session path of a sign-in. Every path handed out stays
+ * masked, not only the newest: an earlier one may still open a session.
  */
-const SECRET_ANSWERS = new Map([['PrSessionComponent.login', 'session path']]);
+const SECRET_ANSWERS = new Set(['PrSessionComponent.login']);
 
 /** The socket's address carries its token after this path. */
 const SOCKET_PATH = /(\/api\/v6\/connect\/)[^\s"'?#]+/g;
@@ -26,12 +26,13 @@ const SOCKET_PATH = /(\/api\/v6\/connect\/)[^\s"'?#]+/g;
 const MIN_SECRET_LENGTH = 4;
 const MAX_DEPTH = 48;
 /**
- * The secrets kept until the end of the process: the codes and push tokens the app has sent. They
+ * The secrets kept until the end of the process: the codes and push tokens the app has sent and
+ * the session paths it was handed. They
  * are never forgotten, however many others come and go.
  */
 const kept = new Set<string>();
 /**
- * Secrets of which one at a time is in use (the socket token, the session path), by that place;
+ * Secrets of which one at a time is in use (the socket token), by that place;
  * the one a newer value replaced is spent and no longer looked for.
  */
 const current = new Map<string, string>();
@@ -212,9 +213,8 @@ export function maskResponseData(
   data: unknown,
   known: 'clean' | 'unknown' = 'unknown',
 ): unknown {
-  const place = SECRET_ANSWERS.get(`${serviceGroup}.${serviceName}`);
-  if (data !== undefined && data !== null && place !== undefined) {
-    rememberSecret(data, place);
+  if (data !== undefined && data !== null && SECRET_ANSWERS.has(`${serviceGroup}.${serviceName}`)) {
+    rememberSecret(data);
     return SECRET_MASK;
   }
   // Known to hold nothing secret (its text was looked at): no walk through it.
@@ -232,8 +232,7 @@ export function learnRequestSecrets(serviceGroup: string, serviceName: string, p
 
 /** Learns the secret that a server answer carries (the session path of a sign-in). */
 export function learnResponseSecrets(serviceGroup: string, serviceName: string, data: unknown): void {
-  const place = SECRET_ANSWERS.get(`${serviceGroup}.${serviceName}`);
-  if (place !== undefined) rememberSecret(data, place);
+  if (SECRET_ANSWERS.has(`${serviceGroup}.${serviceName}`)) rememberSecret(data);
 }
 
 function learnSecretMembers(value: unknown, depth: number): void {

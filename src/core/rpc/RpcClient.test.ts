@@ -401,7 +401,7 @@ describe('RpcClient against the stand-in', () => {
     },
   );
 
-  it('on "DISCONNECT" ends pending requests with 408, unlocks, forgets the subscriptions and clears their cache', async () => {
+  it('on "DISCONNECT" ends pending requests with 408, unlocks, forgets the subscriptions and keeps their lists, marked as dropped', async () => {
     await startConnected();
     const sub = req('subscribeThings', { subscribe: true });
     h.client.postData(sub);
@@ -414,15 +414,14 @@ describe('RpcClient against the stand-in', () => {
     expect(isLocked(h.store)).toBe(false);
     expect(h.client.requestQueue.size).toBe(0);
     expect(h.client.subscribeBuffer.size).toBe(0);
-    expect(h.actions).toContainEqual(
-      expect.objectContaining({ type: 'CLEAR_SUBSCRIBE_CACHE', serviceName: 'subscribeThings' }),
-    );
+    expect(h.actions).toContainEqual({ type: 'SUBSCRIBE_CACHE_STALE', serviceGroup: G, serviceName: 'subscribeThings' });
+    expect(h.actions.filter((a) => a.type === 'CLEAR_SUBSCRIBE_CACHE')).toEqual([]);
     await reconnect();
     await settle();
     expect(framesWith(sub.requestId)).toHaveLength(1);
   });
 
-  it('keeps a list cached while another page of it is still subscribed, and clears it when the last one leaves', async () => {
+  it('keeps a list cached while another page of it is still subscribed, and marks it dropped when the last one leaves', async () => {
     await startConnected();
     const first = req('subscribeThings', { subscribe: true });
     h.client.postData(first);
@@ -432,10 +431,62 @@ describe('RpcClient against the stand-in', () => {
     const next = req('subscribeThings', { subscribe: true, param: 2 });
     h.client.postData(next);
     await until(() => state(next.requestId) === 500, 'the refused page');
-    expect(h.actions.filter((a) => a.type === 'CLEAR_SUBSCRIBE_CACHE')).toEqual([]);
+    expect(h.actions.filter((a) => a.type === 'CLEAR_SUBSCRIBE_CACHE' || a.type === 'SUBSCRIBE_CACHE_STALE')).toEqual([]);
     expect([...h.client.subscribeBuffer.keys()]).toEqual([first.requestId]);
-    standin.control.sendDisconnect();
-    await until(() => h.actions.some((a) => a.type === 'CLEAR_SUBSCRIBE_CACHE'), 'the clearing');
+    // The last live page fails: the list stays, marked as dropped.
+    serverSends(
+      JSON.stringify({ serviceGroup: G, serviceName: 'subscribeThings', requestId: first.requestId, componentName: C, status: 500 }),
+    );
+    expect(h.client.subscribeBuffer.size).toBe(0);
+    expect(h.actions.filter((a) => a.type === 'SUBSCRIBE_CACHE_STALE')).toHaveLength(1);
+    expect(h.actions.filter((a) => a.type === 'CLEAR_SUBSCRIBE_CACHE')).toEqual([]);
+  });
+
+  it('ends a locking request at a socket drop with 408 and unlocks; one that waits for the socket goes out on the next', async () => {
+    await startConnected();
+    const locking = req('slow', { param: 5000, forceLock: true });
+    const plain = req('slow', { param: 5000 });
+    for (const r of [locking, plain]) h.client.postData(r);
+    await until(() => framesWith(locking.requestId).length === 1, 'the send');
+    expect(isLocked(h.store)).toBe(true);
+    standin.control.dropSockets();
+    await until(() => !isConnected(h.store), 'the close');
+    expect([state(locking.requestId), isLocked(h.store), h.client.requestQueue.has(locking.requestId!)]).toEqual([
+      408,
+      false,
+      false,
+    ]);
+    // A request that locks nothing is left to its answer or its time-out.
+    expect(state(plain.requestId)).toBe(0);
+    const waiting = req('echo', { param: 'w', forceLock: true });
+    h.client.postData(waiting);
+    expect(isLocked(h.store)).toBe(true);
+    clock.advance(2000);
+    await until(() => state(waiting.requestId) === 200, 'the new socket');
+    expect(isLocked(h.store)).toBe(false);
+  });
+
+  it('ignores an answer that carries the id of a request of another service, logging it once; the request ends by its own answer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await startConnected();
+    const r = req('slow', { param: 300, forceLock: true });
+    const sub = req('subscribeThings', { subscribe: true });
+    h.client.postData(sub);
+    await until(() => state(sub.requestId) === 200, 'the subscription');
+    h.client.postData(r);
+    h.actions.length = 0;
+    for (const id of [r.requestId, r.requestId, sub.requestId]) {
+      serverSends(JSON.stringify({ serviceGroup: G, serviceName: 'other', requestId: id, componentName: C, status: 500 }));
+    }
+    expect(h.actions).toEqual([]);
+    expect([state(r.requestId), isLocked(h.store), h.client.requestQueue.has(r.requestId!)]).toEqual([0, true, true]);
+    expect([...h.client.subscribeBuffer.keys()]).toEqual([sub.requestId]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      `ignored an answer of ${G}.other that carries the id of a request of ${G}.slow (${r.requestId})`,
+      `ignored an answer of ${G}.other that carries the id of a request of ${G}.subscribeThings (${sub.requestId})`,
+    ]);
+    await until(() => state(r.requestId) === 200, 'the real answer');
+    expect([results(r.requestId).length, isLocked(h.store)]).toEqual([1, false]);
   });
 
   it('ends a request whose answer lost its component name under the name it was sent with', async () => {

@@ -5,7 +5,13 @@ import { requestLimits } from '../config';
 import { getApi, type HttpClient, type HttpResponse } from '../http/api';
 import { getTokenPath, getURLPath } from '../http/urls';
 import { learnRequestSecrets, learnResponseSecrets, maskSecrets, mayHoldSecrets, rememberSecret } from '../log';
-import { clearSubscribeCache, setConnectionState, setLockState, setRequestState } from '../store/actions';
+import {
+  clearSubscribeCache,
+  markSubscribeCacheStale,
+  setConnectionState,
+  setLockState,
+  setRequestState,
+} from '../store/actions';
 import { uuid } from '../uuid';
 import { frameBoundsFault } from './bounds';
 import { toJson, normalizeValues } from './encode';
@@ -54,6 +60,9 @@ const defaultTimers: Timers = {
 };
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** How many ids of answers that named another request's id are remembered, so that each is logged once. */
+const MISMATCHES_REMEMBERED = 256;
 
 /**
  * The socket token in the body of its answer, read as text and never as JSON, so that no digit or
@@ -108,6 +117,8 @@ export class RpcClient {
   private retryTimer: unknown;
   /** Bumped when the connection is started over; late token answers of an older round are dropped. */
   private round = 0;
+  /** Request ids of answers ignored for naming another service than their request's, already logged. */
+  private readonly mismatched = new Set<string>();
 
   constructor(options: RpcClientOptions) {
     this.createSocket = options.createSocket;
@@ -349,6 +360,7 @@ export class RpcClient {
     if (response === null || typeof response !== 'object' || Array.isArray(response)) {
       throw new Error(`an answer that is not a record (${Array.isArray(response) ? 'a list' : typeof response})`);
     }
+    if (this.answersAnotherRequest(response)) return;
     const { requestId, componentName } = this.takeAnswered(response);
     this.logResponse(response, known);
     const status = readStatus(response.status);
@@ -373,6 +385,26 @@ export class RpcClient {
       if (status === 401) this.handleUnauthorizedUser();
     }
     if (requestId && componentName) this.dispatch(setRequestState(componentName, requestId, status));
+  }
+
+  /**
+   * Whether an answer carries the id of a tracked request or subscription of another service: it is
+   * not that request's answer, so it must neither end the request nor be stored. Logged once per id.
+   */
+  private answersAnotherRequest(response: RpcResponse): boolean {
+    if (!hasText(response.requestId) || !hasText(response.serviceGroup) || !hasText(response.serviceName)) return false;
+    const requestId = response.requestId;
+    const sent = this.getRequestItem(requestId)?.data ?? this.subscribeBuffer.get(requestId);
+    if (!sent || (sent.serviceGroup === response.serviceGroup && sent.serviceName === response.serviceName)) return false;
+    if (!this.mismatched.has(requestId)) {
+      if (this.mismatched.size >= MISMATCHES_REMEMBERED) this.mismatched.clear();
+      this.mismatched.add(requestId);
+      const short = (value: unknown) => String(value).slice(0, 100);
+      console.warn(
+        `ignored an answer of ${short(response.serviceGroup)}.${short(response.serviceName)} that carries the id of a request of ${short(sent.serviceGroup)}.${short(sent.serviceName)} (${short(requestId)})`,
+      );
+    }
+    return true;
   }
 
   /** Takes the request that an answer ends off the queue, releasing its lock; gives its id and component. */
@@ -464,6 +496,14 @@ export class RpcClient {
   private handleClose(): void {
     this.dispatch(setConnectionState(false));
     console.log('websocket disconnected!');
+    // A locking request sent on the socket that closed can get no answer now: it ends here, as on
+    // "DISCONNECT", instead of holding the screen until the time-out. A subscription among them is
+    // still sent again on the next socket.
+    for (const item of this.requestQueue.valueSeq().toArray()) {
+      if (item.requestState !== RequestState.Requested || !item.isLockable()) continue;
+      this.requestQueue = this.requestQueue.delete(item.requestId);
+      this.finish(item);
+    }
     this.stopHeartBeat();
     this.later(() => this.restart(), this.reconnectMs);
   }
@@ -515,13 +555,17 @@ export class RpcClient {
     if (requestId && componentName) this.dispatch(setRequestState(componentName, requestId, 500));
   }
 
-  /** "DISCONNECT": every pending request ends with 408, then the queue and the subscriptions are emptied. */
+  /**
+   * "DISCONNECT": every pending request ends with 408, then the queue and the subscriptions are
+   * emptied. Their cached lists stay shown, marked as no longer live, so that their screens subscribe
+   * again.
+   */
   private handleServerDisconnect(): void {
     for (const item of this.requestQueue.valueSeq().toArray()) this.finish(item);
     const buffered = this.subscribeBuffer.valueSeq().toArray();
     this.requestQueue = OrderedMap();
     this.subscribeBuffer = OrderedMap();
-    this.clearCacheOf(buffered);
+    this.markStale(buffered);
   }
 
   private sweep(): void {
@@ -545,28 +589,44 @@ export class RpcClient {
     }
   }
 
-  /** Takes a subscription out of the buffer; its cached page is cleared so that it is asked for again. */
+  /**
+   * Takes a subscription out of the buffer. When it was the list's last live page, the cached list
+   * stays shown, marked as no longer live, so that its screen subscribes again.
+   */
   private unbuffer(requestId: string): void {
     const request = this.subscribeBuffer.get(requestId);
     if (!request) return;
     this.subscribeBuffer = this.subscribeBuffer.delete(requestId);
-    // While another page of the same list is still subscribed, its cache keeps updating and stays.
+    // While another page of the same list is still subscribed, its cache keeps updating.
     const stillLive = this.subscribeBuffer.some(
       (other) => other.serviceGroup === request.serviceGroup && other.serviceName === request.serviceName,
     );
-    if (!stillLive) this.clearCacheOf([request]);
+    if (!stillLive) this.markStale([request]);
+  }
+
+  private markStale(requests: readonly RpcRequest[]): void {
+    this.forEachList(requests, (serviceGroup, serviceName) =>
+      this.dispatch(markSubscribeCacheStale(serviceGroup, serviceName)),
+    );
   }
 
   private clearCacheOf(requests: readonly RpcRequest[]): void {
+    this.forEachList(requests, (serviceGroup, serviceName) =>
+      this.dispatch(clearSubscribeCache(serviceGroup, serviceName)),
+    );
+  }
+
+  /** Calls `step` once for each list (service group and name) among the requests. */
+  private forEachList(requests: readonly RpcRequest[], step: (serviceGroup: string, serviceName: string) => void): void {
     const done = new Set<string>();
     for (const { serviceGroup, serviceName } of requests) {
       const key = `${serviceGroup}.${serviceName}`;
       if (done.has(key) || !hasText(serviceGroup) || !hasText(serviceName)) continue;
       done.add(key);
       try {
-        this.dispatch(clearSubscribeCache(serviceGroup, serviceName));
+        step(serviceGroup, serviceName);
       } catch (error) {
-        logError('could not clear a cached page', error);
+        logError('could not update a cached list', error);
       }
     }
   }

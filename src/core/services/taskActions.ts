@@ -22,7 +22,8 @@ const TASKS = serviceTable.PrTasksComponent;
 export function subscribeProOpenings(page: number): ServiceAction {
   return (componentName, requestId) => (dispatch, getState, extra) => {
     const cached = selectOpeningsList(getState().SHARE);
-    if (cached.isDefined && cached.get().currentPage >= page) {
+    // A list whose subscription was dropped is only shown: it is asked for again.
+    if (cached.isDefined && !cached.get().stale && cached.get().currentPage >= page) {
       answeredFromStore(componentName, requestId)(dispatch, getState, extra);
       return;
     }

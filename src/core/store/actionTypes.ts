@@ -41,6 +41,8 @@ export const DISPOSE_COMPONENT_STATE = 'DISPOSE_COMPONENT_STATE';
 
 // SHARE
 export const CLEAR_SUBSCRIBE_CACHE = 'CLEAR_SUBSCRIBE_CACHE';
+/** A subscribed list whose subscription was dropped: still shown, no longer kept up to date. */
+export const SUBSCRIBE_CACHE_STALE = 'SUBSCRIBE_CACHE_STALE';
 
 // The root reducer: every slice back to its initial value.
 export const USER_LOGOUT = 'USER_LOGOUT';

@@ -1,6 +1,7 @@
 import type { List } from 'immutable';
 import {
   CLEAR_SUBSCRIBE_CACHE,
+  SUBSCRIBE_CACHE_STALE,
   DISPOSE_COMPONENT_STATE,
   REMOVE_SEEN_ENGAGEMENTS,
   SET_BACK_PRESS,
@@ -54,6 +55,12 @@ export interface SetCodePushStateAction {
 export interface ClearSubscribeCacheAction {
   type: typeof CLEAR_SUBSCRIBE_CACHE;
   data: Record<string, never>;
+  serviceGroup: string;
+  serviceName: string;
+}
+
+export interface SubscribeCacheStaleAction {
+  type: typeof SUBSCRIBE_CACHE_STALE;
   serviceGroup: string;
   serviceName: string;
 }
@@ -136,6 +143,7 @@ export type PlainAction =
   | SetConnectionStateAction
   | SetCodePushStateAction
   | ClearSubscribeCacheAction
+  | SubscribeCacheStaleAction
   | UserLogoutAction
   | SetServerDiffTimeAction
   | SetViewedOpeningAction
@@ -194,6 +202,11 @@ export function setCodePushState(codePushState: CodePushStatus): SetCodePushStat
  */
 export function clearSubscribeCache(serviceGroup: string, serviceName: string): ClearSubscribeCacheAction {
   return { type: CLEAR_SUBSCRIBE_CACHE, data: {}, serviceGroup, serviceName };
+}
+
+/** Marks a subscribed list as dropped by the server: it stays shown until it is subscribed again. */
+export function markSubscribeCacheStale(serviceGroup: string, serviceName: string): SubscribeCacheStaleAction {
+  return { type: SUBSCRIBE_CACHE_STALE, serviceGroup, serviceName };
 }
 
 /** Milliseconds that the device clock runs ahead of the server's. */

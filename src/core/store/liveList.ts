@@ -316,6 +316,11 @@ export class LiveList<T> {
   readonly currentPage: number;
   /** Whether the server has a further page; true when reset. */
   readonly hasNextPage: boolean;
+  /**
+   * The server no longer sends changes for the list (its subscription was dropped): it is still
+   * shown, and the next first page takes its place whole.
+   */
+  readonly stale: boolean;
 
   private readonly order: Branch | undefined;
   private readonly byId: Level;
@@ -332,6 +337,7 @@ export class LiveList<T> {
     highKey: number,
     currentPage: number,
     hasNextPage: boolean,
+    stale = false,
   ) {
     this.order = order;
     this.byId = byId;
@@ -339,6 +345,7 @@ export class LiveList<T> {
     this.highKey = highKey;
     this.currentPage = currentPage;
     this.hasNextPage = hasNextPage;
+    this.stale = stale;
   }
 
   /** The items in list order, as a persistent list (built once per version). */
@@ -378,21 +385,29 @@ export class LiveList<T> {
     return itemIn<T>(this.byId, id);
   }
 
-  /** A pushed "Create": replaces the item with the same id where it stands, else becomes the first item. */
-  create(item: T): LiveList<T> {
+  /**
+   * A pushed "Create": replaces the item with the same id where it stands, else becomes the first
+   * item. A list that holds `maxItems` already gives up its last item for it (told to `onDrop`).
+   */
+  create(item: T, maxItems = Infinity, onDrop?: (id: ItemId) => void): LiveList<T> {
     const id = itemIdOf(item);
     if (id === undefined) return this;
     const key = keyIn(this.byId, id);
     if (key !== undefined) return this.derive(this.order, setEntry(this.byId, id, key, item));
+    if (maxItems < 1) {
+      onDrop?.(id);
+      return this;
+    }
     const newKey = this.lowKey - 1;
-    return new LiveList<T>(
-      addAtEdge(this.order, newKey, id, true),
-      setEntry(this.byId, id, newKey, item),
-      newKey,
-      this.highKey,
-      this.currentPage,
-      this.hasNextPage,
-    );
+    let order = addAtEdge(this.order, newKey, id, true);
+    let byId = setEntry(this.byId, id, newKey, item);
+    while (sizeOf(order) > maxItems) {
+      const last = idAt(order, sizeOf(order) - 1)!;
+      order = removeFrom(order, keyIn(byId, last)!)!;
+      byId = removeEntry(byId, last);
+      onDrop?.(last);
+    }
+    return new LiveList<T>(order, byId, newKey, this.highKey, this.currentPage, this.hasNextPage, this.stale);
   }
 
   /** A pushed "Update": replaces the item with the same id where it stands; an unknown id changes nothing. */
@@ -414,15 +429,27 @@ export class LiveList<T> {
    * A page answer: each item in turn replaces the item with the same id where it stands, or is
    * appended; the page's number and next-page flag replace the old ones.
    */
-  mergePage(items: Iterable<T>, currentPage: number, hasNextPage: boolean): LiveList<T> {
-    let order = this.order;
-    let byId = this.byId;
-    let highKey = this.highKey;
+  mergePage(
+    items: Iterable<T>,
+    currentPage: number,
+    hasNextPage: boolean,
+    maxItems = Infinity,
+    onDrop?: (id: ItemId) => void,
+  ): LiveList<T> {
+    // A first page answered after the subscription was dropped is the list afresh.
+    const base = this.stale && currentPage === 0 ? LiveList.empty<T>() : this;
+    let order = base.order;
+    let byId = base.byId;
+    let highKey = base.highKey;
     for (const item of items) {
       const id = itemIdOf(item);
       if (id === undefined) continue;
       const key = keyIn(byId, id);
       if (key === undefined) {
+        if ((order === undefined ? 0 : sizeOf(order)) >= maxItems) {
+          onDrop?.(id);
+          continue;
+        }
         order = addAtEdge(order, highKey, id, false);
         byId = setEntry(byId, id, highKey, item);
         highKey += 1;
@@ -430,7 +457,14 @@ export class LiveList<T> {
         byId = setEntry(byId, id, key, item);
       }
     }
-    return new LiveList<T>(order, byId, this.lowKey, highKey, currentPage, hasNextPage);
+    return new LiveList<T>(order, byId, base.lowKey, highKey, currentPage, hasNextPage, base.stale);
+  }
+
+  /** The same items, marked as no longer kept up to date by the server. */
+  asStale(): LiveList<T> {
+    return this.stale
+      ? this
+      : new LiveList<T>(this.order, this.byId, this.lowKey, this.highKey, this.currentPage, this.hasNextPage, true);
   }
 
   toJSON(): { data: T[]; currentPage: number; hasNextPage: boolean } {
@@ -438,6 +472,6 @@ export class LiveList<T> {
   }
 
   private derive(order: Branch | undefined, byId: Level): LiveList<T> {
-    return new LiveList<T>(order, byId, this.lowKey, this.highKey, this.currentPage, this.hasNextPage);
+    return new LiveList<T>(order, byId, this.lowKey, this.highKey, this.currentPage, this.hasNextPage, this.stale);
   }
 }

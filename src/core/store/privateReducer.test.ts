@@ -50,6 +50,22 @@ describe('private slice', () => {
     expect(state.QuoteDetail.PrTasksComponent).toEqual({ proCalledCustomer: { f1: 'again', f2: 'two' } });
   });
 
+  it('keeps follow ids named like members of every record ("__proto__", "constructor") as slots of their own', () => {
+    let state: PrivateState = {};
+    for (const [id, data] of [
+      ['__proto__', { polluted: true }],
+      ['constructor', 'c'],
+      ['f1', 'one'],
+      ['__proto__', 'again'],
+    ] as const)
+      state = privateReducer(state, called(id, data));
+    const slots = (state.QuoteDetail!.PrTasksComponent as Record<string, Record<string, unknown>>).proCalledCustomer!;
+    expect(Object.keys(slots)).toEqual(['__proto__', 'constructor', 'f1']);
+    expect(JSON.parse(JSON.stringify(slots))).toEqual(JSON.parse('{"__proto__":"again","constructor":"c","f1":"one"}'));
+    expect(Object.getPrototypeOf(slots)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it.each([
     [
       'a request state without component',

@@ -68,6 +68,21 @@ function setRequest(state: PrivateState, action: SetRequestStateAction): Private
   return withComponentValue(state, componentName, 'Request', requests.with(requestId, requestState));
 }
 
+/**
+ * The follow slots with one set. The follow id comes from the server and may be any text: it is
+ * defined as a member, never assigned, so that "__proto__" is a slot like any other.
+ */
+function withSlot(slots: FollowSlots | undefined, followId: string, data: unknown): FollowSlots {
+  const next: Record<string, unknown> = {};
+  if (slots !== undefined) {
+    for (const key of Object.keys(slots)) {
+      Object.defineProperty(next, key, { value: slots[key], enumerable: true, writable: true, configurable: true });
+    }
+  }
+  Object.defineProperty(next, followId, { value: data, enumerable: true, writable: true, configurable: true });
+  return next;
+}
+
 function storeResult(
   state: PrivateState,
   action: ResultAction,
@@ -80,7 +95,7 @@ function storeResult(
     throw new Error(`Component name should be non-empty in private reducer ! ${serviceGroup}.${serviceName}`);
   const entries = groupOf(entryOf(state, componentName), serviceGroup);
   let value: unknown = action.data;
-  if (perItem) value = { ...(entries[serviceName] as FollowSlots | undefined), [followId as string]: action.data };
+  if (perItem) value = withSlot(entries[serviceName] as FollowSlots | undefined, followId as string, action.data);
   return withComponentValue(state, componentName, serviceGroup, { ...entries, [serviceName]: value });
 }
 

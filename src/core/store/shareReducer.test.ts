@@ -1,8 +1,9 @@
+import { vi } from 'vitest';
 import { List, Map } from 'immutable';
 import { None, Some } from '../models/Option';
-import { clearSubscribeCache, resultAction } from './actions';
+import { clearSubscribeCache, markSubscribeCacheStale, resultAction } from './actions';
 import { LiveList } from './liveList';
-import { shareReducer } from './shareReducer';
+import { LIVE_LIST_MAX_ITEMS, shareReducer } from './shareReducer';
 import type { ShareState } from './state';
 import { seededRandom } from '../../../standin/random';
 
@@ -99,6 +100,68 @@ describe('openings list: pages', () => {
     expect([openings(state).currentPage, openings(state).hasNextPage]).toEqual([-1, true]);
     state = shareReducer(state, page(List([o('c'), o('z')]), 0, true));
     expect(ids(state)).toBe('c0 z0');
+  });
+
+  it('a dropped subscription keeps the list shown through changes and later pages, until a first page takes its place', () => {
+    const dropped = markSubscribeCacheStale('PrTasksComponent', 'subscribeProOpenings');
+    let state = withList([o('a'), o('b'), o('c')], 2, true);
+    state = shareReducer(state, dropped);
+    expect(shareReducer(state, dropped)).toBe(state);
+    expect([ids(state), openings(state).stale, openings(state).currentPage]).toEqual(['a0 b0 c0', true, 2]);
+    state = shareReducer(state, pushed('Create', o('n')));
+    state = shareReducer(state, page(List([o('d')]), 3, true));
+    expect([ids(state), openings(state).stale]).toEqual(['n0 a0 b0 c0 d0', true]);
+    state = shareReducer(state, page(List([o('c', 1), o('z')]), 0, true));
+    expect([ids(state), openings(state).stale, openings(state).currentPage]).toEqual(['c1 z0', false, 0]);
+    // Nothing to mark before any page came.
+    expect(shareReducer({}, dropped)).toEqual({});
+  });
+});
+
+describe('openings list: its bound', () => {
+  const full = () =>
+    withList(
+      Array.from({ length: LIVE_LIST_MAX_ITEMS }, (_, i) => o(`p${i}`)),
+      0,
+      true,
+    );
+
+  it('a pushed opening past the bound pushes the last one out, and a page past it adds nothing; each drop is logged', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let state = full();
+    state = shareReducer(state, pushed('Create', o('new')));
+    state = shareReducer(state, pushed('Create', o('p5', 1)));
+    state = shareReducer(state, page(List([o('p7', 2), o('more')]), 1, true));
+    const list = openings(state);
+    expect(list.size).toBe(LIVE_LIST_MAX_ITEMS);
+    expect([list.at(0), list.get('p5'), list.get('p7'), list.has('more'), list.has(`p${LIVE_LIST_MAX_ITEMS - 1}`)]).toEqual([
+      o('new'),
+      o('p5', 1),
+      o('p7', 2),
+      false,
+      false,
+    ]);
+    expect(warn.mock.calls.map(([line]) => String(line).match(/item (\S+) was dropped/)?.[1])).toEqual([
+      `p${LIVE_LIST_MAX_ITEMS - 1}`,
+      'more',
+    ]);
+    warn.mockRestore();
+  });
+
+  it('keeps 50,000 pushed openings to the bound, the newest first, quickly', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let state: ShareState = {};
+    const started = performance.now();
+    for (let n = 0; n < 50_000; n += 1) state = shareReducer(state, pushed('Create', o(`c${n}`)));
+    expect(performance.now() - started).toBeLessThan(5000);
+    const list = openings(state);
+    expect([list.size, list.at(0)?.id, list.at(LIVE_LIST_MAX_ITEMS - 1)?.id]).toEqual([
+      LIVE_LIST_MAX_ITEMS,
+      'c49999',
+      `c${50_000 - LIVE_LIST_MAX_ITEMS}`,
+    ]);
+    expect(warn).toHaveBeenCalledTimes(50_000 - LIVE_LIST_MAX_ITEMS);
+    warn.mockRestore();
   });
 });
 

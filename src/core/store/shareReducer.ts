@@ -2,8 +2,9 @@ import { List, Map } from 'immutable';
 import { isOption, type Option } from '../models/Option';
 import type { ProfileDetailView } from '../models/profile';
 import type { AnyAction, ResultAction } from './actions';
-import { CLEAR_SUBSCRIBE_CACHE } from './actionTypes';
-import { LiveList, itemIdOf } from './liveList';
+import { requestLimits } from '../config';
+import { CLEAR_SUBSCRIBE_CACHE, SUBSCRIBE_CACHE_STALE } from './actionTypes';
+import { LiveList, itemIdOf, type ItemId } from './liveList';
 import { Kept, resultKindOf } from './resultKinds';
 import { PROFILE_TABLE, type ProfileTable, type ServiceEntries, type ShareState } from './state';
 
@@ -27,12 +28,22 @@ interface PageLike {
   hasNextPage?: unknown;
 }
 
+/**
+ * The most items a subscribed list keeps, as many as one answer may hold: past it, a pushed opening
+ * pushes the last one out, and a page adds no more.
+ */
+export const LIVE_LIST_MAX_ITEMS = requestLimits.maxFrameListItems;
+
 /** Merges a pushed change or a page answer into the cached list of a subscription. */
 function mergeIntoList(list: LiveList<unknown>, action: ResultAction): LiveList<unknown> {
+  const dropped = (id: ItemId) =>
+    console.warn(
+      `${action.serviceGroup}.${action.serviceName}: the list keeps at most ${LIVE_LIST_MAX_ITEMS} items, so item ${String(id).slice(0, 100)} was dropped`,
+    );
   if (action.subscriptionType !== undefined && action.subscriptionType !== null) {
     switch (action.subscriptionType) {
       case 'Create':
-        return list.create(action.data);
+        return list.create(action.data, LIVE_LIST_MAX_ITEMS, dropped);
       case 'Update':
         return list.update(action.data);
       case 'Delete':
@@ -45,7 +56,7 @@ function mergeIntoList(list: LiveList<unknown>, action: ResultAction): LiveList<
   // A page without a usable number or flag counts as the reset values, so the next showing asks again.
   const currentPage = typeof page.currentPage === 'number' ? page.currentPage : -1;
   const hasNextPage = typeof page.hasNextPage === 'boolean' ? page.hasNextPage : true;
-  return list.mergePage(pageItems(page.data), currentPage, hasNextPage);
+  return list.mergePage(pageItems(page.data), currentPage, hasNextPage, LIVE_LIST_MAX_ITEMS, dropped);
 }
 
 type Profiles = ProfileTable<ProfileDetailView>;
@@ -69,6 +80,12 @@ export function shareReducer(state: ShareState = initialShare, action: AnyAction
     const { serviceGroup, serviceName } = action as ResultAction;
     if (!serviceGroup || !serviceName) return state;
     return withEntry(state, serviceGroup, serviceName, LiveList.empty());
+  }
+  if (action.type === SUBSCRIBE_CACHE_STALE) {
+    const { serviceGroup, serviceName } = action as { serviceGroup?: string; serviceName?: string };
+    const stored = serviceGroup && serviceName ? (state[serviceGroup] as ServiceEntries | undefined)?.[serviceName] : undefined;
+    if (!(stored instanceof LiveList) || stored.stale) return state;
+    return withEntry(state, serviceGroup!, serviceName!, stored.asStale());
   }
   const kind = resultKindOf(action.type);
   if (kind === undefined) return state;

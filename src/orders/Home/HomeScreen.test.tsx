@@ -95,6 +95,9 @@ describe('the home screen', () => {
     );
     expect(screen.getByTestId('main-tab-bar')).toBeInTheDocument();
     expect(screen.queryByTestId('home-tab-Openings')).toBeNull();
+    // No header drawn while it loads (the title is there for a screen reader only); it comes with the pages.
+    const title = () => screen.getByRole('heading', { name: uiTexts.homePageTitle });
+    expect(getComputedStyle(title()).opacity).toBe('0');
     await answer('getServerTime', 200, 400_000);
     expect(selectServerDiffTime(store.getState())).toBe(600_000);
   });
@@ -181,6 +184,13 @@ describe('the home screen', () => {
     act(() => void pressBack(undefined));
     expect(exit).toHaveBeenCalledTimes(1);
     expect(Actions.refresh).not.toHaveBeenCalled();
+  });
+
+  it('draws its header once the pages are there', async () => {
+    draw();
+    await answer('getProInstantMatchStatus', 200, false);
+    const titles = screen.getAllByRole('heading', { name: uiTexts.homePageTitle });
+    expect(titles.map((t) => getComputedStyle(t).opacity)).toEqual(['1']);
   });
 
   it("shows the smart assistant's way to its settings on its quote page when that page is empty", async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProAppEventPage, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, HOME, type SceneProps, useBackHandler } from '../../core/router';
@@ -117,7 +117,15 @@ function HomeView(props: HomeViewProps) {
 
   return (
     <View testID="home-screen" style={[styles.screen, { height }]}>
-      <ScreenHeader mainTitle={uiTexts.homePageTitle} />
+      {/* While the pages are still on their way the screen draws only the spinner and the tab bar; its
+          title is still there for a screen reader. */}
+      {status.phase === 'pending' ? (
+        <Text role="heading" aria-level={1} style={styles.unseenTitle}>
+          {uiTexts.homePageTitle}
+        </Text>
+      ) : (
+        <ScreenHeader mainTitle={uiTexts.homePageTitle} />
+      )}
       <RequestView request={status}>
         <HomeTabView tabs={tabs} shown={shownPage} onShow={setShownPage} />
       </RequestView>
@@ -138,4 +146,5 @@ export const HomeScreen = connectComponent(HOME)(HomeView);
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.white },
+  unseenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

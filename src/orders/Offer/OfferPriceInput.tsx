@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { faces, palette } from '../../core/theme/tokens';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { Text } from '../../widgets';
+import { Text, useSelectAllOnFocus } from '../../widgets';
 import {
   OFFER_PRICE_MAX_DIGITS,
   OFFER_PRICE_MAX_LENGTH,
@@ -22,9 +22,6 @@ export type OfferPriceInputProps = {
   testID?: string;
 };
 
-/** What the field's host offers to select its whole text: the page's input element, or the phone's field. */
-type Selectable = { select?: () => void; setSelection?: (start: number, end: number) => void };
-
 /**
  * The quote's price: a numeric field that takes Persian, Arabic and ASCII digits, shows them in groups
  * of three, and beside it the word toman. A change that would make the price longer than nine
@@ -38,27 +35,11 @@ export function OfferPriceInput({
   testID,
 }: OfferPriceInputProps) {
   const [text, setText] = useState('');
-  const field = useRef<TextInput>(null);
-  // The whole text is selected on focus, once the focus has settled; a key typed before that must
-  // not be selected and then overwritten by the next one.
-  const typedSinceFocus = useRef(false);
-  const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(selectTimer.current), []);
-
-  const onFocus = () => {
-    typedSinceFocus.current = false;
-    clearTimeout(selectTimer.current);
-    selectTimer.current = setTimeout(() => {
-      const input = field.current;
-      if (typedSinceFocus.current || !input?.isFocused()) return;
-      const host = input as unknown as Selectable;
-      if (host.select) host.select();
-      else host.setSelection?.(0, text.length);
-    }, 0);
-  };
+  // A tap into a filled price selects it whole: it is re-formatted after every key.
+  const selectAll = useSelectAllOnFocus(() => text.length);
 
   const onChangeText = (typed: string) => {
-    typedSinceFocus.current = true;
+    selectAll.typed();
     const digits = offerPriceDigits(typed);
     if (digits.length > OFFER_PRICE_MAX_DIGITS) return;
     onPriceChanged(digits, offerPriceWords(digits));
@@ -72,13 +53,13 @@ export function OfferPriceInput({
         {uiTexts.toman}
       </Text>
       <TextInput
-        ref={field}
+        ref={selectAll.ref}
         testID={testID}
         accessibilityLabel={uiTexts.price}
         style={[styles.input, shown !== '' ? styles.filled : null, inputStyle]}
         value={shown}
         onChangeText={onChangeText}
-        onFocus={disable ? undefined : onFocus}
+        onFocus={disable ? undefined : selectAll.onFocus}
         editable={!disable}
         keyboardType="numeric"
         maxLength={OFFER_PRICE_MAX_LENGTH}

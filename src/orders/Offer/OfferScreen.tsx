@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, failureStatus, type ConnectedProps } from '../../core/connector';
 import { PriceUnit, SendQuoteParam } from '../../core/models';
@@ -12,7 +12,7 @@ import { palette } from '../../core/theme/tokens';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { keyboard } from '../../platform/keyboard';
 import { uiTexts } from '../../texts';
-import { BottomActionButton, ScreenHeader, UnknownPriceModal, YesNoAlertModal } from '../../widgets';
+import { BottomActionButton, KeyboardDismissArea, ScreenHeader, UnknownPriceModal, YesNoAlertModal } from '../../widgets';
 import { quoteFailureText } from '../common/quoteFailureText';
 import { QuoteStatusCodes } from '../OpeningDetail/QuoteStatusCodes';
 import { DefaultMessagesList } from './DefaultMessagesList';
@@ -24,13 +24,6 @@ import { SHOWN_SAVED_MESSAGES, loadQuoteMessages, saveSentQuoteMessage } from '.
 import { clearOfferSending, isOfferSending, markOfferSending, useOfferSending } from './sendingFlag';
 
 const { NOT_ENOUGH_CREDIT } = QuoteStatusCodes.sendQuoteStatus;
-
-/** A press that lands in a text field belongs to that field: the keyboard stays up for it. */
-function pressedIntoField(event: GestureResponderEvent): boolean {
-  // In the page the target is the element pressed; on a phone a field takes its own presses.
-  const target = event.target as unknown as { closest?: (selector: string) => unknown } | null;
-  return typeof target?.closest === 'function' && target.closest('input, textarea, [contenteditable="true"]') != null;
-}
 
 type OfferViewProps = ConnectedProps & SceneProps<'offer'>;
 
@@ -166,20 +159,14 @@ function OfferView(props: OfferViewProps) {
       >
         <OfferPriceRow priceUnits={units} setOfferCallback={onPriceOrUnit} style={styles.priceRow} />
         {/* A tap between the inputs puts the keyboard away; a tap into the message box keeps it. */}
-        <Pressable
-          accessible={false}
-          onPress={(event) => {
-            if (!pressedIntoField(event)) keyboard.dismiss();
-          }}
-          style={styles.messages}
-        >
+        <KeyboardDismissArea>
           <MessageInput message={messageText} setQuoteTextMessageCallback={setMessageText} />
           <DefaultMessagesList
             defaultQutoMessages={selectQuoteMessages({ DEV: props.DEV } as RootState)}
             renderingMessagesCount={SHOWN_SAVED_MESSAGES}
             setTextMessage={onDefClicked}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <BottomActionButton btnText={uiTexts.offerSend} disabled={sendDisabled} onPress={onShowOfferConfirm} />
       {adviceShown ? <UnknownPriceModal handleHideModal={() => setAdviceShown(false)} /> : null}
@@ -196,5 +183,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 20 },
   priceRow: { marginBottom: 10 },
-  messages: { cursor: 'auto' },
 });

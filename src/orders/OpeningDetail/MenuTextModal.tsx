@@ -47,7 +47,7 @@ function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalPro
         accessibilityLabel={texts.placeholder}
         style={styles.input}
         multiline
-        blurOnSubmit={false}
+        submitBehavior="newline"
         autoCorrect={false}
         textAlignVertical="top"
         placeholder={texts.placeholder}

@@ -101,7 +101,7 @@ export function TellsListModal(props: TellsListModalProps) {
               onChangeText={setInputValue}
               keyboardType="numeric"
               returnKeyType="next"
-              blurOnSubmit={false}
+              submitBehavior="submit"
               onSubmitEditing={add}
               style={[listInputStyle.input, styles.number]}
             />

@@ -18,7 +18,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { numberToPersianWords } from '../../core/utils';
 import { linking } from '../../platform/linking';
 import { toastMessages, uiTexts } from '../../texts';
-import { RequestView, ScreenHeader, Text } from '../../widgets';
+import { RequestView, ScreenHeader, Text, useSelectAllOnFocus } from '../../widgets';
 import { gainedPackage, heldPackages } from '../common/activePackages';
 import { BankGatewayModal } from '../common/BankGatewayModal';
 import { CreditInfoRow } from '../common/CreditInfoRow';
@@ -104,7 +104,10 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
     requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
   };
 
+  // A tap into a filled amount selects it whole: it is re-formatted after every key.
+  const selectAll = useSelectAllOnFocus(() => purchaseAmount.length);
   const handlePurchaseAmountChange = (text: string) => {
+    selectAll.typed();
     const typed = readTypedAmount(text);
     if (typed.kind === 'invalid') {
       showErrorToast(toastMessages.invalidAmount);
@@ -203,6 +206,8 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
             </View>
             <View style={styles.fieldRow}>
               <TextInput
+                ref={selectAll.ref}
+                onFocus={selectAll.onFocus}
                 testID="credit-amount-field"
                 accessibilityLabel={uiTexts.manualCredit}
                 keyboardType="numeric"

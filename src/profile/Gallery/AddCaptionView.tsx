@@ -3,7 +3,7 @@ import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, Text, Tex
 import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
 import { keyboard } from '../../platform/keyboard';
 import { profileEditTexts, uiTexts } from '../../texts';
-import { FontGlyph, Row } from '../../widgets';
+import { FontGlyph, KeyboardDismissArea, Row } from '../../widgets';
 
 const W = Dimensions.get('window').width;
 const H = Dimensions.get('window').height;
@@ -39,7 +39,7 @@ export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionView
     };
   }, [keyboardMargin]);
   return (
-    <Pressable testID="caption-view" style={styles.screen} onPress={() => keyboard.dismiss()} accessible={false}>
+    <KeyboardDismissArea testID="caption-view" style={styles.screen}>
       {/* The view stands for the whole screen: its title is read, the picture shows in its place. */}
       <Text role="heading" aria-level={1} style={styles.title}>
         {profileEditTexts.captionTitle}
@@ -82,7 +82,7 @@ export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionView
           <FontGlyph name="ios-arrow-back" color={palette.white} size={byWidth.p8} />
         </Pressable>
       </Row>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

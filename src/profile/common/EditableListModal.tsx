@@ -45,7 +45,7 @@ export function EditableListModal(props: EditableListModalProps) {
           onChangeText={setInputValue}
           keyboardType={props.inputKeyboardType ?? 'default'}
           returnKeyType="next"
-          blurOnSubmit={false}
+          submitBehavior="submit"
           onSubmitEditing={add}
           style={listInputStyle.input}
         />

@@ -35,7 +35,7 @@ function NameField({ title, value, onChange, inputRef, onNext, testID }: NameFie
         value={value}
         onChangeText={(text) => onChange(filterNameText(text))}
         returnKeyType={onNext ? 'next' : 'default'}
-        blurOnSubmit={false}
+        submitBehavior="submit"
         onSubmitEditing={() => onNext?.()}
         style={styles.field}
       />

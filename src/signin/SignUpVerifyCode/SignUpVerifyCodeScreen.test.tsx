@@ -190,22 +190,28 @@ describe('the sign-up code step', () => {
     expect(screen.getByTestId('signup-code')).toHaveValue('54321');
   });
 
-  it('checks a code that comes during a check once that check has failed, as the sign-in does', async () => {
+  it('checks a code that comes during a check at once, the newest deciding, and runs one sign-in at a time, as the sign-in does', async () => {
     draw();
     await flush();
+    const tokens = () => h.sent('verify').map((r) => JSON.parse(JSON.stringify(r.param)).token);
     await act(async () => sms.deliver('کد: 11111'));
     await act(async () => sms.deliver('کد: 22222'));
-    expect(h.sent('verify').map((r) => JSON.parse(JSON.stringify(r.param)).token)).toEqual(['11111']);
+    expect(tokens()).toEqual(['11111', '22222']);
+    // The older check's answer is not the one that counts.
     await h.answer(h.sent('verify')[0], 200, 'Ok');
+    await flush();
+    expect(h.sent('login')).toHaveLength(0);
+    await h.answer(h.sent('verify')[1], 200, 'Ok');
+    await flush();
+    expect(h.sent('login')).toHaveLength(1);
+    // No second check, nor sign-in, while one sign-in runs.
+    await act(async () => sms.deliver('کد: 33333'));
+    expect(tokens()).toHaveLength(2);
     await h.answer(h.sent('login')[0], 500);
     await flush();
     expect(h.toasts.map((t) => t.text)).toEqual([toastMessages.generalError]);
-    expect(h.sent('verify').map((r) => JSON.parse(JSON.stringify(r.param)).token)).toEqual(['11111', '22222']);
-    // No second sign-in while one runs.
-    await h.answer(h.sent('verify')[1], 200, 'Ok');
-    await act(async () => sms.deliver('کد: 33333'));
-    expect(h.sent('verify')).toHaveLength(2);
-    expect(h.sent('login')).toHaveLength(2);
+    await act(async () => sms.deliver('کد: 44444'));
+    expect(tokens()).toEqual(['11111', '22222', '44444']);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { cellActions, profileActions } from '../../core/services';
 import { showErrorToast, showWarningToast, UIConsts, byWidth, palette } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
-import { useCodeGate, useSmsCodes, type CheckOutcome } from '../common/codeCheck';
+import { quietFailure, useCodeGate, useSmsCodes, type CheckOutcome, type CodeAnswer } from '../common/codeCheck';
 import { normalizeTypedNumber } from '../common/phoneChecks';
 import { signUpDraft, signUpParamOf } from '../common/signUpDraft';
 import { sendLoginRequest } from '../common/sendLoginRequest';
@@ -66,21 +66,21 @@ function SignUpVerifyCodeView({ dispatch, send, Helpers, alreadyVerified }: Prop
   };
 
   /** Checks a code; without one (a number verified before) goes straight to the account. */
-  const check = async (typed: string | null): Promise<CheckOutcome> => {
-    if (typed === null) return checkDuplicateOrRegister();
+  const check = async (typed: string | null): Promise<CodeAnswer> => {
+    if (typed === null) return { signIn: checkDuplicateOrRegister };
     const token = normalizeTypedNumber(typed);
-    if (token.length < MIN_CODE_LENGTH) return 'failed';
+    if (token.length < MIN_CODE_LENGTH) return quietFailure;
     SendClickEvent(dispatch, ProAppEventPage.SignupVerifyCode, ProAppEventComponent.SignupNextBtn);
     let answer: unknown;
     try {
       answer = await send(cellActions.verify(new VerificationParam(mainCell(), token)));
     } catch {
-      return generalError();
+      return { failure: generalError };
     }
     if (answer === CellVerificationResult.Ok || answer === CellVerificationResult.AlreadyVerified)
-      return checkDuplicateOrRegister();
-    if (answer === CellVerificationResult.WrongCode) showErrorToast(toastMessages.wrongTokenCode);
-    return 'failed';
+      return { signIn: checkDuplicateOrRegister };
+    if (answer === CellVerificationResult.WrongCode) return { failure: () => showErrorToast(toastMessages.wrongTokenCode) };
+    return quietFailure;
   };
   const gate = useCodeGate(check);
 

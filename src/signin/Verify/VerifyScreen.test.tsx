@@ -108,23 +108,31 @@ describe('the code in an SMS', () => {
     if (code) expect(screen.getByTestId('verify-code')).toHaveValue(code);
   });
 
-  it('that comes during a check waits for it, and is checked once it has failed', async () => {
+  it('that comes during a check is checked at once; the newest code decides, and an older answer counts for nothing', async () => {
     await open();
     await deliver('کد: 11111');
     await deliver('کد: 22222');
-    // The newest of the codes that came meanwhile is the one that waits.
-    await deliver('کد: 33333');
-    expect(checked().map((p) => p.token)).toEqual(['11111']);
-    await h.answer(h.sent('verify')[0], 200, 'WrongCode');
+    expect(checked().map((p) => p.token)).toEqual(['11111', '22222']);
+    // The newest check fails: its toast shows. The older one's right answer, later, opens nothing.
+    await h.answer(h.sent('verify')[1], 200, 'WrongCode');
+    await h.answer(h.sent('verify')[0], 200, 'Ok');
+    await flush();
     expect(errors()).toEqual([toastMessages.wrongTokenCode]);
-    expect(checked().map((p) => p.token)).toEqual(['11111', '33333']);
-    // Also through the sign-in that a right code starts: the waiting code goes once that sign-in fails.
-    await h.answer(h.sent('verify')[1], 200, 'Ok');
+    expect(h.sent('login')).toHaveLength(0);
+    // Answers in the order of the codes: the older one's failure shows nothing, the newer opens the sign-in once.
+    await deliver('کد: 33333');
     await deliver('کد: 44444');
-    expect(checked()).toHaveLength(2);
+    await h.answer(h.sent('verify')[2], 200, 'WrongCode');
+    await h.answer(h.sent('verify')[3], 200, 'AlreadyVerified');
+    await flush();
+    expect([errors(), h.sent('login').length]).toEqual([[toastMessages.wrongTokenCode], 1]);
+    // A code during the sign-in is not checked; once the sign-in has failed the next one is.
+    await deliver('کد: 55555');
+    expect(checked()).toHaveLength(4);
     await h.answer(h.sent('login')[0], 404);
     await flush();
-    expect(checked().map((p) => p.token)).toEqual(['11111', '33333', '44444']);
+    await deliver('کد: 66666');
+    expect(checked().map((p) => p.token)).toEqual(['11111', '22222', '33333', '44444', '66666']);
   });
 
   it('that comes during a sign-in that succeeds is never checked', async () => {

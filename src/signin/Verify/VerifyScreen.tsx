@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
-import { connectComponent, failureStatus, RequestFailure, type ConnectedProps } from '../../core/connector';
+import { connectComponent, failureStatus, type ConnectedProps } from '../../core/connector';
 import { CellVerificationResult, VerificationParam } from '../../core/models';
 import { Actions, VERIFY, type SceneProps, useBackHandler } from '../../core/router';
 import { cellActions } from '../../core/services';
 import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { ScreenHeader } from '../../widgets';
-import { useCodeGate, useSmsCodes, type CheckOutcome } from '../common/codeCheck';
+import { quietFailure, useCodeGate, useSmsCodes, type CodeAnswer } from '../common/codeCheck';
 import { normalizeTypedNumber } from '../common/phoneChecks';
 import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn, showSignInFailure } from '../common/signInRoad';
@@ -29,24 +29,30 @@ function VerifyView({ phoneNumber, dispatch, send, Helpers }: VerifyProps) {
   const [smsCode, setSmsCode] = useState<{ code: string; key: number } | null>(null);
   const goneSignal = useGoneSignal();
 
-  const check = async (typed: string): Promise<CheckOutcome> => {
+  const check = async (typed: string): Promise<CodeAnswer> => {
     const token = normalizeTypedNumber(typed);
     SendClickEvent(dispatch, ProAppEventPage.Verify, ProAppEventComponent.verify);
-    if (token.length !== 4 && token.length !== 5) {
-      showErrorToast(toastMessages.wrongTokenCode);
-      return 'failed';
-    }
+    if (token.length !== 4 && token.length !== 5) return { failure: () => showErrorToast(toastMessages.wrongTokenCode) };
+    let answer: unknown;
     try {
-      const answer: unknown = await send(cellActions.verify(new VerificationParam(phoneNumber, token)));
-      if (answer === CellVerificationResult.WrongCode) throw new RequestFailure(400);
-      if (answer !== CellVerificationResult.Ok && answer !== CellVerificationResult.AlreadyVerified) return 'failed';
-      await sendLoginRequest(phoneNumber, send, { signal: goneSignal() });
+      answer = await send(cellActions.verify(new VerificationParam(phoneNumber, token)));
     } catch (error) {
-      showSignInFailure(failureStatus(error));
-      return 'failed';
+      return { failure: () => showSignInFailure(failureStatus(error)) };
     }
-    enterSignedIn(dispatch, Helpers.onComplete, { requestNotificationSubscription: true });
-    return 'signedIn';
+    if (answer === CellVerificationResult.WrongCode) return { failure: () => showSignInFailure(400) };
+    if (answer !== CellVerificationResult.Ok && answer !== CellVerificationResult.AlreadyVerified) return quietFailure;
+    return {
+      signIn: async () => {
+        try {
+          await sendLoginRequest(phoneNumber, send, { signal: goneSignal() });
+        } catch (error) {
+          showSignInFailure(failureStatus(error));
+          return 'failed';
+        }
+        enterSignedIn(dispatch, Helpers.onComplete, { requestNotificationSubscription: true });
+        return 'signedIn';
+      },
+    };
   };
   const gate = useCodeGate(check);
 

@@ -1,51 +1,75 @@
-// The one-time code checks of the sign-in and of the sign-up: a code typed or read from an SMS starts
-// a check that ends in a sign-in or a failure. Two checks never run at once (two sign-ins would open two
-// sessions for one number): a code that comes while one runs waits, the newest in place of any older,
-// and is checked when the running one ends, unless that one signed in.
+// The one-time code checks of the sign-in and of the sign-up. A code typed or read from an SMS is
+// checked at once, also while an earlier check is still out (a second SMS brings the code that holds
+// now). The newest code decides: the answer of an older check that comes later is dropped, so it shows
+// no toast of its own and opens nothing. Only one sign-in ever runs: two would open two sessions for
+// one number, so a code that comes while the sign-in runs is not checked, and none after it signed in.
 import { useEffect, useRef, useState } from 'react';
 import { smsReader, type IncomingSms } from '../../platform/smsReader';
 import { codeOfSms } from '../Verify/codeOfSms';
 
-/** How a check ended: the provider is signed in (the screen leaves), or it failed and showed why. */
+/** How a sign-in ended: the provider is signed in (the screen leaves), or it failed and showed why. */
 export type CheckOutcome = 'signedIn' | 'failed';
 
-/** A check: it must not reject; it shows its own failures and answers how it ended. */
-export type Check = () => Promise<CheckOutcome>;
+/**
+ * What a code check found: the code holds, and `signIn` goes on to the session (it must not reject;
+ * it shows its own failures), or the check failed and `failure` shows why.
+ */
+export type CodeAnswer = { signIn: () => Promise<CheckOutcome> } | { failure: () => void };
+
+/** A code check: it must not reject. */
+export type Check = () => Promise<CodeAnswer>;
+
+/** A failure that shows nothing. */
+export const quietFailure: CodeAnswer = { failure: () => undefined };
 
 export interface CodeGate {
-  /** Runs the check now, or once the running one has failed (in place of any check waiting before). */
+  /** Checks at once; the answer counts only while no newer check has started. */
   run(check: Check): void;
-  /** Whether a check is running. */
+  /** Whether a check or the sign-in is running. */
   running(): boolean;
 }
 
 export function createCodeGate(): CodeGate {
-  let running = false;
+  let newest = 0;
+  let checking = 0;
+  let signingIn = false;
   let signedIn = false;
-  let waiting: Check | undefined;
-  const end = (outcome: CheckOutcome) => {
-    running = false;
-    const next = waiting;
-    waiting = undefined;
-    if (outcome === 'signedIn') signedIn = true;
-    else if (next) run(next);
-  };
-  function run(check: Check): void {
-    if (signedIn) return;
-    if (running) {
-      waiting = check;
+  const settle = (ticket: number, answer: CodeAnswer) => {
+    checking -= 1;
+    // Answered after a newer code was sent, or once a sign-in is under way: not the answer that counts.
+    if (ticket !== newest || signingIn || signedIn) return;
+    if ('failure' in answer) {
+      answer.failure();
       return;
     }
-    running = true;
-    check().then(end, () => end('failed'));
+    signingIn = true;
+    const end = (outcome: CheckOutcome) => {
+      signingIn = false;
+      if (outcome === 'signedIn') signedIn = true;
+    };
+    answer.signIn().then(end, () => end('failed'));
+  };
+  function run(check: Check): void {
+    if (signedIn || signingIn) return;
+    newest += 1;
+    checking += 1;
+    const ticket = newest;
+    let started: Promise<CodeAnswer>;
+    try {
+      started = check();
+    } catch {
+      started = Promise.resolve(quietFailure);
+    }
+    started.then(
+      (answer) => settle(ticket, answer),
+      () => settle(ticket, quietFailure),
+    );
   }
-  return { run, running: () => running };
+  return { run, running: () => checking > 0 || signingIn };
 }
 
 /** The gate of a code screen: `submit` checks a code with the newest `check` the screen drew. */
-export function useCodeGate<C = string>(
-  check: (code: C) => Promise<CheckOutcome>,
-): CodeGate & { submit(code: C): void } {
+export function useCodeGate<C = string>(check: (code: C) => Promise<CodeAnswer>): CodeGate & { submit(code: C): void } {
   const latest = useRef(check);
   useEffect(() => {
     latest.current = check;

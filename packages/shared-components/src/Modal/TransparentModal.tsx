@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { Backdrop } from '../newDesign/Modals/Backdrop';
 import { Colors } from '../Colors';
 
 export type TransparentModalProps = {
@@ -22,14 +23,14 @@ export function TransparentModal({ children, onClose, onRequestClose, accessibil
       onRequestClose={() => onRequestClose?.()}
       accessibilityLabel={accessibilityLabel || undefined}
     >
-      <Pressable
+      <Backdrop
         testID="transparent-modal-backdrop"
         accessible={false}
         style={styles.backdrop}
         onPress={() => onClose?.()}
       >
         {children}
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

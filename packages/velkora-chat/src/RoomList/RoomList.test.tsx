@@ -81,19 +81,29 @@ describe('RoomList', () => {
     expect(screen.queryByText('گفتگوها')).toBeNull();
   });
 
-  it('offers a retry when the own record fails, and the rooms keep their failure quiet', () => {
+  it('offers a retry when the own record fails, and when the rooms subscription fails with no room to show', () => {
     fake.me = { loading: false, error: new Error('down'), refetch: retry };
     drawList();
     fireEvent.click(screen.getByTestId('load-failed'));
     expect(retry).toHaveBeenCalledTimes(1);
 
-    // A failed rooms subscription with no room ends in the placeholder, not in an error.
+    // A failed rooms subscription is no empty answer: an error with a retry, not "no conversations yet".
     act(() => {
       fake.me = { loading: false, data: ME };
       fake.rooms = { ...fake.rooms, loading: false, error: new Error('gone') };
       fake.changed();
     });
-    expect(screen.getByTestId('no-rooms')).toBeTruthy();
+    expect(screen.queryByTestId('no-rooms')).toBeNull();
+    fireEvent.click(screen.getByTestId('load-failed'));
+    expect([retry.mock.calls.length, fake.retried]).toEqual([1, 1]);
+
+    // Rooms that came before the failure stay shown.
+    act(() => fake.setRooms([taskRoom('r1', textMessage('m1', NOW, 'سلام'))]));
+    act(() => {
+      fake.rooms = { ...fake.rooms, error: new Error('gone') };
+      fake.changed();
+    });
+    expect(names()).toEqual(['مشتری c-r1']);
   });
 
   it('orders the rooms newest first and moves a room that is reported again to the top', () => {

@@ -14,7 +14,7 @@ export type RoomListProps = {
   chatRoomSceneName: string;
   /** Pushes a scene with its props on the app's stack. */
   openScene: OpenScene;
-  /** What to draw when the signed-in party's own record could not be loaded; it is given a retry. */
+  /** What to draw when the own record or the rooms could not be loaded; it is given a retry. */
   renderLoadFailed: (retry: () => void) => ReactNode;
 };
 
@@ -60,6 +60,9 @@ export function RoomList({ renderInitial, chatRoomSceneName, openScene, renderLo
 
   // Without the own record the rooms cannot be opened: a failure says so and offers to ask again.
   if (!meData && me.error && me.refetch) return <>{renderLoadFailed(me.refetch)}</>;
+  // A failed subscription is no empty answer: with no room to show, it says so and offers to ask again.
+  if (rooms.error !== undefined && !rooms.loading && (rooms.data?.size ?? 0) === 0)
+    return <>{renderLoadFailed(rooms.retry)}</>;
   if (rooms.loading || !meData || !rooms.data) return <VKPageLoader />;
   if (ordered.length === 0) return <>{renderInitial()}</>;
   return (

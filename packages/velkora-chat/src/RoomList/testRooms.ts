@@ -70,11 +70,14 @@ export const taskRoom = (
 
 /** A stand-in of the chat service the list reads, driven by the test. */
 export class FakeRoomSource {
+  /** How many times the list asked the rooms subscription to start again. */
+  retried = 0;
   rooms: SubscriptionResult<TaskRoom> = {
     data: ImmutableMap(),
     loading: true,
     error: undefined,
     fetchMore: () => void this.fetched++,
+    retry: () => void this.retried++,
   };
   me: QueryResult<UserInfo> = { loading: true };
   users = new Map<string, QueryResult<UserInfo>>();

@@ -423,7 +423,11 @@ export class ZevikClient {
         try {
           value = decode(params.value);
         } catch (error) {
-          return onError(new ChatError(-32700, `a watched value that does not decode: ${toChatError(error).message}`));
+          const path = (error as { path?: readonly string[] } | undefined)?.path;
+          const where = Array.isArray(path) && path.length > 0 ? ` (at ${path.join('.')})` : '';
+          return onError(
+            new ChatError(-32700, `a watched value that does not decode: ${toChatError(error).message}${where}`),
+          );
         }
         onValue(value);
       },

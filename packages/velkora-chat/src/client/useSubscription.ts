@@ -62,11 +62,14 @@ export type SubscribeHandler<P, T> = (
 export interface SubscriptionResult<T> extends SubscriptionState<T> {
   /** Asks for the next page of older items. */
   fetchMore: () => void;
+  /** Ends the subscription and starts it again from nothing: after a failure. */
+  retry: () => void;
 }
 
 /**
- * Follows a subscription while the screen shows: started on the first show and again when the
- * parameters change by `equal`, ended (and the state emptied) before each restart and at the end.
+ * Follows a subscription while the screen shows: started on the first show, again when the
+ * parameters change by `equal` and on `retry`, ended (and the state emptied) before each restart and
+ * at the end.
  */
 export function useSubscription<P, T>(
   params: P,
@@ -84,6 +87,7 @@ export function useSubscription<P, T>(
   const latest = useRef({ held, subscribe, unsubscribe, fetchMore, options });
   latest.current = { held, subscribe, unsubscribe, fetchMore, options };
   const current = useRef('');
+  const [restarts, restart] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     // What this start was given stays with it: later options wait for the next start.
@@ -105,12 +109,12 @@ export function useSubscription<P, T>(
       end(id);
       dispatch({ type: 'INIT' });
     };
-  }, [version]);
+  }, [version, restarts]);
 
   const more = useCallback(() => {
     const id = current.current;
     if (typeof id === 'string' && id !== '') latest.current.fetchMore(id);
   }, []);
 
-  return { data: state.data, error: state.error, loading: state.loading, fetchMore: more };
+  return { data: state.data, error: state.error, loading: state.loading, fetchMore: more, retry: restart };
 }

@@ -9,8 +9,17 @@ export type Encode<T> = (value: T) => unknown;
 export type Decode<T> = (wire: unknown) => T;
 
 /** What a decoder throws for a value it refuses. */
+/**
+ * A wire value that a codec cannot read. The message is the codec's own text, the same at any depth;
+ * `path` names the fields from the outermost record down to the value that failed.
+ */
 export class ChatDecodeError extends Error {
   override name = 'ChatDecodeError';
+  readonly path: readonly string[];
+  constructor(message: string, path: readonly string[] = []) {
+    super(message);
+    this.path = path;
+  }
 }
 
 export const identity = <T>(value: T): T => value;

@@ -78,7 +78,7 @@ function makeRecordCodec<R, A extends readonly unknown[]>(
         try {
           return f.codec.deserialize(wire[f.name]);
         } catch (error) {
-          if (error instanceof ChatDecodeError) throw new ChatDecodeError(`${f.name}: ${error.message}`);
+          if (error instanceof ChatDecodeError) throw new ChatDecodeError(error.message, [f.name, ...error.path]);
           throw error;
         }
       });

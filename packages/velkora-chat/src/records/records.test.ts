@@ -2,6 +2,7 @@ import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { none, some } from '../common/ChatOption';
 import {
+  ChatDecodeError,
   INVALID_ENUM,
   INVALID_MODEL,
   customerInfoHelper,
@@ -119,24 +120,64 @@ describe('chat record codecs', () => {
       () => taskRoomHelper.deserialize({ ...wireRoom, lastMessage: undefined }),
       INVALID_MODEL,
     ],
+    ['not a record at all', () => taskRoomHelper.deserialize('room'), /Expected a record/],
+  ])('refuses %s', (_name, run, message) => {
+    expect(run).toThrow(message);
+  });
+
+  it.each<[string, () => unknown, string, string[]]>([
+    [
+      'an unknown message kind in a room',
+      () =>
+        taskRoomHelper.deserialize({ ...wireRoom, lastMessage: { ...wireRoom.lastMessage, model: 'SystemMessage' } }),
+      INVALID_MODEL,
+      ['lastMessage'],
+    ],
+    [
+      'a price type outside the list',
+      () => priceViewHelper.deserialize({ priceType: 'PerYear', value: 1 }),
+      INVALID_ENUM,
+      ['priceType'],
+    ],
     [
       'a number where a text belongs',
       () => messageHelper.deserialize({ ...wireRoom.lastMessage, text: 7 }),
-      /text: Expected a string/,
+      'Expected a string, got number',
+      ['text'],
     ],
     [
       'a text where a number belongs',
       () => taskRoomHelper.deserialize({ ...wireRoom, unread: '2' }),
-      /unread: Expected a number/,
+      'Expected a number, got string',
+      ['unread'],
     ],
     [
       'a missing plain field',
       () => customerInfoHelper.deserialize({ cell: null, avatar: null, id: 'c', model: 'CustomerInfo' }),
-      /name/,
+      'Expected a string, got undefined',
+      ['name'],
     ],
-    ['not a record at all', () => taskRoomHelper.deserialize('room'), /Expected a record/],
-  ])('refuses %s', (_name, run, message) => {
-    expect(run).toThrow(message);
+    [
+      "a provider's empty cell",
+      () =>
+        proInfoHelper.deserialize({
+          ...(proInfoHelper.serialize(
+            proInfoHelper.make(true, false, '0912', none(), none(), true, 'n', 'p'),
+          ) as object),
+          cell: null,
+        }),
+      'Expected a string, got null',
+      ['cell'],
+    ],
+  ])('keeps the exact text of %s, with the path of fields apart', (_name, run, message, path) => {
+    let thrown: unknown;
+    try {
+      run();
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(ChatDecodeError);
+    expect([(thrown as ChatDecodeError).message, (thrown as ChatDecodeError).path]).toEqual([message, path]);
   });
 
   it('encodes any price type without a test', () => {
@@ -170,11 +211,6 @@ describe('chat record codecs', () => {
     expect(messageHelper.models.TextMessage).toBe('TextMessage');
     // An optional field: a customer's cell may be empty, a provider's is a plain text.
     expect(customerInfoHelper.deserialize({ cell: null, avatar: null, name: 'n', id: 'c' }).cell.isDefined).toBe(false);
-    expect(() =>
-      proInfoHelper.deserialize({
-        ...(proInfoHelper.serialize(proInfoHelper.make(true, false, '0912', none(), none(), true, 'n', 'p')) as object),
-        cell: null,
-      }),
-    ).toThrow(/cell/);
+    // A provider's cell may not be empty: refused with the cell's path (see the refusals above).
   });
 });

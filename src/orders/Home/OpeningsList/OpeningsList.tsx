@@ -6,7 +6,7 @@ import { connectComponent, type ConnectedProps, type FollowedRequest } from '../
 import type { OpeningView } from '../../../core/models';
 import { requestNotificationResetBadge } from '../../../core/notifications';
 import { Actions, OPENING_DETAIL, PRO_SERVICES, RENEWAL_PACKAGES } from '../../../core/router';
-import { useActiveDiscountPackages, useIMBanner, useOpenings } from '../../../core/services';
+import { taskActions, useActiveDiscountPackages, useIMBanner, useOpenings } from '../../../core/services';
 import { getShowRenewalBanner, setShowRenewalBanner } from '../../../core/storage';
 import { showErrorToast } from '../../../core/theme';
 import { palette } from '../../../core/theme/tokens';
@@ -28,7 +28,7 @@ export type OpeningsListProps = {
   tabLabel?: string;
 };
 
-/** How long the pull-to-refresh spinner shows; the subscription keeps the list current, so nothing is asked. */
+/** How long the pull-to-refresh spinner shows; the subscription keeps the list current, so nothing is asked while it lives. */
 const PULL_SPINNER_MS = 1000;
 
 /** The mount requests as one: failed when one failed, done when all are. A retry asks again for those not done. */
@@ -55,7 +55,7 @@ const rowKey = (opening: OpeningView, index: number) => {
 };
 
 function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
-  const { dispatch } = props;
+  const { dispatch, send } = props;
 
   // First of all, the launcher's count of unread notifications goes back to 0 (not awaited).
   useEffect(() => {
@@ -70,6 +70,16 @@ function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
   useEffect(() => {
     if (openings.phase === 'failed' || openings.phase === 'timedOut') showErrorToast(toastMessages.generalError);
   }, [openings.phase, openings.attempt]);
+
+  // The server dropped the list's subscription: the rows stay shown while it is subscribed again,
+  // and its first page then takes their place.
+  const stale = openings.phase === 'done' && openings.data?.stale === true;
+  const subscribeAgain = useCallback(() => {
+    send(taskActions.subscribeProOpenings(0)).catch(() => showErrorToast(toastMessages.generalError));
+  }, [send]);
+  useEffect(() => {
+    if (stale) subscribeAgain();
+  }, [stale, subscribeAgain]);
 
   const [showBanner, setShowBanner] = useState(false);
   useEffect(() => {
@@ -156,7 +166,11 @@ function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
           refreshControl={
             <PullToRefresh
               refreshing={refreshing}
-              onRefresh={() => setRefreshing(true)}
+              onRefresh={() => {
+                setRefreshing(true);
+                // A pull asks again only for a list that is no longer kept up to date.
+                if (stale) subscribeAgain();
+              }}
               color={palette.velkoraPurple}
             />
           }

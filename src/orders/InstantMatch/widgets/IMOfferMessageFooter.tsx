@@ -23,7 +23,7 @@ export function IMOfferMessageFooter({ message, hasError, onChangeText, onSaveBt
       <TextInput
         accessibilityLabel={uiTexts.writeOfferDesc}
         multiline
-        blurOnSubmit={false}
+        submitBehavior="newline"
         value={message ?? ''}
         placeholder={uiTexts.writeOfferDesc}
         placeholderTextColor={Colors.lightGray}

@@ -5,7 +5,7 @@ import { formatCurrency } from '../../../core/utils/commonHelpers';
 import { uiTexts } from '../../../texts';
 import { PRICE_INPUT_MAX_LENGTH } from './priceText';
 import { faces, typeScale } from '../../../core/theme/tokens';
-import { Text } from '../../../widgets';
+import { Text, useSelectAllOnFocus } from '../../../widgets';
 
 export type IMPriceInputProps = {
   /** The price shown with its separators; nothing for none or -1. */
@@ -22,6 +22,8 @@ const shown = (price: number | undefined) => (price === undefined || price === -
 /** From right to left: the prefix, the price input and the word toman; the left side of a price row. */
 export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }: IMPriceInputProps) {
   const value = shown(price);
+  // A tap into a filled price selects it whole: it is re-formatted after every key.
+  const selectAll = useSelectAllOnFocus(() => value.length);
   return (
     <View style={styles.row}>
       {prefix ? (
@@ -30,13 +32,18 @@ export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }
         </Text>
       ) : null}
       <TextInput
+        ref={selectAll.ref}
         accessibilityLabel={accessibilityLabel}
         value={value}
         placeholder={uiTexts.writePrice}
         placeholderTextColor={Colors.lightGray}
         keyboardType="numeric"
         maxLength={PRICE_INPUT_MAX_LENGTH}
-        onChangeText={onChangeText}
+        onFocus={selectAll.onFocus}
+        onChangeText={(text) => {
+          selectAll.typed();
+          onChangeText(text);
+        }}
         style={[styles.input, { fontSize: normalize(value === '' ? 10 : 12) }]}
       />
       <Text face="regular" size={typeScale.m} style={styles.small}>

@@ -3,6 +3,7 @@ import { Colors } from '../../Colors';
 import { A11yStrings } from '../../theme/A11yStrings';
 import { normalize } from '../../utils';
 import { Icon } from '../Icon/Icon';
+import { Backdrop } from '../Modals/Backdrop';
 import { NewDesignStrings } from '../NewDesignStrings';
 import { VKText } from '../Text/VKText';
 import { optionList, type ActionSheetProps } from './types';
@@ -14,7 +15,7 @@ export function ActionSheetIos({ options, onOptionPress, onClose }: ActionSheetP
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={A11yStrings.options}>
-      <Pressable testID="action-sheet-backdrop" accessible={false} style={styles.backdrop} onPress={close}>
+      <Backdrop testID="action-sheet-backdrop" accessible={false} style={styles.backdrop} onPress={close}>
         <View style={styles.sheet}>
           <View style={styles.group}>
             {list.map((option, index) => (
@@ -36,7 +37,7 @@ export function ActionSheetIos({ options, onOptionPress, onClose }: ActionSheetP
             </VKText>
           </Pressable>
         </View>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

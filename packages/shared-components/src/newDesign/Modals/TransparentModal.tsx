@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../Colors';
 import { normalize } from '../../utils';
 import { Variables } from '../Variables';
+import { Backdrop } from './Backdrop';
 
 export type PanelModalProps = {
   children?: ReactNode;
@@ -68,7 +69,7 @@ export function PanelModal({
       onRequestClose={onBack}
       accessibilityLabel={accessibilityLabel || undefined}
     >
-      <Pressable
+      <Backdrop
         testID="panel-modal-backdrop"
         accessible={false}
         style={[styles.backdrop, { justifyContent: modalPosition === 'flex-end' ? 'flex-end' : 'center' }]}
@@ -77,7 +78,7 @@ export function PanelModal({
         <Animated.View testID="panel-modal-panel" style={[styles.panel, style, { top: offset }]}>
           {children}
         </Animated.View>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

@@ -125,6 +125,23 @@ describe('ActionSheet', () => {
     expect(calls).toEqual(expected);
   });
 
+  it.each([
+    ['phone', ActionSheetAndroid],
+    ['iOS', ActionSheetIos],
+  ] as const)('%s form stays open for the click of a touch that began before it opened', (_form, Form) => {
+    const onClose = vi.fn();
+    render(<Form options={OPTIONS} onOptionPress={vi.fn()} onClose={onClose} />);
+    const backdrop = screen.getAllByTestId(/backdrop$/)[0]!;
+    // The release of the long press that opened the sheet: a touch's click, with no press begun here.
+    const release = new MouseEvent('click', { bubbles: true, cancelable: true });
+    Object.defineProperty(release, 'pointerType', { value: 'touch' });
+    fireEvent(backdrop, release);
+    expect(onClose).not.toHaveBeenCalled();
+    // A mouse's click, or a key's, still closes.
+    fireEvent.click(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('phone form draws the options side by side from the left with their icons, or as a column', () => {
     const { unmount } = render(<ActionSheetAndroid options={OPTIONS} onOptionPress={vi.fn()} onClose={vi.fn()} />);
     const row = screen.getByTestId('action-sheet-option-0').parentElement!;

@@ -1,10 +1,9 @@
 // A picture message: its thumbnail from the chat service (or, while it uploads, the picked picture with
 // the upload's progress), and the room's picture viewer that a press opens.
 import { useContext, useMemo, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, Icon, VKSpinner } from 'shared-components';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Colors, Icon, VKSpinner } from 'shared-components';
 import { ZoomableView } from 'shared-components/toolkit';
-import { normalize } from 'shared-components/utils';
 import { BaseUrlContext } from '../../common/BaseUrlContext';
 import { serviceAddress } from '../../common/chatHelpers';
 import { RoomImagesContext, type DisplayMessage } from '../../common/displayMessage';
@@ -103,7 +102,6 @@ export function PictureViewer({ startId, onClose }: { startId: string; onClose: 
         <ZoomableView testID="viewer-zoom" resetKey={shown} onSwipeSideways={turn} onSwipeDown={onClose}>
           {entry ? <FullSizePicture key={entry._id} entry={entry} /> : null}
         </ZoomableView>
-        <Text style={styles.counter} testID="viewer-position">{`${shown + 1} / ${count}`}</Text>
         <ViewerCloseButton testID="viewer-close" onPress={onClose} />
       </View>
     </Modal>
@@ -187,14 +185,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  counter: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    color: Colors.white,
-    fontFamily: Fonts.iranSans,
-    fontSize: normalize(12),
   },
   close: {
     position: 'absolute',

@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   task: { paddingRight: 10, paddingLeft: 6, paddingVertical: 6 },
   service: { ...rtl, fontFamily: Fonts.iranSansBold, fontSize: normalize(14), color: Colors.black, marginBottom: 4 },
   fieldRow: { marginTop: 5 },
-  small: { ...rtl, fontFamily: Fonts.iranSans, fontSize: normalize(11), color: Colors.black },
+  small: { ...rtl, fontFamily: Fonts.iranSans, fontSize: normalize(10), color: Colors.black },
   grey: { color: Colors.warmGrey },
   taskThumb: { marginTop: 8, alignSelf: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 13 },
   rounded: { borderRadius: 13 },
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   },
   card: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10, gap: 8 },
   cardName: { maxWidth: '70%' },
-  cardTitle: { fontSize: normalize(12) },
+  cardTitle: { fontSize: normalize(10) },
   quoteText: { margin: 10 },
   status: {
     textAlign: 'center',

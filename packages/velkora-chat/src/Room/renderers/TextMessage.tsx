@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   text: {
     color: chatColors.black,
     fontFamily: Fonts.iranSans,
-    fontSize: normalize(12),
+    fontSize: normalize(10),
     lineHeight: normalize(20),
     textAlign: 'right',
     writingDirection: 'rtl',

@@ -1,5 +1,5 @@
-// The bar at the foot of the room: the composer (attachment button, text field, send button), or, while
-// the other party is blocked, the blocked bar with its unblock button.
+// The bar at the foot of the room: from left to right the attachment button, the text field and the send
+// button, or, while the other party is blocked, the blocked bar with its unblock button.
 import { StyleSheet, TextInput, View, Pressable, Text } from 'react-native';
 import { Button, Colors, Fonts, Icon } from 'shared-components';
 import { normalize } from 'shared-components/utils';
@@ -56,7 +56,7 @@ export interface ComposerProps {
   chooseLocationVisible: boolean;
 }
 
-/** `Composer`: the location picker it owns, the attachment button and the text field. */
+/** `Composer`: the location picker it owns, then the attachment button and the text field. */
 export function Composer({
   text,
   onTextChanged,
@@ -68,6 +68,15 @@ export function Composer({
   return (
     <>
       <LocationPickerModal visible={chooseLocationVisible} onClose={onCloseLocationModal} onSend={onSendLocation} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={roomTexts.attachLabel}
+        onPress={showComposerActionSheet}
+        testID="attach-button"
+        style={styles.plus}
+      >
+        <Icon name="Plus" width={26} height={26} fill={Colors.mediumPurple} />
+      </Pressable>
       <TextInput
         value={text}
         onChangeText={onTextChanged}
@@ -78,15 +87,6 @@ export function Composer({
         testID="composer-input"
         style={styles.input}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={roomTexts.attachLabel}
-        onPress={showComposerActionSheet}
-        testID="attach-button"
-        style={styles.plus}
-      >
-        <Icon name="Plus" width={26} height={26} fill={Colors.mediumPurple} />
-      </Pressable>
     </>
   );
 }
@@ -102,8 +102,9 @@ export function InputToolbar({ isBlockedByMe, onUnblock, onSend, ...composer }: 
   if (isBlockedByMe) return <BlockContainer onUnblock={onUnblock} />;
   return (
     <View style={styles.toolbar}>
-      <Send text={composer.text} onSend={onSend} />
+      {/* Left to right, as everywhere in the room's layout: the attachment button, the field, send. */}
       <Composer {...composer} />
+      <Send text={composer.text} onSend={onSend} />
     </View>
   );
 }
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     borderColor: roomColors.composerGrey,
     backgroundColor: Colors.white,
     fontFamily: Fonts.iranSans,
-    fontSize: normalize(12),
+    fontSize: normalize(10),
     lineHeight: normalize(20),
     textAlign: 'right',
     writingDirection: 'rtl',

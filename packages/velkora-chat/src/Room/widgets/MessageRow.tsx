@@ -11,7 +11,7 @@ import type { PendingEntry } from '../pendingEntries';
 import { Message } from '../renderers/Message';
 import { roomColors } from '../roomPalette';
 import { roomTexts } from '../roomTexts';
-import { dayLabel, isOwnParty, messageTime, needsDaySeparator, sameDay, showsTime } from './marks';
+import { dayLabel, isOwnParty, messageTime, needsDaySeparator, rowMargins, sameDay, showsTime } from './marks';
 import { Tick } from './Tick';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -62,21 +62,12 @@ function MessageRowView({ entry, older, own, onLongPress, onRetry }: MessageRowP
   useContext(MessageRowDrawn)(entry._id);
   const mine = isOwnParty(entry.user, own);
   const inRun = sameRunAsOlder(entry, older);
-  const margin = inRun ? SCREEN_WIDTH * 0.07 : SCREEN_WIDTH * 0.07 - 8;
   const failed = entry.pending === true && entry.failed === true;
   const clientId = entry.clientId.getOrElse('');
   return (
     <View testID={`msg-row-${entry.pending ? clientId : entry._id}`}>
       <Day createdAt={entry.createdAt} olderCreatedAt={older?.createdAt} />
-      <View
-        style={[
-          styles.row,
-          mine ? styles.rowOwn : styles.rowOther,
-          mine
-            ? { marginRight: inRun ? margin : 4, marginLeft: 0 }
-            : { marginLeft: inRun ? margin : 4, marginRight: 0 },
-        ]}
-      >
+      <View style={[styles.row, mine ? styles.rowOwn : styles.rowOther, rowMargins(mine, inRun, SCREEN_WIDTH)]}>
         {inRun ? null : <MessageAvatar user={entry.user} ownSide={mine} />}
         <Pressable
           onLongPress={() => onLongPress(entry)}
@@ -143,10 +134,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
-    marginTop: -10,
-    top: 10,
+    // Drawn 10 higher than its place, over the content beside it, without moving the row.
+    top: -10,
   },
-  avatarOwn: { marginRight: -5, left: 5 },
+  avatarOwn: { left: 5 },
   bubble: { borderRadius: 15, marginHorizontal: 4, maxWidth: SCREEN_WIDTH * 0.78, overflow: 'hidden' },
   bubbleOwn: { backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.silver },
   bubbleOther: { backgroundColor: Colors.gallery },

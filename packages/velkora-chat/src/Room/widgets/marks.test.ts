@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayLabel, isOwnParty, messageTime, needsDaySeparator, tickOf, type TickedEntry } from './marks';
+import { dayLabel, isOwnParty, messageTime, needsDaySeparator, rowMargins, tickOf, type TickedEntry } from './marks';
 
 const ME = { _id: 'pro-1', model: 'ProInfo' };
 const own = (fields: Partial<TickedEntry>): TickedEntry => ({ model: 'TextMessage', user: ME, ...fields });
@@ -62,5 +62,17 @@ describe('message times', () => {
     [Number.NaN, ''],
   ])('%s', (t, text) => {
     expect(messageTime(t)).toBe(text);
+  });
+});
+
+describe('row margins', () => {
+  it.each([
+    ['an own row with the avatar', true, false, { marginRight: 0.07 * 400 - 8, marginLeft: 0 }],
+    ['an own row of a run', true, true, { marginRight: 0.07 * 400, marginLeft: 0 }],
+    ["the customer's row with the avatar", false, false, { marginLeft: 0.07 * 400 - 8, marginRight: 0 }],
+    ["the customer's row of a run", false, true, { marginLeft: 0.07 * 400, marginRight: 0 }],
+  ])('%s stands in from its own side', (_label, mine, inRun, margins) => {
+    const got = rowMargins(mine, inRun, 400);
+    for (const [side, value] of Object.entries(margins)) expect(got[side as keyof typeof got]).toBeCloseTo(value, 6);
   });
 });

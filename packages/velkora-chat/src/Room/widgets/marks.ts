@@ -109,3 +109,13 @@ export function messageTime(createdAt: number): string {
   const d = new Date(createdAt);
   return Number.isNaN(d.getTime()) ? '' : `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
+
+/**
+ * The side margins of a message row. A row that continues its sender's run of the day has no avatar
+ * and stands 7% of the screen width in from its own side (the right for own messages); a row with the
+ * avatar 8 units less, so that the avatar takes that room. The other side has none.
+ */
+export function rowMargins(mine: boolean, inRun: boolean, screenWidth: number) {
+  const side = screenWidth * 0.07 - (inRun ? 0 : 8);
+  return mine ? { marginRight: side, marginLeft: 0 } : { marginLeft: side, marginRight: 0 };
+}

@@ -1,0 +1,214 @@
+// Fields by touch, as a provider's finger reaches them: a tap into each text field keeps it focused and
+// takes the typing, the list editors keep the keyboard after the return key adds an entry, and a touch
+// long press on a chat message opens the copy sheet, which stays open as the finger lifts.
+import type { Locator, Page } from '@playwright/test';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { PNG } from 'pngjs';
+import type { Standin } from '../standin/server';
+import { uiTexts } from '../src/texts';
+import { expect, openHome, PHONES, sceneOf, test } from './fixtures';
+
+test.use({ hasTouch: true });
+
+/** Taps a field, types at a human pace, and checks that the field kept both the focus and the text. */
+async function tapAndType(page: Page, field: Locator, text: string) {
+  await field.tap();
+  await page.keyboard.type(text, { delay: 50 });
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue(text);
+}
+
+/** A finger held on a spot for `ms`, then lifted. */
+async function longPress(page: Page, target: Locator, ms = 900) {
+  const box = (await target.boundingBox())!;
+  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openProfileTab(page: Page, standin: Standin, openApp: (p?: Page) => Promise<Page>) {
+  await openHome(page, standin, openApp);
+  await page.getByTestId('main-tab-profile').tap();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+}
+
+/** Scrolls the profile page until `target` is in view. */
+async function bringIntoView(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
+}
+
+function pngFile(): string {
+  const picture = new PNG({ width: 600, height: 600 });
+  picture.data.fill(160);
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'velkora-touch-')), 'wall.png');
+  writeFileSync(file, PNG.sync.write(picture));
+  return file;
+}
+
+for (const phone of PHONES) {
+  test.describe(`on a ${phone.width}x${phone.height} phone`, () => {
+    test.use({ viewport: phone });
+
+    test('the list editors keep the keyboard after the return key: two entries in a row', async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      await openProfileTab(page, standin, openApp);
+      const rowsOf = (modal: Locator, id: string) => modal.getByTestId(`${id}-row`);
+
+      // Warranties, from the business info.
+      const warranties = page.getByRole('button', { name: new RegExp(uiTexts.proBusinessWaranty) }).first();
+      await bringIntoView(warranties);
+      await warranties.tap();
+      await expect.poll(() => sceneOf(page)).toBe('businessInfo');
+      const modal = page.getByTestId('warranty-modal');
+      const before = await rowsOf(modal, 'warranty-modal').count();
+      const input = page.getByTestId('warranty-modal-input');
+      await tapAndType(page, input, 'ضمانت قطعات');
+      await page.keyboard.press('Enter');
+      await expect(input).toBeFocused();
+      await page.keyboard.type('ضمانت اجرت', { delay: 50 });
+      await page.keyboard.press('Enter');
+      await expect(rowsOf(modal, 'warranty-modal')).toHaveCount(before + 2);
+      await expect(modal).toContainText('ضمانت قطعات');
+      await expect(modal).toContainText('ضمانت اجرت');
+      await page.keyboard.press('Escape');
+      await page.getByRole('alertdialog').getByRole('button', { name: uiTexts.saveProfileDialogButtonCancel }).tap();
+      await page.goBack();
+      await expect.poll(() => sceneOf(page)).toBe('profile');
+
+      // Mobile numbers and landlines, from the contact info.
+      const contact = page.getByRole('button', { name: `${uiTexts.edit} ${uiTexts.contactInfoHeader}` });
+      await bringIntoView(contact);
+      await contact.tap();
+      await expect.poll(() => sceneOf(page)).toBe('contactInfo');
+      for (const [list, id, first, second] of [
+        ['cells', 'cells-modal', '09123334455', '09124445566'],
+        ['tells', 'tells-modal', '22334455', '33445566'],
+      ] as const) {
+        await page.getByTestId(`contact-info-${list}`).tap();
+        const listModal = page.getByTestId(id);
+        await expect(listModal).toBeVisible();
+        const field = page.getByTestId(`${id}-input`);
+        const count = await rowsOf(listModal, id).count();
+        await tapAndType(page, field, first);
+        await page.keyboard.press('Enter');
+        await expect(field).toBeFocused();
+        await page.keyboard.type(second, { delay: 50 });
+        await page.keyboard.press('Enter');
+        await expect(rowsOf(listModal, id)).toHaveCount(count + 2);
+        await expect(listModal).toContainText(second.slice(-6));
+        await listModal.getByText(uiTexts.edit, { exact: true }).tap();
+        await listModal.getByText(uiTexts.save, { exact: true }).tap();
+        await expect(listModal).toHaveCount(0);
+      }
+    });
+
+    test('the caption of a new gallery picture and the quote message take a tap and the typing', async ({
+      page,
+      standin,
+      openApp,
+    }) => {
+      await openProfileTab(page, standin, openApp);
+      const gallery = page.getByRole('button', { name: uiTexts.viewImages });
+      await bringIntoView(gallery);
+      await gallery.tap();
+      await expect.poll(() => sceneOf(page)).toBe('gallery');
+      await page.getByTestId('gallery-add').tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('picker-sheet-gallery').tap();
+      await (await chooser).setFiles(pngFile());
+      await expect(page.getByTestId('caption-view')).toBeVisible({ timeout: 15_000 });
+      await tapAndType(page, page.getByTestId('caption-view-input'), 'دیوار پذیرایی');
+      // A tap on the picture, outside the field, puts the keyboard away and keeps the caption.
+      await page.getByTestId('caption-view-picture').tap();
+      await expect(page.getByTestId('caption-view-input')).not.toBeFocused();
+      await expect(page.getByTestId('caption-view-input')).toHaveValue('دیوار پذیرایی');
+      await page.getByTestId('caption-view-confirm').tap();
+      await expect(page.getByTestId('caption-view')).toHaveCount(0);
+      await expect
+        .poll(() =>
+          standin.control
+            .received()
+            .flatMap((r) => (r.kind === 'frame' && r.request?.serviceName === 'addProGalleryImage' ? [r.request.param] : []))
+            .map((p) => JSON.stringify(p)),
+        )
+        .toContainEqual(expect.stringContaining('دیوار پذیرایی'));
+
+      await page.goBack();
+      await expect.poll(() => sceneOf(page)).toBe('profile');
+      await page.getByTestId('main-tab-home').tap();
+      await expect.poll(() => sceneOf(page)).toBe('home');
+      await page.locator('[id^="opening-"]').first().tap();
+      await expect.poll(() => sceneOf(page)).toBe('openingDetail');
+      await page.getByRole('button', { name: uiTexts.sendQuoteBtn }).tap();
+      await expect.poll(() => sceneOf(page)).toBe('offer');
+      await tapAndType(page, page.getByTestId('offer-message'), 'سلام، فردا صبح می‌آیم');
+    });
+  });
+}
+
+test('a touch long press on a chat message opens the copy sheet, and its button copies the text', async ({
+  page,
+  context,
+  standin,
+  openApp,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const [room] = standin.control.chatRooms('pro-1');
+  standin.control.chatCustomerSends(room!.id, 'کلید در خانه همسایه است');
+  await openHome(page, standin, openApp);
+  await page.getByTestId('main-tab-chats').tap();
+  await expect.poll(() => sceneOf(page)).toBe('chats');
+  await page.getByTestId('room-row').filter({ hasText: room!.customerName }).first().tap();
+  await expect.poll(() => sceneOf(page)).toBe('room');
+  const message = page.getByTestId('text-message').filter({ hasText: 'کلید در خانه همسایه است' });
+  await expect(message).toBeVisible();
+  await longPress(page, message);
+  const copy = page.getByTestId('action-sheet-option-0');
+  await expect(copy).toBeVisible();
+  // The lifted finger left the sheet open.
+  await page.waitForTimeout(600);
+  await expect(copy).toBeVisible();
+  await copy.tap();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('کلید در خانه همسایه است');
+});
+
+type RouterWindow = Window & { __velkoraRouter: { push(scene: string, props: object): void; reset(scene: string): void } };
+
+test('every text field of the provider\'s edit, support and credit screens takes a tap and the typing', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  for (const scene of ['basicInfo', 'businessInfo', 'contactInfo', 'skillLicense', 'newTicket', 'credit']) {
+    await page.evaluate((s) => (window as unknown as RouterWindow).__velkoraRouter.push(s, {}), scene);
+    await expect.poll(() => sceneOf(page)).toBe(scene);
+    await page.waitForTimeout(800);
+    const fields = page.locator('input:visible, textarea:visible');
+    const count = await fields.count();
+    expect(count, `text fields on ${scene}`).toBeGreaterThan(0);
+    for (let i = 0; i < count; i += 1) {
+      const field = fields.nth(i);
+      if (!(await field.isEditable())) continue;
+      await field.scrollIntoViewIfNeeded();
+      const before = await field.inputValue();
+      await field.tap();
+      await expect(field, `field ${i} of ${scene} keeps the focus`).toBeFocused();
+      await page.keyboard.press('End');
+      await page.keyboard.type('سلام۱۲', { delay: 40 });
+      await expect(field, `field ${i} of ${scene} keeps the focus`).toBeFocused();
+      expect(await field.inputValue(), `field ${i} of ${scene} took the typing`).not.toBe(before);
+    }
+    await page.evaluate(() => (window as unknown as RouterWindow).__velkoraRouter.reset('home'));
+    await expect.poll(() => sceneOf(page)).toBe('home');
+  }
+});
