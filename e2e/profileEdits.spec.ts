@@ -244,7 +244,7 @@ for (const phone of PHONES) {
       await expect(modal).toHaveCount(0);
       expect(paramsOf(standin, 'editProContactInfo').at(-1)).toMatchObject({ tells: ['88776655', '02122334455'] });
 
-      await typeOver(page, page.getByTestId('contact-info-webSite'), 'karimi');
+      await typeOver(page, page.getByTestId('contact-info-webSite'), '09121234567');
       await headerSave(page).tap();
       await expect(page.getByText(toastMessages.invalidData)).toBeVisible();
       await shot(page, 'contact-invalid');

@@ -198,4 +198,20 @@ describe('the screen', () => {
     await tap(screen.getByText(uiTexts.save));
     expect(sentParam(0)).not.toHaveProperty('establishment');
   });
+
+  it.each([
+    ['a picked year as its text', 1390, '1395', '1395'],
+    ['a year saved as a number, untouched, as a number', 1390, undefined, 1390],
+    ['a year saved as a text, untouched, as a text', '1390', undefined, '1390'],
+  ])('sends %s', async (_label, savedYear, picked, sentYear) => {
+    await open(
+      'Company',
+      picked ? 'Establishment' : 'None',
+      BusinessInfo.fromObject({ ...fx.BusinessInfo, establishment: savedYear }),
+    );
+    if (picked) await tap(screen.getByRole('radio', { name: picked }));
+    else await type(screen.getByTestId('business-info-description'), 'توضیح تازه'.repeat(12));
+    await tap(screen.getByText(uiTexts.save));
+    expect(sentParam(0).establishment).toBe(sentYear);
+  });
 });

@@ -95,7 +95,12 @@ function BusinessInfoView(props: Props) {
   const record = (warranties: readonly string[], base: BusinessInfo | undefined) =>
     new BusinessInfo(
       base ? base.description : Option.of(desc.value),
-      base ? base.establishment : Option.of(selectedYear === undefined ? undefined : Number(selectedYear)),
+      base
+        ? base.establishment
+        : // A picked year goes as its text; one left as it was saved goes in the form it came in.
+          selectedYear === lastStable.establishment.map(String).getOrUndefined()
+          ? lastStable.establishment
+          : Option.of(selectedYear),
       base
         ? base.manager
         : hasManager(proType)

@@ -34,12 +34,14 @@ describe('the rules', () => {
     ['telegram', 'abcde', false],
     ['telegram', 'https://t.me/abcde', false],
     ['telegram', '   ', true],
-    ['webSite', 'karimi', true],
+    ['telegram', 'https://t.me/09121234567', true],
+    ['webSite', 'karimi', false],
     ['webSite', '09121234567', true],
-    ['webSite', 'karimi.ir/09121234567', true],
+    ['webSite', 'karimi.ir/09121234567', false],
     ['webSite', 'https://karimi.ir', false],
     ['instagram', 'karimi_build', false],
-    ['instagram', 'a..b', true],
+    ['instagram', 'a..b', false],
+    ['instagram', 'a..b 09121234567', true],
     ['instagram', '', false],
   ] as const)('%s %j is flagged: %s', (field, text, flagged) => {
     expect(isInvalidLink(field, text)).toBe(flagged);
@@ -88,7 +90,7 @@ describe('the screen', () => {
   it('refuses the whole save while a link is flagged, and asks on Back with the edit', async () => {
     await open('Website');
     expect(document.activeElement).toBe(screen.getByTestId('contact-info-webSite'));
-    await type(screen.getByTestId('contact-info-webSite'), 'karimi');
+    await type(screen.getByTestId('contact-info-webSite'), '09121234567');
     await tap(screen.getByText(uiTexts.save));
     expect(errors()).toEqual([toastMessages.invalidData]);
     expect(h!.sent('editProContactInfo')).toHaveLength(0);

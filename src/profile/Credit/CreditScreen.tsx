@@ -154,7 +154,7 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={() => Actions.pop()}
       />
-      <RequestView request={ready}>
+      <RequestView request={ready} spinnerColor={UIConsts.velkoraPurple}>
         <ScrollView
           ref={scroll}
           style={styles.scroll}

@@ -141,7 +141,10 @@ function ProQuestsView(props: ProQuestsViewProps) {
   if (reload.phase !== 'idle') {
     // A failed reload says so and offers another; the header keeps the way back meanwhile.
     content = (
-      <RequestView request={{ phase: reload.phase === 'pending' ? 'pending' : 'failed', retry: onProfileDataChange }} />
+      <RequestView
+        request={{ phase: reload.phase === 'pending' ? 'pending' : 'failed', retry: onProfileDataChange }}
+        spinnerColor={UIConsts.velkoraPurple}
+      />
     );
   } else {
     content = (

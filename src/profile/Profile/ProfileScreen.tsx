@@ -240,17 +240,23 @@ function ProfileView(props: ProfileViewProps) {
     if (result === 'copied') showSuccessToast(profileTexts.shareCopied);
   };
 
-  const shown = detail.phase === 'done' ? detail.data : undefined;
+  // The page waits for the detail, the active packages and the informing settings; the status does
+  // not hold it back. A failure of any of the three shows the error with a retry of all the loads.
+  const gate = [detail, packages, settings];
+  const failedLoad = gate.find((load) => load.phase !== 'done' && load.phase !== 'pending');
+  const shown = gate.every((load) => load.phase === 'done') ? detail.data : undefined;
   const drawn = shown !== undefined && !saving;
   const engagementView = selectProEngagementParams(props).getOrUndefined();
   const seenEngagements = DEV.db?.seenEngagements;
   const bothKnown = engagementView !== undefined && seenEngagements !== undefined;
 
   let body;
-  if (detail.phase !== 'done' && detail.phase !== 'pending') {
-    body = <RequestView request={{ phase: detail.phase, retry: handleRequests }} />;
+  if (failedLoad) {
+    body = (
+      <RequestView request={{ phase: failedLoad.phase, retry: handleRequests }} spinnerColor={UIConsts.velkoraPurple} />
+    );
   } else if (!drawn) {
-    body = <RequestView request={{ phase: 'pending', retry: handleRequests }} />;
+    body = <RequestView request={{ phase: 'pending', retry: handleRequests }} spinnerColor={UIConsts.velkoraPurple} />;
   } else if (showProfileWeb) {
     body = (
       <WebView

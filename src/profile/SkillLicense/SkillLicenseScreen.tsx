@@ -6,7 +6,6 @@ import { Option, VerificationInsertParam } from '../../core/models';
 import { Actions, PROFILE, SKILL_LICENSE, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, faces, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
-import { arabicToPersian, persianToEnglishNumber } from '../../core/utils/textHelpers';
 import { toastMessages, uiTexts } from '../../texts';
 import { FontGlyph, Row, ScreenHeader, Text, YesNoAlertModal } from '../../widgets';
 
@@ -53,12 +52,7 @@ function SkillLicenseView(props: Props) {
     try {
       await send(
         profileActions.addProVerifications([
-          // The number goes in ASCII digits, however the keyboard typed them.
-          new VerificationInsertParam(
-            Option.none(),
-            persianToEnglishNumber(arabicToPersian(skillLicenseCode)),
-            'SkillLicense',
-          ),
+          new VerificationInsertParam(Option.none(), skillLicenseCode, 'SkillLicense'),
         ]),
       );
     } catch {

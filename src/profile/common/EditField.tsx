@@ -24,7 +24,7 @@ export type EditFieldProps = {
   onChangeText?: (text: string) => void;
   testID: string;
   inputRef?: RefObject<TextInput | null>;
-  /** Drawn grey and not editable. */
+  /** Drawn grey and not editable; it takes no mark, since nothing the provider types is in it. */
   readOnly?: boolean;
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -36,8 +36,8 @@ export type EditFieldProps = {
 };
 
 /**
- * A titled one-line (or many-line) field of the profile editors; its text shows a red border and the
- * red line under it while it holds a mobile number.
+ * A titled one-line (or many-line) field of the profile editors; an editable one shows a red border
+ * and the red line under it while its text holds a mobile number.
  */
 export function EditField({
   title,
@@ -74,11 +74,11 @@ export function EditField({
           multiline ? styles.multiline : null,
           readOnly ? styles.readOnly : null,
           invalid ? styles.invalid : null,
-          getErrorStyle(value),
+          readOnly ? null : getErrorStyle(value),
           style,
         ]}
       />
-      {renderError(value)}
+      {readOnly ? null : renderError(value)}
     </View>
   );
 }
