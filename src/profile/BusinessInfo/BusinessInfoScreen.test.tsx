@@ -6,7 +6,7 @@ import { BusinessInfo } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { showAlert } from '../../platform/alert';
 import { render } from '@testing-library/react';
-import { toastMessages, uiTexts } from '../../texts';
+import { profileEditTexts, toastMessages, uiTexts } from '../../texts';
 import { EditableListModal } from '../common/EditableListModal';
 import {
   endScreenTest,
@@ -140,6 +140,18 @@ describe('the screen', () => {
     h = undefined;
   });
   const modal = () => within(screen.getByTestId('warranty-modal'));
+
+  it('cuts a long warranty and a long description at what the server keeps, and says so', async () => {
+    await open('Company', 'Warranty');
+    const input = modal().getByTestId('warranty-modal-input') as HTMLInputElement;
+    await type(input, 'ض'.repeat(501));
+    expect(input.value).toHaveLength(500);
+    expect(h!.toasts.map((t) => t.text)).toEqual([profileEditTexts.textCut(500)]);
+    const description = screen.getByTestId('business-info-description') as HTMLTextAreaElement;
+    await type(description, 'ت'.repeat(5000));
+    expect(description.value).toHaveLength(4000);
+    expect(screen.getByTestId('business-info-description-cut')).toBeTruthy();
+  });
 
   it('refuses a warranty list with a mobile number, closing it and dropping its edits', async () => {
     await open('Company', 'Warranty');

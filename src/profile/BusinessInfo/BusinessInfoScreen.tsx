@@ -13,6 +13,7 @@ import { checkPhoneRegex } from '../../signin';
 import { toastMessages, uiTexts } from '../../texts';
 import { FieldTitle, GenderPicker, Row, ScreenHeader, Text } from '../../widgets';
 import { EditableListModal } from '../common/EditableListModal';
+import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { EditField } from '../common/EditField';
 import {
   handleBusinessInfoAnalyticEvents,
@@ -193,12 +194,14 @@ function BusinessInfoView(props: Props) {
               title={uiTexts.name}
               value={firstNameInputValue}
               inputRef={firstNameRef}
+              maxChars={PROFILE_TEXT_CHARS.managerName}
               onChangeText={setFirstName}
             />
             <EditField
               testID="business-info-last-name"
               title={uiTexts.familyName}
               value={secondNameInputValue}
+              maxChars={PROFILE_TEXT_CHARS.managerName}
               onChangeText={setLastName}
             />
             <GenderPicker testID="business-info-gender" value={selectedGender} onValueChange={setGender} />
@@ -249,6 +252,7 @@ function BusinessInfoView(props: Props) {
           label={uiTexts.proBusinessDesc}
           value={desc.value ?? ''}
           inputRef={descRef}
+          maxChars={PROFILE_TEXT_CHARS.description}
           multiline
           style={{ height: descInputHeight }}
           onContentHeight={(height) => setDescHeight(Math.max(height, 0.2 * H))}
@@ -258,6 +262,7 @@ function BusinessInfoView(props: Props) {
       </ScrollView>
       <EditableListModal
         testID="warranty-modal"
+        maxChars={PROFILE_TEXT_CHARS.warranty}
         show={showWarrantyModal}
         header={uiTexts.proBusinessWaranty}
         currentList={currentWarrantiesList}

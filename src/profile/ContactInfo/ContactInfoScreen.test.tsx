@@ -5,7 +5,7 @@ import { ProContactInfoView } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { pressBack } from '../../core/router';
 import { showAlert } from '../../platform/alert';
-import { toastMessages, uiTexts } from '../../texts';
+import { profileEditTexts, toastMessages, uiTexts } from '../../texts';
 import {
   endScreenTest,
   screenHarness,
@@ -85,6 +85,21 @@ describe('the screen', () => {
   afterEach(() => {
     if (h) endScreenTest(h);
     h = undefined;
+  });
+
+  it.each([
+    ['contact-info-address', 500],
+    ['contact-info-instagram', 200],
+  ])('cuts a long paste into %s at %i characters, says so, and saves what it kept', async (id, max) => {
+    await open();
+    const field = screen.getByTestId(id) as HTMLInputElement;
+    await type(field, 'a'.repeat(5000));
+    expect(field.value).toHaveLength(max);
+    expect(screen.getByTestId(`${id}-cut`).textContent).toBe(profileEditTexts.textCut(max));
+    await type(field, 'a'.repeat(max - 1));
+    expect(screen.queryByTestId(`${id}-cut`)).toBeNull();
+    await tap(screen.getByText(uiTexts.save));
+    expect(Object.values(sentParam(0))).toContain('a'.repeat(max - 1));
   });
 
   it('refuses the whole save while a link is flagged, and asks on Back with the edit', async () => {

@@ -7,6 +7,8 @@ import { Actions, PROFILE, SKILL_LICENSE, type SceneProps } from '../../core/rou
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, faces, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
+import { cutWithNotice } from '../common/EditableListModal';
+import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { FontGlyph, Row, ScreenHeader, Text, YesNoAlertModal } from '../../widgets';
 
 const H = Dimensions.get('window').height;
@@ -98,7 +100,7 @@ function SkillLicenseView(props: Props) {
             accessibilityLabel={uiTexts.skillLicenseCodeInputHint}
             value={skillLicenseCode}
             editable={!locked}
-            onChangeText={setCode}
+            onChangeText={(text) => setCode(cutWithNotice(text, PROFILE_TEXT_CHARS.skillLicense))}
             placeholder={uiTexts.skillLicenseCodeInputHint}
             placeholderTextColor={palette.placeholderGrey}
             style={[styles.field, locked ? styles.lockedField : null]}
