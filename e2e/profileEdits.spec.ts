@@ -93,6 +93,28 @@ async function typeOver(page: Page, field: Locator, text: string) {
   else await page.keyboard.type(text, { delay: 60 });
 }
 
+/**
+ * The characters of `text` inside the element, in the order the page draws them from left to right
+ * (read from where each one stands on the screen, not from the text).
+ */
+async function drawnOrder(element: Locator, text: string): Promise<string[]> {
+  return element.evaluate((node, wanted) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let at = walker.nextNode(); at; at = walker.nextNode()) {
+      const start = at.textContent!.indexOf(wanted);
+      if (start < 0) continue;
+      const placed = [...wanted].map((char, i) => {
+        const range = document.createRange();
+        range.setStart(at, start + i);
+        range.setEnd(at, start + i + 1);
+        return { char, left: range.getBoundingClientRect().left };
+      });
+      return placed.sort((a, b) => a.left - b.left).map((p) => p.char);
+    }
+    return [];
+  }, text);
+}
+
 /** Chooses the gallery in the picture-source sheet and hands the browser's file chooser a file. */
 async function pickFile(page: Page, file: string) {
   await expect(page.getByTestId('picker-sheet')).toBeVisible();
@@ -254,9 +276,18 @@ for (const phone of PHONES) {
       // The save of the alert is refused too while the website is flagged; the screen stays.
       await expect.poll(() => stackOf(page)).toEqual(['profile', 'contactInfo']);
       await typeOver(page, page.getByTestId('contact-info-webSite'), 'karimi.ir');
+      await typeOver(page, page.getByTestId('contact-info-telegram'), '@karimi_tg');
       await headerSave(page).tap();
       await expect.poll(() => stackOf(page)).toEqual(['profile']);
-      expect(paramsOf(standin, 'editProContactInfo').at(-1)).toMatchObject({ webSite: 'karimi.ir' });
+      expect(paramsOf(standin, 'editProContactInfo').at(-1)).toMatchObject({
+        webSite: 'karimi.ir',
+        telegram: '@karimi_tg',
+      });
+      // The id reads on the profile as it was typed, its "@" first at the left.
+      const telegramRow = page.getByTestId('profile-contact').getByText('karimi_tg');
+      await dragTo(page, profilePage, telegramRow);
+      expect(await drawnOrder(telegramRow, '@karimi_tg')).toEqual([...'@karimi_tg']);
+      await page.screenshot({ path: artifactPath(`edits-contact-saved-${phone.width}.png`) });
     });
 
     test('gallery: two captioned pictures, the viewer and its swipe, one deleted', async ({

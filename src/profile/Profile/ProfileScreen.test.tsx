@@ -205,6 +205,18 @@ describe('the profile tab', () => {
     expect(clicks()).toEqual(['completeProfile']);
   });
 
+  it('asks for the status again after an edit from the quests, and the banner goes once no step is open', async () => {
+    draw({ goToProQuests: true });
+    await loadAll();
+    expect(screen.getByText(uiTexts.completeProfile)).toBeInTheDocument();
+    const { onProfileChanged } = stack.calls[0]!.props as { onProfileChanged: () => void };
+    act(() => onProfileChanged());
+    expect(sentOf('getProfileStatus')).toHaveLength(2);
+    await answer(lastOf('getProfileStatus'), 200, { ...STATUS, establishment: true });
+    expect(screen.queryByText(uiTexts.completeProfile)).toBeNull();
+    expect(screen.getByTestId('profile-progress')).toBeInTheDocument();
+  });
+
   it('opens the quests before the other flags’ screens when the status is in first', async () => {
     draw({ goToProQuests: true, enterVerification: true });
     await answer(lastOf('getProfileStatus'), 200, STATUS);

@@ -99,6 +99,10 @@ function ProfileView(props: ProfileViewProps) {
     settings.retry();
   }, []);
 
+  // An edit made from the quests changes the status: the bar and its banner follow the new one. (The
+  // detail is the shared profile record, which the quests' own load brings up to date.)
+  const statusChanged = useCallback(() => loads.current.status.retry(), []);
+
   useEffect(
     () =>
       appState.addChangeListener((state) => {
@@ -125,6 +129,7 @@ function ProfileView(props: ProfileViewProps) {
       detail.data,
       savedBasicInfo,
       savedBusinessInfo,
+      statusChanged,
     );
   }
 
@@ -198,7 +203,15 @@ function ProfileView(props: ProfileViewProps) {
     onProgress: () => {
       const { dispatch, detail, status, savedBasicInfo, savedBusinessInfo } = now.current;
       if (!detail || !status || isProfileComplete(status, false)) return;
-      enterProQuests(dispatch, getIncompleteQuests(detail, status), status, detail, savedBasicInfo, savedBusinessInfo);
+      enterProQuests(
+        dispatch,
+        getIncompleteQuests(detail, status),
+        status,
+        detail,
+        savedBasicInfo,
+        savedBusinessInfo,
+        statusChanged,
+      );
     },
     onEnterBasic: (focus, info, cell, proType) =>
       enterBasicInfo(
