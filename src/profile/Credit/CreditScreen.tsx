@@ -277,6 +277,7 @@ const styles = StyleSheet.create({
     fontFamily: faces.regular,
     color: palette.grey20,
   },
-  fieldUnit: { marginLeft: space.s },
+  // The unit stands left of the field: its gap is on the field's side, clear of the focus outline.
+  fieldUnit: { marginRight: space.s },
   words: { minHeight: 24, marginVertical: space.s },
 });
