@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
   row: { width: '85%', alignSelf: 'center' },
   percent: { writingDirection: 'ltr' },
   // The caption fills the row's left part, kept clear of the "%" and read from the left end.
-  caption: { flex: 1, marginRight: space.m, textAlign: 'left' },
+  caption: { flex: 1, marginRight: space.s, textAlign: 'left' },
 });
