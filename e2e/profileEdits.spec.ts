@@ -151,8 +151,8 @@ for (const phone of PHONES) {
       await shot(page, 'basic-info');
       await expectNoA11yViolations(page);
 
-      // Arabic letters of the keyboard become Persian ones; digits are dropped.
-      await typeOver(page, page.getByTestId('basic-info-first-name'), 'علي۲');
+      // Only the Persian and Latin letters stay: the Arabic yeh and the digit are dropped.
+      await typeOver(page, page.getByTestId('basic-info-first-name'), 'عليی۲');
       await expect(page.getByTestId('basic-info-first-name')).toHaveValue('علی');
       await page.getByTestId('basic-info-gender').tap();
       await page.getByRole('radio', { name: uiTexts.basicInfoFemale }).tap();
