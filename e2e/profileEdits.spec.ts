@@ -366,6 +366,18 @@ for (const phone of PHONES) {
       const card = page.getByTestId('verification-NationalCard');
       await expect(card).toContainText(uiTexts.NotDelivered);
       await expect(page.getByTestId('verification-BackgroundCheck')).toBeAttached();
+      // The packed blue sign heads the page; each document's check box stands right of its line, and
+      // its upload button is in the link blue.
+      await expect(page.getByTestId('verification-blue-sign')).toBeVisible();
+      const [check, line] = [
+        await card.getByTestId('verification-NationalCard-check').boundingBox(),
+        await card.getByTestId('verification-NationalCard-line').boundingBox(),
+      ];
+      expect(check!.x).toBeGreaterThanOrEqual(line!.x + line!.width);
+      await expect(page.getByTestId('verification-NationalCard-upload')).toHaveCSS(
+        'background-color',
+        'rgb(0, 122, 255)',
+      );
       await shot(page, 'verification');
       await expectNoA11yViolations(page);
       await page.getByTestId('verification-NationalCard-upload').tap();
