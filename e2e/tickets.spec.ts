@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { drawPicture } from '../standin/http/pictures';
+import { TICKET_MESSAGE_CHARS } from '../src/support/common/messageBounds';
 import { ticketTexts, toastMessages, uiTexts } from '../src/texts';
 import { artifactPath, expect, PHONES, sceneOf, signInAsProvider, test } from './fixtures';
 import { pullDown } from './pull';
@@ -137,9 +138,17 @@ test('the list, the help centre and a new ticket with two pictures that reach th
   await expect(page.getByText(toastMessages.ticketNoDesc)).toBeVisible();
   expect(sent(standin, 'newTicket')).toHaveLength(0);
 
+  // A pasted text longer than a message takes is cut at the bound, and a line says so.
+  await page.getByTestId('new-ticket-text').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.insertText('ر'.repeat(TICKET_MESSAGE_CHARS + 1000));
+  await expect(page.getByTestId('new-ticket-text')).toHaveValue('ر'.repeat(TICKET_MESSAGE_CHARS));
+  await expect(page.getByTestId('new-ticket-text-full')).toHaveText(ticketTexts.messageFull(TICKET_MESSAGE_CHARS));
+
   await page.getByTestId('new-ticket-text').click();
   await page.keyboard.press('Control+A');
   await typeSlowly(page, 'پرداخت انجام شد ولی اعتبار اضافه نشد. رسید پیوست است.');
+  await expect(page.getByTestId('new-ticket-text-full')).toHaveCount(0);
   await addPicture(page, 'receipt-1.png');
   await expect(page.getByTestId('image-stack')).toBeVisible();
   await addPicture(page, 'receipt-2.png');
