@@ -1,8 +1,7 @@
 // @vitest-environment node
-// Each field a provider types takes what the stand-in's service keeps, to the character: a text at the field's
+// Each profile field takes what the stand-in's service keeps, to the character: a text at the field's
 // bound is saved, one more character is refused. A longer text is cut at the bound, never mid-pair.
 import { directStandin, type Caller } from '../../../standin/services/_testkit';
-import { TICKET_MESSAGE_CHARS } from '../../support/common/messageBounds';
 import { PROFILE_TEXT_CHARS, withinLength } from './textBounds';
 
 const place = { lat: 35.7, lng: 51.4 };
@@ -38,11 +37,6 @@ const FIELDS: [string, number, (text: string) => [string, string, unknown]][] = 
       (t) => ['PrProfileComponent', 'editProContactInfo', { [key]: t, cells: [], tells: [] }],
     ],
   ),
-  [
-    "a new ticket's message",
-    TICKET_MESSAGE_CHARS,
-    (t) => ['PrTicketsComponent', 'newTicket', { message: t, title: 'مشکل در شارژ اکانت' }],
-  ],
   [
     'the skill certificate number',
     PROFILE_TEXT_CHARS.skillLicense,
