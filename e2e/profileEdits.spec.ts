@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { Standin } from '../standin/server';
-import { toastMessages, uiTexts } from '../src/texts';
+import { profileEditTexts, toastMessages, uiTexts } from '../src/texts';
 import {
   artifactPath,
   expect,
@@ -148,6 +148,9 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: `${uiTexts.edit} ${uiTexts.image}` }).tap();
       await expect.poll(() => sceneOf(page)).toBe('basicInfo');
       await expect(headerSave(page)).toHaveCount(0);
+      // The provider's own mobile number is shown, not marked as a number that may not be saved.
+      await expect(page.getByTestId('basic-info-mobile')).toHaveValue(/^09\d{9}$/);
+      await expect(page.getByText(uiTexts.phoneError)).toHaveCount(0);
       await shot(page, 'basic-info');
       await expectNoA11yViolations(page);
 
@@ -265,6 +268,17 @@ for (const phone of PHONES) {
       await modal.getByText(uiTexts.save, { exact: true }).tap();
       await expect(modal).toHaveCount(0);
       expect(paramsOf(standin, 'editProContactInfo').at(-1)).toMatchObject({ tells: ['88776655', '02122334455'] });
+
+      // A pasted address longer than the server keeps is cut at its bound, and a line says so.
+      const address = page.getByTestId('contact-info-address');
+      const savedAddress = await address.inputValue();
+      await address.tap();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.insertText('خ'.repeat(5000));
+      await expect(address).toHaveValue('خ'.repeat(500));
+      await expect(page.getByTestId('contact-info-address-cut')).toHaveText(profileEditTexts.textCut(500));
+      await typeOver(page, address, savedAddress);
+      await expect(page.getByTestId('contact-info-address-cut')).toHaveCount(0);
 
       await typeOver(page, page.getByTestId('contact-info-webSite'), '09121234567');
       await headerSave(page).tap();
