@@ -610,8 +610,9 @@ async function fileSkillCertificate(page: Page, standin: Standin) {
   await expect(page.getByTestId('skill-license-sent')).toBeVisible();
   await expect(page.getByTestId('skill-license-code')).not.toBeEditable();
   await scene(page, 'skill-license-sent');
+  // The number goes as typed, its Persian digits too.
   expect(sentParams(standin, 'addProVerifications').at(-1)).toEqual([
-    { text: '1234567', verificationType: 'SkillLicense' },
+    { text: '۱۲۳۴۵۶۷', verificationType: 'SkillLicense' },
   ]);
   await page.goBack();
   await expect.poll(() => stackOf(page)).toEqual(['profile']);

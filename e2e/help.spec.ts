@@ -122,6 +122,17 @@ test('a sub-row menu opens and closes in place; a location link leaves the help 
   await expect(verifications).toHaveAttribute('aria-expanded', 'true');
   await verifications.tap();
   await expect(page.locator('[data-testid="help-menu-subrow"]:visible')).toHaveCount(0);
+
+  // A link inside a paragraph keeps to the paragraph's line: no margins of its own split the words.
+  await follow(page, 'گواهی مهارت', 'گواهی مهارت');
+  const gallery = page.locator('[role="link"]:visible', { hasText: 'گالری تصاویر' });
+  await scrollTo(page, gallery);
+  const margins = await gallery.evaluate((link) => {
+    const style = getComputedStyle(link);
+    return [style.marginLeft, style.marginRight, getComputedStyle(link.parentElement!).marginRight];
+  });
+  expect(margins).toEqual(['0px', '0px', '12px']);
+  await back(page, 'browser', '۶. مدارک مورد نیاز');
   await back(page, 'escape', 'من');
 
   await follow(page, /^۸\. اطلاعات مکانی/, '۸. اطلاعات مکانی');

@@ -62,6 +62,19 @@ for (const viewport of PHONES) {
       await page.evaluate(() => document.fonts.ready);
       await expectNoA11yViolations(page);
       await expect.soft(page).toHaveScreenshot(`editor-${size}.png`);
+      // Each map button's label stands inside the pill, clear of its rounded ends.
+      for (const id of ['location-info-pin', 'location-info-coverage']) {
+        const [pill, text] = await page.getByTestId(id).evaluate((button) => {
+          const range = document.createRange();
+          range.selectNodeContents(button);
+          const label = [...button.querySelectorAll('div')].find((d) => d.childElementCount === 0 && d.textContent);
+          if (label) range.selectNodeContents(label);
+          return [button.getBoundingClientRect().toJSON(), range.getBoundingClientRect().toJSON()] as DOMRect[];
+        });
+        const clearance = pill!.height / 4;
+        expect(text!.left, id).toBeGreaterThanOrEqual(pill!.left + clearance);
+        expect(text!.right, id).toBeLessThanOrEqual(pill!.right - clearance);
+      }
 
       // Nothing changed: Back leaves without a question.
       await page.goBack();

@@ -6,6 +6,7 @@
 // with --update-snapshots, look at every new picture, and commit the ones that are right.
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
+import { providerById, worldOf } from '../standin/seed/world';
 import { profileTexts, toastMessages, uiTexts } from '../src/texts';
 import {
   artifactPath,
@@ -232,6 +233,29 @@ for (const phone of PHONES) {
 
 test.describe('on a 412x860 phone', () => {
   test.use({ hasTouch: true });
+
+  test('the banner goes once the last open quest is done from the quests screen', async ({
+    page,
+    standin,
+    openApp,
+  }) => {
+    // The demo provider with no description: the About quest is the only open one.
+    providerById(worldOf({ seed: 1, control: standin.control }), 'pro-1')!.description = undefined;
+    await openHomeAs(page, standin, openApp, 'pro-1');
+    await openProfile(page);
+    await page.getByRole('button', { name: uiTexts.completeProfile }).tap();
+    await expect(page.getByTestId('quest-title')).toHaveText(profileTexts.quests.about.title);
+    await page.getByTestId('quest-action').tap();
+    await expect.poll(() => sceneOf(page)).toBe('businessInfo');
+    const description = page.getByTestId('business-info-description');
+    await expect(description).toBeFocused();
+    await description.pressSequentially('کارهای ساختمانی، نقاشی و تعمیرات با ضمانت اجرت', { delay: 40 });
+    await page.getByRole('button', { name: uiTexts.save, exact: true }).tap();
+    // The quests reload, find nothing open and close; the profile's bar is whole and has no banner.
+    await expect.poll(() => stackOf(page)).toEqual(['profile']);
+    await expect(page.locator('[data-testid="progress-step-on"]')).toHaveCount(8);
+    await expect(page.getByText(uiTexts.completeProfile)).toHaveCount(0);
+  });
 
   test('switches the new-order notices off and on; the stand-in keeps what was switched', async ({
     page,

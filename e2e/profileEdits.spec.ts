@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import type { Standin } from '../standin/server';
-import { toastMessages, uiTexts } from '../src/texts';
+import { profileEditTexts, toastMessages, uiTexts } from '../src/texts';
 import {
   artifactPath,
   expect,
@@ -93,6 +93,28 @@ async function typeOver(page: Page, field: Locator, text: string) {
   else await page.keyboard.type(text, { delay: 60 });
 }
 
+/**
+ * The characters of `text` inside the element, in the order the page draws them from left to right
+ * (read from where each one stands on the screen, not from the text).
+ */
+async function drawnOrder(element: Locator, text: string): Promise<string[]> {
+  return element.evaluate((node, wanted) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let at = walker.nextNode(); at; at = walker.nextNode()) {
+      const start = at.textContent!.indexOf(wanted);
+      if (start < 0) continue;
+      const placed = [...wanted].map((char, i) => {
+        const range = document.createRange();
+        range.setStart(at, start + i);
+        range.setEnd(at, start + i + 1);
+        return { char, left: range.getBoundingClientRect().left };
+      });
+      return placed.sort((a, b) => a.left - b.left).map((p) => p.char);
+    }
+    return [];
+  }, text);
+}
+
 /** Chooses the gallery in the picture-source sheet and hands the browser's file chooser a file. */
 async function pickFile(page: Page, file: string) {
   await expect(page.getByTestId('picker-sheet')).toBeVisible();
@@ -126,11 +148,14 @@ for (const phone of PHONES) {
       await page.getByRole('button', { name: `${uiTexts.edit} ${uiTexts.image}` }).tap();
       await expect.poll(() => sceneOf(page)).toBe('basicInfo');
       await expect(headerSave(page)).toHaveCount(0);
+      // The provider's own mobile number is shown, not marked as a number that may not be saved.
+      await expect(page.getByTestId('basic-info-mobile')).toHaveValue(/^09\d{9}$/);
+      await expect(page.getByText(uiTexts.phoneError)).toHaveCount(0);
       await shot(page, 'basic-info');
       await expectNoA11yViolations(page);
 
-      // Arabic letters of the keyboard become Persian ones; digits are dropped.
-      await typeOver(page, page.getByTestId('basic-info-first-name'), 'علي۲');
+      // Only the Persian and Latin letters stay: the Arabic yeh and the digit are dropped.
+      await typeOver(page, page.getByTestId('basic-info-first-name'), 'عليی۲');
       await expect(page.getByTestId('basic-info-first-name')).toHaveValue('علی');
       await page.getByTestId('basic-info-gender').tap();
       await page.getByRole('radio', { name: uiTexts.basicInfoFemale }).tap();
@@ -244,7 +269,18 @@ for (const phone of PHONES) {
       await expect(modal).toHaveCount(0);
       expect(paramsOf(standin, 'editProContactInfo').at(-1)).toMatchObject({ tells: ['88776655', '02122334455'] });
 
-      await typeOver(page, page.getByTestId('contact-info-webSite'), 'karimi');
+      // A pasted address longer than the server keeps is cut at its bound, and a line says so.
+      const address = page.getByTestId('contact-info-address');
+      const savedAddress = await address.inputValue();
+      await address.tap();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.insertText('خ'.repeat(5000));
+      await expect(address).toHaveValue('خ'.repeat(500));
+      await expect(page.getByTestId('contact-info-address-cut')).toHaveText(profileEditTexts.textCut(500));
+      await typeOver(page, address, savedAddress);
+      await expect(page.getByTestId('contact-info-address-cut')).toHaveCount(0);
+
+      await typeOver(page, page.getByTestId('contact-info-webSite'), '09121234567');
       await headerSave(page).tap();
       await expect(page.getByText(toastMessages.invalidData)).toBeVisible();
       await shot(page, 'contact-invalid');
@@ -254,9 +290,18 @@ for (const phone of PHONES) {
       // The save of the alert is refused too while the website is flagged; the screen stays.
       await expect.poll(() => stackOf(page)).toEqual(['profile', 'contactInfo']);
       await typeOver(page, page.getByTestId('contact-info-webSite'), 'karimi.ir');
+      await typeOver(page, page.getByTestId('contact-info-telegram'), '@karimi_tg');
       await headerSave(page).tap();
       await expect.poll(() => stackOf(page)).toEqual(['profile']);
-      expect(paramsOf(standin, 'editProContactInfo').at(-1)).toMatchObject({ webSite: 'karimi.ir' });
+      expect(paramsOf(standin, 'editProContactInfo').at(-1)).toMatchObject({
+        webSite: 'karimi.ir',
+        telegram: '@karimi_tg',
+      });
+      // The id reads on the profile as it was typed, its "@" first at the left.
+      const telegramRow = page.getByTestId('profile-contact').getByText('karimi_tg');
+      await dragTo(page, profilePage, telegramRow);
+      expect(await drawnOrder(telegramRow, '@karimi_tg')).toEqual([...'@karimi_tg']);
+      await page.screenshot({ path: artifactPath(`edits-contact-saved-${phone.width}.png`) });
     });
 
     test('gallery: two captioned pictures, the viewer and its swipe, one deleted', async ({
@@ -335,6 +380,18 @@ for (const phone of PHONES) {
       const card = page.getByTestId('verification-NationalCard');
       await expect(card).toContainText(uiTexts.NotDelivered);
       await expect(page.getByTestId('verification-BackgroundCheck')).toBeAttached();
+      // The packed blue sign heads the page; each document's check box stands right of its line, and
+      // its upload button is in the link blue.
+      await expect(page.getByTestId('verification-blue-sign')).toBeVisible();
+      const [check, line] = [
+        await card.getByTestId('verification-NationalCard-check').boundingBox(),
+        await card.getByTestId('verification-NationalCard-line').boundingBox(),
+      ];
+      expect(check!.x).toBeGreaterThanOrEqual(line!.x + line!.width);
+      await expect(page.getByTestId('verification-NationalCard-upload')).toHaveCSS(
+        'background-color',
+        'rgb(0, 122, 255)',
+      );
       await shot(page, 'verification');
       await expectNoA11yViolations(page);
       await page.getByTestId('verification-NationalCard-upload').tap();

@@ -3,9 +3,10 @@
 // thread opened from a notification, and the helpdesk failing. Taps, typing at a human pace, drags to
 // pull, Escape and the browser's Back. Screenshots of each screen at both phone sizes go to
 // e2e/artifacts/ to be looked at.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { drawPicture } from '../standin/http/pictures';
+import { TICKET_MESSAGE_CHARS } from '../src/support/common/messageBounds';
 import { ticketTexts, toastMessages, uiTexts } from '../src/texts';
 import { artifactPath, expect, PHONES, sceneOf, signInAsProvider, test } from './fixtures';
 import { pullDown } from './pull';
@@ -67,6 +68,18 @@ async function openForm(page: Page, category: string) {
   await expect(page.getByTestId('new-ticket-title')).toHaveText(category);
 }
 
+/** A tap on the link opens `address` in a page of its own, which is then closed; the app stays as it was. */
+async function expectOpens(page: Page, link: Locator, address: string) {
+  const scene = await sceneOf(page);
+  const opened = page.context().waitForEvent('page');
+  await link.click();
+  const other = await opened;
+  await other.waitForURL(address).catch(() => undefined);
+  expect(other.url()).toBe(address);
+  await other.close();
+  expect(await sceneOf(page)).toBe(scene);
+}
+
 const shot = async (page: Page, name: string) => {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: artifactPath(`tickets-${name}.png`) });
@@ -100,7 +113,9 @@ test('the list, the help centre and a new ticket with two pictures that reach th
   await page.getByRole('button', { name: 'آیا امکان بازگشت مبلغی که به اشتباه شارژ کردم وجود دارد؟' }).click();
   await expect(page.getByTestId('faq-quote')).toBeVisible();
   await expect(page.getByTestId('faq-link-terms')).toHaveText('قوانین و مقررات');
-  // The link opens the site's short terms page, not an error.
+  // The terms link opens the server's terms page in a page of its own; the help centre stays.
+  await expectOpens(page, page.getByTestId('faq-link-terms'), `${standin.url}/app/terms`);
+  // What it opens is the site's short terms page, not an error.
   const [terms] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('faq-link-terms').click()]);
   await expect(terms.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
   await terms.close();
@@ -127,9 +142,17 @@ test('the list, the help centre and a new ticket with two pictures that reach th
   await expect(page.getByText(toastMessages.ticketNoDesc)).toBeVisible();
   expect(sent(standin, 'newTicket')).toHaveLength(0);
 
+  // A pasted text longer than a message takes is cut at the bound, and a line says so.
+  await page.getByTestId('new-ticket-text').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.insertText('ر'.repeat(TICKET_MESSAGE_CHARS + 1000));
+  await expect(page.getByTestId('new-ticket-text')).toHaveValue('ر'.repeat(TICKET_MESSAGE_CHARS));
+  await expect(page.getByTestId('new-ticket-text-full')).toHaveText(ticketTexts.messageFull(TICKET_MESSAGE_CHARS));
+
   await page.getByTestId('new-ticket-text').click();
   await page.keyboard.press('Control+A');
   await typeSlowly(page, 'پرداخت انجام شد ولی اعتبار اضافه نشد. رسید پیوست است.');
+  await expect(page.getByTestId('new-ticket-text-full')).toHaveCount(0);
   await addPicture(page, 'receipt-1.png');
   await expect(page.getByTestId('image-stack')).toBeVisible();
   await addPicture(page, 'receipt-2.png');
@@ -308,6 +331,7 @@ for (const phone of PHONES) {
     await page.getByTestId('faq-picker-item').filter({ hasText: 'بازخورد ها' }).click();
     await page.getByRole('button', { name: 'علت ثبت نشدنِ بازخوردی بعد از گذشت دو هفته چه می تواند باشد؟' }).click();
     await expect(page.getByTestId('faq-link-support')).toHaveCount(2);
+    await expectOpens(page, page.getByTestId('faq-link-support').first(), `${standin.url}/app/contact-us`);
     await shot(page, `help-centre-${phone.width}`);
     await page.getByTestId('help-center-send').click();
     await page.getByTestId('new-ticket-text').click();

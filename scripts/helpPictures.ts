@@ -15,7 +15,7 @@ import { writePictureTable } from './helpPictureTable';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'src', 'assets', 'img', 'instructionIcons');
-const MAX_BYTES = 60_000;
+const MAX_BYTES = 33_000;
 const PHONE = { width: 360, height: 640 };
 /** The moment the seeded world is made at, so that its dates read the same in every run. */
 const SEEDED_AT = Date.UTC(2026, 2, 10, 6, 30);
@@ -24,6 +24,10 @@ type Step =
   | { tap: string }
   | { tapText: string }
   | { tapLabel: string }
+  /** Ticks the check box of that name. */
+  | { check: string }
+  /** Puts a finger on the button of that name and keeps it there, so that the button shows pressed. */
+  | { hold: string }
   | { type: string; into: string }
   | { scene: string; props?: object }
   | { wait: string }
@@ -49,6 +53,8 @@ interface Shot {
   as?: string;
   /** The steps change the seeded world (an upload): the shot gets a stand-in of its own. */
   changesWorld?: boolean;
+  /** Puts the seeded world in the state the picture shows, on a stand-in of the shot's own. */
+  world?: (standin: Standin) => void;
   /** A full-width cut of the screen around a part (its test id), as wide as `ratio` times its height. */
   around?: { part: string; ratio: number };
   /** The browser may tell the app where the phone is (in the middle of Tehran). */
@@ -174,17 +180,24 @@ const captionTyped = [...captionView, { type: 'کابینت آشپزخانه، �
 
 const RECIPES: Record<string, Recipe> = {
   'takingOrder/screen1.png': { shot: { steps: openings } },
-  'takingOrder/screen2.png': { shot: { steps: openings } },
-  'takingOrder/screen3.png': { shot: { steps: openingDetail } },
-  'takingOrder/screen4.png': { shot: { steps: openingDetail } },
-  'takingOrder/screen5.png': { shot: { steps: openingDetail } },
+  // Opened, then its details with the quotes sent so far, the quote button, and the credit it takes.
+  'takingOrder/screen2.png': { shot: { steps: openingDetail } },
+  'takingOrder/screen3.png': { shot: { steps: [...openingDetail, { show: 'field-value-card', top: true }] } },
+  'takingOrder/screen4.png': { shot: { steps: [...openingDetail, { hold: 'پیشنهاد انجام کار' }] } },
+  'takingOrder/screen5.png': { shot: { steps: [...openingDetail, { show: 'required-credit' }] } },
   'takingOrder/screen6.png': { shot: { steps: offer } },
   'takingOrder/screen7.png': { shot: { steps: [...offer, { type: '250000', into: 'offer-price' }] } },
   'takingOrder/dualScreen1.png': { dual: [{ steps: openings }, { steps: openingDetail }] },
   'ordersInstruction/screen1.png': { shot: { steps: openings } },
-  'ordersInstruction/screen2.png': { shot: { steps: openingDetail } },
-  'ordersInstruction/screen3.png': { shot: { steps: offer } },
-  'ordersInstruction/screen4.png': { shot: { steps: [...offer, { type: '180000', into: 'offer-price' }] } },
+  // An order whose customer chose the provider, one whose customer hired someone else, and one whose
+  // time for quotes is over: the first row of the list in each state.
+  'ordersInstruction/screen2.png': { shot: { steps: hired } },
+  'ordersInstruction/screen3.png': {
+    shot: { steps: openings, world: (standin) => void standin.control.closeOpening('op-001', 'cancel') },
+  },
+  'ordersInstruction/screen4.png': {
+    shot: { steps: openings, world: (standin) => void standin.control.closeOpening('op-001', 'expire') },
+  },
   'myQuotes/screen1.png': { shot: { steps: quotes } },
   'myQuotes/screen2.png': { shot: { steps: [...quotes, { tap: 'quote-row' }, { wait: 'quote-detail-screen' }] } },
   'acceptedQuotes/screen1.png': { shot: { steps: hired } },
@@ -193,7 +206,24 @@ const RECIPES: Record<string, Recipe> = {
   'servicesInstruction/screen1.png': { shot: { steps: services } },
   'servicesInstruction/screen2.png': { shot: { steps: [...manage, { type: 'نقاشی', into: 'services-search' }] } },
   'servicesInstruction/dualScreen1.png': { dual: [{ steps: manage }, { steps: services }] },
-  'servicesInstruction/screen3.png': { shot: { steps: services } },
+  // The list after a searched service was ticked and the change saved.
+  'servicesInstruction/screen3.png': {
+    shot: {
+      changesWorld: true,
+      steps: [
+        ...manage,
+        { type: 'کابینت', into: 'services-search' },
+        { pause: 800 },
+        { check: 'کابینت‌سازی' },
+        { tapLabel: 'ذخیره تغییرات' },
+        { wait: 'confirm-enable-im' },
+        { tapLabel: 'بله' },
+        { wait: 'service-card-s-cabinet' },
+        { show: 'service-card-s-cabinet' },
+        { pause: 800 },
+      ],
+    },
+  },
   'servicesInstruction/dualScreen2.png': { dual: [{ steps: services }, { steps: manage }] },
   'servicesInstruction/screen4.png': { shot: { steps: manage } },
   'orderDetailsChecking/screen1.png': { shot: { steps: openingDetail } },
@@ -214,7 +244,8 @@ const RECIPES: Record<string, Recipe> = {
   'oldCustomersFeedbackLink/dualScreen1.png': { dual: [{ steps: profile }, questsNext] },
   'paymentMethod/screen1.png': { shot: { steps: openingDetail } },
   'chatsInstruction/componentScreenshot1.png': { shot: { steps: chats, part: 'main-tab-bar' } },
-  'chatsInstruction/screen1.png': { shot: { steps: chats } },
+  // The conversation opens with the customer's first answer to the provider's quote.
+  'chatsInstruction/screen1.png': { shot: { steps: [...room, { show: 'text-message', top: true }, { pause: 600 }] } },
   'chatsInstruction/screen2.png': { shot: { steps: chats } },
   'me/componentScreenshot1.png': { shot: { steps: profile, part: 'main-tab-bar' } },
   'profileCompletion/screen1.png': { shot: quests },
@@ -277,7 +308,10 @@ const RECIPES: Record<string, Recipe> = {
   // The chat room.
   'chatsInstruction/screen3.png': { shot: { steps: room } },
   'chatsInstruction/screen4.png': { shot: { steps: [...room, { reveal: 'task-message' }, { pause: 800 }] } },
-  'chatsInstruction/screen5.png': { shot: { steps: room } },
+  // The call button at the head of another customer's conversation.
+  'chatsInstruction/screen5.png': {
+    shot: { steps: [...chats, { tapText: 'سارا قاسمی' }, { wait: 'composer-input' }, { pause: 600 }] },
+  },
   'chatsInstruction/dualScreen1.png': { dual: [{ steps: attachSheet }, { steps: pictureAndPlaceSent, located: true }] },
   'chatsInstruction/screen6.png': {
     shot: {
@@ -373,6 +407,12 @@ async function run(page: Page, steps: Step[]) {
       await page.locator(`[data-testid="${step.tap}"]:visible`).first().click();
       await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: drawnFile(step) });
     } else if ('tap' in step) await page.locator(`[data-testid="${step.tap}"]:visible`).first().click();
+    else if ('hold' in step) {
+      const box = (await page.getByRole('button', { name: step.hold }).locator('visible=true').first().boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+    } else if ('check' in step)
+      await page.getByRole('checkbox', { name: step.check }).locator('visible=true').first().click();
     else if ('tapLabel' in step)
       await page.getByRole('button', { name: step.tapLabel }).locator('visible=true').first().click();
     else if ('tapText' in step)
@@ -409,7 +449,8 @@ interface Places {
 }
 
 async function take({ open, shared }: Places, shot: Shot): Promise<PNG> {
-  const own = shot.changesWorld ? await seededStandin() : undefined;
+  const own = shot.changesWorld || shot.world ? await seededStandin() : undefined;
+  if (own) shot.world?.(own);
   const page = await open(shot.as ?? 'pro-1', own ?? shared, shot.located ?? false);
   try {
     await run(page, shot.steps);

@@ -22,6 +22,8 @@ export const profileEditTexts = deepFreeze({
   areaCode: 'پیش‌شماره',
   /** The year picker of the business info screen. */
   establishmentYear: 'سال تاسیس',
+  /** Under a field whose pasted or typed text was longer than the server keeps. */
+  textCut: (max: number): string => `بیش از ${max.toLocaleString('fa-IR')} نویسه جا نمی‌شود؛ ادامه‌ی متن برداشته شد.`,
   // The provider's day
   /** The caption view's title, read by assistive technology over the picture. */
   captionTitle: 'توضیح عکس',

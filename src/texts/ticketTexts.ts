@@ -2,6 +2,9 @@ import { deepFreeze } from './deepFreeze';
 
 /** Texts of the support ticket screens that the UI text table does not hold. */
 export const ticketTexts = deepFreeze({
+  /** Under a message box that holds as much as a message takes. */
+  messageFull: (max: number): string =>
+    `پیام حداکثر ${max.toLocaleString('fa-IR')} نویسه است؛ بیش از این در کادر جا نمی‌شود.`,
   /** The ticket list's greeting after a new ticket was sent. */
   ticketSent: 'پیام شما با موفقیت ارسال شد!',
   /** The thread's toast once a reply was accepted. */

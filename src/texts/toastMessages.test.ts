@@ -51,8 +51,8 @@ describe('toastMessages', () => {
   });
 
   it('puts the grouped amount between the two pieces, one blank on each side', () => {
-    expect(toastMessages.minAmountError('20,000')).toBe('حداقل مبلغ افزایش اعتبار 20,000 تومان می\u200cباشد.');
-    expect(toastMessages.maxAmountError('99,000,000')).toBe('حداکثر مبلغ افزایش اعتبار 99,000,000 تومان می\u200cباشد.');
+    expect(toastMessages.minAmountError('20,000')).toBe('حداقل مبلغ افزایش اعتبار 20,000 تومان میباشد.');
+    expect(toastMessages.maxAmountError('99,000,000')).toBe('حداکثر مبلغ افزایش اعتبار 99,000,000 تومان میباشد.');
   });
 
   it('cannot be changed by a reader', () => {

@@ -31,8 +31,8 @@ export const toastMessages = deepFreeze({
   editProfileNotValid: 'اطلاعات وارد شده ناقص می‌باشد',
   invalidData: 'اطلاعات به درستی وارد نشده! قسمت های قرمز را اصلاح کنید.',
   invalidAmount: 'مقدار وارد شده معتبر نیست',
-  minAmountError: (groupedAmount: string): string => `حداقل مبلغ افزایش اعتبار ${groupedAmount} تومان می‌باشد.`,
-  maxAmountError: (groupedAmount: string): string => `حداکثر مبلغ افزایش اعتبار ${groupedAmount} تومان می‌باشد.`,
+  minAmountError: (groupedAmount: string): string => `حداقل مبلغ افزایش اعتبار ${groupedAmount} تومان میباشد.`,
+  maxAmountError: (groupedAmount: string): string => `حداکثر مبلغ افزایش اعتبار ${groupedAmount} تومان میباشد.`,
   successPayment: 'اعتبار شما افزایش یافت.',
   successPackage: 'بسته تخفیف خریداری شد.',
   paymentFauiled:

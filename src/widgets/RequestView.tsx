@@ -10,18 +10,20 @@ export type RequestViewProps = {
   request: Pick<FollowedRequest<unknown>, 'phase' | 'retry'>;
   /** What the screen draws once its request is done. */
   children?: ReactNode;
+  /** The wait's colour, where a screen has one of its own. */
+  spinnerColor?: string;
 };
 
 /**
  * The one way a screen shows its request: the pulsing dots while it waits, the general error line
  * with a retry button when it failed or timed out, and the screen's own content once it is done.
  */
-export function RequestView({ request, children }: RequestViewProps) {
+export function RequestView({ request, children, spinnerColor }: RequestViewProps) {
   if (request.phase === 'done') return <>{children}</>;
   if (request.phase === 'pending') {
     return (
       <View testID="request-pending" style={styles.centre}>
-        <VKSpinner />
+        <VKSpinner color={spinnerColor} />
       </View>
     );
   }

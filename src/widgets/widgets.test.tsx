@@ -182,6 +182,18 @@ describe('RequestView', () => {
     expect(Object.keys(present).filter((k) => present[k as keyof typeof present])).toEqual([shown]);
   });
 
+  it.each([
+    ['its own colour', '#603d99', 'rgb(96, 61, 153)'],
+    ['the kit colour by default', undefined, undefined],
+  ])('draws the wait in %s', (_label, spinnerColor, painted) => {
+    render(<RequestView request={{ phase: 'pending', retry: vi.fn() }} spinnerColor={spinnerColor} />);
+    const dots = [...screen.getByTestId('dot-pulse').querySelectorAll('div')].map(
+      (dot) => getComputedStyle(dot).backgroundColor,
+    );
+    if (painted) expect(dots).toContain(painted);
+    else expect(dots).not.toContain('rgb(96, 61, 153)');
+  });
+
   it('shows the general error line under a failure, and its button asks again', () => {
     const retry = vi.fn();
     drawPhase('failed', retry);

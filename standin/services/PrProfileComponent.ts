@@ -272,7 +272,9 @@ export default defineServiceGroup({
       editBusinessInfo: edit((param, pro) => {
         const p = decode('BusinessInfo', param, BusinessInfo.fromObject);
         const description = optText(p.description, 'description');
-        const year = p.establishment.isDefined ? p.establishment.get() : undefined;
+        // The app sends a picked year as its text (four digits) and a saved one as it came.
+        const given = p.establishment.isDefined ? p.establishment.get() : undefined;
+        const year = typeof given === 'string' ? (/^\d{4}$/.test(given) ? Number(given) : NaN) : given;
         if (year !== undefined && (!Number.isInteger(year) || year < 1250 || year > 1500))
           refuse(400, 'establishment must be a year of the solar calendar');
         const manager = p.manager.isDefined ? fullName(p.manager.get(), 'manager') : undefined;

@@ -86,7 +86,7 @@ const requests: [string, ServiceAction][] = [
   ['editProBasicInfo', profileActions.editProBasicInfo(new M.BasicInfo(fullName, None, 'خدمات ساختمانی کریمی'))],
   [
     'editBusinessInfo',
-    profileActions.editBusinessInfo(new M.BusinessInfo(Some('توضیح'), Some(1395), None, territory, List(['ضمانت']))),
+    profileActions.editBusinessInfo(new M.BusinessInfo(Some('توضیح'), Some('1395'), None, territory, List(['ضمانت']))),
   ],
   ['editProServices', profileActions.editProServices(['10121', 's-plumbing'])],
   [

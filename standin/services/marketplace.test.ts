@@ -125,6 +125,8 @@ test('malformed parameters answer 400 with a message and change nothing', async 
       { territory: { ...territory, coverCenter: { lat: 24.0, lng: 58.0 } }, warranties: [] },
     ],
     ['PrProfileComponent', 'editBusinessInfo', { establishment: 99, territory }],
+    ['PrProfileComponent', 'editBusinessInfo', { establishment: '۱۳۹۰', territory }],
+    ['PrProfileComponent', 'editBusinessInfo', { establishment: '1390.5', territory }],
     ['PrProfileComponent', 'editProServices', '10121'],
     ['PrProfileComponent', 'editProServices', []],
     ['PrProfileComponent', 'editProServices', ['10121', 's-unknown']],

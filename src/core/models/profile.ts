@@ -12,10 +12,13 @@ export const BasicInfo = defineModel('BasicInfo', [
 ] as const);
 export type BasicInfo = InstanceType<typeof BasicInfo>;
 
-/** `establishment` is a Jalali year; `manager` is `None` for a freelancer. */
+/**
+ * `establishment` is a Jalali year: the app sends a picked year as its text and keeps a saved one in
+ * the form it came in; `manager` is `None` for a freelancer.
+ */
 export const BusinessInfo = defineModel('BusinessInfo', [
   ['description', option<string>('text')],
-  ['establishment', option<number>('whole')],
+  ['establishment', option<number | string>('wholeOrText')],
   ['manager', option(FullName.fromObject)],
   ['territory', nested(ProTerritoryView.fromObject)],
   ['warranties', list<string>('text')],

@@ -127,6 +127,8 @@ export interface SceneParams {
     basicInfo: Option<BasicInfo>;
     profileView: ProfileDetailView;
     savedBusinessInfo: Option<BusinessInfo>;
+    /** Told after each edit made from the quests, so that the opener asks for the status again. */
+    onProfileChanged?: () => void;
   };
   basicInfo: {
     focus: BasicInfoFocus;

@@ -47,13 +47,13 @@ const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, text: string) =>
   act(async () => void fireEvent.change(field(id), { target: { value: text } }));
 
-async function open(proType = 'Company', focus: 'Name' | 'None' = 'None') {
+async function open(proType = 'Company', focus: 'Name' | 'None' = 'None', saved = SAVED) {
   told = [];
   h = screenHarness(['profile', 'basicInfo']);
   h!.draw(
     <BasicInfoScreen
       focus={focus}
-      basicInfo={SAVED}
+      basicInfo={saved}
       proType={proType as 'Company'}
       cell="09120000000"
       onBasicInfoChanged={(b) => told.push(b)}
@@ -125,7 +125,7 @@ describe('the screen', () => {
   it('keeps only letters in the names and shows Save only while the edit differs', async () => {
     await open();
     expect(saveButton()).toBeNull();
-    await type('basic-info-first-name', 'عل۱2-\u200cي');
+    await type('basic-info-first-name', 'علی۱2-\u200cكي');
     expect(field('basic-info-first-name').value).toBe('علی');
     expect(saveButton()).toBeNull();
     await type('basic-info-first-name', 'علیرضا');
@@ -154,6 +154,14 @@ describe('the screen', () => {
     await flush();
     expect(told.map((b) => b.fullName.lastName)).toEqual(['کریمی ']);
     expect(h!.stack()).toEqual(['profile']);
+  });
+
+  it('marks a name from the server that holds a mobile number, never the own mobile number, and shows the default avatar', async () => {
+    const { profilePicture: _none, ...withoutPicture } = fx.BasicInfo as Record<string, unknown>;
+    await open('Company', 'None', BasicInfo.fromObject({ ...withoutPicture, tradeName: 'کارگاه 09121234567' }));
+    expect(screen.getAllByText(uiTexts.phoneError)).toHaveLength(1);
+    expect(screen.getByTestId('basic-info-default-avatar')).toBeTruthy();
+    expect(screen.getByTestId('basic-info-camera')).toBeTruthy();
   });
 
   it('refuses a save without a gender', async () => {

@@ -11,6 +11,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Icon } from 'shared-components';
+import { profilePictures } from '../../assets/img';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { UPLOAD_PROFILE_PIC, uploadPicture } from '../../core/http';
@@ -19,13 +21,11 @@ import { Actions, BASIC_INFO, useBackHandler, type SceneProps } from '../../core
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
 import { filterLetters } from '../../core/utils/commonHelpers';
-import { arabicToPersian } from '../../core/utils/textHelpers';
 import { getPicAddress, showUnsaveAlert } from '../../orders';
 import { keyboard } from '../../platform/keyboard';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { profileEditTexts, toastMessages, uiTexts } from '../../texts';
 import {
-  FontGlyph,
   GenderPicker,
   ImagePickerActionSheet,
   ScreenHeader,
@@ -42,12 +42,6 @@ const H = Dimensions.get('window').height;
 const AVATAR = 0.15 * H;
 
 type Props = ConnectedProps & SceneProps<'basicInfo'>;
-
-/**
- * A typed name as it is kept: letters only, the Arabic forms of yeh and kaf (and the like) turned into
- * their Persian letters first, so that a provider on an Arabic keyboard keeps every letter typed.
- */
-const nameText = (text: string) => filterLetters(arabicToPersian(text));
 
 /** The record handed in, read as the server's record; none or a broken one gives a blank to fill in. */
 function readBasicInfo(record: unknown): BasicInfo {
@@ -183,13 +177,13 @@ function BasicInfoView(props: Props) {
           onPress={() => sheet.current?.show()}
           style={styles.avatar}
         >
-          {avatarAddress ? (
-            <Image testID="basic-info-avatar-picture" source={{ uri: avatarAddress }} style={styles.avatarPicture} />
-          ) : (
-            <FontGlyph name="ios-person" color={palette.grey73} size={AVATAR * 0.6} />
-          )}
-          <View style={styles.camera}>
-            <FontGlyph name="md-images" color={palette.transparentBtnColor} size={AVATAR * 0.2} />
+          <Image
+            testID={avatarAddress ? 'basic-info-avatar-picture' : 'basic-info-default-avatar'}
+            source={avatarAddress ? { uri: avatarAddress } : profilePictures.profileDefAvatar}
+            style={styles.avatarPicture}
+          />
+          <View testID="basic-info-camera" style={styles.camera}>
+            <Icon name="Camera" fill={palette.transparentBtnColor} width={AVATAR * 0.2} height={AVATAR * 0.2} />
           </View>
           {showAvatarLoading ? (
             <View style={styles.avatarLoading}>
@@ -218,7 +212,7 @@ function BasicInfoView(props: Props) {
             title={uiTexts.basicInfoTradeName}
             value={companyNameInputValue}
             inputRef={tradeNameRef}
-            onChangeText={(text) => setCompanyName(nameText(text))}
+            onChangeText={(text) => setCompanyName(filterLetters(text))}
           />
         ) : null}
         <EditField
@@ -226,13 +220,13 @@ function BasicInfoView(props: Props) {
           title={uiTexts.name}
           value={firstNameInputValue}
           inputRef={firstNameRef}
-          onChangeText={(text) => setFirstName(nameText(text))}
+          onChangeText={(text) => setFirstName(filterLetters(text))}
         />
         <EditField
           testID="basic-info-last-name"
           title={uiTexts.familyName}
           value={secondNameInputValue}
-          onChangeText={(text) => setLastName(nameText(text))}
+          onChangeText={(text) => setLastName(filterLetters(text))}
         />
         <View
           testID="basic-info-gender-block"

@@ -6,7 +6,7 @@ import { BusinessInfo } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { showAlert } from '../../platform/alert';
 import { render } from '@testing-library/react';
-import { toastMessages, uiTexts } from '../../texts';
+import { profileEditTexts, toastMessages, uiTexts } from '../../texts';
 import { EditableListModal } from '../common/EditableListModal';
 import {
   endScreenTest,
@@ -141,6 +141,18 @@ describe('the screen', () => {
   });
   const modal = () => within(screen.getByTestId('warranty-modal'));
 
+  it('cuts a long warranty and a long description at what the server keeps, and says so', async () => {
+    await open('Company', 'Warranty');
+    const input = modal().getByTestId('warranty-modal-input') as HTMLInputElement;
+    await type(input, 'ض'.repeat(501));
+    expect(input.value).toHaveLength(500);
+    expect(h!.toasts.map((t) => t.text)).toEqual([profileEditTexts.textCut(500)]);
+    const description = screen.getByTestId('business-info-description') as HTMLTextAreaElement;
+    await type(description, 'ت'.repeat(5000));
+    expect(description.value).toHaveLength(4000);
+    expect(screen.getByTestId('business-info-description-cut')).toBeTruthy();
+  });
+
   it('refuses a warranty list with a mobile number, closing it and dropping its edits', async () => {
     await open('Company', 'Warranty');
     await type(modal().getByTestId('warranty-modal-input'), 'تماس ۰۹۱۲۱۲۳۴۵۶۷');
@@ -197,5 +209,21 @@ describe('the screen', () => {
     expect(screen.queryByRole('radiogroup', { name: uiTexts.businessEstablishment })).toBeNull();
     await tap(screen.getByText(uiTexts.save));
     expect(sentParam(0)).not.toHaveProperty('establishment');
+  });
+
+  it.each([
+    ['a picked year as its text', 1390, '1395', '1395'],
+    ['a year saved as a number, untouched, as a number', 1390, undefined, 1390],
+    ['a year saved as a text, untouched, as a text', '1390', undefined, '1390'],
+  ])('sends %s', async (_label, savedYear, picked, sentYear) => {
+    await open(
+      'Company',
+      picked ? 'Establishment' : 'None',
+      BusinessInfo.fromObject({ ...fx.BusinessInfo, establishment: savedYear }),
+    );
+    if (picked) await tap(screen.getByRole('radio', { name: picked }));
+    else await type(screen.getByTestId('business-info-description'), 'توضیح تازه'.repeat(12));
+    await tap(screen.getByText(uiTexts.save));
+    expect(sentParam(0).establishment).toBe(sentYear);
   });
 });

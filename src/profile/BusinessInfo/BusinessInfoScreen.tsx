@@ -13,6 +13,7 @@ import { checkPhoneRegex } from '../../signin';
 import { toastMessages, uiTexts } from '../../texts';
 import { FieldTitle, GenderPicker, Row, ScreenHeader, Text } from '../../widgets';
 import { EditableListModal } from '../common/EditableListModal';
+import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { EditField } from '../common/EditField';
 import {
   handleBusinessInfoAnalyticEvents,
@@ -95,7 +96,12 @@ function BusinessInfoView(props: Props) {
   const record = (warranties: readonly string[], base: BusinessInfo | undefined) =>
     new BusinessInfo(
       base ? base.description : Option.of(desc.value),
-      base ? base.establishment : Option.of(selectedYear === undefined ? undefined : Number(selectedYear)),
+      base
+        ? base.establishment
+        : // A picked year goes as its text; one left as it was saved goes in the form it came in.
+          selectedYear === lastStable.establishment.map(String).getOrUndefined()
+          ? lastStable.establishment
+          : Option.of(selectedYear),
       base
         ? base.manager
         : hasManager(proType)
@@ -188,12 +194,14 @@ function BusinessInfoView(props: Props) {
               title={uiTexts.name}
               value={firstNameInputValue}
               inputRef={firstNameRef}
+              maxChars={PROFILE_TEXT_CHARS.managerName}
               onChangeText={setFirstName}
             />
             <EditField
               testID="business-info-last-name"
               title={uiTexts.familyName}
               value={secondNameInputValue}
+              maxChars={PROFILE_TEXT_CHARS.managerName}
               onChangeText={setLastName}
             />
             <GenderPicker testID="business-info-gender" value={selectedGender} onValueChange={setGender} />
@@ -244,6 +252,7 @@ function BusinessInfoView(props: Props) {
           label={uiTexts.proBusinessDesc}
           value={desc.value ?? ''}
           inputRef={descRef}
+          maxChars={PROFILE_TEXT_CHARS.description}
           multiline
           style={{ height: descInputHeight }}
           onContentHeight={(height) => setDescHeight(Math.max(height, 0.2 * H))}
@@ -253,6 +262,7 @@ function BusinessInfoView(props: Props) {
       </ScrollView>
       <EditableListModal
         testID="warranty-modal"
+        maxChars={PROFILE_TEXT_CHARS.warranty}
         show={showWarrantyModal}
         header={uiTexts.proBusinessWaranty}
         currentList={currentWarrantiesList}

@@ -5,7 +5,7 @@ import { ProContactInfoView } from '../../core/models';
 import { modelFixtures as fx } from '../../core/models/testFixtures';
 import { pressBack } from '../../core/router';
 import { showAlert } from '../../platform/alert';
-import { toastMessages, uiTexts } from '../../texts';
+import { profileEditTexts, toastMessages, uiTexts } from '../../texts';
 import {
   endScreenTest,
   screenHarness,
@@ -34,12 +34,14 @@ describe('the rules', () => {
     ['telegram', 'abcde', false],
     ['telegram', 'https://t.me/abcde', false],
     ['telegram', '   ', true],
-    ['webSite', 'karimi', true],
+    ['telegram', 'https://t.me/09121234567', true],
+    ['webSite', 'karimi', false],
     ['webSite', '09121234567', true],
-    ['webSite', 'karimi.ir/09121234567', true],
+    ['webSite', 'karimi.ir/09121234567', false],
     ['webSite', 'https://karimi.ir', false],
     ['instagram', 'karimi_build', false],
-    ['instagram', 'a..b', true],
+    ['instagram', 'a..b', false],
+    ['instagram', 'a..b 09121234567', true],
     ['instagram', '', false],
   ] as const)('%s %j is flagged: %s', (field, text, flagged) => {
     expect(isInvalidLink(field, text)).toBe(flagged);
@@ -85,10 +87,25 @@ describe('the screen', () => {
     h = undefined;
   });
 
+  it.each([
+    ['contact-info-address', 500],
+    ['contact-info-instagram', 200],
+  ])('cuts a long paste into %s at %i characters, says so, and saves what it kept', async (id, max) => {
+    await open();
+    const field = screen.getByTestId(id) as HTMLInputElement;
+    await type(field, 'a'.repeat(5000));
+    expect(field.value).toHaveLength(max);
+    expect(screen.getByTestId(`${id}-cut`).textContent).toBe(profileEditTexts.textCut(max));
+    await type(field, 'a'.repeat(max - 1));
+    expect(screen.queryByTestId(`${id}-cut`)).toBeNull();
+    await tap(screen.getByText(uiTexts.save));
+    expect(Object.values(sentParam(0))).toContain('a'.repeat(max - 1));
+  });
+
   it('refuses the whole save while a link is flagged, and asks on Back with the edit', async () => {
     await open('Website');
     expect(document.activeElement).toBe(screen.getByTestId('contact-info-webSite'));
-    await type(screen.getByTestId('contact-info-webSite'), 'karimi');
+    await type(screen.getByTestId('contact-info-webSite'), '09121234567');
     await tap(screen.getByText(uiTexts.save));
     expect(errors()).toEqual([toastMessages.invalidData]);
     expect(h!.sent('editProContactInfo')).toHaveLength(0);

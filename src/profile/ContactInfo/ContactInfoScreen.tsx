@@ -13,6 +13,7 @@ import { checkPhoneRegex } from '../../signin';
 import { toastMessages, uiTexts } from '../../texts';
 import { FieldTitle, Row, ScreenHeader, Text } from '../../widgets';
 import { EditableListModal } from '../common/EditableListModal';
+import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { EditField } from '../common/EditField';
 import { handleContactInfoAnalyticEvents, sameTexts } from '../common/editProfileAnalytics';
 import { contactInfoChanged, isInvalidLink, normalizeEntry, type LinkField } from './contactInfoRules';
@@ -212,6 +213,7 @@ function ContactInfoView(props: Props) {
           title={uiTexts.address}
           value={addressInputValue ?? ''}
           inputRef={refs.Address}
+          maxChars={PROFILE_TEXT_CHARS.address}
           onChangeText={(text) => setAddress(text.trim() === '' ? undefined : text)}
         />
         {listRow('cells', uiTexts.contactInfoCells)}
@@ -230,6 +232,7 @@ function ContactInfoView(props: Props) {
             value={links[field]}
             inputRef={ref}
             invalid={invalid.current[field]}
+            maxChars={PROFILE_TEXT_CHARS.link}
             onChangeText={(text) => typeLink(field, text)}
             style={styles.ltr}
           />

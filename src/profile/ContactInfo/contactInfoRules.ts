@@ -13,13 +13,15 @@ const LINK_PATTERNS: Record<LinkField, RegExp> = {
 };
 
 /**
- * Whether a typed link is flagged: when it fails its pattern or holds a mobile number. Each test alone
- * flags it, for the website and Instagram as for Telegram: a plain word is no address to show
- * customers, and a number hidden in a valid address is still a number the profile must not carry.
+ * Whether a typed link is flagged. A Telegram id is flagged when it fails its pattern or holds a
+ * mobile number; a website or Instagram text only when it fails its pattern and also holds a mobile
+ * number, so a plain word is saved as typed (a valid address with a number in it still shows the
+ * field's phone mark).
  */
 export function isInvalidLink(field: LinkField, text: string): boolean {
   if (text === '') return false;
-  return !LINK_PATTERNS[field].test(text) || checkPhoneRegex(text);
+  const failsPattern = !LINK_PATTERNS[field].test(text);
+  return field === 'telegram' ? failsPattern || checkPhoneRegex(text) : failsPattern && checkPhoneRegex(text);
 }
 
 /** A list entry as it is kept: Arabic forms to Persian, then Persian digits to ASCII digits. */

@@ -157,7 +157,7 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={() => Actions.pop()}
       />
-      <RequestView request={ready}>
+      <RequestView request={ready} spinnerColor={UIConsts.velkoraPurple}>
         <ScrollView
           ref={scroll}
           style={styles.scroll}
@@ -282,6 +282,7 @@ const styles = StyleSheet.create({
     fontFamily: faces.regular,
     color: palette.grey20,
   },
-  fieldUnit: { marginLeft: space.s },
+  // The unit stands left of the field: its gap is on the field's side, clear of the focus outline.
+  fieldUnit: { marginRight: space.s },
   words: { minHeight: 24, marginVertical: space.s },
 });

@@ -28,7 +28,7 @@ function DiscountPackagesView({ activePackage, reservePackage }: DiscountPackage
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={() => Actions.pop()}
       />
-      <RequestView request={list}>
+      <RequestView request={list} spinnerColor={UIConsts.velkoraPurple}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.column}>
             <GiftImage imageSource={giftPictures.gift} />
@@ -89,8 +89,10 @@ const styles = StyleSheet.create({
   desc: { marginTop: space.l, marginBottom: space.s, lineHeight: 24 },
   bullet: { lineHeight: 24 },
   card: { marginTop: space.xl },
-  tile: { borderRadius: 15, paddingVertical: space.l, paddingHorizontal: space.l, marginTop: space.l },
-  tileLine: { height: 2, backgroundColor: palette.creditOnColour, marginVertical: space.m },
-  tileFoot: { minHeight: 28 },
+  // The badge's row is 85% of the whole tile, which leaves its caption room for one line on a small
+  // phone; the line and the foot keep their own distance from the rounded edge.
+  tile: { borderRadius: 15, paddingVertical: space.l, marginTop: space.l },
+  tileLine: { height: 2, backgroundColor: palette.creditOnColour, marginVertical: space.m, marginHorizontal: space.l },
+  tileFoot: { minHeight: 28, marginHorizontal: space.l },
   grow: { flex: 1 },
 });

@@ -91,6 +91,7 @@ const unnamed = {
   basicInfo: { ...fx.ProfileDetailView.basicInfo, fullName: { gender: 'Male', name: 'علی', lastName: '' } },
 };
 
+const profileChanged = vi.fn();
 function draw(statusChanges: Partial<typeof ALL_DONE>, detail: object = named) {
   const profileStatus = ProfileStatus.fromObject({ ...ALL_DONE, ...statusChanges });
   const profileView = ProfileDetailView.fromObject(detail);
@@ -103,6 +104,7 @@ function draw(statusChanges: Partial<typeof ALL_DONE>, detail: object = named) {
         basicInfo={None}
         profileView={profileView}
         savedBusinessInfo={None}
+        onProfileChanged={profileChanged}
       />
     </Provider>,
   );
@@ -167,8 +169,11 @@ describe('the quests screen', () => {
     act(() => onBusinessInfoChanged());
     expect(screen.getByTestId('request-pending')).toBeInTheDocument();
     await answer(lastOf('getProfileStatus'), 200, ALL_DONE);
+    profileChanged.mockClear();
     await answer(lastOf('getProProfileDetail'), 200, named);
     expect(stack.at(-1)).toBe('pop 1');
+    // The profile underneath is told, so that its bar and banner follow the new status.
+    expect(profileChanged).toHaveBeenCalledTimes(1);
   });
 
   it('saving a name while others remain rebuilds the list from its first quest, with the entry status when the new one is late', async () => {

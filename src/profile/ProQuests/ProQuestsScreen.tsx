@@ -65,6 +65,7 @@ function ProQuestsView(props: ProQuestsViewProps) {
       (answer) => {
         // The answer is the provider's own entry of the shared profile table.
         if (answer) detail.current = answer;
+        props.onProfileChanged?.();
         // A status that has not come yet: the one the quests were opened with.
         const list = getIncompleteQuests(detail.current, status ?? (props.profileStatus as ProfileStatus));
         setReload({ phase: 'idle' });
@@ -141,7 +142,10 @@ function ProQuestsView(props: ProQuestsViewProps) {
   if (reload.phase !== 'idle') {
     // A failed reload says so and offers another; the header keeps the way back meanwhile.
     content = (
-      <RequestView request={{ phase: reload.phase === 'pending' ? 'pending' : 'failed', retry: onProfileDataChange }} />
+      <RequestView
+        request={{ phase: reload.phase === 'pending' ? 'pending' : 'failed', retry: onProfileDataChange }}
+        spinnerColor={UIConsts.velkoraPurple}
+      />
     );
   } else {
     content = (

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchArea } from 'shared-components/toolkit';
 import { palette, space, typeScale } from '../../core/theme/tokens';
+import { isolateLtr } from '../../core/utils/bidi';
 import { ErrorBoundary } from '../../orders';
 import { uiTexts } from '../../texts';
 import { Row, Text } from '../../widgets';
@@ -52,7 +53,8 @@ export type ProfileInfoRowProps = {
 /** A titled value with its icon at the right edge; the placeholder stands for an empty value. */
 export function ProfileInfoRow({ title, info, iconName, onPress, testID }: ProfileInfoRowProps) {
   const empty = info === undefined || info === '';
-  const shown = empty ? uiTexts.proEditInfo : info;
+  // An id, a link or a number the provider typed keeps its own order in the right-to-left row.
+  const shown = empty ? uiTexts.proEditInfo : isolateLtr(info);
   return (
     <ErrorBoundary>
       <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress?.()} style={styles.infoRow}>

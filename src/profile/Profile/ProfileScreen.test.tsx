@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { BasicInfo, BusinessInfo } from '../../core/models';
 import { modelFixtures } from '../../core/models/testFixtures';
@@ -10,7 +10,7 @@ import { normalizeValues } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';
 import { createAppStore, resultAction, setRequestState, type AppStore } from '../../core/store';
 import { subscribeToasts } from '../../core/theme/toast';
-import { requestTexts, toastMessages, uiTexts } from '../../texts';
+import { toastMessages, uiTexts } from '../../texts';
 import { attachTestStack } from '../common/testStack';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -100,14 +100,16 @@ const foreground = () => act(() => void (app.state!.set('background'), app.state
 const pushes = () => stack.calls.filter((c) => c.op === 'push').map((c) => c.scene);
 
 describe('the profile tab', () => {
-  it('sends its four loads together, and draws the page once the detail is in', async () => {
+  it('sends its four loads together, and draws the page once the detail, the packages and the settings are in', async () => {
     draw();
     expect(loadsSent()).toEqual(LOADS);
-    expect(screen.getByTestId('request-pending')).toBeInTheDocument();
     await answer(lastOf('getProProfileDetail'), 200, DETAIL);
-    // The side answers hold back only their own parts.
+    await answer(lastOf('getProActiveDiscountPackages'), 200, []);
+    expect(screen.getByTestId('request-pending')).toBeInTheDocument();
+    expect(screen.queryByText('خدمات کریمی')).toBeNull();
+    await answer(lastOf('getProInformingSetting'), 200, { notif: true, sms: false });
+    // The status holds back only the progress bar.
     expect(screen.getByText('خدمات کریمی')).toBeInTheDocument();
-    expect(screen.getByTestId('profile-settings-pending')).toBeInTheDocument();
     expect(screen.queryByTestId('profile-progress')).toBeNull();
     await answer(lastOf('getProfileStatus'), 200, STATUS);
     expect(screen.getByTestId('profile-progress')).toBeInTheDocument();
@@ -118,19 +120,20 @@ describe('the profile tab', () => {
     expect(views).toEqual([expect.objectContaining({ page: 'Profile', p1: 'pro-1' })]);
   });
 
-  it('a failed side answer shows its error with a retry in its own part; the rest of the page stays', async () => {
+  it.each([
+    ['the active packages', 'getProActiveDiscountPackages', 500],
+    ['the informing settings', 'getProInformingSetting', 408],
+  ])('a failure of %s shows the error with a retry of every load, never an endless wait', async (_l, failed, code) => {
     draw();
     await answer(lastOf('getProProfileDetail'), 200, DETAIL);
-    await answer(lastOf('getProActiveDiscountPackages'), 500);
-    await answer(lastOf('getProInformingSetting'), 408);
-    for (const part of ['profile-packages-failed', 'profile-settings-failed']) {
-      fireEvent.click(within(screen.getByTestId(part)).getByText(requestTexts.retry));
-    }
-    expect(sentOf('getProActiveDiscountPackages')).toHaveLength(2);
-    expect(sentOf('getProInformingSetting')).toHaveLength(2);
+    await answer(lastOf(failed), code);
+    expect(screen.getByTestId('request-failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('profile-contact')).toBeNull();
+    fireEvent.click(screen.getByTestId('request-retry'));
+    expect(loadsSent()).toEqual([...LOADS, ...LOADS]);
+    await loadAll();
     expect(screen.getByTestId('profile-contact')).toBeInTheDocument();
-    await answer(lastOf('getProInformingSetting'), 200, { notif: false, sms: true });
-    expect(toggle(uiTexts.getNewTaskSms).checked).toBe(true);
+    expect(toggle(uiTexts.getNewTaskSms).checked).toBe(false);
   });
 
   it('a failed detail shows the error with retry and keeps a way back home', async () => {
@@ -200,6 +203,18 @@ describe('the profile tab', () => {
     await answer(lastOf('getProfileStatus'), 200, complete);
     expect(pushes()).toEqual([]);
     expect(clicks()).toEqual(['completeProfile']);
+  });
+
+  it('asks for the status again after an edit from the quests, and the banner goes once no step is open', async () => {
+    draw({ goToProQuests: true });
+    await loadAll();
+    expect(screen.getByText(uiTexts.completeProfile)).toBeInTheDocument();
+    const { onProfileChanged } = stack.calls[0]!.props as { onProfileChanged: () => void };
+    act(() => onProfileChanged());
+    expect(sentOf('getProfileStatus')).toHaveLength(2);
+    await answer(lastOf('getProfileStatus'), 200, { ...STATUS, establishment: true });
+    expect(screen.queryByText(uiTexts.completeProfile)).toBeNull();
+    expect(screen.getByTestId('profile-progress')).toBeInTheDocument();
   });
 
   it('opens the quests before the other flags’ screens when the status is in first', async () => {

@@ -99,6 +99,10 @@ function ProfileView(props: ProfileViewProps) {
     settings.retry();
   }, []);
 
+  // An edit made from the quests changes the status: the bar and its banner follow the new one. (The
+  // detail is the shared profile record, which the quests' own load brings up to date.)
+  const statusChanged = useCallback(() => loads.current.status.retry(), []);
+
   useEffect(
     () =>
       appState.addChangeListener((state) => {
@@ -125,6 +129,7 @@ function ProfileView(props: ProfileViewProps) {
       detail.data,
       savedBasicInfo,
       savedBusinessInfo,
+      statusChanged,
     );
   }
 
@@ -198,7 +203,15 @@ function ProfileView(props: ProfileViewProps) {
     onProgress: () => {
       const { dispatch, detail, status, savedBasicInfo, savedBusinessInfo } = now.current;
       if (!detail || !status || isProfileComplete(status, false)) return;
-      enterProQuests(dispatch, getIncompleteQuests(detail, status), status, detail, savedBasicInfo, savedBusinessInfo);
+      enterProQuests(
+        dispatch,
+        getIncompleteQuests(detail, status),
+        status,
+        detail,
+        savedBasicInfo,
+        savedBusinessInfo,
+        statusChanged,
+      );
     },
     onEnterBasic: (focus, info, cell, proType) =>
       enterBasicInfo(
@@ -240,17 +253,23 @@ function ProfileView(props: ProfileViewProps) {
     if (result === 'copied') showSuccessToast(profileTexts.shareCopied);
   };
 
-  const shown = detail.phase === 'done' ? detail.data : undefined;
+  // The page waits for the detail, the active packages and the informing settings; the status does
+  // not hold it back. A failure of any of the three shows the error with a retry of all the loads.
+  const gate = [detail, packages, settings];
+  const failedLoad = gate.find((load) => load.phase !== 'done' && load.phase !== 'pending');
+  const shown = gate.every((load) => load.phase === 'done') ? detail.data : undefined;
   const drawn = shown !== undefined && !saving;
   const engagementView = selectProEngagementParams(props).getOrUndefined();
   const seenEngagements = DEV.db?.seenEngagements;
   const bothKnown = engagementView !== undefined && seenEngagements !== undefined;
 
   let body;
-  if (detail.phase !== 'done' && detail.phase !== 'pending') {
-    body = <RequestView request={{ phase: detail.phase, retry: handleRequests }} />;
+  if (failedLoad) {
+    body = (
+      <RequestView request={{ phase: failedLoad.phase, retry: handleRequests }} spinnerColor={UIConsts.velkoraPurple} />
+    );
   } else if (!drawn) {
-    body = <RequestView request={{ phase: 'pending', retry: handleRequests }} />;
+    body = <RequestView request={{ phase: 'pending', retry: handleRequests }} spinnerColor={UIConsts.velkoraPurple} />;
   } else if (showProfileWeb) {
     body = (
       <WebView

@@ -111,6 +111,7 @@ export function enterProQuests(
   detail: ProfileDetailView,
   savedBasicInfo: Option<BasicInfo>,
   savedBusinessInfo: Option<BusinessInfo>,
+  onProfileChanged?: () => void,
 ): void {
   SendClickEvent(dispatch, PAGE, quests.length === 0 ? 'completeProfile' : 'incompleteProfile');
   if (quests.length === 0 && isProfileComplete(status)) return;
@@ -120,6 +121,7 @@ export function enterProQuests(
     basicInfo: savedBasicInfo,
     profileView: detail,
     savedBusinessInfo,
+    onProfileChanged,
   });
 }
 

@@ -48,8 +48,9 @@ export function optionalText(value: Option<string> | null | undefined): string {
 }
 
 /** The year of establishment in decimal, or the empty text. */
-export function establishmentText(value: Option<number> | null | undefined): string {
+export function establishmentText(value: Option<number | string> | null | undefined): string {
   const year = value?.getOrUndefined();
+  if (typeof year === 'string') return year.trim();
   return typeof year === 'number' && Number.isFinite(year) ? String(year) : '';
 }
 

@@ -55,14 +55,14 @@ it('keeps Save disabled for blanks, sends the code with its spaces after yes, th
 });
 
 it.each([
-  ['Persian digits', '۱۲۳۴۵۶۷', '1234567'],
-  ['Arabic-Indic digits', '١٢٣٤', '1234'],
-  ['digits of both kinds beside ASCII ones', '۴۵-٦7', '45-67'],
-])('sends a number typed in %s in ASCII digits', async (_label, typed, sentText) => {
+  ['Persian digits', '۱۲۳۴۵۶۷'],
+  ['Arabic-Indic digits', '١٢٣٤'],
+  ['digits of both kinds beside ASCII ones', '۴۵-٦7'],
+])('sends a number typed in %s with its digits as typed', async (_label, typed) => {
   await open({ hasSkillLicense: false, locked: false });
   await act(async () => void fireEvent.change(code(), { target: { value: typed } }));
   await tap(save()!);
   await tap(screen.getByText(uiTexts.yes));
   const sent = h!.sent('addProVerifications');
-  expect(JSON.parse(JSON.stringify(sent[0]!.param))).toEqual([{ text: sentText, verificationType: 'SkillLicense' }]);
+  expect(JSON.parse(JSON.stringify(sent[0]!.param))).toEqual([{ text: typed, verificationType: 'SkillLicense' }]);
 });

@@ -6,8 +6,9 @@ import { Option, VerificationInsertParam } from '../../core/models';
 import { Actions, PROFILE, SKILL_LICENSE, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, faces, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
-import { arabicToPersian, persianToEnglishNumber } from '../../core/utils/textHelpers';
 import { toastMessages, uiTexts } from '../../texts';
+import { cutWithNotice } from '../common/EditableListModal';
+import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { FontGlyph, Row, ScreenHeader, Text, YesNoAlertModal } from '../../widgets';
 
 const H = Dimensions.get('window').height;
@@ -53,12 +54,7 @@ function SkillLicenseView(props: Props) {
     try {
       await send(
         profileActions.addProVerifications([
-          // The number goes in ASCII digits, however the keyboard typed them.
-          new VerificationInsertParam(
-            Option.none(),
-            persianToEnglishNumber(arabicToPersian(skillLicenseCode)),
-            'SkillLicense',
-          ),
+          new VerificationInsertParam(Option.none(), skillLicenseCode, 'SkillLicense'),
         ]),
       );
     } catch {
@@ -104,7 +100,7 @@ function SkillLicenseView(props: Props) {
             accessibilityLabel={uiTexts.skillLicenseCodeInputHint}
             value={skillLicenseCode}
             editable={!locked}
-            onChangeText={setCode}
+            onChangeText={(text) => setCode(cutWithNotice(text, PROFILE_TEXT_CHARS.skillLicense))}
             placeholder={uiTexts.skillLicenseCodeInputHint}
             placeholderTextColor={palette.placeholderGrey}
             style={[styles.field, locked ? styles.lockedField : null]}

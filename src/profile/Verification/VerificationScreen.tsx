@@ -7,13 +7,12 @@ import { Option, VerificationInsertParam } from '../../core/models';
 import { Actions, VERIFICATION, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, palette, radii, showErrorToast, space } from '../../core/theme';
-import { checkBoxPictures } from '../../assets/img';
+import { checkBoxPictures, profilePictures } from '../../assets/img';
 import { getVerificationAddress } from '../../orders';
 import { keyboard } from '../../platform/keyboard';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { labelTexts, toastMessages, uiTexts } from '../../texts';
 import {
-  FontGlyph,
   IconButton,
   ImagePickerActionSheet,
   Row,
@@ -84,7 +83,7 @@ function VerificationView({ dispatch, send, Helpers, proType, verifications }: P
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.sign}>
-          <FontGlyph name="ios-checkmark-circle" color={palette.mainBlue} size={W / 5} />
+          <Image testID="verification-blue-sign" source={profilePictures.blueVerification} style={styles.signPicture} />
           <Text face="bold" size={byWidth.p4_5} color="grey20" align="center">
             {uiTexts.blueVerificaionSign}
           </Text>
@@ -110,18 +109,19 @@ function VerificationView({ dispatch, send, Helpers, proType, verifications }: P
             return (
               <View key={type} style={styles.block} testID={`verification-${type}`}>
                 <Row centred={false}>
-                  <Text size={byWidth.p3_8} color="grey20" style={styles.flex} testID={`verification-${type}-line`}>
-                    {documentLine(type, record, filed)}
-                  </Text>
                   {accepted ? (
                     <Image
+                      testID={`verification-${type}-check`}
                       source={checkBoxPictures.checked}
                       style={[styles.check, { tintColor: palette.radioBtnBlue }]}
                       accessibilityLabel={uiTexts.Accepted}
                     />
                   ) : (
-                    <View style={styles.unchecked} />
+                    <View testID={`verification-${type}-check`} style={styles.unchecked} />
                   )}
+                  <Text size={byWidth.p3_8} color="grey20" style={styles.flex} testID={`verification-${type}-line`}>
+                    {documentLine(type, record, filed)}
+                  </Text>
                 </Row>
                 <View style={styles.thumbnail}>
                   {thumbnail ? (
@@ -193,6 +193,7 @@ const styles = StyleSheet.create({
   block: { paddingVertical: space.m, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.grey87 },
   check: { width: 18, height: 18, marginLeft: space.s },
   unchecked: { width: 18, height: 18, marginLeft: space.s, backgroundColor: palette.grey73 },
+  signPicture: { width: W / 5, height: W / 5 },
   thumbnail: {
     width: THUMB,
     height: THUMB,
@@ -203,5 +204,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   thumbnailPicture: { width: THUMB, height: THUMB },
-  upload: { alignSelf: 'stretch' },
+  upload: { alignSelf: 'stretch', backgroundColor: palette.transparentBtnColor },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { space } from '../../core/theme/tokens';
 import { uiTexts } from '../../texts';
 import { Row, Text } from '../../widgets';
 
@@ -17,7 +18,8 @@ export function DiscountPercentBadge({ percent }: DiscountPercentBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '85%', alignSelf: 'center', justifyContent: 'space-between' },
+  row: { width: '85%', alignSelf: 'center' },
   percent: { writingDirection: 'ltr' },
-  caption: { flexShrink: 1 },
+  // The caption fills the row's left part, kept clear of the "%" and read from the left end.
+  caption: { flex: 1, marginRight: space.s, textAlign: 'left' },
 });

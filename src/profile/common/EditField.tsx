@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { byWidth, faces, palette } from '../../core/theme/tokens';
 import { getErrorStyle, renderError } from '../../signin';
-import { FieldTitle } from '../../widgets';
+import { profileEditTexts } from '../../texts';
+import { FieldTitle, Text } from '../../widgets';
+import { withinLength } from './textBounds';
 
 // Sized once from the window the app started with.
 const H = Dimensions.get('window').height;
@@ -24,7 +26,7 @@ export type EditFieldProps = {
   onChangeText?: (text: string) => void;
   testID: string;
   inputRef?: RefObject<TextInput | null>;
-  /** Drawn grey and not editable. */
+  /** Drawn grey and not editable; it takes no mark, since nothing the provider types is in it. */
   readOnly?: boolean;
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -33,11 +35,13 @@ export type EditFieldProps = {
   placeholder?: string;
   onContentHeight?: (height: number) => void;
   style?: StyleProp<TextStyle>;
+  /** The most characters the field takes; a longer text is cut there, with a note under the field. */
+  maxChars?: number;
 };
 
 /**
- * A titled one-line (or many-line) field of the profile editors; its text shows a red border and the
- * red line under it while it holds a mobile number.
+ * A titled one-line (or many-line) field of the profile editors; an editable one shows a red border
+ * and the red line under it while its text holds a mobile number.
  */
 export function EditField({
   title,
@@ -53,7 +57,14 @@ export function EditField({
   placeholder,
   onContentHeight,
   style,
+  maxChars,
 }: EditFieldProps) {
+  const [cut, setCut] = useState(false);
+  const change = (text: string) => {
+    const kept = withinLength(text, maxChars);
+    setCut(kept.cut);
+    onChangeText?.(kept.text);
+  };
   return (
     <View>
       {title ? <FieldTitle title={title} /> : null}
@@ -63,7 +74,7 @@ export function EditField({
         accessibilityLabel={label ?? title}
         value={value}
         editable={!readOnly}
-        onChangeText={onChangeText}
+        onChangeText={change}
         multiline={multiline}
         keyboardType={keyboardType}
         placeholder={placeholder}
@@ -74,11 +85,16 @@ export function EditField({
           multiline ? styles.multiline : null,
           readOnly ? styles.readOnly : null,
           invalid ? styles.invalid : null,
-          getErrorStyle(value),
+          readOnly ? null : getErrorStyle(value),
           style,
         ]}
       />
-      {renderError(value)}
+      {readOnly ? null : renderError(value)}
+      {cut && maxChars !== undefined ? (
+        <Text testID={`${testID}-cut`} role="alert" size={byWidth.p3_2} color="noteInk" style={styles.cutNote}>
+          {profileEditTexts.textCut(maxChars)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -99,5 +115,6 @@ const styles = StyleSheet.create({
   },
   multiline: { textAlignVertical: 'top', paddingVertical: byWidth.p2 },
   readOnly: { backgroundColor: palette.grey88, color: palette.readOnlyInk },
+  cutNote: { marginHorizontal: byWidth.p4, marginTop: byWidth.p1 },
   invalid: { borderBottomWidth: 2, borderBottomColor: palette.profileEditInvalidRed },
 });

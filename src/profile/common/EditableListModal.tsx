@@ -1,6 +1,9 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
+import { showWarningToast } from '../../core/theme/toast';
+import { profileEditTexts } from '../../texts';
 import { ListModalFrame } from './ListModalFrame';
+import { withinLength } from './textBounds';
 import { useListEditing, type ListEditingProps } from './useListEditing';
 
 export type EditableListModalProps = ListEditingProps & {
@@ -9,6 +12,8 @@ export type EditableListModalProps = ListEditingProps & {
   isLock: boolean;
   inputKeyboardType?: KeyboardTypeOptions;
   testID?: string;
+  /** The most characters an entry takes; a longer one is cut there, and a toast says so. */
+  maxChars?: number;
 };
 
 /**
@@ -42,7 +47,7 @@ export function EditableListModal(props: EditableListModalProps) {
           accessibilityLabel={props.header}
           autoFocus
           value={inputValue}
-          onChangeText={setInputValue}
+          onChangeText={(text) => setInputValue(cutWithNotice(text, props.maxChars))}
           keyboardType={props.inputKeyboardType ?? 'default'}
           returnKeyType="next"
           submitBehavior="submit"
@@ -52,6 +57,13 @@ export function EditableListModal(props: EditableListModalProps) {
       }
     />
   );
+}
+
+/** The text within `max` characters; a toast tells the provider when the end was cut off. */
+export function cutWithNotice(text: string, max: number | undefined): string {
+  const kept = withinLength(text, max);
+  if (kept.cut && max !== undefined) showWarningToast(profileEditTexts.textCut(max));
+  return kept.text;
 }
 
 /** The look of a list editor's input. */

@@ -64,7 +64,9 @@ export function handleBusinessInfoAnalyticEvents(
       labels.push('Manager Name');
     if (a?.gender !== b?.gender) labels.push('Manager Gender');
   }
-  if (next.establishment.getOrUndefined() !== previous.establishment.getOrUndefined()) labels.push('Establish Year');
+  // A year may come as a number and go back as its text: the same year either way.
+  const year = (info: BusinessInfo) => info.establishment.map(String).getOrUndefined();
+  if (year(next) !== year(previous)) labels.push('Establish Year');
   if (!sameTexts(next.warranties, previous.warranties)) labels.push('Warranties');
   if (trimmed(next.territory?.address.getOrUndefined()) !== trimmed(previous.territory?.address.getOrUndefined()))
     labels.push('Address');

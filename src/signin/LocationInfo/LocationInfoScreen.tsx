@@ -1,6 +1,7 @@
 import { List } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { WINDOW_HEIGHT as H } from '../../widgets/metrics';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, type ZoneView } from '../../core/models';
@@ -282,12 +283,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: byWidth.p5, paddingBottom: byWidth.p5 },
+  // The label keeps clear of the pill's rounded ends: it is sized to stand on one line inside sides as
+  // deep as the rounding needs, and a longer one wraps within them rather than run under the edge.
   mapButton: {
     marginTop: byWidth.p4,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.brightBlue,
+    paddingHorizontal: 0.02 * H,
   },
   mapButtonIcon: { color: palette.brightBlue, fontSize: byWidth.p6 },
-  mapButtonText: { color: palette.brightBlue, fontSize: byWidth.p3_8 },
+  mapButtonText: { color: palette.brightBlue, fontSize: byWidth.p3_5, flexShrink: 1, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 // One support ticket with its messages, and the reply box: text and pictures, the pictures sent to the
 // helpdesk under the reply once the marketplace took it.
+import { isolateLtr } from '../../core/utils/bidi';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { List } from 'immutable';
@@ -38,16 +39,17 @@ export async function openUrl(address: string): Promise<void> {
 
 const URL_PATTERNS = [{ key: 'url' as const, pattern: WEB_ADDRESS }];
 
+/** A message with its web addresses tappable; Latin runs keep their own order in the right-to-left text. */
 function MessageText({ text }: { text: string }) {
   return (
     <Text size={typeScale.body} color="grey40" style={styles.messageText} testID="ticket-message-text">
       {splitByPatterns(text, URL_PATTERNS).map((run, i) =>
         run.key ? (
           <Text key={i} role="link" style={styles.url} onPress={() => void openUrl(run.text)}>
-            {run.text}
+            {isolateLtr(run.text)}
           </Text>
         ) : (
-          run.text
+          isolateLtr(run.text)
         ),
       )}
     </Text>

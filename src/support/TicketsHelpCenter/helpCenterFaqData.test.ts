@@ -38,6 +38,16 @@ describe('the help centre catalogue', () => {
     expect(QUOTED_TERMS_SENTENCE.startsWith('"') && QUOTED_TERMS_SENTENCE.endsWith('"')).toBe(true);
   });
 
+  it('says what to share with support wherever an answer asks to share something', () => {
+    helpCenterFaqData.forEach((category) =>
+      category.faq.forEach((q, i) => {
+        for (const sentence of q.description.split(/[.!؟\n]/).filter((t) => t.includes('در میان بگذارید')))
+          expect(sentence, `${category.id}.${i + 1}`).toMatch(/ را .*در میان بگذارید/);
+      }),
+    );
+    expect(question(2, 3).description).toMatch(/موضوع را با پشتیبانی در میان بگذارید\.$/);
+  });
+
   it('repeats the shared questions, the outside ratings without the closing sentence', () => {
     const pairs: [[number, number], [number, number]][] = [
       [

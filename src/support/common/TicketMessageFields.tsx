@@ -1,9 +1,11 @@
 // The fields of a message to support, shared by a new ticket and a reply: the titled text box, the
 // pictures to attach, and the notice shown when the text went but the pictures did not.
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { faces, palette, radii, space, typeScale } from '../../core/theme/tokens';
 import { ticketTexts, uiTexts } from '../../texts';
 import { Text } from '../../widgets';
+import { TICKET_MESSAGE_CHARS } from './messageBounds';
 import type { PickedImages } from '../TicketPictures/PickedImage';
 import { TicketImageInput } from '../TicketPictures/TicketImageInput';
 
@@ -34,6 +36,13 @@ export function TicketMessageFields({
   picturesDisabled,
   unattached,
 }: TicketMessageFieldsProps) {
+  // The box takes no more than the service keeps (a longer paste is cut there); once full, a line
+  // under it says so.
+  const [full, setFull] = useState(() => (value ?? defaultValue ?? '').length >= TICKET_MESSAGE_CHARS);
+  const change = (text: string) => {
+    setFull(text.length >= TICKET_MESSAGE_CHARS);
+    onChangeText(text);
+  };
   return (
     <>
       <Text face="regular" size={typeScale.m} color="grey20" style={styles.label}>
@@ -50,8 +59,14 @@ export function TicketMessageFields({
         value={value}
         defaultValue={defaultValue}
         editable={editable}
-        onChangeText={onChangeText}
+        maxLength={TICKET_MESSAGE_CHARS}
+        onChangeText={change}
       />
+      {full ? (
+        <Text role="alert" size={typeScale.body} color="noteInk" testID={`${inputTestID}-full`} style={styles.full}>
+          {ticketTexts.messageFull(TICKET_MESSAGE_CHARS)}
+        </Text>
+      ) : null}
       <View style={styles.pictures}>
         <TicketImageInput
           images={images}
@@ -84,6 +99,7 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   inputDone: { backgroundColor: palette.grey95 },
+  full: { marginTop: space.s },
   pictures: { marginTop: space.l },
   notice: { marginTop: space.m, lineHeight: typeScale.body * 1.8 },
 });

@@ -1,7 +1,7 @@
 // The two kinds of help paragraph that carry links: a plain one and one in a grey box.
 import type { List } from 'immutable';
 import { StyleSheet, Text as NativeText, View, type TextStyle } from 'react-native';
-import { palette } from '../../../core/theme/tokens';
+import { faces, palette } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 import { useHelp } from '../helpData';
 import { profileLinkWords, type InstructionLink } from '../model';
@@ -26,6 +26,8 @@ function LinkedParagraph({
   const help = useHelp();
   const entries = plain ? [] : buildLinkedTextPatterns(links, styles.link, text, help, pageName);
   const pieces = splitByPatterns(text, entries);
+  // A link takes only the paragraph's size and line height: its margins belong to the paragraph alone,
+  // and would split the words around a gap inside the line.
   return (
     <Text style={style}>
       {pieces.map((piece, i) =>
@@ -33,7 +35,7 @@ function LinkedParagraph({
           <NativeText
             key={i}
             accessibilityRole="link"
-            style={[style, piece.entry.style]}
+            style={[{ fontSize: style.fontSize, lineHeight: style.lineHeight }, piece.entry.style]}
             onPress={piece.entry.onPress}
             suppressHighlighting
           >
@@ -104,5 +106,5 @@ const styles = StyleSheet.create({
   },
   greyText: { color: palette.helpBodyInk, lineHeight: 29, fontSize: 16 },
   // Underlined as well: the blue alone stands too close to the body ink to tell a link by.
-  link: { color: palette.helpLink, textDecorationLine: 'underline' },
+  link: { fontFamily: faces.light, color: palette.helpLink, textDecorationLine: 'underline' },
 });
