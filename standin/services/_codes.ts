@@ -44,7 +44,7 @@ export class SignInCodes {
    * Codes sent to each number, whoever asked, the least recently sent first: when, and which client
    * holds the latest. A number gets a code at most once an interval and `codesPerCellPerHour` an hour.
    */
-  private readonly sent = new Map<string, { times: number[]; latest: string }>();
+  private readonly sent = new Map<string, { times: number[]; latest: string; used?: boolean }>();
 
   constructor(
     private readonly limits: StandinLimits,
@@ -62,12 +62,16 @@ export class SignInCodes {
     if (!client.asked.has(cell) && client.asked.size >= this.limits.cellsPerHour) return 'MinimumTimeViolated';
     // Whoever asks, and from however many sockets or browsers, a number's phone gets only so many texts.
     const toCell = this.sentTo(cell, now);
+    // Once the phone's latest code has been typed right, its owner is there: another device of theirs
+    // (a sign-in elsewhere right after a sign-up) gets its own code without waiting out the interval.
     const lastToCell = toCell.times.at(-1);
-    if (lastToCell !== undefined && now - lastToCell < this.limits.codeIntervalMs) return 'MinimumTimeViolated';
+    if (lastToCell !== undefined && !toCell.used && now - lastToCell < this.limits.codeIntervalMs)
+      return 'MinimumTimeViolated';
     if (toCell.times.length >= this.limits.codesPerCellPerHour) return 'MinimumTimeViolated';
     if (!client.asked.has(cell)) client.asked.set(cell, now);
     toCell.times.push(now);
     toCell.latest = keyOf(asker);
+    toCell.used = false;
     this.sent.delete(cell);
     this.sent.set(cell, toCell);
     client.codes.set(cell, { sentAt: now, wrong: 0 });
@@ -75,7 +79,7 @@ export class SignInCodes {
   }
 
   /** The codes sent to a number in the hour now ending; forgets the numbers sent none in it. */
-  private sentTo(cell: string, now: number): { times: number[]; latest: string } {
+  private sentTo(cell: string, now: number): { times: number[]; latest: string; used?: boolean } {
     for (const [c, s] of this.sent) {
       if (now - s.times.at(-1)! < HOUR) break;
       this.sent.delete(c);
@@ -107,6 +111,8 @@ export class SignInCodes {
     client.codes.delete(cell);
     client.proofs.set(cell, now);
     this.wrongs.delete(cell);
+    const toCell = this.sent.get(cell);
+    if (toCell?.latest === keyOf(asker)) toCell.used = true;
     return 'Ok';
   }
 

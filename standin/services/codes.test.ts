@@ -129,6 +129,19 @@ test('a number gets so many codes whoever asks, spread guessing fails, and the c
   expect(await check(fresh, DEMO_CODE, SECOND_CELL)).toBe('Ok');
 }, 30_000);
 
+test('once the code is typed right, another device of the owner gets its own code at once', async () => {
+  const first = await open(await browserCookie(standin));
+  expect(await ask(first)).toBe('Sent');
+  // Before the phone's code is used, the number waits out the interval whoever asks.
+  expect(await ask(await open(await browserCookie(standin)))).toBe('MinimumTimeViolated');
+  expect(await check(first, DEMO_CODE)).toBe('Ok');
+  const second = await open(await browserCookie(standin));
+  expect(await ask(second)).toBe('Sent');
+  // The second code is unused again: a third device waits.
+  expect(await ask(await open(await browserCookie(standin)))).toBe('MinimumTimeViolated');
+  expect(await check(second, DEMO_CODE)).toBe('Ok');
+});
+
 test('one number gets at most its codes of the hour, over fresh sockets and browsers', async () => {
   const answers: unknown[] = [];
   for (let i = 0; i < DEFAULT_LIMITS.codesPerCellPerHour + 2; i++) {
