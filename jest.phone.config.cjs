@@ -9,8 +9,16 @@ module.exports = {
   testMatch: ['**/*.phone.test.{ts,tsx}'],
   moduleFileExtensions: ['native.ts', 'native.tsx', 'ts', 'tsx', 'js', 'jsx', 'json'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard|-async-storage)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify|react-redux|redux|redux-thunk|uuid|immutable|fflate|json-rpc-2.0|jalaali-js)/)',
   ],
+  moduleNameMapper: {
+    // React Native runs only its new renderer now, and its legacy renderer's shim is gone; libraries
+    // that still import that shim (the gesture handler) get the new renderer's, as Metro gives them.
+    '^react-native/Libraries/Renderer/shims/ReactNative$': require.resolve(
+      'react-native/Libraries/Renderer/shims/ReactFabric',
+    ),
+    ...preset.moduleNameMapper,
+  },
   setupFiles: [...preset.setupFiles],
   testTimeout: 30000,
 };
