@@ -1,17 +1,18 @@
 // Babel serves the phone build only: Metro's transform and the phone tests under jest. The browser
 // build and its tests go through Vite and never read this file.
-
-// The preset strips Flow's types from every file before TypeScript's; our own TypeScript pass comes
-// first so that `declare` class fields (the typed context of connected components) are gone before the
-// Flow pass refuses them.
+//
+// The preset strips Flow types from every file before its TypeScript step, and Flow refuses the
+// TypeScript `declare` fields some of our classes use; our own TypeScript is therefore stripped first,
+// with those fields allowed.
+// (Tests are functions: Metro asks for a cache key with no file name.)
 const typescript = (isTSX) => [
   require.resolve('@babel/plugin-transform-typescript'),
   { isTSX, allowNamespaces: true, allowDeclareFields: true },
 ];
 
-// Metro splits nothing and resolves `import()` itself; jest runs CommonJS and cannot load a module
-// that way without Node's experimental flag, so under jest `import(x)` becomes a require on the next
-// turn, with the module's namespace as `import()` would give it.
+// Metro resolves `import()` itself; jest runs CommonJS and cannot load a module that way without
+// Node's experimental flag, so under jest `import(x)` becomes a require on the next turn, giving the
+// module's namespace as `import()` would.
 function dynamicImportAsRequire({ template }) {
   const build = template.expression(`Promise.resolve().then(() => {
     const m = require(SOURCE);
@@ -34,8 +35,8 @@ module.exports = function babelConfig(api) {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [dynamicImportAsRequire] : [],
     overrides: [
-      { test: /\.ts$/, plugins: [typescript(false)] },
-      { test: /\.tsx$/, plugins: [typescript(true)] },
+      { test: (file) => /\.ts$/.test(file ?? ''), plugins: [typescript(false)] },
+      { test: (file) => /\.tsx$/.test(file ?? ''), plugins: [typescript(true)] },
     ],
   };
 };

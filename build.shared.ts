@@ -20,6 +20,34 @@ export const webExtensions = [
   '.json',
 ];
 
+type DeploymentVariablesScript = {
+  BUILD_VARIABLES_FILE: string;
+  buildVariablesModule(env: Record<string, unknown>): string;
+};
+const { BUILD_VARIABLES_FILE, buildVariablesModule } = createRequire(import.meta.url)(
+  './scripts/deploymentVariables.cjs',
+) as DeploymentVariablesScript;
+
+/**
+ * The deployment's variables: the module that holds them in the shared kit is written from this
+ * build's env (the `VITE_*` variables of the environment and the .env files), as the phone bundle
+ * writes it from its own; no code reads them off the bundler's `import.meta`.
+ */
+export function deploymentVariables(): Plugin {
+  let env: Record<string, unknown> = {};
+  const target = path.normalize(BUILD_VARIABLES_FILE);
+  return {
+    name: 'deployment-variables',
+    enforce: 'pre',
+    configResolved(config) {
+      env = config.env;
+    },
+    load(id) {
+      return path.normalize(id.split('?')[0]!) === target ? buildVariablesModule(env) : null;
+    },
+  };
+}
+
 const reactNativeAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
 
 const soundStub = fileURLToPath(new URL('./test/stubs/NativeSvgSoundModule.ts', import.meta.url));
@@ -97,7 +125,12 @@ export function reactNativeDeepImports(): Plugin {
 }
 
 /** The plugins of every web build. */
-export const webPlugins = (): PluginOption[] => [svgSoundStub(), react(), reactNativeDeepImports()];
+export const webPlugins = (): PluginOption[] => [
+  deploymentVariables(),
+  svgSoundStub(),
+  react(),
+  reactNativeDeepImports(),
+];
 
 /** How every web build finds modules: react-native as react-native-web, web files first. */
 export const webResolve = { alias: reactNativeAlias, extensions: webExtensions };

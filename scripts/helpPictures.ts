@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { startStandin, type Standin } from '../standin/server';
+import { writePictureTable } from './helpPictureTable';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'src', 'assets', 'img', 'instructionIcons');
@@ -571,6 +572,7 @@ async function main() {
     await browser.close();
     await standin.close();
   }
+  if (writePictureTable()) console.log('the help picture table was written again');
   if (left.length > 0) console.log(`not taken:\n  ${left.join('\n  ')}`);
   const unplanned = namedScreenPictures().filter((name) => !(name in RECIPES) && !existsSync(path.join(out, name)));
   if (unplanned.length > 0)

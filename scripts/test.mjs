@@ -1,4 +1,5 @@
-// Everything: install, type-check, lint, unit tests, build, browser tests. CI runs exactly this.
+// Everything: install, type-check, lint, unit tests, phone tests and bundles, build, browser tests. CI runs
+// exactly this.
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +30,9 @@ console.log('\n== phone tests');
 const phoneJson = path.join(results, 'jest-phone.json');
 must('npx', ['tsc', '-p', 'tsconfig.phone.json']);
 const phoneCode = run('npx', ['jest', '-c', 'jest.phone.config.cjs', '--json', `--outputFile=${phoneJson}`], { env });
+
+console.log('\n== phone bundles (Metro, Hermes bytecode)');
+must('node', ['scripts/phoneBundle.mjs'], { env });
 
 console.log('\n== build');
 must('npx', ['vite', 'build', '--logLevel', 'warn'], { env });

@@ -1,4 +1,4 @@
 // The help pages compiled into the app: their records, their content lists and the page registry that
 // the help article viewer reads. No scene of its own.
 export { instructionPagesData } from './registry';
-export { instructionPictureUri } from './pictures';
+export { instructionPictureSource } from './pictures';

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { PICTURE_TABLE, packedPictureNames, pictureTableSource } from '../../scripts/helpPictureTable';
 import { instructionPicture, type InstructionImageSource } from '../support';
-import { instructionPagesData, instructionPictureUri } from '.';
+import { packedPictures } from './pictureTable';
+import { instructionPagesData, instructionPictureSource } from '.';
 
 /** The drawings the pages show: illustrations, the diagram and the article card. */
 const drawings: InstructionImageSource[] = instructionPagesData
@@ -14,9 +17,9 @@ const drawings: InstructionImageSource[] = instructionPagesData
 
 describe('help pictures', () => {
   it('packs every drawing the pages show', () => {
-    const missing = drawings.filter((source) => instructionPictureUri(source) === undefined);
+    const missing = drawings.filter((source) => instructionPictureSource(source) === undefined);
     expect(missing).toEqual([]);
-    expect(instructionPictureUri(instructionPicture('paymentMethod', 'article1.png'))).toMatch(/article1/);
+    expect(instructionPictureSource(instructionPicture('paymentMethod', 'article1.png'))).toMatch(/article1/);
   });
 
   it.each([
@@ -26,6 +29,13 @@ describe('help pictures', () => {
     ['a folder with a slash', instructionPicture('takingOrder/..', 'vector1.png')],
     ['no reference', undefined],
   ])('finds nothing for %s', (_, source) => {
-    expect(instructionPictureUri(source)).toBeUndefined();
+    expect(instructionPictureSource(source)).toBeUndefined();
+  });
+});
+
+describe('the help picture table', () => {
+  it('imports exactly the pictures packed in the folder', () => {
+    expect(Object.keys(packedPictures).sort()).toEqual(packedPictureNames());
+    expect(readFileSync(PICTURE_TABLE, 'utf8')).toBe(pictureTableSource(packedPictureNames()));
   });
 });

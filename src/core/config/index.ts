@@ -1,10 +1,11 @@
 /**
- * Deployment settings, read in this one place from build-time variables (`VITE_*` in the web build,
- * the same names in the environment when the code runs under Node). With nothing set, the browser
+ * Deployment settings, read in this one place from build-time variables (`VITE_*`, fixed in the web
+ * build and in the phone bundle alike, the same names in the environment when the code runs under Node). With nothing set, the browser
  * build talks to the server that serves the page (the local stand-in), and Node to the stand-in's
  * default address.
  */
 
+import { deploymentVariables } from 'shared-components/deployment';
 import { pageOrigin } from '../../platform/runtime';
 
 export interface DeploymentSettings {
@@ -55,28 +56,7 @@ export const STANDIN_HELPDESK_PATH = '/helpdesk';
 type Variables = Record<string, string | boolean | undefined>;
 
 function buildVariables(): Variables {
-  // Written out one by one so that the web build can replace each of them; under Node
-  // `import.meta.env` is absent and the environment is read instead.
-  let fromBuild: Variables = {};
-  try {
-    const env = import.meta.env;
-    fromBuild = {
-      VITE_API_BASE_URL: env?.VITE_API_BASE_URL,
-      VITE_PUSH_BASE_URL: env?.VITE_PUSH_BASE_URL,
-      VITE_CRASH_REPORT_URL: env?.VITE_CRASH_REPORT_URL,
-      VITE_HELPDESK_BASE_URL: env?.VITE_HELPDESK_BASE_URL,
-      VITE_HELPDESK_API_KEY: env?.VITE_HELPDESK_API_KEY,
-      VITE_SERVER_LIST: env?.VITE_SERVER_LIST,
-      VITE_TEST_TOPUP_TOMAN: env?.VITE_TEST_TOPUP_TOMAN,
-    };
-  } catch {
-    fromBuild = {};
-  }
-  const fromProcess: Variables =
-    typeof process !== 'undefined' && process && typeof process.env === 'object' ? (process.env as Variables) : {};
-  const merged: Variables = { ...fromProcess };
-  for (const [name, value] of Object.entries(fromBuild)) if (value !== undefined) merged[name] = value;
-  return merged;
+  return deploymentVariables();
 }
 
 function text(vars: Variables, name: string): string | undefined {
@@ -224,23 +204,8 @@ export interface ChatMapSettings {
   readonly appleMapPageUrl: string;
 }
 
-function chatMapVariables(): Variables {
-  let fromBuild: Variables = {};
-  try {
-    const env = import.meta.env;
-    fromBuild = {
-      VITE_STATIC_MAP_URL: env?.VITE_STATIC_MAP_URL,
-      VITE_MAP_PAGE_URL: env?.VITE_MAP_PAGE_URL,
-      VITE_APPLE_MAP_PAGE_URL: env?.VITE_APPLE_MAP_PAGE_URL,
-    };
-  } catch {
-    fromBuild = {};
-  }
-  return { ...buildVariables(), ...Object.fromEntries(Object.entries(fromBuild).filter(([, v]) => v !== undefined)) };
-}
-
 /** Reads the chat's map addresses; a value that is not an http(s) address counts as not set. */
-export function readChatMapSettings(vars: Variables = chatMapVariables()): ChatMapSettings {
+export function readChatMapSettings(vars: Variables = buildVariables()): ChatMapSettings {
   const address = (name: string) => {
     const value = text(vars, name);
     return value !== undefined && httpAddress.test(value) ? trimBase(value) : '';

@@ -124,7 +124,7 @@ describe('a menu', () => {
         pageContent: List(),
       })),
     ),
-    instructionPictureUri: () => undefined,
+    instructionPictureSource: () => undefined,
   });
   const menu = selectionDataCreator([
     { title: 'الف', navigateTo: 'a', subItems: Option.of(List([{ title: 'الف۱', navigateTo: 'a1' }])) },

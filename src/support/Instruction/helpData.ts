@@ -2,12 +2,12 @@
 // shown, so that neither the first bundle nor the support tab's chunk carries them.
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { List } from 'immutable';
-import type { InstructionImageSource, InstructionPage } from './model';
+import type { InstructionImageSource, InstructionPage, PictureSource } from './model';
 
 /** What the help viewer needs of the help chunk. */
 export interface HelpData {
   readonly instructionPagesData: List<InstructionPage>;
-  readonly instructionPictureUri: (source: InstructionImageSource | undefined) => string | undefined;
+  readonly instructionPictureSource: (source: InstructionImageSource | undefined) => PictureSource | undefined;
 }
 
 let loading: Promise<HelpData> | undefined;

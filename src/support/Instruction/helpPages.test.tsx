@@ -44,7 +44,7 @@ describe('the 70 help pages', async () => {
       if (element.componentType === 'InstructionArticle') expect(drawn).toContain(element.data.title);
     }
     const pictures = page.pageContent.filter(
-      (e) => e.componentType === 'InstructionImage' && help.instructionPictureUri(e.data.imageSource) !== undefined,
+      (e) => e.componentType === 'InstructionImage' && help.instructionPictureSource(e.data.imageSource) !== undefined,
     );
     expect(container.querySelectorAll('[data-testid^="help-picture-"]')).toHaveLength(pictures.size);
     expect(errors).not.toHaveBeenCalled();

@@ -1,13 +1,9 @@
 import { createContext } from 'react';
+import { buildVariables } from 'shared-components/deployment';
 
 /** The build's API base setting; empty when it names none, so that addresses stay on the page's own server. */
 function builtInBaseUrl(): string {
-  let base: unknown;
-  try {
-    base = import.meta.env?.VITE_API_BASE_URL;
-  } catch {
-    base = undefined;
-  }
+  const base: unknown = buildVariables.VITE_API_BASE_URL;
   return typeof base === 'string' ? base.trim().replace(/\/+$/, '') : '';
 }
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 're
 import { palette } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 import { useHelp } from '../helpData';
-import { DRAWING_SIZE, type InstructionImageSource, type InstructionImageType } from '../model';
+import { DRAWING_SIZE, pictureImage, type InstructionImageSource, type InstructionImageType } from '../model';
 
 /** The page whose component screenshot is a taller strip than the others. */
 const TALL_STRIP_PAGE = 'blueVerificationBadge';
@@ -48,8 +48,8 @@ export type InstructionImageViewProps = {
 
 export function InstructionImageView({ imageType, imageSource, pageName }: InstructionImageViewProps) {
   const { width: screen } = useWindowDimensions();
-  const uri = useHelp()?.instructionPictureUri(imageSource);
-  if (!uri) return null;
+  const picture = useHelp()?.instructionPictureSource(imageSource);
+  if (picture === undefined) return null;
   const look = pictureLook(imageType, pageName);
   const inner = screen - ((look.box.marginHorizontal as number | undefined) ?? 0) * 2;
   const size =
@@ -58,7 +58,7 @@ export function InstructionImageView({ imageType, imageSource, pageName }: Instr
       : ownSize(inner);
   return (
     <View testID={`help-picture-${imageType}`} style={look.box}>
-      <Image source={{ uri }} style={size} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={pictureImage(picture)} style={size} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );
 }
@@ -67,10 +67,12 @@ export type InstructionArticleCardProps = { imageSource: InstructionImageSource;
 
 export function InstructionArticleCard({ imageSource, title, text }: InstructionArticleCardProps) {
   const { width: screen } = useWindowDimensions();
-  const uri = useHelp()?.instructionPictureUri(imageSource);
+  const picture = useHelp()?.instructionPictureSource(imageSource);
   return (
     <View testID="help-article" style={styles.card}>
-      {uri ? <Image source={{ uri }} style={[ownSize(screen - 70), styles.cardPicture]} resizeMode="contain" /> : null}
+      {picture !== undefined ? (
+        <Image source={pictureImage(picture)} style={[ownSize(screen - 70), styles.cardPicture]} resizeMode="contain" />
+      ) : null}
       <Text face="bold" align="center" style={styles.cardTitle}>
         {title}
       </Text>

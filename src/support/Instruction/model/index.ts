@@ -2,3 +2,4 @@
 export * from './instructionModel';
 export * from './creators';
 export * from './linkTexts';
+export * from './pictureSource';
