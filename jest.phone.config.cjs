@@ -2,6 +2,18 @@
 // Native's renderer. They run in Node with React Native's preset, never through react-native-web.
 const preset = require('@react-native/jest-preset');
 
+// ---- push, local notifications, crash reports, analytics ------------------------------------------
+// The push and analytics libraries pick their native-module bridge by platform file, which their
+// package exports hide from jest: point it at the phone's bridge, as Metro does. The push and
+// analytics tests play the service at its native modules (src/platform/push/firebaseDevice.ts).
+const firebaseAndNotificationMocks = {
+  '^@react-native-firebase/app/dist/module/internal/nativeModule$':
+    '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
+  // The tray library's own jest mock.
+  '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
+};
+// ------------------------------------------------------------------------------------------------------
+
 module.exports = {
   preset: '@react-native/jest-preset',
   rootDir: __dirname,
@@ -21,4 +33,8 @@ module.exports = {
   },
   setupFiles: [...preset.setupFiles],
   testTimeout: 30000,
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    ...firebaseAndNotificationMocks,
+  },
 };

@@ -181,6 +181,10 @@ export type PolledNotification = { notifType: string; data?: unknown; body: stri
 
 /** Controls that the route groups of `standin/http/` add. */
 export interface RouteControls {
+  /** Publishes an update of the phone's code for its update library (standin/http/updates.ts); gives its id and hash. */
+  publishPhoneUpdate(
+    update: import('./http/updates').PhoneUpdateRequest,
+  ): import('./http/updates').PublishedPhoneUpdate;
   // Support tickets.
   /** The support team answers a ticket (marked new for its provider); gives the answer's message id. */
   answerTicket(ticketId: number, message: string): number;

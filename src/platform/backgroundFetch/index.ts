@@ -4,8 +4,9 @@ import type { BackgroundFetchService } from './types';
 export * from './types';
 
 /**
- * Outside the browser build (Node, tests) the same timer scheduler runs on the process's timers;
- * a phone build puts its system scheduler behind this interface.
+ * The Node fallback (scripts and tools that load the app's modules outside a phone and a page): the
+ * browser's timer scheduler, on the process's timers. A phone loads `index.native.ts`, on the system's
+ * scheduler.
  */
 export const backgroundFetch: BackgroundFetchService = createTimerScheduler({
   setInterval: (callback, ms) => setInterval(callback, ms),

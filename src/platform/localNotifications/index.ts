@@ -10,10 +10,13 @@ export type {
   TrayCapabilities,
 } from './types';
 
-/** The phone's tray shows every notification itself: nothing goes to the app's banner. */
+/** Outside a page nothing goes to the app's banner. */
 export const notificationBanner: NotificationBannerState = createBannerState(() => undefined);
 
-/** No notification service is bound on this platform yet: nothing is shown. */
+/**
+ * The Node fallback (scripts and tools that load the app's modules outside a phone and a page): there is
+ * no tray, so nothing is shown. A phone loads `index.native.ts`, a page `index.web.ts`.
+ */
 export const localNotifications: LocalNotificationService = {
   capabilities: { channels: false, groupSummaries: false },
   createChannel: () => Promise.resolve(),

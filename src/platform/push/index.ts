@@ -2,14 +2,17 @@ import type { PushClient } from './types';
 
 export type { PushClient, PushDataMessage, PushDeliveredNotification, Unsubscribe } from './types';
 
-const unsupported = () => Promise.reject(new Error('no push service is bound on this platform'));
+const unsupported = () => Promise.reject(new Error('no push service in Node'));
 
 /** A phone's push service has its own servers: the app's push base is not needed here. */
 export function setPushServerBase(base: string): void {
   void base;
 }
 
-/** No push service is bound on this platform yet: no token, no messages. */
+/**
+ * The Node fallback (scripts and tools that load the app's modules outside a phone and a page): there
+ * is no push service, so no token and no messages. A phone loads `index.native.ts`, a page `index.web.ts`.
+ */
 export const pushClient: PushClient = {
   getToken: unsupported,
   onTokenRefresh: () => () => {},
