@@ -12,6 +12,9 @@ const firebaseAndNotificationMocks = {
   // The tray library's own jest mock.
   '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
 };
+// ---- location, pictures, map, web view, device and network facilities ---------------------------
+// Set up before each phone test file, after React Native's own setup.
+const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
 // ------------------------------------------------------------------------------------------------------
 
 module.exports = {
@@ -23,17 +26,14 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard|-async-storage)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify|react-redux|redux|redux-thunk|uuid|immutable|fflate|json-rpc-2.0|jalaali-js)/)',
   ],
+  setupFiles: [...preset.setupFiles, ...deviceTwinSetupFiles],
+  testTimeout: 30000,
   moduleNameMapper: {
     // React Native runs only its new renderer now, and its legacy renderer's shim is gone; libraries
     // that still import that shim (the gesture handler) get the new renderer's, as Metro gives them.
     '^react-native/Libraries/Renderer/shims/ReactNative$': require.resolve(
       'react-native/Libraries/Renderer/shims/ReactFabric',
     ),
-    ...preset.moduleNameMapper,
-  },
-  setupFiles: [...preset.setupFiles],
-  testTimeout: 30000,
-  moduleNameMapper: {
     ...preset.moduleNameMapper,
     ...firebaseAndNotificationMocks,
   },

@@ -4,10 +4,12 @@ import type { ImagePicker } from './types';
 export { ImagePickerError } from './ImagePickerError';
 export type { ImagePicker, ImagePickerErrorCode, ImagePickerOptions, PickedPicture } from './types';
 
-const unavailable = () =>
-  Promise.reject(new ImagePickerError('unavailable', 'no picture picker is bound on this platform'));
+const unavailable = () => Promise.reject(new ImagePickerError('unavailable', 'no picture picker in Node'));
 
-/** No picture picker is bound on this platform yet: every pick fails. */
+/**
+ * The Node fallback (tools that load the app's modules outside a phone and a page): there is no picture
+ * picker, so every pick fails. A phone loads `index.native.ts`.
+ */
 export const imagePicker: ImagePicker = {
   openPicker: unavailable,
   openCamera: unavailable,

@@ -1,4 +1,4 @@
-import { planPicture } from './plan';
+import { cropperBox, LARGEST_CROP_SIDE, planPicture } from './plan';
 
 const square = { cropping: true, freeStyleCropEnabled: false };
 
@@ -47,4 +47,40 @@ it.each([
   ],
 ])('%s', (_name, source, options, plan) => {
   expect(planPicture(source, options)).toEqual(plan);
+});
+
+it.each([
+  [
+    'profile picture: its own frame',
+    { ...square, width: 600, height: 600, compressImageQuality: 0.85 },
+    { width: 600, height: 600 },
+  ],
+  [
+    'gallery: no frame, so a square within the bounds',
+    { ...square, compressImageMaxWidth: 1400, compressImageMaxHeight: 1000 },
+    { width: 1000, height: 1000 },
+  ],
+  [
+    'a 16 : 9 frame larger than the bounds keeps its ratio',
+    { ...square, width: 1600, height: 900, compressImageMaxWidth: 800 },
+    { width: 800, height: 450 },
+  ],
+  [
+    'a tall frame and nothing else bounding it',
+    { ...square, width: 9000, height: 12000 },
+    { width: 3072, height: LARGEST_CROP_SIDE },
+  ],
+  [
+    'a free crop fits within the bounds as they are',
+    { cropping: true, freeStyleCropEnabled: true, compressImageMaxWidth: 1400, compressImageMaxHeight: 800 },
+    { width: 1400, height: 800 },
+  ],
+  [
+    'a free crop with bounds that make no sense',
+    { cropping: true, freeStyleCropEnabled: true, compressImageMaxWidth: -1 },
+    { width: LARGEST_CROP_SIDE, height: LARGEST_CROP_SIDE },
+  ],
+  ['no cropping: no box', { compressImageMaxWidth: 1400 }, null],
+])("the crop screen's box, %s", (_name, options, box) => {
+  expect(cropperBox(options)).toEqual(box);
 });

@@ -43,3 +43,27 @@ export function planPicture(source: { width: number; height: number }, options: 
   size = fit(size[0], size[1], options.compressImageMaxWidth, options.compressImageMaxHeight);
   return { crop, width: Math.max(1, Math.round(size[0])), height: Math.max(1, Math.round(size[1])) };
 }
+
+/** The longest side a phone's crop screen gives when the caller bounds nothing. */
+export const LARGEST_CROP_SIDE = 4096;
+
+/**
+ * The box a phone's crop screen fits its result into (it always needs one), or null without cropping.
+ * A fixed crop's box has the frame's ratio (square when not given) and is the frame's size, scaled down
+ * to the compression bounds; a free crop's box is the compression bounds.
+ */
+export function cropperBox(options: ImagePickerOptions): { width: number; height: number } | null {
+  if (options.cropping !== true) return null;
+  const bound = (max: unknown) => (positive(max) ? Math.min(max, LARGEST_CROP_SIDE) : LARGEST_CROP_SIDE);
+  let box: [number, number];
+  if (options.freeStyleCropEnabled === true) {
+    box = [bound(options.compressImageMaxWidth), bound(options.compressImageMaxHeight)];
+  } else {
+    const framed = positive(options.width) && positive(options.height);
+    const ratio = framed ? options.width! / options.height! : 1;
+    box = ratio >= 1 ? [LARGEST_CROP_SIDE, LARGEST_CROP_SIDE / ratio] : [LARGEST_CROP_SIDE * ratio, LARGEST_CROP_SIDE];
+    if (framed) box = fit(box[0], box[1], options.width, options.height);
+    box = fit(box[0], box[1], options.compressImageMaxWidth, options.compressImageMaxHeight);
+  }
+  return { width: Math.max(1, Math.round(box[0])), height: Math.max(1, Math.round(box[1])) };
+}

@@ -30,8 +30,11 @@ export interface PickedPicture {
   readonly size: number;
 }
 
-/** Why a pick ended without a picture: the user closed the picker, or it failed, or there is none here. */
-export type ImagePickerErrorCode = 'cancelled' | 'failed' | 'unavailable';
+/**
+ * Why a pick ended without a picture: the user closed the picker, the app may not use the gallery or
+ * the camera (`denied`, phones only), it failed, or there is none here.
+ */
+export type ImagePickerErrorCode = 'cancelled' | 'denied' | 'failed' | 'unavailable';
 
 /** The system's picture picker. A cancel ends like a failure: the promise rejects with `ImagePickerError`. */
 export interface ImagePicker {

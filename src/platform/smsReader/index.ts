@@ -2,7 +2,10 @@ import type { SmsCodeReader } from './types';
 
 export type { IncomingSms, SmsCodeReader, SmsListener } from './types';
 
-/** No SMS reader is bound on this platform yet: reading never starts, so codes are typed. */
+/**
+ * The Node fallback (tools that load the app's modules outside a phone and a page): there is no SMS,
+ * so reading never starts. Android loads `index.android.ts`, iOS `index.ios.ts`, a page `index.web.ts`.
+ */
 export const smsReader: SmsCodeReader = {
   start: async () => false,
   addListener: () => () => {},
