@@ -1,6 +1,24 @@
-// The native sides of the libraries the app loads, faked for the phone smoke; everything above the
-// native module runs as on a phone.
+// The phone smoke's device: an Android phone whose libraries' native sides are faked, each at its
+// native module (or by the library's own jest mock); everything above runs as on a phone. Import this
+// first, before anything loads React Native's libraries.
 import { jest } from '@jest/globals';
+
+// An Android phone: the SMS retriever is read only there, and only there does the push service hand
+// foreground messages to the app.
+jest.mock('react-native/Libraries/Utilities/Platform', () =>
+  jest
+    .requireActual<typeof import('../../src/platform/push/androidPlatform')>('../../src/platform/push/androidPlatform')
+    .androidPlatform(),
+);
+// Jest resolves the platform's files as iOS's; the Android bundle takes the SMS reader's Android twin.
+jest.mock('../../src/platform/smsReader', () => jest.requireActual('../../src/platform/smsReader/index.android'));
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 require('react-native-gesture-handler/jestSetup');
+
+// The native modules of the device's facilities, played by the twins' own fakes.
+export { firebaseDevice } from '../../src/platform/push/firebaseDevice';
+export { smsRetriever } from '../../src/platform/smsReader/retrieverFake';
+export { scheduler } from '../../src/platform/backgroundFetch/schedulerDevice';
+export { locationModule } from '../../src/platform/geolocation/locationFake';
+export { cropPickerModule } from '../../src/platform/imagePicker/cropPickerFake';

@@ -8,6 +8,8 @@ export interface StandinProcess {
   readonly url: string;
   /** Calls a control of the stand-in with its arguments (POST /__control/NAME) and gives its result. */
   control<T = unknown>(name: string, ...args: unknown[]): Promise<T>;
+  /** Posts a JSON body to one of the stand-in's addresses, as another party than the app; throws unless 2xx. */
+  post(pathname: string, body: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -37,7 +39,8 @@ export function startStandinProcess(): Promise<StandinProcess> {
     [require.resolve('tsx/cli'), path.join(top, 'phone', 'smoke', 'standinChild.ts')],
     { cwd: top, stdio: ['pipe', 'pipe', 'inherit'] },
   );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // Closed: exited, and its pipes are closed too (an open pipe would keep jest from exiting).
+  const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
   return new Promise((resolve, reject) => {
     let out = '';
     const onData = (chunk: Buffer) => {
@@ -45,6 +48,8 @@ export function startStandinProcess(): Promise<StandinProcess> {
       const line = out.split('\n').find((l) => l.startsWith('{'));
       if (!line) return;
       child.stdout!.off('data', onData);
+      // Whatever else it writes is read and dropped.
+      child.stdout!.resume();
       const { url } = JSON.parse(line) as { url: string };
       resolve({
         url,
@@ -53,9 +58,14 @@ export function startStandinProcess(): Promise<StandinProcess> {
           if (status !== 200) throw new Error(`control ${name} answered ${status}: ${text}`);
           return (JSON.parse(text) as { result: T }).result;
         },
+        async post(pathname: string, body: unknown) {
+          const { status, text } = await post(`${url}${pathname}`, JSON.stringify(body));
+          if (status < 200 || status > 299) throw new Error(`${pathname} answered ${status}: ${text}`);
+          return text === '' ? null : JSON.parse(text);
+        },
         async close() {
           child.stdin!.end();
-          await exited;
+          await closed;
         },
       });
     };

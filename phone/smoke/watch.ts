@@ -1,6 +1,7 @@
-// What the phone smoke watches while the app runs: console errors, and every request the stand-in
-// refused or failed, over HTTP (the app's fetch) and over the sockets (answer frames with a 4xx/5xx
-// status).
+// The phone smoke's network and what it watches there. A phone's native networking keeps the cookies
+// its servers set, for HTTP and for WebSockets alike; Node's fetch and `ws` keep none, so a small jar
+// plays that part here. Watched: console errors, and every request the stand-in refused or failed,
+// over HTTP (the app's fetch) and over the sockets (answer frames with a 4xx/5xx status).
 import { gunzipSync } from 'node:zlib';
 import WebSocket from 'ws';
 
@@ -11,6 +12,11 @@ export interface Problems {
   allow(pattern: RegExp, why: string): void;
   /** What was seen and not allowed. */
   unexpected(): string[];
+  /**
+   * The phone is switched off: its sockets close and the app's timers are cleared, so that nothing
+   * the app left running (reconnects, polls) outlives the test.
+   */
+  switchOff(): void;
 }
 
 const text = (value: unknown): string =>
@@ -25,6 +31,38 @@ function frameRecord(data: WebSocket.RawData | string): Record<string, unknown> 
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
   } catch {
     return null;
+  }
+}
+
+/** The cookies the servers set, by host, as a phone's cookie store keeps them (names and values only). */
+class CookieJar {
+  private readonly byHost = new Map<string, Map<string, string>>();
+
+  take(url: string, setCookies: readonly string[]): void {
+    const host = new URL(url).host;
+    const jar = this.byHost.get(host) ?? new Map<string, string>();
+    this.byHost.set(host, jar);
+    for (const line of setCookies) {
+      const [pair = '', ...attributes] = line.split(';');
+      const at = pair.indexOf('=');
+      if (at <= 0) continue;
+      const name = pair.slice(0, at).trim();
+      const gone = attributes.some((a) => {
+        const [key = '', value = ''] = a.split('=').map((part) => part.trim());
+        return (
+          (key.toLowerCase() === 'max-age' && Number(value) <= 0) ||
+          (key.toLowerCase() === 'expires' && Date.parse(value) <= Date.now())
+        );
+      });
+      if (gone) jar.delete(name);
+      else jar.set(name, pair.slice(at + 1).trim());
+    }
+  }
+
+  header(url: string): string | undefined {
+    const jar = this.byHost.get(new URL(url.replace(/^ws/, 'http')).host);
+    if (!jar || jar.size === 0) return undefined;
+    return [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
   }
 }
 
@@ -52,19 +90,25 @@ export function watchProblems(): Problems {
     originalError(...args);
   };
 
+  const cookies = new CookieJar();
   const originalFetch = globalThis.fetch;
   globalThis.fetch = async (input, init) => {
-    const response = await originalFetch(input, init);
-    if (response.status >= 400) {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      seen.push(`HTTP ${response.status} ${init?.method ?? 'GET'} ${url}`);
-    }
+    const request = new Request(input, init);
+    const cookie = cookies.header(request.url);
+    if (cookie !== undefined && !request.headers.has('cookie')) request.headers.set('cookie', cookie);
+    const response = await originalFetch(request);
+    cookies.take(request.url, response.headers.getSetCookie());
+    if (response.status >= 400) seen.push(`HTTP ${response.status} ${request.method} ${request.url}`);
     return response;
   };
 
+  const sockets = new Set<WebSocket>();
   class WatchedWebSocket extends WebSocket {
     constructor(address: string) {
-      super(address);
+      const cookie = cookies.header(address);
+      super(address, cookie === undefined ? {} : { headers: { cookie } });
+      sockets.add(this);
+      this.on('close', () => sockets.delete(this));
       this.on('message', (data) => {
         const frame = frameRecord(data);
         if (frame && failed(frame.status))
@@ -74,9 +118,45 @@ export function watchProblems(): Problems {
   }
   (globalThis as { WebSocket?: unknown }).WebSocket = WatchedWebSocket;
 
+  // The app's timers, kept so that switching off can clear them; once off, a timer the app still asks
+  // for (a reconnect after its socket closed) never runs.
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let off = false;
+  const { setTimeout: realSetTimeout, setInterval: realSetInterval } = globalThis;
+  const never = () => {
+    const id = realSetTimeout(() => {}, 0);
+    clearTimeout(id);
+    return id;
+  };
+  globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if (off) return never();
+    const id = realSetTimeout(
+      (...passed: unknown[]) => {
+        timers.delete(id);
+        run(...passed);
+      },
+      ms,
+      ...args,
+    );
+    timers.add(id);
+    return id;
+  }) as typeof setTimeout;
+  globalThis.setInterval = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if (off) return never();
+    const id = realSetInterval(run, ms, ...args);
+    timers.add(id);
+    return id;
+  }) as typeof setInterval;
+
   return {
     seen,
     allow: (pattern, why) => allowed.push({ pattern, why }),
     unexpected: () => seen.filter((line) => !allowed.some(({ pattern }) => pattern.test(line))),
+    switchOff() {
+      off = true;
+      for (const id of timers) clearTimeout(id);
+      timers.clear();
+      for (const socket of sockets) socket.terminate();
+    },
   };
 }
