@@ -31,9 +31,8 @@ module.exports = {
   moduleNameMapper: {
     // React Native runs only its new renderer now, and its legacy renderer's shim is gone; libraries
     // that still import that shim (the gesture handler) get the new renderer's, as Metro gives them.
-    '^react-native/Libraries/Renderer/shims/ReactNative$': require.resolve(
-      'react-native/Libraries/Renderer/shims/ReactFabric',
-    ),
+    '^react-native/Libraries/Renderer/shims/ReactNative$':
+      require.resolve('react-native/Libraries/Renderer/shims/ReactFabric'),
     ...preset.moduleNameMapper,
     ...firebaseAndNotificationMocks,
   },

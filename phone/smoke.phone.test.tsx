@@ -50,10 +50,15 @@ afterEach(async () => {
   expect(problems.unexpected()).toEqual([]);
 });
 
+// The app is loaded by these names at run time. The phone's type check covers the twins against their
+// libraries; the app's own code is type-checked by the main project, not again under these globals.
+const PHONE_ENTRY = '../src/main.native';
+const TEXTS = '../src/texts';
+
 /** The root the phone entry registers as "pro". */
-function registeredRoot(): ComponentType {
+async function registeredRoot(): Promise<ComponentType> {
   const register = jest.spyOn(AppRegistry, 'registerComponent');
-  require('../src/main.native');
+  await import(PHONE_ENTRY);
   const call = register.mock.calls.find(([name]) => name === 'pro');
   register.mockRestore();
   expect(call).toBeDefined();
@@ -69,8 +74,8 @@ function pressNotification(notification: Notification): void {
 }
 
 test('a provider signs in by SMS, quotes a pushed opening and finds the quote on its page', async () => {
-  const { uiTexts } = require('../src/texts') as typeof import('../src/texts');
-  const Root = registeredRoot();
+  const { uiTexts } = (await import(TEXTS)) as { uiTexts: Record<string, string> };
+  const Root = await registeredRoot();
   render(<Root />);
 
   // 1. The splash, the intro, the sign-in with the demo number.

@@ -13,8 +13,11 @@ jest.mock('react-native/Libraries/Utilities/Platform', () =>
 // Jest resolves the platform's files as iOS's; the Android bundle takes the SMS reader's Android twin.
 jest.mock('../../src/platform/smsReader', () => jest.requireActual('../../src/platform/smsReader/index.android'));
 
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
-require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest'),
+);
+import 'react-native-gesture-handler/jestSetup';
+import { NativeModules } from 'react-native';
 
 // The native modules of the device's facilities, played by the twins' own fakes.
 export { firebaseDevice } from '../../src/platform/push/firebaseDevice';
@@ -22,3 +25,7 @@ export { smsRetriever } from '../../src/platform/smsReader/retrieverFake';
 export { scheduler } from '../../src/platform/backgroundFetch/schedulerDevice';
 export { locationModule } from '../../src/platform/geolocation/locationFake';
 export { cropPickerModule } from '../../src/platform/imagePicker/cropPickerFake';
+
+// The retriever's module takes the event emitter's listener calls on a phone, as every module with
+// events does.
+Object.assign(NativeModules.OtpVerify, { addListener: () => {}, removeListeners: () => {} });

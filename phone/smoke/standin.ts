@@ -1,4 +1,4 @@
-// The stand-in of the phone tests: a fresh one per test, in a child process (see standinChild.ts),
+// The stand-in of the phone tests: a fresh one per test, in a child process (see standinChild.mjs),
 // driven through its control over HTTP.
 import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
@@ -36,7 +36,7 @@ function post(url: string, body: string): Promise<{ status: number; text: string
 export function startStandinProcess(): Promise<StandinProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), path.join(top, 'phone', 'smoke', 'standinChild.ts')],
+    [require.resolve('tsx/cli'), path.join(top, 'phone', 'smoke', 'standinChild.mjs')],
     { cwd: top, stdio: ['pipe', 'pipe', 'inherit'] },
   );
   // Closed: exited, and its pipes are closed too (an open pipe would keep jest from exiting).

@@ -26,9 +26,16 @@ const text = (value: unknown): string =>
 function frameRecord(data: WebSocket.RawData | string): Record<string, unknown> | null {
   try {
     const bytes = typeof data === 'string' ? null : Buffer.isBuffer(data) ? data : Buffer.from(data as ArrayBuffer);
-    const json = bytes === null ? (data as string) : bytes[0] === 0x1f && bytes[1] === 0x8b ? gunzipSync(bytes).toString('utf8') : bytes.toString('utf8');
+    const json =
+      bytes === null
+        ? (data as string)
+        : bytes[0] === 0x1f && bytes[1] === 0x8b
+          ? gunzipSync(bytes).toString('utf8')
+          : bytes.toString('utf8');
     const parsed: unknown = JSON.parse(json);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -93,10 +100,11 @@ export function watchProblems(): Problems {
   const cookies = new CookieJar();
   const originalFetch = globalThis.fetch;
   globalThis.fetch = async (input, init) => {
-    const request = new Request(input, init);
+    // (Node's own Request, which React Native's types do not describe.)
+    const request = new Request(input as string, init as ConstructorParameters<typeof Request>[1]);
     const cookie = cookies.header(request.url);
     if (cookie !== undefined && !request.headers.has('cookie')) request.headers.set('cookie', cookie);
-    const response = await originalFetch(request);
+    const response = await originalFetch(request as unknown as string);
     cookies.take(request.url, response.headers.getSetCookie());
     if (response.status >= 400) seen.push(`HTTP ${response.status} ${request.method} ${request.url}`);
     return response;
@@ -112,7 +120,9 @@ export function watchProblems(): Problems {
       this.on('message', (data) => {
         const frame = frameRecord(data);
         if (frame && failed(frame.status))
-          seen.push(`socket answer ${String(frame.status)} ${String(frame.serviceGroup)}.${String(frame.serviceName)} ${address.replace(/\/[^/]+$/, '/…')}`);
+          seen.push(
+            `socket answer ${String(frame.status)} ${String(frame.serviceGroup)}.${String(frame.serviceName)} ${address.replace(/\/[^/]+$/, '/…')}`,
+          );
       });
     }
   }
