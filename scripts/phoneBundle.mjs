@@ -4,7 +4,7 @@
 // bundle's bytes. Writes under dist-phone/<platform>/:
 //   npm run phone:bundle [android|ios ...]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { root } from './lib.mjs';
@@ -27,6 +27,7 @@ export function bundlePaths(platform) {
     dir,
     js: path.join(dir, `index.${platform}.bundle`),
     hbc: path.join(dir, `index.${platform}.hbc`),
+    map: path.join(dir, `index.${platform}.bundle.map`),
     assets: path.join(dir, 'assets'),
   };
 }
@@ -43,6 +44,19 @@ function step(label, cmd, args) {
     process.exit(r.status || 1);
   }
   return Date.now() - started;
+}
+
+/**
+ * The modules of a bundle (its source map's sources) that a phone must not load: the browser's twins and
+ * react-native-web, and the bare deployment-variables file that stands in for a bundle's own under Node.
+ */
+export function misplacedModules(sources) {
+  return sources.filter(
+    (source) =>
+      (/\.web\.[cm]?[jt]sx?$/.test(source) && !source.includes('/node_modules/')) ||
+      source.includes('/node_modules/react-native-web/') ||
+      source.endsWith('/packages/shared-components/src/deployment/buildVariables.ts'),
+  );
 }
 
 /** Bundles and compiles one platform; gives the bytes of each. */
@@ -65,7 +79,14 @@ export function buildPlatform(platform) {
     paths.js,
     '--assets-dest',
     paths.assets,
+    '--sourcemap-output',
+    paths.map,
   ]);
+  const wrong = misplacedModules(JSON.parse(readFileSync(paths.map, 'utf8')).sources ?? []);
+  if (wrong.length > 0) {
+    console.error(`\nthe ${platform} bundle holds modules that a phone must not load:\n  ${wrong.join('\n  ')}`);
+    process.exit(1);
+  }
   // -w: the bundle reads globals that the runtime gives (requestIdleCallback, nativeFabricUIManager …);
   // hermesc's notes about them are no faults.
   const hermesMs = step(`hermesc on the ${platform} bundle`, hermesc(), [

@@ -29,10 +29,13 @@ const unitCode = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=
 console.log('\n== phone tests');
 const phoneJson = path.join(results, 'jest-phone.json');
 must('npx', ['tsc', '-p', 'tsconfig.phone.json']);
+must('npx', ['tsc', '-p', 'tsconfig.phone-tests.json']);
 const phoneCode = run('npx', ['jest', '-c', 'jest.phone.config.cjs', '--json', `--outputFile=${phoneJson}`], { env });
 
 console.log('\n== phone bundles (Metro, Hermes bytecode)');
 must('node', ['scripts/phoneBundle.mjs'], { env });
+console.log('\n== native projects (Expo prebuild) and their declarations');
+must('node', ['scripts/phonePrebuild.mjs'], { env });
 
 console.log('\n== build');
 must('npx', ['vite', 'build', '--logLevel', 'warn'], { env });

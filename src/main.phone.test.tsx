@@ -14,7 +14,7 @@ jest.mock('./platform/otaUpdates', () => ({ runInstalledPackage: () => mockRunIn
 
 const register = jest.spyOn(AppRegistry, 'registerComponent');
 // Loaded after the spy is in place: loading it registers the root.
-const { UpdatedApp } = jest.requireActual<typeof import('./main.native')>('./main.native');
+const { UpdatedApp } = jest.requireActual<{ UpdatedApp: ComponentType }>('./main.native');
 
 describe('the phone start', () => {
   it('registers the root in the update service under "pro"', () => {

@@ -7,6 +7,9 @@
  */
 import { settings } from '../config';
 import { maskText } from '../log';
+
+/** The page's address never goes to the helpdesk; a phone sends none, and its fetch knows no such option. */
+const browserOnly = { referrerPolicy: 'no-referrer' } as const;
 import { NETWORK_END, NETWORK_START, loggableExchange, type HttpResponse } from './api';
 
 /** The header that carries the helpdesk key. */
@@ -78,7 +81,7 @@ export function helpdeskClient(
           body: form,
           headers,
           credentials: 'omit',
-          referrerPolicy: 'no-referrer',
+          ...browserOnly,
           signal: abort.signal,
         });
         const text = await answer.text().catch(() => '');

@@ -3,6 +3,7 @@
  * HTTP whose answer body goes to the caller. The HTTP client never fails on a status, so the caller
  * tells a good upload from the body alone (`uploadedPicture`).
  */
+import { appendNamedFile } from 'shared-components/utils';
 import { MultiSizeImage } from '../models';
 import { getApi, type HttpRequestOptions, type UploadProgress } from './api';
 
@@ -76,7 +77,9 @@ export async function pictureForm(part: string, picture: PictureFile, now: numbe
   const name = String(now);
   if (/^(blob|data):/i.test(picture.path)) {
     const bytes = await (await fetch(picture.path)).blob();
-    form.append(part, new Blob([bytes], { type: picture.mime }), name);
+    // React Native's types ask a blob's time too; the browser's and Node's take only its type.
+    const kind = { type: picture.mime, lastModified: now };
+    appendNamedFile(form, part, new Blob([bytes], kind), name);
   } else {
     form.append(part, { uri: picture.path, type: picture.mime, name } as unknown as Blob);
   }

@@ -8,7 +8,8 @@ const asText = (value: unknown): string => (value === undefined || value === nul
 function writeGroup(heading: string, style: string, record: unknown, before: string, after: string): void {
   console.log('');
   if (typeof console.groupCollapsed === 'function' && typeof console.groupEnd === 'function') {
-    console.groupCollapsed(heading, style);
+    // A browser's console styles the heading; React Native's types give the call the heading alone.
+    (console.groupCollapsed as (...parts: unknown[]) => void)(heading, style);
     console.log(record);
     console.groupEnd();
   } else {

@@ -57,10 +57,13 @@ export function isSessionPath(path: unknown): path is string {
 }
 
 /** The plain GET of the platform's HTTP client: cookies are sent and kept, the answer's body is not read. */
+/** A browser must not answer from its cache; a phone's fetch keeps none and knows no such option. */
+const noStore = { cache: 'no-store' } as const;
+
 export const plainGet: PlainGet = async (url, signal) => {
   let status: number | undefined;
   try {
-    const answer = await fetch(url, { method: 'GET', credentials: 'include', cache: 'no-store', signal });
+    const answer = await fetch(url, { method: 'GET', credentials: 'include', ...noStore, signal });
     status = answer.status;
     // Read to its end: a body left unread is cut off when the screen that asked goes away.
     await answer.arrayBuffer();

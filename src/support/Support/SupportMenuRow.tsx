@@ -7,7 +7,8 @@ import instructionIcon from '../../assets/img/instructionIcons/mainInstructionIc
 /** The icon name that draws the help's own packed picture instead of a registry drawing. */
 export const INSTRUCTION_ICON = 'InstructionSvg';
 
-const instructionPicture = { uri: instructionIcon };
+/** The web build gives the picture's address, a phone an asset id that `Image` takes as it is. */
+const instructionPicture = typeof instructionIcon === 'number' ? instructionIcon : { uri: instructionIcon };
 
 export type SupportMenuRowProps = {
   title: string;

@@ -1,3 +1,4 @@
+import { appendNamedFile } from 'shared-components/utils';
 import { helpdeskClient, type HelpdeskClient } from '../../core/http/helpdesk';
 import type { TicketId } from '../../core/models/tickets';
 import { fileNameOf, type PickedImage } from './PickedImage';
@@ -33,7 +34,10 @@ export async function attachmentForm(
   form.append('content_id', String(contentId));
   for (const image of images) {
     const bytes = await readPicture(image.path);
-    form.append('attachment[]', new Blob([bytes], { type: image.mime }), fileNameOf(image.path));
+    // React Native's types ask a blob's time too; the browser's and Node's take only its type.
+    const kind = { type: image.mime, lastModified: Date.now() };
+    const file = new Blob([bytes], kind);
+    appendNamedFile(form, 'attachment[]', file, fileNameOf(image.path));
   }
   return form;
 }

@@ -8,8 +8,9 @@ export { buildVariables };
 
 /** The environment's variables where there is one (Node), else none. */
 function environment(): DeploymentVariables {
-  const env = typeof process !== 'undefined' && process && typeof process.env === 'object' ? process.env : undefined;
-  return env ? (env as DeploymentVariables) : {};
+  // Read off the global object: a phone's runtime has only a bare `process`, and its types none.
+  const env = (globalThis as { process?: { env?: unknown } }).process?.env;
+  return env && typeof env === 'object' ? (env as DeploymentVariables) : {};
 }
 
 /** The environment's variables overlaid by the bundle's own. */

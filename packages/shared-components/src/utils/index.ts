@@ -5,6 +5,7 @@ import './platformGlobals';
 
 export { PERSIAN_ZERO, persianDigitsToAscii, withThousands } from './digits';
 export { DEFERRED_RETRY_MS, deferredPart, useDeferredPart } from './deferredPart';
+export { appendNamedFile } from './forms';
 export type { DeferredPart } from './deferredPart';
 
 /** Width of the phone the designs were drawn for. */

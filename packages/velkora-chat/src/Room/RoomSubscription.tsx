@@ -3,6 +3,7 @@
 // everything to the message list.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { VKPageLoader } from 'shared-components';
+import { appendNamedFile } from 'shared-components/utils';
 import { BaseUrlContext } from '../common/BaseUrlContext';
 import type { MessageUser } from '../common/displayMessage';
 import {
@@ -53,7 +54,7 @@ export async function uploadImage(
   const body = new FormData();
   const name = freshId();
   const file = await host.pictureFile(picture, name);
-  if (file instanceof Blob) body.append('image', file, name);
+  if (file instanceof Blob) appendNamedFile(body, 'image', file, name);
   else body.append('image', file as unknown as Blob);
   const answer = await host.post(`${base}/chat/api/${role}/upload/image`, body, {
     headers: { 'content-type': 'multipart/form-data' },

@@ -19,7 +19,9 @@ export type PendingMap = ReadonlyMap<string, PendingEntry>;
 
 /** A fresh random id (RFC 4122 version 4). */
 export function freshId(): string {
-  const c = globalThis.crypto;
+  // Browsers and Node have `crypto`; a phone's runtime may lack it, and its types never name it.
+  const c = (globalThis as { crypto?: { randomUUID?: () => string; getRandomValues?: (bytes: Uint8Array) => unknown } })
+    .crypto;
   if (typeof c?.randomUUID === 'function') return c.randomUUID();
   const bytes = new Uint8Array(16);
   if (typeof c?.getRandomValues === 'function') c.getRandomValues(bytes);
