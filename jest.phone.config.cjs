@@ -4,8 +4,7 @@ const preset = require('@react-native/jest-preset');
 
 // ---- push, local notifications, crash reports, analytics ------------------------------------------
 // The push and analytics libraries pick their native-module bridge by platform file, which their
-// package exports hide from jest: point it at the phone's bridge, as Metro does. The push and
-// analytics tests play the service at its native modules (src/platform/push/firebaseDevice.ts).
+// package exports hide from jest: point it at the phone's bridge, as Metro does.
 const firebaseAndNotificationMocks = {
   '^@react-native-firebase/app/dist/module/internal/nativeModule$':
     '<rootDir>/node_modules/@react-native-firebase/app/dist/module/internal/nativeModuleAndroidIos.js',
@@ -15,6 +14,15 @@ const firebaseAndNotificationMocks = {
 // ---- location, pictures, map, web view, device and network facilities ---------------------------
 // Set up before each phone test file, after React Native's own setup.
 const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
+// The push and analytics service, the background scheduler and the update library at their native
+// modules, so that any phone test (the app's too) loads them as on a device; each test file reads and
+// drives them through these modules. The crash SDK's clean-up interval holds no run open.
+const phoneServiceDevices = [
+  '<rootDir>/src/platform/push/firebaseDevice.phone.ts',
+  '<rootDir>/src/platform/backgroundFetch/schedulerDevice.phone.ts',
+  '<rootDir>/src/platform/otaUpdates/updatesDevice.phone.ts',
+  '<rootDir>/src/platform/crashReporter/sentryTimers.phone.ts',
+];
 // ------------------------------------------------------------------------------------------------------
 
 module.exports = {
@@ -26,7 +34,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard|-async-storage)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify|react-redux|redux|redux-thunk|uuid|immutable|fflate|json-rpc-2.0|jalaali-js)/)',
   ],
-  setupFiles: [...preset.setupFiles, ...deviceTwinSetupFiles],
+  setupFiles: [...preset.setupFiles, ...deviceTwinSetupFiles, ...phoneServiceDevices],
   testTimeout: 30000,
   moduleNameMapper: {
     // React Native runs only its new renderer now, and its legacy renderer's shim is gone; libraries

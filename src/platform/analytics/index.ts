@@ -2,7 +2,10 @@ import type { ScreenAnalytics } from './types';
 
 export type { ScreenAnalytics, ScreenView } from './types';
 
-/** No screen-view service is bound on this platform yet: reports go nowhere. */
+/**
+ * The Node fallback (scripts and tools that load the app's modules outside a phone and a page): there
+ * is no analytics service, so reports go nowhere. A phone loads `index.native.ts`, a page `index.web.ts`.
+ */
 export const screenAnalytics: ScreenAnalytics = {
   logScreenView: () => {},
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { scheduler } from './schedulerDevice';
+import { scheduler } from './schedulerDevice.phone';
 import { AppRegistry } from 'react-native';
 import { backgroundFetch } from './index.native';
 import type { HeadlessEvent, ScheduledTaskConfig } from './types';

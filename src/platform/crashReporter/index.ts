@@ -1,5 +1,6 @@
-// The crash reporter: where the app's errors are reported. This build has no crash service on the
-// phone, so reports go to the console log.
+// The crash reporter's Node fallback (scripts and tools that load the app's modules outside a phone and
+// a page): there is no crash service, so reports go to the console log. A phone loads
+// `index.native.ts`, a page `index.web.ts`.
 import { releaseName, reportStack, scopeOf, setCrashReleaseName } from './scope';
 import type { CrashReporterOptions, CrashTags, UncaughtErrorHandler } from './types';
 

@@ -43,6 +43,8 @@ export type {
 export const notificationBanner: NotificationBannerState = createBannerState(() => undefined);
 
 const android = () => Platform.OS === 'android';
+/** Android gathers a group under its summary from Android 7 (system level 24) on. */
+const groupsWithSummary = () => android() && Number(Platform.Version) >= 24;
 
 const importanceOf: Record<NotificationChannel['importance'], AndroidImportance> = {
   high: AndroidImportance.HIGH,
@@ -156,7 +158,24 @@ let openedUnheard: OpenedNotification | null = null;
 let initialAsked = false;
 let foregroundEvents: (() => void) | undefined;
 
+/**
+ * The system may tell of one press twice (as a press event and as the notification that launched the
+ * app): the same notification told again within this time is the same press.
+ */
+const SAME_PRESS_MS = 3000;
+let lastOpened: { id: string; at: number } | undefined;
+
+/** True the first time a press is told; it is remembered for the next. */
+function firstTelling(opened: OpenedNotification): boolean {
+  const { id } = opened.notification;
+  const now = Date.now();
+  const again = id !== '' && lastOpened?.id === id && now - lastOpened.at < SAME_PRESS_MS;
+  lastOpened = { id, at: now };
+  return !again;
+}
+
 function deliverOpened(opened: OpenedNotification): void {
+  if (!firstTelling(opened)) return;
   if (openedListeners.size === 0) {
     openedUnheard = opened;
     return;
@@ -187,7 +206,7 @@ try {
 const channels = new Map<string, Promise<void>>();
 
 export const localNotifications: LocalNotificationService = {
-  capabilities: { channels: android(), groupSummaries: android() },
+  capabilities: { channels: android(), groupSummaries: groupsWithSummary() },
 
   createChannel(channel) {
     if (!android()) return Promise.resolve();
@@ -237,8 +256,11 @@ export const localNotifications: LocalNotificationService = {
     if (initialAsked) return unheard;
     initialAsked = true;
     try {
-      const initial = await notifee.getInitialNotification();
-      return openedOf(initial?.notification) ?? unheard;
+      const initial = openedOf((await notifee.getInitialNotification())?.notification);
+      if (!initial) return unheard;
+      // Told already by its press event (and then handed over as `unheard`, or to the listeners).
+      if (!firstTelling(initial)) return unheard;
+      return initial;
     } catch {
       return unheard;
     }

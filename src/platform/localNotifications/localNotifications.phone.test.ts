@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 
 // An Android phone, whose tray has channels and group summaries.
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual<typeof import('../push/androidPlatform')>('../push/androidPlatform').androidPlatform(),
+  jest.requireActual<typeof import('../push/androidPlatform.phone')>('../push/androidPlatform.phone').androidPlatform(),
 );
 
 import notifee, { EventType, type Event, type Notification } from '@notifee/react-native';
@@ -142,7 +142,10 @@ describe('opened notifications', () => {
   });
 
   test('the notification that launched the app is given once; a background press before listening is that one', async () => {
-    tray.getInitialNotification.mockResolvedValueOnce({ notification: pressed, pressAction: { id: 'default' } });
+    tray.getInitialNotification.mockResolvedValueOnce({
+      notification: { ...pressed, id: 'launch-1' },
+      pressAction: { id: 'default' },
+    });
     expect((await localNotifications.getInitialNotification())?.notification.data).toEqual({
       quoteId: 'q-9',
       velkoraNotifId: 'n-2',
@@ -152,6 +155,21 @@ describe('opened notifications', () => {
     await backgroundPress({ type: EventType.PRESS, detail: { notification: { ...pressed, id: 'p-3' } } });
     expect((await localNotifications.getInitialNotification())?.notification.id).toBe('p-3');
     await expect(localNotifications.getInitialNotification()).resolves.toBeNull();
+  });
+
+  test('a launch told both as a press and as the initial notification opens it once', async () => {
+    const opened: string[] = [];
+    const stop = localNotifications.onOpened(({ notification }) => opened.push(notification.id));
+    await backgroundPress({ type: EventType.PRESS, detail: { notification: { ...pressed, id: 'p-5' } } });
+    tray.getInitialNotification.mockResolvedValueOnce({
+      notification: { ...pressed, id: 'p-5' },
+      pressAction: { id: 'default' },
+    });
+    const initial = await localNotifications.getInitialNotification();
+    device.press({ ...pressed, id: 'p-5' });
+    stop();
+    expect(opened).toEqual(['p-5']);
+    expect(initial).toBeNull();
   });
 
   test('a background press while the app listens goes to the listener', async () => {

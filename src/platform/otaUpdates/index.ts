@@ -3,7 +3,11 @@ import { OTA_STATUS, type OtaUpdates } from './types';
 export * from './types';
 export { PackageRefusedError, readMetadata, verifyPackage } from './packageUpdater';
 
-/** Without an update service (Node, tests) the running code is always the built-in one and up to date. */
+/**
+ * The Node fallback (scripts and tools that load the app's modules outside a phone and a page): without
+ * an update service the running code is always the built-in one and up to date. A phone loads
+ * `index.native.ts`, a page `index.web.ts`.
+ */
 export const otaUpdates: OtaUpdates = {
   getRunningPackage: async () => null,
   synchronise: async (_options, onStatus) => {

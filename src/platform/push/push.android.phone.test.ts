@@ -3,10 +3,10 @@ import { beforeEach, expect, jest, test } from '@jest/globals';
 // An Android phone: the service starts a headless task for each message that arrives without a screen,
 // and notifications need the run-time permission of Android 13.
 jest.mock('react-native/Libraries/Utilities/Platform', () =>
-  jest.requireActual<typeof import('./androidPlatform')>('./androidPlatform').androidPlatform(),
+  jest.requireActual<typeof import('./androidPlatform.phone')>('./androidPlatform.phone').androidPlatform(),
 );
 
-import { firebaseDevice } from './firebaseDevice';
+import { firebaseDevice } from './firebaseDevice.phone';
 import { AppRegistry, PermissionsAndroid } from 'react-native';
 import { pushClient } from './index.native';
 import type { PushDataMessage, PushDeliveredNotification } from './types';

@@ -1,4 +1,4 @@
-import { firebaseDevice } from './firebaseDevice';
+import { firebaseDevice } from './firebaseDevice.phone';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { pushClient } from './index.native';
 import type { PushDataMessage, PushDeliveredNotification } from './types';

@@ -2,7 +2,7 @@
  * React Native's platform module as an Android 14 phone has it, for phone tests of Android's ways:
  *
  *   jest.mock('react-native/Libraries/Utilities/Platform', () =>
- *     jest.requireActual<typeof import('./androidPlatform')>('./androidPlatform').androidPlatform());
+ *     jest.requireActual<typeof import('./androidPlatform.phone')>('./androidPlatform.phone').androidPlatform());
  */
 import { jest } from '@jest/globals';
 
