@@ -23,6 +23,13 @@ const phoneServiceDevices = [
   '<rootDir>/src/platform/otaUpdates/updatesDevice.phone.ts',
   '<rootDir>/src/platform/crashReporter/sentryTimers.phone.ts',
 ];
+// The libraries' own jest mocks, in place of the libraries.
+const deviceTwinMocks = {
+  '^react-native-device-info$': '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
+  '^@react-native-community/netinfo$': '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+  '^@react-native-clipboard/clipboard$':
+    '<rootDir>/node_modules/@react-native-clipboard/clipboard/jest/clipboard-mock.js',
+};
 // ------------------------------------------------------------------------------------------------------
 
 module.exports = {
@@ -43,5 +50,6 @@ module.exports = {
       require.resolve('react-native/Libraries/Renderer/shims/ReactFabric'),
     ...preset.moduleNameMapper,
     ...firebaseAndNotificationMocks,
+    ...deviceTwinMocks,
   },
 };

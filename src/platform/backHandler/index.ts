@@ -9,6 +9,8 @@ export type BackPressListener = () => boolean;
 
 /** Listens to back presses; the listener added last is asked first. Gives back the removal. */
 export function addBackPressListener(listener: BackPressListener): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+  // A wrapper of its own: the system keeps one entry per function, so the same function added by two
+  // screens would be removed for both by the first that leaves.
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => listener());
   return () => subscription.remove();
 }

@@ -7,7 +7,10 @@ export type { DeviceInfoService, PlatformName } from './types';
 
 const platformName = (os: string): PlatformName => (os === 'ios' ? 'ios' : os === 'web' ? 'web' : 'android');
 
-/** What the platform layer of React Native knows; a phone build adds the native module's answers. */
+/**
+ * The Node fallback (tools that load the app's modules outside a phone and a page): what React
+ * Native's platform layer knows, and no map services. A phone loads `index.native.ts`.
+ */
 export const deviceInfo: DeviceInfoService = {
   platform: platformName(Platform.OS),
   getBuildNumber: () => PACKAGE_BUILD_NUMBER,

@@ -18,7 +18,7 @@ const CODES: Readonly<Record<string, ImagePickerErrorCode>> = {
 const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** What the phone's picker is asked for: the caller's crop and compression, and always a JPEG, as in the browser. */
-export function pickerRequest(options: ImagePickerOptions): Options {
+function pickerRequest(options: ImagePickerOptions): Options {
   const settings = options !== null && typeof options === 'object' ? options : {};
   const box = cropperBox(settings);
   const quality = settings.compressImageQuality;

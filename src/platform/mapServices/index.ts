@@ -2,5 +2,8 @@ import type { MapServices } from './types';
 
 export type { MapServices } from './types';
 
-/** No native query is bound on this platform yet: the maps are shown without asking. */
+/**
+ * The Node fallback (tools that load the app's modules outside a phone and a page): nothing to ask, so
+ * the maps are shown. A phone loads `index.native.ts`.
+ */
 export const mapServices: MapServices = { isAvailable: null };

@@ -4,15 +4,16 @@ import type { NetworkDescription, ReachabilityListener } from './types';
 export type { NetworkDescription, ReachabilityListener } from './types';
 
 /**
- * Reports the current reachability and then every change; gives back the removal. This build has no
- * reachability service on the phone, so it reports nothing and the callers keep their default.
+ * The Node fallback (tools that load the app's modules outside a phone and a page): there is no
+ * reachability service, so it reports nothing and the callers keep their default. A phone loads
+ * `index.native.ts`.
  */
 export function addReachabilityListener(listener: ReachabilityListener): () => void {
   void listener;
   return () => undefined;
 }
 
-/** The current connection; this build has no reachability service on the phone, so it rejects. */
+/** The current connection; in Node there is no network information, so it rejects. */
 export function currentNetwork(): Promise<NetworkDescription> {
   return Promise.reject(new Error('no network information on this device'));
 }

@@ -1,18 +1,11 @@
-import { Share } from 'react-native';
 import type { ShareSheet } from './types';
 
 export type { ShareContent, ShareOptions, ShareResult, ShareSheet } from './types';
 
+/**
+ * The Node fallback (tools that load the app's modules outside a phone and a page): there is no share
+ * sheet, so sharing fails. A phone loads `index.native.ts`, a page `index.web.ts`.
+ */
 export const shareSheet: ShareSheet = {
-  async share(content, options = {}) {
-    try {
-      const { action } = await Share.share(
-        { title: content.title, message: content.message ?? '', url: content.url },
-        { subject: options.subject, dialogTitle: options.dialogTitle },
-      );
-      return action === Share.dismissedAction ? 'dismissed' : 'shared';
-    } catch {
-      return 'failed';
-    }
-  },
+  share: async () => 'failed',
 };

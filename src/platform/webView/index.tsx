@@ -4,7 +4,10 @@ import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
 
-/** No web view is bound on this platform yet: an empty area that reports it cannot show the page. */
+/**
+ * The Node fallback (tools that load the app's modules outside a phone and a page): there is no web
+ * view, so an empty area reports that it cannot show the page. A phone loads `index.native.tsx`.
+ */
 export function WebView({ source, style, onError, testID }: WebViewProps) {
   const reportError = useRef(onError);
   reportError.current = onError;
