@@ -7,10 +7,8 @@ import { firebaseDevice, smsRetriever } from './smoke/nativeModules';
 import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import notifee, { EventType, type Event, type Notification } from '@notifee/react-native';
-import type { ComponentType } from 'react';
-import { AppRegistry, NativeModules } from 'react-native';
-import { startStandinProcess, type StandinProcess } from './smoke/standin';
-import { watchProblems, type Problems } from './smoke/watch';
+import { NativeModules } from 'react-native';
+import { appTexts, registeredRoot, switchOnPhone, type Phone } from './smoke/phone';
 
 const DEMO_CELL = '09120000000';
 /** The stand-in's sign-in code, in an SMS as the sign-in service sends it, the app's hash at its end. */
@@ -19,51 +17,17 @@ const CUSTOMER = 'نیما فرهادی';
 /** Each step waits on what the screen shows, at most this long (the first scenes load their code). */
 const STEP_MS = 15_000;
 
-let standin: StandinProcess;
-let problems: Problems;
-
-/** The phone's token with its push service, as long as a real one. */
-const PUSH_TOKEN = 'fT3kQ9xLr0S:APA91bH-smoke-phone-device-token_0123456789abcdefghijklmnopqrstuvwxyz';
+let phone: Phone;
 
 beforeEach(async () => {
-  standin = await startStandinProcess();
-  problems = watchProblems();
-  // The app runs live here, on real sockets and timers, as on a phone: React's act() cannot gather
-  // what a server sends at any moment, so React is told that this is no act() environment and the
-  // steps wait on what the screen shows instead. (The library's own events still run inside act().)
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  // The push server knows the phone's token, as the phone's push service registered it there.
-  firebaseDevice.state.token = PUSH_TOKEN;
-  await standin.post('/push/devices', { token: PUSH_TOKEN });
-  // Every start sends the push token; before the sign-in the server refuses it, and the sign-in sends
-  // it again.
-  problems.allow(/^socket answer 401 PrSessionComponent\.setPushToken /, 'the push token sent before the sign-in');
-  // The deployment's API base: the stand-in. The settings are fixed when their module loads, so the
-  // app is loaded only after this.
-  process.env.VITE_API_BASE_URL = standin.url;
+  phone = await switchOnPhone();
 });
 
 afterEach(async () => {
   cleanup();
-  problems.switchOff();
-  await standin.close();
-  expect(problems.unexpected()).toEqual([]);
+  await phone.switchOff();
+  expect(phone.problems.unexpected()).toEqual([]);
 });
-
-// The app is loaded by these names at run time. The phone's type check covers the twins against their
-// libraries; the app's own code is type-checked by the main project, not again under these globals.
-const PHONE_ENTRY = '../src/main.native';
-const TEXTS = '../src/texts';
-
-/** The root the phone entry registers as "pro". */
-async function registeredRoot(): Promise<ComponentType> {
-  const register = jest.spyOn(AppRegistry, 'registerComponent');
-  await import(PHONE_ENTRY);
-  const call = register.mock.calls.find(([name]) => name === 'pro');
-  register.mockRestore();
-  expect(call).toBeDefined();
-  return call![1]();
-}
 
 /** The tray's press listener that the app installed, pressed on a notification it showed. */
 function pressNotification(notification: Notification): void {
@@ -74,7 +38,7 @@ function pressNotification(notification: Notification): void {
 }
 
 test('a provider signs in by SMS, quotes a pushed opening and finds the quote on its page', async () => {
-  const { uiTexts } = (await import(TEXTS)) as { uiTexts: Record<string, string> };
+  const { uiTexts } = await appTexts();
   const Root = await registeredRoot();
   render(<Root />);
 
@@ -94,7 +58,7 @@ test('a provider signs in by SMS, quotes a pushed opening and finds the quote on
   expect(rows.length).toBeGreaterThan(1);
 
   // 4. A new opening, made on the server, arrives as a push message and is shown in the tray.
-  const { opening } = await standin.control<{ opening: Record<string, unknown> }>('pushOpening', null, {
+  const { opening } = await phone.standin.control<{ opening: Record<string, unknown> }>('pushOpening', null, {
     customerName: CUSTOMER,
   });
   const openingId = String(opening.id);
