@@ -5,7 +5,7 @@
 // notification and quoted, and the quote on its page. Any console error or failed request fails it.
 import { firebaseDevice, smsRetriever } from './smoke/nativeModules';
 import { afterEach, beforeEach, expect, jest, test } from '@jest/globals';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import notifee, { EventType, type Event, type Notification } from '@notifee/react-native';
 import { NativeModules } from 'react-native';
 import { appTexts, registeredRoot, switchOnPhone, type Phone } from './smoke/phone';
@@ -14,8 +14,9 @@ const DEMO_CELL = '09120000000';
 /** The stand-in's sign-in code, in an SMS as the sign-in service sends it, the app's hash at its end. */
 const CODE_SMS = '<#> کد ورود شما به ولکورا پرو: 12345\nAbCdEfGhIjK';
 const CUSTOMER = 'نیما فرهادی';
-/** Each step waits on what the screen shows, at most this long (the first scenes load their code). */
-const STEP_MS = 15_000;
+// Each step waits on what the screen shows, at most this long (the first scenes load their code, and the
+// machine may be busy).
+configure({ asyncUtilTimeout: 15_000 });
 
 let phone: Phone;
 
@@ -44,17 +45,17 @@ test('a provider signs in by SMS, quotes a pushed opening and finds the quote on
 
   // 1. The splash, the intro, the sign-in with the demo number.
   await screen.findByTestId('splash-screen');
-  fireEvent.press(await screen.findByRole('button', { name: uiTexts.introLoginButton }, { timeout: STEP_MS }));
-  fireEvent.changeText(await screen.findByTestId('login-number', {}, { timeout: STEP_MS }), DEMO_CELL);
+  fireEvent.press(await screen.findByRole('button', { name: uiTexts.introLoginButton }));
+  fireEvent.changeText(await screen.findByTestId('login-number'), DEMO_CELL);
   fireEvent.press(screen.getByTestId('login-send'));
 
   // 2. The code arrives by SMS once the screen reads them; it fills the field and signs in by itself.
-  await screen.findByTestId('verify-code', {}, { timeout: STEP_MS });
+  await screen.findByTestId('verify-code');
   await waitFor(() => expect(NativeModules.OtpVerify.getOtp).toHaveBeenCalled());
   act(() => smsRetriever.deliver(CODE_SMS));
 
   // 3. Home lists the openings.
-  const rows = await screen.findAllByTestId('opening-row', {}, { timeout: STEP_MS });
+  const rows = await screen.findAllByTestId('opening-row');
   expect(rows.length).toBeGreaterThan(1);
 
   // 4. A new opening, made on the server, arrives as a push message and is shown in the tray.
@@ -68,36 +69,33 @@ test('a provider signs in by SMS, quotes a pushed opening and finds the quote on
       data: { title: 'سفارش جدید', body: `${CUSTOMER} منتظر پیشنهاد شماست`, openingId },
     }),
   );
-  const shown = await waitFor(
-    () => {
-      const found = jest
-        .mocked(notifee.displayNotification)
-        .mock.calls.map(([notification]) => notification)
-        .find((notification) => notification.data?.openingId === openingId);
-      expect(found).toBeDefined();
-      return found!;
-    },
-    { timeout: STEP_MS },
-  );
+  const shown = await waitFor(() => {
+    const found = jest
+      .mocked(notifee.displayNotification)
+      .mock.calls.map(([notification]) => notification)
+      .find((notification) => notification.data?.openingId === openingId);
+    expect(found).toBeDefined();
+    return found!;
+  });
   // It leads the list too, as the server pushed it to the openings subscription.
   await waitFor(() => expect(screen.getAllByTestId('opening-row')[0]).toHaveProp('nativeID', `opening-${openingId}`));
 
   // 5. Opened from its notification, it is quoted.
   pressNotification(shown);
-  const header = await screen.findByTestId('opening-detail-header', {}, { timeout: STEP_MS });
+  const header = await screen.findByTestId('opening-detail-header');
   expect(within(header).getByText(CUSTOMER, { exact: false })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: uiTexts.sendQuoteBtn }));
-  fireEvent.changeText(await screen.findByTestId('offer-price', {}, { timeout: STEP_MS }), '350000');
+  fireEvent.changeText(await screen.findByTestId('offer-price'), '350000');
   fireEvent.changeText(screen.getByTestId('offer-message'), 'اجرای کامل کار با ضمانت');
   fireEvent.press(screen.getByRole('button', { name: uiTexts.offerSend }));
   fireEvent.press(await screen.findByText(uiTexts.yes));
 
   // 6. The quote leads the general quotes page, and its page shows it.
-  fireEvent.press(await screen.findByTestId('home-tab-General', {}, { timeout: STEP_MS }));
+  fireEvent.press(await screen.findByTestId('home-tab-General'));
   const page = await screen.findByTestId('home-page-General');
-  const row = await within(page).findAllByTestId('quote-row', {}, { timeout: STEP_MS });
+  const row = await within(page).findAllByTestId('quote-row');
   expect(within(row[0]!).getByText(CUSTOMER, { exact: false })).toBeTruthy();
   fireEvent.press(row[0]!);
-  expect(await screen.findByTestId('quote-summary-price', {}, { timeout: STEP_MS })).toHaveTextContent('350,000');
+  expect(await screen.findByTestId('quote-summary-price')).toHaveTextContent('350,000');
   screen.getByTestId('quote-state-box');
 }, 60_000);
