@@ -82,6 +82,8 @@ const failed = (status: unknown) => /^[45]\d\d$/.test(String(status));
  */
 export function watchProblems(): Problems {
   const seen: string[] = [];
+  /** Whether the phone is being switched off (see `switchOff`). */
+  let off = false;
   const allowed: { pattern: RegExp; why: string }[] = [];
 
   // The app writes every exchange and socket event to the log; under jest that is pages of output per
@@ -104,7 +106,14 @@ export function watchProblems(): Problems {
     const request = new Request(input as string, init as ConstructorParameters<typeof Request>[1]);
     const cookie = cookies.header(request.url);
     if (cookie !== undefined && !request.headers.has('cookie')) request.headers.set('cookie', cookie);
-    const response = await originalFetch(request as unknown as string);
+    let response: Response;
+    try {
+      response = await originalFetch(request as unknown as string);
+    } catch (error) {
+      // A request that got no answer failed too, unless the phone was being switched off.
+      if (!off && !request.signal.aborted) seen.push(`HTTP failed ${request.method} ${request.url}: ${text(error)}`);
+      throw error;
+    }
     cookies.take(request.url, response.headers.getSetCookie());
     if (response.status >= 400) seen.push(`HTTP ${response.status} ${request.method} ${request.url}`);
     return response;
@@ -131,7 +140,6 @@ export function watchProblems(): Problems {
   // The app's timers, kept so that switching off can clear them; once off, a timer the app still asks
   // for (a reconnect after its socket closed) never runs.
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  let off = false;
   const { setTimeout: realSetTimeout, setInterval: realSetInterval } = globalThis;
   const never = () => {
     const id = realSetTimeout(() => {}, 0);
