@@ -14,9 +14,9 @@ const DEMO_CELL = '09120000000';
 /** The stand-in's sign-in code, in an SMS as the sign-in service sends it, the app's hash at its end. */
 const CODE_SMS = '<#> کد ورود شما به ولکورا پرو: 12345\nAbCdEfGhIjK';
 const CUSTOMER = 'نیما فرهادی';
-// Each step waits on what the screen shows, at most this long (the first scenes load their code, and the
-// machine may be busy).
-configure({ asyncUtilTimeout: 15_000 });
+// Each step waits on what the screen shows, at most this long: a step loads the code of its scenes, which
+// jest transforms on first use (with a cold cache the whole road takes some 40 s, warm some 5 s).
+configure({ asyncUtilTimeout: 30_000 });
 
 let phone: Phone;
 
@@ -98,4 +98,4 @@ test('a provider signs in by SMS, quotes a pushed opening and finds the quote on
   fireEvent.press(row[0]!);
   expect(await screen.findByTestId('quote-summary-price')).toHaveTextContent('350,000');
   screen.getByTestId('quote-state-box');
-}, 60_000);
+}, 120_000);
