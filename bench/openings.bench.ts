@@ -156,7 +156,9 @@ export default async function openingsBench(): Promise<Record<string, number>> {
 
   // The peer: Immutable's OrderedMap taking the same changes, timed round by round beside the live list.
   const peerRuns = SIZES.map((size) => {
-    const start = OrderedMap(Array.from({ length: size }, (_, i) => [`o${i}`, { id: `o${i}`, seen: false }] as const));
+    const start = OrderedMap<string, Opening>(
+      Array.from({ length: size }, (_, i): [string, Opening] => [`o${i}`, { id: `o${i}`, seen: false }]),
+    );
     const sample = changes(size);
     return {
       count: sample.length,
