@@ -165,7 +165,8 @@ export default async function openingsBench(): Promise<Record<string, number>> {
       run: () => {
         let current = start;
         for (const change of sample) current = orderedMapMerge(current, change);
-        if (current.size !== size) throw new Error(`the OrderedMap should still hold ${size} items, it holds ${current.size}`);
+        if (current.size !== size)
+          throw new Error(`the OrderedMap should still hold ${size} items, it holds ${current.size}`);
       },
     };
   });
