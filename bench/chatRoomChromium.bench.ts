@@ -1,6 +1,6 @@
 // The chat room in Chromium at 360 x 780, beside the bare lists a developer would pick for it, drawing the
 // same text rows in the same page (e2e/pages/roomBench.tsx): opening a room of 5,000 messages to its first
-// rows in the document, and a new message to its row, with the React commits each takes. The kinds take
+// rows in the document, and a new message to its row, with the commits and the rows each draws. The kinds take
 // turns in a rotating order; each figure is the median of its rounds. Builds the test pages first when
 // they are missing.
 import { chromium } from '@playwright/test';
@@ -22,7 +22,7 @@ type Kind = (typeof KINDS)[number];
 interface Bench {
   prepare(size: number): void;
   open(kind: Kind, size: number): Promise<{ ms: number; rows: number; commits: number }>;
-  newMessage(): Promise<{ ms: number; commits: number }>;
+  newMessage(): Promise<{ ms: number; commits: number; rowsDrawn: number }>;
 }
 
 function chromiumPath(): string {
@@ -53,6 +53,7 @@ export default async function chatRoomChromium(): Promise<Record<string, number>
     const openCommits = new Map<Kind, number[]>(KINDS.map((kind) => [kind, []]));
     const message = new Map<Kind, number[]>(KINDS.map((kind) => [kind, []]));
     const messageCommits = new Map<Kind, number[]>(KINDS.map((kind) => [kind, []]));
+    const messageRows = new Map<Kind, number[]>(KINDS.map((kind) => [kind, []]));
     for (let round = 0; round < ROUNDS; round += 1) {
       const order = [...KINDS.slice(round % KINDS.length), ...KINDS.slice(0, round % KINDS.length)];
       for (const kind of order) {
@@ -64,6 +65,7 @@ export default async function chatRoomChromium(): Promise<Record<string, number>
           const added = await call<Awaited<ReturnType<Bench['newMessage']>>>('window.__roomBench.newMessage()');
           message.get(kind)!.push(added.ms);
           messageCommits.get(kind)!.push(added.commits);
+          messageRows.get(kind)!.push(added.rowsDrawn);
         }
       }
     }
@@ -74,6 +76,7 @@ export default async function chatRoomChromium(): Promise<Record<string, number>
       figures[`room_chromium_open_${SIZE}_${kind}_commits`] = median(openCommits.get(kind)!);
       figures[`room_chromium_new_message_${kind}_ms`] = median(message.get(kind)!);
       figures[`room_chromium_new_message_${kind}_commits`] = median(messageCommits.get(kind)!);
+      figures[`room_chromium_new_message_${kind}_rows_drawn`] = median(messageRows.get(kind)!);
     }
     const own = (name: string) => figures[`room_chromium_${name}_room_ms`]!;
     const peer = (name: string, kind: Kind) => figures[`room_chromium_${name}_${kind}_ms`]!;

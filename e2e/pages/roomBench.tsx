@@ -3,7 +3,7 @@
 // `window.__roomBench` opens one of them and times, by the page's clock, the opening to its first rows
 // in the document and a new message to its row there, with the React commits each takes until the
 // page has painted and is still.
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Map as ImmutableMap } from 'immutable';
@@ -82,7 +82,8 @@ let drawnRows = 0;
 let commits = 0;
 let deliver: (i: number) => void = () => undefined;
 
-function BareRow({ row }: { row: Row }) {
+/** A row as a developer would write it for a long list: drawn again only when its message changes. */
+const BareRow = memo(function BareRow({ row }: { row: Row }) {
   drawnRows += 1;
   return (
     <View style={{ flexDirection: 'row', justifyContent: row.own ? 'flex-end' : 'flex-start', padding: 4 }}>
@@ -91,7 +92,7 @@ function BareRow({ row }: { row: Row }) {
       </View>
     </View>
   );
-}
+});
 
 function BareList({ kind, size }: { kind: 'flatList' | 'flashList'; size: number }) {
   const [rows, setRows] = useState(messagesOf(size).rows);
@@ -211,12 +212,13 @@ let nextMessage = 900_000;
   async newMessage() {
     const i = (nextMessage += 1);
     commits = 0;
+    drawnRows = 0;
     const started = performance.now();
     deliver(i);
     const drawn = await until(() => hasText(text(i)));
     await painted();
     await painted();
-    return { ms: drawn - started, commits };
+    return { ms: drawn - started, commits, rowsDrawn: drawnRows };
   },
 };
 
