@@ -27,7 +27,7 @@ import {
 import { NavigationBar } from '../NavigationBar/NavigationBar';
 import type { ChatMessage, UserId, UserInfo } from '../records';
 import type { PendingEntry } from './pendingEntries';
-import { orderItems, RoomEntries, type OrderItem } from './roomEntries';
+import { RoomEntries, RoomOrder, type OrderItem } from './roomEntries';
 import { useRoomHost, type RoomPicture, type RoomPickOptions, type RoomPoint } from './roomHost';
 import { roomTexts } from './roomTexts';
 import { InputToolbar, canSend } from './widgets/InputToolbar';
@@ -83,8 +83,10 @@ export function Messages(props: MessagesProps) {
   const base = useContext(BaseUrlContext);
   const own = useMemo(() => listUser(meData, otherUserData), [meData, otherUserData]);
   const maker = useRef(new RoomEntries()).current;
-  // The order is read from the messages themselves; only the rows drawn are mapped to their entries.
-  const items = useMemo(() => orderItems(props.messages.values(), props.localMsgs), [props.messages, props.localMsgs]);
+  // The order is read from the messages themselves, and a new message is put in its place rather than
+  // sorting the room again; only the rows drawn are mapped to their entries.
+  const order = useRef(new RoomOrder()).current;
+  const items = useMemo(() => order.order(props.messages, props.localMsgs), [order, props.messages, props.localMsgs]);
   const entryAt = useCallback(
     (index: number) => {
       const item = items[index];

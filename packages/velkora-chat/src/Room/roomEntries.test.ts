@@ -1,15 +1,20 @@
 import { Map as ImmutableMap } from 'immutable';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { none, some } from '../common/ChatOption';
 import { messageHelper, userIdHelper, type ChatMessage } from '../records';
 import { pendingText } from './pendingEntries';
-import { compareItems, orderItems, type OrderItem } from './roomEntries';
+import { compareItems, orderItems, RoomOrder, type OrderItem } from './roomEntries';
 
 /** A text of the service: its id, server time and the sender's clock. */
 const text = (id: string, init: number, client = init): ChatMessage =>
   messageHelper.make.TextMessage(some(client), none(), id, userIdHelper.make.CustomerId('cu-1'), init, id);
 const pending = (id: string, at: number) => pendingText(`c-${id}`, id, id, { _id: 'pro-1', model: 'ProInfo' }, at);
 const idOf = (item: OrderItem) => ('pending' in item ? item._id : (item as ChatMessage).id);
+/** An item as a failure shows it: id, server time and client time. */
+const withTimes = (item: OrderItem) => {
+  const client = (item as { clientTimestamp: { isDefined: boolean; get(): number } }).clientTimestamp;
+  return `${idOf(item)} ${item.init} ${client.isDefined ? client.get() : '-'}`;
+};
 
 describe('orderItems', () => {
   it.each<[string, ChatMessage[], ReturnType<typeof pending>[], string[]]>([
@@ -42,5 +47,94 @@ describe('orderItems', () => {
     const ordered = orderItems(held.values(), waiting);
     expect(ordered).toEqual([...held.values(), ...waiting].sort(compareItems));
     expect(ordered.slice(0, 2).map(idOf)).toEqual(['p1', 'p2']);
+  });
+});
+
+/** A small seeded generator (mulberry32): the same arrivals on every run. */
+function seeded(seed: number) {
+  let s = seed >>> 0;
+  const next = () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return { next, int: (n: number) => Math.floor(next() * n) };
+}
+
+describe('RoomOrder', () => {
+  it('gives the array of the full sort after every arrival, removal and pending change', () => {
+    const random = seeded(41);
+    let serial = 0;
+    for (let round = 0; round < 4000; round++) {
+      // Few distinct times, so that server times and client times tie often.
+      const span = 1 + random.int(round % 2 === 0 ? 6 : 400);
+      const message = (): ChatMessage => {
+        const id = `m${(serial += 1)}`;
+        const init = random.int(span);
+        const roll = random.next();
+        const client = roll < 0.25 ? none<number>() : some(roll < 0.4 ? init : init + random.int(5) - 2);
+        return messageHelper.make.TextMessage(client, none(), id, userIdHelper.make.CustomerId('cu-1'), init, id);
+      };
+      let held = ImmutableMap<string, ChatMessage>();
+      for (let n = random.int(30); n > 0; n--) {
+        const m = message();
+        held = held.set(m.id, m);
+      }
+      let waiting: ReturnType<typeof pending>[] = [];
+      const order = new RoomOrder();
+      for (let step = 0; step < 12; step++) {
+        const roll = random.next();
+        if (roll < 0.55) {
+          const m = message();
+          held = held.set(m.id, m);
+        } else if (roll < 0.62) {
+          for (let n = 1 + random.int(50); n > 0; n--) {
+            const m = message();
+            held = held.set(m.id, m);
+          }
+        } else if (roll < 0.7 && held.size > 0) {
+          held = held.delete(held.keySeq().get(random.int(held.size))!);
+        } else if (roll < 0.78 && held.size > 0) {
+          // The same id again with a new record: an edit, or an echo of a message already held.
+          const id = held.keySeq().get(random.int(held.size))!;
+          const m = message();
+          held = held.set(id, { ...m, id } as ChatMessage);
+        } else if (roll < 0.88) {
+          waiting = [...waiting, pending(`p${(serial += 1)}`, random.int(span))];
+        } else if (waiting.length > 0) {
+          waiting = waiting.filter((_, i) => i !== random.int(waiting.length));
+        }
+        const kept = order.order(held, waiting);
+        const full = orderItems(held.values(), waiting);
+        if (kept.length !== full.length || kept.some((item, i) => item !== full[i]))
+          expect({ round, step, ids: kept.map(withTimes) }).toEqual({ round, step, ids: full.map(withTimes) });
+      }
+    }
+  });
+
+  it('puts a new message in its place without sorting the room again', () => {
+    const held = ImmutableMap(
+      Array.from({ length: 500 }, (_, i) => [`m${i}`, text(`m${i}`, 1000 + Math.floor(i / 2), 5000 + i)] as const),
+    );
+    const order = new RoomOrder();
+    order.order(held, []);
+    const sort = vi.spyOn(Array.prototype, 'sort');
+    try {
+      const next = held.set('new', text('new', 1100, 1));
+      const kept = order.order(next, []);
+      expect(sort).not.toHaveBeenCalled();
+      expect(kept).toEqual(orderItems(next.values(), []));
+      // Last of the two held at its server time: its client time is the oldest.
+      expect(kept.slice(kept.indexOf(next.get('new')!) - 2, kept.indexOf(next.get('new')!) + 2).map(idOf)).toEqual([
+        'm201',
+        'm200',
+        'new',
+        'm199',
+      ]);
+    } finally {
+      sort.mockRestore();
+    }
   });
 });

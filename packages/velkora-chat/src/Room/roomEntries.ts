@@ -113,3 +113,129 @@ export function orderItems(messages: Iterable<ChatMessage>, pending: readonly Pe
   });
   return order.map((i) => items[i]!);
 }
+
+/** At most this many new messages are put in place one by one; a bigger batch (a page) is sorted whole. */
+const INSERT_AT_MOST = 32;
+
+/**
+ * Whether `items`, as sorted, are in strictly descending order of server time and, within one server time,
+ * of client time, with every item of a shared server time holding a client time. Then `compareItems` is a
+ * strict total order on them: the sorted array is the only one, whatever order the sort was handed.
+ */
+function strictlyOrdered(items: readonly OrderItem[]): boolean {
+  for (let i = 1; i < items.length; i++) {
+    const newer = items[i - 1]!;
+    const older = items[i]!;
+    if (newer.init > older.init) continue;
+    if (newer.init !== older.init) return false;
+    const a = clientTime(newer);
+    const b = clientTime(older);
+    if (a === undefined || b === undefined || !(a > b)) return false;
+  }
+  return true;
+}
+
+/**
+ * Where `message` goes among `items` (kept strictly ordered as above), or -1 when it cannot go there
+ * without giving up that order: it shares a server time with a message but lacks a client time, or shares
+ * both, or its server time is not a number.
+ */
+function placeOf(items: readonly OrderItem[], message: ChatMessage): number {
+  const at = message.init;
+  if (Number.isNaN(at)) return -1;
+  // The first item older than `at`, and the first not newer.
+  let lo = 0;
+  let hi = items.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (items[mid]!.init > at) lo = mid + 1;
+    else hi = mid;
+  }
+  const first = lo;
+  hi = items.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (items[mid]!.init >= at) lo = mid + 1;
+    else hi = mid;
+  }
+  const end = lo;
+  if (first === end) return first;
+  const own = clientTime(message);
+  if (own === undefined || Number.isNaN(own)) return -1;
+  lo = first;
+  hi = end;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    // Only a message alone at its server time may lack a client time.
+    const theirs = clientTime(items[mid]!);
+    if (theirs === undefined || theirs === own) return -1;
+    if (theirs > own) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The room's order kept from one drawing to the next: the same array as `orderItems`, put together by
+ * inserting each new message in its place while that is certain to give it, and sorted whole otherwise.
+ * Inserting holds only while no entry is pending and the held messages are strictly ordered (see
+ * `strictlyOrdered`): where the comparison ties or mixes clocks, what a full sort gives depends on the
+ * order it was handed, and only the full sort itself can tell.
+ */
+export class RoomOrder {
+  private ordered: OrderItem[] = [];
+  /**
+   * The held messages of `ordered`, when it may be inserted into, each with the round that last saw it (a
+   * message seen twice in one round is held twice, which only the full sort places); undefined otherwise.
+   */
+  private held: Map<ChatMessage, number> | undefined;
+  private round = 0;
+
+  order(messages: { values(): Iterable<ChatMessage> }, pending: readonly PendingEntry[]): OrderItem[] {
+    const held = this.held;
+    if (pending.length === 0 && held !== undefined) {
+      const round = ++this.round;
+      let kept = 0;
+      let fresh: ChatMessage[] | undefined;
+      let insertable = true;
+      for (const message of messages.values()) {
+        const seen = held.get(message);
+        if (seen === undefined) {
+          if ((fresh ??= []).push(message) > INSERT_AT_MOST) insertable = false;
+        } else if (seen === round) insertable = false;
+        else {
+          held.set(message, round);
+          kept++;
+        }
+        if (!insertable) break;
+      }
+      if (insertable && kept === held.size) {
+        if (fresh === undefined) return this.ordered;
+        const next = this.ordered.slice();
+        for (const message of fresh) {
+          const at = placeOf(next, message);
+          if (at < 0) {
+            insertable = false;
+            break;
+          }
+          next.splice(at, 0, message);
+        }
+        if (insertable) {
+          for (const message of fresh) held.set(message, round);
+          this.ordered = next;
+          return next;
+        }
+      }
+    }
+    const all = Array.from(messages.values());
+    const sorted = orderItems(all, pending);
+    this.ordered = sorted;
+    this.held = undefined;
+    if (pending.length === 0 && strictlyOrdered(sorted)) {
+      const fresh = new Map<ChatMessage, number>();
+      for (const message of all) fresh.set(message, this.round);
+      if (fresh.size === all.length) this.held = fresh;
+    }
+    return sorted;
+  }
+}
