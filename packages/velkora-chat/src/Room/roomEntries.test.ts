@@ -114,25 +114,26 @@ describe('RoomOrder', () => {
     }
   });
 
-  it('puts a new message in its place without sorting the room again', () => {
-    const held = ImmutableMap(
+  it.each<[string, ChatMessage[]]>([
+    ['one between held ones', [text('new', 1100, 1)]],
+    ['one after another at the same server and client time', [text('n1', 3000), text('n2', 3000), text('n3', 3000)]],
+    ['one older than all', [text('old', 5)]],
+  ])('puts new messages in place without sorting the room again: %s', (_, arrivals) => {
+    let held = ImmutableMap(
       Array.from({ length: 500 }, (_, i) => [`m${i}`, text(`m${i}`, 1000 + Math.floor(i / 2), 5000 + i)] as const),
     );
     const order = new RoomOrder();
     order.order(held, []);
     const sort = vi.spyOn(Array.prototype, 'sort');
     try {
-      const next = held.set('new', text('new', 1100, 1));
-      const kept = order.order(next, []);
-      expect(sort).not.toHaveBeenCalled();
-      expect(kept).toEqual(orderItems(next.values(), []));
-      // Last of the two held at its server time: its client time is the oldest.
-      expect(kept.slice(kept.indexOf(next.get('new')!) - 2, kept.indexOf(next.get('new')!) + 2).map(idOf)).toEqual([
-        'm201',
-        'm200',
-        'new',
-        'm199',
-      ]);
+      for (const message of arrivals) {
+        held = held.set(message.id, message);
+        sort.mockClear();
+        const kept = order.order(held, []);
+        // At most the few tied messages are put in the map's order again.
+        expect(sort.mock.contexts.filter((sorted) => (sorted as unknown[]).length > arrivals.length)).toEqual([]);
+        expect(kept).toEqual(orderItems(held.values(), []));
+      }
     } finally {
       sort.mockRestore();
     }

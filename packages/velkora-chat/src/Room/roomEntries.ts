@@ -117,33 +117,55 @@ export function orderItems(messages: Iterable<ChatMessage>, pending: readonly Pe
 /** At most this many new messages are put in place one by one; a bigger batch (a page) is sorted whole. */
 const INSERT_AT_MOST = 32;
 
-/**
- * Whether `items`, as sorted, are in strictly descending order of server time and, within one server time,
- * of client time, with every item of a shared server time holding a client time. Then `compareItems` is a
- * strict total order on them: the sorted array is the only one, whatever order the sort was handed.
+/*
+ * When no entry is pending, `compareItems` is a consistent order on the held messages as long as every
+ * message that shares its server time with another carries a client time: messages are then ordered by
+ * server time, then by client time, and those equal in both tie. A stable sort then gives one array only:
+ * in that order, the tied ones as the map handed them. Elsewhere (a shared server time without a client
+ * time, a pending entry beside the messages, a time that is not a number) the comparison is not
+ * transitive, and what a sort gives depends on how it goes about it: there only the full sort can tell.
  */
-function strictlyOrdered(items: readonly OrderItem[]): boolean {
-  for (let i = 1; i < items.length; i++) {
-    const newer = items[i - 1]!;
-    const older = items[i]!;
-    if (newer.init > older.init) continue;
-    if (newer.init !== older.init) return false;
-    const a = clientTime(newer);
-    const b = clientTime(older);
-    if (a === undefined || b === undefined || !(a > b)) return false;
-  }
-  return true;
+
+/** The client time of a message that shares its server time: a number, or undefined where it has none. */
+function tieTime(item: OrderItem): number | undefined {
+  const at = clientTime(item);
+  return at === undefined || Number.isNaN(at) ? undefined : at;
 }
 
 /**
- * Where `message` goes among `items` (kept strictly ordered as above), or -1 when it cannot go there
- * without giving up that order: it shares a server time with a message but lacks a client time, or shares
- * both, or its server time is not a number.
+ * The runs of tied messages of a sorted array (each two or more long, in the array's order), or
+ * undefined when the array is not in the consistent order described above.
  */
-function placeOf(items: readonly OrderItem[], message: ChatMessage): number {
+function tiesOf(items: readonly OrderItem[]): OrderItem[][] | undefined {
+  const ties: OrderItem[][] = [];
+  let run: OrderItem[] | undefined;
+  for (let i = 1; i < items.length; i++) {
+    const newer = items[i - 1]!;
+    const older = items[i]!;
+    if (Number.isNaN(newer.init) || Number.isNaN(older.init)) return undefined;
+    if (newer.init > older.init) {
+      run = undefined;
+      continue;
+    }
+    if (newer.init !== older.init) return undefined;
+    const a = tieTime(newer);
+    const b = tieTime(older);
+    if (a === undefined || b === undefined || a < b) return undefined;
+    if (a > b) run = undefined;
+    else if (run) run.push(older);
+    else ties.push((run = [newer, older]));
+  }
+  return ties;
+}
+
+/**
+ * The range of `items` (in the consistent order) at `message`'s server time and, where others share that,
+ * at its client time: where it goes, at the end of those it ties with. Undefined when it cannot go there
+ * and keep the order consistent.
+ */
+function rangeOf(items: readonly OrderItem[], message: ChatMessage): [number, number] | undefined {
   const at = message.init;
-  if (Number.isNaN(at)) return -1;
-  // The first item older than `at`, and the first not newer.
+  if (typeof at !== 'number' || Number.isNaN(at)) return undefined;
   let lo = 0;
   let hi = items.length;
   while (lo < hi) {
@@ -159,83 +181,153 @@ function placeOf(items: readonly OrderItem[], message: ChatMessage): number {
     else hi = mid;
   }
   const end = lo;
-  if (first === end) return first;
-  const own = clientTime(message);
-  if (own === undefined || Number.isNaN(own)) return -1;
+  if (first === end) return [first, first];
+  const own = tieTime(message);
+  // A message alone at its server time may lack a client time; beside another, neither may.
+  if (own === undefined || (end - first === 1 && tieTime(items[first]!) === undefined)) return undefined;
   lo = first;
   hi = end;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
-    // Only a message alone at its server time may lack a client time.
-    const theirs = clientTime(items[mid]!);
-    if (theirs === undefined || theirs === own) return -1;
-    if (theirs > own) lo = mid + 1;
+    if (tieTime(items[mid]!)! > own) lo = mid + 1;
     else hi = mid;
   }
-  return lo;
+  const start = lo;
+  hi = end;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (tieTime(items[mid]!)! >= own) lo = mid + 1;
+    else hi = mid;
+  }
+  return [start, lo];
+}
+
+/**
+ * Messages newest first when no two share a server time and every time is a number: then `compareItems`
+ * orders them by server time alone, a strict total order, and a numeric sort of the times gives the one
+ * array any sort does, without calling a comparison. Undefined when two share a time.
+ */
+function byDistinctServerTimes(messages: readonly ChatMessage[]): ChatMessage[] | undefined {
+  const count = messages.length;
+  const times = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const at = messages[i]!.init;
+    if (typeof at !== 'number' || Number.isNaN(at)) return undefined;
+    times[i] = at;
+  }
+  times.sort();
+  // A shared time (0 beside -0 too: they compare equal).
+  for (let i = 1; i < count; i++) if (times[i - 1] === times[i]) return undefined;
+  const out = new Array<ChatMessage>(count);
+  for (const message of messages) {
+    const at = message.init;
+    let lo = 0;
+    let hi = count - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (times[mid]! < at) lo = mid + 1;
+      else hi = mid;
+    }
+    out[count - 1 - lo] = message;
+  }
+  return out;
+}
+
+/** When a held message was last handed over, and where among the others. */
+interface Seen {
+  round: number;
+  index: number;
 }
 
 /**
  * The room's order kept from one drawing to the next: the same array as `orderItems`, put together by
- * inserting each new message in its place while that is certain to give it, and sorted whole otherwise.
- * Inserting holds only while no entry is pending and the held messages are strictly ordered (see
- * `strictlyOrdered`): where the comparison ties or mixes clocks, what a full sort gives depends on the
- * order it was handed, and only the full sort itself can tell.
+ * inserting each new message in its place while the order is consistent (see above), and by the full sort
+ * otherwise. Tied messages follow the order in which the map hands them over, which a map may change as
+ * it grows: every drawing reads it again.
  */
 export class RoomOrder {
   private ordered: OrderItem[] = [];
-  /**
-   * The held messages of `ordered`, when it may be inserted into, each with the round that last saw it (a
-   * message seen twice in one round is held twice, which only the full sort places); undefined otherwise.
-   */
-  private held: Map<ChatMessage, number> | undefined;
+  /** The held messages of `ordered`, when it may be inserted into; undefined otherwise. */
+  private held: Map<ChatMessage, Seen> | undefined;
+  /** The runs of tied messages in `ordered`. */
+  private ties: OrderItem[][] = [];
   private round = 0;
 
   order(messages: { values(): Iterable<ChatMessage> }, pending: readonly PendingEntry[]): OrderItem[] {
-    const held = this.held;
-    if (pending.length === 0 && held !== undefined) {
-      const round = ++this.round;
-      let kept = 0;
-      let fresh: ChatMessage[] | undefined;
-      let insertable = true;
-      for (const message of messages.values()) {
-        const seen = held.get(message);
-        if (seen === undefined) {
-          if ((fresh ??= []).push(message) > INSERT_AT_MOST) insertable = false;
-        } else if (seen === round) insertable = false;
-        else {
-          held.set(message, round);
-          kept++;
-        }
-        if (!insertable) break;
-      }
-      if (insertable && kept === held.size) {
-        if (fresh === undefined) return this.ordered;
-        const next = this.ordered.slice();
-        for (const message of fresh) {
-          const at = placeOf(next, message);
-          if (at < 0) {
-            insertable = false;
-            break;
-          }
-          next.splice(at, 0, message);
-        }
-        if (insertable) {
-          for (const message of fresh) held.set(message, round);
-          this.ordered = next;
-          return next;
-        }
-      }
-    }
+    const kept = pending.length === 0 ? this.insert(messages) : undefined;
+    if (kept) return kept;
     const all = Array.from(messages.values());
-    const sorted = orderItems(all, pending);
+    const sorted = (pending.length === 0 ? byDistinctServerTimes(all) : undefined) ?? orderItems(all, pending);
     this.ordered = sorted;
     this.held = undefined;
-    if (pending.length === 0 && strictlyOrdered(sorted)) {
-      const fresh = new Map<ChatMessage, number>();
-      for (const message of all) fresh.set(message, this.round);
-      if (fresh.size === all.length) this.held = fresh;
+    const ties = pending.length === 0 ? tiesOf(sorted) : undefined;
+    if (ties) {
+      const round = ++this.round;
+      const held = new Map<ChatMessage, Seen>();
+      all.forEach((message, index) => held.set(message, { round, index }));
+      // The same message twice is held twice, which only the full sort places.
+      if (held.size === all.length) {
+        this.held = held;
+        this.ties = ties;
+      }
     }
     return sorted;
+  }
+
+  /** The order with the new messages put in place, or undefined where only the full sort can tell. */
+  private insert(messages: { values(): Iterable<ChatMessage> }): OrderItem[] | undefined {
+    const held = this.held;
+    if (held === undefined) return undefined;
+    const before = held.size;
+    const round = ++this.round;
+    let index = 0;
+    let kept = 0;
+    const fresh: ChatMessage[] = [];
+    for (const message of messages.values()) {
+      const seen = held.get(message);
+      if (seen === undefined) {
+        if (fresh.push(message) > INSERT_AT_MOST) return this.drop();
+        held.set(message, { round, index });
+      } else if (seen.round === round) return this.drop();
+      else {
+        seen.round = round;
+        seen.index = index;
+        kept++;
+      }
+      index++;
+    }
+    if (kept !== before) return this.drop();
+    let next = this.ordered;
+    if (fresh.length > 0) {
+      next = next.slice();
+      for (const message of fresh) {
+        const range = rangeOf(next, message);
+        if (range === undefined) return this.drop();
+        const [start, end] = range;
+        next.splice(end, 0, message);
+        if (end > start) {
+          const run = this.ties.find((r) => r.includes(next[start]!));
+          if (run) run.push(message);
+          else this.ties.push(next.slice(start, end + 1));
+        }
+      }
+    }
+    // Tied messages as the map hands them over now.
+    const at = (item: OrderItem) => held.get(item as ChatMessage)!.index;
+    for (const run of this.ties) {
+      if (run.every((item, i) => i === 0 || at(run[i - 1]!) < at(item))) continue;
+      if (next === this.ordered) next = next.slice();
+      const range = rangeOf(next, run[0] as ChatMessage)!;
+      run.sort((a, b) => at(a) - at(b));
+      for (let i = 0; i < run.length; i++) next[range[0] + i] = run[i]!;
+    }
+    this.ordered = next;
+    return next;
+  }
+
+  private drop(): undefined {
+    this.held = undefined;
+    this.ties = [];
+    return undefined;
   }
 }
