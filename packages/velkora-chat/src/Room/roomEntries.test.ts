@@ -106,8 +106,10 @@ describe('RoomOrder', () => {
         } else if (waiting.length > 0) {
           waiting = waiting.filter((_, i) => i !== random.int(waiting.length));
         }
-        const kept = order.order(held, waiting);
-        const full = orderItems(held.values(), waiting);
+        // A persistent map mostly, a plain one at times: each hands its messages over in its own order.
+        const container = round % 5 === 0 ? new Map(held) : held;
+        const kept = order.order(container, waiting);
+        const full = orderItems(container.values(), waiting);
         if (kept.length !== full.length || kept.some((item, i) => item !== full[i]))
           expect({ round, step, ids: kept.map(withTimes) }).toEqual({ round, step, ids: full.map(withTimes) });
       }

@@ -282,21 +282,26 @@ export class RoomOrder {
     const round = ++this.round;
     let index = 0;
     let kept = 0;
+    let fits = true;
     const fresh: ChatMessage[] = [];
-    for (const message of messages.values()) {
+    const take = (message: ChatMessage) => {
       const seen = held.get(message);
       if (seen === undefined) {
-        if (fresh.push(message) > INSERT_AT_MOST) return this.drop();
+        if (fresh.push(message) > INSERT_AT_MOST) fits = false;
         held.set(message, { round, index });
-      } else if (seen.round === round) return this.drop();
+      } else if (seen.round === round) fits = false;
       else {
         seen.round = round;
         seen.index = index;
         kept++;
       }
       index++;
-    }
-    if (kept !== before) return this.drop();
+    };
+    // A map's own walk, where it has one, is much quicker than its iterator, in the same order.
+    const walk = (messages as { forEach?: unknown }).forEach;
+    if (typeof walk === 'function') (walk as (f: (message: ChatMessage) => void) => void).call(messages, take);
+    else for (const message of messages.values()) take(message);
+    if (!fits || kept !== before) return this.drop();
     let next = this.ordered;
     if (fresh.length > 0) {
       next = next.slice();
