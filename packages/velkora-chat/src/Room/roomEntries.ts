@@ -233,6 +233,13 @@ function byDistinctServerTimes(messages: readonly ChatMessage[]): ChatMessage[] 
   return out;
 }
 
+/** Each message of the map in its order: by the map's own walk where it has one, much quicker than its iterator. */
+function walkMessages(messages: { values(): Iterable<ChatMessage> }, take: (message: ChatMessage) => void): void {
+  const walk = (messages as { forEach?: unknown }).forEach;
+  if (typeof walk === 'function') (walk as (f: (message: ChatMessage) => void) => void).call(messages, take);
+  else for (const message of messages.values()) take(message);
+}
+
 /** When a held message was last handed over, and where among the others. */
 interface Seen {
   round: number;
@@ -249,6 +256,7 @@ export class RoomOrder {
   private ordered: OrderItem[] = [];
   /** The held messages of `ordered`, when it may be inserted into; undefined otherwise. */
   private held: Map<ChatMessage, Seen> | undefined;
+  private sortedFrom: readonly ChatMessage[] | undefined;
   /** The runs of tied messages in `ordered`. */
   private ties: OrderItem[][] = [];
   private round = 0;
@@ -256,27 +264,38 @@ export class RoomOrder {
   order(messages: { values(): Iterable<ChatMessage> }, pending: readonly PendingEntry[]): OrderItem[] {
     const kept = pending.length === 0 ? this.insert(messages) : undefined;
     if (kept) return kept;
-    const all = Array.from(messages.values());
+    const all: ChatMessage[] = [];
+    walkMessages(messages, (message) => {
+      all.push(message);
+    });
     const sorted = (pending.length === 0 ? byDistinctServerTimes(all) : undefined) ?? orderItems(all, pending);
     this.ordered = sorted;
     this.held = undefined;
     const ties = pending.length === 0 ? tiesOf(sorted) : undefined;
-    if (ties) {
-      const round = ++this.round;
-      const held = new Map<ChatMessage, Seen>();
-      all.forEach((message, index) => held.set(message, { round, index }));
-      // The same message twice is held twice, which only the full sort places.
-      if (held.size === all.length) {
-        this.held = held;
-        this.ties = ties;
-      }
-    }
+    this.sortedFrom = ties ? all : undefined;
+    this.ties = ties ?? [];
     return sorted;
+  }
+
+  /**
+   * The held messages of the last full sort, with where each came: made when the first new message
+   * comes rather than while the room opens. Undefined when they cannot be inserted into.
+   */
+  private heldMessages(): Map<ChatMessage, Seen> | undefined {
+    const all = this.sortedFrom;
+    if (all === undefined) return this.held;
+    this.sortedFrom = undefined;
+    const round = this.round;
+    const held = new Map<ChatMessage, Seen>();
+    for (let index = 0; index < all.length; index++) held.set(all[index]!, { round, index });
+    // The same message twice is held twice, which only the full sort places.
+    this.held = held.size === all.length ? held : undefined;
+    return this.held;
   }
 
   /** The order with the new messages put in place, or undefined where only the full sort can tell. */
   private insert(messages: { values(): Iterable<ChatMessage> }): OrderItem[] | undefined {
-    const held = this.held;
+    const held = this.heldMessages();
     if (held === undefined) return undefined;
     const before = held.size;
     const round = ++this.round;
@@ -297,10 +316,7 @@ export class RoomOrder {
       }
       index++;
     };
-    // A map's own walk, where it has one, is much quicker than its iterator, in the same order.
-    const walk = (messages as { forEach?: unknown }).forEach;
-    if (typeof walk === 'function') (walk as (f: (message: ChatMessage) => void) => void).call(messages, take);
-    else for (const message of messages.values()) take(message);
+    walkMessages(messages, take);
     if (!fits || kept !== before) return this.drop();
     let next = this.ordered;
     if (fresh.length > 0) {
@@ -332,6 +348,7 @@ export class RoomOrder {
 
   private drop(): undefined {
     this.held = undefined;
+    this.sortedFrom = undefined;
     this.ties = [];
     return undefined;
   }
