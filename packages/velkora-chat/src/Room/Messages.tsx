@@ -102,13 +102,17 @@ export function Messages(props: MessagesProps) {
     if (shown < items.length) setShown((n) => n + LIST_PAGE);
     else props.fetchMore();
   };
-  const pictures = useMemo(
-    () =>
-      roomImages(
-        items.flatMap((item, i) => ((item as { model?: string }).model === 'ImageMessage' ? [entryAt(i)!] : [])),
-      ),
-    [items, entryAt],
-  );
+  // The same list while the room's pictures stay the same, so that a new text does not reach every picture.
+  const shownPictures = useRef<readonly DisplayMessage[]>([]);
+  const pictures = useMemo(() => {
+    const made = roomImages(
+      items.flatMap((item, i) => ((item as { model?: string }).model === 'ImageMessage' ? [entryAt(i)!] : [])),
+    );
+    const before = shownPictures.current;
+    if (made.length === before.length && made.every((entry, i) => entry === before[i])) return before;
+    shownPictures.current = made;
+    return made;
+  }, [items, entryAt]);
 
   const [blockDialog, setBlockDialog] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);

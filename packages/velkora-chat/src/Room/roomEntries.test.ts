@@ -121,7 +121,7 @@ describe('RoomOrder', () => {
     ['one after another at the same server and client time', [text('n1', 3000), text('n2', 3000), text('n3', 3000)]],
     ['one older than all', [text('old', 5)]],
   ])('puts new messages in place without sorting the room again: %s', (_, arrivals) => {
-    let held = ImmutableMap(
+    let held = ImmutableMap<string, ChatMessage>(
       Array.from({ length: 500 }, (_, i) => [`m${i}`, text(`m${i}`, 1000 + Math.floor(i / 2), 5000 + i)] as const),
     );
     const order = new RoomOrder();

@@ -240,26 +240,20 @@ function walkMessages(messages: { values(): Iterable<ChatMessage> }, take: (mess
   else for (const message of messages.values()) take(message);
 }
 
-/** When a held message was last handed over, and where among the others. */
-interface Seen {
-  round: number;
-  index: number;
-}
-
 /**
  * The room's order kept from one drawing to the next: the same array as `orderItems`, put together by
  * inserting each new message in its place while the order is consistent (see above), and by the full sort
- * otherwise. Tied messages follow the order in which the map hands them over, which a map may change as
- * it grows: every drawing reads it again.
+ * otherwise. The sort is handed the messages in the map's order, which decides between tied ones: a new
+ * message is put in place only while the map hands the held ones over in the order it did before, with
+ * the new ones among them.
  */
 export class RoomOrder {
   private ordered: OrderItem[] = [];
-  /** The held messages of `ordered`, when it may be inserted into; undefined otherwise. */
-  private held: Map<ChatMessage, Seen> | undefined;
-  private sortedFrom: readonly ChatMessage[] | undefined;
-  /** The runs of tied messages in `ordered`. */
+  /** The held messages in the map's order, when `ordered` may be inserted into; undefined otherwise. */
+  private handed: ChatMessage[] | undefined;
+  /** The runs of tied messages in `ordered`, each member with its place in `handed`. */
   private ties: OrderItem[][] = [];
-  private round = 0;
+  private tiePlaces = new Map<OrderItem, number>();
 
   order(messages: { values(): Iterable<ChatMessage> }, pending: readonly PendingEntry[]): OrderItem[] {
     const kept = pending.length === 0 ? this.insert(messages) : undefined;
@@ -270,54 +264,43 @@ export class RoomOrder {
     });
     const sorted = (pending.length === 0 ? byDistinctServerTimes(all) : undefined) ?? orderItems(all, pending);
     this.ordered = sorted;
-    this.held = undefined;
     const ties = pending.length === 0 ? tiesOf(sorted) : undefined;
-    this.sortedFrom = ties ? all : undefined;
+    this.handed = ties ? all : undefined;
     this.ties = ties ?? [];
+    this.tiePlaces = new Map();
+    if (ties && ties.length > 0) {
+      const members = new Set<OrderItem>(ties.flat());
+      all.forEach((message, place) => {
+        if (members.has(message)) this.tiePlaces.set(message, place);
+      });
+      // The same message twice is held twice, which only the full sort places.
+      if (this.tiePlaces.size !== members.size) this.drop();
+    }
     return sorted;
-  }
-
-  /**
-   * The held messages of the last full sort, with where each came: made when the first new message
-   * comes rather than while the room opens. Undefined when they cannot be inserted into.
-   */
-  private heldMessages(): Map<ChatMessage, Seen> | undefined {
-    const all = this.sortedFrom;
-    if (all === undefined) return this.held;
-    this.sortedFrom = undefined;
-    const round = this.round;
-    const held = new Map<ChatMessage, Seen>();
-    for (let index = 0; index < all.length; index++) held.set(all[index]!, { round, index });
-    // The same message twice is held twice, which only the full sort places.
-    this.held = held.size === all.length ? held : undefined;
-    return this.held;
   }
 
   /** The order with the new messages put in place, or undefined where only the full sort can tell. */
   private insert(messages: { values(): Iterable<ChatMessage> }): OrderItem[] | undefined {
-    const held = this.heldMessages();
-    if (held === undefined) return undefined;
-    const before = held.size;
-    const round = ++this.round;
-    let index = 0;
-    let kept = 0;
+    const before = this.handed;
+    if (before === undefined) return undefined;
+    const handed: ChatMessage[] = [];
+    // Where each held message is handed over now.
+    const moved = new Int32Array(before.length);
+    let matched = 0;
     let fits = true;
     const fresh: ChatMessage[] = [];
-    const take = (message: ChatMessage) => {
-      const seen = held.get(message);
-      if (seen === undefined) {
-        if (fresh.push(message) > INSERT_AT_MOST) fits = false;
-        held.set(message, { round, index });
-      } else if (seen.round === round) fits = false;
-      else {
-        seen.round = round;
-        seen.index = index;
-        kept++;
-      }
-      index++;
-    };
-    walkMessages(messages, take);
-    if (!fits || kept !== before) return this.drop();
+    const places = new Map<OrderItem, number>();
+    walkMessages(messages, (message) => {
+      const place = handed.push(message) - 1;
+      if (matched < before.length && before[matched] === message) moved[matched++] = place;
+      else if (fresh.includes(message) || fresh.push(message) > INSERT_AT_MOST) fits = false;
+      else places.set(message, place);
+    });
+    // Every held message, in the order it had: the others are new, unless held already (twice now).
+    if (!fits || matched !== before.length) return this.drop();
+    for (const message of fresh) if (this.ordered.includes(message)) return this.drop();
+    for (const [member, place] of this.tiePlaces) places.set(member, moved[place]!);
+
     let next = this.ordered;
     if (fresh.length > 0) {
       next = next.slice();
@@ -333,23 +316,32 @@ export class RoomOrder {
         }
       }
     }
-    // Tied messages as the map hands them over now.
-    const at = (item: OrderItem) => held.get(item as ChatMessage)!.index;
+    // Tied messages as the map hands them over now. A held message that a new one ties with was alone
+    // until now: its place is looked up once.
+    const at = (item: OrderItem) => {
+      let place = places.get(item);
+      if (place === undefined) places.set(item, (place = moved[before.indexOf(item as ChatMessage)]!));
+      return place;
+    };
+    const tiePlaces = new Map<OrderItem, number>();
     for (const run of this.ties) {
+      for (const member of run) tiePlaces.set(member, at(member));
       if (run.every((item, i) => i === 0 || at(run[i - 1]!) < at(item))) continue;
       if (next === this.ordered) next = next.slice();
       const range = rangeOf(next, run[0] as ChatMessage)!;
       run.sort((a, b) => at(a) - at(b));
       for (let i = 0; i < run.length; i++) next[range[0] + i] = run[i]!;
     }
+    this.tiePlaces = tiePlaces;
+    this.handed = handed;
     this.ordered = next;
     return next;
   }
 
   private drop(): undefined {
-    this.held = undefined;
-    this.sortedFrom = undefined;
+    this.handed = undefined;
     this.ties = [];
+    this.tiePlaces = new Map();
     return undefined;
   }
 }
