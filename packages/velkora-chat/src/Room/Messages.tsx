@@ -105,9 +105,10 @@ export function Messages(props: MessagesProps) {
   // The same list while the room's pictures stay the same, so that a new text does not reach every picture.
   const shownPictures = useRef<readonly DisplayMessage[]>([]);
   const pictures = useMemo(() => {
-    const made = roomImages(
-      items.flatMap((item, i) => ((item as { model?: string }).model === 'ImageMessage' ? [entryAt(i)!] : [])),
-    );
+    const images: DisplayMessage[] = [];
+    for (let i = 0; i < items.length; i++)
+      if ((items[i] as { model?: string }).model === 'ImageMessage') images.push(entryAt(i)!);
+    const made = roomImages(images);
     const before = shownPictures.current;
     if (made.length === before.length && made.every((entry, i) => entry === before[i])) return before;
     shownPictures.current = made;

@@ -116,6 +116,18 @@ describe('RoomOrder', () => {
     }
   });
 
+  it.each<[string, number[]]>([
+    ['whole times close together', [5, 3, 9, 1, 7]],
+    ['times with fractions', [2.5, 1.25, 3.75, 0.5]],
+    ['times far apart', [Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 0, 1]],
+    ['times past the whole numbers', [1e300, -1e300, Infinity, -Infinity, 0]],
+    ['0 beside -0', [0, -0, 4]],
+    ['one time twice', [8, 3, 8]],
+  ])('a room opened with %s is in the order of the full sort', (_, times) => {
+    const held = ImmutableMap(times.map((at, i) => [`m${i}`, text(`m${i}`, at, 100 - i)] as const));
+    expect(new RoomOrder().order(held, []).map(withTimes)).toEqual(orderItems(held.values(), []).map(withTimes));
+  });
+
   it.each<[string, ChatMessage[]]>([
     ['one between held ones', [text('new', 1100, 1)]],
     ['one after another at the same server and client time', [text('n1', 3000), text('n2', 3000), text('n3', 3000)]],

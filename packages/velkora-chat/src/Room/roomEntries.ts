@@ -202,6 +202,9 @@ function rangeOf(items: readonly OrderItem[], message: ChatMessage): [number, nu
   return [start, lo];
 }
 
+/** Keys up to this size, and their quotients and remainders by the count, are exact in a double. */
+const EXACT_KEYS = 2 ** 52;
+
 /**
  * Messages newest first when no two share a server time and every time is a number: then `compareItems`
  * orders them by server time alone, a strict total order, and a numeric sort of the times gives the one
@@ -209,17 +212,60 @@ function rangeOf(items: readonly OrderItem[], message: ChatMessage): [number, nu
  */
 function byDistinctServerTimes(messages: readonly ChatMessage[]): ChatMessage[] | undefined {
   const count = messages.length;
-  const times = new Float64Array(count);
+  let least = Infinity;
+  let most = -Infinity;
+  let whole = true;
   for (let i = 0; i < count; i++) {
     const at = messages[i]!.init;
     if (typeof at !== 'number' || Number.isNaN(at)) return undefined;
-    times[i] = at;
+    if (at < least) least = at;
+    if (at > most) most = at;
+    if (whole && !Number.isSafeInteger(at)) whole = false;
   }
+  if (count === 0) return [];
+  return whole && (most - least + 1) * count <= EXACT_KEYS
+    ? byPackedTimes(messages, least)
+    : bySortedTimes(messages);
+}
+
+/** Whole times in a small enough span: each time and its message's place packed in one number, sorted once. */
+function byPackedTimes(messages: readonly ChatMessage[], least: number): ChatMessage[] | undefined {
+  const count = messages.length;
+  const keys = new Float64Array(count);
+  for (let i = 0; i < count; i++) keys[i] = (messages[i]!.init - least) * count + i;
+  keys.sort();
+  const out = new Array<ChatMessage>(count);
+  let before = -1;
+  for (let k = 0; k < count; k++) {
+    const key = keys[k]!;
+    let time = Math.floor(key / count);
+    let place = key - time * count;
+    // The quotient of a double may be one off; the remainder tells.
+    if (place < 0) {
+      time -= 1;
+      place += count;
+    } else if (place >= count) {
+      time += 1;
+      place -= count;
+    }
+    if (time === before) return undefined;
+    before = time;
+    out[count - 1 - k] = messages[place]!;
+  }
+  return out;
+}
+
+/** Any times: sorted, and each message found among them. */
+function bySortedTimes(messages: readonly ChatMessage[]): ChatMessage[] | undefined {
+  const count = messages.length;
+  const times = new Float64Array(count);
+  for (let i = 0; i < count; i++) times[i] = messages[i]!.init;
   times.sort();
   // A shared time (0 beside -0 too: they compare equal).
   for (let i = 1; i < count; i++) if (times[i - 1] === times[i]) return undefined;
   const out = new Array<ChatMessage>(count);
-  for (const message of messages) {
+  for (let j = 0; j < count; j++) {
+    const message = messages[j]!;
     const at = message.init;
     let lo = 0;
     let hi = count - 1;
