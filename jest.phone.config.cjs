@@ -11,6 +11,9 @@ const firebaseAndNotificationMocks = {
   // The tray library's own jest mock.
   '^@notifee/react-native$': '<rootDir>/node_modules/@notifee/react-native/jest-mock.js',
 };
+// ---- location, pictures, map, web view, device and network facilities ---------------------------
+// Set up before each phone test file, after React Native's own setup.
+const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
 // The push and analytics service, the background scheduler and the update library at their native
 // modules, so that any phone test (the app's too) loads them as on a device; each test file reads and
 // drives them through these modules. The crash SDK's clean-up interval holds no run open.
@@ -20,9 +23,6 @@ const phoneServiceDevices = [
   '<rootDir>/src/platform/otaUpdates/updatesDevice.phone.ts',
   '<rootDir>/src/platform/crashReporter/sentryTimers.phone.ts',
 ];
-// ---- location, pictures, map, web view, device and network facilities ---------------------------
-// Set up before each phone test file, after React Native's own setup.
-const deviceTwinSetupFiles = ['<rootDir>/phone/jest/expoModules.ts'];
 // The libraries' own jest mocks, in place of the libraries.
 const deviceTwinMocks = {
   '^react-native-device-info$': '<rootDir>/node_modules/react-native-device-info/jest/react-native-device-info-mock.js',
@@ -39,11 +39,15 @@ module.exports = {
   testMatch: ['**/*.phone.test.{ts,tsx}'],
   moduleFileExtensions: ['native.ts', 'native.tsx', 'ts', 'tsx', 'js', 'jsx', 'json'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-clipboard|-async-storage)?|@notifee|@sentry|expo(nent)?|@expo(nent)?/.*|expo-.*|react-native-.*|@testing-library/react-native|@react-navigation|@shopify|react-redux|redux|redux-thunk|uuid|immutable|fflate|json-rpc-2.0|jalaali-js)/)',
   ],
-  setupFiles: [...preset.setupFiles, ...phoneServiceDevices, ...deviceTwinSetupFiles],
+  setupFiles: [...preset.setupFiles, ...deviceTwinSetupFiles, ...phoneServiceDevices],
   testTimeout: 30000,
   moduleNameMapper: {
+    // React Native runs only its new renderer now, and its legacy renderer's shim is gone; libraries
+    // that still import that shim (the gesture handler) get the new renderer's, as Metro gives them.
+    '^react-native/Libraries/Renderer/shims/ReactNative$':
+      require.resolve('react-native/Libraries/Renderer/shims/ReactFabric'),
     ...preset.moduleNameMapper,
     ...firebaseAndNotificationMocks,
     ...deviceTwinMocks,

@@ -44,8 +44,42 @@ function preloadAppChunk(): Plugin {
   };
 }
 
+/**
+ * What the first content draws with, asked for by the page itself: the light face of the font (the
+ * intro's texts) and the first intro slide's picture. Found only once a drawn text or picture asks for
+ * them, they came after every script of the start, and the first content waited for them.
+ */
+const firstContentAssets = [
+  { pattern: /Vazirmatn-FD-Light-[^/]*\.woff2$/, as: 'font', type: 'font/woff2' },
+  { pattern: /intro_1-[^/]*\.png$/, as: 'image', type: 'image/png' },
+];
+
+function preloadFirstContent(): Plugin {
+  return {
+    name: 'preload-first-content',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {});
+        return firstContentAssets.flatMap(({ pattern, as, type }) => {
+          const file = files.find((name) => pattern.test(name));
+          if (!file) throw new Error(`the build has no asset for ${pattern}, which the first content needs`);
+          return [
+            {
+              tag: 'link',
+              attrs: { rel: 'preload', as, type, href: `/${file}`, ...(as === 'font' ? { crossorigin: true } : {}) },
+              injectTo: 'head' as const,
+            },
+          ];
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [...webPlugins(), preloadAppChunk()],
+  plugins: [...webPlugins(), preloadAppChunk(), preloadFirstContent()],
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

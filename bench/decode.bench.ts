@@ -1,7 +1,8 @@
 // Decoding of answers into models: the socket client's path for one text frame (JSON, the checks
 // of the frame, the answer log record, the conversion into models, the result action), for pages
 // of openings and quotes of several sizes and for an opening in full. Figures in microseconds per
-// frame, and per item for the pages.
+// frame, and per item for the pages; beside each page of openings, `JSON.parse` of the same text alone,
+// timed in the same rounds: the floor any decoder of that frame pays.
 import { clientOnFakeSocket } from './fakeSocket';
 import { modelFixtures as fx } from '../src/core/models/testFixtures';
 import { timesPerOp } from './median';
@@ -58,8 +59,10 @@ export default async function decodeBench(): Promise<Record<string, number>> {
       ['opening_detail', frame('getProOpeningDetail', fx.OpeningDetail), 1],
     ] as const;
     const repeats = (items: number) => Math.max(1, Math.floor(2000 / items));
-    const times = timesPerOp(
-      cases.map(([, text, items]) => {
+    const peers = cases.filter(([label]) => label.startsWith('openings_page_'));
+    let parsed = 0;
+    const times = timesPerOp([
+      ...cases.map(([, text, items]) => {
         const count = repeats(items);
         return {
           count,
@@ -68,12 +71,28 @@ export default async function decodeBench(): Promise<Record<string, number>> {
           },
         };
       }),
-    );
+      ...peers.map(([, text, items]) => {
+        const count = repeats(items);
+        return {
+          count,
+          run: () => {
+            for (let n = 0; n < count; n += 1) parsed += (JSON.parse(text) as { status: number }).status;
+          },
+        };
+      }),
+    ]);
+    if (parsed === 0) throw new Error('the peer parsed nothing');
     if (results === 0) throw new Error('no frame produced a result action');
     cases.forEach(([label, text, items], i) => {
       figures[`decode_${label}_kB`] = text.length / 1000;
       figures[`decode_${label}_us_per_frame`] = times[i]!;
       if (items > 1) figures[`decode_${label}_us_per_item`] = times[i]! / items;
+    });
+    peers.forEach(([label], k) => {
+      const peer = times[cases.length + k]!;
+      const own = times[cases.findIndex(([name]) => name === label)]!;
+      figures[`decode_${label}_json_parse_us`] = peer;
+      figures[`decode_${label}_vs_json_parse`] = own / peer;
     });
   } finally {
     quiet.forEach((name, i) => ((console as unknown as Record<string, unknown>)[name] = saved[i]));

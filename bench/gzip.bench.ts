@@ -1,12 +1,23 @@
-// Gzip binary frames into result actions: the socket client's whole path for one frame (gunzip,
-// UTF-8, JSON, the answer log record, conversion into models, the result action), against Node's
-// native zlib gunzip + JSON.parse of the same bytes. Frames of about 10 kB and 1 MB of JSON.
-import { gunzipSync } from 'node:zlib';
+// Gzip binary frames in Chromium, where the app meets them: the app's decoder (fflate's gunzip, the
+// UTF-8 check, then JSON.parse) beside the browser's own DecompressionStream, TextDecoder and JSON.parse
+// of the same bytes, each timed by the page's clock, the two taking turns run by run. Frames of about
+// 10 kB and 1 MB of JSON: a page of openings as the server sends it.
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { performance } from 'node:perf_hooks';
-import { decodeBinaryFrame } from '../src/core/rpc/frames';
-import { clientOnFakeSocket } from './fakeSocket';
-import { median } from './median';
+import { build } from 'vite';
+import { webPlugins, webResolve } from '../build.shared.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
 
 function openingsPage(targetBytes: number): string {
   const items: unknown[] = [];
@@ -35,74 +46,99 @@ function openingsPage(targetBytes: number): string {
   });
 }
 
-/**
- * Median milliseconds per run of each function. The functions take turns run by run, so that drift
- * of the machine (other work, garbage collection) hits all of them alike.
- */
-function timeTogether<K extends string>(fns: Record<K, () => void>, runs: number): Record<K, number> {
-  const names = Object.keys(fns) as K[];
-  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
-  const warmUp = Math.max(5, Math.floor(runs / 5));
-  for (let i = 0; i < warmUp + runs; i += 1) {
-    for (const name of i % 2 === 0 ? names : [...names].reverse()) {
-      const t0 = performance.now();
-      fns[name]();
-      if (i >= warmUp) samples[name].push(performance.now() - t0);
-    }
+/** The app's frame decoder, built for the browser as the app's build would, as one script. */
+async function decoderScript(): Promise<string> {
+  const out = mkdtempSync(path.join(tmpdir(), 'velkora-gzip-'));
+  try {
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'error',
+      plugins: webPlugins(),
+      resolve: webResolve,
+      define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        minify: true,
+        lib: {
+          entry: path.join(root, 'src/core/rpc/frames.ts'),
+          formats: ['iife'],
+          name: 'VelkoraFrames',
+          fileName: 'frames',
+        },
+      },
+    });
+    return readFileSync(path.join(out, 'frames.iife.js'), 'utf8');
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
-  return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<K, number>;
 }
 
-/** Feeds binary frames to a client on a fake socket once its decoder has come. */
-async function deliverTo(onAction: (action: unknown) => void): Promise<(frame: Uint8Array) => void> {
-  const { client, deliver } = clientOnFakeSocket(onAction);
-  // The decoder comes on its own; the frames are timed once it is there.
-  await client.loadFrameDecoder();
-  return deliver;
-}
+/**
+ * Runs in the page (kept as plain script, so that no helper of the bench's own compiler travels with
+ * it): the median milliseconds of each decoder over `runs`, after a warm-up; each run decodes the frame
+ * `inner` times, since the page's clock ticks in tenths of a millisecond.
+ */
+const TIME_IN_PAGE = `async ([base64, runs, inner]) => {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const app = () => JSON.parse(window.VelkoraFrames.decodeBinaryFrame(bytes));
+  const browser = async () => {
+    const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
+    const buffer = await new Response(stream).arrayBuffer();
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(buffer));
+  };
+  const same = app().data.data.length === (await browser()).data.data.length;
+  const times = { app: [], browser: [] };
+  const warmUp = Math.max(5, Math.floor(runs / 5));
+  for (let i = 0; i < warmUp + runs; i += 1) {
+    for (const name of i % 2 === 0 ? ['app', 'browser'] : ['browser', 'app']) {
+      const t0 = performance.now();
+      for (let k = 0; k < inner; k += 1) {
+        if (name === 'app') app();
+        else await browser();
+      }
+      if (i >= warmUp) times[name].push((performance.now() - t0) / inner);
+    }
+  }
+  const mid = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { app: mid(times.app), browser: mid(times.browser), same };
+}`;
 
 export default async function gzipBench(): Promise<Record<string, number>> {
   const figures: Record<string, number> = {};
-  const quiet = ['log', 'groupCollapsed', 'groupEnd', 'error'] as const;
-  const saved = quiet.map((name) => console[name]);
-  let actions = 0;
-  let items = 0;
-  const feed = await deliverTo((action) => {
-    const result = action as { type?: string; data?: { data?: { size: number } } };
-    if (result.type === 'PrTasksComponent.subscribeProOpenings') {
-      actions += 1;
-      items = result.data?.data?.size ?? 0;
-    }
+  const script = await decoderScript();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   try {
-    for (const name of quiet) (console as unknown as Record<string, unknown>)[name] = () => {};
-    for (const [label, bytes, runs] of [
-      ['10kB', 10_000, 2000],
-      ['1MB', 1_000_000, 41],
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><title>gzip</title>');
+    await page.addScriptTag({ content: script });
+    for (const [label, size, runs, inner] of [
+      ['10kB', 10_000, 100, 20],
+      ['1MB', 1_000_000, 25, 1],
     ] as const) {
-      const json = openingsPage(bytes);
-      const frame = new Uint8Array(gzipSync(Buffer.from(json, 'utf8')));
-      actions = 0;
-      const times = timeTogether(
-        {
-          baseline: () => JSON.parse(gunzipSync(frame).toString('utf8')),
-          decodeOnly: () => JSON.parse(decodeBinaryFrame(frame)),
-          toAction: () => feed(frame),
-        },
-        runs,
-      );
-      const { baseline, decodeOnly, toAction } = times;
-      if (actions === 0 || items === 0) throw new Error('the frame produced no result action');
+      const json = openingsPage(size);
+      const frame = gzipSync(Buffer.from(json, 'utf8'));
+      const {
+        app,
+        browser: peer,
+        same,
+      } = (await page.evaluate(`(${TIME_IN_PAGE})(${JSON.stringify([frame.toString('base64'), runs, inner])})`)) as {
+        app: number;
+        browser: number;
+        same: boolean;
+      };
+      if (!same) throw new Error('the two decoders read different pages');
       figures[`gzip_${label}_json_kB`] = json.length / 1000;
-      figures[`gzip_${label}_items`] = items;
-      figures[`gzip_${label}_zlib_parse_ms`] = baseline;
-      figures[`gzip_${label}_fflate_parse_ms`] = decodeOnly;
-      figures[`gzip_${label}_frame_to_action_ms`] = toAction;
-      figures[`gzip_${label}_decode_ratio_vs_zlib`] = decodeOnly / baseline;
-      figures[`gzip_${label}_action_ratio_vs_zlib`] = toAction / baseline;
+      figures[`gzip_${label}_app_decode_parse_ms`] = app;
+      figures[`gzip_${label}_decompression_stream_parse_ms`] = peer;
+      figures[`gzip_${label}_app_vs_decompression_stream`] = app / peer;
     }
   } finally {
-    quiet.forEach((name, i) => ((console as unknown as Record<string, unknown>)[name] = saved[i]));
+    await browser.close();
   }
   return figures;
 }

@@ -20,7 +20,8 @@ function readManifest(distDir: string): Record<string, ManifestChunk> {
   >;
 }
 
-const gzipKbOf = (distDir: string, file: string) => gzipSync(readFileSync(path.join(distDir, file))).length / 1000;
+export const gzipKbOf = (distDir: string, file: string) =>
+  gzipSync(readFileSync(path.join(distDir, file))).length / 1000;
 
 /** The chunk files of the first scene, from the built page and the build's manifest. */
 export function initialScriptFiles(distDir: string): string[] {

@@ -16,9 +16,10 @@ export function timePerOp(count: number, run: () => unknown, rounds = 7): number
 }
 
 /**
- * Microseconds per operation of several runs timed side by side: the rounds take the runs in turn, so
- * a slow spell of the machine falls on all of them alike; each figure is the median of its rounds,
- * after one warm-up round of every run.
+ * Microseconds per operation of several runs timed side by side: the rounds take the runs in turn, each
+ * round starting one run further on, so that a slow spell of the machine and the cost of coming first
+ * (a cold cache, a garbage collection left by the run before) fall on all of them alike; each figure
+ * is the median of its rounds, after one warm-up round of every run.
  */
 export function timesPerOp(
   runs: readonly { count: number; run: () => unknown; setUp?: () => void }[],
@@ -30,13 +31,15 @@ export function timesPerOp(
   }
   const times = runs.map(() => [] as number[]);
   for (let r = 0; r < rounds; r++) {
-    runs.forEach(({ count, run, setUp }, i) => {
+    for (let k = 0; k < runs.length; k++) {
+      const i = (r + k) % runs.length;
+      const { count, run, setUp } = runs[i]!;
       // What a run needs afresh each round (a mutable table to change) is made outside its time.
       setUp?.();
       const start = performance.now();
       run();
       times[i]!.push(((performance.now() - start) * 1000) / count);
-    });
+    }
   }
   return times.map(median);
 }

@@ -1,7 +1,7 @@
 // Pushed changes into the cached openings list: time per change at 100, 1,000 and 10,000 items,
-// compared with the same count of plain Map.set calls, and with a plain list merge that searches
-// the list for each change.
-import { List } from 'immutable';
+// compared with the same count of plain Map.set calls, and with Immutable's OrderedMap (the persistent,
+// ordered, keyed collection a Redux app would reach for) taking the same changes in the same run.
+import { List, OrderedMap } from 'immutable';
 import { resultAction } from '../src/core/store/actions';
 import { shareReducer } from '../src/core/store/shareReducer';
 import type { ShareState } from '../src/core/store/state';
@@ -58,12 +58,9 @@ function startingState(size: number): ShareState {
   );
 }
 
-/** The plain merge: search the list for every change. */
-function plainMerge(list: List<Opening>, change: Change): List<Opening> {
-  const at = list.findIndex((x) => x.id === change.item.id);
-  if (change.kind === 'Delete') return list.filter((x) => x.id !== change.item.id);
-  if (at >= 0) return list.set(at, change.item);
-  return change.kind === 'Create' ? list.unshift(change.item) : list;
+/** The same changes on an OrderedMap: set for a create or an update, delete for a delete. */
+function orderedMapMerge(map: OrderedMap<string, Opening>, change: Change): OrderedMap<string, Opening> {
+  return change.kind === 'Delete' ? map.delete(change.item.id) : map.set(change.item.id, change.item);
 }
 
 export default async function openingsBench(): Promise<Record<string, number>> {
@@ -157,17 +154,40 @@ export default async function openingsBench(): Promise<Record<string, number>> {
     figures.read_whole_list_after_delete_us_10000 = Math.max(wholeRead - deleteOnly, 0);
   }
 
-  // The plain merge, for comparison; fewer changes at the larger sizes so that it finishes.
-  for (const size of SIZES) {
-    const list = List(Array.from({ length: size }, (_, i) => ({ id: `o${i}`, seen: false })));
-    const sample = changes(size).slice(0, size >= 10000 ? 1500 : 6000);
-    figures[`plain_merge_change_us_${size}`] = timePerOp(sample.length, () => {
-      let current = list;
-      for (const change of sample) current = plainMerge(current, change);
-      return current;
-    });
-  }
-  figures.plain_merge_ratio_10000_to_100 = figures.plain_merge_change_us_10000 / figures.plain_merge_change_us_100;
+  // The peer: Immutable's OrderedMap taking the same changes, timed round by round beside the live list.
+  const peerRuns = SIZES.map((size) => {
+    const start = OrderedMap<string, Opening>(
+      Array.from({ length: size }, (_, i): [string, Opening] => [`o${i}`, { id: `o${i}`, seen: false }]),
+    );
+    const sample = changes(size);
+    return {
+      count: sample.length,
+      run: () => {
+        let current = start;
+        for (const change of sample) current = orderedMapMerge(current, change);
+        if (current.size !== size)
+          throw new Error(`the OrderedMap should still hold ${size} items, it holds ${current.size}`);
+      },
+    };
+  });
+  const listRuns = SIZES.map((size) => {
+    const actions = actionsBySize.get(size)!;
+    const start = startingState(size);
+    return {
+      count: actions.length,
+      run: () => {
+        let state = start;
+        for (const action of actions) state = shareReducer(state, action);
+      },
+    };
+  });
+  const sideBySide = timesPerOp(SIZES.flatMap((_, i) => [listRuns[i]!, peerRuns[i]!]));
+  SIZES.forEach((size, i) => {
+    const list = sideBySide[2 * i]!;
+    const peer = sideBySide[2 * i + 1]!;
+    figures[`ordered_map_change_us_${size}`] = peer;
+    figures[`change_vs_ordered_map_${size}`] = list / peer;
+  });
   figures.map_set_us = mapSetUs;
   return figures;
 }

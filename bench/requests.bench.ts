@@ -1,11 +1,13 @@
 // Request states of one component under answers with request ids the app never used: time per
-// state with 1,000 and 20,000 states already held, against a plain record copied on each change
-// (the baseline), and what is kept for a component that sent nothing.
+// state with 1,000 and 20,000 states already held, beside Immutable's OrderedMap.set into a map
+// holding as many (the peer, timed in the same rounds), and what is kept for a component that sent
+// nothing.
+import { OrderedMap } from 'immutable';
 import { setRequestState } from '../src/core/store/actions';
 import { privateReducer } from '../src/core/store/privateReducer';
 import { requestTableOf } from '../src/core/store/selectors';
 import type { PrivateState } from '../src/core/store/state';
-import { timePerOp } from './median';
+import { timesPerOp } from './median';
 
 const HELD = [1000, 20000];
 const CHANGES = 2000;
@@ -20,27 +22,36 @@ function flooded(componentName: string, held: number, sentFirst: boolean): Priva
 
 export default async function requestsBench(): Promise<Record<string, number>> {
   const figures: Record<string, number> = {};
-  for (const held of HELD) {
+  const runs = HELD.flatMap((held) => {
     const start = flooded('home', held, true);
-    figures[`request_state_us_${held}`] = timePerOp(CHANGES, () => {
-      let state = start;
-      for (let n = 0; n < CHANGES; n++) state = privateReducer(state, setRequestState('home', `more-${n}`, 200));
-      return state;
-    });
-  }
+    let peerStart = OrderedMap<string, number>().set('own', 0);
+    for (let n = 0; n < held; n++) peerStart = peerStart.set(`unknown-${n}`, 200);
+    return [
+      {
+        count: CHANGES,
+        run: () => {
+          let state = start;
+          for (let n = 0; n < CHANGES; n++) state = privateReducer(state, setRequestState('home', `more-${n}`, 200));
+          return state;
+        },
+      },
+      {
+        count: CHANGES,
+        run: () => {
+          let map = peerStart;
+          for (let n = 0; n < CHANGES; n++) map = map.set(`more-${n}`, 200);
+          return map;
+        },
+      },
+    ];
+  });
+  const times = timesPerOp(runs);
+  HELD.forEach((held, i) => {
+    figures[`request_state_us_${held}`] = times[2 * i]!;
+    figures[`ordered_map_set_us_${held}`] = times[2 * i + 1]!;
+    figures[`request_state_vs_ordered_map_${held}`] = times[2 * i]! / times[2 * i + 1]!;
+  });
   figures.request_state_ratio_20000_to_1000 = figures.request_state_us_20000 / figures.request_state_us_1000;
-
-  // The baseline: a plain record of 20,000 states copied for each change; fewer changes so that it finishes.
-  {
-    const table: Record<string, number> = {};
-    for (let n = 0; n < 20000; n++) table[`unknown-${n}`] = 200;
-    const sample = 200;
-    figures.copied_record_us_20000 = timePerOp(sample, () => {
-      let current = table;
-      for (let n = 0; n < sample; n++) current = { ...current, [`more-${n}`]: 200 };
-      return current;
-    });
-  }
 
   const gone = flooded('offer', 20000, false);
   figures.states_kept_unfollowed_after_20000 = requestTableOf(gone.offer).size;

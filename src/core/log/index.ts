@@ -9,5 +9,6 @@ export {
   maskSecrets,
   maskText,
   mayHoldSecrets,
+  mayHoldSecretValues,
   rememberSecret,
 } from './mask';

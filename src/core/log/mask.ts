@@ -94,7 +94,21 @@ function holdsSecret(text: string): boolean {
 
 const keyVerdicts = new Map<string, boolean>();
 
+/**
+ * The lengths and last letters of the secret member names: a name of another length or ending cannot be
+ * one (in any case), which spares the walk of a large answer a lookup for nearly every member.
+ */
+const LONGEST_SECRET_KEY = Math.max(...[...SECRET_KEYS].map((key) => key.length));
+/** One flag for each length and last character code (with the lower-case bit set) of a secret member name. */
+const secretKeyEnds = new Uint8Array((LONGEST_SECRET_KEY + 1) * 128);
+for (const key of SECRET_KEYS) secretKeyEnds[key.length * 128 + (key.charCodeAt(key.length - 1) | 0x20)] = 1;
+
 export function isSecretKey(key: string): boolean {
+  const length = key.length;
+  if (length > LONGEST_SECRET_KEY || length === 0) return false;
+  const last = key.charCodeAt(length - 1);
+  // Past ASCII, a letter may turn into an ASCII one in lower case: that name is looked at in full.
+  if (last < 128 && secretKeyEnds[length * 128 + (last | 0x20)] === 0) return false;
   let verdict = keyVerdicts.get(key);
   if (verdict === undefined) {
     verdict = SECRET_KEYS.has(key.toLowerCase());
@@ -112,6 +126,14 @@ const SECRET_MEMBER_TEXT = /"(?:token|pushtoken|password|cookie|set-cookie|autho
 export function mayHoldSecrets(jsonText: string): boolean {
   if (jsonText.indexOf('/api/v6/connect/') >= 0 || SECRET_MEMBER_TEXT.test(jsonText)) return true;
   return holdsSecret(jsonText);
+}
+
+/**
+ * Whether a JSON text could hold a remembered secret or a socket address: `mayHoldSecrets` without its
+ * look for secret member names, for a caller that has read every member name of the parsed text itself.
+ */
+export function mayHoldSecretValues(jsonText: string): boolean {
+  return jsonText.indexOf('/api/v6/connect/') >= 0 || holdsSecret(jsonText);
 }
 
 /** A text with every remembered secret and every socket token replaced by the mask. */

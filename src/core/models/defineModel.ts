@@ -241,6 +241,8 @@ export function defineModel<
   const kind = options.model;
   const frozen = !options.mutable;
   const fieldNames = fields.map(([key]) => key);
+  const readers = fields.map(([, field]) => field.read);
+  const count = fieldNames.length;
 
   class Model extends Base {
     static readonly modelName = name;
@@ -252,9 +254,7 @@ export function defineModel<
       super();
       const self = this as unknown as Record<string, unknown>;
       if (kind !== undefined) self.model = kind;
-      fieldNames.forEach((key, i) => {
-        self[key] = args[i];
-      });
+      for (let i = 0; i < count; i++) self[fieldNames[i]!] = args[i];
       if (frozen) Object.freeze(this);
     }
 
@@ -264,7 +264,9 @@ export function defineModel<
         throw new Error(`Could not create ${name} from ${describeValue(record)}`);
       }
       const json = record as Record<string, unknown>;
-      return new Model(...fields.map(([key, field]) => field.read(json, key, name)));
+      const values = new Array<unknown>(count);
+      for (let i = 0; i < count; i++) values[i] = readers[i]!(json, fieldNames[i]!, name);
+      return new Model(...values);
     };
   }
   Object.defineProperty(Model, 'name', { value: name });

@@ -4,7 +4,7 @@ import { convertResponseData } from '../conversion/convertResponseData';
 import { requestLimits } from '../config';
 import { getApi, type HttpClient, type HttpResponse } from '../http/api';
 import { getTokenPath, getURLPath } from '../http/urls';
-import { learnRequestSecrets, learnResponseSecrets, maskSecrets, mayHoldSecrets, rememberSecret } from '../log';
+import { learnRequestSecrets, learnResponseSecrets, maskSecrets, mayHoldSecretValues, rememberSecret } from '../log';
 import {
   clearSubscribeCache,
   markSubscribeCacheStale,
@@ -13,7 +13,7 @@ import {
   setRequestState,
 } from '../store/actions';
 import { uuid } from '../uuid';
-import { frameBoundsFault } from './bounds';
+import { readFrame } from './bounds';
 import { toJson, normalizeValues } from './encode';
 import { logRequest, logResponse } from './logging';
 import { RequestItem } from './RequestItem';
@@ -534,12 +534,12 @@ export class RpcClient {
       // Not the parser's message: it quotes the frame, which may hold a secret.
       throw new Error(`a frame that is not JSON (${text.length} characters)`);
     }
-    const fault = frameBoundsFault(response);
+    const { fault, secretMember } = readFrame(response);
     if (fault !== undefined) {
       this.refuse(response, fault);
       return;
     }
-    this.receive(response, mayHoldSecrets(text) ? 'unknown' : 'clean');
+    this.receive(response, secretMember || mayHoldSecretValues(text) ? 'unknown' : 'clean');
   }
 
   /**

@@ -1,4 +1,5 @@
 import { requestLimits } from '../config';
+import { isSecretKey } from '../log';
 
 /** What one decoded frame may hold. */
 export interface FrameBounds {
@@ -13,6 +14,13 @@ export const defaultFrameBounds: FrameBounds = Object.freeze({
   maxDepth: requestLimits.maxFrameDepth,
 });
 
+/** What the walk of a decoded frame found: the first excess, and whether any record has a secret member. */
+export interface FrameReading {
+  readonly fault: string | undefined;
+  /** A member that always holds a secret (a token, a cookie, a key) is somewhere in the frame. */
+  readonly secretMember: boolean;
+}
+
 /**
  * Why a decoded frame holds more than `bounds` allow, or undefined when it keeps within them. Looks
  * at every value once and stops at the first excess, so that neither a page of a million items nor an
@@ -20,17 +28,28 @@ export const defaultFrameBounds: FrameBounds = Object.freeze({
  * bound, so it cannot overflow the stack itself.
  */
 export function frameBoundsFault(frame: unknown, bounds: FrameBounds = defaultFrameBounds): string | undefined {
-  return frame !== null && typeof frame === 'object' ? faultIn(frame, 1, bounds) : undefined;
+  return readFrame(frame, bounds).fault;
 }
 
-function faultIn(value: object, depth: number, bounds: FrameBounds): string | undefined {
+/**
+ * The bounds check of `frameBoundsFault`, which also tells whether a member name that the log masks
+ * occurs anywhere: the same walk, so that an answer's log needs no second look through its text for them.
+ */
+export function readFrame(frame: unknown, bounds: FrameBounds = defaultFrameBounds): FrameReading {
+  if (frame === null || typeof frame !== 'object') return { fault: undefined, secretMember: false };
+  const walk = { secretMember: false };
+  const fault = faultIn(frame, 1, bounds, walk);
+  return { fault, secretMember: walk.secretMember };
+}
+
+function faultIn(value: object, depth: number, bounds: FrameBounds, walk: { secretMember: boolean }): string | undefined {
   if (depth > bounds.maxDepth) return `a frame nested deeper than ${bounds.maxDepth} levels`;
   if (Array.isArray(value)) {
     if (value.length > bounds.maxItems) return `a list of ${value.length} items, more than ${bounds.maxItems}`;
     for (let i = 0; i < value.length; i += 1) {
       const item: unknown = value[i];
       if (item !== null && typeof item === 'object') {
-        const fault = faultIn(item, depth + 1, bounds);
+        const fault = faultIn(item, depth + 1, bounds, walk);
         if (fault !== undefined) return fault;
       }
     }
@@ -41,9 +60,10 @@ function faultIn(value: object, depth: number, bounds: FrameBounds): string | un
   for (const key in value) {
     members += 1;
     if (members > bounds.maxItems) return `a record of more than ${bounds.maxItems} members`;
+    if (!walk.secretMember && isSecretKey(key)) walk.secretMember = true;
     const item: unknown = (value as Record<string, unknown>)[key];
     if (item !== null && typeof item === 'object') {
-      const fault = faultIn(item, depth + 1, bounds);
+      const fault = faultIn(item, depth + 1, bounds, walk);
       if (fault !== undefined) return fault;
     }
   }

@@ -27,7 +27,7 @@ import {
 import { NavigationBar } from '../NavigationBar/NavigationBar';
 import type { ChatMessage, UserId, UserInfo } from '../records';
 import type { PendingEntry } from './pendingEntries';
-import { orderItems, RoomEntries, type OrderItem } from './roomEntries';
+import { RoomEntries, RoomOrder, type OrderItem } from './roomEntries';
 import { useRoomHost, type RoomPicture, type RoomPickOptions, type RoomPoint } from './roomHost';
 import { roomTexts } from './roomTexts';
 import { InputToolbar, canSend } from './widgets/InputToolbar';
@@ -83,8 +83,10 @@ export function Messages(props: MessagesProps) {
   const base = useContext(BaseUrlContext);
   const own = useMemo(() => listUser(meData, otherUserData), [meData, otherUserData]);
   const maker = useRef(new RoomEntries()).current;
-  // The order is read from the messages themselves; only the rows drawn are mapped to their entries.
-  const items = useMemo(() => orderItems(props.messages.values(), props.localMsgs), [props.messages, props.localMsgs]);
+  // The order is read from the messages themselves, and a new message is put in its place rather than
+  // sorting the room again; only the rows drawn are mapped to their entries.
+  const order = useRef(new RoomOrder()).current;
+  const items = useMemo(() => order.order(props.messages, props.localMsgs), [order, props.messages, props.localMsgs]);
   const entryAt = useCallback(
     (index: number) => {
       const item = items[index];
@@ -100,13 +102,18 @@ export function Messages(props: MessagesProps) {
     if (shown < items.length) setShown((n) => n + LIST_PAGE);
     else props.fetchMore();
   };
-  const pictures = useMemo(
-    () =>
-      roomImages(
-        items.flatMap((item, i) => ((item as { model?: string }).model === 'ImageMessage' ? [entryAt(i)!] : [])),
-      ),
-    [items, entryAt],
-  );
+  // The same list while the room's pictures stay the same, so that a new text does not reach every picture.
+  const shownPictures = useRef<readonly DisplayMessage[]>([]);
+  const pictures = useMemo(() => {
+    const images: DisplayMessage[] = [];
+    for (let i = 0; i < items.length; i++)
+      if ((items[i] as { model?: string }).model === 'ImageMessage') images.push(entryAt(i)!);
+    const made = roomImages(images);
+    const before = shownPictures.current;
+    if (made.length === before.length && made.every((entry, i) => entry === before[i])) return before;
+    shownPictures.current = made;
+    return made;
+  }, [items, entryAt]);
 
   const [blockDialog, setBlockDialog] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);

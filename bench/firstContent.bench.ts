@@ -1,0 +1,126 @@
+// First contentful paint of the browser build in Chromium at 360 x 780, beside a floor app: a page of the
+// same stack (react-native-web, a Redux store through react-redux, an Immutable state) built with the
+// app's own Vite plugins, drawing one slide's texts. For a fresh provider the app's first content is the
+// intro's first slide (the splash before it is a bare background). Each figure is the browser's own
+// paint timing, and beside it the scripts fetched before that paint: their count and their gzip size.
+// Each round loads both in fresh contexts, the order turning round by round; figures are medians.
+import { chromium, type Browser } from '@playwright/test';
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { webPlugins, webResolve } from '../build.shared.ts';
+import { startStandin } from '../standin/server';
+import { median } from './median';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 15;
+const VIEWPORT = { width: 360, height: 780 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+const productionEnv = { ...process.env, NODE_ENV: 'production' };
+
+async function buildFloor(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: path.join(root, 'bench', 'floor'),
+    base: '/',
+    logLevel: 'error',
+    plugins: webPlugins(),
+    resolve: webResolve,
+    define: { __DEV__: 'false' },
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+interface Paint {
+  fcpMs: number;
+  scripts: string[];
+}
+
+/** Loads a page in a fresh context and reads its first contentful paint and the scripts fetched before it. */
+async function load(browser: Browser, url: string): Promise<Paint> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => {
+      const fcpMs = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime < fcpMs && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      return { fcpMs, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipKb = (dir: string, files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length, 0) / 1000;
+
+export default async function firstContent(): Promise<Record<string, number>> {
+  const dist = path.join(root, 'dist');
+  execFileSync(path.join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: productionEnv,
+  });
+  const floorDir = mkdtempSync(path.join(tmpdir(), 'velkora-floor-'));
+  await buildFloor(floorDir);
+  const app = await startStandin({ port: 0, staticDir: dist });
+  const floor = await startStandin({ port: 0, staticDir: floorDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-dev-shm-usage', '--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  const appFcp: number[] = [];
+  const floorFcp: number[] = [];
+  const ratios: number[] = [];
+  let appScripts: string[] = [];
+  let floorScripts: string[] = [];
+  let floorKb = 0;
+  try {
+    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
+      const loads = [() => load(browser, app.url), () => load(browser, floor.url)];
+      const [first, second] = round % 2 === 0 ? loads : [...loads].reverse();
+      const a = await first!();
+      const b = await second!();
+      const [own, peer] = round % 2 === 0 ? [a, b] : [b, a];
+      if (round < WARM_UP_ROUNDS) continue;
+      appFcp.push(own.fcpMs);
+      floorFcp.push(peer.fcpMs);
+      ratios.push(own.fcpMs / peer.fcpMs);
+      appScripts = own.scripts;
+      floorScripts = peer.scripts;
+    }
+    floorKb = gzipKb(floorDir, floorScripts);
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+    rmSync(floorDir, { recursive: true, force: true });
+  }
+  const appKb = gzipKb(dist, appScripts);
+  return {
+    first_content_app_ms: median(appFcp),
+    first_content_floor_ms: median(floorFcp),
+    first_content_app_vs_floor: median(ratios),
+    first_content_app_scripts: appScripts.length,
+    first_content_app_scripts_gzip_kB: appKb,
+    first_content_floor_scripts: floorScripts.length,
+    first_content_floor_scripts_gzip_kB: floorKb,
+    first_content_scripts_gzip_vs_floor: appKb / floorKb,
+  };
+}
