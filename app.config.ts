@@ -10,6 +10,7 @@
 //   SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL   where the release build uploads its source maps (optional)
 // The JS bundle's own settings (the API base, the crash address …) are the `VITE_*` variables.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { PACKAGE_BUILD_NUMBER } from './src/platform/deviceInfo/buildNumber.ts';
 
 export const APP_ID = 'com.velkora.pro';
 export const APP_NAME = 'ولکورا پرو';
@@ -61,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: APP_ID,
+      // The build number the app compares with the server's (`deviceInfo`): the binary must say the same.
+      versionCode: Number(PACKAGE_BUILD_NUMBER),
       ...(androidPush ? { googleServicesFile: androidPush } : {}),
       permissions: [
         'android.permission.INTERNET',
@@ -83,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: APP_ID,
+      buildNumber: PACKAGE_BUILD_NUMBER,
       supportsTablet: false,
       ...(iosPush ? { googleServicesFile: iosPush } : {}),
       infoPlist: {

@@ -42,7 +42,7 @@ function elements(xml, tag) {
 }
 
 /** What the texts of the generated projects lack; empty when they hold every declaration. */
-export function nativeProblems(files, { scheme, updateUrl }) {
+export function nativeProblems(files, { scheme, updateUrl, buildNumber }) {
   const problems = [];
   const { manifest, strings, gradle, infoPlist, expoPlist, pbxproj } = files;
 
@@ -68,12 +68,17 @@ export function nativeProblems(files, { scheme, updateUrl }) {
     problems.push('AndroidManifest.xml lets the update service check by itself');
   if (!new RegExp(`applicationId ['"]${APP_ID.replace(/\./g, '\\.')}['"]`).test(gradle))
     problems.push(`android/app/build.gradle does not give the app id ${APP_ID}`);
+  // The app compares its binary's build number with the server's: the projects must carry the package's.
+  if (buildNumber && !new RegExp(`versionCode ${buildNumber}\\b`).test(gradle))
+    problems.push(`android/app/build.gradle does not give the build number ${buildNumber}`);
   if (!strings.includes(`<string name="app_name">${APP_NAME}</string>`))
     problems.push(`strings.xml does not name the app ${APP_NAME}`);
 
   // iOS
   const info = plist.parse(infoPlist);
   if (info.CFBundleDisplayName !== APP_NAME) problems.push(`Info.plist does not name the app ${APP_NAME}`);
+  if (buildNumber && info.CFBundleVersion !== buildNumber)
+    problems.push(`Info.plist does not give the build number ${buildNumber}`);
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
   if (!schemes.includes(scheme)) problems.push(`Info.plist has no URL type for ${scheme}://`);
   for (const key of IOS_PERMISSION_TEXTS)

@@ -6,7 +6,7 @@
 // plainly fake values are written under dist-phone/ for the run, so the generation is whole; such a
 // project builds but receives no push.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { root } from './lib.mjs';
 import { nativeProblems, readNativeProjects } from './nativeProjects.mjs';
@@ -74,7 +74,12 @@ if (r.status !== 0) {
 const scheme = (env.VELKORA_LINK_SCHEME?.trim() || 'velkora').toLowerCase();
 const updateUrl = env.VELKORA_UPDATE_URL?.trim() || 'http://127.0.0.1:8080/api/v2/apps/pro/updates/manifest';
 const { files, pushFiles } = readNativeProjects(root);
-const problems = nativeProblems(files, { scheme, updateUrl });
+// The package's build number, as the app reads it (a plain script cannot import the TypeScript).
+const buildNumber = /PACKAGE_BUILD_NUMBER = '(\d+)'/.exec(
+  readFileSync(path.join(root, 'src/platform/deviceInfo/buildNumber.ts'), 'utf8'),
+)?.[1];
+if (!buildNumber) throw new Error('src/platform/deviceInfo/buildNumber.ts gives no build number');
+const problems = nativeProblems(files, { scheme, updateUrl, buildNumber });
 if (!pushFiles.android) problems.push('android/app has no google-services.json');
 if (!pushFiles.ios) problems.push('the iOS app has no GoogleService-Info.plist');
 if (problems.length > 0) {

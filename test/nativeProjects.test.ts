@@ -38,9 +38,10 @@ const good: NativeFiles = {
   </application>
 </manifest>`,
   strings: `<resources><string name="app_name">${APP_NAME}</string></resources>`,
-  gradle: `android {\n  defaultConfig {\n    applicationId '${APP_ID}'\n  }\n}`,
+  gradle: `android {\n  defaultConfig {\n    applicationId '${APP_ID}'\n    versionCode 656\n  }\n}`,
   infoPlist: plist(
     `<key>CFBundleDisplayName</key><string>${APP_NAME}</string>` +
+      `<key>CFBundleVersion</key><string>656</string>` +
       `<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>velkora</string></array></dict></array>` +
       strings({
         NSCameraUsageDescription: 'دوربین',
@@ -53,7 +54,7 @@ const good: NativeFiles = {
   pbxproj: `PRODUCT_BUNDLE_IDENTIFIER = "${APP_ID}";`,
 };
 
-const expected = { scheme: 'velkora', updateUrl: UPDATES };
+const expected = { scheme: 'velkora', updateUrl: UPDATES, buildNumber: '656' };
 
 describe('the check of the generated native projects', () => {
   it('passes projects that hold every declaration', () => {
@@ -83,6 +84,16 @@ describe('the check of the generated native projects', () => {
       /check by itself/,
     ],
     ['another app id', { gradle: good.gradle.replace(APP_ID, 'com.example.app') }, /app id/],
+    [
+      'the template build number on Android',
+      { gradle: good.gradle.replace('versionCode 656', 'versionCode 1') },
+      /build number/,
+    ],
+    [
+      'the template build number on iOS',
+      { infoPlist: good.infoPlist.replace('<string>656</string>', '<string>1</string>') },
+      /build number/,
+    ],
     ['an English name', { strings: good.strings.replace(APP_NAME, 'Velkora Pro') }, /strings.xml/],
     ['no URL type', { infoPlist: good.infoPlist.replace('<string>velkora</string>', '') }, /URL type/],
     ['an English camera text', { infoPlist: good.infoPlist.replace('دوربین', 'camera') }, /NSCameraUsageDescription/],
