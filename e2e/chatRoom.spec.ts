@@ -157,7 +157,9 @@ test('the current location goes out from the picker, and the message opens its m
   await page.getByTestId('action-sheet-option-2').click();
   await expect(page.getByTestId('location-picker')).toBeVisible();
   await page.getByRole('button', { name: 'موقعیت من' }).click();
-  await page.waitForTimeout(1200);
+  // The position comes and the map flies there; the picked point settles as the flight ends, which on a
+  // machine busy with other tests takes well over a second.
+  await page.waitForTimeout(2500);
   await page.getByTestId('location-send').click();
   await expect(page.getByTestId('location-picker')).toHaveCount(0);
   const sent = page.getByTestId('location-message').last();
