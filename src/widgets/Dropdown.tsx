@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from '../core/theme/tokens';
+import { useListOnTop } from './useListOnTop';
 
 export type DropdownOption = { readonly label: string; readonly value: string };
 
@@ -31,7 +32,8 @@ export type DropdownProps = {
 /**
  * A dropdown drawn from plain views: a box with the chosen entry's label; a tap opens the list under
  * it, another tap closes it, and a choice closes it and reports the value. The open list is one choice
- * among its entries, named by the box that opens it.
+ * among its entries, named by the box that opens it. Back (Escape in the browser) closes an open list
+ * and nothing more; closing it either way gives the focus back to the box.
  */
 export function Dropdown({
   options,
@@ -52,9 +54,14 @@ export function Dropdown({
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
   const boxId = useId();
+  const { box, close } = useListOnTop(open && !disabled, () => {
+    setOpen(false);
+    onOpenChange?.(false);
+  });
   return (
     <View style={style}>
       <Pressable
+        ref={box}
         testID={testID}
         nativeID={boxId}
         accessibilityRole="button"
@@ -79,8 +86,7 @@ export function Dropdown({
               aria-checked={option === chosen}
               style={[styles.option, optionStyle, option === chosen ? [styles.selected, selectedStyle] : null]}
               onPress={() => {
-                setOpen(false);
-                onOpenChange?.(false);
+                close();
                 onChange(option.value);
               }}
             >

@@ -27,3 +27,4 @@ export {
   type ImagePickerActionSheetHandle,
   type ImagePickerActionSheetProps,
 } from './ImagePickerActionSheet';
+export { useListOnTop } from './useListOnTop';

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { palette, radii, space, typeScale } from '../../core/theme/tokens';
-import { FontGlyph, Row, Text } from '../../widgets';
+import { FontGlyph, Row, Text, useListOnTop } from '../../widgets';
 
 export interface PickerItem {
   readonly id: string;
@@ -21,9 +21,11 @@ export interface DropdownListPickerProps {
 export function DropdownListPicker({ items, defaultText, selectedItem, onSelect }: DropdownListPickerProps) {
   const [showList, setShowList] = useState(false);
   const [shown] = useState(selectedItem);
+  const { box, close } = useListOnTop(showList, () => setShowList(false));
   return (
     <View>
       <Pressable
+        ref={box}
         testID="faq-picker"
         accessibilityRole="button"
         aria-expanded={showList}
@@ -48,7 +50,10 @@ export function DropdownListPicker({ items, defaultText, selectedItem, onSelect 
               key={item.id}
               testID="faq-picker-item"
               accessibilityRole="button"
-              onPress={() => onSelect(item.id)}
+              onPress={() => {
+                close();
+                onSelect(item.id);
+              }}
               style={styles.item}
             >
               <Text size={typeScale.m} color="grey47">
