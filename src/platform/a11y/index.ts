@@ -21,6 +21,10 @@ export const a11y: A11yService = {
   announce(text) {
     if (text) AccessibilityInfo.announceForAccessibility(text);
   },
+  // The screen's header hands in its heading itself; the native tree cannot be searched.
+  headingIn: () => undefined,
+  textOf: () => '',
+  hasFocusWithin: () => false,
   setTitle: () => undefined,
 };
 

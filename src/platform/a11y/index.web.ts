@@ -7,33 +7,35 @@ export type { A11yService } from './types';
 
 const REGION_ID = 'velkora-announcer';
 
-/** The live region, made on first use and kept for the page's life. */
+/** The live region that the start-up put into the page (none before, and none in a page without the app). */
 function region(): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;
-  let node = document.getElementById(REGION_ID);
-  if (!node) {
-    node = document.createElement('div');
-    node.id = REGION_ID;
-    node.setAttribute('role', 'status');
-    node.setAttribute('aria-live', 'polite');
-    node.setAttribute('aria-atomic', 'true');
-    node.setAttribute('data-testid', 'announcer');
-    // Read, not seen.
-    Object.assign(node.style, {
-      position: 'absolute',
-      width: '1px',
-      height: '1px',
-      margin: '-1px',
-      padding: '0',
-      overflow: 'hidden',
-      clip: 'rect(0 0 0 0)',
-      clipPath: 'inset(50%)',
-      whiteSpace: 'nowrap',
-      border: '0',
-    });
-    document.body.appendChild(node);
-  }
-  return node;
+  return document.getElementById(REGION_ID) ?? undefined;
+}
+
+/** Puts the empty live region into the page; the start-up calls it before the first draw. */
+export function mountAnnouncer(): void {
+  if (typeof document === 'undefined' || region()) return;
+  const node = document.createElement('div');
+  node.id = REGION_ID;
+  node.setAttribute('role', 'status');
+  node.setAttribute('aria-live', 'polite');
+  node.setAttribute('aria-atomic', 'true');
+  node.setAttribute('data-testid', 'announcer');
+  // Read, not seen.
+  Object.assign(node.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    margin: '-1px',
+    padding: '0',
+    overflow: 'hidden',
+    clip: 'rect(0 0 0 0)',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+    border: '0',
+  });
+  document.body.appendChild(node);
 }
 
 let clearing: ReturnType<typeof setTimeout> | undefined;
@@ -46,7 +48,11 @@ export const a11y: A11yService = {
   focus(target) {
     if (!isElement(target) || !target.isConnected) return;
     // A heading or a text takes the focus from a script only, never from Tab.
-    if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) {
+      target.setAttribute('tabindex', '-1');
+      // Not a control: no ring is drawn around it (the drawing stays as it was).
+      target.style.outline = 'none';
+    }
     target.focus();
   },
   focused() {
@@ -72,12 +78,19 @@ export const a11y: A11yService = {
       node.textContent = '';
     }, 7000);
   },
+  headingIn(root) {
+    if (!isElement(root)) return undefined;
+    return root.querySelector('h1, [role="heading"][aria-level="1"]') ?? undefined;
+  },
+  textOf(target) {
+    return isElement(target) ? (target.textContent ?? '').trim() : '';
+  },
+  hasFocusWithin(root) {
+    if (!isElement(root) || typeof document === 'undefined') return false;
+    const active = document.activeElement;
+    return active !== null && active !== document.body && root.contains(active);
+  },
   setTitle(title) {
     if (typeof document !== 'undefined' && title) document.title = title;
   },
 };
-
-/** Puts the empty live region into the page; the start-up calls it before the first draw. */
-export function mountAnnouncer(): void {
-  region();
-}

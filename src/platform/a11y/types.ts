@@ -8,6 +8,12 @@ export interface A11yService {
   isDrawn(target: unknown): boolean;
   /** Reads `text` out politely, after what is being read now. */
   announce(text: string): void;
+  /** The first-level heading drawn inside `root`, where it can be found without the screen's help. */
+  headingIn(root: unknown): unknown;
+  /** The text a drawn element reads as ('' where it cannot be known). */
+  textOf(target: unknown): string;
+  /** Whether the focus stands inside `root` now. */
+  hasFocusWithin(root: unknown): boolean;
   /** Names the page (the browser tab and what a screen reader says on arrival); nothing on a phone. */
   setTitle(title: string): void;
 }
