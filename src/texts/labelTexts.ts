@@ -13,6 +13,10 @@ export const labelTexts = deepFreeze({
   previous: 'عکس قبلی',
   /** The viewer's picture at the left side: the one after in the list. */
   next: 'عکس بعدی',
+  /** The quote form's unit picker, read before the unit chosen. */
+  priceUnit: 'واحد قیمت',
+  /** Read out when a quote has gone to the customer and the app is back home. */
+  quoteSent: 'پیشنهاد شما ارسال شد',
   // The provider's day
   /** A spinner while more of a list comes. */
   loadingMore: 'در حال بارگذاری',

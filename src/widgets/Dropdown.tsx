@@ -12,6 +12,8 @@ export type DropdownProps = {
   value: string | undefined;
   /** What the box shows while no entry holds the value. */
   fallbackLabel?: string;
+  /** What the choice is (the title drawn over it, say): the box is named by it, the chosen entry after. */
+  label?: string;
   /** Called with the value of every entry chosen, the one already chosen too. */
   onChange: (value: string) => void;
   /** Told each time the list opens or closes (a tap on the box, or a choice). */
@@ -39,6 +41,7 @@ export function Dropdown({
   options,
   value,
   fallbackLabel = '',
+  label,
   onChange,
   onOpenChange,
   testID,
@@ -53,6 +56,7 @@ export function Dropdown({
 }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
+  const shownLabel = chosen?.label ?? fallbackLabel;
   const boxId = useId();
   const { box, close } = useListOnTop(open && !disabled, () => {
     setOpen(false);
@@ -65,6 +69,7 @@ export function Dropdown({
         testID={testID}
         nativeID={boxId}
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label} ${shownLabel}`.trim() : undefined}
         accessibilityState={{ expanded: open && !disabled, disabled }}
         disabled={disabled}
         style={boxStyle}
@@ -74,7 +79,7 @@ export function Dropdown({
         }}
       >
         <Text style={[styles.label, labelStyle]} numberOfLines={boxLabelLines}>
-          {chosen?.label ?? fallbackLabel}
+          {shownLabel}
         </Text>
       </Pressable>
       {open && !disabled ? (

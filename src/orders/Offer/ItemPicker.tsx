@@ -16,6 +16,8 @@ export type ItemPickerProps = {
   lastItemId?: string;
   /** Called with the value of every entry chosen. */
   selectItemCallback: (value: string) => void;
+  /** What the choice is: the box is named by it, the chosen entry after. */
+  label?: string;
   pickerContainerStyle?: StyleProp<ViewStyle>;
   pickerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -40,6 +42,7 @@ export function ItemPicker({
   lastItem,
   lastItemId,
   selectItemCallback,
+  label,
   pickerContainerStyle,
   pickerStyle,
   testID,
@@ -52,6 +55,7 @@ export function ItemPicker({
     <Dropdown
       testID={testID}
       options={entries}
+      label={label}
       value={shown?.value}
       onChange={(value) => {
         setSelected(value);

@@ -1,21 +1,25 @@
 // In the browser the focus is the document's, the announcements go into one polite live region that
 // stands empty in the page from the start (a region added together with its text is seldom read), and
-// the scene's title is the page's.
+// the scene's title is the page's. The region's words live in a closed shadow root: the screen reader
+// reads them as any other, while the page's own text (a toast's, say) stays the only copy that a search
+// of the page's text finds.
 import type { A11yService } from './types';
 
 export type { A11yService } from './types';
 
 const REGION_ID = 'velkora-announcer';
 
-/** The live region that the start-up put into the page (none before, and none in a page without the app). */
+/** Where the words of the live region that the start-up put into the page go (none before it). */
+let words: HTMLElement | undefined;
+
 function region(): HTMLElement | undefined {
-  if (typeof document === 'undefined') return undefined;
-  return document.getElementById(REGION_ID) ?? undefined;
+  return words?.isConnected ? words : undefined;
 }
 
 /** Puts the empty live region into the page; the start-up calls it before the first draw. */
 export function mountAnnouncer(): void {
   if (typeof document === 'undefined' || region()) return;
+  document.getElementById(REGION_ID)?.remove();
   const node = document.createElement('div');
   node.id = REGION_ID;
   node.setAttribute('role', 'status');
@@ -35,6 +39,8 @@ export function mountAnnouncer(): void {
     whiteSpace: 'nowrap',
     border: '0',
   });
+  words = document.createElement('span');
+  node.attachShadow({ mode: 'closed' }).appendChild(words);
   document.body.appendChild(node);
 }
 

@@ -28,7 +28,8 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
           </Text>
         </View>
         <Switch
-          accessibilityLabel={state}
+          // Named by what it turns on; whether it is on is the switch's own state.
+          accessibilityLabel={`${uiTexts.smartAssistant} ${serviceName}`}
           value={active}
           onValueChange={() => onActiveClick()}
           trackColor={{ false: palette.white, true: UIConsts.mainBlue }}

@@ -1,5 +1,6 @@
 // The bar at the foot of the room: the composer (attachment button, text field, send button), or, while
 // the other party is blocked, the blocked bar with its unblock button.
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, TextInput, View, Pressable, Text } from 'react-native';
 import { Button, Colors, Fonts, Icon } from 'shared-components';
 import { normalize } from 'shared-components/utils';
@@ -54,6 +55,8 @@ export interface ComposerProps {
   onSendLocation: (point: RoomPoint) => void;
   onCloseLocationModal: () => void;
   chooseLocationVisible: boolean;
+  /** The text field, for the toolbar to keep the focus in it after a send. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** `Composer`: the location picker it owns, the attachment button and the text field. */
@@ -64,20 +67,11 @@ export function Composer({
   onSendLocation,
   onCloseLocationModal,
   chooseLocationVisible,
+  inputRef,
 }: ComposerProps) {
   return (
     <>
       <LocationPickerModal visible={chooseLocationVisible} onClose={onCloseLocationModal} onSend={onSendLocation} />
-      <TextInput
-        value={text}
-        onChangeText={onTextChanged}
-        placeholder={chatStrings.chatDefaultPlaceHolder}
-        placeholderTextColor={roomColors.composerGrey}
-        multiline
-        accessibilityLabel={chatStrings.chatDefaultPlaceHolder}
-        testID="composer-input"
-        style={styles.input}
-      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={roomTexts.attachLabel}
@@ -87,6 +81,17 @@ export function Composer({
       >
         <Icon name="Plus" width={26} height={26} fill={Colors.mediumPurple} />
       </Pressable>
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={onTextChanged}
+        placeholder={chatStrings.chatDefaultPlaceHolder}
+        placeholderTextColor={roomColors.composerGrey}
+        multiline
+        accessibilityLabel={chatStrings.chatDefaultPlaceHolder}
+        testID="composer-input"
+        style={styles.input}
+      />
     </>
   );
 }
@@ -97,20 +102,29 @@ export interface InputToolbarProps extends ComposerProps {
   onSend: () => void;
 }
 
-/** `InputToolbar`: the composer's row, or the blocked bar in its place. */
+/**
+ * `InputToolbar`: the composer's row, or the blocked bar in its place. The row is drawn reversed from
+ * its order, so that the text field comes before Send for Tab and the screen reader while Send stays
+ * drawn at the row's start. After a send the focus stays in the text field, for the next message.
+ */
 export function InputToolbar({ isBlockedByMe, onUnblock, onSend, ...composer }: InputToolbarProps) {
+  const input = useRef<TextInput>(null);
   if (isBlockedByMe) return <BlockContainer onUnblock={onUnblock} />;
+  const send = () => {
+    onSend();
+    input.current?.focus();
+  };
   return (
     <View style={styles.toolbar}>
-      <Send text={composer.text} onSend={onSend} />
-      <Composer {...composer} />
+      <Composer {...composer} inputRef={input} />
+      <Send text={composer.text} onSend={send} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   toolbar: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: chatColors.white,
     paddingHorizontal: 8,
