@@ -13,6 +13,10 @@ export const labelTexts = deepFreeze({
   previous: 'عکس قبلی',
   /** The viewer's picture at the left side: the one after in the list. */
   next: 'عکس بعدی',
+  /** The bar of the main screens at the foot. */
+  mainTabs: 'بخش‌های اصلی',
+  /** The intro's slides, turned by a drag, by the arrow keys or by Page Up and Page Down. */
+  introPages: 'معرفی ولکورا پرو',
   /** The quote form's unit picker, read before the unit chosen. */
   priceUnit: 'واحد قیمت',
   /** Read out when a quote has gone to the customer and the app is back home. */

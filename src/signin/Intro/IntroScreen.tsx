@@ -4,7 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, INTRO, LOGIN, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
 import { UIConsts, palette } from '../../core/theme';
-import { uiTexts } from '../../texts';
+import { labelTexts, uiTexts } from '../../texts';
 import { IntroPager } from './IntroPager';
 import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
 import { Text } from '../../widgets';
@@ -42,6 +42,7 @@ function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
     <View style={styles.screen}>
       <StatusBar backgroundColor={UIConsts.velkoraPurple} barStyle="light-content" />
       <IntroPager
+        label={labelTexts.introPages}
         pages={PAGES}
         initialIndex={FIRST_PAGE}
         pageWidth={W}
