@@ -66,12 +66,13 @@ function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
                 </Pressable>
               ))}
             </View>
+            {/* In reading order, the sign-up (right) before the sign-in, drawn reversed in their places. */}
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={logIn} style={[styles.button, styles.loginButton]}>
-                <Text style={[styles.label, styles.loginLabel]}>{uiTexts.introLoginButton}</Text>
-              </Pressable>
               <Pressable accessibilityRole="button" onPress={signUp} style={[styles.button, styles.signUpButton]}>
                 <Text style={[styles.label, styles.signUpLabel]}>{uiTexts.signup}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={logIn} style={[styles.button, styles.loginButton]}>
+                <Text style={[styles.label, styles.loginLabel]}>{uiTexts.introLoginButton}</Text>
               </Pressable>
             </View>
           </View>
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dotOn: { backgroundColor: palette.white },
   dotOff: { backgroundColor: palette.grey53 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 0.02 * W },
+  buttons: { flexDirection: 'row-reverse', paddingHorizontal: 0.02 * W },
   button: {
     flex: 1,
     height: 0.14 * W,
