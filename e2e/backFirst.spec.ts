@@ -3,7 +3,7 @@
 // the focus comes back to the control that opened it where the control is the opener of a list.
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
-import { uiTexts } from '../src/texts';
+import { labelTexts, uiTexts } from '../src/texts';
 import { expect, openHome, sceneOf, seededTest as test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 780 } });
@@ -96,6 +96,18 @@ const CASES: Case[] = [
     typed: (page) => [page.getByTestId('composer-input')],
   },
   {
+    name: "an opening's picture viewer",
+    scene: 'openingDetail',
+    reach: async (page) => {
+      await page.getByTestId('home-tab-Openings').click();
+      await page.locator('[id="opening-op-001"]').click();
+      await expect.poll(() => sceneOf(page)).toBe('openingDetail');
+    },
+    open: (page) => page.getByTestId('field-gallery-picture').first().click(),
+    shown: (page) => page.getByTestId('image-viewer'),
+    typed: () => [],
+  },
+  {
     name: "the help centre's list of subjects",
     scene: 'ticketsHelpCenter',
     reach: async (page) => {
@@ -145,3 +157,29 @@ for (const c of CASES) {
     }
   });
 }
+
+test("the picture viewer: only the picture shown is a Tab stop, and the focus stays on an arrow at the last picture", async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await page.getByTestId('home-tab-Openings').click();
+  await page.locator('[id="opening-op-001"]').click();
+  await page.getByTestId('field-gallery-picture').first().click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  const pictures = viewer.getByTestId('image-viewer-picture');
+  expect(await pictures.count()).toBeGreaterThan(1);
+  // Every picture off screen is out of the Tab order.
+  const stops = await pictures.evaluateAll((all) => all.filter((el) => (el as HTMLElement).tabIndex >= 0).length);
+  expect(stops).toBe(1);
+  const next = page.getByRole('button', { name: labelTexts.next });
+  const previous = page.getByRole('button', { name: labelTexts.previous });
+  for (let i = 1; i < (await pictures.count()); i++) {
+    await next.focus();
+    await page.keyboard.press('Enter');
+  }
+  await expect(next).toHaveCount(0);
+  await expect(previous).toBeFocused();
+});

@@ -1,6 +1,5 @@
 // Tab meets the controls of a row from the right, as a right-to-left reader reads them, while the row
-// is drawn as before: the header's way back before its action, the sign-up before the sign-in, and no
-// before yes.
+// is drawn as before: the header's way back before its action, the sign-up before the sign-in.
 import type { Locator, Page } from '@playwright/test';
 import { uiTexts } from '../src/texts';
 import { expect, exposeTestHooks, openHome, sceneOf, seededTest as test } from './fixtures';
@@ -33,7 +32,7 @@ test('the intro: the sign-up before the sign-in, drawn at the right', async ({ p
   expect(await leftOf(signUp)).toBeGreaterThan(await leftOf(signIn));
 });
 
-test('the quote form: the way back before Send in the header, and no before yes in its question', async ({
+test('the quote form: the way back before Send in the header', async ({
   page,
   standin,
   openApp,
@@ -52,14 +51,4 @@ test('the quote form: the way back before Send in the header, and no before yes 
   await expect(back).toBeFocused();
   expect(await tabOrder(page, { send })).toEqual(['send']);
   expect(await leftOf(back)).toBeGreaterThan(await leftOf(send));
-
-  await page.getByTestId('offer-price').click();
-  await page.keyboard.type('250000', { delay: 40 });
-  await page.getByRole('button', { name: uiTexts.offerSend }).click();
-  const dialog = page.getByTestId('alert-frame-dim');
-  const no = dialog.getByRole('button', { name: uiTexts.no, exact: true });
-  const yes = dialog.getByRole('button', { name: uiTexts.yes, exact: true });
-  await expect(yes).toBeVisible();
-  expect(await tabOrder(page, { no, yes })).toEqual(['no', 'yes']);
-  expect(await leftOf(no)).toBeGreaterThan(await leftOf(yes));
 });

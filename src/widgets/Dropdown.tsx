@@ -19,6 +19,8 @@ export type DropdownProps = {
   /** Told each time the list opens or closes (a tap on the box, or a choice). */
   onOpenChange?: (open: boolean) => void;
   testID?: string;
+  /** How far the box's hit area reaches beyond its drawing. */
+  hitSlop?: { top: number; bottom: number; left: number; right: number };
   /** The box takes no taps and its list stays shut. */
   disabled?: boolean;
   /** Lines the box's label may take; unlimited when left out. */
@@ -46,6 +48,7 @@ export function Dropdown({
   onOpenChange,
   testID,
   disabled = false,
+  hitSlop,
   boxLabelLines,
   style,
   boxStyle,
@@ -72,6 +75,7 @@ export function Dropdown({
         accessibilityLabel={label ? `${label} ${shownLabel}`.trim() : undefined}
         accessibilityState={{ expanded: open && !disabled, disabled }}
         disabled={disabled}
+        hitSlop={hitSlop}
         style={boxStyle}
         onPress={() => {
           setOpen(!open);

@@ -35,13 +35,12 @@ export function YesNoAlertModal({
     >
       <FontGlyph name="ios-alert" style={styles.icon} testID="yes-no-glyph" />
       <Text style={styles.desc}>{desc ?? ''}</Text>
-      {/* In reading order, no (right) before yes (left), drawn reversed so that each keeps its side. */}
       <View style={styles.buttons}>
-        <ThemedButton transparent style={[styles.button, styles.noButton]} onPress={() => onNoClicked?.()}>
-          <Text style={styles.no}>{noBtnText ?? ''}</Text>
-        </ThemedButton>
         <ThemedButton transparent style={styles.button} onPress={() => onYesClicked?.()}>
           <Text style={styles.yes}>{yesBtnText ?? ''}</Text>
+        </ThemedButton>
+        <ThemedButton transparent style={[styles.button, styles.noButton]} onPress={() => onNoClicked?.()}>
+          <Text style={styles.no}>{noBtnText ?? ''}</Text>
         </ThemedButton>
       </View>
     </AlertFrame>
@@ -70,7 +69,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: palette.grey67,
   },

@@ -28,3 +28,4 @@ export {
   type ImagePickerActionSheetProps,
 } from './ImagePickerActionSheet';
 export { useListOnTop } from './useListOnTop';
+export { MIN_TOUCH, hitSlopFor } from './metrics';

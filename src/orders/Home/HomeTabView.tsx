@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { palette, typeScale } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
-import { Text } from '../../widgets';
+import { MIN_TOUCH, Text, hitSlopFor } from '../../widgets';
 import { isHorizontalSwipe, pageAfterSwipe } from './homeSwipe';
 
 export type HomeTab = { key: string; tabLabel: string; content: ReactNode };
@@ -113,6 +113,7 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
               accessibilityLabel={tab.tabLabel}
               accessibilityState={{ selected: active }}
               style={[styles.tab, active ? styles.activeTab : null]}
+              hitSlop={TAB_SLOP}
               onPress={() => onShow(tab.key)}
             >
               <Text face="regular" size={typeScale.body} color={active ? 'velkoraPurple' : 'homeTabIdleInk'}>
@@ -157,6 +158,9 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
     </View>
   );
 }
+
+// A tab is drawn as its padding around one line of text; its hit area reaches a finger's size.
+const TAB_SLOP = hitSlopFor(MIN_TOUCH, 2 * normalize(10) + typeScale.body);
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { normalize } from '../../core/utils/screenScale';
-import { Dropdown } from '../../widgets';
+import { Dropdown, hitSlopFor } from '../../widgets';
 import { faces, palette } from '../../core/theme/tokens';
 
 export type PickerItem = { readonly id: string; readonly name: string };
@@ -62,6 +62,7 @@ export function ItemPicker({
         selectItemCallback(value);
       }}
       boxLabelLines={1}
+      hitSlop={BOX_SLOP}
       style={[styles.container, pickerContainerStyle]}
       boxStyle={[styles.picker, pickerStyle]}
       listStyle={styles.list}
@@ -71,11 +72,15 @@ export function ItemPicker({
   );
 }
 
+const BOX_HEIGHT = Platform.OS === 'android' ? 80 : 40;
+/** The box's hit area reaches a finger's size where it is drawn lower. */
+const BOX_SLOP = hitSlopFor(normalize(120), BOX_HEIGHT);
+
 const styles = StyleSheet.create({
   container: { width: normalize(120), zIndex: 1 },
   picker: {
     justifyContent: 'center',
-    minHeight: Platform.OS === 'android' ? 80 : 40,
+    minHeight: BOX_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: palette.grey87,
   },
