@@ -99,3 +99,41 @@ test('the sign-up: the province and city pickers named by their questions, the i
   // The two pickers are told apart though both read Tehran.
   await expect(page.getByTestId('zone-picker')).toHaveAccessibleName(`${uiTexts.businessProvince} تهران`);
 });
+
+test("home's tab strip: each tab controls its named page, one Tab stop, the arrows move along the strip", async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  const strip = page.getByRole('tablist').filter({ has: page.getByTestId('home-tab-Openings') });
+  const tabs = strip.getByRole('tab');
+  // The four quote pages and the openings.
+  const count = 5;
+  await expect(tabs).toHaveCount(count);
+  const selected = strip.getByRole('tab', { selected: true });
+  /** The selected tab has the focus, and its page is the tab panel it controls, named by it. */
+  const expectShown = async (testId: string) => {
+    const tab = page.getByTestId(testId);
+    await expect(tab).toBeFocused();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const panel = page.locator(`[id="${await tab.getAttribute('aria-controls')}"]`);
+    await expect(panel).toHaveAttribute('role', 'tabpanel');
+    await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(panel).toHaveAccessibleName((await tab.getAttribute('aria-label')) ?? '');
+  };
+  await selected.focus();
+  const testIds = await tabs.evaluateAll((all) => all.map((el) => el.getAttribute('data-testid')!));
+  const at = testIds.indexOf((await selected.getAttribute('data-testid'))!);
+  // Only the selected tab is a Tab stop.
+  expect(await tabs.evaluateAll((all) => all.filter((el) => (el as HTMLElement).tabIndex === 0).length)).toBe(1);
+  for (const [key, to] of [
+    ['ArrowLeft', Math.max(0, at - 1)],
+    ['Home', 0],
+    ['ArrowRight', 1],
+    ['End', count - 1],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expectShown(testIds[to]!);
+  }
+});
