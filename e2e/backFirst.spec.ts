@@ -183,3 +183,20 @@ test("the picture viewer: only the picture shown is a Tab stop, and the focus st
   await expect(next).toHaveCount(0);
   await expect(previous).toBeFocused();
 });
+
+test("a choice in the help centre's list keeps the focus on the list's box", async ({ page, standin, openApp }) => {
+  await openHome(page, standin, openApp);
+  await page.getByTestId('main-tab-support').click();
+  await page.getByRole('button', { name: uiTexts.chatWithSupport }).click();
+  await page.getByTestId('tickets-new-message').click();
+  await expect.poll(() => sceneOf(page)).toBe('ticketsHelpCenter');
+  await page.getByTestId('faq-picker').focus();
+  await page.keyboard.press('Enter');
+  const first = page.getByTestId('faq-picker-item').first();
+  const subject = ((await first.textContent()) ?? '').trim();
+  await first.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('faq-picker-item')).toHaveCount(0);
+  await expect(page.getByTestId('faq-picker')).toHaveText(subject);
+  await expect(page.getByTestId('faq-picker')).toBeFocused();
+});
