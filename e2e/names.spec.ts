@@ -84,6 +84,21 @@ test('the sign-up: the province and city pickers named by their questions, the i
     await page.keyboard.press(key);
     await expect.poll(slide, key).toBe(index);
   }
+  // The buttons to the slide after and before: out of sight until Tab reaches them.
+  const after = page.getByRole('button', { name: labelTexts.introNext });
+  const before = page.getByRole('button', { name: labelTexts.introPrevious });
+  await expect(after).toHaveCSS('opacity', '0');
+  await after.focus();
+  await expect(after).toHaveCSS('opacity', '1');
+  await page.keyboard.press('Enter');
+  await expect.poll(slide).toBe(3);
+  await before.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(slide).toBe(4);
+  // At the first slide there is none before: the button stays, and the focus with it.
+  await page.keyboard.press('Enter');
+  await expect.poll(slide).toBe(4);
+  await expect(before).toBeFocused();
 
   await page.getByRole('button', { name: uiTexts.signup }).click();
   await page.getByPlaceholder(uiTexts.signUpSelectServiceInputHint).pressSequentially('لوله', { delay: 40 });
