@@ -108,3 +108,38 @@ export async function expectAccessible(page: Page, sceneName: string, options: A
   }
   expect(findings, `accessibility of "${sceneName}": critical and serious findings`).toEqual([]);
 }
+
+type AxNode = {
+  nodeId: string;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  childIds?: string[];
+  properties?: { name: string; value: { value?: unknown } }[];
+};
+
+/**
+ * What the app's polite live region says now, read from the browser's accessibility tree (as a screen
+ * reader gets it); '' while it is silent, undefined when there is no such region.
+ */
+export async function announced(page: Page): Promise<string | undefined> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const live = (node: AxNode) =>
+      node.properties?.some((p) => p.name === 'live' && p.value.value === 'polite') &&
+      node.properties?.some((p) => p.name === 'atomic' && p.value.value === true);
+    const region = nodes.find((node) => node.role?.value === 'status' && live(node));
+    if (!region) return undefined;
+    const texts: string[] = [];
+    const walk = (node: AxNode | undefined) => {
+      if (!node) return;
+      if (node.role?.value === 'StaticText' && typeof node.name?.value === 'string') texts.push(node.name.value);
+      for (const id of node.childIds ?? []) walk(byId.get(id));
+    };
+    walk(region);
+    return texts.join('').trim();
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { mountAnnouncer } from './platform/a11y';
 import { runInstalledPackage } from './platform/otaUpdates';
 
 // An update package that was downloaded and checked earlier starts in place of this build's code when
@@ -7,6 +8,8 @@ import { runInstalledPackage } from './platform/otaUpdates';
 async function start(): Promise<void> {
   if (await runInstalledPackage()) return;
   const { App } = await import('./App');
+  // The live region stands empty before anything is written into it, or the first words go unread.
+  mountAnnouncer();
   AppRegistry.registerComponent('pro', () => App);
   AppRegistry.runApplication('pro', { rootTag: document.getElementById('root') });
 }

@@ -13,7 +13,9 @@ export type IconDrawingProps = {
 export type IconDrawing = (props: IconDrawingProps) => ReactElement;
 
 /**
- * The drawing's props as root props of the drawing view. The web typings of the view declare its style
+ * The drawing's props as root props of the drawing view, hidden from assistive technology. The web typings of the view declare its style
  * as an iterable, which an ordinary view style is not; at run time both runtimes take a view style.
  */
-export const rootProps = (props: IconDrawingProps) => props as Partial<ComponentProps<typeof Svg>>;
+export const rootProps = (props: IconDrawingProps) =>
+  // A drawing is decoration: what it means is said by the control or the text beside it.
+  ({ 'aria-hidden': true, ...props }) as Partial<ComponentProps<typeof Svg>>;

@@ -13,6 +13,17 @@ export const labelTexts = deepFreeze({
   previous: 'عکس قبلی',
   /** The viewer's picture at the left side: the one after in the list. */
   next: 'عکس بعدی',
+  /** The bar of the main screens at the foot. */
+  mainTabs: 'بخش‌های اصلی',
+  /** The intro's slides, turned by a drag, by the arrow keys or by Page Up and Page Down. */
+  introPages: 'معرفی ولکورا پرو',
+  /** The intro's ways to the slide after and the one before, for the keyboard and the reader. */
+  introNext: 'اسلاید بعدی',
+  introPrevious: 'اسلاید قبلی',
+  /** The quote form's unit picker, read before the unit chosen. */
+  priceUnit: 'واحد قیمت',
+  /** Read out when a quote has gone to the customer and the app is back home. */
+  quoteSent: 'پیشنهاد شما ارسال شد',
   // The provider's day
   /** A spinner while more of a list comes. */
   loadingMore: 'در حال بارگذاری',

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { palette } from '../core/theme/tokens';
+import { useListOnTop } from './useListOnTop';
 
 export type DropdownOption = { readonly label: string; readonly value: string };
 
@@ -11,11 +12,15 @@ export type DropdownProps = {
   value: string | undefined;
   /** What the box shows while no entry holds the value. */
   fallbackLabel?: string;
+  /** What the choice is (the title drawn over it, say): the box is named by it, the chosen entry after. */
+  label?: string;
   /** Called with the value of every entry chosen, the one already chosen too. */
   onChange: (value: string) => void;
   /** Told each time the list opens or closes (a tap on the box, or a choice). */
   onOpenChange?: (open: boolean) => void;
   testID?: string;
+  /** How far the box's hit area reaches beyond its drawing. */
+  hitSlop?: { top: number; bottom: number; left: number; right: number };
   /** The box takes no taps and its list stays shut. */
   disabled?: boolean;
   /** Lines the box's label may take; unlimited when left out. */
@@ -31,16 +36,19 @@ export type DropdownProps = {
 /**
  * A dropdown drawn from plain views: a box with the chosen entry's label; a tap opens the list under
  * it, another tap closes it, and a choice closes it and reports the value. The open list is one choice
- * among its entries, named by the box that opens it.
+ * among its entries, named by the box that opens it. Back (Escape in the browser) closes an open list
+ * and nothing more; closing it either way gives the focus back to the box.
  */
 export function Dropdown({
   options,
   value,
   fallbackLabel = '',
+  label,
   onChange,
   onOpenChange,
   testID,
   disabled = false,
+  hitSlop,
   boxLabelLines,
   style,
   boxStyle,
@@ -51,15 +59,23 @@ export function Dropdown({
 }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
+  const shownLabel = chosen?.label ?? fallbackLabel;
   const boxId = useId();
+  const { box, close } = useListOnTop(open && !disabled, () => {
+    setOpen(false);
+    onOpenChange?.(false);
+  });
   return (
     <View style={style}>
       <Pressable
+        ref={box}
         testID={testID}
         nativeID={boxId}
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label} ${shownLabel}`.trim() : undefined}
         accessibilityState={{ expanded: open && !disabled, disabled }}
         disabled={disabled}
+        hitSlop={hitSlop}
         style={boxStyle}
         onPress={() => {
           setOpen(!open);
@@ -67,7 +83,7 @@ export function Dropdown({
         }}
       >
         <Text style={[styles.label, labelStyle]} numberOfLines={boxLabelLines}>
-          {chosen?.label ?? fallbackLabel}
+          {shownLabel}
         </Text>
       </Pressable>
       {open && !disabled ? (
@@ -79,8 +95,7 @@ export function Dropdown({
               aria-checked={option === chosen}
               style={[styles.option, optionStyle, option === chosen ? [styles.selected, selectedStyle] : null]}
               onPress={() => {
-                setOpen(false);
-                onOpenChange?.(false);
+                close();
                 onChange(option.value);
               }}
             >

@@ -44,6 +44,7 @@ export function GenderPicker({
       <Dropdown
         testID={testID}
         options={OPTIONS}
+        label={uiTexts.gender}
         value={value ?? NO_GENDER}
         onChange={(chosen) => onValueChange(chosen === NO_GENDER ? undefined : (chosen as Gender))}
         onOpenChange={onOpenChange}

@@ -2,7 +2,7 @@
 // picture rightmost), turned by a drag or by the arrows at both sides, with a close button. A tap on a
 // picture hides the controls and the next shows them again; the choice lasts across openings. Callers
 // add their own controls (a caption, a delete button) beside the close button.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { palette } from '../core/theme/tokens';
+import { a11y } from '../platform/a11y';
 import { labelTexts } from '../texts';
 import { FontGlyph } from './FontGlyph';
 
@@ -66,7 +67,18 @@ const clamp = (index: number, count: number) =>
 /** Where the picture at `index` stands from the left: the first picture is the rightmost page. */
 const slotOf = (index: number, count: number) => count - 1 - index;
 
-function Page({ picture, testID, onPress }: { picture: SwiperPicture; testID: string; onPress: () => void }) {
+function Page({
+  picture,
+  testID,
+  onPress,
+  shown,
+}: {
+  picture: SwiperPicture;
+  testID: string;
+  onPress: () => void;
+  /** Only the picture on screen is a Tab stop. */
+  shown: boolean;
+}) {
   const [loading, setLoading] = useState(true);
   const { uri } = picture;
   return (
@@ -74,6 +86,8 @@ function Page({ picture, testID, onPress }: { picture: SwiperPicture; testID: st
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel={picture.label}
+      focusable={shown}
+      tabIndex={shown ? 0 : -1}
       onPress={onPress}
       style={styles.slide}
     >
@@ -92,14 +106,16 @@ function Arrow({
   label,
   testID,
   onPress,
+  arrowRef,
 }: {
   glyph: string;
   label: string;
   testID: string;
   onPress: () => void;
+  arrowRef: RefObject<View | null>;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable ref={arrowRef} testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <View style={styles.arrowStrip}>
         <Text style={styles.arrow}>{glyph}</Text>
       </View>
@@ -122,6 +138,15 @@ export function PictureSwiperModal({
   const shown = useRef(index);
   const offset = useRef(new Animated.Value(-slotOf(index, count) * W)).current;
   const dragEndedAt = useRef(-Infinity);
+  const nextArrow = useRef<View>(null);
+  const previousArrow = useRef<View>(null);
+  // An arrow that goes at either end hands the focus to the one that stays.
+  const [focusAfter, setFocusAfter] = useState<'next' | 'previous'>();
+  useEffect(() => {
+    if (!focusAfter) return;
+    a11y.focus((focusAfter === 'next' ? nextArrow : previousArrow).current);
+    setFocusAfter(undefined);
+  }, [focusAfter]);
 
   const showPicture = (target: number, animate = true) => {
     const next = clamp(target, count);
@@ -181,7 +206,7 @@ export function PictureSwiperModal({
             {pictures
               .map((picture, i) => (
                 <View key={`${picture.key}-${i}`} style={styles.page} aria-hidden={i !== index}>
-                  <Page picture={picture} testID={testIDs.picture} onPress={toggleWidgets} />
+                  <Page picture={picture} testID={testIDs.picture} onPress={toggleWidgets} shown={i === index} />
                 </View>
               ))
               .reverse()}
@@ -191,16 +216,29 @@ export function PictureSwiperModal({
           <>
             <View style={[styles.side, styles.leftSide]} pointerEvents="box-none">
               {index < count - 1 ? (
-                <Arrow testID={testIDs.next} glyph="‹" label={labelTexts.next} onPress={() => showPicture(index + 1)} />
+                <Arrow
+                  arrowRef={nextArrow}
+                  testID={testIDs.next}
+                  glyph="‹"
+                  label={labelTexts.next}
+                  onPress={() => {
+                    showPicture(index + 1);
+                    if (index + 1 >= count - 1) setFocusAfter('previous');
+                  }}
+                />
               ) : null}
             </View>
             <View style={[styles.side, styles.rightSide]} pointerEvents="box-none">
               {index > 0 ? (
                 <Arrow
+                  arrowRef={previousArrow}
                   testID={testIDs.previous}
                   glyph="›"
                   label={labelTexts.previous}
-                  onPress={() => showPicture(index - 1)}
+                  onPress={() => {
+                    showPicture(index - 1);
+                    if (index - 1 <= 0) setFocusAfter('next');
+                  }}
                 />
               ) : null}
             </View>

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { HeaderBar, ThemedButton } from 'shared-components/toolkit';
+import { useSceneHeading } from '../core/router/sceneFocus';
 import { styleConsts } from '../core/theme/styleConsts';
 import { UIConsts } from '../core/theme/UIConsts';
 import { FontGlyph } from './FontGlyph';
@@ -51,9 +52,11 @@ export function ScreenHeader({
   titleAlign = 'center',
 }: ScreenHeaderProps) {
   const atRight = titleAlign === 'right';
-  // The title is the scene's heading.
+  // The title is the scene's heading, and the page's title while the scene shows.
+  const heading = useSceneHeading<Text>(mainTitle ?? '');
   const title = (
     <Text
+      ref={heading}
       role="heading"
       aria-level={1}
       numberOfLines={atRight ? 1 : undefined}

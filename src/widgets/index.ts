@@ -29,3 +29,5 @@ export {
   type ImagePickerActionSheetHandle,
   type ImagePickerActionSheetProps,
 } from './ImagePickerActionSheet';
+export { useListOnTop } from './useListOnTop';
+export { MIN_TOUCH, hitSlopFor } from './metrics';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { a11y } from '../../platform/a11y';
 import { addReachabilityListener } from '../../platform/netInfo';
 import { uiTexts } from '../../texts';
 import { UIConsts } from '../theme';
@@ -9,17 +10,19 @@ import { normalize } from '../utils/screenScale';
 export function ConnectingBanner() {
   const [hasInternet, setHasInternet] = useState(true);
   useEffect(() => addReachabilityListener(setHasInternet), []);
+  const text = hasInternet ? uiTexts.connecting : uiTexts.noInternet;
+  // The banner comes with its words, so the announcer reads them.
+  useEffect(() => a11y.announce(text), [text]);
   return (
     <View
       style={styles.banner}
       pointerEvents="none"
       testID="connecting-banner"
-      // A named live region: read out when it changes, and a landmark of its own beside the scene.
+      // A named landmark of its own beside the scene; its words are read through the announcer.
       role="region"
       aria-label={uiTexts.connecting}
-      aria-live="polite"
     >
-      <Text style={styles.text}>{hasInternet ? uiTexts.connecting : uiTexts.noInternet}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

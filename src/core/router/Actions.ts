@@ -1,3 +1,4 @@
+import { noteOpener, sceneShown } from './sceneFocus';
 import { SPLASH } from './sceneKeys';
 import type { SceneName, ScenePropsArgs, SceneRefresh } from './sceneParams';
 
@@ -76,6 +77,7 @@ export function setSceneExitHook(sceneKey: SceneName, hook: (() => void) | undef
 
 /** Called by the router at every change of the stack, with the entry shown now. */
 export function stackChanged(top: StackEntry | undefined): void {
+  sceneShown(top?.key);
   if (top?.key === focusedEntryKey) return;
   const left = focusedSceneKey;
   focusedEntryKey = top?.key;
@@ -93,6 +95,7 @@ export function stackChanged(top: StackEntry | undefined): void {
 export function stackStarted(initialScene: string, initialKey?: string): void {
   focusedEntryKey = initialKey;
   focusedSceneKey = initialScene;
+  sceneShown(initialKey);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -105,6 +108,8 @@ function routesNow(): readonly StackEntry[] {
 export const Actions = {
   /** Puts a scene on top of the stack. */
   push<K extends SceneName>(sceneKey: K, ...[props]: ScenePropsArgs<K>): void {
+    // The control that pushed is where the focus comes back to after Back.
+    noteOpener(driver ? Actions.currentEntryKey() : undefined);
     withDriver((d) => d.push(sceneKey, propsOf(props)));
   },
 

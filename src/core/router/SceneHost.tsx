@@ -1,5 +1,6 @@
-import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSceneArrival } from './sceneFocus';
 import type { AnyScene } from './sceneTable';
 import { SceneEntryContext } from './useBackHandler';
 
@@ -30,8 +31,19 @@ class SceneBoundary extends Component<
 }
 
 /**
+ * Follows whether its scene shows, beside the screen rather than around it: the screen is not drawn
+ * again each time another scene comes or goes.
+ */
+function SceneArrival({ entryKey, root }: { entryKey: string | undefined; root: { current: unknown } }) {
+  useSceneArrival(entryKey, root);
+  return null;
+}
+
+/**
  * Draws a scene's screen with the props its scene was entered with, as the page's main landmark. A
- * screen whose feature's chunk has not come yet shows the white scene background meanwhile.
+ * screen whose feature's chunk has not come yet shows the white scene background meanwhile. Entering
+ * the scene names the page and moves the focus to its heading; coming back to it after Back gives the
+ * focus back to the control that left it.
  */
 export function SceneHost({
   scene,
@@ -46,13 +58,15 @@ export function SceneHost({
   entryKey?: string;
 }) {
   const Screen = scene.component as ComponentType<object>;
+  const root = useRef<View>(null);
   // A `key` among the props names the build of the screen: a refresh with a new one makes the screen
   // anew (unmounted and mounted again with the merged props). It is never handed on as a prop.
   const { key: build, ...screenProps } = (props ?? {}) as { key?: unknown };
   return (
     <SceneEntryContext.Provider value={entryKey}>
       <SceneBoundary sceneKey={scene.key} onError={onError}>
-        <View role="main" style={styles.main}>
+        <View ref={root} role="main" style={styles.main}>
+          <SceneArrival entryKey={entryKey} root={root} />
           <Suspense fallback={<View style={styles.root} />}>
             <Screen key={build === undefined || build === null ? undefined : String(build)} {...screenProps} />
           </Suspense>

@@ -24,5 +24,6 @@ export { ScenePlaceholder, placeholderScreen } from './ScenePlaceholder';
 export type { ScenePlaceholderProps } from './ScenePlaceholder';
 export { isOnUnauthorizedScene } from './sessionScenes';
 export { useBackHandler, SceneEntryContext } from './useBackHandler';
+export { useSceneHeading } from './sceneFocus';
 export { pressBack, addBackHandler } from './backStack';
 export type { BackHandler } from './backStack';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDeferredPart, type DeferredPart } from 'shared-components/utils';
+import { a11y } from '../../platform/a11y';
 import { subscribeToasts } from './toast';
 import type { ShownToast } from './ToastLayer';
 import { toastLayerPart, type ToastLayerModule } from './toastLayerPart';
@@ -31,6 +32,8 @@ export function ToastHost({ children, layer = toastLayerPart }: ToastHostProps) 
       subscribeToasts((request) => {
         nextId.current += 1;
         setToast({ ...request, id: nextId.current });
+        // Read out through the announcer, which stands in the page before any toast comes.
+        a11y.announce(request.text);
       }),
     [],
   );

@@ -42,7 +42,8 @@ export function ToastLayer({ toast, onGone }: ToastLayerProps) {
     <View style={styles.layer}>
       <Animated.View
         role="alert"
-        aria-live="polite"
+        // Its words are read through the announcer; the box itself, added with them, is not live.
+        aria-live="off"
         testID={`toast-${toast.type}`}
         style={[styles.box, { backgroundColor: TOAST_COLORS[toast.type], opacity }, toast.style]}
       >

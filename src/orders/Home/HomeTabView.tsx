@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { palette, typeScale } from '../../core/theme/tokens';
+import { a11y } from '../../platform/a11y';
 import { normalize } from '../../core/utils/screenScale';
-import { Text } from '../../widgets';
+import { MIN_TOUCH, Text, hitSlopFor } from '../../widgets';
 import { isHorizontalSwipe, pageAfterSwipe } from './homeSwipe';
 
 export type HomeTab = { key: string; tabLabel: string; content: ReactNode };
@@ -35,7 +36,9 @@ const SETTLE_MS = 220;
  * dragging to the right brings in the page at the left, dragging to the left the page at the right;
  * a tab press shows its page at once. Every page stays mounted while the view lives, so going back and
  * forth between them keeps each page's state and clocks; only the shown page can be seen and reached
- * while no swipe is under way.
+ * while no swipe is under way. The strip follows the tabs pattern: each tab controls its page (a
+ * tab panel named by it), only the shown tab is a Tab stop, and the arrow keys, Home and End move
+ * along the strip as it is drawn, showing the page of the tab they reach.
  */
 export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
   const [width, setWidth] = useState(0);
@@ -94,6 +97,33 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
+  const ids = useId();
+  const tabId = (key: string) => `${ids}-tab-${key}`;
+  const panelId = (key: string) => `${ids}-panel-${key}`;
+  const tabRefs = useRef(new Map<string, View>());
+  // Only the browser has keys to press; on a phone the prop is never called.
+  const keysOf = (at: number) =>
+    ({
+      onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+        const last = tabs.length - 1;
+        const to =
+          event.key === 'ArrowRight'
+            ? Math.min(last, at + 1)
+            : event.key === 'ArrowLeft'
+              ? Math.max(0, at - 1)
+              : event.key === 'Home'
+                ? 0
+                : event.key === 'End'
+                  ? last
+                  : undefined;
+        if (to === undefined) return;
+        event.preventDefault?.();
+        const key = tabs[to]!.key;
+        if (to !== at) onShow(key);
+        a11y.focus(tabRefs.current.get(key));
+      },
+    }) as object;
+
   return (
     <View style={styles.view}>
       <ScrollView
@@ -103,16 +133,25 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
         contentContainerStyle={styles.strip}
         accessibilityRole="tablist"
       >
-        {tabs.map((tab) => {
+        {tabs.map((tab, at) => {
           const active = tab.key === shown;
           return (
             <Pressable
               key={tab.key}
+              ref={(node) => {
+                if (node) tabRefs.current.set(tab.key, node);
+                else tabRefs.current.delete(tab.key);
+              }}
               testID={`home-tab-${tab.key}`}
+              nativeID={tabId(tab.key)}
               accessibilityRole="tab"
               accessibilityLabel={tab.tabLabel}
               accessibilityState={{ selected: active }}
+              aria-controls={panelId(tab.key)}
+              tabIndex={active ? 0 : -1}
+              {...keysOf(at)}
               style={[styles.tab, active ? styles.activeTab : null]}
+              hitSlop={TAB_SLOP}
               onPress={() => onShow(tab.key)}
             >
               <Text face="regular" size={typeScale.body} color={active ? 'velkoraPurple' : 'homeTabIdleInk'}>
@@ -138,6 +177,9 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
               <View
                 key={tab.key}
                 testID={`home-page-${tab.key}`}
+                nativeID={panelId(tab.key)}
+                role="tabpanel"
+                aria-labelledby={tabId(tab.key)}
                 style={[
                   styles.page,
                   width > 0 ? { width } : styles.fill,
@@ -157,6 +199,9 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
     </View>
   );
 }
+
+// A tab is drawn as its padding around one line of text; its hit area reaches a finger's size.
+const TAB_SLOP = hitSlopFor(MIN_TOUCH, 2 * normalize(10) + typeScale.body);
 
 const styles = StyleSheet.create({
   view: { flex: 1 },

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { normalize } from 'shared-components/utils';
 import { ProIMNumberAnswer } from '../../core/models';
@@ -44,17 +45,22 @@ const numberOr = (answers: IMAnswerMap, key: string, fallback: number) => {
   return answer instanceof ProIMNumberAnswer ? answer.value : fallback;
 };
 
-/** One section of the questionnaire in its card, with the message of the last failed check below it. */
+/**
+ * One section of the questionnaire in its card, with the message of the last failed check below it. The
+ * section is a group named by its title, so that its check boxes and prices are read with it.
+ */
 export function IMSection({ section, answers, errors, onChangeData }: IMSectionProps) {
+  const titleId = useId();
+  const group = { role: 'group', 'aria-labelledby': titleId } as const;
   const title = (
-    <Text face="regular" size={typeScale.m} style={styles.title}>
+    <Text face="regular" size={typeScale.m} style={styles.title} nativeID={titleId}>
       {section.title}
     </Text>
   );
   if (section.sectionId === MIN_MAX_METER_SECTION) {
     const areaError = errors.get(MIN_METER) ?? errors.get(MAX_METER);
     return (
-      <View testID={`im-section-${section.sectionId}`} style={styles.section}>
+      <View testID={`im-section-${section.sectionId}`} style={styles.section} {...group}>
         <IMCard containerStyle={styles.card}>
           {title}
           <IMMinMaxAreaRow
@@ -70,7 +76,7 @@ export function IMSection({ section, answers, errors, onChangeData }: IMSectionP
   }
   const error = errors.get(section.sectionId);
   return (
-    <View testID={`im-section-${section.sectionId}`} style={styles.section}>
+    <View testID={`im-section-${section.sectionId}`} style={styles.section} {...group}>
       <IMCard containerStyle={styles.card}>
         {title}
         {section.data.map((item, index) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { normalize } from '../../core/utils/screenScale';
-import { Dropdown } from '../../widgets';
+import { Dropdown, hitSlopFor } from '../../widgets';
 import { faces, palette } from '../../core/theme/tokens';
 
 export type PickerItem = { readonly id: string; readonly name: string };
@@ -16,6 +16,8 @@ export type ItemPickerProps = {
   lastItemId?: string;
   /** Called with the value of every entry chosen. */
   selectItemCallback: (value: string) => void;
+  /** What the choice is: the box is named by it, the chosen entry after. */
+  label?: string;
   pickerContainerStyle?: StyleProp<ViewStyle>;
   pickerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -40,6 +42,7 @@ export function ItemPicker({
   lastItem,
   lastItemId,
   selectItemCallback,
+  label,
   pickerContainerStyle,
   pickerStyle,
   testID,
@@ -52,12 +55,14 @@ export function ItemPicker({
     <Dropdown
       testID={testID}
       options={entries}
+      label={label}
       value={shown?.value}
       onChange={(value) => {
         setSelected(value);
         selectItemCallback(value);
       }}
       boxLabelLines={1}
+      hitSlop={BOX_SLOP}
       style={[styles.container, pickerContainerStyle]}
       boxStyle={[styles.picker, pickerStyle]}
       listStyle={styles.list}
@@ -67,11 +72,15 @@ export function ItemPicker({
   );
 }
 
+const BOX_HEIGHT = Platform.OS === 'android' ? 80 : 40;
+/** The box's hit area reaches a finger's size where it is drawn lower. */
+const BOX_SLOP = hitSlopFor(normalize(120), BOX_HEIGHT);
+
 const styles = StyleSheet.create({
   container: { width: normalize(120), zIndex: 1 },
   picker: {
     justifyContent: 'center',
-    minHeight: Platform.OS === 'android' ? 80 : 40,
+    minHeight: BOX_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: palette.grey87,
   },

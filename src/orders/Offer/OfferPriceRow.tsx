@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../widgets';
+import { labelTexts } from '../../texts';
 import type { PriceUnit } from '../../core/models';
 import { isTablet } from '../../core/utils/screenScale';
 import { ItemPicker } from './ItemPicker';
@@ -65,6 +66,7 @@ export function OfferPriceRow({ priceUnits, setOfferCallback, style }: OfferPric
           lastItem={needsMoreItem}
           lastItemId={ZERO_QUOTE_VALUE}
           selectItemCallback={onUnitChosen}
+          label={labelTexts.priceUnit}
         />
       </View>
       {needMore ? null : (

@@ -10,8 +10,9 @@ import type { RootState } from '../../core/store/state';
 import { showErrorToast } from '../../core/theme/toast';
 import { palette } from '../../core/theme/tokens';
 import { UIConsts } from '../../core/theme/UIConsts';
+import { a11y } from '../../platform/a11y';
 import { keyboard } from '../../platform/keyboard';
-import { uiTexts } from '../../texts';
+import { labelTexts, uiTexts } from '../../texts';
 import { BottomActionButton, KeyboardDismissArea, ScreenHeader, UnknownPriceModal, YesNoAlertModal } from '../../widgets';
 import { quoteFailureText } from '../common/quoteFailureText';
 import { QuoteStatusCodes } from '../OpeningDetail/QuoteStatusCodes';
@@ -93,6 +94,7 @@ function OfferView(props: OfferViewProps) {
       return;
     }
     Actions.reset(HOME, { tab: 'quote' });
+    a11y.announce(labelTexts.quoteSent);
     saveSentQuoteMessage(dispatch, sentMessage, sentChosen);
   };
 

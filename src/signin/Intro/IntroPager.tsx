@@ -13,6 +13,8 @@ const DRAG_START = 8;
 const EDGE_RESISTANCE = 0.3;
 
 export interface IntroPagerProps {
+  /** What the pager is, for assistive technology. */
+  label?: string;
   /** The pages from left to right. */
   pages: readonly ReactNode[];
   /** The index of the page shown first. */
@@ -28,12 +30,30 @@ export interface IntroPagerProps {
 
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, Math.round(index)));
 
+/** The page a key turns to from `index`; undefined for a key that turns nothing. */
+function pageForKey(key: string | undefined, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+    case 'PageDown':
+      return index - 1;
+    case 'ArrowRight':
+    case 'PageUp':
+      return index + 1;
+    case 'Home':
+      return count - 1;
+    case 'End':
+      return 0;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * A horizontal paging view that holds the index of the page on screen. Pages turn one at a time by a
  * drag (finger or mouse), by the arrow keys while it has the focus, or through the footer's
  * `showPage`; it does not wrap around at either end.
  */
-export function IntroPager({ pages, initialIndex, pageWidth, renderFooter }: IntroPagerProps) {
+export function IntroPager({ label, pages, initialIndex, pageWidth, renderFooter }: IntroPagerProps) {
   const count = pages.length;
   const [index, setIndex] = useState(() => clampIndex(initialIndex, count));
   const shown = useRef(index);
@@ -68,13 +88,14 @@ export function IntroPager({ pages, initialIndex, pageWidth, renderFooter }: Int
     });
   }, [count, offset, pageWidth]);
 
-  // Only the browser has keys to press; on a phone the prop is never called.
+  // Only the browser has keys to press; on a phone the prop is never called. The pages read from the
+  // right: Page Down brings the next one (the page on the left), Home the first and End the last.
   const keys = {
     onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-      const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
-      if (step === 0) return;
+      const target = pageForKey(event.key, shown.current, count);
+      if (target === undefined) return;
       event.preventDefault?.();
-      showPage(shown.current + step);
+      showPage(target);
     },
   } as object;
 
@@ -83,6 +104,9 @@ export function IntroPager({ pages, initialIndex, pageWidth, renderFooter }: Int
       <View
         testID="intro-pager"
         focusable
+        role="group"
+        aria-label={label}
+        aria-roledescription="carousel"
         style={[styles.viewport, { width: pageWidth }]}
         {...keys}
         {...drag.panHandlers}

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, INTRO, LOGIN, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
 import { UIConsts, palette } from '../../core/theme';
-import { uiTexts } from '../../texts';
+import { labelTexts, uiTexts } from '../../texts';
 import { IntroPager } from './IntroPager';
 import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
 import { Text } from '../../widgets';
@@ -24,6 +24,29 @@ const PAGES = INTRO_SLIDES.map((slide, i) =>
 /** Slide 1. */
 export const FIRST_PAGE = PAGES.length - 1;
 
+/**
+ * A way to the slide before or after for the keyboard and the screen reader: drawn only while it has
+ * the focus (over the pages' edge on its side), so that the intro looks as it does to the eye. At
+ * either end it stays, and does nothing.
+ */
+function SlideStep({ label, side, onPress, atEnd }: { label: string; side: 'left' | 'right'; onPress: () => void; atEnd: boolean }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: atEnd }}
+      onPress={atEnd ? undefined : onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      pointerEvents={focused ? 'auto' : 'none'}
+      style={[styles.step, side === 'left' ? styles.stepLeft : styles.stepRight, focused ? null : styles.stepUnseen]}
+    >
+      <Text style={styles.stepGlyph}>{side === 'left' ? '‹' : '›'}</Text>
+    </Pressable>
+  );
+}
+
 function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
   useEffect(() => {
     SendPageViewEvent(dispatch, ProAppEventPage.Intro);
@@ -42,11 +65,20 @@ function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
     <View style={styles.screen}>
       <StatusBar backgroundColor={UIConsts.velkoraPurple} barStyle="light-content" />
       <IntroPager
+        label={labelTexts.introPages}
         pages={PAGES}
         initialIndex={FIRST_PAGE}
         pageWidth={W}
         renderFooter={(index, showPage) => (
           <View style={styles.footer}>
+            {/* The next slide is the one on the left, as the slides read from the right. */}
+            <SlideStep
+              label={labelTexts.introPrevious}
+              side="right"
+              atEnd={index === PAGES.length - 1}
+              onPress={() => showPage(index + 1)}
+            />
+            <SlideStep label={labelTexts.introNext} side="left" atEnd={index === 0} onPress={() => showPage(index - 1)} />
             <View style={styles.dots}>
               {PAGES.map((_page, i) => (
                 // The dots are for the eye and the pointer; keys turn the pages through the pager. Being
@@ -65,12 +97,13 @@ function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
                 </Pressable>
               ))}
             </View>
+            {/* In reading order, the sign-up (right) before the sign-in, drawn reversed in their places. */}
             <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" onPress={logIn} style={[styles.button, styles.loginButton]}>
-                <Text style={[styles.label, styles.loginLabel]}>{uiTexts.introLoginButton}</Text>
-              </Pressable>
               <Pressable accessibilityRole="button" onPress={signUp} style={[styles.button, styles.signUpButton]}>
                 <Text style={[styles.label, styles.signUpLabel]}>{uiTexts.signup}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={logIn} style={[styles.button, styles.loginButton]}>
+                <Text style={[styles.label, styles.loginLabel]}>{uiTexts.introLoginButton}</Text>
               </Pressable>
             </View>
           </View>
@@ -86,12 +119,29 @@ export const IntroScreen = connectComponent(INTRO)(IntroView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: UIConsts.velkoraPurple },
   footer: { backgroundColor: UIConsts.velkoraPurple, paddingBottom: 0.03 * W },
+  step: {
+    position: 'absolute',
+    bottom: '100%',
+    marginBottom: 0.4 * W,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  stepLeft: { left: 0.03 * W },
+  stepRight: { right: 0.03 * W },
+  // Out of sight until it has the focus.
+  stepUnseen: { opacity: 0 },
+  stepGlyph: { fontSize: 28, lineHeight: 32, color: UIConsts.velkoraPurple },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 0.02 * W },
   dotTarget: { padding: DOT_SPACE },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dotOn: { backgroundColor: palette.white },
   dotOff: { backgroundColor: palette.grey53 },
-  buttons: { flexDirection: 'row', paddingHorizontal: 0.02 * W },
+  buttons: { flexDirection: 'row-reverse', paddingHorizontal: 0.02 * W },
   button: {
     flex: 1,
     height: 0.14 * W,

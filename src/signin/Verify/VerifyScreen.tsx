@@ -76,6 +76,7 @@ function VerifyView({ phoneNumber, dispatch, send, Helpers }: VerifyProps) {
           initialText={smsCode?.code ?? code.current}
           maxLength={5}
           placeholder={uiTexts.verifyTextHint}
+          label={uiTexts.signUpVerifyHeader}
           onChangeText={(text) => {
             code.current = text;
           }}

@@ -17,12 +17,14 @@ export type NumberFieldProps = {
   initialText: string;
   maxLength: number;
   placeholder: string;
+  /** What the field is named by; the placeholder when left out (a placeholder that only draws the shape does not name). */
+  label?: string;
   onChangeText: (text: string) => void;
   testID?: string;
 };
 
 /** A white field with a thin grey border for digits, focused when it appears. */
-export function NumberField({ initialText, maxLength, placeholder, onChangeText, testID }: NumberFieldProps) {
+export function NumberField({ initialText, maxLength, placeholder, label, onChangeText, testID }: NumberFieldProps) {
   return (
     <TextInput
       testID={testID}
@@ -31,6 +33,7 @@ export function NumberField({ initialText, maxLength, placeholder, onChangeText,
       maxLength={maxLength}
       keyboardType="numeric"
       placeholder={placeholder}
+      accessibilityLabel={label ?? placeholder}
       placeholderTextColor={palette.grey73}
       onChangeText={onChangeText}
       style={styles.field}

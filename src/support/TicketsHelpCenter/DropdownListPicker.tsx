@@ -1,10 +1,11 @@
 // The help centre's category picker: a title row that opens the list of choices right under it, inside
 // the page's scrolling. It shows the choice it is given; the help centre makes it anew on each change,
 // so a choice closes the list.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { palette, radii, space, typeScale } from '../../core/theme/tokens';
-import { FontGlyph, Row, Text } from '../../widgets';
+import { a11y } from '../../platform/a11y';
+import { FontGlyph, Row, Text, useListOnTop } from '../../widgets';
 
 export interface PickerItem {
   readonly id: string;
@@ -16,14 +17,22 @@ export interface DropdownListPickerProps {
   defaultText: string;
   selectedItem: PickerItem | undefined;
   onSelect: (id: string) => void;
+  /** Takes the focus when drawn: the picker made anew after a choice keeps it on its title row. */
+  focusOnMount?: boolean;
 }
 
-export function DropdownListPicker({ items, defaultText, selectedItem, onSelect }: DropdownListPickerProps) {
+export function DropdownListPicker({ items, defaultText, selectedItem, onSelect, focusOnMount }: DropdownListPickerProps) {
   const [showList, setShowList] = useState(false);
   const [shown] = useState(selectedItem);
+  const { box, close } = useListOnTop(showList, () => setShowList(false));
+  const focusFirst = useRef(focusOnMount);
+  useEffect(() => {
+    if (focusFirst.current) a11y.focus(box.current);
+  }, [box]);
   return (
     <View>
       <Pressable
+        ref={box}
         testID="faq-picker"
         accessibilityRole="button"
         aria-expanded={showList}
@@ -48,7 +57,10 @@ export function DropdownListPicker({ items, defaultText, selectedItem, onSelect 
               key={item.id}
               testID="faq-picker-item"
               accessibilityRole="button"
-              onPress={() => onSelect(item.id)}
+              onPress={() => {
+                close();
+                onSelect(item.id);
+              }}
               style={styles.item}
             >
               <Text size={typeScale.m} color="grey47">

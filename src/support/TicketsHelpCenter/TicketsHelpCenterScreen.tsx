@@ -1,6 +1,6 @@
 // The step before a new ticket: the provider picks the topic, reads its frequent questions, and when
 // none answers, writes to support under that topic's title.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CONTACT_US, DEFAULT_API_BASE } from '../../core/http/urls';
 import { Actions, NEW_TICKET, useBackHandler } from '../../core/router';
@@ -102,12 +102,16 @@ export function TicketsHelpCenterScreen() {
   useBackHandler(leaveNotificationRoad);
 
   const category = helpCenterFaqData.find((c) => c.id === selectedFaqId);
+  // A choice makes the picker anew: the new one takes the focus its list had.
+  const chose = useRef(false);
   const choose = (id: string) => {
+    chose.current = true;
     setSelectedFaqId(Number.parseInt(id, 10));
     setExpanded([]);
     setHeadBuild((n) => n + 1);
   };
   const flip = (index: number) => {
+    chose.current = false;
     setExpanded((open) => (open.includes(index) ? open.filter((i) => i !== index) : [...open, index]));
     setHeadBuild((n) => n + 1);
   };
@@ -122,6 +126,7 @@ export function TicketsHelpCenterScreen() {
         defaultText={ticketTexts.chooseTitle}
         selectedItem={selectedItem}
         onSelect={choose}
+        focusOnMount={chose.current}
       />
     </View>
   );

@@ -63,10 +63,13 @@ export type GlyphDrawingProps = {
   strokeWidth: number;
 };
 
-/** The glyph itself, `size` square, without a box of its own. */
+/**
+ * The glyph itself, `size` square, without a box of its own. It is decoration, hidden from assistive
+ * technology: the control or text beside it says what it means.
+ */
 export function GlyphDrawing({ strokes, size, color, strokeWidth }: GlyphDrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       {strokes.map((s, i) => (
         <Path
           key={i}

@@ -21,7 +21,8 @@ const DEFAULT_EMPTY = '#ffffff';
 
 function Star({ size, color, testID }: { size: number; color: string; testID?: string }) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+    // Decoration: the rating is told by the text beside the stars, or by the button around a star.
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Polygon points={STAR_POINTS} fill={color} />
     </Svg>
   );

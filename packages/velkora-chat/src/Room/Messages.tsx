@@ -202,6 +202,10 @@ export function Messages(props: MessagesProps) {
                 <FlatList
                   ref={list}
                   testID="message-list"
+                  // A log: a message that comes is read out, politely, on phones too.
+                  role="log"
+                  aria-label={roomTexts.messagesLabel}
+                  accessibilityLiveRegion="polite"
                   inverted
                   data={windowed}
                   keyExtractor={itemKey}

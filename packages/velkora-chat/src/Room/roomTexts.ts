@@ -17,4 +17,5 @@ export const roomTexts = Object.freeze({
   pending: 'در انتظار ارسال',
   sentMark: 'ارسال شد',
   readMark: 'خوانده شد',
+  messagesLabel: 'پیام‌ها',
 });

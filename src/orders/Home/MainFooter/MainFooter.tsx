@@ -1,6 +1,7 @@
 import type { List } from 'immutable';
 import { View } from 'react-native';
 import type { EngagementView } from '../../../core/models';
+import { labelTexts } from '../../../texts';
 import { getNewEngagementsNumber } from './engagement';
 import { MainTabBar } from './MainTabBar';
 
@@ -14,7 +15,8 @@ export type MainFooterProps = {
 export function MainFooter({ activeTabName, engagementView, seenEngagements }: MainFooterProps) {
   const count = engagementView && seenEngagements ? getNewEngagementsNumber(engagementView, seenEngagements) : 0;
   return (
-    <View testID="main-footer">
+    // The main screens' way from one to another: a landmark of its own.
+    <View testID="main-footer" role="navigation" aria-label={labelTexts.mainTabs}>
       <MainTabBar activeTabName={activeTabName} messageBadgeNum={count} />
     </View>
   );

@@ -4,7 +4,7 @@ import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
 import { palette, typeScale } from '../../../core/theme/tokens';
-import { Text } from '../../../widgets';
+import { Text, hitSlopFor } from '../../../widgets';
 
 export type IMActiveSwitchHeaderProps = {
   active: boolean;
@@ -28,8 +28,10 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
           </Text>
         </View>
         <Switch
-          accessibilityLabel={state}
+          // Named by what it turns on; whether it is on is the switch's own state.
+          accessibilityLabel={`${uiTexts.smartAssistant} ${serviceName}`}
           value={active}
+          hitSlop={SWITCH_SLOP}
           onValueChange={() => onActiveClick()}
           trackColor={{ false: palette.white, true: UIConsts.mainBlue }}
           thumbColor={active ? palette.white : UIConsts.mainBlue}
@@ -40,6 +42,9 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
     </View>
   );
 }
+
+/** The switch is drawn smaller than a finger: its hit area reaches 44 by 44 at its smallest drawing. */
+const SWITCH_SLOP = hitSlopFor(48, 23);
 
 // The browser's switch takes the knob colour of the on state apart from `thumbColor`.
 const webThumbColor = { activeThumbColor: palette.white } as object;

@@ -3,7 +3,7 @@ import { normalize } from 'shared-components/utils';
 import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
 import { palette, typeScale } from '../../../core/theme/tokens';
-import { Text } from '../../../widgets';
+import { MIN_TOUCH, Text, hitSlopFor } from '../../../widgets';
 
 export type IMCheckboxProps<V> = {
   checked?: boolean;
@@ -31,6 +31,7 @@ export function IMCheckbox<V>({
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       onPress={() => onPressCheck(value)}
+      hitSlop={ROW_SLOP}
       style={[styles.row, containerStyle]}
     >
       <View style={[styles.box, checked ? styles.checked : styles.unchecked]}>
@@ -44,6 +45,9 @@ export function IMCheckbox<V>({
     </Pressable>
   );
 }
+
+/** The row is as high as its box: its hit area reaches a finger's size. */
+const ROW_SLOP = hitSlopFor(MIN_TOUCH, 20);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },

@@ -84,6 +84,7 @@ export function CitySelector({
       <Dropdown
         testID="province-picker"
         options={provinceOptions}
+        label={uiTexts.businessCityHint}
         value={selectedProvince ?? NONE}
         fallbackLabel={uiTexts.businessProvincePickerHint}
         onChange={(value) => pickProvince(chosen(value))}
@@ -97,6 +98,7 @@ export function CitySelector({
       <Dropdown
         testID="zone-picker"
         options={zoneOptions}
+        label={uiTexts.businessProvince}
         value={selectedZone ?? NONE}
         fallbackLabel={uiTexts.businessZonePickerHint}
         disabled={selectedProvince === undefined}

@@ -8,7 +8,7 @@ export type StarPicture = (props: { size: number }) => React.JSX.Element;
 function starPicture(name: string, color: string): StarPicture {
   function Star({ size }: { size: number }) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
         <Polygon points={STAR_POINTS} fill={color} />
       </Svg>
     );

@@ -1,5 +1,6 @@
 // The bar at the foot of the room: from left to right the attachment button, the text field and the send
 // button, or, while the other party is blocked, the blocked bar with its unblock button.
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, TextInput, View, Pressable, Text } from 'react-native';
 import { Button, Colors, Fonts, Icon } from 'shared-components';
 import { normalize } from 'shared-components/utils';
@@ -54,6 +55,8 @@ export interface ComposerProps {
   onSendLocation: (point: RoomPoint) => void;
   onCloseLocationModal: () => void;
   chooseLocationVisible: boolean;
+  /** The text field, for the toolbar to keep the focus in it after a send. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** `Composer`: the location picker it owns, then the attachment button and the text field. */
@@ -64,6 +67,7 @@ export function Composer({
   onSendLocation,
   onCloseLocationModal,
   chooseLocationVisible,
+  inputRef,
 }: ComposerProps) {
   return (
     <>
@@ -78,6 +82,7 @@ export function Composer({
         <Icon name="Plus" width={26} height={26} fill={Colors.mediumPurple} />
       </Pressable>
       <TextInput
+        ref={inputRef}
         value={text}
         onChangeText={onTextChanged}
         placeholder={chatStrings.chatDefaultPlaceHolder}
@@ -97,14 +102,23 @@ export interface InputToolbarProps extends ComposerProps {
   onSend: () => void;
 }
 
-/** `InputToolbar`: the composer's row, or the blocked bar in its place. */
+/**
+ * `InputToolbar`: the composer's row, or the blocked bar in its place. After a send the focus stays in the
+ * text field, for the next message.
+ */
 export function InputToolbar({ isBlockedByMe, onUnblock, onSend, ...composer }: InputToolbarProps) {
+  const input = useRef<TextInput>(null);
   if (isBlockedByMe) return <BlockContainer onUnblock={onUnblock} />;
+  const send = () => {
+    onSend();
+    input.current?.focus();
+  };
   return (
     <View style={styles.toolbar}>
-      {/* Left to right, as everywhere in the room's layout: the attachment button, the field, send. */}
-      <Composer {...composer} />
-      <Send text={composer.text} onSend={onSend} />
+      {/* Left to right, as everywhere in the room's layout: the attachment button, the field, send; in
+          that order for Tab and the screen reader too, so the text field comes before Send. */}
+      <Composer {...composer} inputRef={input} />
+      <Send text={composer.text} onSend={send} />
     </View>
   );
 }

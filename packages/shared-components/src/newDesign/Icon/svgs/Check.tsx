@@ -4,7 +4,7 @@ import type { IconDrawingProps } from './types';
 /** A filled disc with a white tick inside. */
 export default function Check({ width, height, fill }: IconDrawingProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 15.642 15.642">
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 15.642 15.642">
       <Circle cx={7.821} cy={7.821} r={7.821} fill={fill} />
       <Path
         d="M4.3 8.1l2.4 2.4 4.7-5"

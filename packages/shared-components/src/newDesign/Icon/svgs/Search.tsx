@@ -5,7 +5,7 @@ import type { IconDrawingProps } from './types';
 /** A magnifying glass: a ring with a short handle towards the lower right. */
 export default function Search({ width, height, fill, style }: IconDrawingProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" style={[StyleSheet.flatten(style)]}>
+    <Svg aria-hidden width={width} height={height} viewBox="0 0 24 24" style={[StyleSheet.flatten(style)]}>
       <Path
         d="M10 2.5a7.5 7.5 0 1 1 0 15a7.5 7.5 0 1 1 0-15z M10 4.8a5.2 5.2 0 1 0 0 10.4a5.2 5.2 0 1 0 0-10.4z"
         fill={fill}

@@ -12,9 +12,10 @@ export type Shape = {
 };
 
 export function makeDrawing(name: string, shapes: readonly Shape[], viewBox = '0 0 24 24') {
+  // Decoration: hidden from assistive technology, which hears what it means from its control or text.
   function Drawing({ width, height, fill, style }: IconDrawingProps) {
     return (
-      <Svg width={width} height={height} viewBox={viewBox} style={[StyleSheet.flatten(style)]}>
+      <Svg width={width} height={height} viewBox={viewBox} style={[StyleSheet.flatten(style)]} aria-hidden>
         {shapes.map((shape, i) =>
           shape.stroke ? (
             <Path
