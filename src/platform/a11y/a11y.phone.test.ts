@@ -1,11 +1,12 @@
 // The phone twin against React Native's own accessibility API.
+import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { AccessibilityInfo } from 'react-native';
 import { a11y } from './index';
 
 // The drawn element's tag, as the renderer would give it for a mounted view.
 const handle = { tag: null as number | null };
 jest.mock('react-native', () => {
-  const actual = jest.requireActual('react-native');
+  const actual = jest.requireActual<Record<string | symbol, unknown>>('react-native');
   return new Proxy(actual, {
     get: (target, name) => (name === 'findNodeHandle' ? () => handle.tag : target[name]),
   });
