@@ -320,6 +320,37 @@ test.describe('by a finger, at a human pace', () => {
       await tapAndRetype(page, page.getByRole('textbox', { name: label }), typed);
   });
 
+  test('the kit\'s entry fields, new and classic', async ({ openTestPage }) => {
+    const page = await openTestPage('kit');
+    const inputs = page.getByTestId('kit-inputs');
+    const classic = page.getByTestId('kit-section-classic-inputs');
+    await expect(inputs).toBeVisible();
+    for (const [field, typed, shown] of [
+      [inputs.getByTestId('kit-price'), '12345', '12,345'],
+      [inputs.getByTestId('kit-text-outlined'), 'نظافت ستاره', 'نظافت ستاره'],
+      [inputs.getByTestId('kit-text-bottomlined'), 'خدمات کامل', 'خدمات کامل'],
+      [inputs.getByPlaceholder('شمارهٔ همراه'), '09121234567', '09121234567'],
+      [inputs.getByTestId('kit-search'), 'نقاشی', 'نقاشی'],
+      [classic.getByPlaceholder('نام کسب‌وکار'), 'کارگاه نور', 'کارگاه نور'],
+      [classic.getByPlaceholder('جستجوی خدمت'), 'لوله', 'لوله'],
+    ] as const) {
+      await field.scrollIntoViewIfNeeded();
+      await field.tap();
+      await page.keyboard.type(typed, { delay: 60 });
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue(shown);
+    }
+    // The code boxes: one tap on the first, the whole code typed, the focus walking along.
+    const box = inputs.getByTestId('code-input-box-0');
+    await box.scrollIntoViewIfNeeded();
+    await box.tap();
+    await page.keyboard.type('12945', { delay: 60 });
+    await expect(inputs.getByTestId('kit-code-entered')).toHaveText('کد واردشده: ۱۲۹۴۵');
+    // A solid search box takes only the tap.
+    await inputs.getByTestId('kit-search-solid').tap();
+    await expect(inputs.getByTestId('kit-search-event')).toHaveText('جستجوی لمسی');
+  });
+
   test('the services search, the opening menu\'s texts, the chat composer and the ticket reply', async ({
     page,
     standin,
