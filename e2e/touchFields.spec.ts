@@ -12,12 +12,15 @@ import { expect, exposeTestHooks, openHome, PHONES, sceneOf, test } from './fixt
 
 test.use({ hasTouch: true });
 
-/** Taps a field, types at a human pace, and checks that the field kept both the focus and the text. */
-async function tapAndType(page: Page, field: Locator, text: string) {
+/**
+ * Taps a field, types at a human pace, and checks that the field kept both the focus and the text (or,
+ * for a formatted field, what it shows for it).
+ */
+async function tapAndType(page: Page, field: Locator, text: string, shown = text) {
   await field.tap();
   await page.keyboard.type(text, { delay: 50 });
   await expect(field).toBeFocused();
-  await expect(field).toHaveValue(text);
+  await expect(field).toHaveValue(shown);
 }
 
 /** A finger held on a spot for `ms`, then lifted. */
@@ -333,13 +336,8 @@ test.describe('by a finger, at a human pace', () => {
       [inputs.getByTestId('kit-search'), 'نقاشی', 'نقاشی'],
       [classic.getByPlaceholder('نام کسب‌وکار'), 'کارگاه نور', 'کارگاه نور'],
       [classic.getByPlaceholder('جستجوی خدمت'), 'لوله', 'لوله'],
-    ] as const) {
-      await field.scrollIntoViewIfNeeded();
-      await field.tap();
-      await page.keyboard.type(typed, { delay: 60 });
-      await expect(field).toBeFocused();
-      await expect(field).toHaveValue(shown);
-    }
+    ] as const)
+      await tapAndType(page, field, typed, shown);
     // The code boxes: one tap on the first, the whole code typed, the focus walking along.
     const box = inputs.getByTestId('code-input-box-0');
     await box.scrollIntoViewIfNeeded();
@@ -351,7 +349,7 @@ test.describe('by a finger, at a human pace', () => {
     await expect(inputs.getByTestId('kit-search-event')).toHaveText('جستجوی لمسی');
   });
 
-  test('the services search, the opening menu\'s texts, the chat composer and the ticket reply', async ({
+  test('the services search, the opening menu\'s texts, the quote price, the chat composer and the ticket reply', async ({
     page,
     standin,
     openApp,
@@ -379,6 +377,11 @@ test.describe('by a finger, at a human pace', () => {
       await page.keyboard.press('Escape');
       await expect(page.getByTestId(`${id}-input`)).toHaveCount(0);
     }
+    await page.getByRole('button', { name: uiTexts.sendQuoteBtn }).tap();
+    await expect.poll(() => sceneOf(page)).toBe('offer');
+    await tapAndType(page, page.getByTestId('offer-price'), '30000', '30,000');
+    await page.goBack();
+    await expect.poll(() => sceneOf(page)).toBe('openingDetail');
     await page.goBack();
     await expect.poll(() => sceneOf(page)).toBe('home');
 
