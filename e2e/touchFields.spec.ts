@@ -1,6 +1,9 @@
 // Fields by touch, as a provider's finger reaches them: a tap into each text field keeps it focused and
 // takes the typing, the list editors keep the keyboard after the return key adds an entry, and a touch
-// long press on a chat message opens the copy sheet, which stays open as the finger lifts.
+// long press on a chat message opens the copy sheet, which stays open as the finger lifts. Every other
+// field is walked the same way, each screen reached as a provider reaches it: the sign-up steps and the
+// sign-in, the smart assistant's questionnaires, the services search, the opening's menu texts, the quote
+// price, the chat composer, the ticket reply, and the kit's entry fields.
 import type { Locator, Page } from '@playwright/test';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -235,8 +238,7 @@ async function openIntro(page: Page, openApp: (p?: Page) => Promise<Page>) {
 }
 
 test.describe('by a finger, at a human pace', () => {
-  const next = (page: Page, name: string = uiTexts.signUpNextStep) =>
-    page.getByRole('button', { name, exact: true }).last();
+  const next = (page: Page) => page.getByRole('button', { name: uiTexts.signUpNextStep, exact: true }).last();
 
   test('every field of the sign-up steps, from the service search to the code', async ({ page, openApp }) => {
     await openIntro(page, openApp);
