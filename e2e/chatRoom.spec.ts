@@ -156,10 +156,11 @@ test('the current location goes out from the picker, and the message opens its m
   await page.getByTestId('attach-button').click();
   await page.getByTestId('action-sheet-option-2').click();
   await expect(page.getByTestId('location-picker')).toBeVisible();
+  // The map's code comes with the first map: a press before the map is there has nothing to move (on a
+  // busy machine the picker shows well before it), so the provider presses once the map shows its tiles.
+  await expect(page.getByTestId('location-picker').locator('.leaflet-tile-loaded').first()).toBeVisible();
   await page.getByRole('button', { name: 'موقعیت من' }).click();
-  // The position comes and the map flies there; the picked point settles as the flight ends, which on a
-  // machine busy with other tests takes well over a second.
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(1200);
   await page.getByTestId('location-send').click();
   await expect(page.getByTestId('location-picker')).toHaveCount(0);
   const sent = page.getByTestId('location-message').last();

@@ -96,6 +96,7 @@ export function useSceneArrival(entryKey: string | undefined, root: { current: u
     if (entryKey !== undefined) openers.delete(entryKey);
     let waited = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let focusedHeading: unknown;
     const settle = () => {
       const heading = headingOf(entryKey, root.current);
       if (heading?.title) a11y.setTitle(heading.title);
@@ -108,10 +109,16 @@ export function useSceneArrival(entryKey: string | undefined, root: { current: u
         timer = setTimeout(settle, HEADING_POLL_MS);
         return;
       }
+      if (focusedHeading !== undefined) {
+        // A heading drawn only while the screen loads (home's) gives way to the header's: the focus it
+        // had goes to the new heading, unless the provider has moved it meanwhile.
+        if (a11y.isDrawn(focusedHeading) || a11y.focused() !== undefined) return;
+        focusedHeading = undefined;
+      }
       if (a11y.hasFocusWithin(root.current)) return;
       if (heading && a11y.isDrawn(heading.node)) {
         a11y.focus(heading.node);
-        return;
+        focusedHeading = heading.node;
       }
       waited += HEADING_POLL_MS;
       if (waited < HEADING_WAIT_MS) timer = setTimeout(settle, HEADING_POLL_MS);

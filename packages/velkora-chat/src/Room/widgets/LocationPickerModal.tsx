@@ -31,13 +31,25 @@ export function LocationPickerModal({ visible, onClose, onSend }: LocationPicker
   const [pin, setPin] = useState<{ width: number; height: number } | null>(null);
   const map = useRef<RoomMapHandle>(null);
 
+  // A position that comes before the map is there (its code still on the way) is flown to once it is.
+  const waiting = useRef<RoomRegion | null>(null);
+  const mapThere = useRef(false);
   const locateMe = async () => {
     try {
       const here = await host.currentPosition();
-      map.current?.animateToRegion({ ...here, latitudeDelta: 0.005, longitudeDelta: 0.005 });
+      const target = { ...here, latitudeDelta: 0.005, longitudeDelta: 0.005 };
+      if (mapThere.current) map.current?.animateToRegion(target);
+      else waiting.current = target;
     } catch {
       // A refused or failed position leaves the map where it is.
     }
+  };
+  const mapReady = () => {
+    mapThere.current = true;
+    setReady(true);
+    const target = waiting.current;
+    waiting.current = null;
+    if (target) map.current?.animateToRegion(target);
   };
   const send = () => {
     onSend({ latitude: region.latitude, longitude: region.longitude });
@@ -63,7 +75,7 @@ export function LocationPickerModal({ visible, onClose, onSend }: LocationPicker
             ref={map}
             region={region}
             onRegionChangeComplete={setRegion}
-            onMapReady={() => setReady(true)}
+            onMapReady={mapReady}
             rotateEnabled={false}
             pitchEnabled={false}
             showsUserLocation
