@@ -14,12 +14,12 @@ import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
 import { showAlert } from '../alert';
 import { PACKAGE_BUILD_NUMBER } from '../deviceInfo/buildNumber';
+import { statusReporter } from './packageUpdater';
 import { askInAlert } from './updateDialog';
 import {
   INSTALL_WHEN,
   OTA_STATUS,
   type InstallWhen,
-  type OtaStatus,
   type OtaUpdates,
   type RunningPackage,
   type UpdateDialog,
@@ -100,14 +100,7 @@ export const otaUpdates: OtaUpdates = {
   getRunningPackage: async () => runningPackage(),
 
   async synchronise(options, onStatus) {
-    const report = (status: OtaStatus): OtaStatus => {
-      try {
-        onStatus?.(status);
-      } catch (error) {
-        console.error('update status callback failed', error);
-      }
-      return status;
-    };
+    const report = statusReporter(onStatus);
     if (syncing) return report(OTA_STATUS.busy);
     syncing = true;
     try {

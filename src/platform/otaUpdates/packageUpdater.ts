@@ -6,8 +6,21 @@ import {
   type OtaUpdates,
   type PackageMetadata,
   type RunningPackage,
+  type StatusCallback,
   type UpdateDialog,
 } from './types';
+
+/** Tells `onStatus` each status of a run and hands the status back; a failing callback ends no run. */
+export function statusReporter(onStatus?: StatusCallback): (status: OtaStatus) => OtaStatus {
+  return (status) => {
+    try {
+      onStatus?.(status);
+    } catch (error) {
+      console.error('update status callback failed', error);
+    }
+    return status;
+  };
+}
 
 /** The input and output an updater needs; the browser and the tests each give their own. */
 export interface UpdaterIo {
@@ -81,14 +94,7 @@ export function createPackageUpdater(io: UpdaterIo): OtaUpdates {
     getRunningPackage: async () => io.running(),
 
     async synchronise(options, onStatus) {
-      const report = (status: OtaStatus): OtaStatus => {
-        try {
-          onStatus?.(status);
-        } catch (error) {
-          console.error('update status callback failed', error);
-        }
-        return status;
-      };
+      const report = statusReporter(onStatus);
       if (syncing) return report(OTA_STATUS.busy);
       syncing = true;
       try {
