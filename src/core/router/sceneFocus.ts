@@ -97,6 +97,7 @@ export function useSceneArrival(entryKey: string | undefined, root: { current: u
     let waited = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let focusedHeading: unknown;
+    let following = false;
     const settle = () => {
       const heading = headingOf(entryKey, root.current);
       if (heading?.title) a11y.setTitle(heading.title);
@@ -114,10 +115,11 @@ export function useSceneArrival(entryKey: string | undefined, root: { current: u
         // had goes to the new heading, unless the provider has moved it meanwhile.
         if (a11y.isDrawn(focusedHeading) || a11y.focused() !== undefined) return;
         focusedHeading = undefined;
+        following = true;
       }
       if (a11y.hasFocusWithin(root.current)) return;
       if (heading && a11y.isDrawn(heading.node)) {
-        a11y.focus(heading.node);
+        a11y.focus(heading.node, { keepScroll: following });
         focusedHeading = heading.node;
       }
       waited += HEADING_POLL_MS;

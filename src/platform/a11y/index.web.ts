@@ -51,7 +51,7 @@ function isElement(target: unknown): target is HTMLElement {
 }
 
 export const a11y: A11yService = {
-  focus(target) {
+  focus(target, options) {
     if (!isElement(target) || !target.isConnected) return;
     // A heading or a text takes the focus from a script only, never from Tab.
     if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) {
@@ -59,7 +59,8 @@ export const a11y: A11yService = {
       // Not a control: no ring is drawn around it (the drawing stays as it was).
       target.style.outline = 'none';
     }
-    target.focus();
+    // A focus that follows a heading drawn anew moves nothing the provider may have scrolled to.
+    target.focus(options?.keepScroll ? { preventScroll: true } : undefined);
   },
   focused() {
     if (typeof document === 'undefined') return undefined;

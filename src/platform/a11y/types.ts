@@ -1,7 +1,7 @@
 /** What the screen reader and the keyboard are told, the same way in both builds. */
 export interface A11yService {
   /** Moves the keyboard's and the screen reader's focus to a drawn element (a ref's current value). */
-  focus(target: unknown): void;
+  focus(target: unknown, options?: { keepScroll?: boolean }): void;
   /** The element that has the focus now, to give it back later; undefined where it cannot be known. */
   focused(): unknown;
   /** Whether a remembered element is still drawn, so that the focus can go back to it. */
