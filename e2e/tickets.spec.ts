@@ -68,14 +68,18 @@ async function openForm(page: Page, category: string) {
   await expect(page.getByTestId('new-ticket-title')).toHaveText(category);
 }
 
-/** A tap on the link opens `address` in a page of its own, which is then closed; the app stays as it was. */
-async function expectOpens(page: Page, link: Locator, address: string) {
+/**
+ * A tap on the link opens `address` in a page of its own (headed `heading`, when given), which is then
+ * closed; the app stays as it was.
+ */
+async function expectOpens(page: Page, link: Locator, address: string, heading?: string) {
   const scene = await sceneOf(page);
   const opened = page.context().waitForEvent('page');
   await link.click();
   const other = await opened;
   await other.waitForURL(address).catch(() => undefined);
   expect(other.url()).toBe(address);
+  if (heading) await expect(other.getByRole('heading', { name: heading })).toBeVisible();
   await other.close();
   expect(await sceneOf(page)).toBe(scene);
 }
@@ -113,12 +117,9 @@ test('the list, the help centre and a new ticket with two pictures that reach th
   await page.getByRole('button', { name: 'آیا امکان بازگشت مبلغی که به اشتباه شارژ کردم وجود دارد؟' }).click();
   await expect(page.getByTestId('faq-quote')).toBeVisible();
   await expect(page.getByTestId('faq-link-terms')).toHaveText('قوانین و مقررات');
-  // The terms link opens the server's terms page in a page of its own; the help centre stays.
-  await expectOpens(page, page.getByTestId('faq-link-terms'), `${standin.url}/app/terms`);
-  // What it opens is the site's short terms page, not an error.
-  const [terms] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('faq-link-terms').click()]);
-  await expect(terms.getByRole('heading', { name: 'قوانین و مقررات' })).toBeVisible();
-  await terms.close();
+  // The terms link opens the server's short terms page (not an error) in a page of its own; the help
+  // centre stays.
+  await expectOpens(page, page.getByTestId('faq-link-terms'), `${standin.url}/app/terms`, 'قوانین و مقررات');
   await page.getByRole('button', { name: 'اکانتم را شارژ کردم اما چرا مبلغ به حسابم در ولکورا اضافه نشده؟' }).click();
   await expect(page.getByTestId('faq-answer')).toHaveCount(2);
   await shot(page, 'help-centre');
