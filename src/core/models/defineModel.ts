@@ -1,11 +1,16 @@
 import type { List, Map } from 'immutable';
 import { BaseModel, describeValue, getList, getMap, getOption, type Reader } from './BaseModel';
-import type { Option } from './Option';
+import { None, Some, type Option } from './Option';
 
 /** How one field is read out of a decoded JSON record. */
 export interface FieldKind<V> {
   readonly mode: 'plain' | 'option' | 'list' | 'map' | 'nested';
   read(record: Record<string, unknown>, key: string, modelName: string): V;
+  /**
+   * The kind of plain value that a `plain` field, or an `option` of a plain value, holds: such a
+   * field of a decoded record is read by the model itself, without a call of `read` (same result).
+   */
+  readonly plainKind?: PlainKind;
 }
 
 /**
@@ -34,14 +39,30 @@ const REFUSED: unique symbol = Symbol('refused');
 
 const isWholeId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
-const plainChecks: Readonly<Record<PlainKind, (value: unknown) => unknown>> = {
-  text: (value) => (typeof value === 'string' ? value : REFUSED),
-  id: (value) => (typeof value === 'string' ? value : isWholeId(value) ? String(value) : REFUSED),
-  number: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : REFUSED),
-  whole: (value) => (Number.isSafeInteger(value) ? value : REFUSED),
-  boolean: (value) => (typeof value === 'boolean' ? value : REFUSED),
-  wholeOrText: (value) => (typeof value === 'string' || Number.isSafeInteger(value) ? value : REFUSED),
-};
+/** The plain kinds by their code in a model's table of field codes. */
+const KINDS: readonly PlainKind[] = ['text', 'id', 'number', 'whole', 'boolean', 'wholeOrText'];
+
+/** The value, if it is of the kind `KINDS[code]`, else `REFUSED`. */
+function checkPlain(code: number, value: unknown): unknown {
+  switch (code) {
+    case 0:
+      return typeof value === 'string' ? value : REFUSED;
+    case 1:
+      return typeof value === 'string' ? value : isWholeId(value) ? String(value) : REFUSED;
+    case 2:
+      return typeof value === 'number' && Number.isFinite(value) ? value : REFUSED;
+    case 3:
+      return Number.isSafeInteger(value) ? value : REFUSED;
+    case 4:
+      return typeof value === 'boolean' ? value : REFUSED;
+    default:
+      return typeof value === 'string' || Number.isSafeInteger(value) ? value : REFUSED;
+  }
+}
+
+const plainChecks = Object.fromEntries(
+  KINDS.map((kind, code) => [kind, (value: unknown) => checkPlain(code, value)]),
+) as Readonly<Record<PlainKind, (value: unknown) => unknown>>;
 
 const kindNames: Readonly<Record<PlainKind, string>> = {
   text: 'a text',
@@ -87,6 +108,7 @@ export function plain<V>(kind: KindFor<V>): FieldKind<V> {
   const check = plainChecks[kind as PlainKind];
   return {
     mode: 'plain',
+    plainKind: kind as PlainKind,
     read: (record, key, modelName) => {
       if (!Object.prototype.hasOwnProperty.call(record, key)) return undefined as V;
       const value = record[key];
@@ -106,6 +128,7 @@ export function option<V>(how: ReaderOrKind<V>): FieldKind<Option<V>> {
   const reader = readerOf(how);
   return {
     mode: 'option',
+    ...(typeof how === 'function' ? {} : { plainKind: how as PlainKind }),
     read: (record, key, modelName) => {
       try {
         return getOption(record, key, reader);
@@ -213,6 +236,19 @@ export function readFamilyMember<B>(family: string, kinds: readonly FamilyKind<B
   return member.fromObject(record);
 }
 
+const PLAIN_BITS = 7;
+/** Added to a plain kind's code: the field is an option of that kind. */
+const OPTIONAL = 8;
+/** A field read through its `read`. */
+const BY_READER = -1;
+
+function codeOf(field: FieldKind<unknown>): number {
+  const at = field.plainKind === undefined ? -1 : KINDS.indexOf(field.plainKind);
+  if (at < 0) return BY_READER;
+  if (field.mode === 'plain') return at;
+  return field.mode === 'option' ? at + OPTIONAL : BY_READER;
+}
+
 function assertByteOrder(name: string, fields: FieldTable): void {
   for (let i = 1; i < fields.length; i += 1) {
     if (!(fields[i - 1][0] < fields[i][0])) {
@@ -243,6 +279,44 @@ export function defineModel<
   const fieldNames = fields.map(([key]) => key);
   const readers = fields.map(([, field]) => field.read);
   const count = fieldNames.length;
+  // How each field of a decoded record is read: by the model itself (a plain value, or an option of
+  // one), or through the field's `read`.
+  const codes = Int8Array.from(fields, ([, field]) => codeOf(field));
+  const hasOwn = Object.prototype.hasOwnProperty;
+
+  /** The fields of a plain decoded record, straight onto the model being built (in table order). */
+  const readInto = (self: Record<string, unknown>, json: Record<string, unknown>): void => {
+    for (let i = 0; i < count; i++) {
+      const key = fieldNames[i]!;
+      const code = codes[i]!;
+      if (code === BY_READER) {
+        self[key] = readers[i]!(json, key, name);
+        continue;
+      }
+      let value = json[key];
+      // A member that the record only inherits is not the record's.
+      if (value !== undefined && !hasOwn.call(json, key)) value = undefined;
+      if (value === undefined || value === null) {
+        self[key] = code >= OPTIONAL ? None : undefined;
+        continue;
+      }
+      // An option that is already built goes through the field's reader.
+      if (typeof value === 'object' && code >= OPTIONAL) {
+        self[key] = readers[i]!(json, key, name);
+        continue;
+      }
+      const read = checkPlain(code & PLAIN_BITS, value);
+      if (read === REFUSED) {
+        throw new Error(
+          `Could not create ${name}: ${key} is not ${kindNames[KINDS[code & PLAIN_BITS]!]} (${describeValue(value)})`,
+        );
+      }
+      self[key] = code >= OPTIONAL ? Some(read) : read;
+    }
+  };
+
+  /** The decoded record that the constructor is to read its fields from, set by `fromObject` alone. */
+  let source: Record<string, unknown> | undefined;
 
   class Model extends Base {
     static readonly modelName = name;
@@ -254,7 +328,12 @@ export function defineModel<
       super();
       const self = this as unknown as Record<string, unknown>;
       if (kind !== undefined) self.model = kind;
-      for (let i = 0; i < count; i++) self[fieldNames[i]!] = args[i];
+      const json = source;
+      if (json !== undefined) {
+        // Taken before the fields are read, which may build further models of this class.
+        source = undefined;
+        readInto(self, json);
+      } else for (let i = 0; i < count; i++) self[fieldNames[i]!] = args[i];
       if (frozen) Object.freeze(this);
     }
 
@@ -264,6 +343,16 @@ export function defineModel<
         throw new Error(`Could not create ${name} from ${describeValue(record)}`);
       }
       const json = record as Record<string, unknown>;
+      const proto: unknown = Object.getPrototypeOf(json);
+      if (proto === Object.prototype || proto === null) {
+        source = json;
+        try {
+          return new Model();
+        } finally {
+          source = undefined;
+        }
+      }
+      // Anything else that is a record (a persistent map, say) is left to the fields' readers.
       const values = new Array<unknown>(count);
       for (let i = 0; i < count; i++) values[i] = readers[i]!(json, fieldNames[i]!, name);
       return new Model(...values);

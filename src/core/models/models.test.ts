@@ -680,3 +680,29 @@ describe('plain values of the wrong kind', () => {
     expect(() => ProIMAnswerDetail.fromObject(im)).toThrow('ProIMMultiSelectNumericAnswer: ids is not a number');
   });
 });
+
+describe('records that are not plain decoded JSON', () => {
+  const opening = modelFixtures.OpeningView;
+  const written = JSON.stringify(OpeningView.fromObject(opening));
+
+  it.each([
+    ['a record without a prototype', () => Object.assign(Object.create(null) as object, opening)],
+    ['a record whose start time is an option already built', () => ({ ...opening, startTime: Some(opening.startTime) })],
+  ])('reads %s as the plain record', (_label, record) => {
+    expect(JSON.stringify(OpeningView.fromObject(record()))).toBe(written);
+  });
+
+  it('takes no member that a record only inherits', () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    const { customerName: _name, startTime: _start, ...bare } = opening;
+    proto.customerName = 'ربوده';
+    proto.startTime = 1;
+    try {
+      const read = OpeningView.fromObject(bare);
+      expect([read.customerName, read.startTime, read.id]).toEqual([undefined, None, opening.id]);
+    } finally {
+      delete proto.customerName;
+      delete proto.startTime;
+    }
+  });
+});
