@@ -1,11 +1,13 @@
 // Picture uploads and edit saves in Chromium against a stand-in.
-// 1. A 4000 x 3000 photo picked as the profile picture (square crop, 600 x 600, quality 0.85) and for the
-//    gallery (square crop, within 1400, quality 0.85): the bytes that go up beside the original's, and
-//    the time the browser's picker takes to prepare it beside the time to read the file alone.
+// 1. A 4000 x 3000 photo picked as the profile picture on the basic info screen of the app (square crop,
+//    600 x 600, quality 0.85): on the page's own clock, from the pick (the file field's change, when the
+//    browser holds the file: the test driver's hand-over of it is not counted) to the start of the
+//    upload's request, beside a bare decode, scale and encode of the same file on a canvas of the same
+//    page (the same crop, size and quality), taken in turns; and the bytes that go up beside the original's.
 // 2. Save on the basic info screen while the stand-in holds its answer back by 300 ms: how long the
 //    header takes to show its spinner after the tap, and how long after the answer's frame arrives the
 //    profile shows the saved name. Builds what is missing first.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { startStandin } from '../standin/server';
+import type { Standin } from '../standin/types';
 import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,12 +31,6 @@ function ensureBuilt(): void {
   const env = { ...process.env, NODE_ENV: 'production' };
   if (!existsSync(path.join(root, 'dist', 'index.html')))
     execFileSync(vite, ['build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit', env });
-  if (!existsSync(path.join(root, 'dist-e2e', 'platform.html')))
-    execFileSync(vite, ['build', '--logLevel', 'error', '--config', 'e2e/pages/vite.config.ts'], {
-      cwd: root,
-      stdio: 'inherit',
-      env,
-    });
 }
 
 /** A photo-like 4000 x 3000 PNG: smooth light with fine grain, which a PNG cannot pack small. */
@@ -57,78 +54,103 @@ function photo(): string {
   return file;
 }
 
-type PickWindow = Window & {
-  __pickOptions?: unknown;
-  __picked?: { size?: number; width?: number; height?: number; error?: string };
-  __chosenAt?: number;
-  __pickedAt?: number;
+type PhotoWindow = Window & {
+  __photo: { picks: { at: number; file: File }[]; sends: { at: number; bytes: number }[] };
 };
 
-/** Notes when a file is chosen and when the picker hands its picture over. */
-const WATCH_PICK = `
+/**
+ * Notes on the page's clock each file picked through a file field (with the file) and the start of each
+ * multipart request, by XMLHttpRequest or `fetch`, with the bytes of its files.
+ */
+const WATCH_PHOTO = `
   (() => {
-    document.addEventListener('change', () => { window.__chosenAt = performance.now(); }, true);
-    let picked;
-    Object.defineProperty(window, '__picked', {
-      configurable: true,
-      get: () => picked,
-      set: (value) => { picked = value; if (value !== undefined) window.__pickedAt = performance.now(); },
-    });
+    const watched = { picks: [], sends: [] };
+    window.__photo = watched;
+    document.addEventListener('change', (event) => {
+      const field = event.target;
+      if (field instanceof HTMLInputElement && field.type === 'file' && field.files && field.files[0])
+        watched.picks.push({ at: performance.now(), file: field.files[0] });
+    }, true);
+    const noteForm = (body) => {
+      if (!(body instanceof FormData)) return;
+      let bytes = 0;
+      for (const [, value] of body.entries()) if (value instanceof Blob) bytes += value.size;
+      watched.sends.push({ at: performance.now(), bytes });
+    };
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (body) {
+      noteForm(body);
+      return send.call(this, body);
+    };
+    const fetchNative = window.fetch;
+    window.fetch = function (input, init) {
+      noteForm(init && init.body);
+      return fetchNative.apply(this, arguments);
+    };
   })();
 `;
 
-async function prepare(page: Page, file: string, options: object) {
-  await page.evaluate((o) => {
-    const w = window as PickWindow;
-    w.__pickOptions = o;
-    w.__picked = undefined;
-  }, options);
+/** The profile picture's frame: the largest centred square, scaled to 600 x 600, JPEG at 0.85. */
+const PROFILE_SIDE = 600;
+const PROFILE_QUALITY = 0.85;
+
+/** Picks the photo as the profile picture; on the page's clock, the pick to the upload's start, and its bytes. */
+async function pickProfilePicture(page: Page, file: string): Promise<{ ms: number; bytes: number }> {
+  const sent = await page.evaluate(() => (window as unknown as PhotoWindow).__photo.sends.length);
+  await page.getByTestId('basic-info-avatar').click();
+  await page.getByTestId('picker-sheet').waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('pick').click();
+  await page.getByTestId('picker-sheet-gallery').click();
   await (await chooser).setFiles(file);
-  await page.waitForFunction(() => (window as PickWindow).__picked !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForFunction((n) => (window as unknown as PhotoWindow).__photo.sends.length > n, sent, {
+    timeout: 60_000,
+  });
   return page.evaluate(() => {
-    const w = window as PickWindow;
-    return { ms: w.__pickedAt! - w.__chosenAt!, bytes: w.__picked!.size ?? 0, width: w.__picked!.width };
+    const { picks, sends } = (window as unknown as PhotoWindow).__photo;
+    return { ms: sends.at(-1)!.at - picks.at(-1)!.at, bytes: sends.at(-1)!.bytes };
   });
 }
 
-/** The time to read the chosen file's bytes alone, through a plain file field. */
-async function readAlone(page: Page, file: string): Promise<number> {
-  await page.evaluate(() => {
-    const field = document.createElement('input');
-    field.type = 'file';
-    field.id = 'bench-read';
-    document.body.appendChild(field);
-  });
-  await page.locator('#bench-read').setInputFiles(file);
-  const ms = await page.evaluate(async () => {
-    const field = document.getElementById('bench-read') as HTMLInputElement;
-    const start = performance.now();
-    await field.files![0]!.arrayBuffer();
-    const took = performance.now() - start;
-    field.remove();
-    return took;
-  });
-  return ms;
+/** The same file as the latest pick, decoded, cropped and scaled, and encoded bare on a canvas of the page. */
+async function bareRender(page: Page): Promise<number> {
+  return page.evaluate(
+    async ([side, quality]) => {
+      const file = (window as unknown as PhotoWindow).__photo.picks.at(-1)!.file;
+      const start = performance.now();
+      const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+      const crop = Math.min(bitmap.width, bitmap.height);
+      const canvas = document.createElement('canvas');
+      canvas.width = side;
+      canvas.height = side;
+      const context = canvas.getContext('2d')!;
+      const x = Math.floor((bitmap.width - crop) / 2);
+      const y = Math.floor((bitmap.height - crop) / 2);
+      context.drawImage(bitmap, x, y, crop, crop, 0, 0, side, side);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+      if (!blob) throw new Error('the bare encode gave nothing');
+      return performance.now() - start;
+    },
+    [PROFILE_SIDE, PROFILE_QUALITY] as const,
+  );
 }
 
-const PROFILE = {
-  mediaType: 'photo',
-  cropping: true,
-  freeStyleCropEnabled: false,
-  width: 600,
-  height: 600,
-  compressImageQuality: 0.85,
-};
-const GALLERY = {
-  mediaType: 'photo',
-  cropping: true,
-  freeStyleCropEnabled: false,
-  compressImageMaxWidth: 1400,
-  compressImageMaxHeight: 1400,
-  compressImageQuality: 0.85,
-};
+/** The basic info screen of a signed-in provider, from the profile. */
+async function openBasicInfo(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('main-tab-profile').click();
+  await page.getByTestId('profile-page').waitFor();
+  await page.getByRole('button', { name: 'ویرایش تصویر' }).click();
+  await page.getByTestId('basic-info-avatar').waitFor();
+}
+
+async function signedIn(browser: Browser, app: Standin, providerId: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const [pair] = app.control.openSession(providerId).split(';');
+  const at = pair!.indexOf('=');
+  await context.addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: app.url }]);
+  await context.addInitScript(() => window.localStorage.setItem('INTROMODE', 'true'));
+  return context;
+}
 
 const WATCH_FRAMES = `
   (() => {
@@ -152,38 +174,44 @@ export default async function pictureUpload(): Promise<Record<string, number>> {
     executablePath: chromiumPath(),
     args: ['--disable-dev-shm-usage', '--disable-gpu'],
   });
-  const pages = await startStandin({ port: 0, staticDir: path.join(root, 'dist-e2e') });
   const app = await startStandin({ port: 0, staticDir: path.join(root, 'dist') });
   const figures: Record<string, number> = {};
   try {
     const file = photo();
     const original = statSync(file).size;
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await page.addInitScript({ content: WATCH_PICK });
-    await page.goto(`${pages.url}/platform.html`);
-    await page.getByTestId('pick').waitFor();
-    for (const [name, options] of [
-      ['profile', PROFILE],
-      ['gallery', GALLERY],
-    ] as const) {
-      const runs = [];
-      for (let r = 0; r < ROUNDS; r++) runs.push(await prepare(page, file, options));
-      const reads = [];
-      for (let r = 0; r < ROUNDS; r++) reads.push(await readAlone(page, file));
-      const prepared = median(runs.map((run) => run.ms));
-      const read = median(reads);
-      figures[`upload ${name} bytes / original bytes`] = runs[0]!.bytes / original;
-      figures[`upload ${name} prepare ms`] = prepared;
-      figures[`upload ${name} read-only ms`] = read;
-      figures[`upload ${name} prepare / read`] = prepared / read;
+    const photos = await signedIn(browser, app, 'pro-2');
+    await photos.addInitScript({ content: WATCH_PHOTO });
+    const page = await photos.newPage();
+    await openBasicInfo(page, app.url);
+    const picks: number[] = [];
+    const bares: number[] = [];
+    let bytes = 0;
+    const earlier = app.control.uploadedPictures('pro-2').length;
+    for (let r = 0; r < ROUNDS; r++) {
+      // The bare render (of the round before's file) goes first in every other round.
+      if (r % 2 === 1) bares.push(await bareRender(page));
+      const pick = await pickProfilePicture(page, file);
+      picks.push(pick.ms);
+      bytes = pick.bytes;
+      if (r % 2 === 0) bares.push(await bareRender(page));
+      // The upload's end, before the next pick.
+      const deadline = Date.now() + 60_000;
+      while (app.control.uploadedPictures('pro-2').length <= earlier + r) {
+        if (Date.now() > deadline) throw new Error('the profile picture did not go up');
+        await page.waitForTimeout(50);
+      }
     }
+    const picked = median(picks);
+    const bare = median(bares);
     figures['upload original bytes'] = original;
+    figures['upload profile bytes / original bytes'] = bytes / original;
+    figures['upload profile pick to upload start ms'] = picked;
+    figures['upload profile bare decode scale encode ms'] = bare;
+    figures['upload profile pick to upload start / bare'] = picked / bare;
+    await photos.close();
 
     // The save: the basic info screen from the profile, a name changed, Save with the answer held back.
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const [pair] = app.control.openSession('pro-1').split(';');
-    const at = pair!.indexOf('=');
-    await context.addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: app.url }]);
+    const context = await signedIn(browser, app, 'pro-1');
     const screen = await context.newPage();
     await screen.addInitScript({ content: WATCH_FRAMES });
     await screen.goto(app.url);
@@ -236,7 +264,6 @@ export default async function pictureUpload(): Promise<Record<string, number>> {
     figures['save shown after answer ms'] = median(shows);
   } finally {
     await browser.close();
-    await pages.close();
     await app.close();
   }
   return figures;
