@@ -338,12 +338,12 @@ export function defineModel<
     }
 
     static readonly fromObject = (record: unknown): Model => {
-      if (record instanceof Model) return record;
       if (record === null || typeof record !== 'object' || Array.isArray(record)) {
         throw new Error(`Could not create ${name} from ${describeValue(record)}`);
       }
       const json = record as Record<string, unknown>;
       const proto: unknown = Object.getPrototypeOf(json);
+      // A decoded record (never a model, whose prototype is its class's).
       if (proto === Object.prototype || proto === null) {
         source = json;
         try {
@@ -352,6 +352,7 @@ export function defineModel<
           source = undefined;
         }
       }
+      if (record instanceof Model) return record;
       // Anything else that is a record (a persistent map, say) is left to the fields' readers.
       const values = new Array<unknown>(count);
       for (let i = 0; i < count; i++) values[i] = readers[i]!(json, fieldNames[i]!, name);
