@@ -2,8 +2,14 @@
 // of the frame, the answer log record, the conversion into models, the result action), for pages
 // of openings and quotes of several sizes and for an opening in full. Figures in microseconds per
 // frame, and per item for the pages; beside each page of openings, `JSON.parse` of the same text alone,
-// timed in the same rounds: the floor any decoder of that frame pays.
+// timed in the same rounds: the floor any decoder of that frame pays. For the page of 10,000, what each
+// stage of the client's path adds to that parse, timed in the same rounds: the bounds walk (which also
+// looks for secret member names), the look through the text for remembered secrets, and the
+// conversion into models.
 import { clientOnFakeSocket } from './fakeSocket';
+import { convertResponseData } from '../src/core/conversion/convertResponseData';
+import { mayHoldSecretValues } from '../src/core/log';
+import { readFrame } from '../src/core/rpc/bounds';
 import { modelFixtures as fx } from '../src/core/models/testFixtures';
 import { timesPerOp } from './median';
 
@@ -61,6 +67,14 @@ export default async function decodeBench(): Promise<Record<string, number>> {
     const repeats = (items: number) => Math.max(1, Math.floor(2000 / items));
     const peers = cases.filter(([label]) => label.startsWith('openings_page_'));
     let parsed = 0;
+    const largest = cases.find(([label]) => label === 'openings_page_10000')![1];
+    type Frame = { serviceGroup: string; serviceName: string; data: unknown };
+    const stages: [string, (frame: Frame) => unknown][] = [
+      ['bounds_walk', (frame) => readFrame(frame).fault],
+      ['secret_scan', () => mayHoldSecretValues(largest)],
+      ['conversion', (frame) => convertResponseData(frame.data, frame.serviceGroup, frame.serviceName, undefined)],
+    ];
+    let staged = 0;
     const times = timesPerOp([
       ...cases.map(([, text, items]) => {
         const count = repeats(items);
@@ -80,6 +94,12 @@ export default async function decodeBench(): Promise<Record<string, number>> {
           },
         };
       }),
+      ...stages.map(([, stage]) => ({
+        count: 1,
+        run: () => {
+          if (stage(JSON.parse(largest) as Frame) !== undefined) staged += 1;
+        },
+      })),
     ]);
     if (parsed === 0) throw new Error('the peer parsed nothing');
     if (results === 0) throw new Error('no frame produced a result action');
@@ -94,6 +114,11 @@ export default async function decodeBench(): Promise<Record<string, number>> {
       figures[`decode_${label}_json_parse_us`] = peer;
       figures[`decode_${label}_vs_json_parse`] = own / peer;
     });
+    const parse = times[cases.length + peers.findIndex(([label]) => label === 'openings_page_10000')]!;
+    stages.forEach(([stage], k) => {
+      figures[`decode_openings_page_10000_${stage}_us_beyond_parse`] = times[cases.length + peers.length + k]! - parse;
+    });
+    if (staged === 0) throw new Error('no stage gave anything');
   } finally {
     quiet.forEach((name, i) => ((console as unknown as Record<string, unknown>)[name] = saved[i]));
   }
