@@ -9,7 +9,7 @@ import {
 } from './editProfileAnalytics';
 
 const sent = vi.hoisted(() => [] as unknown[][]);
-vi.mock('.', () => ({ sendAnalyticEvent: (...args: unknown[]) => void sent.push(args) }));
+vi.mock('./analytics', () => ({ sendAnalyticEvent: (...args: unknown[]) => void sent.push(args) }));
 
 const saved = BusinessInfo.fromObject(fx.BusinessInfo);
 const inZone = (zoneId: string) =>
