@@ -1,4 +1,4 @@
-// The pieces of the profile that its screens share and that other features draw.
+// The pieces of the profile that its own screens share.
 export {
   ImageGrid,
   GalleryImageElement,
