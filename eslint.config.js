@@ -7,6 +7,8 @@ import platformSeams from './eslint/platformSeams.js';
 import packageSeams from './eslint/packageSeams.js';
 import { seams } from './eslint/featureSeams.js';
 import styleTokens from './eslint/styleTokens.js';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export default tseslint.config(
   {
@@ -85,6 +87,21 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'packages/velkora-chat/src/**/*.{ts,tsx}'],
     plugins: { seams },
     rules: { 'seams/feature-boundaries': 'error' },
+  },
+
+  // No import cycles: a module never reaches itself again through what it imports, counting the lazy
+  // chunks' dynamic imports; type-only imports are free, as they are gone at run time.
+  {
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+    },
   },
 
   // Package seams: a workspace package is reached only through the entries its package.json exports.

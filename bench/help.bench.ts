@@ -38,8 +38,8 @@ function helpChunk(): { file: string; gzipKb: number } {
     string,
     { file: string }
   >;
-  const chunk = manifest['src/help/index.ts'];
-  if (!chunk) throw new Error('the build has no chunk of its own for src/help/index.ts');
+  const chunk = manifest['src/help/content.ts'];
+  if (!chunk) throw new Error('the build has no chunk of its own for src/help/content.ts');
   return { file: chunk.file, gzipKb: gzipSync(readFileSync(path.join(dist, chunk.file))).length / 1000 };
 }
 

@@ -64,7 +64,7 @@ export interface FeatureChunk {
   gzipKb: number;
 }
 
-const isFeatureEntry = (source: string) => /(^|\/)screens\.ts$/.test(source) || source === 'src/help/index.ts';
+const isFeatureEntry = (source: string) => /(^|\/)screens\.ts$/.test(source) || source === 'src/help/content.ts';
 
 /** The features' chunks of the build, largest (gzipped) first; the chunks they share are not counted. */
 export function featureChunks(distDir: string): FeatureChunk[] {

@@ -27,7 +27,7 @@ export function pictureTableSource(names: readonly string[]): string {
   const rows = names.map((name) => `  '${name}': ${local(name)},`);
   return [
     '// Written by scripts/helpPictureTable.ts (npm run help-pictures); one import per packed help picture.',
-    "import type { PictureSource } from '../support';",
+    "import type { PictureSource } from './model';",
     '',
     ...imports,
     '',

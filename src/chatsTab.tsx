@@ -4,7 +4,7 @@ import { noChatPicture } from './assets/img';
 import { normalize } from './core/utils/screenScale';
 import { Actions, ROOM } from './core/router';
 import { palette } from './core/theme/tokens';
-import { MainTabBar } from './orders';
+import { MainTabBar } from './shell';
 import { uiTexts } from './texts';
 import { RequestView, Text } from './widgets';
 

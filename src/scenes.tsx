@@ -8,7 +8,7 @@ import { supportScenes } from './support/scenes';
 
 // The error scene's code comes with the scene stack's: the stack is drawn only once both are there,
 // so that "bug" is drawn at once whenever it is entered.
-const bugScreens = lazyScreens(() => import('./core/bug'));
+const bugScreens = lazyScreens(() => import('./shell/bug'));
 
 /** The chat's ways into the app: the store binding and the chunks of the app's own screens. */
 const chatHost: ChatSceneHost = {

@@ -12,8 +12,8 @@ import {
   type InstructionMenuItem,
   type InstructionPage,
   type InstructionSubItem,
-} from '../support';
-import { instructionPagesData } from '.';
+} from './model';
+import { instructionPagesData } from './content';
 
 const pages = instructionPagesData.toArray();
 const byName = new Map(pages.map((page) => [page.pageName, page]));

@@ -1,4 +1,6 @@
-// The help pages compiled into the app: their records, their content lists and the page registry that
-// the help article viewer reads. No scene of its own.
-export { instructionPagesData } from './registry';
-export { instructionPictureSource } from './pictures';
+// The help: the model of its pages and the creators their records are written with, and the loader of
+// the pages compiled into the app, which come in a chunk of their own the first time one is shown.
+export * from './model';
+
+/** Fetches the help's pages and pictures (a chunk of their own). */
+export const loadHelpContent = () => import('./content');

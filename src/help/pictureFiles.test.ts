@@ -2,7 +2,7 @@
 // size the viewer reserves for them before they come.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { DRAWING_SIZE } from '../support';
+import { DRAWING_SIZE } from './model';
 
 const dir = path.resolve(__dirname, '../assets/img/instructionIcons');
 const files = readdirSync(dir, { recursive: true })

@@ -1,5 +1,5 @@
 // Written by scripts/helpPictureTable.ts (npm run help-pictures); one import per packed help picture.
-import type { PictureSource } from '../support';
+import type { PictureSource } from './model';
 
 import acceptedQuotes_screen1 from '../assets/img/instructionIcons/acceptedQuotes/screen1.png';
 import acceptedQuotes_screen2 from '../assets/img/instructionIcons/acceptedQuotes/screen2.png';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { PICTURE_TABLE, packedPictureNames, pictureTableSource } from '../../scripts/helpPictureTable';
-import { instructionPicture, type InstructionImageSource } from '../support';
+import { instructionPicture, type InstructionImageSource } from './model';
 import { packedPictures } from './pictureTable';
-import { instructionPagesData, instructionPictureSource } from '.';
+import { instructionPagesData, instructionPictureSource } from './content';
 
 /** The drawings the pages show: illustrations, the diagram and the article card. */
 const drawings: InstructionImageSource[] = instructionPagesData

@@ -1,6 +1,6 @@
 // The packed help pictures, found by the reference a page holds. Only their addresses (asset ids on a
 // phone) travel with the help chunk; each file is fetched when a page that shows it is drawn.
-import type { InstructionImageSource, PictureSource } from '../support';
+import type { InstructionImageSource, PictureSource } from './model';
 import { packedPictures } from './pictureTable';
 
 /**

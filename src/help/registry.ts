@@ -2,7 +2,7 @@
 // Built once when the help chunk loads and never changed; the menus, not this order, decide the order
 // in which pages are offered.
 import { List } from 'immutable';
-import type { InstructionPage } from '../support';
+import type { InstructionPage } from './model';
 import {
   efficientCreditExpenditureWaysPage,
   orderDetailsCheckingPage,

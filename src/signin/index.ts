@@ -1,4 +1,2 @@
 // Sign-in, onboarding and location: what the rest of the app may use of this feature.
 export { signinScenes } from './scenes';
-export { checkPhoneRegex, getErrorStyle, normalizeTypedNumber, renderError } from './common/phoneChecks';
-export { MultiTapTrigger, ServerPickerModal, changeNetworkUrl } from './ServerSwitch';

@@ -1,3 +1,2 @@
-// Support and help: what the rest of the app may use of this feature.
+// Support and the help article viewer: what the rest of the app may use of this feature.
 export { supportScenes } from './scenes';
-export * from './Instruction/model';

@@ -31,3 +31,15 @@ export {
 } from './ImagePickerActionSheet';
 export { useListOnTop } from './useListOnTop';
 export { MIN_TOUCH, hitSlopFor } from './metrics';
+export { ErrorBoundary, errorBoundaryReport, type ErrorBoundaryProps } from './ErrorBoundary';
+export { checkPhoneRegex, getErrorStyle, isValidPhone, normalizeTypedNumber, renderError } from './phoneChecks';
+export { FamilyGlyph, DEFAULT_ICON_FAMILY, type FamilyGlyphProps, type IconFamily } from './FamilyGlyph';
+export { ModalCloseHeader, CLOSE_LABEL, type ModalCloseHeaderProps } from './ModalCloseHeader';
+export {
+  DiscountPackageCard,
+  discountedPriceText,
+  isRenewalDue,
+  packageExpiryText,
+  type DiscountPackageCardDetail,
+  type DiscountPackageCardProps,
+} from './DiscountPackageCard';

@@ -15,3 +15,11 @@ export {
 } from './analytics';
 export { Action, Category, Label } from './eventNames';
 export { withClickEvent, type ClickEventProps, type ClickEventSender } from './withClickEvent';
+export {
+  handleBasicInfoAnalyticEvents,
+  handleBusinessInfoAnalyticEvents,
+  handleContactInfoAnalyticEvents,
+  handleLocationInfoAnalyticEvents,
+  handleWarrantiesAnalyticEvent,
+  sameTexts,
+} from './editProfileAnalytics';

@@ -1,8 +1,9 @@
 import { Component, createContext, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { hasHardwareBackButton } from '../../platform/backHandler';
 import { Actions } from '../router/Actions';
+import { addBackHandler } from '../router/backStack';
 import { BUG } from '../router/sceneKeys';
+import { SceneEntryContext } from '../router/useBackHandler';
 import type { ServiceAction } from '../services/serviceKit';
 import { disposeComponentState } from '../store/actions';
 import { awaitAnswer, forgetAnswer, takeAnswer } from '../store/answers';
@@ -10,7 +11,6 @@ import type { AppStore } from '../store/createAppStore';
 import { requestTableOf, selectPrivateEntry } from '../store/selectors';
 import type { ComponentEntry, DevState, RequestTable, RootState, SecureState, ShareState } from '../store/state';
 import { uuid } from '../uuid';
-import { finishAndroidBackPress } from './backPress';
 import {
   buildRequestHelpers,
   type FailureCallback,
@@ -117,7 +117,6 @@ interface AnswerWaiter {
   reject(failure: RequestFailure): void;
   storedAnswer?: (share: ShareState) => unknown;
 }
-type BackCheck = (props: StoreProps) => void;
 
 const emptySlice = Object.freeze({}) as Record<string, never>;
 
@@ -168,7 +167,7 @@ function asStep<R>(run: () => R): R {
   }
 }
 
-/** Hands an error of a completion or back check to the uncaught-error handler without breaking off the update. */
+/** Hands an error of a completion check to the uncaught-error handler without breaking off the update. */
 function reportLater(error: unknown): void {
   queueMicrotask(() => {
     throw error;
@@ -197,8 +196,10 @@ export function connectComponent(componentName: string) {
       private subscribers = new Map<string, CompletionCheck>();
       /** Request id -> an awaited send. */
       private waiters = new Map<string, AnswerWaiter>();
-      /** Scene name -> back check. */
-      private backButtonCustomFunctions = new Map<string, BackCheck>();
+      /** Scene name -> the removal of its back handler from the back stack. */
+      private backHandlers = new Map<string, () => void>();
+      /** The stack entry of the scene the component is drawn in, as the scene host gives it. */
+      private entryKey: string | undefined;
       private unsubscribe?: () => void;
       /** Store states not yet handed to the checks, oldest first: one per store change. */
       private pending: RootState[] = [];
@@ -278,19 +279,23 @@ export function connectComponent(componentName: string) {
         });
       };
 
+      /**
+       * Puts `handler` on the back stack for the scene entry the component is drawn in, as
+       * `useBackHandler` does: it takes every back press while that scene shows. A second call for the
+       * same scene name takes the place of the first; the handlers go when the component does.
+       */
       private readonly onBackPressed = (handler: () => void, sceneName: string): void => {
-        const wanted = String(sceneName ?? '').toUpperCase();
-        this.backButtonCustomFunctions.set(String(sceneName), (props) => {
-          if (!hasHardwareBackButton) return;
-          const dev = props.DEV as Partial<DevState>;
-          if (!dev || Object.keys(dev).length === 0) return;
-          const called = String(dev.ui?.backCalledScreen ?? '').toUpperCase();
-          if (called === '' || called !== wanted) return;
-          // The press is taken before the handler runs: the store changes the handler makes are
-          // checked after this one, and must not find the press still waiting.
-          this.dispatch(finishAndroidBackPress());
-          handler();
-        });
+        const name = String(sceneName ?? '');
+        this.backHandlers.get(name)?.();
+        const take = () => {
+          try {
+            handler();
+          } catch (error) {
+            reportLater(error);
+          }
+          return true;
+        };
+        this.backHandlers.set(name, addBackHandler(this.entryKey, () => take));
       };
 
       private buildProps(slices: Slices): StoreProps {
@@ -350,14 +355,12 @@ export function connectComponent(componentName: string) {
 
       private runChecks(props: StoreProps): void {
         this.settleWaiters(props);
-        for (const checks of [this.subscribers, this.backButtonCustomFunctions]) {
-          for (const check of [...checks.values()]) {
-            if (!this.mounted) return;
-            try {
-              check(props);
-            } catch (error) {
-              reportLater(error);
-            }
+        for (const check of [...this.subscribers.values()]) {
+          if (!this.mounted) return;
+          try {
+            check(props);
+          } catch (error) {
+            reportLater(error);
           }
         }
       }
@@ -387,7 +390,8 @@ export function connectComponent(componentName: string) {
         this.mounted = false;
         this.unsubscribe?.();
         this.subscribers.clear();
-        this.backButtonCustomFunctions.clear();
+        for (const remove of this.backHandlers.values()) remove();
+        this.backHandlers.clear();
         for (const id of this.waiters.keys()) forgetAnswer(id);
         this.waiters.clear();
         this.pending = [];
@@ -408,9 +412,16 @@ export function connectComponent(componentName: string) {
         };
         const props = { ...(this.props as object), ...built, Helpers: helpers } as P & ConnectedProps;
         return (
-          <ConnectedContext.Provider value={{ props: built, current: this.current }}>
-            <Inner {...props} />
-          </ConnectedContext.Provider>
+          <SceneEntryContext.Consumer>
+            {(entryKey) => {
+              this.entryKey = entryKey;
+              return (
+                <ConnectedContext.Provider value={{ props: built, current: this.current }}>
+                  <Inner {...props} />
+                </ConnectedContext.Provider>
+              );
+            }}
+          </SceneEntryContext.Consumer>
         );
       }
     }

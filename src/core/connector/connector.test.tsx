@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Actions } from '../router/Actions';
+import { pressBack } from '../router/backStack';
+import { SceneEntryContext } from '../router/useBackHandler';
 import {
   createAppStore,
   requestTableOf,
@@ -305,27 +307,56 @@ describe('going away', () => {
 });
 
 describe('back checks', () => {
-  it('runs the handler of the pressed scene once, ignoring case, then clears the press', async () => {
-    draw(<Connected />);
+  const drawIn = (entryKey: string | undefined) =>
+    draw(
+      <SceneEntryContext.Provider value={entryKey}>
+        <Connected />
+      </SceneEntryContext.Provider>,
+    );
+
+  it.each([
+    // drawn in the entry, the entry shown, taken?
+    ['its own scene shows', 'home-1', 'home-1', true],
+    ['another scene covers it', 'home-1', 'offer-2', false],
+    ['it stands outside any scene', undefined, 'offer-2', true],
+  ])('a back press reaches a handler registered through Helpers when %s', (_when, entryKey, shown, taken) => {
+    drawIn(entryKey);
     const handler = vi.fn();
-    const other = vi.fn();
     seen!.Helpers.onBackPressed(handler, 'home');
-    seen!.Helpers.onBackPressed(other, 'messages');
-    await act(async () => void store.dispatch(androidBackPressed('HOME')));
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(other).not.toHaveBeenCalled();
-    expect(store.getState().DEV.ui.backCalledScreen).toBe('');
-    await act(async () => void store.dispatch({ type: 'ANY' } as never));
-    expect(handler).toHaveBeenCalledTimes(1);
+    expect(pressBack(shown)).toBe(taken);
+    expect(handler).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 
-  it('runs a handler that dispatches once, not again for the store changes it makes', async () => {
-    draw(<Connected />);
-    const handler = vi.fn(() => void store.dispatch({ type: 'ANY' } as never));
-    seen!.Helpers.onBackPressed(handler, 'home');
-    await act(async () => void store.dispatch(androidBackPressed('home')));
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(store.getState().DEV.ui.backCalledScreen).toBe('');
+  it('runs once a press, a second registration for the scene replacing the first, and not after unmount', () => {
+    const { unmount } = drawIn('home-1');
+    const first = vi.fn();
+    const second = vi.fn(() => void store.dispatch({ type: 'ANY' } as never));
+    seen!.Helpers.onBackPressed(first, 'home');
+    seen!.Helpers.onBackPressed(second, 'home');
+    expect(pressBack('home-1')).toBe(true);
+    expect(pressBack('home-1')).toBe(true);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 2]);
+    unmount();
+    expect(pressBack('home-1')).toBe(false);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a failing handler to the uncaught-error handler and still takes the press', async () => {
+    const thrown: unknown[] = [];
+    const queue = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((run) => {
+      try {
+        run();
+      } catch (error) {
+        thrown.push(error);
+      }
+    });
+    drawIn(undefined);
+    seen!.Helpers.onBackPressed(() => {
+      throw new Error('back');
+    }, 'home');
+    expect(pressBack(undefined)).toBe(true);
+    queue.mockRestore();
+    expect(thrown).toEqual([new Error('back')]);
   });
 
   it('leaves a press for a scene without a check in place', async () => {

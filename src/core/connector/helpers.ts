@@ -28,7 +28,12 @@ export type FailureCallback = (state: number) => void;
 export interface Helpers<P = unknown> extends RequestHelpers {
   /** Calls one of the callbacks once, at the first store change at which the request has a final state. */
   onComplete(id: RequestId, onSuccess?: SuccessCallback<P>, onFailure?: FailureCallback): void;
-  /** Runs `handler` when a hardware back press is handed to `sceneName`. */
+  /**
+   * Runs `handler` at a back press (the phone's back key; Escape and the browser's Back on the web)
+   * while the scene the component is drawn in shows; it takes the press. Registered on the back stack
+   * like `useBackHandler`, under `sceneName` (a second call for the name replaces the first), and
+   * removed when the component goes away.
+   */
   onBackPressed(handler: () => void, sceneName: string): void;
 }
 

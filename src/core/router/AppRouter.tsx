@@ -7,14 +7,6 @@ import { BUG } from './sceneKeys';
 import { SceneHost, type SceneErrorHandler } from './SceneHost';
 import { preloadScreens, type LoadableScreen, type SceneTable } from './sceneTable';
 
-type MountHook = () => (() => void) | void;
-let mountHook: MountHook | undefined;
-
-/** What runs once when the root mounts (the listeners of opened notifications); its result runs at unmount. */
-export function setAppRouterMountHook(hook: MountHook | undefined): void {
-  mountHook = hook;
-}
-
 type StackModule = typeof import('./Router');
 
 /** How long to wait before fetching the stack's chunk again after a failed fetch. */
@@ -56,11 +48,7 @@ export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
   useEffect(() => {
     exposeTestHook('__velkoraRouter', Actions);
     onStackWanted(() => setWanted(true));
-    const unmount = mountHook?.();
-    return () => {
-      onStackWanted(undefined);
-      unmount?.();
-    };
+    return () => onStackWanted(undefined);
   }, []);
   useEffect(() => {
     if (stack) return;

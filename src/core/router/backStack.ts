@@ -42,8 +42,3 @@ export function pressBack(shownEntryKey: string | undefined): boolean {
   }
   return false;
 }
-
-/** How many handlers stand on the stack (for tests). */
-export function backHandlerCount(): number {
-  return registrations.length;
-}

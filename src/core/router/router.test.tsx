@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BugScreen } from '../bug';
+import { BugScreen } from '../../shell/bug';
 import { routeDrawingError } from '../connector/connectComponent';
 import { createAppStore, type StoreClient } from '../store';
 import { Actions, setSceneExitHook } from './Actions';

@@ -47,7 +47,6 @@ export function selectRequestState(state: RootState, componentName: string, requ
 export const selectIsLock = (state: RootState): boolean => selectSecure(state).isLock === true;
 
 export const selectIsConnected = (state: RootState): boolean => state.DEV?.connection?.isConnected === true;
-export const selectBackCalledScreen = (state: RootState): string => state.DEV?.ui?.backCalledScreen ?? '';
 export const selectCodePushState = (state: RootState): CodePushStatus | undefined => state.DEV?.codePush?.codePushState;
 export const selectServerDiffTime = (state: RootState): number => state.DEV?.session?.serverDiffTime ?? 0;
 export const selectIntroMode = (state: RootState): boolean | null => state.DEV?.db?.intro_mode ?? null;

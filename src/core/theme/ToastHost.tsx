@@ -7,7 +7,7 @@ import type { ShownToast } from './ToastLayer';
 import { toastLayerPart, type ToastLayerModule } from './toastLayerPart';
 import { TopLayer } from './TopLayer';
 
-export { TOAST_FADE_MS } from './toastLayerPart';
+export { TOAST_FADE_MS } from './toast';
 
 export interface ToastHostProps {
   /** What the toasts are drawn above: the scene router. */

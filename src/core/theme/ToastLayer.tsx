@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import type { ToastRequest, ToastType } from './toast';
-import { TOAST_FADE_MS } from './toastLayerPart';
+import { TOAST_FADE_MS, type ToastRequest, type ToastType } from './toast';
 
 const TOAST_COLORS: Readonly<Record<ToastType, string>> = {
   // Dark enough for the white text to read at AA.

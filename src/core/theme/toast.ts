@@ -14,6 +14,8 @@ export interface ToastRequest {
   readonly style: ViewStyle;
 }
 
+/** Length of the fade in and the fade out, in milliseconds. */
+export const TOAST_FADE_MS = 200;
 export const ERROR_TOAST_MS = 3000;
 export const DEFAULT_TOAST_MS = 1000;
 

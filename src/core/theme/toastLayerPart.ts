@@ -1,9 +1,6 @@
 // The toast box and its fade come in a chunk of their own: the first scene does not wait for them.
 import { deferredPart } from 'shared-components/utils';
 
-/** Length of the fade in and the fade out, in milliseconds. */
-export const TOAST_FADE_MS = 200;
-
 export type ToastLayerModule = typeof import('./ToastLayer');
 
 export const toastLayerPart = deferredPart<ToastLayerModule>(() => import('./ToastLayer'));

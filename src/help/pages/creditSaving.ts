@@ -9,7 +9,7 @@ import {
   selectionDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { appLink, picturesOf } from './pageParts';
 
 export const efficientCreditExpenditureWaysPageContent = List([

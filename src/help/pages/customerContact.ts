@@ -10,7 +10,7 @@ import {
   selectionDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { appLink, picturesOf } from './pageParts';
 
 export const contactCustomerPageContent = List([

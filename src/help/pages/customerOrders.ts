@@ -13,7 +13,7 @@ import {
   selectionDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { appLink, completeBeforeStartingText, picturesOf } from './pageParts';
 
 export const customersOrderPageContent = List([

@@ -15,7 +15,7 @@ import {
   redTextDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { appLink, picturesOf, profileLink } from './pageParts';
 
 const nationalIdCardText =

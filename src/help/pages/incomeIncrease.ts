@@ -14,7 +14,7 @@ import {
   selectionDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { appLink, picturesOf, profileLink } from './pageParts';
 
 export const howToIncreaseMyIncomeFromVelkoraPageContent = List([

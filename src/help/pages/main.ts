@@ -11,7 +11,7 @@ import {
   selectionDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { appLink, picturesOf } from './pageParts';
 
 export const instructionMainPageContent = List([

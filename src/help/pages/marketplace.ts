@@ -10,7 +10,7 @@ import {
   plainTextDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { appLink, picturesOf, TERMS_PAGE_ADDRESS, webLink } from './pageParts';
 
 export const velkoraDefinitionPageContent = List([

@@ -7,7 +7,7 @@ import {
   type InstructionImageSource,
   type InstructionLink,
   type InstructionSubItem,
-} from '../../support';
+} from '../model';
 
 /** The picture files of one page's folder. */
 export const picturesOf =

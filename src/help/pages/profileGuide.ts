@@ -16,7 +16,7 @@ import {
   separatorDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { completeBeforeStartingText, picturesOf, profileLink, subRows } from './pageParts';
 
 export const mePageContent = List([

@@ -11,7 +11,7 @@ import {
   redTextDataCreator,
   vectorImageDataCreator,
   type InstructionPage,
-} from '../../support';
+} from '../model';
 import { picturesOf } from './pageParts';
 
 const chatsPicture = picturesOf('chatsInstruction');

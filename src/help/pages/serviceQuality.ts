@@ -1,7 +1,7 @@
 // Twelve rules of conduct at the customer's place that earn high ratings, each on a page of its own.
 import { List } from 'immutable';
 import { Option } from '../../core/models';
-import { plainTextDataCreator, selectionDataCreator, type InstructionPage } from '../../support';
+import { plainTextDataCreator, selectionDataCreator, type InstructionPage } from '../model';
 
 export const highScoreReceiptionWaysPageContent = List([
   // Several rows are spelled their own way, unlike the headers of the pages they open.

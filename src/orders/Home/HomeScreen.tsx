@@ -15,7 +15,7 @@ import { homeBackStep, homePages, initialHomeIndex, OPENINGS_PAGE_KEY, type Home
 import { HomeTabView, type HomeTab } from './HomeTabView';
 import { InstantMatchEmpty } from './InstantMatchEmpty';
 import { handleNotificationTasks } from './notificationTasks';
-import { getProEngagementParams, MainFooter, selectProEngagementParams } from './MainFooter';
+import { getProEngagementParams, MainFooter, selectProEngagementParams } from '../../shell/MainFooter';
 import { OpeningsList } from './OpeningsList/OpeningsList';
 import { QuotesList, type QuotesClock } from './QuotesList/QuotesList';
 

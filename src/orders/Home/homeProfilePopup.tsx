@@ -2,7 +2,7 @@
 // is drawn. The rule and the popups belong to the profile feature; this joins them to home.
 import type { ConnectedProps } from '../../core/connector';
 import type { ProfileStatus } from '../../core/models';
-import { getPopupModal, getProStatusConstants, ProfileStatusPopup } from '../../profile';
+import { getPopupModal, getProStatusConstants, ProfileStatusPopup } from '../../shell';
 
 /** The popup to offer for this status, or nothing. */
 export async function chooseProfilePopup(status: ProfileStatus | undefined): Promise<string | undefined> {

@@ -9,9 +9,8 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { calculateRemainTime } from '../../core/utils/commonHelpers';
 import { normalize } from '../../core/utils/screenScale';
 import { makeItPrice } from '../../core/utils/textHelpers';
-import { DiscountPackageCard } from '../../profile';
+import { DiscountPackageCard, FontGlyph, Text } from '../../widgets';
 import { uiTexts } from '../../texts';
-import { FontGlyph, Text } from '../../widgets';
 import { getServerNow } from '../common/serverClock';
 import { palette } from '../../core/theme/tokens';
 

@@ -8,8 +8,8 @@ import type { FieldView, GalleryData, LocationData, MultiSizeImage } from '../..
 import { commonDetStyle } from '../../core/theme/commonDetStyle';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
-import { ErrorBoundary } from '../common/ErrorBoundary';
-import { getSmallImageSize } from '../common/pictureSizes';
+import { ErrorBoundary } from '../../widgets/ErrorBoundary';
+import { getSmallImageSize } from '../../core/utils/pictureSizes';
 import { FieldDataEnum, getFieldData, type RegionTexts } from '../common/taskFields';
 import { CustomerLocationMap } from './maps';
 import { priorityOf } from './sortFieldViews';

@@ -9,7 +9,7 @@ import { instantMatchActions, profileActions, useProServices } from '../../core/
 import { showErrorToast, UIConsts } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader } from '../../widgets';
-import { MainFooter, selectProEngagementParams } from '../Home/MainFooter';
+import { MainFooter, selectProEngagementParams } from '../../shell/MainFooter';
 import { IMSetupSheet } from './IMSetupSheet';
 import { ManageServicesView, type ManageServicesViewProps } from './ManageServicesView';
 import { ShowServicesView } from './ShowServicesView';

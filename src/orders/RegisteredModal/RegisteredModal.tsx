@@ -4,7 +4,7 @@ import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { ErrorBoundary } from '../common/ErrorBoundary';
+import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { faces, byWidth, palette } from '../../core/theme/tokens';
 
 export type RegisteredModalProps = {

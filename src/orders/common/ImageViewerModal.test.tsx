@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MultiSizeImage } from '../../core/models';
 import { labelTexts } from '../../texts';
 import { ImageViewerModal } from './ImageViewerModal';
-import { getBigImageSize } from './pictureSizes';
+import { getBigImageSize } from '../../core/utils/pictureSizes';
 
 const picture = (n: number, alt = '') =>
   MultiSizeImage.fromObject({

@@ -7,7 +7,7 @@ import type { MultiSizeImage } from '../../core/models';
 import { palette } from '../../core/theme/tokens';
 import { labelTexts } from '../../texts';
 import { PictureSwiperModal, SWIPER_PAGE_WIDTH, type SwiperPicture } from '../../widgets';
-import { getBigImageSize } from './pictureSizes';
+import { getBigImageSize } from '../../core/utils/pictureSizes';
 
 // Read once when the code loads, as every screen of the app does.
 const windowSize = Dimensions.get('window');

@@ -21,7 +21,8 @@ import { Actions, BASIC_INFO, useBackHandler, type SceneProps } from '../../core
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
 import { filterLetters } from '../../core/utils/commonHelpers';
-import { getPicAddress, showUnsaveAlert } from '../../orders';
+import { getPicAddress } from '../../core/utils/pictureSizes';
+import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { keyboard } from '../../platform/keyboard';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { profileEditTexts, toastMessages, uiTexts } from '../../texts';
@@ -32,7 +33,7 @@ import {
   Text,
   type ImagePickerActionSheetHandle,
 } from '../../widgets';
-import { handleBasicInfoAnalyticEvents } from '../common/editProfileAnalytics';
+import { handleBasicInfoAnalyticEvents } from '../../core/analytics/editProfileAnalytics';
 import { EditField } from '../common/EditField';
 import { acceptPicture, PROFILE_PICTURE_PICKER } from '../common/pictureRules';
 import { basicInfoChanged, isValidBasicInfo } from './basicInfoRules';

@@ -7,11 +7,10 @@ import { BusinessInfo, FullName, Gender, GeoLoc, Option, ProTerritoryView } from
 import { Actions, BUSINESS_INFO, useBackHandler, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
-import { showUnsaveAlert } from '../../orders';
+import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { keyboard } from '../../platform/keyboard';
-import { checkPhoneRegex } from '../../signin';
+import { checkPhoneRegex, FieldTitle, GenderPicker, Row, ScreenHeader, Text } from '../../widgets';
 import { toastMessages, uiTexts } from '../../texts';
-import { FieldTitle, GenderPicker, Row, ScreenHeader, Text } from '../../widgets';
 import { EditableListModal } from '../common/EditableListModal';
 import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { EditField } from '../common/EditField';
@@ -19,7 +18,7 @@ import {
   handleBusinessInfoAnalyticEvents,
   handleWarrantiesAnalyticEvent,
   sameTexts,
-} from '../common/editProfileAnalytics';
+} from '../../core/analytics/editProfileAnalytics';
 import { businessInfoChanged, hasManager, isValidBusinessInfo, type BusinessInfoEntries } from './businessInfoRules';
 import { YearPicker, yearChoices } from './YearPicker';
 

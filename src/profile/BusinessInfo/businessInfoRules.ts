@@ -1,6 +1,6 @@
 import type { BusinessInfo, Gender, ProType } from '../../core/models';
-import { checkPhoneRegex } from '../../signin';
-import { sameTexts } from '../common/editProfileAnalytics';
+import { checkPhoneRegex } from '../../widgets';
+import { sameTexts } from '../../core/analytics/editProfileAnalytics';
 
 /** What the business info screen holds while it is being edited. */
 export interface BusinessInfoEntries {

@@ -7,15 +7,14 @@ import { Option, ProContactInfoParam, ProContactInfoView, type ProProvinceTelVie
 import { Actions, CONTACT_INFO, useBackHandler, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
-import { showUnsaveAlert } from '../../orders';
+import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { keyboard } from '../../platform/keyboard';
-import { checkPhoneRegex } from '../../signin';
+import { checkPhoneRegex, FieldTitle, Row, ScreenHeader, Text } from '../../widgets';
 import { toastMessages, uiTexts } from '../../texts';
-import { FieldTitle, Row, ScreenHeader, Text } from '../../widgets';
 import { EditableListModal } from '../common/EditableListModal';
 import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { EditField } from '../common/EditField';
-import { handleContactInfoAnalyticEvents, sameTexts } from '../common/editProfileAnalytics';
+import { handleContactInfoAnalyticEvents, sameTexts } from '../../core/analytics/editProfileAnalytics';
 import { contactInfoChanged, isInvalidLink, normalizeEntry, type LinkField } from './contactInfoRules';
 import { TellsListModal } from './TellsListModal';
 

@@ -1,8 +1,8 @@
 import type { ProContactInfoView } from '../../core/models';
 import { instagramURLRegex, telegramURLRegex, websiteURLRegex } from '../../core/utils/commonHelpers';
 import { arabicToPersian, persianToEnglishNumber } from '../../core/utils/textHelpers';
-import { checkPhoneRegex } from '../../signin';
-import { sameTexts } from '../common/editProfileAnalytics';
+import { checkPhoneRegex } from '../../widgets';
+import { sameTexts } from '../../core/analytics/editProfileAnalytics';
 
 export type LinkField = 'webSite' | 'telegram' | 'instagram';
 

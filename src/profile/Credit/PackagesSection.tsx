@@ -4,7 +4,7 @@ import { palette, radii, space, typeScale } from '../../core/theme/tokens';
 import { giftPictures } from '../../assets/img';
 import { uiTexts } from '../../texts';
 import { Row, Text } from '../../widgets';
-import { DiscountPackageCard } from '../common/DiscountPackageCard';
+import { DiscountPackageCard } from '../../widgets/DiscountPackageCard';
 
 export type PackagesSectionProps = {
   running: Option<ActiveDiscountPackageView>;

@@ -9,7 +9,7 @@ import { formatCurrency } from '../../core/utils/commonHelpers';
 import { giftPictures } from '../../assets/img';
 import { uiTexts } from '../../texts';
 import { RequestView, Row, ScreenHeader, Text } from '../../widgets';
-import { DiscountPackageCard } from '../common/DiscountPackageCard';
+import { DiscountPackageCard } from '../../widgets/DiscountPackageCard';
 import { DiscountPercentBadge } from '../common/DiscountPercentBadge';
 import { GiftImage } from '../common/GiftImage';
 import { monthlyPackages } from '../common/packageChoices';

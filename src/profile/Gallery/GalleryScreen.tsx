@@ -11,7 +11,7 @@ import { UIConsts, byWidth, palette, showErrorToast, space } from '../../core/th
 import { guid } from '../../core/utils/commonHelpers';
 import { getBigImageSize, getSmallImageSize } from '../../core/utils/imageSizes';
 import type { PickedPicture } from '../../platform/imagePicker';
-import { checkPhoneRegex } from '../../signin';
+import { checkPhoneRegex } from '../../widgets';
 import { requestTexts, toastMessages, uiTexts } from '../../texts';
 import {
   FontGlyph,

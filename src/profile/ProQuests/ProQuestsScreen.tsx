@@ -11,8 +11,8 @@ import { showSuccessToast } from '../../core/theme/toast';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { shareSheet } from '../../platform/share';
 import { profileTexts, uiTexts } from '../../texts';
-import { IconButton, RequestView, Row, ScreenHeader, Text } from '../../widgets';
-import { enterBasicInfo, enterBusinessInfo, FamilyGlyph, getIncompleteQuests, type Quest } from '../common';
+import { FamilyGlyph, IconButton, RequestView, Row, ScreenHeader, Text } from '../../widgets';
+import { enterBasicInfo, enterBusinessInfo, getIncompleteQuests, type Quest } from '../common';
 import { QuestTipView } from './QuestTipView';
 
 type ProQuestsViewProps = ConnectedProps & SceneProps<'proQuests'>;

@@ -15,9 +15,8 @@ import type {
 import type { BusinessInfoFocus, ContactInfoFocus } from '../../core/router';
 import { palette, space, typeScale } from '../../core/theme/tokens';
 import { getSmallImageSize } from '../../core/utils/imageSizes';
-import { ErrorBoundary } from '../../orders';
+import { ErrorBoundary, Text } from '../../widgets';
 import { uiTexts } from '../../texts';
-import { Text } from '../../widgets';
 import { GalleryImageElement, ImageGrid, SpecialBlockElement, type ImageGridItem } from '../common';
 import { ProfileBlock, ProfileInfoRow, ProfileSectionHeader } from './ProfileRows';
 import { sameDrawnParts } from './sameDrawnParts';

@@ -10,7 +10,7 @@ import type { FollowedRequest } from '../../core/connector';
 import type { BasicInfoFocus, BusinessInfoFocus, ContactInfoFocus } from '../../core/router';
 import { palette, space, typeScale } from '../../core/theme/tokens';
 import { SvgIcon } from '../../icons';
-import { MultiTapTrigger } from '../../signin';
+import { MultiTapTrigger } from '../../shell';
 import { requestTexts, toastMessages, uiTexts } from '../../texts';
 import { Row, Text } from '../../widgets';
 import { ProfileProgressBar } from './ProfileProgressBar';

@@ -8,9 +8,9 @@ import type { ProfileStatus } from '../../core/models';
 import { palette, space } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { IconButton } from '../../widgets';
+import { FamilyGlyph, IconButton } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { FamilyGlyph, ProfileStatusKeys } from '../common';
+import { ProfileStatusKeys } from '../common';
 
 /** The flags the bar has a step for, in their fixed order within each group. */
 const STEP_KEYS = ProfileStatusKeys.filter((key) => key !== 'tel');

@@ -5,11 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchArea } from 'shared-components/toolkit';
 import { palette, space, typeScale } from '../../core/theme/tokens';
 import { isolateLtr } from '../../core/utils/bidi';
-import { ErrorBoundary } from '../../orders';
 import { uiTexts } from '../../texts';
-import { Row, Text } from '../../widgets';
+import { ErrorBoundary, FamilyGlyph, Row, Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { FamilyGlyph } from '../common';
 
 export type ProfileSectionHeaderProps = {
   title: string;

@@ -11,7 +11,7 @@ import type { RpcRequest } from '../../core/rpc/types';
 import { createAppStore, resultAction, setRequestState, type AppStore } from '../../core/store';
 import { subscribeToasts } from '../../core/theme/toast';
 import { toastMessages, uiTexts } from '../../texts';
-import { attachTestStack } from '../common/testStack';
+import { attachTestStack } from '../../core/testing/testStack';
 import { ProfileScreen } from './ProfileScreen';
 
 const app = vi.hoisted(() => ({ state: undefined as undefined | import('../../platform/appState/fake').FakeAppState }));

@@ -25,11 +25,10 @@ import {
 import { palette } from '../../core/theme/tokens';
 import { showErrorToast, showSuccessToast } from '../../core/theme/toast';
 import { UIConsts } from '../../core/theme/UIConsts';
-import { MainFooter, selectProEngagementParams } from '../../orders';
+import { changeNetworkUrl, MainFooter, selectProEngagementParams, ServerPickerModal } from '../../shell';
 import { appState } from '../../platform/appState';
 import { shareSheet } from '../../platform/share';
 import { WebView } from '../../platform/webView';
-import { changeNetworkUrl, ServerPickerModal } from '../../signin';
 import { profileTexts, toastMessages, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader, YesNoAlertModal } from '../../widgets';
 import { enterBasicInfo, enterBusinessInfo, getIncompleteQuests, isProfileComplete } from '../common';

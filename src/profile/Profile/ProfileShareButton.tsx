@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { styleConsts } from '../../core/theme/styleConsts';
 import { palette, space } from '../../core/theme/tokens';
-import { Row, Text } from '../../widgets';
-import { FamilyGlyph } from '../common';
+import { FamilyGlyph, Row, Text } from '../../widgets';
 
 /** The full-width button under the business card: the share label beside its glyph. */
 export function ProfileShareButton({ label, onPress }: { label: string; onPress: () => void }) {

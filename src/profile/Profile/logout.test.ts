@@ -1,7 +1,7 @@
 import type { ConnectedDispatch } from '../../core/connector';
 import { normalizeValues } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';
-import { attachTestStack } from '../common/testStack';
+import { attachTestStack } from '../../core/testing/testStack';
 import { logout, type LogoutDeps } from './logout';
 
 /** A logout whose every step writes into one log, in the order it ran. */

@@ -8,7 +8,7 @@ import { Actions, VERIFICATION, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { UIConsts, byWidth, palette, radii, showErrorToast, space } from '../../core/theme';
 import { checkBoxPictures, profilePictures } from '../../assets/img';
-import { getVerificationAddress } from '../../orders';
+import { getVerificationAddress } from '../../core/utils/pictureSizes';
 import { keyboard } from '../../platform/keyboard';
 import type { PickedPicture } from '../../platform/imagePicker';
 import { labelTexts, toastMessages, uiTexts } from '../../texts';

@@ -8,7 +8,7 @@ import { bankPictures } from '../../assets/img';
 import { uiTexts } from '../../texts';
 import { FontGlyph, RadioButton, Row, Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { CLOSE_LABEL } from './ModalCloseHeader';
+import { CLOSE_LABEL } from '../../widgets/ModalCloseHeader';
 
 /** The gateways offered, in their order, with their labels. */
 export const GATEWAYS: readonly { value: BankGateway; label: string }[] = [

@@ -9,9 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import { byWidth, faces, palette } from '../../core/theme/tokens';
-import { getErrorStyle, renderError } from '../../signin';
+import { FieldTitle, getErrorStyle, renderError, Text } from '../../widgets';
 import { profileEditTexts } from '../../texts';
-import { FieldTitle, Text } from '../../widgets';
 import { withinLength } from './textBounds';
 
 // Sized once from the window the app started with.

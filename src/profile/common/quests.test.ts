@@ -7,7 +7,7 @@ import { normalizeValues } from '../../core/rpc/encode';
 import type { RpcRequest } from '../../core/rpc/types';
 import type { ServiceAction } from '../../core/services/serviceKit';
 import { enterBasicInfo, enterBusinessInfo, getIncompleteQuests, QuestsList } from './quests';
-import { attachTestStack } from './testStack';
+import { attachTestStack } from '../../core/testing/testStack';
 
 const COMPLETE = {
   address: true,

@@ -17,7 +17,7 @@ import { questPictures } from '../../assets/img';
 import { profileTexts } from '../../texts';
 
 const questTexts = profileTexts.quests;
-import { getProStatusConstants } from './profileStatusPopups';
+import { getProStatusConstants } from '../../shell/profileStatusPopups';
 
 /** The built-in quests, each by the status flag it completes (the name quest has none). */
 export const QuestType = {

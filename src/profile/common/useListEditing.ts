@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showUnsaveAlert } from '../../orders';
-import { sameTexts } from './editProfileAnalytics';
+import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
+import { sameTexts } from '../../core/analytics/editProfileAnalytics';
 
 /** What a list editor is handed by its screen: the list as edited and as saved, and the ways back. */
 export interface ListEditingProps {

@@ -2,14 +2,19 @@ import { List } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { WINDOW_HEIGHT as H } from '../../widgets/metrics';
-import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import {
+  handleLocationInfoAnalyticEvents,
+  ProAppEventComponent,
+  ProAppEventPage,
+  SendClickEvent,
+  SendPageViewEvent,
+} from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, type ZoneView } from '../../core/models';
 import { Actions, LOCATION_INFO, type SceneProps, useBackHandler } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { showErrorToast, showSuccessToast, UIConsts, byWidth, palette } from '../../core/theme';
-import { showUnsaveAlert } from '../../orders';
-import { handleLocationInfoAnalyticEvents } from '../../profile';
+import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { toastMessages, uiTexts } from '../../texts';
 import { IconButton, ScreenHeader } from '../../widgets';
 import {

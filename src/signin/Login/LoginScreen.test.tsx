@@ -11,7 +11,7 @@ import {
   tap,
   type ScreenHarness,
 } from '../../core/testing/screenTestkit';
-import { RESTART_TO_SWITCH_TEXT } from '../ServerSwitch';
+import { RESTART_TO_SWITCH_TEXT } from '../../shell/ServerSwitch';
 import { LoginScreen } from './LoginScreen';
 
 vi.mock('../../platform/keyboard', async () => {

@@ -5,17 +5,16 @@ import { connectComponent, failureStatus, type ConnectedProps } from '../../core
 import { Actions, LOGIN, SIGN_UP_SELECT_SERVICE, VERIFY, type SceneProps } from '../../core/router';
 import { cellActions } from '../../core/services';
 import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
-import { ErrorBoundary } from '../../orders';
+import { ErrorBoundary, ScreenHeader } from '../../widgets';
 import { keyboard } from '../../platform/keyboard';
 import { toastMessages, uiTexts } from '../../texts';
-import { ScreenHeader } from '../../widgets';
-import { isValidPhone, normalizeTypedNumber } from '../common/phoneChecks';
+import { isValidPhone, normalizeTypedNumber } from '../../widgets/phoneChecks';
 import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn, showSignInFailure } from '../common/signInRoad';
 import { FormButton, FormText, LinkButton, NumberField } from '../common/SignInForm';
 import { useGoneSignal } from '../common/useGoneSignal';
 import { followRegisterAnswer } from '../common/registerAnswer';
-import { changeNetworkUrl, MultiTapTrigger, ServerPickerModal } from '../ServerSwitch';
+import { changeNetworkUrl, MultiTapTrigger, ServerPickerModal } from '../../shell/ServerSwitch';
 
 /** Taps on the title, each within the wait of the one before, that open the server switch. */
 export const SERVER_SWITCH_TAPS = 5;

@@ -7,7 +7,7 @@ import { cellActions } from '../../core/services';
 import { showErrorToast, UIConsts, palette } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
-import { isValidPhone, normalizeTypedNumber } from '../common/phoneChecks';
+import { isValidPhone, normalizeTypedNumber } from '../../widgets/phoneChecks';
 import { DigitField, SignUpText } from '../common/SignUpForm';
 import { followRegisterAnswer } from '../common/registerAnswer';
 import { signUpDraft, signUpDraftActions } from '../common/signUpDraft';

@@ -9,7 +9,7 @@ import { showErrorToast, showWarningToast, UIConsts, byWidth, palette } from '..
 import { toastMessages, uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
 import { quietFailure, useCodeGate, useSmsCodes, type CheckOutcome, type CodeAnswer } from '../common/codeCheck';
-import { normalizeTypedNumber } from '../common/phoneChecks';
+import { normalizeTypedNumber } from '../../widgets/phoneChecks';
 import { signUpDraft, signUpParamOf } from '../common/signUpDraft';
 import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn } from '../common/signInRoad';

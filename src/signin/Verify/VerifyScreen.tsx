@@ -9,7 +9,7 @@ import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { ScreenHeader } from '../../widgets';
 import { quietFailure, useCodeGate, useSmsCodes, type CodeAnswer } from '../common/codeCheck';
-import { normalizeTypedNumber } from '../common/phoneChecks';
+import { normalizeTypedNumber } from '../../widgets/phoneChecks';
 import { sendLoginRequest } from '../common/sendLoginRequest';
 import { enterSignedIn, showSignInFailure } from '../common/signInRoad';
 import { FormButton, FormText, LinkButton, NumberField } from '../common/SignInForm';

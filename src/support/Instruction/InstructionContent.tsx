@@ -9,7 +9,7 @@ import { profileActions } from '../../core/services';
 import { InstructionArticleCard, InstructionImageView, InstructionSeparatorLine } from './elements/InstructionPictures';
 import { InstructionSelectionList } from './elements/InstructionSelectionList';
 import { InstructionTextView } from './elements/InstructionTexts';
-import type { InstructionElement } from './model';
+import type { InstructionElement } from '../../help';
 
 export type InstructionContentProps = { contentData: List<InstructionElement>; pageName: string };
 

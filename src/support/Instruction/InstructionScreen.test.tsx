@@ -11,7 +11,7 @@ import { HelpDataContext, type HelpData } from './helpData';
 import { InstructionScreen } from './InstructionScreen';
 import { InstructionSelectionList } from './elements/InstructionSelectionList';
 import { forgetReportedTargets } from './links/openHelpTarget';
-import { selectionDataCreator, type InstructionMenuItem } from './model';
+import { selectionDataCreator, type InstructionMenuItem } from '../../help';
 import { drawPageElements, helpData } from './testing';
 
 const opener = vi.hoisted(() => ({ canOpen: true }));

@@ -7,7 +7,7 @@ import { palette } from '../../core/theme/tokens';
 import { RequestView, ScreenHeader, Text } from '../../widgets';
 import { HelpDataContext, useHelpData } from './helpData';
 import { InstructionContent } from './InstructionContent';
-import type { InstructionPage } from './model';
+import type { InstructionPage } from '../../help';
 
 /** Back from a help page: the page below, or home when the page is all the stack holds. */
 export function leaveHelpPage(): void {

@@ -2,7 +2,7 @@
 // shown, so that neither the first bundle nor the support tab's chunk carries them.
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { List } from 'immutable';
-import type { InstructionImageSource, InstructionPage, PictureSource } from './model';
+import { loadHelpContent, type InstructionImageSource, type InstructionPage, type PictureSource } from '../../help';
 
 /** What the help viewer needs of the help chunk. */
 export interface HelpData {
@@ -15,7 +15,7 @@ let loaded: HelpData | undefined;
 
 /** Fetches the help chunk once; a fetch that failed is tried again on the next call. */
 export function loadHelpData(): Promise<HelpData> {
-  loading ??= import('../../help').then(
+  loading ??= loadHelpContent().then(
     (help) => (loaded = help),
     (error: unknown) => {
       loading = undefined;

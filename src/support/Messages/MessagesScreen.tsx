@@ -16,7 +16,7 @@ import {
   getProEngagementList,
   getProEngagementParams,
   MainTabBar,
-} from '../../orders';
+} from '../../shell';
 import { toastMessages, uiTexts } from '../../texts';
 import { LoadingSwitch, RequestView, ScreenHeader } from '../../widgets';
 import { MessageRow } from './MessageRow';

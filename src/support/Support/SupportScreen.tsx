@@ -8,7 +8,7 @@ import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, INSTRUCTION, MESSAGES, SUPPORT, TICKETS, type SceneProps } from '../../core/router';
 import { showErrorToast } from '../../core/theme';
 import { palette } from '../../core/theme/tokens';
-import { getProEngagementParams, MainTabBar } from '../../orders';
+import { getProEngagementParams, MainTabBar } from '../../shell';
 import { toastMessages, uiTexts } from '../../texts';
 import { ScreenHeader } from '../../widgets';
 import { INSTRUCTION_ICON, SupportMenuRow } from './SupportMenuRow';

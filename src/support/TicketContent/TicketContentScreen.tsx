@@ -11,7 +11,7 @@ import { ticketActions, useProProfile, useTicketContent } from '../../core/servi
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../core/theme/toast';
 import { palette, space, typeScale } from '../../core/theme/tokens';
 import { ticketPictures } from '../../assets/img';
-import { getPicAddress } from '../../orders';
+import { getPicAddress } from '../../core/utils/pictureSizes';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { urlOpener } from '../../platform/urlOpener';
 import { toastMessages, ticketTexts, uiTexts } from '../../texts';

@@ -14,7 +14,7 @@ import { normalize } from '../../../core/utils/screenScale';
 import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { toastMessages, uiTexts } from '../../../texts';
 import { RequestView } from '../../../widgets';
-import { ErrorBoundary } from '../../common/ErrorBoundary';
+import { ErrorBoundary } from '../../../widgets/ErrorBoundary';
 import { getServerNow } from '../../common/serverClock';
 import { RegisteredModal } from '../../RegisteredModal';
 import { DisabledOpeningModal } from './DisabledOpeningModal';

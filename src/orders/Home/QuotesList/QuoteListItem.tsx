@@ -5,7 +5,7 @@ import { makeItPrice } from '../../../core/utils';
 import { palette, typeScale } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
-import { ErrorBoundary } from '../../common/ErrorBoundary';
+import { ErrorBoundary } from '../../../widgets/ErrorBoundary';
 import { StateBadge } from '../../common/StateBadge';
 import { getQuoteBadge } from '../../common/taskBadges';
 import { calculateQuoteTime } from '../../common/taskFields';

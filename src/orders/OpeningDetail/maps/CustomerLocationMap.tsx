@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { LocationData } from '../../../core/models';
 import { MapMarker, MapView, type LatLng, type MapRegion } from '../../../platform/mapView';
 import { MapPinIcon } from './MapArtwork';
-import { serverMapSettings } from './mapSettings';
+import { serverMapSettings } from '../../../core/utils/mapSettings';
 
 export const defaultLatitudeDelata = 0;
 export const defaultLongitudeDelata = 0.09;

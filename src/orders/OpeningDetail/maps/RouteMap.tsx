@@ -4,7 +4,7 @@ import type { LocationData } from '../../../core/models';
 import { MapMarker, MapView, type MapRegion, type MapViewHandle } from '../../../platform/mapView';
 import { pointOfLocation } from './CustomerLocationMap';
 import { DestinationBadgeIcon, OriginBadgeIcon } from './MapArtwork';
-import { serverMapSettings } from './mapSettings';
+import { serverMapSettings } from '../../../core/utils/mapSettings';
 
 export const defaultLatitudeDelata = 0;
 export const defaultLongitudeDelata = 0.005;

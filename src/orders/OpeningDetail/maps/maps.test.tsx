@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getURLPath, setUrlPath } from '../../../core/http/urls';
 import type { FakeMapDriver } from '../../../platform/mapView/fake';
 import { CustomerLocationMap } from './CustomerLocationMap';
-import { IranBoundaryCoords, zoomLimits } from './mapSettings';
+import { IranBoundaryCoords, zoomLimits } from '../../../core/utils/mapSettings';
 import { RouteMap } from './RouteMap';
 
 vi.mock('../../../platform/mapView', async () => {

@@ -2,7 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { UIConsts } from '../../../core/theme';
 import { normalize, windowWidth as W } from '../../../core/utils/screenScale';
-import { serverMapSettings } from '../../../orders';
+import { serverMapSettings } from '../../../core/utils/mapSettings';
 import { MapCircle, MapView, type MapViewHandle } from '../../../platform/mapView';
 import { FontGlyph } from '../../../widgets';
 import type { MapRegion } from './mapGuard';

@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 're
 import { palette } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 import { useHelp } from '../helpData';
-import { DRAWING_SIZE, pictureImage, type InstructionImageSource, type InstructionImageType } from '../model';
+import { DRAWING_SIZE, pictureImage, type InstructionImageSource, type InstructionImageType } from '../../../help';
 
 /** The page whose component screenshot is a taller strip than the others. */
 const TALL_STRIP_PAGE = 'blueVerificationBadge';

@@ -10,7 +10,7 @@ import { FontGlyph, Row, Text } from '../../../widgets';
 import { UIConsts } from '../../../core/theme';
 import { useHelp } from '../helpData';
 import { openHelpPage } from '../links/openHelpTarget';
-import type { InstructionMenuItem } from '../model';
+import type { InstructionMenuItem } from '../../../help';
 
 /** The root page draws its menu's icons larger. */
 const ROOT_PAGE = 'instructionMain';

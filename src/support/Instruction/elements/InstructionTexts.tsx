@@ -5,7 +5,7 @@ import type { Option } from '../../../core/models';
 import { palette } from '../../../core/theme/tokens';
 import { Row, Text } from '../../../widgets';
 import { BackgroundedLinkedInstructionText, LinkedInstructionText } from '../links/LinkedInstructionText';
-import type { InstructionLink, InstructionTextType } from '../model';
+import type { InstructionLink, InstructionTextType } from '../../../help';
 
 type TextProps = { text: string };
 

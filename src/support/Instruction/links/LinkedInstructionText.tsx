@@ -4,7 +4,7 @@ import { StyleSheet, Text as NativeText, View, type TextStyle } from 'react-nati
 import { faces, palette } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 import { useHelp } from '../helpData';
-import { profileLinkWords, type InstructionLink } from '../model';
+import { profileLinkWords, type InstructionLink } from '../../../help';
 import { buildLinkedTextPatterns, splitByPatterns } from './buildLinkedTextPatterns';
 
 /** The page whose paragraph loses its profile-completion words once the profile is complete. */

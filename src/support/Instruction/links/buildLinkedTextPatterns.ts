@@ -4,7 +4,7 @@ import type { List } from 'immutable';
 import type { TextStyle } from 'react-native';
 import type { ProfileEntryFlags } from '../../../core/router';
 import type { HelpData } from '../helpData';
-import { locationLinkTexts, profileLinkWords, type InstructionLink } from '../model';
+import { locationLinkTexts, profileLinkWords, type InstructionLink } from '../../../help';
 import { openHelpPage, openProfileWith, openWebPage } from './openHelpTarget';
 
 export interface LinkPattern {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { uiTexts } from '../../texts';
+import { uiTexts } from '../texts';
 import { checkPhoneRegex, getErrorStyle, isValidPhone, normalizeTypedNumber, renderError } from './phoneChecks';
 
 describe('normalizeTypedNumber', () => {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportException } from '../../platform/crashReporter';
+import { reportException } from '../platform/crashReporter';
 
 export type ErrorBoundaryProps = {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import type { List } from 'immutable';
 import { View } from 'react-native';
-import type { EngagementView } from '../../../core/models';
-import { labelTexts } from '../../../texts';
+import type { EngagementView } from '../../core/models';
+import { labelTexts } from '../../texts';
 import { getNewEngagementsNumber } from './engagement';
 import { MainTabBar } from './MainTabBar';
 

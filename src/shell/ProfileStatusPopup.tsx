@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { faces, palette } from '../../core/theme/tokens';
-import { normalize } from '../../core/utils/screenScale';
-import { IconButton } from '../../widgets';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { DEFAULT_ICON_FAMILY, FamilyGlyph, type IconFamily } from './FamilyGlyph';
-import { ModalCloseHeader } from './ModalCloseHeader';
+import { faces, palette } from '../core/theme/tokens';
+import { normalize } from '../core/utils/screenScale';
+import { IconButton } from '../widgets';
+import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../widgets/metrics';
+import { DEFAULT_ICON_FAMILY, FamilyGlyph, type IconFamily } from '../widgets/FamilyGlyph';
+import { ModalCloseHeader } from '../widgets/ModalCloseHeader';
 
 export type ProfileStatusPopupProps = {
   iconName: string;

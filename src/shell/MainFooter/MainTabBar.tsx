@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useUnreadWatch } from 'velkora-chat';
-import { CHATS, HOME, PROFILE, PRO_SERVICES, SUPPORT, type SceneName } from '../../../core/router';
-import { palette } from '../../../core/theme/tokens';
-import { uiTexts } from '../../../texts';
+import { CHATS, HOME, PROFILE, PRO_SERVICES, SUPPORT, type SceneName } from '../../core/router';
+import { palette } from '../../core/theme/tokens';
+import { uiTexts } from '../../texts';
 import { MainTabButton } from './MainTabButton';
 
 type TabBadge = 'messages' | 'chats';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiTexts } from '../../texts';
-import { createAppStore, type StoreClient } from '../store';
+import { createAppStore, type StoreClient } from '../../core/store';
 import { BugScreen } from './BugScreen';
 
 const reportException = vi.fn();
@@ -12,8 +12,8 @@ const openBinaryUpdateLink = vi.fn(async () => undefined);
 let upToDate = true;
 
 vi.mock('../../platform/crashReporter', () => ({ reportException: (...a: unknown[]) => reportException(...a) }));
-vi.mock('../analytics', () => ({ setAnalyticScreen: (...a: unknown[]) => setAnalyticScreen(...a) }));
-vi.mock('../updates', () => ({
+vi.mock('../../core/analytics', () => ({ setAnalyticScreen: (...a: unknown[]) => setAnalyticScreen(...a) }));
+vi.mock('../../core/updates', () => ({
   isBinaryUpToDate: () => upToDate,
   openBinaryUpdateLink: () => openBinaryUpdateLink(),
 }));

@@ -1,7 +1,7 @@
 // The engagement cards a provider may be shown, and the count of new ones that the support tab carries.
 import type { List } from 'immutable';
-import type { EngagementView } from '../../../core/models';
-import { cachedGetter, serviceTable, sharedAnswer, type ServiceProps } from '../../../core/services';
+import type { EngagementView } from '../../core/models';
+import { cachedGetter, serviceTable, sharedAnswer, type ServiceProps } from '../../core/services';
 
 /** The kinds of engagement card; each value is its name. */
 export const EngagementType = Object.freeze({

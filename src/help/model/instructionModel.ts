@@ -2,7 +2,7 @@
 // when the program loads; the help viewer draws them and the link layer turns link records into
 // tappable words.
 import type { List } from 'immutable';
-import type { Option } from '../../../core/models';
+import type { Option } from '../../core/models';
 
 /** The kinds of content element; the kind chooses how the viewer draws the element. */
 export const InstructionComponentType = {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ActiveDiscountPackageView, None, Some } from '../../core/models';
-import { uiTexts } from '../../texts';
-import { DiscountPackageCard } from './index';
-import { attachTestStack } from './testStack';
+import { ActiveDiscountPackageView, None, Some } from '../core/models';
+import { uiTexts } from '../texts';
+import { DiscountPackageCard } from './DiscountPackageCard';
+import { attachTestStack } from '../core/testing/testStack';
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;

@@ -1,8 +1,8 @@
 import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { modelFixtures } from '../../../core/models/testFixtures';
-import { resultAction } from '../../../core/store';
-import { propsOf, runAction, serviceStore, stateOf } from '../../../core/services/testkit';
+import { modelFixtures } from '../../core/models/testFixtures';
+import { resultAction } from '../../core/store';
+import { propsOf, runAction, serviceStore, stateOf } from '../../core/services/testkit';
 import {
   getNewEngagementsNumber,
   getProEngagementList,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palette } from '../../core/theme/tokens';
+import { palette } from '../core/theme/tokens';
 import { TouchArea } from 'shared-components/toolkit';
-import { FontGlyph } from '../../widgets';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { FontGlyph } from './FontGlyph';
+import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from './metrics';
 
 /** The name of the close control for a screen reader. */
 export const CLOSE_LABEL = 'بستن';

@@ -1,5 +1,5 @@
-import { BasicInfo, BusinessInfo, ProContactInfoView } from '../../core/models';
-import { modelFixtures as fx } from '../../core/models/testFixtures';
+import { BasicInfo, BusinessInfo, ProContactInfoView } from '../models';
+import { modelFixtures as fx } from '../models/testFixtures';
 import {
   handleBasicInfoAnalyticEvents,
   handleBusinessInfoAnalyticEvents,
@@ -9,7 +9,7 @@ import {
 } from './editProfileAnalytics';
 
 const sent = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../../core/analytics', () => ({ sendAnalyticEvent: (...args: unknown[]) => void sent.push(args) }));
+vi.mock('./analytics', () => ({ sendAnalyticEvent: (...args: unknown[]) => void sent.push(args) }));
 
 const saved = BusinessInfo.fromObject(fx.BusinessInfo);
 const inZone = (zoneId: string) =>

@@ -1,10 +1,10 @@
 // What every map of the app shares: the zoom it may reach, the server's tiles it draws, and the outline of
 // the country that the location pickers keep their points inside.
-import { getMapTileServerUrlTemplate } from '../../../core/http/urls';
-import type { MapTileSource, MapViewProps } from '../../../platform/mapView';
+import { getMapTileServerUrlTemplate } from '../http/urls';
+import type { MapTileSource, MapViewProps } from '../../platform/mapView';
 
 // The outline is the app core's, where the location pickers and their tests reach it too.
-export { IranBoundaryCoords } from '../../../core/utils/countryOutline';
+export { IranBoundaryCoords } from './countryOutline';
 
 /** The server draws tiles from zoom 6 to 16; no map goes beyond them. */
 export const zoomLimits = Object.freeze({ minZoom: 6, maxZoom: 16 });

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ActiveDiscountPackageView, Option } from '../../core/models';
-import { None } from '../../core/models';
-import { Actions, RENEWAL_PACKAGES } from '../../core/router';
-import { faces, palette } from '../../core/theme/tokens';
-import { makeItPrice } from '../../core/utils';
-import { getJalaliDateObj } from '../../core/utils/jalali';
-import { SvgIcon } from '../../icons';
-import { uiTexts } from '../../texts';
+import type { ActiveDiscountPackageView, Option } from '../core/models';
+import { None } from '../core/models';
+import { Actions, RENEWAL_PACKAGES } from '../core/router';
+import { faces, palette } from '../core/theme/tokens';
+import { makeItPrice } from '../core/utils';
+import { getJalaliDateObj } from '../core/utils/jalali';
+import { SvgIcon } from '../icons';
+import { uiTexts } from '../texts';
 
 const DAY_MS = 86_400_000;
 /** The renewal offer opens this long before the running period ends: ten days. */

@@ -4,13 +4,13 @@ import { HeaderBar } from 'shared-components/toolkit';
 import { reportException } from '../../platform/crashReporter';
 import { uiTexts } from '../../texts';
 import { LoadingSwitch } from '../../widgets/LoadingSwitch';
-import { setAnalyticScreen } from '../analytics';
-import { connectComponent, type ConnectedProps } from '../connector';
-import { maskText } from '../log/mask';
-import { BUG } from '../router/sceneKeys';
-import { UIConsts, styleConsts } from '../theme';
-import { isBinaryUpToDate, openBinaryUpdateLink } from '../updates';
-import { normalize } from '../utils/screenScale';
+import { setAnalyticScreen } from '../../core/analytics';
+import { connectComponent, type ConnectedProps } from '../../core/connector';
+import { maskText } from '../../core/log/mask';
+import { BUG } from '../../core/router/sceneKeys';
+import { UIConsts, styleConsts } from '../../core/theme';
+import { isBinaryUpToDate, openBinaryUpdateLink } from '../../core/updates';
+import { normalize } from '../../core/utils/screenScale';
 
 /** The JSON text of the error as it is reported; an error that cannot be written as JSON is reported as text. */
 export function bugReportMessage(error: unknown): string {

@@ -1,12 +1,12 @@
 // What turns an incomplete part of the profile into a prompt: the popup of each profile-status key, with
 // the button that opens the profile on the right sub-screen, and the rule by which the home screen
 // offers the location popup at most once a week.
-import { ProAppEventComponent, ProAppEventPage, SendClickEvent, type EventDispatch } from '../../core/analytics';
-import type { ProfileStatus } from '../../core/models';
-import { Actions, PROFILE, type ProfileEntryFlags } from '../../core/router';
-import { appStorage, type AppStorage } from '../../core/storage';
-import { uiTexts } from '../../texts';
-import type { IconFamily } from './FamilyGlyph';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent, type EventDispatch } from '../core/analytics';
+import type { ProfileStatus } from '../core/models';
+import { Actions, PROFILE, type ProfileEntryFlags } from '../core/router';
+import { appStorage, type AppStorage } from '../core/storage';
+import { uiTexts } from '../texts';
+import type { IconFamily } from '../widgets/FamilyGlyph';
 
 /** The popup of one profile-status key. */
 export interface ProfileStatusPopupData {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Actions } from '../../../core/router';
-import { uiTexts } from '../../../texts';
+import { Actions } from '../../core/router';
+import { uiTexts } from '../../texts';
 import { MainFooter } from './MainFooter';
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,10 +3,10 @@
  * picker takes the stored size whose width is closest to its target (the earlier one when two are
  * equally close); the targets are fractions of the screen width in device pixels, read at start-up.
  */
-import { getProfilePic, getVerificaionImage } from '../../core/http';
-import type { ImageSize, MultiSizeImage, Option } from '../../core/models';
-import { closestByWidth, getBigImageSize, getSmallImageSize, screenPixelWidth } from '../../core/utils/imageSizes';
-import type { SizeList } from '../../core/utils/imageSizes';
+import { getProfilePic, getVerificaionImage } from '../http';
+import type { ImageSize, MultiSizeImage, Option } from '../models';
+import { closestByWidth, getBigImageSize, getSmallImageSize, screenPixelWidth } from './imageSizes';
+import type { SizeList } from './imageSizes';
 
 export { getBigImageSize, getSmallImageSize };
 

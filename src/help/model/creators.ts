@@ -3,7 +3,7 @@
 // (a page written without the type checker, a bad merge) gives the element its empty default instead,
 // which the viewer draws as nothing rather than crashing on it.
 import { List } from 'immutable';
-import { None, isOption, Option } from '../../../core/models';
+import { None, isOption, Option } from '../../core/models';
 import {
   InstructionComponentType,
   InstructionImageType,

@@ -1,5 +1,5 @@
 // A scene stack for tests: records what the screens asked of the router.
-import { attachStackDriver, type StackDriver, type StackEntry } from '../../core/router';
+import { attachStackDriver, type StackDriver, type StackEntry } from '../router';
 
 export type StackCall = { op: 'push' | 'reset'; scene: string; props: object | undefined };
 

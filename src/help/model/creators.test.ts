@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { None, Option } from '../../../core/models';
+import { None, Option } from '../../core/models';
 import {
   articleDataCreator,
   backgroundedLinkedTextDataCreator,

@@ -1,5 +1,5 @@
-import { getURLPath } from '../../core/http';
-import { MultiSizeImage, None, Some } from '../../core/models';
+import { getURLPath } from '../http';
+import { MultiSizeImage, None, Some } from '../models';
 import {
   getBigImageSize,
   getPicAddress,

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { ErrorBoundary, errorBoundaryReport } from './ErrorBoundary';
 
 const reports = vi.hoisted(() => [] as string[]);
-vi.mock('../../platform/crashReporter', () => ({
+vi.mock('../platform/crashReporter', () => ({
   reportException: (message: string) => reports.push(message),
 }));
 

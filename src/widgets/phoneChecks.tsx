@@ -1,9 +1,9 @@
 // The mobile-number checks of the sign-in and sign-up screens, and the mark that a free-text field
 // shows while its text holds a mobile number.
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
-import { arabicToPersian, persianToEnglishNumber } from '../../core/utils/textHelpers';
-import { uiTexts } from '../../texts';
-import { byWidth, palette, faces } from '../../core/theme';
+import { arabicToPersian, persianToEnglishNumber } from '../core/utils/textHelpers';
+import { uiTexts } from '../texts';
+import { byWidth, palette, faces } from '../core/theme';
 
 /**
  * A typed mobile number or code as it is checked and sent: Arabic-script forms to Persian ones, then

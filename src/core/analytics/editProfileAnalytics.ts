@@ -1,5 +1,5 @@
-import { sendAnalyticEvent } from '../../core/analytics';
-import type { BasicInfo, BusinessInfo, ProContactInfoView, ProType } from '../../core/models';
+import { sendAnalyticEvent } from './analytics';
+import type { BasicInfo, BusinessInfo, ProContactInfoView, ProType } from '../models';
 
 /** The category and the action of the location editor's edit events. */
 export const EDIT_PROFILE_CATEGORY = 'Edit Profile';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GlyphDrawing, glyphStrokes, type GlyphStroke } from 'shared-components/toolkit';
 import { NotifBadge } from 'shared-components';
-import { Actions, type SceneName } from '../../../core/router';
-import { palette, typeScale } from '../../../core/theme/tokens';
-import { normalize } from '../../../core/utils/screenScale';
-import { Text } from '../../../widgets';
+import { Actions, type SceneName } from '../../core/router';
+import { palette, typeScale } from '../../core/theme/tokens';
+import { normalize } from '../../core/utils/screenScale';
+import { Text } from '../../widgets';
 
 /** Tab glyphs the kit's icon font does not draw yet, on the same 24 × 24 grid. */
 const TAB_GLYPHS: Readonly<Record<string, readonly GlyphStroke[]>> = {
