@@ -5,3 +5,8 @@ import type { BackPressAction } from '../store/actions';
 export function androidBackPressed(screenName: string): BackPressAction {
   return { type: SET_BACK_PRESS, screenName };
 }
+
+/** Marks the pending back press as handled. */
+export function finishAndroidBackPress(): BackPressAction {
+  return { type: SET_BACK_PRESS, screenName: '' };
+}

@@ -14,5 +14,5 @@ export { useRequest, useSend, useConnectedScope, TIMED_OUT } from './useRequest'
 export { RequestFailure, failureStatus } from './RequestFailure';
 export type { AnswerProps, FollowedRequest, RequestPhase } from './useRequest';
 export type { FailureCallback, Helpers, RequestHelpers, RequestId, SuccessCallback } from './helpers';
-export { androidBackPressed } from './backPress';
+export { androidBackPressed, finishAndroidBackPress } from './backPress';
 export { handleUncaughtError, installUncaughtErrorHandler, uncaughtErrorText } from './uncaught';
