@@ -107,7 +107,11 @@ describe("a message's name", () => {
     ["the customer's text", {}, 'مریم، سلام، 09:05'],
     ['an own text, read', { mine: true, tick: 'DoubleTick' }, 'شما، سلام، 09:05، خوانده شد'],
     ['an own text that did not go out', { mine: true, tick: 'Failed' }, 'شما، سلام، 09:05، ارسال نشد'],
-    ['a picture on its way', { model: 'ImageMessage', text: '', mine: true, tick: 'Clock' }, 'شما، عکس، 09:05، در انتظار ارسال'],
+    [
+      'a picture on its way',
+      { model: 'ImageMessage', text: '', mine: true, tick: 'Clock' },
+      'شما، عکس، 09:05، در انتظار ارسال',
+    ],
     ["the customer's place", { model: 'LocationMessage', text: 'ignored' }, 'مریم، موقعیت، 09:05'],
     ['a quote, which shows no time', { model: 'QuoteMessage', mine: true }, 'شما، پیشنهاد قیمت'],
     ['a kind without a word and a blank text', { model: 'Unknown' }, 'مریم، 09:05'],
