@@ -1,7 +1,7 @@
 // One row of the message list: the day separator above it when the day changes, the sender's avatar at
 // the top of a run, and the bubble with the message, its time and its tick.
 import { createContext, memo, useContext } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Colors, Fonts } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { chatFonts, chatImages } from '../../common/chatTables';
@@ -24,6 +24,7 @@ import {
   tickOf,
   type MessageNameWords,
 } from './marks';
+import { DefaultAvatar } from './DefaultAvatar';
 import { TICK_LABELS, Tick } from './Tick';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -60,13 +61,8 @@ export function MessageAvatar({ user, ownSide }: { user: MessageUser; ownSide: b
           style={ownSide ? styles.avatarOwnFill : styles.avatarOtherFill}
         />
       ) : (
-        // Most senders have no picture: the default person is drawn as the avatar would draw it, without
-        // the avatar's frames and its wait for a picture that is already there.
-        <Image
-          testID="avatar-picture"
-          source={chatImages.defaultAvatar}
-          style={[styles.defaultAvatar, ownSide ? styles.avatarOwnFill : styles.avatarOtherFill]}
-        />
+        // Most senders have no picture: the default person, drawn without the avatar's frames.
+        <DefaultAvatar style={[styles.defaultAvatar, ownSide ? styles.avatarOwnFill : styles.avatarOtherFill]} />
       )}
     </View>
   );
