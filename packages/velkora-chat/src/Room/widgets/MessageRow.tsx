@@ -90,6 +90,15 @@ const NAME_WORDS: MessageNameWords = {
 /** Kinds whose content acts on a press (a picture or a place opens): their button carries the message's name. */
 const ACTING_KINDS = new Set(['ImageMessage', 'LocationMessage']);
 
+/** The four side margins of a row, made once as styles rather than as an inline style in every row. */
+const SIDES = {
+  own: StyleSheet.create({ first: rowMargins(true, false, SCREEN_WIDTH), inRun: rowMargins(true, true, SCREEN_WIDTH) }),
+  other: StyleSheet.create({
+    first: rowMargins(false, false, SCREEN_WIDTH),
+    inRun: rowMargins(false, true, SCREEN_WIDTH),
+  }),
+};
+
 function MessageRowView({ entry, older, own, onLongPress, onRetry }: MessageRowProps) {
   useContext(MessageRowDrawn)(entry._id);
   const otherName = useContext(OtherUserNameContext);
@@ -111,7 +120,11 @@ function MessageRowView({ entry, older, own, onLongPress, onRetry }: MessageRowP
   const row = (
     <View
       testID={alone ? testID : undefined}
-      style={[styles.row, mine ? styles.rowOwn : styles.rowOther, rowMargins(mine, inRun, SCREEN_WIDTH)]}
+      style={[
+        styles.row,
+        mine ? styles.rowOwn : styles.rowOther,
+        SIDES[mine ? 'own' : 'other'][inRun ? 'inRun' : 'first'],
+      ]}
     >
       {inRun ? null : <MessageAvatar user={entry.user} ownSide={mine} />}
       <Pressable
