@@ -100,6 +100,40 @@ test('a text goes out with the clock, gets one tick on its echo and two once rea
   await expect.poll(() => sceneOf(page)).toBe('chats');
 });
 
+test('each message is read by its sender, its text or what it holds, its time and its state; only a picture is a stop', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  const { otherUserData } = await openRoom(page, standin, openApp);
+  const customer = otherUserData.name;
+  const time = String.raw`\d\d:\d\d`;
+  await typeMessage(page, 'فردا صبح می‌آیم');
+  const log = page.getByRole('log', { name: 'پیام‌ها' });
+  await expect(log.getByRole('group', { name: new RegExp(`^شما، فردا صبح می‌آیم، ${time}، ارسال شد$`) })).toBeVisible();
+  await expect(
+    log.getByRole('group', { name: new RegExp(`^${customer}، سلام، وقت بخیر. پیشنهادتان را دیدم.، ${time}$`) }),
+  ).toBeVisible();
+  const picture = log.getByRole('button', { name: new RegExp(`^${customer}، عکس، ${time}$`) });
+  await expect(picture).toBeVisible();
+
+  // Backwards from the composer, the keyboard stops on what acts: the picture, the links, the buttons;
+  // never on a bubble that only shows its text.
+  await page.getByTestId('composer-input').click();
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Shift+Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const at = document.activeElement!;
+        return `${at.getAttribute('role') ?? at.tagName.toLowerCase()}:${at.getAttribute('aria-label') ?? ''}`;
+      }),
+    );
+  }
+  expect(stops.filter((stop) => stop.startsWith('group:'))).toEqual([]);
+  expect(stops).toContainEqual(expect.stringMatching(new RegExp(`^button:${customer}، عکس، ${time}$`)));
+});
+
 test('a picture uploads with its progress, then shows in the list and in the viewer', async ({
   page,
   standin,

@@ -1,6 +1,6 @@
 // One open room as the provider sees it: the header, the block dialog, the attachment and copy sheets,
 // and the message list with its composer, from the messages and pending entries the controller holds.
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -77,6 +77,10 @@ function itemKey(item: OrderItem): string {
 
 type Sheet = { kind: 'attach' } | { kind: 'copy'; text?: string } | null;
 
+// The header and the composer draw again only when what they are given changes, not with every message.
+const RoomHeader = memo(NavigationBar);
+const RoomComposer = memo(InputToolbar);
+
 export function Messages(props: MessagesProps) {
   const { meData, otherUserData, isBlockedByMe, otherUserId, lastSeenMsgTime } = props;
   const host = useRoomHost();
@@ -121,13 +125,25 @@ export function Messages(props: MessagesProps) {
   const [text, setText] = useState('');
   const [scrolledUp, setScrolledUp] = useState(false);
   const list = useRef<FlatList<OrderItem>>(null);
+  // The controller's callbacks as of the last drawing, behind callbacks that stay the same, so that the
+  // header and the composer need not draw again for a new message.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const showBlockDialog = useCallback(() => setBlockDialog(true), []);
+  const showAttachSheet = useCallback(() => setSheet({ kind: 'attach' }), []);
+  const closePicker = useCallback(() => setPicker(false), []);
+  const blockUser = useCallback((block: boolean, userId: UserId) => latest.current.onBlockUser(block, userId), []);
+  const back = useCallback(() => latest.current.onBack(), []);
+  const sendLocation = useCallback((point: RoomPoint) => latest.current.onSendLocation(own)(point), [own]);
 
-  const send = () => {
+  const send = useCallback(() => {
     if (!canSend(text)) return;
-    props.onSendText([{ _id: `${Date.now()}-${Math.random().toString(36).slice(2)}`, text, user: own }]);
+    latest.current.onSendText([{ _id: `${Date.now()}-${Math.random().toString(36).slice(2)}`, text, user: own }]);
     setText('');
     list.current?.scrollToOffset({ offset: 0, animated: true });
-  };
+  }, [text, own]);
 
   const onLongPress = useCallback((entry: DisplayMessage) => {
     setSheet({ kind: 'copy', text: entry.model === 'TextMessage' ? entry.text : undefined });
@@ -169,13 +185,13 @@ export function Messages(props: MessagesProps) {
 
   return (
     <View style={styles.screen} testID="room">
-      <NavigationBar
+      <RoomHeader
         userId={otherUserId}
         user={otherUserData}
-        onBlockUser={props.onBlockUser}
+        onBlockUser={blockUser}
         isBlockedByMe={isBlockedByMe}
-        showBlockModal={() => setBlockDialog(true)}
-        onBack={props.onBack}
+        showBlockModal={showBlockDialog}
+        onBack={back}
       />
       {blockDialog ? (
         <ConfirmationModal
@@ -239,15 +255,15 @@ export function Messages(props: MessagesProps) {
                   </Pressable>
                 ) : null}
               </View>
-              <InputToolbar
+              <RoomComposer
                 isBlockedByMe={isBlockedByMe}
-                onUnblock={() => setBlockDialog(true)}
+                onUnblock={showBlockDialog}
                 onSend={send}
                 text={text}
                 onTextChanged={setText}
-                showComposerActionSheet={() => setSheet({ kind: 'attach' })}
-                onSendLocation={props.onSendLocation(own)}
-                onCloseLocationModal={() => setPicker(false)}
+                showComposerActionSheet={showAttachSheet}
+                onSendLocation={sendLocation}
+                onCloseLocationModal={closePicker}
                 chooseLocationVisible={picker}
               />
             </KeyboardAvoidingView>

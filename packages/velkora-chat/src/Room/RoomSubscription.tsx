@@ -133,10 +133,13 @@ export function RoomSubscription({
   const lastSeen = ops.useLastSeenMessageTimeWatch(roomId).data;
   const lastSeenMsgTime = typeof lastSeen === 'number' && Number.isFinite(lastSeen) ? lastSeen : 0;
 
-  const otherUserId: UserId =
-    otherUserData.model === 'CustomerInfo'
-      ? userIdHelper.make.CustomerId(otherUserData.id)
-      : userIdHelper.make.ProId(otherUserData.id);
+  const otherUserId: UserId = useMemo(
+    () =>
+      otherUserData.model === 'CustomerInfo'
+        ? userIdHelper.make.CustomerId(otherUserData.id)
+        : userIdHelper.make.ProId(otherUserData.id),
+    [otherUserData.model, otherUserData.id],
+  );
   const role = meData.model === 'CustomerInfo' ? 'cs' : 'pr';
 
   const fail = (clientId: string) => {

@@ -18,4 +18,12 @@ export const roomTexts = Object.freeze({
   sentMark: 'ارسال شد',
   readMark: 'خوانده شد',
   messagesLabel: 'پیام‌ها',
+  /** The sender of an own message, as a message's name reads it. */
+  you: 'شما',
+  /** What a message that is not a text holds, as its name reads it. */
+  pictureMessage: 'عکس',
+  locationMessage: 'موقعیت',
+  taskMessage: 'سفارش',
+  visitCardMessage: 'کارت معرفی',
+  quoteMessage: 'پیشنهاد قیمت',
 });

@@ -114,9 +114,11 @@ export interface ImageMessageProps {
   /** While the picture uploads: the picked picture, and how far the upload got (0 to 1). */
   localUri?: string;
   progress?: number;
+  /** The name of the message the picture stands in; "picture" alone without one. */
+  label?: string;
 }
 
-export function ImageMessage({ imageId, thumbnailSize, localUri, progress }: ImageMessageProps) {
+export function ImageMessage({ imageId, thumbnailSize, localUri, progress, label }: ImageMessageProps) {
   const pending = imageId === INVALID_IMAGE_ID;
   const address = useServicePicture(imageId, 'thumbnailURL');
   const [loading, setLoading] = useState(true);
@@ -128,7 +130,7 @@ export function ImageMessage({ imageId, thumbnailSize, localUri, progress }: Ima
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={roomTexts.pictureLabel}
+        accessibilityLabel={label ?? roomTexts.pictureLabel}
         testID={pending ? 'pending-picture' : 'picture-message'}
         onPress={() => setViewing(true)}
       >

@@ -85,7 +85,8 @@ export function LocationMapModal({ point, onClose }: { point: RoomPoint; onClose
   );
 }
 
-export function LocationMessage({ latitude, longitude }: RoomPoint) {
+/** `label`: the name of the message the place stands in; "map" alone without one. */
+export function LocationMessage({ latitude, longitude, label }: RoomPoint & { label?: string }) {
   const host = useRoomHost();
   const [open, setOpen] = useState(false);
   const size = Math.min(SCREEN_WIDTH, 250);
@@ -98,7 +99,7 @@ export function LocationMessage({ latitude, longitude }: RoomPoint) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={roomTexts.mapLabel}
+        accessibilityLabel={label ?? roomTexts.mapLabel}
         testID="location-message"
         onPress={() => setOpen(true)}
       >

@@ -11,7 +11,7 @@ import { TextMessage } from './TextMessage';
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const WIDE_KINDS = new Set(['VisitCardMessage', 'QuoteMessage', 'TaskMessage']);
 
-function MessageContent({ entry, userModel }: { entry: PendingEntry; userModel: string }) {
+function MessageContent({ entry, userModel, label }: { entry: PendingEntry; userModel: string; label?: string }) {
   switch (entry.model) {
     case 'TaskMessage':
       return <TaskData taskId={entry.taskId ?? ''} />;
@@ -28,22 +28,34 @@ function MessageContent({ entry, userModel }: { entry: PendingEntry; userModel: 
           thumbnailSize={entry.thumbnailSize ?? { width: 1, height: 1 }}
           localUri={entry.pending ? entry.localUri : undefined}
           progress={entry.pending && !entry.failed ? entry.progress : undefined}
+          label={label}
         />
       );
     case 'LocationMessage':
-      return <LocationMessage latitude={entry.latitude ?? 0} longitude={entry.longitude ?? 0} />;
+      return <LocationMessage latitude={entry.latitude ?? 0} longitude={entry.longitude ?? 0} label={label} />;
     default:
       return null;
   }
 }
 
-/** `Message`: frames the content (wide for the marketplace's own objects) and picks its renderer. */
-export function Message({ currentMessage, user }: { currentMessage?: DisplayMessage; user: MessageUser }) {
+export interface MessageProps {
+  currentMessage?: DisplayMessage;
+  user: MessageUser;
+  /** The message's name, for content that acts on a press (a picture, a place). */
+  label?: string;
+}
+
+/**
+ * `Message`: frames the content (wide for the marketplace's own objects) and picks its renderer. A text,
+ * the most common by far, carries its frame itself, one element fewer in every row.
+ */
+export function Message({ currentMessage, user, label }: MessageProps) {
   if (!currentMessage) return null;
+  if (currentMessage.model === 'TextMessage') return <TextMessage text={currentMessage.text} style={styles.box} />;
   const wide = WIDE_KINDS.has(currentMessage.model);
   return (
     <View style={wide ? styles.wide : styles.box}>
-      <MessageContent entry={currentMessage} userModel={user.model ?? 'ProInfo'} />
+      <MessageContent entry={currentMessage} userModel={user.model ?? 'ProInfo'} label={label} />
     </View>
   );
 }

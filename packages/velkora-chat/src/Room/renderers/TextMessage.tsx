@@ -1,5 +1,5 @@
 // A text message: normalised digits and letters, with its phone numbers and links pressable.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Fonts } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { chatColors } from '../../common/chatTables';
@@ -17,11 +17,12 @@ export async function openMessageLink(host: RoomHost, link: string): Promise<voi
   }
 }
 
-export function TextMessage({ text }: { text: string }) {
+/** `style`: the frame the text stands in, when it is drawn without one. */
+export function TextMessage({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   const host = useRoomHost();
   const shown = host.normalizeText(typeof text === 'string' ? text : '');
   return (
-    <Text style={styles.text} testID="text-message">
+    <Text style={style ? [styles.text, style] : styles.text} testID="text-message">
       {textRuns(shown).map((run, i) =>
         run.kind === 'text' ? (
           run.text

@@ -6,13 +6,26 @@ import { Avatar, Colors, Fonts } from 'shared-components';
 import { normalize } from 'shared-components/utils';
 import { chatFonts, chatImages } from '../../common/chatTables';
 import { chatStrings } from '../../common/chatStrings';
-import type { DisplayMessage, MessageUser } from '../../common/displayMessage';
+import { OtherUserNameContext, type DisplayMessage, type MessageUser } from '../../common/displayMessage';
 import type { PendingEntry } from '../pendingEntries';
 import { Message } from '../renderers/Message';
+import { useRoomHost } from '../roomHost';
 import { roomColors } from '../roomPalette';
 import { roomTexts } from '../roomTexts';
-import { dayLabel, isOwnParty, messageTime, needsDaySeparator, rowMargins, sameDay, showsTime } from './marks';
-import { Tick } from './Tick';
+import {
+  dayLabel,
+  isOwnParty,
+  messageName,
+  messageTime,
+  needsDaySeparator,
+  rowMargins,
+  sameDay,
+  showsTime,
+  tickOf,
+  type MessageNameWords,
+} from './marks';
+import { DefaultAvatar } from './DefaultAvatar';
+import { TICK_LABELS, Tick } from './Tick';
 
 const SCREEN_WIDTH = Dimensions.get('window').width;
 
@@ -38,15 +51,19 @@ export function Day({ createdAt, olderCreatedAt }: { createdAt: number; olderCre
 /** `MessageAvatar`: the sender's picture in a white circle, or the default person. */
 export function MessageAvatar({ user, ownSide }: { user: MessageUser; ownSide: boolean }) {
   const address = user.avatar;
-  const source = address && address !== 'defaultAvatar' ? { uri: address } : chatImages.defaultAvatar;
   return (
     <View testID="message-avatar" style={[styles.avatarRing, ownSide ? styles.avatarOwn : null]}>
-      <Avatar
-        imageSource={source}
-        defaultImage={chatImages.defaultAvatar}
-        size={30}
-        style={{ backgroundColor: ownSide ? Colors.unknownProfile : roomColors.avatarGrey }}
-      />
+      {address && address !== 'defaultAvatar' ? (
+        <Avatar
+          imageSource={{ uri: address }}
+          defaultImage={chatImages.defaultAvatar}
+          size={30}
+          style={ownSide ? styles.avatarOwnFill : styles.avatarOtherFill}
+        />
+      ) : (
+        // Most senders have no picture: the default person, drawn without the avatar's frames.
+        <DefaultAvatar style={[styles.defaultAvatar, ownSide ? styles.avatarOwnFill : styles.avatarOtherFill]} />
+      )}
     </View>
   );
 }
@@ -58,31 +75,84 @@ function sameRunAsOlder(entry: DisplayMessage, older: DisplayMessage | undefined
 /** Told of every drawing of a row (by its entry's id): how a bench counts the rows a change redraws. */
 export const MessageRowDrawn = createContext<(id: string) => void>(() => undefined);
 
+const NAME_WORDS: MessageNameWords = {
+  you: roomTexts.you,
+  kinds: {
+    ImageMessage: roomTexts.pictureMessage,
+    LocationMessage: roomTexts.locationMessage,
+    TaskMessage: roomTexts.taskMessage,
+    VisitCardMessage: roomTexts.visitCardMessage,
+    QuoteMessage: roomTexts.quoteMessage,
+  },
+  ticks: TICK_LABELS,
+};
+
+/** Kinds whose content acts on a press (a picture or a place opens): their button carries the message's name. */
+const ACTING_KINDS = new Set(['ImageMessage', 'LocationMessage']);
+
+/** The four side margins of a row, made once as styles rather than as an inline style in every row. */
+const SIDES = {
+  own: StyleSheet.create({ first: rowMargins(true, false, SCREEN_WIDTH), inRun: rowMargins(true, true, SCREEN_WIDTH) }),
+  other: StyleSheet.create({
+    first: rowMargins(false, false, SCREEN_WIDTH),
+    inRun: rowMargins(false, true, SCREEN_WIDTH),
+  }),
+};
+
 function MessageRowView({ entry, older, own, onLongPress, onRetry }: MessageRowProps) {
   useContext(MessageRowDrawn)(entry._id);
+  const otherName = useContext(OtherUserNameContext);
+  const host = useRoomHost();
   const mine = isOwnParty(entry.user, own);
   const inRun = sameRunAsOlder(entry, older);
   const failed = entry.pending === true && entry.failed === true;
   const clientId = entry.clientId.getOrElse('');
+  const testID = `msg-row-${entry.pending ? clientId : entry._id}`;
+  const day = needsDaySeparator(entry.createdAt, older?.createdAt);
+  const acts = ACTING_KINDS.has(entry.model);
+  const text = entry.model === 'TextMessage' && typeof entry.text === 'string' ? host.normalizeText(entry.text) : '';
+  const name = messageName(
+    { model: entry.model, text, createdAt: entry.createdAt, mine, otherName, tick: tickOf(entry, own) },
+    NAME_WORDS,
+  );
+  // Most rows are the bubble's row alone; a day above it or a failed send under it are drawn around it.
+  const alone = !day && !failed;
+  const row = (
+    <View
+      testID={alone ? testID : undefined}
+      style={[
+        styles.row,
+        mine ? styles.rowOwn : styles.rowOther,
+        SIDES[mine ? 'own' : 'other'][inRun ? 'inRun' : 'first'],
+      ]}
+    >
+      {inRun ? null : <MessageAvatar user={entry.user} ownSide={mine} />}
+      <Pressable
+        onLongPress={() => onLongPress(entry)}
+        delayLongPress={400}
+        // A press does nothing on a bubble: the keyboard passes it by. One that holds a picture or a place
+        // is read as its button; any other is one group read by the message's name.
+        tabIndex={-1}
+        accessible={!acts}
+        role={acts ? undefined : 'group'}
+        aria-label={acts ? undefined : name}
+        style={[styles.bubble, mine ? styles.bubbleOwn : styles.bubbleOther]}
+      >
+        <Message currentMessage={entry} user={own} label={acts ? name : undefined} />
+        {showsTime(entry.model) ? (
+          <View style={[styles.foot, mine ? styles.footOwn : null]}>
+            <Text style={[styles.time, mine ? styles.timeOwn : null]}>{messageTime(entry.createdAt)}</Text>
+            <Tick entry={entry} own={own} />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+  if (alone) return row;
   return (
-    <View testID={`msg-row-${entry.pending ? clientId : entry._id}`}>
+    <View testID={testID}>
       <Day createdAt={entry.createdAt} olderCreatedAt={older?.createdAt} />
-      <View style={[styles.row, mine ? styles.rowOwn : styles.rowOther, rowMargins(mine, inRun, SCREEN_WIDTH)]}>
-        {inRun ? null : <MessageAvatar user={entry.user} ownSide={mine} />}
-        <Pressable
-          onLongPress={() => onLongPress(entry)}
-          delayLongPress={400}
-          style={[styles.bubble, mine ? styles.bubbleOwn : styles.bubbleOther]}
-        >
-          <Message currentMessage={entry} user={own} />
-          {showsTime(entry.model) ? (
-            <View style={[styles.foot, mine ? styles.footOwn : null]}>
-              <Text style={[styles.time, mine ? styles.timeOwn : null]}>{messageTime(entry.createdAt)}</Text>
-              <Tick entry={entry} own={own} />
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
+      {row}
       {failed ? (
         <View style={[styles.failedRow, mine ? styles.rowOwn : styles.rowOther]}>
           <Text style={styles.failedText}>{roomTexts.notSent}</Text>
@@ -138,6 +208,9 @@ const styles = StyleSheet.create({
     top: -10,
   },
   avatarOwn: { left: 5 },
+  defaultAvatar: { width: 30, height: 30, borderRadius: 1000 },
+  avatarOwnFill: { backgroundColor: Colors.unknownProfile },
+  avatarOtherFill: { backgroundColor: roomColors.avatarGrey },
   bubble: { borderRadius: 15, marginHorizontal: 4, maxWidth: SCREEN_WIDTH * 0.78, overflow: 'hidden' },
   bubbleOwn: { backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: Colors.silver },
   bubbleOther: { backgroundColor: Colors.gallery },

@@ -5,7 +5,8 @@ import { roomColors } from '../roomPalette';
 import { roomTexts } from '../roomTexts';
 import { tickOf, type TickedEntry } from './marks';
 
-const LABELS = {
+/** What each tick says of its message's state. */
+export const TICK_LABELS = {
   DoubleTick: roomTexts.readMark,
   ChatTick: roomTexts.sentMark,
   Clock: roomTexts.pending,
@@ -17,7 +18,7 @@ export function Tick({ entry, own }: { entry: TickedEntry | undefined; own: Mess
   const tick = tickOf(entry, own);
   if (!tick) return null;
   return (
-    <View testID={`tick-${tick}`} accessibilityLabel={LABELS[tick]} accessibilityRole="image" style={styles.box}>
+    <View testID={`tick-${tick}`} accessibilityLabel={TICK_LABELS[tick]} accessibilityRole="image" style={styles.box}>
       {tick === 'Failed' ? (
         <Text style={styles.failed}>!</Text>
       ) : (

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { dayLabel, isOwnParty, messageTime, needsDaySeparator, rowMargins, tickOf, type TickedEntry } from './marks';
+import {
+  dayLabel,
+  isOwnParty,
+  messageName,
+  messageTime,
+  needsDaySeparator,
+  rowMargins,
+  tickOf,
+  type NamedMessage,
+  type TickedEntry,
+} from './marks';
 
 const ME = { _id: 'pro-1', model: 'ProInfo' };
 const own = (fields: Partial<TickedEntry>): TickedEntry => ({ model: 'TextMessage', user: ME, ...fields });
@@ -74,5 +84,39 @@ describe('row margins', () => {
   ])('%s stands in from its own side', (_label, mine, inRun, margins) => {
     const got = rowMargins(mine, inRun, 400);
     for (const [side, value] of Object.entries(margins)) expect(got[side as keyof typeof got]).toBeCloseTo(value, 6);
+  });
+});
+
+describe("a message's name", () => {
+  const words = {
+    you: 'شما',
+    kinds: { ImageMessage: 'عکس', LocationMessage: 'موقعیت', QuoteMessage: 'پیشنهاد قیمت' },
+    ticks: { DoubleTick: 'خوانده شد', ChatTick: 'ارسال شد', Clock: 'در انتظار ارسال', Failed: 'ارسال نشد' },
+  };
+  const at = local(2026, 12, 27, 9, 5);
+  const named = (fields: Partial<NamedMessage>): NamedMessage => ({
+    model: 'TextMessage',
+    text: 'سلام',
+    createdAt: at,
+    mine: false,
+    otherName: 'مریم',
+    tick: null,
+    ...fields,
+  });
+  it.each<[string, Partial<NamedMessage>, string]>([
+    ["the customer's text", {}, 'مریم، سلام، 09:05'],
+    ['an own text, read', { mine: true, tick: 'DoubleTick' }, 'شما، سلام، 09:05، خوانده شد'],
+    ['an own text that did not go out', { mine: true, tick: 'Failed' }, 'شما، سلام، 09:05، ارسال نشد'],
+    [
+      'a picture on its way',
+      { model: 'ImageMessage', text: '', mine: true, tick: 'Clock' },
+      'شما، عکس، 09:05، در انتظار ارسال',
+    ],
+    ["the customer's place", { model: 'LocationMessage', text: 'ignored' }, 'مریم، موقعیت، 09:05'],
+    ['a quote, which shows no time', { model: 'QuoteMessage', mine: true }, 'شما، پیشنهاد قیمت'],
+    ['a kind without a word and a blank text', { model: 'Unknown' }, 'مریم، 09:05'],
+    ['an empty text and an unnamed customer', { text: '  ', otherName: ' ' }, '09:05'],
+  ])('%s', (_label, fields, name) => {
+    expect(messageName(named(fields), words)).toBe(name);
   });
 });

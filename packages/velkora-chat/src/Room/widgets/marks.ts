@@ -119,3 +119,35 @@ export function rowMargins(mine: boolean, inRun: boolean, screenWidth: number) {
   const side = screenWidth * 0.07 - (inRun ? 0 : 8);
   return mine ? { marginRight: side, marginLeft: 0 } : { marginLeft: side, marginRight: 0 };
 }
+
+/** The words of a message's name: whose it is, what it holds when it is not a text, and its tick's state. */
+export interface MessageNameWords {
+  readonly you: string;
+  readonly kinds: Readonly<Record<string, string>>;
+  readonly ticks: Readonly<Record<TickName, string>>;
+}
+
+/** What a message's name is made of. */
+export interface NamedMessage {
+  readonly model: string;
+  /** The text as it is drawn. */
+  readonly text: string;
+  readonly createdAt: number;
+  readonly mine: boolean;
+  /** The other party's name, read for a message of theirs. */
+  readonly otherName: string;
+  readonly tick: TickName | null;
+}
+
+/**
+ * The name assistive technology reads for a message: its sender ("you" for one's own), its text or the
+ * word for what it holds, the time drawn under it and the state of its tick, in that order. A part that
+ * is empty is left out.
+ */
+export function messageName(message: NamedMessage, words: MessageNameWords): string {
+  const sender = message.mine ? words.you : message.otherName.trim();
+  const content = message.model === 'TextMessage' ? message.text.trim() : (words.kinds[message.model] ?? '');
+  const time = showsTime(message.model) ? messageTime(message.createdAt) : '';
+  const state = message.tick ? words.ticks[message.tick] : '';
+  return [sender, content, time, state].filter((part) => part !== '').join('، ');
+}
