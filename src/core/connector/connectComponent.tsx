@@ -8,17 +8,11 @@ import { disposeComponentState } from '../store/actions';
 import { awaitAnswer, forgetAnswer, takeAnswer } from '../store/answers';
 import type { AppStore } from '../store/createAppStore';
 import { requestTableOf, selectPrivateEntry } from '../store/selectors';
-import type { ComponentEntry, DevState, RequestTable, RootState, SecureState, ShareState } from '../store/state';
+import { RequestTable } from '../store/requestTable';
+import type { ComponentEntry, DevState, RootState, SecureState, ShareState } from '../store/state';
 import { uuid } from '../uuid';
 import { finishAndroidBackPress } from './backPress';
-import {
-  buildRequestHelpers,
-  type FailureCallback,
-  type Helpers,
-  type RequestHelpers,
-  type RequestId,
-  type SuccessCallback,
-} from './helpers';
+import { buildRequestHelpers, type Helpers, type RequestHelpers } from './helpers';
 import { RequestFailure } from './RequestFailure';
 
 /** A function action that still needs the component key and a request id (service creators, storage loaders). */
@@ -60,7 +54,7 @@ export interface StoreProps {
 
 /** What a connected component receives besides the props that reach it. */
 export interface ConnectedProps extends Omit<StoreProps, 'Helpers'> {
-  Helpers: Helpers<StoreProps>;
+  Helpers: Helpers;
   children?: ReactNode;
 }
 
@@ -111,7 +105,6 @@ export interface ConnectedScope {
 /** Set by every connected component around what it draws; absent outside any. */
 export const ConnectedContext = createContext<ConnectedScope | null>(null);
 
-type CompletionCheck = (props: StoreProps) => void;
 interface AnswerWaiter {
   resolve(data: unknown): void;
   reject(failure: RequestFailure): void;
@@ -141,14 +134,72 @@ function slicesOf(state: RootState, key: string): Slices {
   };
 }
 
-function sameSlices(a: Slices, b: Slices | undefined): boolean {
+/**
+ * The service groups of the shared slice that one component has read so far. The component is handed
+ * a view of the shared slice that notes every group read through it (while drawing, in its hooks and
+ * in its handlers alike); a listing of the whole slice counts as reading all of it.
+ *
+ * A group read for the first time is read from the store as it is now: a handler that reaches for a
+ * group the component never drew finds what a component drawn at every change would have found.
+ */
+export class ShareReads {
+  private readonly groups = new Set<string>();
+  private all = false;
+  private readonly views = new WeakMap<ShareState, ShareState>();
+
+  constructor(private readonly latest: () => ShareState) {}
+
+  /** The noting view of `share`: one per slice object, so a slice that stays the same is the same value. */
+  viewOf(share: ShareState): ShareState {
+    let view = this.views.get(share);
+    if (!view) {
+      const note = (key: string | symbol) => {
+        if (typeof key === 'string') this.groups.add(key);
+      };
+      view = new Proxy(share, {
+        get: (target, key, receiver) => {
+          if (typeof key === 'string' && !this.all && !this.groups.has(key)) {
+            this.groups.add(key);
+            const now = this.latest();
+            if (now !== target) return now[key];
+          }
+          return Reflect.get(target, key, receiver) as unknown;
+        },
+        has: (target, key) => {
+          note(key);
+          return Reflect.has(target, key);
+        },
+        getOwnPropertyDescriptor: (target, key) => {
+          note(key);
+          return Reflect.getOwnPropertyDescriptor(target, key);
+        },
+        ownKeys: (target) => {
+          this.all = true;
+          return Reflect.ownKeys(target);
+        },
+      });
+      this.views.set(share, view);
+    }
+    return view;
+  }
+
+  /** Whether what was read of `a` reads the same in `b`. */
+  same(a: ShareState, b: ShareState): boolean {
+    if (a === b) return true;
+    if (this.all) return false;
+    for (const group of this.groups) if (a[group] !== b[group]) return false;
+    return true;
+  }
+}
+
+function sameSlices(a: Slices, b: Slices | undefined, reads: ShareReads): boolean {
   return (
     b !== undefined &&
     a.entry === b.entry &&
     a.requests === b.requests &&
-    a.share === b.share &&
     a.dev === b.dev &&
-    a.secure === b.secure
+    a.secure === b.secure &&
+    reads.same(a.share, b.share)
   );
 }
 
@@ -193,10 +244,12 @@ export function connectComponent(componentName: string) {
 
       state = { failed: false, tick: 0 };
 
-      /** Request id -> one-shot completion check. */
-      private subscribers = new Map<string, CompletionCheck>();
-      /** Request id -> an awaited send. */
+      /** Request id -> an awaited send, settled when the state of that id turns final. */
       private waiters = new Map<string, AnswerWaiter>();
+      /** The request table the waiters were last held against: a store change that keeps it settles nothing. */
+      private heldAgainst: RequestTable = RequestTable.EMPTY;
+      /** The service groups of the shared slice this component reads. */
+      private readonly shareReads = new ShareReads(() => this.store.getState()?.SHARE ?? emptySlice);
       /** Scene name -> back check. */
       private backButtonCustomFunctions = new Map<string, BackCheck>();
       private unsubscribe?: () => void;
@@ -251,32 +304,23 @@ export function connectComponent(componentName: string) {
         return { PRIVATE: slices.entry, SHARE: slices.share };
       };
 
-      /** Settles the awaited sends whose requests reached a final state in `props`. */
-      private settleWaiters(props: StoreProps): void {
-        for (const [id, waiter] of [...this.waiters]) {
-          const state = props.Helpers.getStatus(id);
-          if (typeof state !== 'number' || state === 0) continue;
+      /**
+       * Settles the awaited sends whose own request state turned final in `slices`: each send is looked
+       * up by its id, and only when the component's request table changed at all.
+       */
+      private settleWaiters(slices: Slices): void {
+        const { requests } = slices;
+        if (requests === this.heldAgainst) return;
+        this.heldAgainst = requests;
+        for (const [id, waiter] of this.waiters) {
+          const state = requests.get(id);
+          if (state === undefined || state === 0) continue;
           this.waiters.delete(id);
           const kept = takeAnswer(id);
-          if (state === 200) waiter.resolve(kept.answered ? kept.data : waiter.storedAnswer?.(props.SHARE));
+          if (state === 200) waiter.resolve(kept.answered ? kept.data : waiter.storedAnswer?.(slices.share));
           else waiter.reject(new RequestFailure(state));
         }
       }
-
-      private readonly onComplete = (
-        id: RequestId,
-        onSuccess?: SuccessCallback<StoreProps>,
-        onFailure?: FailureCallback,
-      ): void => {
-        if (id === undefined || id === null) return;
-        this.subscribers.set(id, (props) => {
-          const state = props.Helpers.getStatus(id);
-          if (typeof state !== 'number' || state === 0) return;
-          this.subscribers.delete(id);
-          if (state === 200) onSuccess?.(props);
-          else onFailure?.(state);
-        });
-      };
 
       private readonly onBackPressed = (handler: () => void, sceneName: string): void => {
         const wanted = String(sceneName ?? '').toUpperCase();
@@ -293,7 +337,7 @@ export function connectComponent(componentName: string) {
         });
       };
 
-      private buildProps(slices: Slices): StoreProps {
+      private buildProps(slices: Slices, share: ShareState = slices.share): StoreProps {
         const key = this.key();
         const own = this.props as Record<string, unknown>;
         const ownProps: StoreProps['OwnProps'] = { ...own, componentName: key };
@@ -301,7 +345,7 @@ export function connectComponent(componentName: string) {
         return {
           OwnProps: ownProps,
           PRIVATE: slices.entry,
-          SHARE: slices.share,
+          SHARE: share,
           DEV: slices.dev,
           SECURE: slices.secure,
           Helpers: buildRequestHelpers(slices.requests, slices.secure),
@@ -336,28 +380,28 @@ export function connectComponent(componentName: string) {
         this.flushing = true;
         try {
           while (this.mounted && this.pending.length > 0) {
-            this.runChecks(this.buildProps(slicesOf(this.pending.shift()!, this.key())));
+            this.runChecks(slicesOf(this.pending.shift()!, this.key()));
           }
         } finally {
           this.flushing = false;
           if (!this.mounted) this.pending = [];
         }
         if (!this.mounted) return;
-        if (!sameSlices(slicesOf(this.store.getState(), this.key()), this.drawnSlices)) {
+        if (!sameSlices(slicesOf(this.store.getState(), this.key()), this.drawnSlices, this.shareReads)) {
           this.setState((s) => ({ failed: s.failed, tick: s.tick + 1 }));
         }
       }
 
-      private runChecks(props: StoreProps): void {
-        this.settleWaiters(props);
-        for (const checks of [this.subscribers, this.backButtonCustomFunctions]) {
-          for (const check of [...checks.values()]) {
-            if (!this.mounted) return;
-            try {
-              check(props);
-            } catch (error) {
-              reportLater(error);
-            }
+      private runChecks(slices: Slices): void {
+        this.settleWaiters(slices);
+        if (this.backButtonCustomFunctions.size === 0) return;
+        const props = this.buildProps(slices);
+        for (const check of [...this.backButtonCustomFunctions.values()]) {
+          if (!this.mounted) return;
+          try {
+            check(props);
+          } catch (error) {
+            reportLater(error);
           }
         }
       }
@@ -386,7 +430,6 @@ export function connectComponent(componentName: string) {
       componentWillUnmount(): void {
         this.mounted = false;
         this.unsubscribe?.();
-        this.subscribers.clear();
         this.backButtonCustomFunctions.clear();
         for (const id of this.waiters.keys()) forgetAnswer(id);
         this.waiters.clear();
@@ -400,10 +443,9 @@ export function connectComponent(componentName: string) {
         const state = this.store.getState();
         this.drawnFrom = state;
         this.drawnSlices = slicesOf(state, this.key());
-        const built = this.buildProps(this.drawnSlices);
-        const helpers: Helpers<StoreProps> = {
+        const built = this.buildProps(this.drawnSlices, this.shareReads.viewOf(this.drawnSlices.share));
+        const helpers: Helpers = {
           ...built.Helpers,
-          onComplete: this.onComplete,
           onBackPressed: this.onBackPressed,
         };
         const props = { ...(this.props as object), ...built, Helpers: helpers } as P & ConnectedProps;

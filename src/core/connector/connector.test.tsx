@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Pressable, Text } from 'react-native';
+import { act, render } from '@testing-library/react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Actions } from '../router/Actions';
@@ -11,13 +11,14 @@ import {
   setLockState,
   setRequestState,
   type AnyAction,
-  type AppDispatch,
   type AppStore,
   type StoreClient,
 } from '../store';
 import { androidBackPressed } from './backPress';
-import { componentKeyOf, connectComponent, type ConnectedProps, type StoreProps } from './connectComponent';
+import { componentKeyOf, connectComponent, type ConnectedProps } from './connectComponent';
 import { buildRequestHelpers } from './helpers';
+import type { RequestFailure } from './RequestFailure';
+import type { ServiceAction } from '../services/serviceKit';
 import { handleUncaughtError } from './uncaught';
 
 const client: StoreClient = { setDispatch: () => undefined, postData: () => undefined };
@@ -34,10 +35,6 @@ const Connected = connectComponent('home')(Probe);
 function draw(ui: React.ReactElement) {
   return render(<Provider store={store}>{ui}</Provider>);
 }
-
-/** A function action that answers at once, as a cached answer does. */
-const answeredAtOnce = (state: number) => (componentName: string, requestId: string) =>
-  setRequestState(componentName, requestId, state);
 
 const flush = () => act(async () => {});
 
@@ -117,127 +114,65 @@ describe('Helpers', () => {
   });
 });
 
-describe('onComplete', () => {
-  function Sender({ dispatch, Helpers, state }: ConnectedProps & { state: number }) {
-    return (
-      <Pressable
-        onPress={() => {
-          const id = dispatch(answeredAtOnce(state));
-          Helpers.onComplete(id, onSuccess, onFailure);
-        }}
-      >
-        <Text>send</Text>
-      </Pressable>
-    );
+describe('awaited sends', () => {
+  /** A send's action that records its request id and leaves the request in flight (or ends it at once). */
+  function sendOf(ids: string[], state = 0) {
+    return ((componentName: string, requestId: string) => {
+      ids.push(requestId);
+      return setRequestState(componentName, requestId, state);
+    }) as unknown as ServiceAction<unknown>;
   }
-  const ConnectedSender = connectComponent('offer')(Sender);
-  const onSuccess = vi.fn<(props: StoreProps) => void>();
-  const onFailure = vi.fn<(state: number) => void>();
-  beforeEach(() => {
-    onSuccess.mockReset();
-    onFailure.mockReset();
-  });
+  type Outcome = 'pending' | { value: unknown } | { status: number };
+  function follow(promise: Promise<unknown>): () => Outcome {
+    let now: Outcome = 'pending';
+    promise.then(
+      (value) => (now = { value }),
+      (error: unknown) => (now = { status: (error as RequestFailure).status }),
+    );
+    return () => now;
+  }
 
-  it('sees an answer that the dispatch itself gave, once, after the event', async () => {
-    draw(<ConnectedSender state={200} />);
-    fireEvent.click(screen.getByText('send'));
-    expect(onSuccess).not.toHaveBeenCalled(); // never synchronously
-    await flush();
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    const props = onSuccess.mock.calls[0]![0];
-    expect(Object.values(requestTableOf(props.PRIVATE).toObject())).toEqual([200]);
-    expect(props.Helpers).not.toHaveProperty('onComplete');
-    await act(async () => void store.dispatch({ type: 'ANY' } as never));
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(onFailure).not.toHaveBeenCalled();
-  });
-
-  it('hands the failure callback the final state', async () => {
-    draw(<ConnectedSender state={408} />);
-    fireEvent.click(screen.getByText('send'));
-    await flush();
-    expect(onFailure).toHaveBeenCalledWith(408);
-    expect(onSuccess).not.toHaveBeenCalled();
-  });
-
-  it('waits while in flight, fires at the next change after a late registration, and keeps only the last registration', async () => {
+  it.each<[number, Outcome]>([
+    [200, { value: undefined }],
+    [408, { status: 408 }],
+    [503, { status: 503 }],
+  ])('settles a send that its own dispatch ended with %i, never synchronously', async (state, outcome) => {
     draw(<Connected />);
-    await act(async () => void store.dispatch(setRequestState('home', 'r', 0)));
-    const first = vi.fn();
-    seen!.Helpers.onComplete('r', first);
-    await act(async () => void store.dispatch({ type: 'ANY' } as never));
-    expect(first).not.toHaveBeenCalled(); // still state 0
-
-    await act(async () => void store.dispatch(setRequestState('home', 'done', 200)));
-    const late = vi.fn();
-    seen!.Helpers.onComplete('done', late);
+    const ids: string[] = [];
+    const now = follow(seen!.send(sendOf(ids, state)));
+    expect(now()).toBe('pending');
     await flush();
-    expect(late).not.toHaveBeenCalled(); // not at once: no store change yet
-
-    const second = vi.fn();
-    seen!.Helpers.onComplete('r', second);
-    await act(async () => void store.dispatch(setRequestState('home', 'r', 200)));
-    expect(late).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(first).not.toHaveBeenCalled();
+    expect(now()).toEqual(outcome);
+    expect(seen!.Helpers.getStatus(ids[0])).toBe(state);
   });
-});
 
-describe('one store change at a time', () => {
-  const storedAnswer = (componentName: string) =>
-    resultAction({
-      serviceGroup: 'PrTasksComponent',
-      serviceName: 'getProInstantMatchStatus',
-      componentName,
-      data: true,
-    });
-  /** Three changes in one go: r1 ends well, then an answer is stored, then r2 fails. */
-  const threeChanges = (key: string) => (dispatch: AppDispatch) => {
-    dispatch(setRequestState(key, 'r1', 200));
-    dispatch(storedAnswer(key));
-    dispatch(setRequestState(key, 'r2', 503));
-  };
-
-  it.each([
-    ['as the request client makes them, checks registered before', false],
-    ['inside a connected dispatch, checks registered right after it', true],
-  ])('hands each completion the state of the change that ended it, in order: %s', async (_, insideDispatch) => {
+  it('waits while in flight and through changes of other requests, then settles by its own id', async () => {
     draw(<Connected />);
-    const seenBy: string[] = [];
-    const register = () => {
-      seen!.Helpers.onComplete('r1', (props) =>
-        seenBy.push(`r1 done; answer ${'PrTasksComponent' in props.PRIVATE}; r2 ${props.Helpers.getStatus('r2')}`),
-      );
-      seen!.Helpers.onComplete('r2', undefined, (state) => seenBy.push(`r2 failed ${state}`));
-    };
+    const ids: string[] = [];
+    const first = follow(seen!.send(sendOf(ids)));
+    const second = follow(seen!.send(sendOf(ids)));
+    await act(async () => void store.dispatch(setRequestState('home', 'other', 200)));
+    await act(async () => void store.dispatch({ type: 'ANY' } as never));
+    expect([first(), second()]).toEqual(['pending', 'pending']);
     await act(async () => {
-      if (insideDispatch) {
-        seen!.dispatch((key) => threeChanges(key));
-        register();
-      } else {
-        register();
-        store.dispatch(threeChanges('home'));
-      }
+      // Both end in one go, the second first.
+      store.dispatch(setRequestState('home', ids[1]!, 500));
+      store.dispatch(setRequestState('home', ids[0]!, 200));
     });
-    expect(seenBy).toEqual(['r1 done; answer false; r2 undefined', 'r2 failed 503']);
-  });
-
-  it('runs the checks of a change from outside before the dispatch returns', () => {
-    draw(<Connected />);
-    const done = vi.fn();
-    seen!.Helpers.onComplete('r', done);
-    act(() => void store.dispatch(setRequestState('home', 'r', 200)));
-    expect(done).toHaveBeenCalledTimes(1);
+    expect([first(), second()]).toEqual([{ value: undefined }, { status: 500 }]);
   });
 });
 
 describe('drawing again', () => {
   const drawn: string[] = [];
-  const helpersOf = new Map<string, ConnectedProps['Helpers']>();
+  const sendsOf = new Map<string, ConnectedProps['send']>();
+  /** Screen "b" shows a shared answer; screen "a" reads nothing of the shared slice. */
   function Counted(props: ConnectedProps) {
-    drawn.push(props.OwnProps.componentName);
-    helpersOf.set(props.OwnProps.componentName, props.Helpers);
-    return <Text>{props.OwnProps.componentName}</Text>;
+    const name = props.OwnProps.componentName;
+    drawn.push(name);
+    sendsOf.set(name, props.send);
+    const shown = name === 'b' ? JSON.stringify(props.SHARE.PrShare ?? null) : '';
+    return <Text>{`${name} ${shown}`}</Text>;
   }
   const A = connectComponent('a')(Counted);
   const B = connectComponent('b')(Counted);
@@ -265,7 +200,8 @@ describe('drawing again', () => {
         data: true,
       }),
     ],
-    ['a shared answer', ['a', 'b'], resultAction({ serviceGroup: 'PrShare', serviceName: 'getBasic', data: { x: 1 } })],
+    ['a shared answer that one screen reads', ['b'], resultAction({ serviceGroup: 'PrShare', serviceName: 'getBasic', data: { x: 1 } })],
+    ['a shared answer no screen reads', [], resultAction({ serviceGroup: 'PrOther', serviceName: 'getBasic', data: { x: 1 } })],
     ['a device change', ['a', 'b'], androidBackPressed('elsewhere')],
     ['the lock', ['a', 'b'], setLockState(true)],
     ['an action that changes nothing', [], { type: 'NOTHING' }],
@@ -275,13 +211,22 @@ describe('drawing again', () => {
     expect([...new Set(drawn)].sort()).toEqual(expected);
   });
 
-  it('still runs the checks of a screen that is not drawn again', async () => {
+  it('settles the send of a screen that is not drawn again', async () => {
     await drawBoth();
-    const late = vi.fn();
-    helpersOf.get('b')!.onComplete('earlier', late);
-    await act(async () => void store.dispatch(setRequestState('a', 'r', 0)));
-    expect(drawn).toEqual(['a']);
-    expect(late).toHaveBeenCalledTimes(1);
+    let requestId = '';
+    const sent = sendsOf.get('b')!(((key: string, id: string) => {
+      requestId = id;
+      return { type: 'NOTHING', key };
+    }) as unknown as ServiceAction<unknown>);
+    let settled = false;
+    void sent.then(() => (settled = true));
+    await act(async () => {
+      store.dispatch(setRequestState('a', 'r', 0));
+      store.dispatch(setRequestState('b', requestId, 200));
+    });
+    expect([...new Set(drawn)].sort()).toEqual(['a', 'b']);
+    drawn.length = 0;
+    expect(settled).toBe(true);
   });
 });
 

@@ -21,13 +21,8 @@ export interface RequestHelpers {
   isLock(): boolean;
 }
 
-export type SuccessCallback<P> = (props: P) => void;
-export type FailureCallback = (state: number) => void;
-
-/** The full `Helpers`: the request-state functions plus the two registrations of the instance. */
-export interface Helpers<P = unknown> extends RequestHelpers {
-  /** Calls one of the callbacks once, at the first store change at which the request has a final state. */
-  onComplete(id: RequestId, onSuccess?: SuccessCallback<P>, onFailure?: FailureCallback): void;
+/** The full `Helpers`: the request-state functions plus the back registration of the instance. */
+export interface Helpers extends RequestHelpers {
   /** Runs `handler` when a hardware back press is handed to `sceneName`. */
   onBackPressed(handler: () => void, sceneName: string): void;
 }

@@ -23,12 +23,12 @@ export function routeBackPress(): boolean {
   return true;
 }
 
-function Overlay({ DEV, dispatch, Helpers }: ConnectedProps) {
+function Overlay({ DEV, dispatch, send }: ConnectedProps) {
   useEffect(() => {
     dispatch(getVersionNumber());
     dispatch(getUserIntroMode());
     const services = overlayServices();
-    services.managePushToken(dispatch, Helpers.onComplete);
+    services.managePushToken(dispatch, send);
     services.handleUpdate(dispatch);
     return addBackPressListener(routeBackPress);
     // Once per overlay: the loads run once per process.

@@ -48,7 +48,7 @@ function LoginView({ dispatch, send: sendRequest, Helpers }: LoginProps) {
       showSignInFailure(failureStatus(error));
       return;
     }
-    enterSignedIn(dispatch, Helpers.onComplete, { requestNotificationSubscription: true });
+    enterSignedIn(dispatch, sendRequest, { requestNotificationSubscription: true });
   };
 
   const send = async () => {
