@@ -6,7 +6,6 @@ import { PriceUnit, SendQuoteParam } from '../../core/models';
 import { Actions, CREDIT, HOME, OFFER, type SceneProps } from '../../core/router';
 import { taskActions } from '../../core/services';
 import { selectQuoteMessages } from '../../core/store/selectors';
-import type { RootState } from '../../core/store/state';
 import { showErrorToast } from '../../core/theme/toast';
 import { palette } from '../../core/theme/tokens';
 import { UIConsts } from '../../core/theme/UIConsts';
@@ -164,7 +163,7 @@ function OfferView(props: OfferViewProps) {
         <KeyboardDismissArea>
           <MessageInput message={messageText} setQuoteTextMessageCallback={setMessageText} />
           <DefaultMessagesList
-            defaultQutoMessages={selectQuoteMessages({ DEV: props.DEV } as RootState)}
+            defaultQutoMessages={selectQuoteMessages(props)}
             renderingMessagesCount={SHOWN_SAVED_MESSAGES}
             setTextMessage={onDefClicked}
           />

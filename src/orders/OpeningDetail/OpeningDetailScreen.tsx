@@ -49,6 +49,7 @@ import { OpeningDetailHeader } from './OpeningDetailHeader';
 import { OpeningSubMenuModal } from './OpeningSubMenuModal';
 import { QuoteStatusCodes } from './QuoteStatusCodes';
 import { ReportCustomerModal } from './ReportCustomerModal';
+import { selectServerDiffTime } from '../../core/store/selectors';
 
 type Props = ConnectedProps & SceneProps<'openingDetail'>;
 
@@ -213,7 +214,7 @@ function OpeningDetailView(props: Props) {
     [dispatch],
   );
 
-  const serverDiffTime = (props.DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;
+  const serverDiffTime = selectServerDiffTime(props);
 
   return (
     <View testID="opening-detail-screen" style={styles.screen}>
