@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { faces, palette } from '../../core/theme/tokens';
+import { faces, palette, typeScale } from '../../core/theme/tokens';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { Text, useSelectAllOnFocus } from '../../widgets';
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     fontFamily: faces.light,
     fontSize: isTablet() ? 24 : 16,
   },
-  filled: { fontSize: normalize(20) },
+  filled: { fontSize: typeScale.headline },
 });
