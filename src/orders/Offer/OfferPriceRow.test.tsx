@@ -57,6 +57,12 @@ describe('OfferPriceRow', () => {
     expect(screen.getByTestId('offer-price-words').textContent).toBe(words);
   });
 
+  it('draws an empty words line until the first key, so the form starts without it', () => {
+    const { field } = setUp();
+    expect(field().value).toBe('');
+    expect(screen.getByTestId('offer-price-words').textContent).toBe('');
+  });
+
   it('reports an emptied field as the price 0 and leaves a blank words line', () => {
     const { reports, field, type } = setUp();
     type('۱۲۵۰۰');

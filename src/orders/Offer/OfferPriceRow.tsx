@@ -43,7 +43,7 @@ export function OfferPriceRow({ priceUnits, price, onPriceChange, style }: Offer
       <View style={styles.line}>
         <OfferPriceInput
           testID="offer-price"
-          digits={price.digits}
+          digits={price.digits ?? ''}
           disable={price.needMore}
           onDigitsChange={(digits) => onPriceChange({ ...price, digits })}
         />
@@ -59,7 +59,8 @@ export function OfferPriceRow({ priceUnits, price, onPriceChange, style }: Offer
       </View>
       {price.needMore ? null : (
         <Text face="light" align="center" testID="offer-price-words" style={styles.words}>
-          {offerPriceWords(price.digits)}
+          {/* Empty until the first key; a blank line once the field is emptied. */}
+          {price.digits === null ? '' : offerPriceWords(price.digits)}
         </Text>
       )}
     </View>
