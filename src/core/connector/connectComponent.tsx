@@ -39,7 +39,7 @@ export interface ConnectedSend {
   <T>(action: ServiceAction<T>): Promise<T>;
 }
 
-/** What the connector builds from the store at every change (what a success callback receives). */
+/** What the connector builds from the store for each draw and each back check. */
 export interface StoreProps {
   OwnProps: Readonly<Record<string, unknown>> & { componentName: string; componentId?: unknown };
   PRIVATE: ComponentEntry;
@@ -206,7 +206,7 @@ function sameSlices(a: Slices, b: Slices | undefined, reads: ShareReads): boolea
 /**
  * How many connected dispatches (or disposals at unmount) are running. Store changes that one causes
  * (a request answered at once from the cache, say) reach the instances when the current step is over,
- * so that a completion check registered right after the dispatch still sees them.
+ * so that a send made by that dispatch is waiting before its answer is looked for.
  */
 let dispatching = 0;
 
@@ -219,7 +219,7 @@ function asStep<R>(run: () => R): R {
   }
 }
 
-/** Hands an error of a completion or back check to the uncaught-error handler without breaking off the update. */
+/** Hands an error of a back check to the uncaught-error handler without breaking off the update. */
 function reportLater(error: unknown): void {
   queueMicrotask(() => {
     throw error;
@@ -355,8 +355,8 @@ export function connectComponent(componentName: string) {
       }
 
       /**
-       * Every store change is kept with its own state, so each check sees the state of the change that
-       * made its request final, never a later one. Outside a dispatch step the checks run at once.
+       * Every store change is kept with its own state, so each send settles with the state of the change
+       * that made its request final, never a later one. Outside a dispatch step this runs at once.
        */
       private readonly storeChanged = (): void => {
         this.pending.push(this.store.getState());
@@ -374,7 +374,7 @@ export function connectComponent(componentName: string) {
         });
       }
 
-      /** Runs the checks for each kept store state in turn, then draws once if what the component reads changed. */
+      /** Settles the sends and runs the back checks for each kept store state in turn, then draws once if what the component reads changed. */
       private flush(): void {
         if (this.flushing) return;
         this.flushing = true;
