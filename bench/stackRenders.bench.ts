@@ -31,7 +31,14 @@ export default async function stackRenders(): Promise<Record<string, number>> {
     )) as typeof import('./stackRenders.scene');
     const { rerendered, answered } = await scene.measure();
     if (!answered) throw new Error('the answer did not complete the request');
-    return { stack_screens_rerendered_by_one_answer: rerendered };
+    const shared = await scene.measureSharedAnswer();
+    if (!shared.answered) throw new Error('the shared answer did not reach the store');
+    return {
+      stack_screens_rerendered_by_one_answer: rerendered,
+      stack_screens_rerendered_by_one_shared_answer: shared.connected,
+      stack_screens_rerendered_by_one_shared_answer_useSelector: shared.useSelector,
+      stack_screens_rerendered_by_one_shared_answer_whole_slice: shared.wholeSlice,
+    };
   } finally {
     console.log = quiet;
     await server.close();

@@ -57,6 +57,7 @@ const CASES: Case[] = [
     open: (page) => page.getByRole('button', { name: uiTexts.offerSend }).click(),
     shown: (page) => page.getByTestId('alert-frame-dim'),
     typed: (page) => [page.getByTestId('offer-price'), page.getByTestId('offer-message')],
+    opener: (page) => page.getByRole('button', { name: uiTexts.offerSend }),
   },
   {
     name: 'the advice after "needs more details"',
@@ -68,6 +69,7 @@ const CASES: Case[] = [
     },
     shown: (page) => page.getByRole('dialog', { name: uiTexts.unKnownPriceModal }),
     typed: (page) => [page.getByTestId('offer-message')],
+    opener: (page) => page.getByTestId('offer-unit'),
   },
   {
     name: 'the picture source sheet of the basic info',

@@ -13,6 +13,9 @@ export const labelTexts = deepFreeze({
   previous: 'عکس قبلی',
   /** The viewer's picture at the left side: the one after in the list. */
   next: 'عکس بعدی',
+  /** A picture of an opening's gallery strip, which opens the viewer: its place among the strip's pictures. */
+  galleryPicture: (position: number, count: number): string =>
+    `عکس ${position.toLocaleString('fa-IR')} از ${count.toLocaleString('fa-IR')}`,
   /** The bar of the main screens at the foot. */
   mainTabs: 'بخش‌های اصلی',
   /** The intro's slides, turned by a drag, by the arrow keys or by Page Up and Page Down. */

@@ -24,6 +24,8 @@ export const ticketTexts = deepFreeze({
   unread: 'پاسخ خوانده‌نشده',
   addPicture: 'افزودن عکس',
   showPictures: 'نمایش عکس‌ها',
+  /** The count over a message's first picture: how many more it has. */
+  morePictures: (count: number): string => `${count.toLocaleString('fa-IR')} عکس دیگر`,
   deletePicture: 'حذف عکس',
   supportAvatar: 'پشتیبانی ولکورا',
   ownAvatar: 'شما',

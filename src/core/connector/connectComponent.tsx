@@ -9,7 +9,8 @@ import { disposeComponentState } from '../store/actions';
 import { awaitAnswer, forgetAnswer, takeAnswer } from '../store/answers';
 import type { AppStore } from '../store/createAppStore';
 import { requestTableOf, selectPrivateEntry } from '../store/selectors';
-import type { ComponentEntry, DevState, RequestTable, RootState, SecureState, ShareState } from '../store/state';
+import { RequestTable } from '../store/requestTable';
+import type { ComponentEntry, DevState, RootState, SecureState, ShareState } from '../store/state';
 import { uuid } from '../uuid';
 import {
   buildRequestHelpers,
@@ -45,7 +46,7 @@ export interface ConnectedSend {
   <T>(action: ServiceAction<T>): Promise<T>;
 }
 
-/** What the connector builds from the store at every change (what a success callback receives). */
+/** What the connector builds from the store for each draw and each back check. */
 export interface StoreProps {
   OwnProps: Readonly<Record<string, unknown>> & { componentName: string; componentId?: unknown };
   PRIVATE: ComponentEntry;
@@ -111,12 +112,12 @@ export interface ConnectedScope {
 /** Set by every connected component around what it draws; absent outside any. */
 export const ConnectedContext = createContext<ConnectedScope | null>(null);
 
-type CompletionCheck = (props: StoreProps) => void;
 interface AnswerWaiter {
   resolve(data: unknown): void;
   reject(failure: RequestFailure): void;
   storedAnswer?: (share: ShareState) => unknown;
 }
+type CompletionCheck = (props: StoreProps) => void;
 
 const emptySlice = Object.freeze({}) as Record<string, never>;
 
@@ -140,21 +141,79 @@ function slicesOf(state: RootState, key: string): Slices {
   };
 }
 
-function sameSlices(a: Slices, b: Slices | undefined): boolean {
+/**
+ * The service groups of the shared slice that one component has read so far. The component is handed
+ * a view of the shared slice that notes every group read through it (while drawing, in its hooks and
+ * in its handlers alike); a listing of the whole slice counts as reading all of it.
+ *
+ * A group read for the first time is read from the store as it is now: a handler that reaches for a
+ * group the component never drew finds what a component drawn at every change would have found.
+ */
+export class ShareReads {
+  private readonly groups = new Set<string>();
+  private all = false;
+  private readonly views = new WeakMap<ShareState, ShareState>();
+
+  constructor(private readonly latest: () => ShareState) {}
+
+  /** The noting view of `share`: one per slice object, so a slice that stays the same is the same value. */
+  viewOf(share: ShareState): ShareState {
+    let view = this.views.get(share);
+    if (!view) {
+      const note = (key: string | symbol) => {
+        if (typeof key === 'string') this.groups.add(key);
+      };
+      view = new Proxy(share, {
+        get: (target, key, receiver) => {
+          if (typeof key === 'string' && !this.all && !this.groups.has(key)) {
+            this.groups.add(key);
+            const now = this.latest();
+            if (now !== target) return now[key];
+          }
+          return Reflect.get(target, key, receiver) as unknown;
+        },
+        has: (target, key) => {
+          note(key);
+          return Reflect.has(target, key);
+        },
+        getOwnPropertyDescriptor: (target, key) => {
+          note(key);
+          return Reflect.getOwnPropertyDescriptor(target, key);
+        },
+        ownKeys: (target) => {
+          this.all = true;
+          return Reflect.ownKeys(target);
+        },
+      });
+      this.views.set(share, view);
+    }
+    return view;
+  }
+
+  /** Whether what was read of `a` reads the same in `b`. */
+  same(a: ShareState, b: ShareState): boolean {
+    if (a === b) return true;
+    if (this.all) return false;
+    for (const group of this.groups) if (a[group] !== b[group]) return false;
+    return true;
+  }
+}
+
+function sameSlices(a: Slices, b: Slices | undefined, reads: ShareReads): boolean {
   return (
     b !== undefined &&
     a.entry === b.entry &&
     a.requests === b.requests &&
-    a.share === b.share &&
     a.dev === b.dev &&
-    a.secure === b.secure
+    a.secure === b.secure &&
+    reads.same(a.share, b.share)
   );
 }
 
 /**
  * How many connected dispatches (or disposals at unmount) are running. Store changes that one causes
  * (a request answered at once from the cache, say) reach the instances when the current step is over,
- * so that a completion check registered right after the dispatch still sees them.
+ * so that a send made by that dispatch is waiting before its answer is looked for.
  */
 let dispatching = 0;
 
@@ -167,7 +226,7 @@ function asStep<R>(run: () => R): R {
   }
 }
 
-/** Hands an error of a completion check to the uncaught-error handler without breaking off the update. */
+/** Hands an error of a completion check or a back handler to the uncaught-error handler without breaking off the update. */
 function reportLater(error: unknown): void {
   queueMicrotask(() => {
     throw error;
@@ -192,10 +251,14 @@ export function connectComponent(componentName: string) {
 
       state = { failed: false, tick: 0 };
 
-      /** Request id -> one-shot completion check. */
-      private subscribers = new Map<string, CompletionCheck>();
-      /** Request id -> an awaited send. */
+      /** Request id -> an awaited send, settled when the state of that id turns final. */
       private waiters = new Map<string, AnswerWaiter>();
+      /** The request table the waiters were last held against: a store change that keeps it settles nothing. */
+      private heldAgainst: RequestTable = RequestTable.EMPTY;
+      /** The service groups of the shared slice this component reads. */
+      private readonly shareReads = new ShareReads(() => this.store.getState()?.SHARE ?? emptySlice);
+      /** Request id -> one-shot completion check, looked at every store change until it fires. */
+      private subscribers = new Map<string, CompletionCheck>();
       /** Scene name -> the removal of its back handler from the back stack. */
       private backHandlers = new Map<string, () => void>();
       /** The stack entry of the scene the component is drawn in, as the scene host gives it. */
@@ -252,14 +315,20 @@ export function connectComponent(componentName: string) {
         return { PRIVATE: slices.entry, SHARE: slices.share };
       };
 
-      /** Settles the awaited sends whose requests reached a final state in `props`. */
-      private settleWaiters(props: StoreProps): void {
-        for (const [id, waiter] of [...this.waiters]) {
-          const state = props.Helpers.getStatus(id);
-          if (typeof state !== 'number' || state === 0) continue;
+      /**
+       * Settles the awaited sends whose own request state turned final in `slices`: each send is looked
+       * up by its id, and only when the component's request table changed at all.
+       */
+      private settleWaiters(slices: Slices): void {
+        const { requests } = slices;
+        if (requests === this.heldAgainst) return;
+        this.heldAgainst = requests;
+        for (const [id, waiter] of this.waiters) {
+          const state = requests.get(id);
+          if (state === undefined || state === 0) continue;
           this.waiters.delete(id);
           const kept = takeAnswer(id);
-          if (state === 200) waiter.resolve(kept.answered ? kept.data : waiter.storedAnswer?.(props.SHARE));
+          if (state === 200) waiter.resolve(kept.answered ? kept.data : waiter.storedAnswer?.(slices.share));
           else waiter.reject(new RequestFailure(state));
         }
       }
@@ -298,7 +367,7 @@ export function connectComponent(componentName: string) {
         this.backHandlers.set(name, addBackHandler(this.entryKey, () => take));
       };
 
-      private buildProps(slices: Slices): StoreProps {
+      private buildProps(slices: Slices, share: ShareState = slices.share): StoreProps {
         const key = this.key();
         const own = this.props as Record<string, unknown>;
         const ownProps: StoreProps['OwnProps'] = { ...own, componentName: key };
@@ -306,7 +375,7 @@ export function connectComponent(componentName: string) {
         return {
           OwnProps: ownProps,
           PRIVATE: slices.entry,
-          SHARE: slices.share,
+          SHARE: share,
           DEV: slices.dev,
           SECURE: slices.secure,
           Helpers: buildRequestHelpers(slices.requests, slices.secure),
@@ -316,8 +385,8 @@ export function connectComponent(componentName: string) {
       }
 
       /**
-       * Every store change is kept with its own state, so each check sees the state of the change that
-       * made its request final, never a later one. Outside a dispatch step the checks run at once.
+       * Every store change is kept with its own state, so each send settles with the state of the change
+       * that made its request final, never a later one. Outside a dispatch step this runs at once.
        */
       private readonly storeChanged = (): void => {
         this.pending.push(this.store.getState());
@@ -335,26 +404,28 @@ export function connectComponent(componentName: string) {
         });
       }
 
-      /** Runs the checks for each kept store state in turn, then draws once if what the component reads changed. */
+      /** Settles the sends and runs the completion checks for each kept store state in turn, then draws once if what the component reads changed. */
       private flush(): void {
         if (this.flushing) return;
         this.flushing = true;
         try {
           while (this.mounted && this.pending.length > 0) {
-            this.runChecks(this.buildProps(slicesOf(this.pending.shift()!, this.key())));
+            this.runChecks(slicesOf(this.pending.shift()!, this.key()));
           }
         } finally {
           this.flushing = false;
           if (!this.mounted) this.pending = [];
         }
         if (!this.mounted) return;
-        if (!sameSlices(slicesOf(this.store.getState(), this.key()), this.drawnSlices)) {
+        if (!sameSlices(slicesOf(this.store.getState(), this.key()), this.drawnSlices, this.shareReads)) {
           this.setState((s) => ({ failed: s.failed, tick: s.tick + 1 }));
         }
       }
 
-      private runChecks(props: StoreProps): void {
-        this.settleWaiters(props);
+      private runChecks(slices: Slices): void {
+        this.settleWaiters(slices);
+        if (this.subscribers.size === 0) return;
+        const props = this.buildProps(slices);
         for (const check of [...this.subscribers.values()]) {
           if (!this.mounted) return;
           try {
@@ -404,7 +475,7 @@ export function connectComponent(componentName: string) {
         const state = this.store.getState();
         this.drawnFrom = state;
         this.drawnSlices = slicesOf(state, this.key());
-        const built = this.buildProps(this.drawnSlices);
+        const built = this.buildProps(this.drawnSlices, this.shareReads.viewOf(this.drawnSlices.share));
         const helpers: Helpers<StoreProps> = {
           ...built.Helpers,
           onComplete: this.onComplete,

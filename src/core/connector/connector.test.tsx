@@ -13,13 +13,14 @@ import {
   setLockState,
   setRequestState,
   type AnyAction,
-  type AppDispatch,
   type AppStore,
   type StoreClient,
 } from '../store';
 import { androidBackPressed } from './backPress';
 import { componentKeyOf, connectComponent, type ConnectedProps, type StoreProps } from './connectComponent';
 import { buildRequestHelpers } from './helpers';
+import type { RequestFailure } from './RequestFailure';
+import type { ServiceAction } from '../services/serviceKit';
 import { handleUncaughtError } from './uncaught';
 
 const client: StoreClient = { setDispatch: () => undefined, postData: () => undefined };
@@ -37,11 +38,9 @@ function draw(ui: React.ReactElement) {
   return render(<Provider store={store}>{ui}</Provider>);
 }
 
-/** A function action that answers at once, as a cached answer does. */
+const flush = () => act(async () => {});
 const answeredAtOnce = (state: number) => (componentName: string, requestId: string) =>
   setRequestState(componentName, requestId, state);
-
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   store = createAppStore(client);
@@ -185,61 +184,65 @@ describe('onComplete', () => {
   });
 });
 
-describe('one store change at a time', () => {
-  const storedAnswer = (componentName: string) =>
-    resultAction({
-      serviceGroup: 'PrTasksComponent',
-      serviceName: 'getProInstantMatchStatus',
-      componentName,
-      data: true,
-    });
-  /** Three changes in one go: r1 ends well, then an answer is stored, then r2 fails. */
-  const threeChanges = (key: string) => (dispatch: AppDispatch) => {
-    dispatch(setRequestState(key, 'r1', 200));
-    dispatch(storedAnswer(key));
-    dispatch(setRequestState(key, 'r2', 503));
-  };
+describe('awaited sends', () => {
+  /** A send's action that records its request id and leaves the request in flight (or ends it at once). */
+  function sendOf(ids: string[], state = 0) {
+    return ((componentName: string, requestId: string) => {
+      ids.push(requestId);
+      return setRequestState(componentName, requestId, state);
+    }) as unknown as ServiceAction<unknown>;
+  }
+  type Outcome = 'pending' | { value: unknown } | { status: number };
+  function follow(promise: Promise<unknown>): () => Outcome {
+    let now: Outcome = 'pending';
+    promise.then(
+      (value) => (now = { value }),
+      (error: unknown) => (now = { status: (error as RequestFailure).status }),
+    );
+    return () => now;
+  }
 
-  it.each([
-    ['as the request client makes them, checks registered before', false],
-    ['inside a connected dispatch, checks registered right after it', true],
-  ])('hands each completion the state of the change that ended it, in order: %s', async (_, insideDispatch) => {
+  it.each<[number, Outcome]>([
+    [200, { value: undefined }],
+    [408, { status: 408 }],
+    [503, { status: 503 }],
+  ])('settles a send that its own dispatch ended with %i, never synchronously', async (state, outcome) => {
     draw(<Connected />);
-    const seenBy: string[] = [];
-    const register = () => {
-      seen!.Helpers.onComplete('r1', (props) =>
-        seenBy.push(`r1 done; answer ${'PrTasksComponent' in props.PRIVATE}; r2 ${props.Helpers.getStatus('r2')}`),
-      );
-      seen!.Helpers.onComplete('r2', undefined, (state) => seenBy.push(`r2 failed ${state}`));
-    };
-    await act(async () => {
-      if (insideDispatch) {
-        seen!.dispatch((key) => threeChanges(key));
-        register();
-      } else {
-        register();
-        store.dispatch(threeChanges('home'));
-      }
-    });
-    expect(seenBy).toEqual(['r1 done; answer false; r2 undefined', 'r2 failed 503']);
+    const ids: string[] = [];
+    const now = follow(seen!.send(sendOf(ids, state)));
+    expect(now()).toBe('pending');
+    await flush();
+    expect(now()).toEqual(outcome);
+    expect(seen!.Helpers.getStatus(ids[0])).toBe(state);
   });
 
-  it('runs the checks of a change from outside before the dispatch returns', () => {
+  it('waits while in flight and through changes of other requests, then settles by its own id', async () => {
     draw(<Connected />);
-    const done = vi.fn();
-    seen!.Helpers.onComplete('r', done);
-    act(() => void store.dispatch(setRequestState('home', 'r', 200)));
-    expect(done).toHaveBeenCalledTimes(1);
+    const ids: string[] = [];
+    const first = follow(seen!.send(sendOf(ids)));
+    const second = follow(seen!.send(sendOf(ids)));
+    await act(async () => void store.dispatch(setRequestState('home', 'other', 200)));
+    await act(async () => void store.dispatch({ type: 'ANY' } as never));
+    expect([first(), second()]).toEqual(['pending', 'pending']);
+    await act(async () => {
+      // Both end in one go, the second first.
+      store.dispatch(setRequestState('home', ids[1]!, 500));
+      store.dispatch(setRequestState('home', ids[0]!, 200));
+    });
+    expect([first(), second()]).toEqual([{ value: undefined }, { status: 500 }]);
   });
 });
 
 describe('drawing again', () => {
   const drawn: string[] = [];
-  const helpersOf = new Map<string, ConnectedProps['Helpers']>();
+  const sendsOf = new Map<string, ConnectedProps['send']>();
+  /** Screen "b" shows a shared answer; screen "a" reads nothing of the shared slice. */
   function Counted(props: ConnectedProps) {
-    drawn.push(props.OwnProps.componentName);
-    helpersOf.set(props.OwnProps.componentName, props.Helpers);
-    return <Text>{props.OwnProps.componentName}</Text>;
+    const name = props.OwnProps.componentName;
+    drawn.push(name);
+    sendsOf.set(name, props.send);
+    const shown = name === 'b' ? JSON.stringify(props.SHARE.PrShare ?? null) : '';
+    return <Text>{`${name} ${shown}`}</Text>;
   }
   const A = connectComponent('a')(Counted);
   const B = connectComponent('b')(Counted);
@@ -267,7 +270,8 @@ describe('drawing again', () => {
         data: true,
       }),
     ],
-    ['a shared answer', ['a', 'b'], resultAction({ serviceGroup: 'PrShare', serviceName: 'getBasic', data: { x: 1 } })],
+    ['a shared answer that one screen reads', ['b'], resultAction({ serviceGroup: 'PrShare', serviceName: 'getBasic', data: { x: 1 } })],
+    ['a shared answer no screen reads', [], resultAction({ serviceGroup: 'PrOther', serviceName: 'getBasic', data: { x: 1 } })],
     ['a device change', ['a', 'b'], androidBackPressed('elsewhere')],
     ['the lock', ['a', 'b'], setLockState(true)],
     ['an action that changes nothing', [], { type: 'NOTHING' }],
@@ -277,13 +281,22 @@ describe('drawing again', () => {
     expect([...new Set(drawn)].sort()).toEqual(expected);
   });
 
-  it('still runs the checks of a screen that is not drawn again', async () => {
+  it('settles the send of a screen that is not drawn again', async () => {
     await drawBoth();
-    const late = vi.fn();
-    helpersOf.get('b')!.onComplete('earlier', late);
-    await act(async () => void store.dispatch(setRequestState('a', 'r', 0)));
-    expect(drawn).toEqual(['a']);
-    expect(late).toHaveBeenCalledTimes(1);
+    let requestId = '';
+    const sent = sendsOf.get('b')!(((key: string, id: string) => {
+      requestId = id;
+      return { type: 'NOTHING', key };
+    }) as unknown as ServiceAction<unknown>);
+    let settled = false;
+    void sent.then(() => (settled = true));
+    await act(async () => {
+      store.dispatch(setRequestState('a', 'r', 0));
+      store.dispatch(setRequestState('b', requestId, 200));
+    });
+    expect([...new Set(drawn)].sort()).toEqual(['a', 'b']);
+    drawn.length = 0;
+    expect(settled).toBe(true);
   });
 });
 

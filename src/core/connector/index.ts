@@ -13,6 +13,6 @@ export { buildRequestHelpers } from './helpers';
 export { useRequest, useSend, useConnectedScope, TIMED_OUT } from './useRequest';
 export { RequestFailure, failureStatus } from './RequestFailure';
 export type { AnswerProps, FollowedRequest, RequestPhase } from './useRequest';
-export type { FailureCallback, Helpers, RequestHelpers, RequestId, SuccessCallback } from './helpers';
+export type { Helpers, RequestHelpers, RequestId } from './helpers';
 export { androidBackPressed, finishAndroidBackPress } from './backPress';
 export { handleUncaughtError, installUncaughtErrorHandler, uncaughtErrorText } from './uncaught';

@@ -79,7 +79,7 @@ describe('the browser road of a push message', () => {
     f.deps.tray = localNotifications;
     const { helper } = f;
     helper.addOpeningNotifListeners();
-    helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+    helper.managePushToken(f.screen.dispatch, f.screen.send);
 
     await expect.poll(() => standin.control.pushDevices()[0]?.listeners ?? 0).toBe(1);
     const [device] = standin.control.pushDevices();

@@ -19,7 +19,7 @@ export {
   type ErrorTags,
   type NotificationHelper,
   type NotificationHelperDeps,
-  type OnComplete,
+  type AwaitedSend,
 } from './notificationHelper';
 export { createTokenRegistration, type TokenRegistrationDeps } from './tokenRegistration';
 export { createNotificationBuilder, type NotificationBuilderDeps } from './notificationBuilder';

@@ -9,7 +9,7 @@ describe('push token registration', () => {
 
   it('sends the token with the device version under a version-4 follow id, and marks it saved on 200', async () => {
     const f = notificationFixture();
-    f.helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+    f.helper.managePushToken(f.screen.dispatch, f.screen.send);
     await settle();
     expect(f.sent).toHaveLength(1);
     const request = requestOf(f.sent[0]!.action);
@@ -31,7 +31,7 @@ describe('push token registration', () => {
     [401, false],
   ])('after state %i the token is sent again 10000 ms later: %s', async (state, again) => {
     const f = notificationFixture();
-    f.helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+    f.helper.managePushToken(f.screen.dispatch, f.screen.send);
     await settle();
     f.screen.answer(state);
     await vi.advanceTimersByTimeAsync(9999);
@@ -59,7 +59,7 @@ describe('push token registration', () => {
     const f = notificationFixture();
     if (previous) f.stored.set('PUSHTOKEN', previous);
     f.stored.set('isPushTokenSaved', saved);
-    f.helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+    f.helper.managePushToken(f.screen.dispatch, f.screen.send);
     await settle();
     expect(f.sent).toHaveLength(sends);
   });
@@ -68,7 +68,7 @@ describe('push token registration', () => {
     const f = notificationFixture();
     const getToken = vi.fn(() => Promise.reject(new Error('no service')));
     f.push.getToken = getToken;
-    f.helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+    f.helper.managePushToken(f.screen.dispatch, f.screen.send);
     await settle();
     expect(getToken).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(2999);
@@ -76,11 +76,11 @@ describe('push token registration', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(getToken).toHaveBeenCalledTimes(2);
     // A second caller (the sign-in screen) shares the same counter.
-    f.helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+    f.helper.managePushToken(f.screen.dispatch, f.screen.send);
     await vi.advanceTimersByTimeAsync(60000);
     expect(getToken).toHaveBeenCalledTimes(2 + 6);
     expect(f.helper.fetchRetriesUsed()).toBe(6);
-    f.helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+    f.helper.managePushToken(f.screen.dispatch, f.screen.send);
     await vi.advanceTimersByTimeAsync(60000);
     expect(getToken).toHaveBeenCalledTimes(9);
     expect(f.sent).toHaveLength(0);
@@ -90,7 +90,7 @@ describe('push token registration', () => {
     const f = notificationFixture();
     f.stored.set('PUSHTOKEN', 'device-token-1');
     f.stored.set('isPushTokenSaved', 'true');
-    f.helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+    f.helper.managePushToken(f.screen.dispatch, f.screen.send);
     await settle();
     expect(f.sent).toHaveLength(0);
     f.refresh('device-token-2');

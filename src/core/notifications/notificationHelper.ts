@@ -36,7 +36,7 @@ export {
   type ErrorReporter,
   type ErrorTags,
 } from './notificationValues';
-export type { ConnectedDispatch, OnComplete } from './tokenRegistration';
+export type { ConnectedDispatch, AwaitedSend } from './tokenRegistration';
 
 export interface NotificationHelperDeps {
   push: PushClient;

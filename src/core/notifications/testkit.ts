@@ -2,6 +2,7 @@
 import type { LocalNotification, OpenedNotification } from '../../platform/localNotifications';
 import type { PushDataMessage, PushDeliveredNotification } from '../../platform/push';
 import type { HttpClient, HttpResponse } from '../http/api';
+import { RequestFailure } from '../connector/RequestFailure';
 import type { ServiceAction } from '../services/serviceKit';
 import { createNotificationHelper, type NotificationHelperDeps } from './notificationHelper';
 
@@ -88,26 +89,28 @@ export function notificationFixture(options: { groupSummaries?: boolean; scene?:
     newNotificationId: () => `local-${++ids}`,
   };
 
-  /** A connected screen: each dispatched action is kept with its request id; answers are given by `answer`. */
+  /** A connected screen: each sent action is kept with its request id; answers are given by `answer`. */
   const sent: { requestId: string; action: ServiceAction }[] = [];
-  const pending = new Map<string, { success: () => void; failure: (state: number) => void }>();
+  const pending = new Map<string, { resolve: (data: unknown) => void; reject: (failure: RequestFailure) => void }>();
+  const record = (action: ServiceAction): string => {
+    const requestId = `req-${sent.length + 1}`;
+    sent.push({ requestId, action });
+    return requestId;
+  };
   const screen = {
-    dispatch: (action: ServiceAction): string => {
-      const requestId = `req-${sent.length + 1}`;
-      sent.push({ requestId, action });
-      return requestId;
-    },
-    onComplete: (requestId: string, success: () => void, failure: (state: number) => void) => {
-      pending.set(requestId, { success, failure });
+    dispatch: record,
+    send: (action: ServiceAction<unknown>): Promise<unknown> => {
+      const requestId = record(action as ServiceAction);
+      return new Promise((resolve, reject) => pending.set(requestId, { resolve, reject }));
     },
     /** Ends the latest request with the state. */
     answer(state: number) {
       const last = sent.at(-1);
-      const callbacks = last && pending.get(last.requestId);
-      if (!callbacks) throw new Error('no request is waiting');
+      const settle = last && pending.get(last.requestId);
+      if (!settle) throw new Error('no request is waiting');
       pending.delete(last.requestId);
-      if (state === 200) callbacks.success();
-      else callbacks.failure(state);
+      if (state === 200) settle.resolve(undefined);
+      else settle.reject(new RequestFailure(state));
     },
   };
 

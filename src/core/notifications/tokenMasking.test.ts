@@ -39,7 +39,7 @@ it('no console line carries the push token', async () => {
   f.deps.getApi = getApi;
   f.deps.getFCMApi = getFCMApi;
   f.push.getToken = () => Promise.resolve(TOKEN);
-  f.helper.managePushToken(f.screen.dispatch, f.screen.onComplete);
+  f.helper.managePushToken(f.screen.dispatch, f.screen.send);
   await settle();
   await f.helper.requestNotificationResetBadge();
   f.deps.tray.display = () => Promise.reject(new Error(`refused ${TOKEN}`));

@@ -1,6 +1,7 @@
 // Keeps the device's push token registered with the server: fetched at start, sent when it is new or
 // was never accepted, sent again after a failure, and sent at once when the push service renews it.
 import type { PushClient } from '../../platform/push';
+import { failureStatus } from '../connector/RequestFailure';
 import { rememberSecret } from '../log';
 import { ProPushParam } from '../models/tasks';
 import { setPushToken as setPushTokenService } from '../services/sessionActions';
@@ -11,12 +12,11 @@ import { MAX_TOKEN_FETCH_RETRIES, TOKEN_FETCH_RETRY_MS, TOKEN_SEND_RETRY_MS } fr
 /** A connected screen's dispatch: it completes a service action and gives back the request id. */
 export type ConnectedDispatch = (action: ServiceAction) => string;
 
-/** The connector's completion check: success for state 200, failure with the state otherwise. */
-export type OnComplete = (
-  requestId: string,
-  success: (...props: unknown[]) => void,
-  failure: (state: number) => void,
-) => void;
+/**
+ * A connected screen's awaited send: it settles with the answer on state 200 and fails with the final
+ * state otherwise; a send whose screen went away never settles.
+ */
+export type AwaitedSend = (action: ServiceAction<unknown>) => Promise<unknown>;
 
 export type TokenStorage = Pick<
   typeof appStorage,
@@ -38,24 +38,22 @@ const later = (fn: () => void, ms: number) => {
 export function createTokenRegistration(deps: TokenRegistrationDeps) {
   let pushTokenFetchRetries = 0;
 
-  function sendPushToken(token: string, dispatch: ConnectedDispatch, onComplete: OnComplete): void {
+  function sendPushToken(token: string, dispatch: ConnectedDispatch, send: AwaitedSend): void {
     rememberSecret(token);
     const param = new ProPushParam(deps.systemVersion(), token);
-    const requestId = dispatch(setPushTokenService(param));
-    onComplete(
-      requestId,
+    send(setPushTokenService(param)).then(
       () => {
         deps.storage.setIsPushTokenSaved(true).catch(() => {});
       },
-      (state) => {
+      (error: unknown) => {
         // Not signed in: the registration after sign-in sends it again.
-        if (state === 401) return;
-        later(() => sendPushToken(token, dispatch, onComplete), TOKEN_SEND_RETRY_MS);
+        if (failureStatus(error) === 401) return;
+        later(() => sendPushToken(token, dispatch, send), TOKEN_SEND_RETRY_MS);
       },
     );
   }
 
-  async function registerPushToken(dispatch: ConnectedDispatch, onComplete: OnComplete): Promise<void> {
+  async function registerPushToken(dispatch: ConnectedDispatch, send: AwaitedSend): Promise<void> {
     try {
       const token = await deps.push.getToken();
       if (typeof token !== 'string' || token === '') throw new Error('the push client gave no token');
@@ -64,7 +62,7 @@ export function createTokenRegistration(deps: TokenRegistrationDeps) {
       await deps.storage.setPushToken(token);
       const saved = await deps.storage.getIsPushTokenSaved();
       if (!(saved && previous !== null && previous !== undefined && previous === token)) {
-        sendPushToken(token, dispatch, onComplete);
+        sendPushToken(token, dispatch, send);
       }
     } catch {
       if (pushTokenFetchRetries >= MAX_TOKEN_FETCH_RETRIES) return;
@@ -72,15 +70,16 @@ export function createTokenRegistration(deps: TokenRegistrationDeps) {
         // Another registration may have used the last retry meanwhile.
         if (pushTokenFetchRetries >= MAX_TOKEN_FETCH_RETRIES) return;
         pushTokenFetchRetries += 1;
-        void registerPushToken(dispatch, onComplete);
+        void registerPushToken(dispatch, send);
       }, TOKEN_FETCH_RETRY_MS);
     }
   }
 
-  function managePushToken(dispatch: ConnectedDispatch, onComplete: OnComplete): void {
-    void registerPushToken(dispatch, onComplete);
+  /** Registers the token through the screen's `send` (`dispatch` is the screen's own, for the pair it hands over). */
+  function managePushToken(dispatch: ConnectedDispatch, send: AwaitedSend): void {
+    void registerPushToken(dispatch, send);
     deps.push.onTokenRefresh((token) => {
-      if (typeof token === 'string' && token !== '') sendPushToken(token, dispatch, onComplete);
+      if (typeof token === 'string' && token !== '') sendPushToken(token, dispatch, send);
     });
   }
 

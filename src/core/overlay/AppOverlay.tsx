@@ -4,7 +4,7 @@ import { connectComponent, type ConnectedProps } from '../connector';
 import { Actions } from '../router/Actions';
 import { pressBack } from '../router/backStack';
 import { getUserIntroMode, getVersionNumber } from '../storage';
-import type { DevState } from '../store/state';
+import { selectCodePushState, selectIsConnected } from '../store/selectors';
 import { connectingModalIgnoredScenes } from './bannerScenes';
 import { ConnectingBanner } from './ConnectingBanner';
 import { overlayServices } from './overlayServices';
@@ -23,22 +23,22 @@ export function routeBackPress(): boolean {
   return true;
 }
 
-function Overlay({ DEV, dispatch, Helpers }: ConnectedProps) {
+function Overlay(props: ConnectedProps) {
+  const { dispatch, send } = props;
   useEffect(() => {
     dispatch(getVersionNumber());
     dispatch(getUserIntroMode());
     const services = overlayServices();
-    services.managePushToken(dispatch, Helpers.onComplete);
+    services.managePushToken(dispatch, send);
     services.handleUpdate(dispatch);
     return addBackPressListener(routeBackPress);
     // Once per overlay: the loads run once per process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const dev = DEV as Partial<DevState>;
-  const codePushState = dev.codePush?.codePushState;
+  const codePushState = selectCodePushState(props);
   if (isDownloadingPackage(codePushState)) return <UpdateProgressModal codePushState={codePushState} />;
-  const isConnected = dev.connection?.isConnected === true;
+  const isConnected = selectIsConnected(props);
   if (!isConnected && !connectingModalIgnoredScenes.includes(Actions.currentScene())) return <ConnectingBanner />;
   return null;
 }

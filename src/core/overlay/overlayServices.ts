@@ -1,5 +1,4 @@
-import type { ConnectedDispatch, StoreProps } from '../connector/connectComponent';
-import type { Helpers } from '../connector/helpers';
+import type { ConnectedDispatch, ConnectedSend } from '../connector/connectComponent';
 
 /** Tells whether start-up has had the server's answer to its probe, and when it has. */
 export interface StartSignal {
@@ -44,7 +43,7 @@ export interface OverlayServices {
   /** The overlay, and the loads it starts, wait for the server's answer to the start-up probe. */
   started: StartSignal;
   /** Keeps the device's push token registered with the server. */
-  managePushToken(dispatch: ConnectedDispatch, onComplete: Helpers<StoreProps>['onComplete']): void;
+  managePushToken(dispatch: ConnectedDispatch, send: ConnectedSend): void;
   /** Asks for the current version numbers and offers or runs an update. */
   handleUpdate(dispatch: ConnectedDispatch): void;
 }

@@ -46,7 +46,7 @@ rpcClient.setSessionGuard(sessionGuard);
 configureOverlay({
   started: startSignalOf(whenAppStarted()),
   handleUpdate: (dispatch) => void handleUpdate(dispatch),
-  managePushToken: (dispatch, onComplete) => managePushToken(dispatch, onComplete),
+  managePushToken: (dispatch, send) => managePushToken(dispatch, send),
 });
 
 I18nManager.allowRTL(false);

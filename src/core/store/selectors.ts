@@ -16,6 +16,14 @@ import {
   type ShareState,
 } from './state';
 
+/**
+ * What the device selectors read: the store state itself, or the props of a connected screen (whose
+ * `DEV` is empty until the store's first action fills it).
+ */
+export interface DevHolder {
+  readonly DEV?: DevState | Readonly<Record<string, never>>;
+}
+
 const noEntry: ComponentEntry = Object.freeze({ Request: RequestTable.EMPTY });
 
 export const selectShare = (state: RootState): ShareState => state.SHARE ?? {};
@@ -46,13 +54,14 @@ export function selectRequestState(state: RootState, componentName: string, requ
 /** Whether a locking request is pending; absent reads as unlocked. */
 export const selectIsLock = (state: RootState): boolean => selectSecure(state).isLock === true;
 
-export const selectIsConnected = (state: RootState): boolean => state.DEV?.connection?.isConnected === true;
-export const selectCodePushState = (state: RootState): CodePushStatus | undefined => state.DEV?.codePush?.codePushState;
-export const selectServerDiffTime = (state: RootState): number => state.DEV?.session?.serverDiffTime ?? 0;
-export const selectIntroMode = (state: RootState): boolean | null => state.DEV?.db?.intro_mode ?? null;
-export const selectVersionNumber = (state: RootState): number | null | undefined => state.DEV?.db?.version_number;
-export const selectQuoteMessages = (state: RootState): List<string> => state.DEV?.db?.quoteMessages ?? List<string>();
-export const selectSeenEngagements = (state: RootState): List<string> | undefined => state.DEV?.db?.seenEngagements;
+export const selectIsConnected = (state: DevHolder): boolean => state.DEV?.connection?.isConnected === true;
+export const selectCodePushState = (state: DevHolder): CodePushStatus | undefined => state.DEV?.codePush?.codePushState;
+/** Milliseconds that the device clock runs ahead of the server's; 0 until the server time is known. */
+export const selectServerDiffTime = (state: DevHolder): number => state.DEV?.session?.serverDiffTime ?? 0;
+export const selectIntroMode = (state: DevHolder): boolean | null => state.DEV?.db?.intro_mode ?? null;
+export const selectVersionNumber = (state: DevHolder): number | null | undefined => state.DEV?.db?.version_number;
+export const selectQuoteMessages = (state: DevHolder): List<string> => state.DEV?.db?.quoteMessages ?? List<string>();
+export const selectSeenEngagements = (state: DevHolder): List<string> | undefined => state.DEV?.db?.seenEngagements;
 
 /** A shared answer by service group and service name. */
 export function selectShared<T>(share: ShareState, serviceGroup: string, serviceName: string): Option<NonNullable<T>> {

@@ -22,7 +22,7 @@ import { QuotesList, type QuotesClock } from './QuotesList/QuotesList';
 export type HomeViewProps = ConnectedProps & SceneProps<'home'> & { quotesClock?: QuotesClock };
 
 function HomeView(props: HomeViewProps) {
-  const { dispatch, send, Helpers, DEV, showRegisteredModal, quotesClock } = props;
+  const { dispatch, send, DEV, showRegisteredModal, quotesClock } = props;
   // Whether the entry asked for the quote pages; the tab view still opens on the openings, and only Back
   // reads and changes this.
   const [index, setIndex] = useState<HomeIndex>(() => initialHomeIndex(props.tab));
@@ -46,9 +46,9 @@ function HomeView(props: HomeViewProps) {
   });
 
   // The screen's bookkeeping runs once per showing; a failure leaves each step's work undone.
-  const [mount] = useState(() => ({ dispatch, send, onComplete: Helpers.onComplete, DEV, showRegisteredModal }));
+  const [mount] = useState(() => ({ dispatch, send, DEV, showRegisteredModal }));
   useEffect(() => {
-    const { dispatch, send, onComplete, DEV, showRegisteredModal } = mount;
+    const { dispatch, send, DEV, showRegisteredModal } = mount;
 
     // Crash reports from now on name the session and the provider.
     send(sessionActions.getProSession(true)).then(
@@ -83,7 +83,7 @@ function HomeView(props: HomeViewProps) {
       () => undefined,
     );
 
-    void handleNotificationTasks(dispatch, onComplete as Parameters<typeof handleNotificationTasks>[1]);
+    void handleNotificationTasks(dispatch, send);
     SendPageViewEvent(dispatch, ProAppEventPage.Home);
   }, [mount]);
 

@@ -6,7 +6,7 @@ import {
   getNotificationPermission,
   managePushToken,
   type ConnectedDispatch,
-  type OnComplete,
+  type AwaitedSend,
 } from '../../core/notifications';
 import { showAlert, type ShowAlert } from '../../platform/alert';
 import { uiTexts } from '../../texts';
@@ -14,7 +14,7 @@ import { uiTexts } from '../../texts';
 export interface NotificationTaskDeps {
   check: () => Promise<boolean>;
   request: () => Promise<boolean>;
-  manage: (dispatch: ConnectedDispatch, onComplete: OnComplete) => void;
+  manage: (dispatch: ConnectedDispatch, send: AwaitedSend) => void;
   alert: ShowAlert;
   os: string;
 }
@@ -30,7 +30,7 @@ const defaults: NotificationTaskDeps = {
 /** Runs on without being awaited by the screen; a failed check counts as no permission. */
 export async function handleNotificationTasks(
   dispatch: ConnectedDispatch,
-  onComplete: OnComplete,
+  send: AwaitedSend,
   deps: Partial<NotificationTaskDeps> = {},
 ): Promise<void> {
   const { check, request, manage, alert, os } = { ...defaults, ...deps };
@@ -50,5 +50,5 @@ export async function handleNotificationTasks(
       { cancelable: false },
     );
   }
-  manage(dispatch, onComplete);
+  manage(dispatch, send);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { normalize } from '../../core/utils/screenScale';
 import { Dropdown, hitSlopFor } from '../../widgets';
-import { faces, palette } from '../../core/theme/tokens';
+import { faces, palette, typeScale } from '../../core/theme/tokens';
 
 export type PickerItem = { readonly id: string; readonly name: string };
 
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   entry: { paddingHorizontal: 4 },
-  label: { fontFamily: faces.light, fontSize: normalize(15), color: palette.grey27 },
+  label: { fontFamily: faces.light, fontSize: typeScale.l, color: palette.grey27 },
 });

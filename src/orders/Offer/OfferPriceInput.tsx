@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { faces, palette } from '../../core/theme/tokens';
+import { faces, palette, typeScale } from '../../core/theme/tokens';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { Text, useSelectAllOnFocus } from '../../widgets';
@@ -9,13 +8,14 @@ import {
   OFFER_PRICE_MAX_LENGTH,
   offerPriceDigits,
   offerPriceShown,
-  offerPriceWords,
 } from './offerPrice';
 
 export type OfferPriceInputProps = {
-  /** After every accepted change: the ASCII digits (empty when nothing is left) and the words line. */
-  onPriceChanged: (digits: string, words: string) => void;
-  /** Shows nothing and takes no typing; what was typed comes back when it is enabled again. */
+  /** The price as ASCII digits ("" for none): the field shows it grouped and holds nothing of its own. */
+  digits: string;
+  /** After every accepted change: the ASCII digits, empty when nothing is left. */
+  onDigitsChange: (digits: string) => void;
+  /** Shows nothing and takes no typing; the price comes back when it is enabled again. */
   disable?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
@@ -28,22 +28,22 @@ export type OfferPriceInputProps = {
  * digits is refused, whatever the way it came in (a paste can pass the character limit).
  */
 export function OfferPriceInput({
-  onPriceChanged,
+  digits,
+  onDigitsChange,
   disable = false,
   containerStyle,
   inputStyle,
   testID,
 }: OfferPriceInputProps) {
-  const [text, setText] = useState('');
+  const text = offerPriceShown(digits);
   // A tap into a filled price selects it whole: it is re-formatted after every key.
   const selectAll = useSelectAllOnFocus(() => text.length);
 
   const onChangeText = (typed: string) => {
     selectAll.typed();
-    const digits = offerPriceDigits(typed);
-    if (digits.length > OFFER_PRICE_MAX_DIGITS) return;
-    onPriceChanged(digits, offerPriceWords(digits));
-    setText(offerPriceShown(digits));
+    const next = offerPriceDigits(typed);
+    if (next.length > OFFER_PRICE_MAX_DIGITS) return;
+    onDigitsChange(next);
   };
 
   const shown = disable ? '' : text;
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     fontFamily: faces.light,
     fontSize: isTablet() ? 24 : 16,
   },
-  filled: { fontSize: normalize(20) },
+  filled: { fontSize: typeScale.headline },
 });

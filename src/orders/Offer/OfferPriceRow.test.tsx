@@ -1,20 +1,32 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { PriceUnit } from '../../core/models';
 import { uiTexts } from '../../texts';
 import { ItemPicker } from './ItemPicker';
+import { firstQuotePrice, quotePriceText, type QuotePrice } from './offerPrice';
 import { OfferPriceRow } from './OfferPriceRow';
 
 const perMeter = new PriceUnit('PerMeter', 'متری');
 const perProject = new PriceUnit('PerProject', 'کل پروژه');
 
-function setUp(units: PriceUnit[] = [perMeter, perProject]) {
-  const reports: [string, string, boolean][] = [];
-  render(
+/** The row under a form that holds its price, as the quote form does; each change is reported as the form reads it. */
+function Form({ units, report }: { units: PriceUnit[]; report: (price: QuotePrice) => void }) {
+  const [price, setPrice] = useState(() => firstQuotePrice(units));
+  return (
     <OfferPriceRow
       priceUnits={units}
-      setOfferCallback={(price, unit, needMore) => reports.push([price, unit.id, needMore])}
-    />,
+      price={price}
+      onPriceChange={(next) => {
+        setPrice(next);
+        report(next);
+      }}
+    />
   );
+}
+
+function setUp(units: PriceUnit[] = [perMeter, perProject]) {
+  const reports: [string, string, boolean][] = [];
+  render(<Form units={units} report={(price) => reports.push([quotePriceText(price), price.unit.id, price.needMore])} />);
   const field = () => screen.getByTestId('offer-price') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
   const choose = (label: string) => {
@@ -43,6 +55,12 @@ describe('OfferPriceRow', () => {
     expect(field().value).toBe(shown);
     expect(reports).toEqual([[digits, 'PerMeter', false]]);
     expect(screen.getByTestId('offer-price-words').textContent).toBe(words);
+  });
+
+  it('draws an empty words line until the first key, so the form starts without it', () => {
+    const { field } = setUp();
+    expect(field().value).toBe('');
+    expect(screen.getByTestId('offer-price-words').textContent).toBe('');
   });
 
   it('reports an emptied field as the price 0 and leaves a blank words line', () => {

@@ -5,60 +5,48 @@ import { labelTexts } from '../../texts';
 import type { PriceUnit } from '../../core/models';
 import { isTablet } from '../../core/utils/screenScale';
 import { ItemPicker } from './ItemPicker';
-import { NO_PRICE, ZERO_QUOTE_VALUE, needsMoreDetailsUnit } from './offerPrice';
+import { ZERO_QUOTE_VALUE, needsMoreDetailsUnit, offerPriceWords, type QuotePrice } from './offerPrice';
 import { OfferPriceInput } from './OfferPriceInput';
 import { palette } from '../../core/theme/tokens';
 
 export type OfferPriceRowProps = {
   /** The units the opening's service accepts, in the server's order. */
   priceUnits: Iterable<PriceUnit>;
-  /**
-   * After every change of price or unit: the price as ASCII digits ("0" while none is typed), the
-   * chosen unit, and whether the needs-more-details entry is chosen.
-   */
-  setOfferCallback: (price: string, unit: PriceUnit, needMoreDetails: boolean) => void;
+  /** The price the form holds: the row shows it and holds none of its own. */
+  price: QuotePrice;
+  /** After every change of price or unit, the whole new price. */
+  onPriceChange: (price: QuotePrice) => void;
   style?: StyleProp<ViewStyle>;
 };
 
 /**
  * The price line of the quote: from the right the unit picker, the price and the word toman, and under
  * them the amount in words. Choosing "needs more details" locks the price; choosing a unit again brings
- * back the price typed before. Units and price are taken once, when the row is first drawn.
+ * back the price typed before. The units are taken once, when the row is first drawn.
  */
-export function OfferPriceRow({ priceUnits, setOfferCallback, style }: OfferPriceRowProps) {
+export function OfferPriceRow({ priceUnits, price, onPriceChange, style }: OfferPriceRowProps) {
   const [units] = useState(() => Array.from(priceUnits));
   const [needsMoreItem] = useState(needsMoreDetailsUnit);
   const [initialUnit] = useState(() => units[0] ?? needsMoreItem);
-  const [needMore, setNeedMore] = useState(false);
-  const [price, setPrice] = useState(NO_PRICE);
-  const [words, setWords] = useState('');
-  const [unit, setUnit] = useState<PriceUnit>(initialUnit);
-
-  const onPriceChanged = (digits: string, newWords: string) => {
-    // An emptied field is no price, like an untouched one.
-    const reported = digits === '' ? NO_PRICE : digits;
-    setPrice(reported);
-    setWords(newWords);
-    setOfferCallback(reported, unit, needMore);
-  };
 
   const onUnitChosen = (value: string) => {
     if (value === ZERO_QUOTE_VALUE) {
-      setNeedMore(true);
-      setUnit(needsMoreItem);
-      setOfferCallback(NO_PRICE, needsMoreItem, true);
+      onPriceChange({ ...price, unit: needsMoreItem, needMore: true });
       return;
     }
-    const chosen = units.find((item) => item.id === value) ?? unit;
-    setNeedMore(false);
-    setUnit(chosen);
-    setOfferCallback(price, chosen, false);
+    const chosen = units.find((item) => item.id === value) ?? price.unit;
+    onPriceChange({ ...price, unit: chosen, needMore: false });
   };
 
   return (
     <View style={[styles.block, style]}>
       <View style={styles.line}>
-        <OfferPriceInput testID="offer-price" disable={needMore} onPriceChanged={onPriceChanged} />
+        <OfferPriceInput
+          testID="offer-price"
+          digits={price.digits ?? ''}
+          disable={price.needMore}
+          onDigitsChange={(digits) => onPriceChange({ ...price, digits })}
+        />
         <ItemPicker
           testID="offer-unit"
           pickerItems={units}
@@ -69,9 +57,10 @@ export function OfferPriceRow({ priceUnits, setOfferCallback, style }: OfferPric
           label={labelTexts.priceUnit}
         />
       </View>
-      {needMore ? null : (
+      {price.needMore ? null : (
         <Text face="light" align="center" testID="offer-price-words" style={styles.words}>
-          {words}
+          {/* Empty until the first key; a blank line once the field is emptied. */}
+          {price.digits === null ? '' : offerPriceWords(price.digits)}
         </Text>
       )}
     </View>

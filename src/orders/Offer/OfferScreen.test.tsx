@@ -257,6 +257,19 @@ describe('sending', () => {
     expect(quotes()).toHaveLength(2);
   });
 
+  it('a corrected price that failed shows in the field as corrected, and goes again as shown', async () => {
+    draw();
+    typePrice('500');
+    fireEvent.click(bottomSend());
+    tapInDialog(uiTexts.yes);
+    await answer(500);
+    expect(priceField().value).toBe('500,000');
+    fireEvent.click(bottomSend());
+    expect(dialogText()).toContain(uiTexts.sendOfferConfirm);
+    tapInDialog(uiTexts.yes);
+    expect(quotes().map((r) => r.param?.price)).toEqual([500000, 500000]);
+  });
+
   it('402: to the credit screen with the way back; Send is free again once the form is left', async () => {
     draw();
     sendWithYes();

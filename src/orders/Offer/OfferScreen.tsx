@@ -6,7 +6,6 @@ import { PriceUnit, SendQuoteParam } from '../../core/models';
 import { Actions, CREDIT, HOME, OFFER, type SceneProps } from '../../core/router';
 import { taskActions } from '../../core/services';
 import { selectQuoteMessages } from '../../core/store/selectors';
-import type { RootState } from '../../core/store/state';
 import { showErrorToast } from '../../core/theme/toast';
 import { palette } from '../../core/theme/tokens';
 import { UIConsts } from '../../core/theme/UIConsts';
@@ -19,7 +18,7 @@ import { QuoteStatusCodes } from '../OpeningDetail/QuoteStatusCodes';
 import { DefaultMessagesList } from './DefaultMessagesList';
 import { MessageInput } from './MessageInput';
 import { offerDialogFor, offerPriceToSend } from './offerDialogs';
-import { NO_PRICE, needsMoreDetailsUnit } from './offerPrice';
+import { firstQuotePrice, quotePriceText, type QuotePrice } from './offerPrice';
 import { OfferPriceRow } from './OfferPriceRow';
 import { SHOWN_SAVED_MESSAGES, loadQuoteMessages, saveSentQuoteMessage } from './savedMessages';
 import { clearOfferSending, isOfferSending, markOfferSending, useOfferSending } from './sendingFlag';
@@ -34,9 +33,9 @@ const click = (dispatch: OfferViewProps['dispatch'], component: string, p1?: str
 function OfferView(props: OfferViewProps) {
   const { dispatch, send, Helpers, openingId } = props;
   const [units] = useState<PriceUnit[]>(() => Array.from(props.priceUnits ?? []));
-  const [offerPrice, setOfferPrice] = useState(NO_PRICE);
-  const [selectedType, setSelectedType] = useState<PriceUnit>(() => units[0] ?? needsMoreDetailsUnit());
-  const [needMoreDetails, setNeedMoreDetails] = useState(false);
+  const [price, setPrice] = useState<QuotePrice>(() => firstQuotePrice(units));
+  const offerPrice = quotePriceText(price);
+  const { unit: selectedType, needMore: needMoreDetails } = price;
   const [adviceShown, setAdviceShown] = useState(false);
   const [messageText, setMessageText] = useState('');
   const [showConfirmModal, setShowConfirmModal] = useState(false);
@@ -50,11 +49,10 @@ function OfferView(props: OfferViewProps) {
 
   const sendDisabled = Helpers.isLock() || sending;
 
-  const onPriceOrUnit = (price: string, unit: PriceUnit, needMore: boolean) => {
-    setOfferPrice(price);
-    setSelectedType(unit);
-    setNeedMoreDetails(needMore);
-    if (needMore) setAdviceShown(true);
+  const onPriceChange = (next: QuotePrice) => {
+    setPrice(next);
+    // Only a unit choice reports "needs more details": the price is locked meanwhile.
+    if (next.needMore) setAdviceShown(true);
   };
 
   const onDefClicked = (text: string) => {
@@ -110,7 +108,7 @@ function OfferView(props: OfferViewProps) {
           noBtnText={uiTexts.no}
           onYesClicked={() => {
             const corrected = String(dialog.corrected);
-            setOfferPrice(corrected);
+            setPrice((held) => ({ ...held, digits: corrected }));
             closeDialog();
             click(dispatch, ProAppEventComponent.confirmPriceCorrectionBtn);
             void onSendOffer(corrected);
@@ -159,12 +157,12 @@ function OfferView(props: OfferViewProps) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <OfferPriceRow priceUnits={units} setOfferCallback={onPriceOrUnit} style={styles.priceRow} />
+        <OfferPriceRow priceUnits={units} price={price} onPriceChange={onPriceChange} style={styles.priceRow} />
         {/* A tap between the inputs puts the keyboard away; a tap into the message box keeps it. */}
         <KeyboardDismissArea>
           <MessageInput message={messageText} setQuoteTextMessageCallback={setMessageText} />
           <DefaultMessagesList
-            defaultQutoMessages={selectQuoteMessages({ DEV: props.DEV } as RootState)}
+            defaultQutoMessages={selectQuoteMessages(props)}
             renderingMessagesCount={SHOWN_SAVED_MESSAGES}
             setTextMessage={onDefClicked}
           />

@@ -49,3 +49,25 @@ export function offerPriceAmount(text: unknown): number {
   const match = typeof text === 'string' ? /^\s*([0-9]+)/.exec(text) : null;
   return match ? Number.parseInt(match[1], 10) : 0;
 }
+
+/**
+ * The quote's price as the form holds it, in one place: the ASCII digits typed (leading zeros kept as
+ * typed; "" once the field was emptied, null while nothing was ever typed), the unit, and whether
+ * "needs more details" is chosen. A price typed before "needs more details" stays, and comes back when
+ * a unit is chosen again.
+ */
+export interface QuotePrice {
+  readonly digits: string | null;
+  readonly unit: PriceUnit;
+  readonly needMore: boolean;
+}
+
+/** The price of a fresh form: nothing typed, the first of the units (or "needs more details" without any). */
+export function firstQuotePrice(units: readonly PriceUnit[]): QuotePrice {
+  return { digits: null, unit: units[0] ?? needsMoreDetailsUnit(), needMore: false };
+}
+
+/** The price the form goes on with: the digits typed, `NO_PRICE` for none or for "needs more details". */
+export function quotePriceText(price: QuotePrice): string {
+  return price.needMore || !price.digits ? NO_PRICE : price.digits;
+}

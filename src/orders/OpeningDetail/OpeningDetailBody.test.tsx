@@ -106,6 +106,16 @@ describe('OpeningDetailBody', () => {
     ]);
   });
 
+  it('names each picture of a gallery as a button by its place in the strip', () => {
+    renderBody([f.gallery('first', ['a1', 'a2', 'a3'], { priority: 1 })]);
+    const names = screen.getAllByTestId('field-gallery-picture').map((p) => [p.getAttribute('role'), p.getAttribute('aria-label')]);
+    expect(names).toEqual([
+      ['button', 'عکس ۱ از ۳'],
+      ['button', 'عکس ۲ از ۳'],
+      ['button', 'عکس ۳ از ۳'],
+    ]);
+  });
+
   it('opens the full-screen viewer on the tapped picture of its own gallery, and closes it', () => {
     renderBody([f.gallery('first', ['a1', 'a2'], { priority: 1 }), f.gallery('second', ['b1', 'b2', 'b3'])]);
     expect(screen.queryByTestId('image-viewer')).toBeNull();

@@ -49,6 +49,7 @@ import { OpeningDetailHeader } from './OpeningDetailHeader';
 import { OpeningSubMenuModal } from './OpeningSubMenuModal';
 import { QuoteStatusCodes } from './QuoteStatusCodes';
 import { ReportCustomerModal } from './ReportCustomerModal';
+import { selectServerDiffTime } from '../../core/store/selectors';
 
 type Props = ConnectedProps & SceneProps<'openingDetail'>;
 
@@ -84,47 +85,25 @@ function together(requests: readonly FollowedRequest<unknown>[]): Pick<FollowedR
   };
 }
 
-function OpeningDetailView(props: Props) {
-  const { dispatch, send, Helpers, openingId } = props;
-  // Only the boolean true counts: a notification opened the scene, and the way back leads home.
-  const fromNotification = props.notificationEntrance === true;
+type Click = (component: string, value?: string) => void;
 
-  const detail = useOpeningDetail(String(openingId));
-  const packages = useActiveDiscountPackages();
-  const page = together([detail, packages]);
-
-  const [showSubMenu, setShowSubMenu] = useState(false);
-  const [showReportCustomerModal, setShowReportCustomerModal] = useState(false);
-  const [showImprovementSuggestionModal, setShowImprovementSuggestionModal] = useState(false);
-  // The call-customer quote in flight: it costs credit, so it is sent once until answered.
-  const [quoteInFlight, setQuoteInFlight] = useState(false);
-  const quoteSending = useRef(false);
-
-  const goBack = useCallback(() => {
-    if (fromNotification) Actions.reset(HOME, { tab: 'opening' });
-    else Actions.pop();
-  }, [fromNotification]);
-  useBackHandler(() => {
-    goBack();
-    return true;
-  });
-
-  // The opening does not change under a shown scene: this runs once.
+/**
+ * The first answer of the opening, once per send (a retry is a new attempt): the badge goes back once
+ * it is shown, or once it turned out closed. Gives the message of a closed opening.
+ */
+function useFirstAnswerNotice(
+  detail: FollowedRequest<unknown>,
+  fromNotification: boolean,
+  goBack: () => void,
+): string | undefined {
+  const { phase, status, attempt } = detail;
+  const closedMessage = status === undefined ? undefined : DETAIL_FAILURE_MESSAGES[status];
   useEffect(() => {
-    SendPageViewEvent(dispatch, PAGE, String(openingId));
-    setAnalyticScreen(OPENING_DETAIL);
-  }, [dispatch, openingId]);
-
-  // The first answer of the opening, once per send (a retry is a new attempt): the badge goes back once
-  // it is shown, or once it turned out closed.
-  const { phase: detailPhase, status: detailStatus, attempt: detailAttempt } = detail;
-  const closedMessage = detailStatus === undefined ? undefined : DETAIL_FAILURE_MESSAGES[detailStatus];
-  useEffect(() => {
-    if (detailPhase === 'done') {
+    if (phase === 'done') {
       void requestNotificationResetBadge();
       return;
     }
-    if (detailPhase !== 'failed' && detailPhase !== 'timedOut') return;
+    if (phase !== 'failed' && phase !== 'timedOut') return;
     if (closedMessage === undefined) {
       showErrorToast(toastMessages.generalError);
       return;
@@ -132,15 +111,17 @@ function OpeningDetailView(props: Props) {
     if (fromNotification) showAlert(closedMessage, '', [{ text: uiTexts.ok, onPress: goBack }], { cancelable: false });
     else showErrorToast(closedMessage);
     void requestNotificationResetBadge();
-  }, [detailPhase, detailAttempt, closedMessage, fromNotification, goBack]);
+  }, [phase, attempt, closedMessage, fromNotification, goBack]);
+  return closedMessage;
+}
 
-  const opening = detail.data as OpeningDetail | undefined;
-  const activePackage = useMemo(
-    () => firstActivePackage(packages.data as Iterable<ActiveDiscountPackageView> | undefined),
-    [packages.data],
-  );
-
-  const click = (component: string, value?: string) => SendClickEvent(dispatch, PAGE, component, value);
+/**
+ * The send button's road: the quote form, or for an opening whose customer wants a call, a quote of
+ * price 0 that buys the customer's number. That quote costs credit, so it is sent once until answered.
+ */
+function useSendQuote({ send, Helpers }: Props, click: Click) {
+  const [quoteInFlight, setQuoteInFlight] = useState(false);
+  const quoteSending = useRef(false);
 
   const sendCallCustomerQuote = async (shown: OpeningDetail) => {
     if (quoteSending.current || Helpers.isLock()) return;
@@ -185,35 +166,152 @@ function OpeningDetailView(props: Props) {
     ]);
   };
 
+  return { quoteInFlight, onSendQuote };
+}
+
+/** The menu and the two forms it opens (a report of the customer, a suggestion on the order form), and turning the opening down. */
+function OpeningMenus({ host, opening, menu, click }: { host: Props; opening: OpeningDetail; menu: MenuState; click: Click }) {
+  const [showReportCustomerModal, setShowReportCustomerModal] = useState(false);
+  const [showImprovementSuggestionModal, setShowImprovementSuggestionModal] = useState(false);
+  const hideMenu = () => menu.setShown(false);
+
+  const onDenyClicked = () => {
+    click(ProAppEventComponent.subMenuBtn, 'deny');
+    confirmDenyOpening(host, opening.id, { hideMenu, onDenied: () => Actions.reset(HOME) });
+  };
+
+  const onSendReport = (text: string) => {
+    click(ProAppEventComponent.subMenuBtn, 'sendReport');
+    void sendCustomerReport(host, opening.id, text, () => setShowReportCustomerModal(false));
+  };
+
+  const onSendSuggestion = (text: string) => {
+    click(ProAppEventComponent.subMenuBtn, 'sendSeggestion');
+    void sendImprovementSuggestion(host, opening.serviceId, text, () => setShowImprovementSuggestionModal(false));
+  };
+
+  return (
+    <>
+      <OpeningSubMenuModal
+        show={menu.shown}
+        onHide={hideMenu}
+        onGetImprovementSuggestions={() => {
+          setShowImprovementSuggestionModal(true);
+          hideMenu();
+        }}
+        onReportCustomer={() => {
+          setShowReportCustomerModal(true);
+          hideMenu();
+        }}
+        onDenyClicked={onDenyClicked}
+      />
+      <ReportCustomerModal
+        show={showReportCustomerModal}
+        onHide={() => setShowReportCustomerModal(false)}
+        onReportCustomer={onSendReport}
+      />
+      <ImprovementSuggestionModal
+        show={showImprovementSuggestionModal}
+        onHide={() => setShowImprovementSuggestionModal(false)}
+        onSendImprovementSuggestion={onSendSuggestion}
+      />
+    </>
+  );
+}
+
+interface MenuState {
+  shown: boolean;
+  setShown(shown: boolean): void;
+}
+
+interface OpeningShownProps {
+  opening: OpeningDetail;
+  serverDiffTime: number;
+  activePackage: Option<ActiveDiscountPackageView>;
+  onBack: () => void;
+  onMenu: () => void;
+  sendImageClickEvent: () => void;
+}
+
+/** The opening itself: the header bar, the customer's answers between the opening's header and its footer. */
+function OpeningShown({ opening, serverDiffTime, activePackage, onBack, onMenu, sendImageClickEvent }: OpeningShownProps) {
+  return (
+    <>
+      <OrderDetailHeader onBack={onBack} action={{ kind: 'menu', onPress: onMenu }} />
+      <OpeningDetailBody
+        fieldViews={opening.fieldViews}
+        taskRegionsText={opening.taskRegionsText}
+        zoneName={opening.zoneView?.zoneName}
+        zoneCoords={opening.zoneView ? { lat: opening.zoneView.lat, lng: opening.zoneView.lng } : undefined}
+        sendImageClickEvent={sendImageClickEvent}
+        header={
+          <OpeningDetailHeader
+            customerName={opening.customerName}
+            serviceName={opening.serviceName}
+            address={openingAddressLine(opening.fieldViews, opening.taskRegionsText, opening.zoneView?.zoneName)}
+            date={openingDateLine(opening.fieldViews)}
+          />
+        }
+        footer={
+          <OpeningDetailFooter
+            remainingTime={opening.offerTimeLimit}
+            quotesNumber={opening.quoteNum}
+            price={opening.cost}
+            isFree={opening.isFree}
+            serverDiffTime={serverDiffTime}
+            discountPackage={activePackage}
+            showDiscountPackagePromotion
+          />
+        }
+      />
+    </>
+  );
+}
+
+function OpeningDetailView(props: Props) {
+  const { dispatch, openingId } = props;
+  // Only the boolean true counts: a notification opened the scene, and the way back leads home.
+  const fromNotification = props.notificationEntrance === true;
+
+  const detail = useOpeningDetail(String(openingId));
+  const packages = useActiveDiscountPackages();
+  const page = together([detail, packages]);
+  const [menuShown, setMenuShown] = useState(false);
+
+  const goBack = useCallback(() => {
+    if (fromNotification) Actions.reset(HOME, { tab: 'opening' });
+    else Actions.pop();
+  }, [fromNotification]);
+  useBackHandler(() => {
+    goBack();
+    return true;
+  });
+
+  // The opening does not change under a shown scene: this runs once.
+  useEffect(() => {
+    SendPageViewEvent(dispatch, PAGE, String(openingId));
+    setAnalyticScreen(OPENING_DETAIL);
+  }, [dispatch, openingId]);
+
+  const closedMessage = useFirstAnswerNotice(detail, fromNotification, goBack);
+  const opening = detail.data as OpeningDetail | undefined;
+  const activePackage = useMemo(
+    () => firstActivePackage(packages.data as Iterable<ActiveDiscountPackageView> | undefined),
+    [packages.data],
+  );
+
+  const click: Click = (component, value) => SendClickEvent(dispatch, PAGE, component, value);
+  const { quoteInFlight, onSendQuote } = useSendQuote(props, click);
+
   const onSubMenuClicked = () => {
     click(ProAppEventComponent.subMenuBtn, 'showSubMenu');
-    setShowSubMenu(true);
-  };
-
-  const onDenyClicked = (shown: OpeningDetail) => {
-    click(ProAppEventComponent.subMenuBtn, 'deny');
-    confirmDenyOpening(props, shown.id, {
-      hideMenu: () => setShowSubMenu(false),
-      onDenied: () => Actions.reset(HOME),
-    });
-  };
-
-  const onSendReport = (shown: OpeningDetail, text: string) => {
-    click(ProAppEventComponent.subMenuBtn, 'sendReport');
-    void sendCustomerReport(props, shown.id, text, () => setShowReportCustomerModal(false));
-  };
-
-  const onSendSuggestion = (shown: OpeningDetail, text: string) => {
-    click(ProAppEventComponent.subMenuBtn, 'sendSeggestion');
-    void sendImprovementSuggestion(props, shown.serviceId, text, () => setShowImprovementSuggestionModal(false));
+    setMenuShown(true);
   };
 
   const sendImageClickEvent = useCallback(
     () => SendClickEvent(dispatch, PAGE, ProAppEventComponent.openImage),
     [dispatch],
   );
-
-  const serverDiffTime = (props.DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;
 
   return (
     <View testID="opening-detail-screen" style={styles.screen}>
@@ -223,64 +321,24 @@ function OpeningDetailView(props: Props) {
         <RequestView request={page}>
           {opening ? (
             <>
-              <OrderDetailHeader onBack={goBack} action={{ kind: 'menu', onPress: onSubMenuClicked }} />
-              <OpeningDetailBody
-                fieldViews={opening.fieldViews}
-                taskRegionsText={opening.taskRegionsText}
-                zoneName={opening.zoneView?.zoneName}
-                zoneCoords={opening.zoneView ? { lat: opening.zoneView.lat, lng: opening.zoneView.lng } : undefined}
+              <OpeningShown
+                opening={opening}
+                serverDiffTime={selectServerDiffTime(props)}
+                activePackage={activePackage}
+                onBack={goBack}
+                onMenu={onSubMenuClicked}
                 sendImageClickEvent={sendImageClickEvent}
-                header={
-                  <OpeningDetailHeader
-                    customerName={opening.customerName}
-                    serviceName={opening.serviceName}
-                    address={openingAddressLine(
-                      opening.fieldViews,
-                      opening.taskRegionsText,
-                      opening.zoneView?.zoneName,
-                    )}
-                    date={openingDateLine(opening.fieldViews)}
-                  />
-                }
-                footer={
-                  <OpeningDetailFooter
-                    remainingTime={opening.offerTimeLimit}
-                    quotesNumber={opening.quoteNum}
-                    price={opening.cost}
-                    isFree={opening.isFree}
-                    serverDiffTime={serverDiffTime}
-                    discountPackage={activePackage}
-                    showDiscountPackagePromotion
-                  />
-                }
               />
               <BottomActionButton
                 btnText={opening.proShouldCallCustomer === true ? uiTexts.callToCustomer : uiTexts.sendQuoteBtn}
                 isLoading={quoteInFlight}
                 onPress={() => onSendQuote(opening)}
               />
-              <OpeningSubMenuModal
-                show={showSubMenu}
-                onHide={() => setShowSubMenu(false)}
-                onGetImprovementSuggestions={() => {
-                  setShowImprovementSuggestionModal(true);
-                  setShowSubMenu(false);
-                }}
-                onReportCustomer={() => {
-                  setShowReportCustomerModal(true);
-                  setShowSubMenu(false);
-                }}
-                onDenyClicked={() => onDenyClicked(opening)}
-              />
-              <ReportCustomerModal
-                show={showReportCustomerModal}
-                onHide={() => setShowReportCustomerModal(false)}
-                onReportCustomer={(text) => onSendReport(opening, text)}
-              />
-              <ImprovementSuggestionModal
-                show={showImprovementSuggestionModal}
-                onHide={() => setShowImprovementSuggestionModal(false)}
-                onSendImprovementSuggestion={(text) => onSendSuggestion(opening, text)}
+              <OpeningMenus
+                host={props}
+                opening={opening}
+                menu={{ shown: menuShown, setShown: setMenuShown }}
+                click={click}
               />
             </>
           ) : null}

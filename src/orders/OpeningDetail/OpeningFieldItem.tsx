@@ -14,6 +14,7 @@ import { FieldDataEnum, getFieldData, type RegionTexts } from '../common/taskFie
 import { CustomerLocationMap } from './maps';
 import { priorityOf } from './sortFieldViews';
 import { faces, palette } from '../../core/theme/tokens';
+import { labelTexts } from '../../texts';
 
 /** The zone centre of an opening. */
 export interface ZoneCoords {
@@ -36,16 +37,22 @@ export function pictureBox(width: number, height: number): { width: number; heig
 
 const toArray = <T,>(items: Iterable<T> | null | undefined): T[] => Array.from(items ?? []);
 
-type PictureProps = { picture: MultiSizeImage; onPress: () => void };
+type PictureProps = { picture: MultiSizeImage; name: string; onPress: () => void };
 
-function FieldGalleryPicture({ picture, onPress }: PictureProps) {
+function FieldGalleryPicture({ picture, name, onPress }: PictureProps) {
   const [loading, setLoading] = useState(true);
   const size = getSmallImageSize(picture?.sizes);
   if (!size) return null;
   const box = pictureBox(size.width, size.height);
   const caption = typeof picture.alt === 'string' && picture.alt.trim() !== '' ? picture.alt : '';
   return (
-    <Pressable testID="field-gallery-picture" onPress={onPress} style={[styles.picture, box]}>
+    <Pressable
+      testID="field-gallery-picture"
+      accessibilityRole="button"
+      accessibilityLabel={caption ? `${name}، ${caption}` : name}
+      onPress={onPress}
+      style={[styles.picture, box]}
+    >
       <Image
         source={{ uri: getQuestionPic(picture._id, size.width, size.height, picture.extension) }}
         resizeMode="contain"
@@ -87,6 +94,7 @@ function FieldGalleryStrip({ label, pictures, onPicturePress }: StripProps) {
           <FieldGalleryPicture
             key={`${picture?._id}-${index}`}
             picture={picture}
+            name={labelTexts.galleryPicture(index + 1, pictures.length)}
             onPress={() => onPicturePress(index)}
           />
         ))}

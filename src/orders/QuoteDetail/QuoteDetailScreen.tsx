@@ -22,6 +22,7 @@ import { ReportCustomerModal } from '../OpeningDetail/ReportCustomerModal';
 import { CustomerFeedbackModal } from './CustomerFeedbackModal';
 import { QuoteStateBox } from './QuoteStateBox';
 import { QuoteSummary } from './QuoteSummary';
+import { selectServerDiffTime } from '../../core/store/selectors';
 
 type QuoteDetailViewProps = ConnectedProps & SceneProps<'quoteDetail'>;
 
@@ -73,7 +74,7 @@ function QuoteDetailView(props: QuoteDetailViewProps) {
   }, [phase, attempt]);
 
   const quote = detail.data;
-  const serverDiffTime = (props.DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;
+  const serverDiffTime = selectServerDiffTime(props);
 
   const onMakePhoneCallCustomer = () => {
     const tel = quote?.customer?.tel?.getOrUndefined();

@@ -47,7 +47,7 @@ function LoginView({ dispatch, send: sendRequest, Helpers }: LoginProps) {
       showSignInFailure(failureStatus(error));
       return;
     }
-    enterSignedIn(dispatch, Helpers.onComplete, { requestNotificationSubscription: true });
+    enterSignedIn(dispatch, sendRequest, { requestNotificationSubscription: true });
   };
 
   const send = async () => {

@@ -29,7 +29,7 @@ function SignUpVerifyCodeView({ dispatch, send, Helpers, alreadyVerified }: Prop
   const mainCell = () => signUpDraft.get().cell ?? '';
 
   const enterHomeScreen = (): CheckOutcome => {
-    enterSignedIn(dispatch, Helpers.onComplete, { showRegisteredModal: true });
+    enterSignedIn(dispatch, send, { showRegisteredModal: true });
     return 'signedIn';
   };
   const generalError = (): CheckOutcome => {

@@ -49,7 +49,7 @@ function VerifyView({ phoneNumber, dispatch, send, Helpers }: VerifyProps) {
           showSignInFailure(failureStatus(error));
           return 'failed';
         }
-        enterSignedIn(dispatch, Helpers.onComplete, { requestNotificationSubscription: true });
+        enterSignedIn(dispatch, send, { requestNotificationSubscription: true });
         return 'signedIn';
       },
     };

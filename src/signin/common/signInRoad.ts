@@ -1,5 +1,5 @@
 // What the sign-in screens do once a sign-in has ended, well or not.
-import type { ConnectedDispatch, Helpers, StoreProps } from '../../core/connector';
+import type { ConnectedDispatch, ConnectedSend } from '../../core/connector';
 import { managePushToken } from '../../core/notifications';
 import { Actions, HOME, type SceneParams } from '../../core/router';
 import { setUserIntroMode } from '../../core/storage';
@@ -7,18 +7,15 @@ import { showErrorToast } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { toastMessages } from '../../texts';
 
-/** The connected screen's `Helpers.onComplete`, which the push token registration follows its requests with. */
-export type OnComplete = Helpers<StoreProps>['onComplete'];
-
 /**
  * The road of a provider who has just signed in: the device remembers the sign-in (intro mode
  * true), the push token is registered, the keyboard goes and the stack starts anew at "home"
  * (with `home`'s props when given: the sign-in asks for the notification subscription, the sign-up for
  * the welcome).
  */
-export function enterSignedIn(dispatch: ConnectedDispatch, onComplete: OnComplete, home?: SceneParams['home']): void {
+export function enterSignedIn(dispatch: ConnectedDispatch, send: ConnectedSend, home?: SceneParams['home']): void {
   dispatch(setUserIntroMode(true));
-  managePushToken(dispatch, onComplete);
+  managePushToken(dispatch, send);
   keyboard.dismiss();
   if (home) Actions.reset(HOME, home);
   else Actions.reset(HOME);

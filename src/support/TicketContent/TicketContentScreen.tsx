@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import type { List } from 'immutable';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { ReplyTicketParam, type TicketContent } from '../../core/models/tickets';
+import { ReplyTicketParam, type SimpleTicket, type TicketContent } from '../../core/models/tickets';
 import { Actions, TICKETS, TICKET_CONTENT, useBackHandler, type SceneProps } from '../../core/router';
 import { ticketActions, useProProfile, useTicketContent } from '../../core/services';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../core/theme/toast';
@@ -93,47 +93,28 @@ function Message({
   );
 }
 
-function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
-  const ticket = useTicketContent(ticketId);
-  const profile = useProProfile();
-  const [showReplyTicketBtn, setShowReplyTicketBtn] = useState(true);
+/**
+ * The reply road: the button first opens the box; then the reply goes out, and its pictures go to the
+ * helpdesk under it. A reply whose pictures the helpdesk did not take stands, and only they go again.
+ */
+function useReply(ticketId: Props['ticketId'], send: Props['send'], reload: () => void) {
+  const [boxShut, setBoxShut] = useState(true);
   const [sending, setSending] = useState(false);
   const [replyImages, setReplyImages] = useState<PickedImages>(noImages);
-  const [viewer, setViewer] = useState<{ images: List<string>; deletable: boolean } | undefined>(undefined);
   // The reply made on the server whose pictures the helpdesk did not take: only they go again.
   const [unattachedTo, setUnattachedTo] = useState<TicketMessageRef | undefined>(undefined);
   // Kept without drawing anew; a box drawn again starts with it.
   const message = useRef('');
   const list = useRef<FlatList<TicketContent>>(null);
 
-  const reload = () => {
-    ticket.retry();
-    profile.retry();
-  };
+  const closeBox = () => setBoxShut(true);
 
-  const closeBox = () => setShowReplyTicketBtn(true);
-
-  const handleBackPressed = (): boolean => {
-    if (viewer) {
-      setViewer(undefined);
-      return true;
-    }
-    if (!showReplyTicketBtn) {
-      closeBox();
-      return true;
-    }
-    if (notificationEntrance === true) Actions.reset(TICKETS, { showSuccessToast: false, notificationEntrance: true });
-    else backToTicketList(false);
-    return true;
-  };
-  useBackHandler(handleBackPressed);
-
-  const attach = async (message: TicketMessageRef, pictures: PickedImages) => {
-    const outcome = await uploadTicketAttachments(message, pictures);
+  const attach = async (sent: TicketMessageRef, pictures: PickedImages) => {
+    const outcome = await uploadTicketAttachments(sent, pictures);
     setSending(false);
     if (outcome === 'notAttached') {
       // The reply stands; its pictures stay in the box for another try.
-      setUnattachedTo(message);
+      setUnattachedTo(sent);
       showErrorToast(ticketTexts.picturesNotAttached);
       reload();
       return;
@@ -146,8 +127,8 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
 
   const sendReply = async () => {
     if (sending) return;
-    if (showReplyTicketBtn) {
-      setShowReplyTicketBtn(false);
+    if (boxShut) {
+      setBoxShut(false);
       setTimeout(() => list.current?.scrollToEnd({ animated: true }), 50);
       return;
     }
@@ -186,18 +167,14 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
     await attach(sent, pictures);
   };
 
-  const deletePicture = (index: number) => {
-    const left = replyImages.delete(index);
-    setReplyImages(left);
-    setViewer(left.isEmpty() ? undefined : { images: left.map((i) => i.path), deletable: true });
-  };
+  return { boxShut, closeBox, sending, replyImages, setReplyImages, unattachedTo, message, list, sendReply };
+}
 
-  const notFound = ticket.phase === 'failed' && ticket.status === 404;
-  const loaded = ticket.phase === 'done' && profile.phase === 'done' && !sending;
-  const thread = ticket.data;
-  const ownAvatar = getPicAddress(profile.data?.profilePic);
+type Reply = ReturnType<typeof useReply>;
 
-  const head = (
+/** Above the messages: the way back and the ticket's title, and a line when it has no messages yet. */
+function TicketHead({ thread, onBack }: { thread: SimpleTicket | undefined; onBack: () => void }) {
+  return (
     <View>
       <Row style={styles.head}>
         <IconButton
@@ -205,7 +182,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
           showIcon
           iconName="ios-arrow-forward"
           accessibilityLabel={ticketTexts.back}
-          onPress={() => void handleBackPressed()}
+          onPress={onBack}
           style={styles.back}
           iconStyle={styles.backIcon}
         />
@@ -221,27 +198,73 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
       ) : null}
     </View>
   );
+}
 
-  const foot = (
+/** Under the messages: the reply box once it is open. */
+function ReplyBox({ reply, onShowPictures }: { reply: Reply; onShowPictures: () => void }) {
+  return (
     <View style={styles.foot}>
-      {!showReplyTicketBtn ? (
+      {!reply.boxShut ? (
         <View testID="reply-box">
           <TicketMessageFields
             inputTestID="reply-text"
-            defaultValue={message.current}
+            defaultValue={reply.message.current}
             onChangeText={(text) => {
-              message.current = text;
+              reply.message.current = text;
             }}
-            editable={unattachedTo === undefined}
-            images={replyImages}
-            onChangeImages={setReplyImages}
-            onShowPictures={() => setViewer({ images: replyImages.map((i) => i.path), deletable: true })}
-            unattached={unattachedTo !== undefined}
+            editable={reply.unattachedTo === undefined}
+            images={reply.replyImages}
+            onChangeImages={reply.setReplyImages}
+            onShowPictures={onShowPictures}
+            unattached={reply.unattachedTo !== undefined}
           />
         </View>
       ) : null}
     </View>
   );
+}
+
+function replyButtonTitle(reply: Reply): string {
+  if (reply.boxShut) return uiTexts.submit;
+  return reply.unattachedTo !== undefined ? ticketTexts.retryAttach : uiTexts.sendReply;
+}
+
+function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
+  const ticket = useTicketContent(ticketId);
+  const profile = useProProfile();
+  const [viewer, setViewer] = useState<{ images: List<string>; deletable: boolean } | undefined>(undefined);
+
+  const reload = () => {
+    ticket.retry();
+    profile.retry();
+  };
+  const reply = useReply(ticketId, send, reload);
+
+  const handleBackPressed = (): boolean => {
+    if (viewer) {
+      setViewer(undefined);
+      return true;
+    }
+    if (!reply.boxShut) {
+      reply.closeBox();
+      return true;
+    }
+    if (notificationEntrance === true) Actions.reset(TICKETS, { showSuccessToast: false, notificationEntrance: true });
+    else backToTicketList(false);
+    return true;
+  };
+  useBackHandler(handleBackPressed);
+
+  const deletePicture = (index: number) => {
+    const left = reply.replyImages.delete(index);
+    reply.setReplyImages(left);
+    setViewer(left.isEmpty() ? undefined : { images: left.map((i) => i.path), deletable: true });
+  };
+
+  const notFound = ticket.phase === 'failed' && ticket.status === 404;
+  const loaded = ticket.phase === 'done' && profile.phase === 'done' && !reply.sending;
+  const thread = ticket.data;
+  const ownAvatar = getPicAddress(profile.data?.profilePic);
 
   return (
     <View style={styles.screen} testID="ticket-content-screen">
@@ -257,14 +280,19 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
           {loaded && thread ? (
             <>
               <FlatList
-                ref={list}
+                ref={reply.list}
                 testID="ticket-thread"
                 style={styles.list}
                 contentContainerStyle={styles.listContent}
                 data={thread.ticketContents.toArray()}
                 keyExtractor={(_c, index) => String(index)}
-                ListHeaderComponent={head}
-                ListFooterComponent={foot}
+                ListHeaderComponent={<TicketHead thread={thread} onBack={() => void handleBackPressed()} />}
+                ListFooterComponent={
+                  <ReplyBox
+                    reply={reply}
+                    onShowPictures={() => setViewer({ images: reply.replyImages.map((i) => i.path), deletable: true })}
+                  />
+                }
                 keyboardShouldPersistTaps="always"
                 keyboardDismissMode="none"
                 renderItem={({ item }) => (
@@ -276,17 +304,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
                 )}
                 refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} color={palette.velkoraPurple} />}
               />
-              <PillButton
-                testID="ticket-reply"
-                title={
-                  showReplyTicketBtn
-                    ? uiTexts.submit
-                    : unattachedTo !== undefined
-                      ? ticketTexts.retryAttach
-                      : uiTexts.sendReply
-                }
-                onPress={() => void sendReply()}
-              />
+              <PillButton testID="ticket-reply" title={replyButtonTitle(reply)} onPress={() => void reply.sendReply()} />
             </>
           ) : (
             <View style={styles.centre} testID="ticket-sending">

@@ -20,7 +20,9 @@ export function ImageStackThumbnail({ images, handleShowImageModal }: ImageStack
       <Pressable
         testID="image-stack"
         accessibilityRole="button"
-        accessibilityLabel={ticketTexts.showPictures}
+        accessibilityLabel={
+          others > 0 ? `${ticketTexts.showPictures}، ${ticketTexts.morePictures(others)}` : ticketTexts.showPictures
+        }
         onPress={handleShowImageModal}
         style={styles.cell}
       >

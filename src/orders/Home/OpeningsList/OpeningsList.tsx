@@ -21,6 +21,7 @@ import { DisabledOpeningModal } from './DisabledOpeningModal';
 import { InstantMatchBanner, RenewalBanner } from './OpeningsBanners';
 import { OpeningRow } from './OpeningRow';
 import { chooseBanner, createPressGuard, OPENINGS_CLOCK_MS } from './openingsRules';
+import { selectServerDiffTime } from '../../../core/store/selectors';
 
 export type OpeningsListProps = {
   /** The account was just created: show the welcome once the page has loaded. */
@@ -128,7 +129,7 @@ function OpeningsListView(props: OpeningsListProps & ConnectedProps) {
     [dispatch, guard],
   );
 
-  const serverDiffTime = (props.DEV as { session?: { serverDiffTime?: number } }).session?.serverDiffTime ?? 0;
+  const serverDiffTime = selectServerDiffTime(props);
   const serverNow = getServerNow(currentDate, serverDiffTime);
 
   const renderItem = useCallback(
