@@ -1,4 +1,5 @@
 import { createElement, use, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import type { SceneName, SceneParams } from './sceneParams';
 
 /** One scene of the stack: its key, the screen drawn for it and what the router does around it. */
@@ -27,6 +28,26 @@ export interface LoadableScreen {
 /** Fetches the chunks of every loadable screen of the table; one that does not come is fetched again when drawn. */
 export function preloadScreens(scenes: SceneTable): void {
   for (const { component } of scenes) void (component as LoadableScreen).preload?.().catch(() => undefined);
+}
+
+/**
+ * Runs `work` once the frame being drawn now has been painted: after the next animation frame, in a
+ * task of its own. Returns the way to call it off. On the phone the screens' code is in the one bundle
+ * already, and there is nothing to hold back: it runs at once.
+ */
+export function afterPaint(work: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    work();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /**
