@@ -1,17 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import { svgSoundStub, webExtensions, webPlugins, webResolve } from './build.shared.ts';
 
-/**
- * The chunks the page fetches at once: the root component's, and what the start-up runs on before it
- * asks the server (its own code, the device storage's and the HTTP library's, each imported on demand).
- * Found one after the other, they held back the start-up probe, and with it the scene after the splash.
- */
-const startChunks = [
-  '/src/App.tsx',
-  '/src/core/startup/index.ts',
-  '/node_modules/@react-native-async-storage/async-storage/lib/module/index.js',
-  '/node_modules/axios/index.js',
-];
+/** The chunk the entry fetches at once: the root component's. */
+const startChunks = ['/src/App.tsx'];
 
 /**
  * The root component comes in a chunk of its own, imported once the check for a kept update package
