@@ -7,7 +7,6 @@ import { installUncaughtErrorHandler } from './core/connector';
 import { routeDrawingError } from './core/connector/connectComponent';
 import { createLogoutMiddleware, rpcClient } from './core/rpc';
 import { chatLogout, setChatClient } from './core/startup/chat';
-import { loadStartup } from './core/startup/loadStartup';
 import { chatClient } from 'velkora-chat';
 import { AppRouter } from './core/router/AppRouter';
 import { BaseUrlRoot } from './BaseUrlRoot';
@@ -20,9 +19,6 @@ installUncaughtErrorHandler();
 
 // Start-up starts the chat client once the server has answered; its code comes in its own chunk.
 setChatClient(chatClient);
-
-// The start-up's code is fetched now, while the splash is drawn; the splash starts it once drawn.
-void loadStartup();
 
 /** The app's one store; the request client gets its dispatch. */
 export const store = createAppStore(rpcClient, createLogoutMiddleware(rpcClient, chatLogout));

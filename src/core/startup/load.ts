@@ -55,10 +55,3 @@ I18nManager.forceRTL(false);
 backgroundFetch.registerHeadlessTask(headlessTask(backgroundFetch, () => pollNotifications()));
 if (deviceInfo.platform === 'android')
   pushClient.setBackgroundMessageHandler((message) => backgroundMessageHandler(message));
-
-// The device storage's code and the HTTP library's come in chunks of their own, imported on first use:
-// the saved addresses and then the probe would fetch them one after the other. Fetched now, with this
-// chunk, they are there when the start-up asks the server. A fetch that fails here is fetched again
-// on first use.
-void import('@react-native-async-storage/async-storage').catch(() => undefined);
-void import('axios').catch(() => undefined);
