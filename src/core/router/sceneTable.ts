@@ -30,10 +30,15 @@ export function preloadScreens(scenes: SceneTable): void {
   for (const { component } of scenes) void (component as LoadableScreen).preload?.().catch(() => undefined);
 }
 
+/** How long work kept for an idle moment may wait for one, in milliseconds. */
+const IDLE_WAIT_MS = 500;
+
 /**
- * Runs `work` once the frame being drawn now has been painted: after the next animation frame, in a
- * task of its own. Returns the way to call it off. On the phone the screens' code is in the one bundle
- * already, and there is nothing to hold back: it runs at once.
+ * Runs `work` once the frame being drawn now has been painted and the page has a moment free: after
+ * the next animation frame, in a task of its own, when the browser is idle (at most `IDLE_WAIT_MS`
+ * later). A scene stack may take more than one frame to draw its first scene. Returns the way to call
+ * it off. On the phone the screens' code is in the one bundle already, and there is nothing to hold
+ * back: it runs at once.
  */
 export function afterPaint(work: () => void): () => void {
   if (Platform.OS !== 'web') {
@@ -41,12 +46,17 @@ export function afterPaint(work: () => void): () => void {
     return () => undefined;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+      else work();
+    }, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
