@@ -44,6 +44,9 @@ async function buildFloor(outDir: string): Promise<void> {
 interface Paint {
   fcpMs: number;
   scripts: string[];
+  /** The app's start-up probe: when it was sent and answered (the floor sends none). */
+  probeSentMs?: number;
+  probeAnsweredMs?: number;
 }
 
 /** Loads a page in a fresh context and reads its first contentful paint and the scripts fetched before it. */
@@ -57,10 +60,13 @@ async function load(browser: Browser, url: string): Promise<Paint> {
     });
     return await page.evaluate(() => {
       const fcpMs = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const scripts = resources
         .filter((entry) => entry.startTime < fcpMs && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname);
-      return { fcpMs, scripts };
+      // The scene after the splash is drawn only once the server has answered the probe.
+      const probe = resources.find((entry) => new URL(entry.name).pathname === '/api/v2/apps');
+      return { fcpMs, scripts, probeSentMs: probe?.startTime, probeAnsweredMs: probe?.responseEnd };
     });
   } finally {
     await context.close();
@@ -88,6 +94,8 @@ export default async function firstContent(): Promise<Record<string, number>> {
   const appFcp: number[] = [];
   const floorFcp: number[] = [];
   const ratios: number[] = [];
+  const probeSent: number[] = [];
+  const afterProbe: number[] = [];
   let appScripts: string[] = [];
   let floorScripts: string[] = [];
   let floorKb = 0;
@@ -102,6 +110,10 @@ export default async function firstContent(): Promise<Record<string, number>> {
       appFcp.push(own.fcpMs);
       floorFcp.push(peer.fcpMs);
       ratios.push(own.fcpMs / peer.fcpMs);
+      if (own.probeSentMs === undefined || own.probeAnsweredMs === undefined)
+        throw new Error('the app drew its first content without asking the server');
+      probeSent.push(own.probeSentMs);
+      afterProbe.push(own.fcpMs - own.probeAnsweredMs);
       appScripts = own.scripts;
       floorScripts = peer.scripts;
     }
@@ -117,6 +129,10 @@ export default async function firstContent(): Promise<Record<string, number>> {
     first_content_app_ms: median(appFcp),
     first_content_floor_ms: median(floorFcp),
     first_content_app_vs_floor: median(ratios),
+    // Where the app's time goes: up to the probe (its code fetched and run), and from the probe's
+    // answer to the paint (the scene stack and the intro drawn).
+    first_content_app_probe_sent_ms: median(probeSent),
+    first_content_app_after_probe_ms: median(afterProbe),
     first_content_app_scripts: appScripts.length,
     first_content_app_scripts_gzip_kB: appKb,
     first_content_floor_scripts: floorScripts.length,

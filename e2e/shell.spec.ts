@@ -112,6 +112,17 @@ test('a drawing error in a scene shows "bug" and reports it once', async ({
   // Provoked on purpose: the toolkit logs the caught error, and the stand-in has no crash endpoint.
   allowProblems(/Minified React error #31|Objects are not valid as a React child/);
   await openWithHooks(page, openApp);
+  // Before a sign-in the start-up's push-token registration is answered 401, which leaves any scene
+  // that needs a session for "intro": the scene below is entered once that answer has come.
+  await expect
+    .poll(() => standin.control.received().some((x) => x.kind === 'frame' && x.request?.serviceName === 'setPushToken'))
+    .toBe(true);
+  await page.waitForFunction(() => {
+    type Kept = { PRIVATE: { App?: { Request?: { states?: { values(): Iterable<number> } } } } };
+    const store = (window as unknown as { __velkoraStore: { getState(): Kept } }).__velkoraStore;
+    const states = [...(store.getState().PRIVATE.App?.Request?.states?.values() ?? [])];
+    return states.length > 0 && states.every((state) => state !== 0);
+  });
   const r = router(page);
   standin.control.clearReceived();
   // The new-ticket form draws its category's title, so a title that is no text breaks its drawing.

@@ -143,8 +143,11 @@ for (const phone of PHONES) {
 
 type SmsHook = { setAvailable(on: boolean): void; deliver(body: string): void; isReading(): boolean };
 const sms = (page: Page) => ({
-  setAvailable: (on: boolean) =>
-    page.evaluate((v) => (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms.setAvailable(v), on),
+  // The reader comes with the sign-in's code, which is fetched once the intro is painted.
+  setAvailable: async (on: boolean) => {
+    await page.waitForFunction(() => '__velkoraSms' in window);
+    await page.evaluate((v) => (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms.setAvailable(v), on);
+  },
   deliver: (body: string) =>
     page.evaluate((b) => (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms.deliver(b), body),
   isReading: () => page.evaluate(() => (window as unknown as { __velkoraSms: SmsHook }).__velkoraSms.isReading()),

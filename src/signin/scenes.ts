@@ -18,12 +18,14 @@ import {
 import { SplashScreen } from './Splash/SplashScreen';
 
 const screen = lazyScreens(() => import('./screens'));
+// The intro is the first scene a new provider sees: its code comes in a small chunk of its own.
+const introScreen = lazyScreens(() => import('./Intro/IntroScreen'));
 
 /** The scenes of sign-in, onboarding and location. */
 export const signinScenes: SceneTable = [
   // The first scene is drawn at once, without waiting for the feature's chunk.
   { key: SPLASH, component: SplashScreen },
-  { key: INTRO, component: screen('IntroScreen') },
+  { key: INTRO, component: introScreen('IntroScreen') },
   { key: LOGIN, component: screen('LoginScreen') },
   { key: VERIFY, component: screen('VerifyScreen') },
   { key: SIGN_UP_SELECT_SERVICE, component: screen('SignUpSelectServiceScreen') },

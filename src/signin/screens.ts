@@ -1,5 +1,4 @@
 // The screens of this feature: one chunk, loaded the first time one of its scenes is shown.
-export { IntroScreen } from './Intro/IntroScreen';
 export { LoginScreen } from './Login/LoginScreen';
 export { VerifyScreen } from './Verify/VerifyScreen';
 export { SignUpSelectServiceScreen } from './SignUpSelectService/SignUpSelectServiceScreen';

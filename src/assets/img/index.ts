@@ -1,11 +1,6 @@
 // The pictures packed with the app, as image sources.
-import type { ImageSourcePropType } from 'react-native';
+import { packed } from './packed';
 import discountPromotion from './Discount-promotion-background.png';
-import intro1 from './intro_1.png';
-import intro2 from './intro_2.png';
-import intro3 from './intro_3.png';
-import intro4 from './intro_4.png';
-import intro5 from './intro_5.png';
 import bannerBackground from './renewal-discount-background.png';
 import robot from './robot.png';
 import checkedBox from './checkbox/ic_check_box.png';
@@ -21,20 +16,6 @@ import questRates from './proQuest/rates.png';
 import noTicketBackground from './no-ticket-background.png';
 import ticketProfile from './ticket-profile.png';
 import velkoraLogo from './velkora-logo.png';
-
-/** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */
-function packed(asset: string | number): ImageSourcePropType {
-  return typeof asset === 'number' ? asset : { uri: asset };
-}
-
-/** The onboarding pictures: the logo of the first slide, then one for each of the other four. */
-export const introPictures = {
-  logo: packed(intro1),
-  orders: packed(intro2),
-  quote: packed(intro3),
-  chosen: packed(intro4),
-  done: packed(intro5),
-} as const;
 
 /** The ground of the opening detail's invitation to buy a discount package. */
 export const discountPromotionPicture = packed(discountPromotion);
@@ -105,3 +86,5 @@ import iosSplash from './iosSplash.png';
 
 /** The launch picture the splash shows on iOS. */
 export const iosSplashPicture = packed(iosSplash);
+
+export { introPictures } from './intro';

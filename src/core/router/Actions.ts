@@ -48,6 +48,27 @@ export function onStackWanted(listener: (() => void) | undefined): void {
   if (listener && waiting.length > 0) listener();
 }
 
+let prepareListener: ((sceneKey: string) => void) | undefined;
+let preparing: string[] = [];
+
+/**
+ * Asks for the code of a scene about to be entered (the one the splash leads to), ahead of entering
+ * it; kept until the root listens when it does not yet.
+ */
+export function prepareScene(sceneKey: string): void {
+  if (prepareListener) prepareListener(sceneKey);
+  else preparing.push(sceneKey);
+}
+
+/** The root fetches the scenes asked for by `prepareScene`; undefined stops listening. */
+export function onPrepareScene(listener: ((sceneKey: string) => void) | undefined): void {
+  prepareListener = listener;
+  if (!listener) return;
+  const asked = preparing;
+  preparing = [];
+  asked.forEach(listener);
+}
+
 /** The drawn router hands over its driver once it is ready, and takes it back (null) when it goes away. */
 export function attachStackDriver(next: StackDriver | null): void {
   driver = next ?? undefined;

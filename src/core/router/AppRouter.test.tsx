@@ -7,10 +7,10 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { routeDrawingError } from '../connector/connectComponent';
 import { createAppStore, type StoreClient } from '../store';
-import { Actions } from './Actions';
+import { Actions, prepareScene } from './Actions';
 import { AppRouter } from './AppRouter';
 import { placeholderScreen } from './ScenePlaceholder';
-import { BUG, HOME, SPLASH } from './sceneKeys';
+import { BUG, HOME, INTRO, PROFILE, SPLASH } from './sceneKeys';
 import { lazyScreens, type SceneTable } from './sceneTable';
 
 // The stack measures its frame; the test page has no layout to measure.
@@ -56,6 +56,33 @@ describe('the app router', () => {
     expect(screen.queryByText('splash drawn')).toBeNull();
     expect(screen.getByText('overlay')).toBeVisible();
     // The first import of the stack transforms the navigation packages, which takes a while here.
+  }, 20_000);
+
+  it('fetches the chunk of the scene the splash leads to at once, the others once that scene is painted', async () => {
+    const introChunk = vi.fn(async () => ({ Intro: () => <Text>intro drawn</Text> }));
+    const profileChunk = vi.fn(async () => ({ Profile: () => <Text>profile drawn</Text> }));
+    const scenes: SceneTable = [
+      { key: SPLASH, component: () => <Text>splash drawn</Text> },
+      { key: INTRO, component: lazyScreens(introChunk)('Intro') },
+      { key: PROFILE, component: lazyScreens(profileChunk)('Profile') },
+    ];
+    // Asked for before the root is drawn: kept until it is.
+    prepareScene(INTRO);
+    render(
+      <Provider store={createAppStore(client)}>
+        <AppRouter scenes={scenes} onSceneError={routeDrawingError} />
+      </Provider>,
+    );
+    expect(introChunk).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await import('./Router');
+    });
+    // The stack's chunk has come, and is drawn only with the first change: no other feature yet.
+    expect(profileChunk).not.toHaveBeenCalled();
+    act(() => Actions.reset(INTRO));
+    expect(await screen.findByText('intro drawn')).toBeVisible();
+    await vi.waitFor(() => expect(profileChunk).toHaveBeenCalledTimes(1));
+    expect(introChunk).toHaveBeenCalledTimes(1);
   }, 20_000);
 
   it('draws the stack only once the error scene has come too, so that "bug" is drawn at once', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { exposeTestHook } from '../../platform/testHooks';
 import { ToastHost } from '../theme/ToastHost';
-import { Actions, INITIAL_SCENE, onStackWanted } from './Actions';
+import { Actions, INITIAL_SCENE, onPrepareScene, onStackWanted } from './Actions';
 import { BUG } from './sceneKeys';
 import { SceneHost, type SceneErrorHandler } from './SceneHost';
 import { preloadScreens, type LoadableScreen, type SceneTable } from './sceneTable';
@@ -37,8 +37,8 @@ export interface AppRouterProps {
 
 /**
  * The root of the screen tree: the toast host around the scene stack, the overlay above the scenes.
- * The first scene is drawn on its own at once. The stack's chunk runs once that scene is drawn, then
- * the features' chunks come; the stack itself is drawn when the first scene change is asked for, which
+ * The first scene is drawn on its own at once. The stack's chunk runs once that scene is drawn; the
+ * stack itself is drawn when the first scene change is asked for, which
  * waits in `Actions` until then, so the first scene stays as it was drawn until it is left.
  */
 export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
@@ -72,16 +72,26 @@ export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
       clearTimeout(retry);
     };
   }, [stack, scenes]);
-  // The features' chunks come after the stack's, so that their scenes are ready when entered.
+  // The scene the splash leads to has its chunk fetched as soon as it is known; every other feature's
+  // chunk comes once the stack is drawn with that scene (the stack fetches them), so that they do not
+  // hold back its first drawing.
   useEffect(() => {
-    if (stack) preloadScreens(scenes);
+    // On the phone every screen is in the one bundle: they are made ready with the stack, as before.
+    if (stack && Platform.OS !== 'web') preloadScreens(scenes);
   }, [stack, scenes]);
+  useEffect(() => {
+    onPrepareScene((sceneKey) => {
+      const scene = scenes.find((candidate) => candidate.key === sceneKey);
+      if (scene) preloadScreens([scene]);
+    });
+    return () => onPrepareScene(undefined);
+  }, [scenes]);
   const first = scenes.find((scene) => scene.key === INITIAL_SCENE);
   return (
     <ToastHost>
       <View style={styles.root}>
         {stack && wanted ? (
-          <stack.Router scenes={scenes} onSceneError={onSceneError} />
+          <stack.Router scenes={scenes} onSceneError={onSceneError} preloadAfterChange />
         ) : (
           first && (
             <View style={styles.root}>

@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   INITIAL_SCENE,
@@ -20,7 +20,7 @@ import {
   type StackEntry,
 } from './Actions';
 import { SceneHost, type SceneErrorHandler } from './SceneHost';
-import { preloadScreens, type AnyScene, type SceneTable } from './sceneTable';
+import { afterPaint, preloadScreens, type AnyScene, type SceneTable } from './sceneTable';
 
 export type { SceneErrorHandler } from './SceneHost';
 
@@ -65,17 +65,30 @@ export interface RouterProps {
   /** The scene the stack starts with ("splash" when absent). */
   initialScene?: string;
   initialProps?: Record<string, unknown>;
+  /**
+   * The features' chunks wait for the first scene change instead of the first drawing: the root draws
+   * the stack for that change, and the scene it leads to is painted before they come.
+   */
+  preloadAfterChange?: boolean;
 }
 
 /** The one stack of scenes. Screens move through it with `Actions`. */
-export function Router({ scenes, onSceneError, initialScene = INITIAL_SCENE, initialProps }: RouterProps) {
+export function Router({
+  scenes,
+  onSceneError,
+  initialScene = INITIAL_SCENE,
+  initialProps,
+  preloadAfterChange = false,
+}: RouterProps) {
+  const [changed, setChanged] = useState(!preloadAfterChange);
   const hosts = useMemo(() => {
     for (const scene of scenes) if (scene.onExit) setSceneExitHook(scene.key, scene.onExit);
     return new Map(scenes.map((scene) => [scene.key, hostOf(scene, onSceneError)]));
   }, [scenes, onSceneError]);
   useEffect(() => () => attachStackDriver(null), []);
-  // The features' chunks come once the first scene is drawn, so that their scenes are ready when entered.
-  useEffect(() => preloadScreens(scenes), [scenes]);
+  // The features' chunks come once the first scene is painted, so that their scenes are ready when
+  // entered; fetched and compiled before, they held back that painting.
+  useEffect(() => (changed ? afterPaint(() => preloadScreens(scenes)) : undefined), [changed, scenes]);
 
   return (
     <View style={styles.root}>
@@ -87,7 +100,10 @@ export function Router({ scenes, onSceneError, initialScene = INITIAL_SCENE, ini
           stackStarted(initialScene, topOf(navigationRef.getRootState())?.key);
           attachStackDriver(driver);
         }}
-        onStateChange={(state) => stackChanged(topOf(state))}
+        onStateChange={(state) => {
+          stackChanged(topOf(state));
+          setChanged(true);
+        }}
       >
         <Stack.Navigator
           initialRouteName={initialScene}

@@ -215,10 +215,13 @@ describe('screens of a feature', () => {
     ];
   }
 
-  it('come as one chunk once the first scene is drawn, and draw at once from then on', async () => {
+  it('come as one chunk once the first scene is painted, and draw at once from then on', async () => {
     const load = vi.fn(async () => featureOf('orders'));
     await drawRouter(withFeature(load));
-    expect(load).toHaveBeenCalledTimes(1);
+    // Not while the first scene is being drawn: its painting does not wait for the chunk.
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
 
     // Drawn in the same step as the push, without waiting for anything.
     act(() => Actions.push('openingDetail', { openingId: 7 }));
@@ -245,6 +248,7 @@ describe('screens of a feature', () => {
       throw new Error('chunk not found');
     });
     await drawRouter(withFeature(load));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await step(() => Actions.push('openingDetail', { openingId: 7 }));
     expect(await screen.findByText('خطا')).toBeVisible();
     expect(Actions.stack()).toEqual(['bug']);

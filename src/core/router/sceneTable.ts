@@ -1,4 +1,5 @@
 import { createElement, use, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import type { SceneName, SceneParams } from './sceneParams';
 
 /** One scene of the stack: its key, the screen drawn for it and what the router does around it. */
@@ -27,6 +28,36 @@ export interface LoadableScreen {
 /** Fetches the chunks of every loadable screen of the table; one that does not come is fetched again when drawn. */
 export function preloadScreens(scenes: SceneTable): void {
   for (const { component } of scenes) void (component as LoadableScreen).preload?.().catch(() => undefined);
+}
+
+/** How long work kept for an idle moment may wait for one, in milliseconds. */
+const IDLE_WAIT_MS = 500;
+
+/**
+ * Runs `work` once the frame being drawn now has been painted and the page has a moment free: after
+ * the next animation frame, in a task of its own, when the browser is idle (at most `IDLE_WAIT_MS`
+ * later). A scene stack may take more than one frame to draw its first scene. Returns the way to call
+ * it off. On the phone the screens' code is in the one bundle already, and there is nothing to hold
+ * back: it runs at once.
+ */
+export function afterPaint(work: () => void): () => void {
+  if (Platform.OS !== 'web') {
+    work();
+    return () => undefined;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+      else work();
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 /**

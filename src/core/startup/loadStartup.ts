@@ -8,8 +8,19 @@ export const STARTUP_RETRY_MS = 1000;
 
 let loading: Promise<StartupModule> | undefined;
 
+/**
+ * The device storage's code and the HTTP library's come in chunks of their own, imported on first use:
+ * the saved addresses and then the probe would fetch them one after the other, after this chunk. They
+ * are fetched beside it instead; one that fails here is fetched again on first use.
+ */
+function fetchWhatTheStartupRunsOn(): void {
+  void import('@react-native-async-storage/async-storage').catch(() => undefined);
+  void import('axios').catch(() => undefined);
+}
+
 /** The start-up module, fetched once; a failed fetch is tried again every `STARTUP_RETRY_MS` until it comes. */
 export function loadStartup(): Promise<StartupModule> {
+  if (!loading) fetchWhatTheStartupRunsOn();
   loading ??= new Promise<StartupModule>((resolve) => {
     const fetchOnce = () =>
       import('./index').then(resolve, (error: unknown) => {

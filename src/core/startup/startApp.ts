@@ -28,6 +28,8 @@ export interface StartupDeps {
   introMode: () => Promise<boolean>;
   currentScene: () => string;
   reset: (sceneKey: typeof HOME | typeof INTRO) => void;
+  /** Fetches the code of the scene the splash will lead to, ahead of the reset. */
+  prepareScene?: (sceneKey: typeof HOME | typeof INTRO) => void;
 }
 
 /**
@@ -64,18 +66,20 @@ export function createStartup(deps: StartupDeps) {
   const chat = createChatLifecycle(deps.chat, deps.chatAddresses);
   let stopFollowing: (() => void) | undefined;
 
-  async function leaveSplash(): Promise<void> {
-    let introMode = false;
+  /** The scene after the splash, by the stored intro mode; a read that fails leads to "intro". */
+  async function sceneAfterSplash(): Promise<typeof HOME | typeof INTRO> {
     try {
-      introMode = await deps.introMode();
+      return firstSceneFor(await deps.introMode());
     } catch (error) {
       console.log(error);
+      return INTRO;
     }
-    // Another way out of the splash (an error screen) wins.
-    if (deps.currentScene() === SPLASH) deps.reset(firstSceneFor(introMode));
   }
 
   async function sequence(): Promise<StartedApp> {
+    // The device read does not wait for the server: the next scene's code comes while the probe runs.
+    const next = sceneAfterSplash();
+    void next.then((sceneKey) => deps.prepareScene?.(sceneKey));
     await configureBackgroundWork(deps.scheduler, deps.poll);
     const addresses = deps.manageApiUrl().catch((error) => console.log(error));
     stopFollowing = chat.follow(deps.appState);
@@ -85,7 +89,9 @@ export function createStartup(deps: StartupDeps) {
     const app: StartedApp = { url: deps.apiBase() };
     markStarted(app);
     chat.start();
-    await leaveSplash();
+    const sceneKey = await next;
+    // Another way out of the splash (an error screen) wins.
+    if (deps.currentScene() === SPLASH) deps.reset(sceneKey);
     return app;
   }
 

@@ -2,7 +2,7 @@ import { appState } from '../../platform/appState';
 import { backgroundFetch } from '../../platform/backgroundFetch';
 import { getChatSocketUrl, getChatTokenUrl, getURLPath } from '../http/urls';
 import { pollNotifications } from '../notifications';
-import { Actions } from '../router/Actions';
+import { Actions, prepareScene } from '../router/Actions';
 import { rpcClient } from '../rpc';
 import { getUserIntroModeAsync } from '../storage';
 import { startChat, stopChat } from './chat';
@@ -24,6 +24,7 @@ const startup = createStartup({
   introMode: () => readIntroMode((action) => rpcClient.dispatch(action), getUserIntroModeAsync),
   currentScene: () => Actions.currentScene(),
   reset: (sceneKey) => Actions.reset(sceneKey),
+  prepareScene: (sceneKey) => prepareScene(sceneKey),
 });
 
 export const startApp = startup.startApp;

@@ -95,6 +95,28 @@ describe('the splash scene leads by the stored intro mode', () => {
     expect(selectIntroMode(store.getState())).toBe(scene === 'home');
   });
 
+  it.each([
+    ['"true"', async () => true, 'home'],
+    ['"false"', async () => false, 'intro'],
+    ['a read that fails', () => Promise.reject(new Error('locked')), 'intro'],
+  ])('%s: that scene\'s code is asked for while the server has not answered yet', async (_name, introMode, scene) => {
+    let answer!: () => void;
+    const prepared: string[] = [];
+    const { deps, resets } = fakeDeps({
+      introMode,
+      probe: () => new Promise<void>((resolve) => (answer = resolve)),
+      prepareScene: (sceneKey) => void prepared.push(sceneKey),
+    });
+    const run = createStartup(deps).startApp();
+    await vi.waitFor(() => expect(prepared).toEqual([scene]));
+    // The splash stays until the server answers.
+    expect(resets).toEqual([]);
+    answer();
+    await run;
+    expect(resets).toEqual([scene]);
+    expect(prepared).toEqual([scene]);
+  });
+
   it('a storage that fails leads to "intro"; a scene reached meanwhile is left as it is', async () => {
     const failing = fakeDeps({ introMode: () => Promise.reject(new Error('locked')) });
     await createStartup(failing.deps).startApp();

@@ -7,7 +7,7 @@ import { UIConsts, palette } from '../../core/theme';
 import { labelTexts, uiTexts } from '../../texts';
 import { IntroPager } from './IntroPager';
 import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
-import { Text } from '../../widgets';
+import { Text } from '../../widgets/Text';
 
 // Measures are taken from the window once, when the screen's code loads.
 const W = Dimensions.get('window').width;

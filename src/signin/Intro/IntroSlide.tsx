@@ -1,8 +1,8 @@
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { introPictures } from '../../assets/img';
+import { introPictures } from '../../assets/img/intro';
 import { UIConsts, palette } from '../../core/theme';
 import { uiTexts } from '../../texts';
-import { Text } from '../../widgets';
+import { Text } from '../../widgets/Text';
 
 /** One onboarding slide: its lines, top to bottom, and its picture. */
 export interface IntroSlideContent {
