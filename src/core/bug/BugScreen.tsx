@@ -39,9 +39,8 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
     setAnalyticScreen(BUG);
     reportException(bugReportMessage(error));
     setLoading(false);
-    // Reported once per mount, with the error the scene was entered with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Reported once per mount (the ref keeps a later error of the same mount from a second report).
+  }, [error]);
 
   return (
     <View style={styles.screen}>

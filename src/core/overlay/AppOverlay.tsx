@@ -31,8 +31,7 @@ function Overlay({ DEV, dispatch, Helpers }: ConnectedProps) {
     services.managePushToken(dispatch, Helpers.onComplete);
     services.handleUpdate(dispatch);
     return addBackPressListener(routeBackPress);
-    // Once per overlay: the loads run once per process.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per overlay: the loads run once per process
   }, []);
 
   const dev = DEV as Partial<DevState>;
