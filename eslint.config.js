@@ -145,6 +145,32 @@ export default tseslint.config(
     plugins: { 'style-tokens': styleTokens },
     rules: { 'style-tokens/no-literals': 'error' },
   },
+  {
+    // ... and their sizes from the token scales: no colour or face of the core's older table, no share of
+    // the window written in place.
+    files: [
+      'src/signin/**/*.{ts,tsx}',
+      'src/orders/**/*.{ts,tsx}',
+      'src/profile/**/*.{ts,tsx}',
+      'src/support/**/*.{ts,tsx}',
+      'src/help/**/*.{ts,tsx}',
+      'src/shell/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/drawings/**'],
+    rules: { 'style-tokens/tokens-only': 'error' },
+  },
+  {
+    // Temporary: converted by the profile/offer work.
+    files: [
+      'src/profile/**/*.{ts,tsx}',
+      'src/signin/LocationInfo/**/*.{ts,tsx}',
+      'src/orders/OpeningDetail/OpeningDetailScreen.tsx',
+      'src/orders/Offer/**/*.{ts,tsx}',
+      'src/support/TicketContent/**/*.{ts,tsx}',
+    ],
+    rules: { 'style-tokens/tokens-only': 'off' },
+  },
 
   // Function length: a screen, widget or hook of the features, the shell and the widgets stays short
   // enough to read at once; a longer one is split into named pieces. Drawings and tests are exempt.

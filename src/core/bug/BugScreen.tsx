@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from 'shared-components/toolkit';
 import { reportException } from '../../platform/crashReporter';
 import { uiTexts } from '../../texts';
@@ -8,9 +8,9 @@ import { setAnalyticScreen } from '../analytics';
 import { connectComponent, type ConnectedProps } from '../connector';
 import { maskText } from '../log/mask';
 import { BUG } from '../router/sceneKeys';
-import { UIConsts, styleConsts } from '../theme';
+import { styleConsts } from '../theme';
 import { isBinaryUpToDate, openBinaryUpdateLink } from '../updates';
-import { normalize } from '../utils/screenScale';
+import { byWidth, faces, palette, shareOfWidth } from '../theme/tokens';
 
 /** The JSON text of the error as it is reported; an error that cannot be written as JSON is reported as text. */
 export function bugReportMessage(error: unknown): string {
@@ -45,7 +45,7 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
   return (
     <View style={styles.screen}>
       <HeaderBar
-        androidStatusBarColor={UIConsts.velkoraPurple}
+        androidStatusBarColor={palette.velkoraPurple}
         style={styles.header}
         left={null}
         body={
@@ -82,35 +82,34 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
 export const BugScreen = connectComponent(BUG)(BugView);
 
 // Measures are taken from the window once, when the program loads.
-const W = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: UIConsts.headerBackgroundColor },
-  content: { margin: 0.03 * W },
+  header: { backgroundColor: palette.headerBackgroundColor },
+  content: { margin: shareOfWidth.p3 },
   heading: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.053 * W),
-    lineHeight: normalize(0.055 * W),
+    fontFamily: faces.light,
+    fontSize: byWidth.p5_3,
+    lineHeight: byWidth.p5_5,
     textAlign: 'right',
     writingDirection: 'rtl',
     color: 'black',
   },
   step: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.055 * W),
+    fontFamily: faces.light,
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p5_5,
     textAlign: 'right',
     writingDirection: 'rtl',
     color: '#333',
-    marginTop: 0.02 * W,
+    marginTop: shareOfWidth.p2,
   },
   updateButton: { alignSelf: 'center', padding: 8 },
   updateLabel: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.05 * W),
-    color: UIConsts.transparentBtnColor,
+    fontFamily: faces.light,
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p5,
+    color: palette.transparentBtnColor,
     textAlign: 'center',
   },
 });

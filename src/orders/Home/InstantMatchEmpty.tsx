@@ -1,7 +1,7 @@
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { homePictures } from '../../assets/img';
 import { Actions, PRO_SERVICES } from '../../core/router';
-import { palette, typeScale } from '../../core/theme/tokens';
+import { palette, shareOfWidth, typeScale } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
 import { SvgIcon } from '../../icons';
 import { uiTexts } from '../../texts';
@@ -36,8 +36,8 @@ export function InstantMatchEmpty() {
   );
 }
 
-/** The robot stands 57 % as wide as the window read when this code loads. */
-const ROBOT_SIZE = Dimensions.get('window').width * 0.57;
+/** The robot stands 57 % as wide as the window read when the app loads. */
+const ROBOT_SIZE = shareOfWidth.p57;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: normalize(16) },

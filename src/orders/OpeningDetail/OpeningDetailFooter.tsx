@@ -5,7 +5,6 @@ import { discountPromotionPicture } from '../../assets/img';
 import type { ActiveDiscountPackageView, Option } from '../../core/models';
 import { Actions, DISCOUNT_PACKAGES } from '../../core/router';
 import { commonDetStyle } from '../../core/theme/commonDetStyle';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { calculateRemainTime } from '../../core/utils/commonHelpers';
 import { normalize } from '../../core/utils/screenScale';
 import { makeItPrice } from '../../core/utils/textHelpers';
@@ -42,7 +41,7 @@ type FooterInfoItemProps = { icon: string; title: string; description: string; t
 function FooterInfoItem({ icon, title, description, testID }: FooterInfoItemProps) {
   return (
     <View testID={testID} style={styles.infoItem}>
-      <FontGlyph name={icon} color={UIConsts.velkoraPurple} size={normalize(26)} style={styles.infoIcon} />
+      <FontGlyph name={icon} color={palette.velkoraPurple} size={normalize(26)} style={styles.infoIcon} />
       <View style={styles.infoTexts}>
         <Text face="bold" style={styles.infoTitle}>
           {title}

@@ -6,7 +6,6 @@ import { DescText } from 'shared-components';
 import { getQuestionPic } from '../../core/http/urls';
 import type { FieldView, GalleryData, LocationData, MultiSizeImage } from '../../core/models';
 import { commonDetStyle } from '../../core/theme/commonDetStyle';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { normalize } from '../../core/utils/screenScale';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { getSmallImageSize } from '../common/pictureSizes';
@@ -52,7 +51,7 @@ function FieldGalleryPicture({ picture, onPress }: PictureProps) {
         style={box}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? <ActivityIndicator style={styles.pictureSpinner} color={UIConsts.velkoraPurple} /> : null}
+      {loading ? <ActivityIndicator style={styles.pictureSpinner} color={palette.velkoraPurple} /> : null}
       {caption ? (
         <View style={styles.captionStrip}>
           <Text numberOfLines={1} style={styles.caption}>
@@ -223,5 +222,5 @@ const styles = StyleSheet.create({
   },
   flatCard: { elevation: 0 },
   lastPriorityCard: { marginBottom: 10 },
-  priorityValue: { fontFamily: faces.bold, color: UIConsts.velkoraPurple },
+  priorityValue: { fontFamily: faces.bold, color: palette.velkoraPurple },
 });

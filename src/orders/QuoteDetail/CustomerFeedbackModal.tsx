@@ -3,7 +3,6 @@ import { Text } from '../../widgets';
 import { StaticRating } from 'shared-components';
 import { ThemedButton } from 'shared-components/toolkit';
 import type { TaskFeedbackView } from '../../core/models';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
@@ -93,5 +92,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   close: { alignSelf: 'center', marginTop: 12 },
-  closeText: { fontSize: normalize(15), color: UIConsts.transparentBtnColor },
+  closeText: { fontSize: normalize(15), color: palette.transparentBtnColor },
 });

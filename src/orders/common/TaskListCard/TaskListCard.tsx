@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DescText } from 'shared-components';
-import { UIConsts } from '../../../core/theme/UIConsts';
 import { normalize } from '../../../core/utils/screenScale';
 import { palette } from '../../../core/theme/tokens';
 
@@ -60,6 +59,6 @@ const styles = StyleSheet.create({
   edgeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: normalize(4) },
   rightEnd: { marginLeft: 'auto' },
   customerName: { color: palette.grey20, fontSize: normalize(14), marginTop: normalize(2) },
-  serviceName: { color: UIConsts.velkoraPurple, fontSize: normalize(15), marginTop: normalize(2) },
+  serviceName: { color: palette.velkoraPurple, fontSize: normalize(15), marginTop: normalize(2) },
   startTime: { color: palette.grey60, fontSize: normalize(12), marginTop: normalize(2) },
 });
