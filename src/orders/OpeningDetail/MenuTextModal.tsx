@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { Text } from '../../widgets';
 import { ThemedButton } from 'shared-components/toolkit';
-import { isTablet, normalize } from '../../core/utils/screenScale';
+import { isTablet } from '../../core/utils/screenScale';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { MenuModalPage } from './MenuModalPage';
-import { faces, palette, shareOfHeight, shareOfWidth } from '../../core/theme/tokens';
+import { faces, palette, shareOfHeight, shareOfWidth, typeScale } from '../../core/theme/tokens';
 
 /** The texts that tell the report modal and the suggestion modal apart. */
 export interface MenuTextModalTexts {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   body: { backgroundColor: palette.white, padding: shareOfWidth.p2 },
   description: {
     color: palette.black,
-    fontSize: normalize(15),
+    fontSize: typeScale.l,
     marginBottom: shareOfWidth.p2,
   },
   input: {
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     padding: 6,
     textAlign: 'right',
     fontFamily: faces.light,
-    fontSize: normalize(15),
+    fontSize: typeScale.l,
     color: palette.black,
   },
   button: {
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.transparentBtnColor,
     borderRadius: 4,
   },
-  buttonText: { color: palette.white, fontSize: normalize(16) },
+  buttonText: { color: palette.white, fontSize: typeScale.xl },
 });

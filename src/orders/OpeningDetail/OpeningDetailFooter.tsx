@@ -12,7 +12,7 @@ import { DiscountPackageCard } from '../../profile';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
 import { getServerNow } from '../common/serverClock';
-import { palette } from '../../core/theme/tokens';
+import { palette, typeScale } from '../../core/theme/tokens';
 
 /** From this credit cost on, a provider without a package is invited to buy one. */
 export const PROMOTION_MIN_PRICE = 10_000;
@@ -169,11 +169,11 @@ const styles = StyleSheet.create({
   infoTexts: { alignItems: 'flex-end' },
   infoTitle: {
     color: palette.black,
-    fontSize: normalize(14),
+    fontSize: typeScale.m,
   },
   infoDescription: {
     color: palette.grey67Warm,
-    fontSize: normalize(11),
+    fontSize: typeScale.xs,
   },
   creditBlock: { padding: 10, marginBottom: 10 },
   creditRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   creditPrices: { alignItems: 'center' },
   creditPrice: {
     color: palette.black,
-    fontSize: normalize(16),
+    fontSize: typeScale.xl,
   },
   banner: {
     borderRadius: 15,
@@ -204,12 +204,12 @@ const styles = StyleSheet.create({
   },
   bannerText: {
     color: PROMOTION_PURPLE,
-    fontSize: normalize(17),
+    fontSize: typeScale.title,
     marginHorizontal: 3,
   },
   bannerPercent: {
     color: PROMOTION_PURPLE,
-    fontSize: normalize(25),
+    fontSize: typeScale.display,
     marginHorizontal: 3,
   },
   bannerButton: { backgroundColor: PROMOTION_PURPLE, paddingVertical: 10, alignItems: 'center' },

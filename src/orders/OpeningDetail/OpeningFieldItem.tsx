@@ -6,13 +6,12 @@ import { DescText } from 'shared-components';
 import { getQuestionPic } from '../../core/http/urls';
 import type { FieldView, GalleryData, LocationData, MultiSizeImage } from '../../core/models';
 import { commonDetStyle } from '../../core/theme/commonDetStyle';
-import { normalize } from '../../core/utils/screenScale';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { getSmallImageSize } from '../common/pictureSizes';
 import { FieldDataEnum, getFieldData, type RegionTexts } from '../common/taskFields';
 import { CustomerLocationMap } from './maps';
 import { priorityOf } from './sortFieldViews';
-import { faces, palette } from '../../core/theme/tokens';
+import { faces, palette, typeScale } from '../../core/theme/tokens';
 
 /** The zone centre of an opening. */
 export interface ZoneCoords {
@@ -205,7 +204,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.halfBlack,
     paddingHorizontal: 5,
   },
-  caption: { color: palette.white, textAlign: 'right', fontSize: normalize(12) },
+  caption: { color: palette.white, textAlign: 'right', fontSize: typeScale.s },
   card: {
     backgroundColor: palette.white,
     marginHorizontal: 5,

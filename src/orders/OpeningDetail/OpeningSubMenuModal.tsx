@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../widgets';
-import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { MenuModalPage } from './MenuModalPage';
-import { palette, shareOfHeight, shareOfWidth } from '../../core/theme/tokens';
+import { palette, shareOfHeight, shareOfWidth, typeScale } from '../../core/theme/tokens';
 
 /** The keys of the menu's items. */
 export const OpeningSubMenuValue = Object.freeze({
@@ -84,6 +83,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginTop: 10,
     color: palette.black,
-    fontSize: normalize(16),
+    fontSize: typeScale.xl,
   },
 });

@@ -3,7 +3,7 @@ import { makeItPrice } from '../../core/utils/commonHelpers';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
-import { palette, byWidth, shareOfWidth } from '../../core/theme/tokens';
+import { palette, byWidth, shareOfWidth, typeScale } from '../../core/theme/tokens';
 
 export type QuoteSummaryProps = {
   /** Toman; 0 stands for needs more details. */
@@ -68,13 +68,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  title: { fontSize: normalize(16), color: palette.grey20 },
-  price: { fontSize: normalize(16), color: palette.grey20, marginLeft: 4 },
-  unit: { fontSize: normalize(13), color: palette.grey40 },
+  title: { fontSize: typeScale.xl, color: palette.grey20 },
+  price: { fontSize: typeScale.xl, color: palette.grey20, marginLeft: 4 },
+  unit: { fontSize: typeScale.body, color: palette.grey40 },
   text: {
     alignSelf: 'flex-end',
     width: shareOfWidth.p90,
-    fontSize: normalize(15),
+    fontSize: typeScale.l,
     lineHeight: normalize(26),
     color: palette.grey27,
     marginTop: 8,
