@@ -98,8 +98,8 @@ const noLiterals = {
 
 /** What of the core's table is not a look: texts and icon names. */
 const NOT_LOOKS = new Set(['backBtnTxt', 'backIcon', 'forwardIcon']);
-/** The names the screens give the window's sides by custom. */
-const SIDE_NAMES = new Set(['W', 'H']);
+/** The names the screens give the window's sides by custom (and those the widgets and the scaling export). */
+const SIDE_NAMES = new Set(['W', 'H', 'WINDOW_WIDTH', 'WINDOW_HEIGHT', 'windowWidth', 'windowHeight']);
 const SIDES = new Set(['width', 'height']);
 
 function memberName(node) {
@@ -141,6 +141,10 @@ function declaratorOf(scope, identifier) {
 function isWindowSide(node, scope, seen = new Set()) {
   if (node.type === 'TSNonNullExpression' || node.type === 'TSAsExpression')
     return isWindowSide(node.expression, scope, seen);
+  // A guarded read (`size.width > 0 ? size.width : 0`) is still the window's side.
+  if (node.type === 'ConditionalExpression') {
+    return isWindowSide(node.consequent, scope, seen) || isWindowSide(node.alternate, scope, seen);
+  }
   if (node.type === 'MemberExpression') {
     if (!SIDES.has(memberName(node) ?? '')) return false;
     if (isWindowRead(node.object)) return true;

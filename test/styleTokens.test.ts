@@ -65,5 +65,12 @@ tester.run('tokens-only', rules['tokens-only'] as never, {
     ["const screenWidth = Dimensions.get('window').width; const s = { width: 0.94 * screenWidth };", 'fraction'],
     ['function Row() { const { height } = useWindowDimensions(); return 0.12 * height; }', 'fraction'],
     ['function Row() { const win = useWindowDimensions(); return win.width * 0.04; }', 'fraction'],
+    // A guarded read, and the sides the widgets and the scaling export.
+    [
+      "const size = Dimensions.get('window'); const WIDE = size.width > 0 ? size.width : 0; const w = WIDE * 0.8;",
+      'fraction',
+    ],
+    ['const s = { width: 0.93 * WINDOW_WIDTH };', 'fraction'],
+    ['const sheet = WINDOW_HEIGHT * 0.89;', 'fraction'],
   ].map(([code, messageId]) => ({ code, errors: [{ messageId }] })),
 });

@@ -248,6 +248,7 @@ export const byWidth = Object.freeze({
 /** The shares of a side of the window that the screens are laid out by, unscaled: `p4_5` is 4.5 % of it. */
 function sharesOf(side: number) {
   return Object.freeze({
+    p0_75: 0.0075 * side,
     p1: 0.01 * side,
     p1_5: 0.015 * side,
     p2: 0.02 * side,
@@ -276,7 +277,9 @@ function sharesOf(side: number) {
     p57: 0.57 * side,
     p70: 0.7 * side,
     p80: 0.8 * side,
+    p89: 0.89 * side,
     p90: 0.9 * side,
+    p93: 0.93 * side,
     p94: 0.94 * side,
     p95: 0.95 * side,
   });

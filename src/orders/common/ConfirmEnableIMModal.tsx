@@ -4,9 +4,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets';
 import { Colors } from 'shared-components';
-import { palette } from '../../core/theme';
+import { palette, shareOfWidth } from '../../core/theme';
 import { uiTexts } from '../../texts';
-import { WINDOW_WIDTH } from '../../widgets/metrics';
 
 export type ConfirmEnableIMModalProps = {
   onAcceptClick: () => void;
@@ -59,7 +58,7 @@ export function ConfirmEnableIMModal({ onAcceptClick, onCancelClick }: ConfirmEn
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.lowOpacityBlack, alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: 0.93 * WINDOW_WIDTH,
+    width: shareOfWidth.p93,
     borderRadius: 12,
     backgroundColor: Colors.ghostWhite,
     alignItems: 'center',
