@@ -10,6 +10,23 @@ import styleTokens from './eslint/styleTokens.js';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+const root = import.meta.dirname;
+
+// The phone's own files stand outside tsconfig.json: the twins and the entry are typed by
+// tsconfig.phone.json, their jest tests by tsconfig.phone-tests.json.
+const phoneTwins = [
+  'src/main.native.tsx',
+  'src/platform/*/index.native.{ts,tsx}',
+  'src/platform/*/index.android.{ts,tsx}',
+  'src/platform/*/index.ios.{ts,tsx}',
+];
+const phoneTests = ['phone/**/*.{ts,tsx}', 'src/**/*.phone.test.{ts,tsx}', 'src/**/*.phone.ts'];
+/** Promises are awaited, handled or plainly let go; an async function goes only where its promise is read. */
+const promiseRules = {
+  '@typescript-eslint/no-floating-promises': 'error',
+  '@typescript-eslint/no-misused-promises': 'error',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,7 +57,7 @@ export default tseslint.config(
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       'react/prop-types': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -50,6 +67,24 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
+  },
+  // ---- Type-aware checks ------------------------------------------------------------------------
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...phoneTwins, ...phoneTests, 'packages/*/src/**/*.phone.test.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: root } },
+    rules: promiseRules,
+  },
+  {
+    files: phoneTwins,
+    languageOptions: { parserOptions: { project: './tsconfig.phone.json', tsconfigRootDir: root } },
+    rules: promiseRules,
+  },
+  {
+    files: phoneTests,
+    ignores: phoneTwins,
+    languageOptions: { parserOptions: { project: './tsconfig.phone-tests.json', tsconfigRootDir: root } },
+    rules: promiseRules,
   },
   {
     // The phone build's Babel, Metro and jest configs are CommonJS, as those tools load them.
@@ -120,11 +155,72 @@ export default tseslint.config(
       'src/profile/**/*.{ts,tsx}',
       'src/support/**/*.{ts,tsx}',
       'src/help/**/*.{ts,tsx}',
+      'src/shell/**/*.{ts,tsx}',
       'src/widgets/**/*.{ts,tsx}',
       'packages/velkora-chat/src/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/drawings/**'],
     plugins: { 'style-tokens': styleTokens },
     rules: { 'style-tokens/no-literals': 'error' },
+  },
+  {
+    // ... and their sizes from the token scales: no colour or face of the core's older table, no share of
+    // the window written in place.
+    files: [
+      'src/signin/**/*.{ts,tsx}',
+      'src/orders/**/*.{ts,tsx}',
+      'src/profile/**/*.{ts,tsx}',
+      'src/support/**/*.{ts,tsx}',
+      'src/help/**/*.{ts,tsx}',
+      'src/shell/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/drawings/**'],
+    plugins: { 'style-tokens': styleTokens },
+    rules: { 'style-tokens/tokens-only': 'error' },
+  },
+  {
+    // Temporary: converted by the profile/offer work.
+    files: [
+      'src/profile/**/*.{ts,tsx}',
+      'src/signin/LocationInfo/**/*.{ts,tsx}',
+      'src/orders/OpeningDetail/OpeningDetailScreen.tsx',
+      'src/orders/Offer/**/*.{ts,tsx}',
+      'src/support/TicketContent/**/*.{ts,tsx}',
+    ],
+    rules: { 'style-tokens/tokens-only': 'off' },
+  },
+
+  // Function length: a screen, widget or hook of the features, the shell and the widgets stays short
+  // enough to read at once; a longer one is split into named pieces. Drawings and tests are exempt.
+  {
+    files: [
+      'src/signin/**/*.{ts,tsx}',
+      'src/orders/**/*.{ts,tsx}',
+      'src/profile/**/*.{ts,tsx}',
+      'src/support/**/*.{ts,tsx}',
+      'src/help/**/*.{ts,tsx}',
+      'src/shell/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/drawings/**', '**/*Styles.ts', '**/styles.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // Temporary: these screens are being split by the profile/offer work.
+    files: [
+      'src/profile/Profile/ProfileScreen.tsx',
+      'src/profile/ContactInfo/ContactInfoScreen.tsx',
+      'src/profile/Gallery/GalleryScreen.tsx',
+      'src/profile/BusinessInfo/BusinessInfoScreen.tsx',
+      'src/profile/BasicInfo/BasicInfoScreen.tsx',
+      'src/profile/Credit/CreditScreen.tsx',
+      'src/profile/ProQuests/ProQuestsScreen.tsx',
+      'src/signin/LocationInfo/LocationInfoScreen.tsx',
+      'src/orders/OpeningDetail/OpeningDetailScreen.tsx',
+      'src/orders/Offer/OfferScreen.tsx',
+      'src/support/TicketContent/TicketContentScreen.tsx',
+    ],
+    rules: { 'max-lines-per-function': 'off' },
   },
 );

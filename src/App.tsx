@@ -59,7 +59,7 @@ function useLayers(): Layers | undefined {
         },
         (error: unknown) => {
           console.error('the overlay could not be fetched; trying again', error);
-          if (live) retry = setTimeout(fetchLayers, LAYERS_RETRY_MS);
+          if (live) retry = setTimeout(() => void fetchLayers(), LAYERS_RETRY_MS);
         },
       );
     void fetchLayers();

@@ -1,12 +1,11 @@
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gender } from '../core/models';
-import { byWidth, faces, palette } from '../core/theme/tokens';
+import { byWidth, faces, palette, shareOfHeight } from '../core/theme/tokens';
 import { uiTexts } from '../texts';
 import { Dropdown } from './Dropdown';
 import { FieldTitle } from './FieldTitle';
 
 // Sized once from the window the app started with.
-const H = Dimensions.get('window').height;
 
 /** The placeholder entry's value: choosing it reports no gender. */
 const NO_GENDER = '';
@@ -59,7 +58,7 @@ export function GenderPicker({
 
 const styles = StyleSheet.create({
   box: {
-    height: 0.07 * H,
+    height: shareOfHeight.p7,
     justifyContent: 'center',
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,9 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { UIConsts } from '../core/theme/UIConsts';
-import { normalize } from '../core/utils/screenScale';
 import { FontGlyph } from './FontGlyph';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from './metrics';
-import { palette } from '../core/theme/tokens';
+import { palette, byWidth, faces, shareOfHeight, shareOfWidth } from '../core/theme/tokens';
 
 export type IconButtonProps = {
   title?: string;
@@ -53,17 +50,17 @@ export function IconButton({
 const styles = StyleSheet.create({
   pill: {
     backgroundColor: palette.plainBlue,
-    height: 0.06 * H,
-    borderRadius: 0.03 * H,
-    paddingHorizontal: 0.03 * W,
+    height: shareOfHeight.p6,
+    borderRadius: shareOfHeight.p3,
+    paddingHorizontal: shareOfWidth.p3,
     justifyContent: 'center',
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: {
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     color: palette.white,
-    fontSize: normalize(0.05 * W),
-    lineHeight: normalize(0.06 * W),
+    fontSize: byWidth.p5,
+    lineHeight: byWidth.p6,
   },
-  icon: { color: palette.white, fontSize: normalize(0.08 * W), marginRight: 0.02 * W },
+  icon: { color: palette.white, fontSize: byWidth.p8, marginRight: shareOfWidth.p2 },
 });

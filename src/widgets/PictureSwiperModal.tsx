@@ -16,7 +16,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '../core/theme/tokens';
+import { palette, shareOfWidth } from '../core/theme/tokens';
 import { a11y } from '../platform/a11y';
 import { labelTexts } from '../texts';
 import { FontGlyph } from './FontGlyph';
@@ -244,7 +244,7 @@ export function PictureSwiperModal({
             </View>
             {renderControls?.(index)}
             <SwiperDisc testID={testIDs.close} label={labelTexts.close} side="right" onPress={hideModal}>
-              <FontGlyph name="ios-close" color={palette.white} size={W * 0.07} />
+              <FontGlyph name="ios-close" color={palette.white} size={shareOfWidth.p7} />
             </SwiperDisc>
           </>
         ) : null}
@@ -283,7 +283,7 @@ export function SwiperDisc({
 /** The width of a page: the whole window, read once. */
 export const SWIPER_PAGE_WIDTH = W;
 
-const DISC = W * 0.125;
+const DISC = shareOfWidth.p12_5;
 /** The pager's name for assistive technology (the browser's dialog takes it; a phone ignores it). */
 const dialogName = { 'aria-label': labelTexts.picture } as object;
 
@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   arrow: { color: palette.white, fontSize: 40, lineHeight: 44 },
   disc: {
     position: 'absolute',
-    top: W * 0.03,
+    top: shareOfWidth.p3,
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
@@ -310,6 +310,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  discRight: { right: W * 0.03 },
-  discLeft: { left: W * 0.03 },
+  discRight: { right: shareOfWidth.p3 },
+  discLeft: { left: shareOfWidth.p3 },
 });

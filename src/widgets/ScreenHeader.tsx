@@ -5,6 +5,7 @@ import { useSceneHeading } from '../core/router/sceneFocus';
 import { styleConsts } from '../core/theme/styleConsts';
 import { UIConsts } from '../core/theme/UIConsts';
 import { FontGlyph } from './FontGlyph';
+import { palette } from '../core/theme/tokens';
 
 export type ScreenHeaderProps = {
   mainTitle?: string;
@@ -68,7 +69,7 @@ export function ScreenHeader({
   return (
     <HeaderBar
       style={styles.bar}
-      androidStatusBarColor={UIConsts.velkoraPurple}
+      androidStatusBarColor={palette.velkoraPurple}
       leftStyle={atRight ? styles.sideAsDrawn : undefined}
       bodyStyle={atRight ? styles.stretchedBody : undefined}
       rightStyle={atRight ? styles.sideAsDrawn : undefined}
@@ -108,7 +109,7 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: UIConsts.headerBackgroundColor },
+  bar: { backgroundColor: palette.headerBackgroundColor },
   sideAsDrawn: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   stretchedBody: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, marginHorizontal: 6 },
   rightTitle: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },

@@ -1,12 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { ThemedButton } from 'shared-components/toolkit';
-import { UIConsts } from '../core/theme/UIConsts';
 import { isTablet } from '../core/utils/screenScale';
 import { uiTexts } from '../texts';
 import { AlertFrame } from './AlertFrame';
 import { FontGlyph } from './FontGlyph';
-import { WINDOW_WIDTH as W } from './metrics';
-import { palette } from '../core/theme/tokens';
+import { palette, faces, shareOfWidth } from '../core/theme/tokens';
 
 export type UnknownPriceModalProps = {
   /** Its button, a tap anywhere and the back key. */
@@ -35,19 +33,19 @@ export function UnknownPriceModal({ handleHideModal }: UnknownPriceModalProps) {
 const tablet = isTablet();
 
 const styles = StyleSheet.create({
-  box: { width: 0.8 * W, borderRadius: 10, backgroundColor: palette.grey93, alignItems: 'center' },
+  box: { width: shareOfWidth.p80, borderRadius: 10, backgroundColor: palette.grey93, alignItems: 'center' },
   icon: { color: palette.grey67, fontSize: tablet ? 50 : 40, marginTop: 15 },
   text: {
     textAlign: 'center',
     color: palette.black,
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     margin: 20,
     fontSize: tablet ? 25 : 18,
     lineHeight: tablet ? 35 : 25,
   },
   ok: {
     color: palette.grey67,
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: tablet ? 25 : 15,
     lineHeight: tablet ? 25 : 20,
   },

@@ -1,11 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ThemedButton } from 'shared-components/toolkit';
-import { UIConsts } from '../core/theme/UIConsts';
-import { normalize } from '../core/utils/screenScale';
 import { AlertFrame } from './AlertFrame';
 import { FontGlyph } from './FontGlyph';
-import { WINDOW_WIDTH as W } from './metrics';
-import { palette } from '../core/theme/tokens';
+import { palette, byWidth, faces, shareOfWidth } from '../core/theme/tokens';
 
 export type YesNoAlertModalProps = {
   desc?: string;
@@ -49,19 +46,19 @@ export function YesNoAlertModal({
 
 const styles = StyleSheet.create({
   box: {
-    width: 0.7 * W,
-    height: normalize(0.4 * W),
+    width: shareOfWidth.p70,
+    height: byWidth.p40,
     borderRadius: 10,
     backgroundColor: palette.grey93,
     overflow: 'hidden',
   },
-  icon: { color: palette.grey67, fontSize: normalize(0.1 * W), alignSelf: 'center' },
+  icon: { color: palette.grey67, fontSize: byWidth.p10, alignSelf: 'center' },
   desc: {
     textAlign: 'right',
     color: palette.black,
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.047 * W),
+    fontFamily: faces.light,
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p4_7,
     paddingHorizontal: 10,
   },
   buttons: {
@@ -76,16 +73,16 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   noButton: { borderLeftWidth: 1, borderLeftColor: palette.grey67, borderRadius: 0 },
   yes: {
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontWeight: 'bold',
-    color: UIConsts.transparentBtnColor,
-    fontSize: normalize(0.065 * W),
-    lineHeight: normalize(0.07 * W),
+    color: palette.transparentBtnColor,
+    fontSize: byWidth.p6_5,
+    lineHeight: byWidth.p7,
   },
   no: {
-    fontFamily: UIConsts.yekanFont,
-    color: UIConsts.transparentBtnColor,
-    fontSize: normalize(0.055 * W),
-    lineHeight: normalize(0.06 * W),
+    fontFamily: faces.light,
+    color: palette.transparentBtnColor,
+    fontSize: byWidth.p5_5,
+    lineHeight: byWidth.p6,
   },
 });

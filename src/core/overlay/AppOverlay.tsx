@@ -32,8 +32,7 @@ function Overlay(props: ConnectedProps) {
     services.managePushToken(dispatch, send);
     services.handleUpdate(dispatch);
     return addBackPressListener(routeBackPress);
-    // Once per overlay: the loads run once per process.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per overlay: the loads run once per process
   }, []);
 
   const codePushState = selectCodePushState(props);

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { a11y } from '../../platform/a11y';
 import { addReachabilityListener } from '../../platform/netInfo';
 import { uiTexts } from '../../texts';
-import { UIConsts } from '../theme';
 import { normalize } from '../utils/screenScale';
+import { byWidth, faces, shareOfHeight, shareOfWidth } from '../theme/tokens';
 
 /** A tab hanging from the top of the screen while the server socket is not open. */
 export function ConnectingBanner() {
@@ -28,15 +28,14 @@ export function ConnectingBanner() {
 }
 
 // Measures are taken from the window once, when the program loads.
-const { width: W, height: H } = Dimensions.get('window');
-const bannerHeight = normalize(0.06 * H);
+const bannerHeight = normalize(shareOfHeight.p6);
 
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
     top: Platform.OS === 'ios' ? 20 : 0,
-    right: W / 4,
-    width: W / 2,
+    right: shareOfWidth.p25,
+    width: shareOfWidth.p50,
     height: bannerHeight,
     backgroundColor: '#ffffff',
     borderBottomLeftRadius: bannerHeight / 2,
@@ -51,8 +50,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
+    fontFamily: faces.light,
+    fontSize: byWidth.p4_5,
     color: 'black',
     textAlign: 'center',
   },

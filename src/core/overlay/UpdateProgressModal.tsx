@@ -1,7 +1,8 @@
-import { ActivityIndicator, Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { uiTexts } from '../../texts';
-import { UIConsts, commonDetStyle } from '../theme';
+import { commonDetStyle } from '../theme';
 import { isTablet, normalize } from '../utils/screenScale';
+import { byWidth, faces, shareOfWidth } from '../theme/tokens';
 
 export interface UpdateProgressModalProps {
   /** The stored update status; not read. */
@@ -25,22 +26,21 @@ export function UpdateProgressModal(_props: UpdateProgressModalProps) {
 }
 
 // Measures are taken from the window once, when the program loads.
-const W = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#999999aa', alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: isTablet() ? 0.5 * W : 0.9 * W,
-    height: normalize(0.3 * W, 0.4),
+    width: isTablet() ? shareOfWidth.p50 : shareOfWidth.p90,
+    height: normalize(shareOfWidth.p30, 0.4),
     borderRadius: 10,
     backgroundColor: '#eee',
   },
   text: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.04 * W),
-    lineHeight: normalize(0.05 * W),
-    marginHorizontal: 0.02 * W,
-    marginTop: 0.03 * W,
+    fontFamily: faces.light,
+    fontSize: byWidth.p4,
+    lineHeight: byWidth.p5,
+    marginHorizontal: shareOfWidth.p2,
+    marginTop: shareOfWidth.p3,
     textAlign: 'right',
     writingDirection: 'rtl',
     color: 'black',

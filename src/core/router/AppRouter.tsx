@@ -63,7 +63,7 @@ export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
         },
         (error: unknown) => {
           console.error('the scene stack could not be fetched; trying again', error);
-          if (live) retry = setTimeout(fetchStack, STACK_RETRY_MS);
+          if (live) retry = setTimeout(() => void fetchStack(), STACK_RETRY_MS);
         },
       );
     void fetchStack();

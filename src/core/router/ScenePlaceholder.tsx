@@ -1,7 +1,7 @@
 import type { FunctionComponent, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { UIConsts } from '../theme/UIConsts';
 import type { SceneName, SceneParams } from './sceneParams';
+import { faces, palette } from '../theme/tokens';
 
 type AnyProps = Readonly<Record<string, unknown>>;
 
@@ -66,16 +66,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 16, alignItems: 'stretch' },
   key: {
-    fontFamily: UIConsts.yekanBoldFont,
+    fontFamily: faces.bold,
     fontSize: 20,
     lineHeight: 34,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: UIConsts.velkoraPurple,
+    color: palette.velkoraPurple,
   },
   // The props are shown as JSON, which reads left to right; the block still sits at the right.
   props: {
-    fontFamily: UIConsts.yekanFont,
+    fontFamily: faces.light,
     fontSize: 14,
     lineHeight: 24,
     textAlign: 'right',

@@ -25,7 +25,7 @@ export function loadStartup(): Promise<StartupModule> {
     const fetchOnce = () =>
       import('./index').then(resolve, (error: unknown) => {
         console.error('the start-up could not be fetched; trying again', error);
-        setTimeout(fetchOnce, STARTUP_RETRY_MS);
+        setTimeout(() => void fetchOnce(), STARTUP_RETRY_MS);
       });
     void fetchOnce();
   });

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { UIConsts } from './UIConsts';
+import { faces, palette } from './tokens';
 
 /** Detail screens are drawn for a 360 wide window and grow with it up to this factor. */
 const MAX_DETAIL_SCALE = 1.6;
@@ -13,7 +13,7 @@ export function detailScale(width: number): number {
 export function buildCommonDetStyle(width: number) {
   const s = detailScale(width);
   return StyleSheet.create({
-    header: { backgroundColor: UIConsts.headerBackgroundColor },
+    header: { backgroundColor: palette.headerBackgroundColor },
     headerBody: { flex: 1 },
     headerLeft: { flex: 1 },
     headerRight: { flex: 1 },
@@ -41,8 +41,8 @@ export function buildCommonDetStyle(width: number) {
     credit: { flexDirection: 'row', alignItems: 'center' },
     offers: { flexDirection: 'row', alignItems: 'center' },
     remainTime: { flexDirection: 'row', alignItems: 'center' },
-    text: { fontFamily: UIConsts.yekanFont, fontSize: 12 * s },
-    icon: { color: UIConsts.velkoraPurple, fontSize: 30 * s, paddingRight: 5 },
+    text: { fontFamily: faces.light, fontSize: 12 * s },
+    icon: { color: palette.velkoraPurple, fontSize: 30 * s, paddingRight: 5 },
     iconTitle: { fontSize: 20 * s },
     quoteStyle: {
       flexDirection: 'column',
@@ -51,8 +51,8 @@ export function buildCommonDetStyle(width: number) {
       minHeight: 35,
       paddingBottom: 3,
     },
-    freeLabel: { fontSize: 12 * s, fontFamily: UIConsts.yekanFont, color: 'green' },
-    priceLabel: { fontSize: 15 * s, fontFamily: UIConsts.yekanFont },
+    freeLabel: { fontSize: 12 * s, fontFamily: faces.light, color: 'green' },
+    priceLabel: { fontSize: 15 * s, fontFamily: faces.light },
     removedPrice: { textDecorationLine: 'line-through', textDecorationColor: 'green' },
     listContainer: { flex: 1, flexDirection: 'column', marginBottom: 40 },
     listItem: {
@@ -65,7 +65,7 @@ export function buildCommonDetStyle(width: number) {
     listItemName: { color: '#999', fontSize: 12 * s, lineHeight: 18 * s },
     listItemValue: { color: '#333', textAlign: 'right', fontSize: 14 * s, lineHeight: 18 * s },
     tomanTag: { borderWidth: 0, borderRadius: 4, paddingVertical: 2, paddingHorizontal: 5 },
-    tomanTagText: { color: UIConsts.velkoraPurple, fontSize: 14, fontFamily: UIConsts.yekanFont },
+    tomanTagText: { color: palette.velkoraPurple, fontSize: 14, fontFamily: faces.light },
   });
 }
 

@@ -12,5 +12,15 @@ export {
 export type { ToastRequest, ToastType } from './toast';
 export { ToastHost } from './ToastHost';
 export type { ToastHostProps } from './ToastHost';
-export { palette, faces, byWidth, typeScale, space, radii } from './tokens';
-export type { PaletteName, Face } from './tokens';
+export {
+  palette,
+  faces,
+  byWidth,
+  shareOfWidth,
+  shareOfHeight,
+  useWindowShares,
+  typeScale,
+  space,
+  radii,
+} from './tokens';
+export type { PaletteName, Face, WindowShares } from './tokens';

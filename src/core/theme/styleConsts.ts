@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { makeScreenScale } from '../utils/screenScale';
-import { UIConsts } from './UIConsts';
+import { faces, palette } from './tokens';
 
 /** The shared header, title and bottom-button styles for a window of the given size. */
 export function buildStyleConsts(width: number, height: number) {
@@ -9,44 +9,44 @@ export function buildStyleConsts(width: number, height: number) {
   const { normalize } = makeScreenScale(W);
   return StyleSheet.create({
     titleText: {
-      fontFamily: UIConsts.yekanBoldFont,
+      fontFamily: faces.bold,
       fontSize: normalize(18),
       color: 'black',
       textAlign: 'center',
       alignSelf: 'center',
     },
     headerBtnText: {
-      color: UIConsts.velkoraPurple,
-      fontFamily: UIConsts.yekanFont,
+      color: palette.velkoraPurple,
+      fontFamily: faces.light,
       fontSize: normalize(0.03 * W),
       marginRight: normalize(-0.02 * W),
       marginTop: normalize(0.0025 * W),
       lineHeight: normalize(0.035 * W),
     },
     headerLeftBtnText: {
-      color: UIConsts.velkoraPurple,
-      fontFamily: UIConsts.yekanFont,
+      color: palette.velkoraPurple,
+      fontFamily: faces.light,
       fontSize: normalize(0.03 * W),
       marginLeft: normalize(-0.01 * W),
       marginTop: normalize(0.0025 * W),
       lineHeight: normalize(0.035 * W),
     },
     backIcon: {
-      color: UIConsts.velkoraPurple,
+      color: palette.velkoraPurple,
       right: normalize(-0.025 * W),
       fontSize: normalize(0.03 * W),
     },
     leftHeaderIcon: {
-      color: UIConsts.velkoraPurple,
+      color: palette.velkoraPurple,
       left: normalize(-0.015 * W),
       fontSize: normalize(0.03 * W),
     },
     moreBtnIcon: {
-      color: UIConsts.velkoraPurple,
-      fontFamily: UIConsts.yekanFont,
+      color: palette.velkoraPurple,
+      fontFamily: faces.light,
     },
     sendQuoteBtn: {
-      backgroundColor: UIConsts.mainBlue,
+      backgroundColor: palette.mainBlue,
       height: 0.08 * H,
       width: W,
       justifyContent: 'center',
@@ -54,7 +54,7 @@ export function buildStyleConsts(width: number, height: number) {
     },
     sendQuoteBtnTxt: {
       color: '#ffffff',
-      fontFamily: UIConsts.yekanFont,
+      fontFamily: faces.light,
       textAlign: 'center',
       fontSize: normalize(0.04 * W),
       lineHeight: normalize(0.045 * W),

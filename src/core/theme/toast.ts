@@ -1,5 +1,5 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
-import { UIConsts } from './UIConsts';
+import { faces } from './tokens';
 
 export type ToastType = 'danger' | 'success' | 'warning';
 
@@ -34,7 +34,7 @@ export function subscribeToasts(listener: Listener): () => void {
   };
 }
 
-const textStyle: TextStyle = { textAlign: 'right', fontFamily: UIConsts.yekanFont };
+const textStyle: TextStyle = { textAlign: 'right', fontFamily: faces.light };
 
 function boxStyle(): ViewStyle {
   return Platform.OS === 'android' ? {} : { flexDirection: 'column', paddingTop: 13 };

@@ -2,7 +2,8 @@
 // type sizes of the screens; the three faces of the font. Feature code takes its looks from here (and
 // from the `Text` and `Row` of the widgets), never as literals: the lint refuses colour literals and
 // raw font families outside this module.
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
 import { Colors } from 'shared-components';
 import { normalize } from '../utils/screenScale';
 import { APP_FONTS, UIConsts } from './UIConsts';
@@ -209,7 +210,7 @@ export type PaletteName = keyof typeof palette;
 export const faces = APP_FONTS;
 export type Face = keyof typeof faces;
 
-const W = Dimensions.get('window').width;
+const { width: W, height: H } = Dimensions.get('window');
 
 /**
  * Type sizes that follow the window's width, as the screens are designed: `byWidth.p4` is the scaled
@@ -236,7 +237,66 @@ export const byWidth = Object.freeze({
   p7: normalize(0.07 * W),
   p7_5: normalize(0.075 * W),
   p8: normalize(0.08 * W),
+  p10: normalize(0.1 * W),
+  p11: normalize(0.11 * W),
+  p12: normalize(0.12 * W),
+  p15: normalize(0.15 * W),
+  p20: normalize(0.2 * W),
+  p40: normalize(0.4 * W),
 });
+
+/** The shares of a side of the window that the screens are laid out by, unscaled: `p4_5` is 4.5 % of it. */
+function sharesOf(side: number) {
+  return Object.freeze({
+    p0_75: 0.0075 * side,
+    p1: 0.01 * side,
+    p1_5: 0.015 * side,
+    p2: 0.02 * side,
+    p2_8: 0.028 * side,
+    p3: 0.03 * side,
+    p3_5: 0.035 * side,
+    p4: 0.04 * side,
+    p4_5: 0.045 * side,
+    p5: 0.05 * side,
+    p5_5: 0.055 * side,
+    p6: 0.06 * side,
+    p6_5: 0.065 * side,
+    p7: 0.07 * side,
+    p8: 0.08 * side,
+    p9: 0.09 * side,
+    p12: 0.12 * side,
+    p12_5: 0.125 * side,
+    p14: 0.14 * side,
+    p15: 0.15 * side,
+    p20: 0.2 * side,
+    p25: 0.25 * side,
+    p30: 0.3 * side,
+    p40: 0.4 * side,
+    p50: 0.5 * side,
+    p55: 0.55 * side,
+    p57: 0.57 * side,
+    p70: 0.7 * side,
+    p80: 0.8 * side,
+    p89: 0.89 * side,
+    p90: 0.9 * side,
+    p93: 0.93 * side,
+    p94: 0.94 * side,
+    p95: 0.95 * side,
+  });
+}
+
+/** Shares of the window's width, as read when the app loads: `shareOfWidth.p5` is 5 % of it, unscaled. */
+export const shareOfWidth = sharesOf(W);
+/** Shares of the window's height, as read when the app loads: `shareOfHeight.p2` is 2 % of it, unscaled. */
+export const shareOfHeight = sharesOf(H);
+
+export type WindowShares = ReturnType<typeof sharesOf>;
+
+/** The same shares of the window as it is now, for drawings that follow a resize. */
+export function useWindowShares(): { width: WindowShares; height: WindowShares } {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => ({ width: sharesOf(width), height: sharesOf(height) }), [width, height]);
+}
 
 /** Fixed type sizes of the screens (scaled on tablets). */
 export const typeScale = Object.freeze({

@@ -1,7 +1,7 @@
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { homePictures } from '../../assets/img';
 import { Actions, PRO_SERVICES } from '../../core/router';
-import { palette, typeScale } from '../../core/theme/tokens';
+import { palette, shareOfWidth, typeScale, space } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
 import { SvgIcon } from '../../icons';
 import { uiTexts } from '../../texts';
@@ -36,11 +36,11 @@ export function InstantMatchEmpty() {
   );
 }
 
-/** The robot stands 57 % as wide as the window read when this code loads. */
-const ROBOT_SIZE = Dimensions.get('window').width * 0.57;
+/** The robot stands 57 % as wide as the window read when the app loads. */
+const ROBOT_SIZE = shareOfWidth.p57;
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingTop: normalize(16) },
+  box: { alignItems: 'center', paddingTop: space.l },
   button: {
     width: '95%',
     flexDirection: 'row-reverse',
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: normalize(6),
     paddingVertical: normalize(10),
   },
-  buttonText: { marginRight: normalize(8) },
-  title: { marginTop: normalize(16) },
-  robot: { width: ROBOT_SIZE, height: ROBOT_SIZE, marginTop: normalize(12) },
+  buttonText: { marginRight: space.s },
+  title: { marginTop: space.l },
+  robot: { width: ROBOT_SIZE, height: ROBOT_SIZE, marginTop: space.m },
 });

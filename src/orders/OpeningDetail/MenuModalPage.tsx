@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { ScreenHeader } from '../../widgets';
+import { palette } from '../../core/theme/tokens';
 
 /** The page's name for assistive technology (the browser's dialog takes it; a phone ignores it). */
 const dialogName = (title: string) => ({ 'aria-label': title }) as object;
@@ -35,6 +36,6 @@ export function MenuModalPage({ title, onHide, bodyStyle, children }: MenuModalP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  page: { flex: 1, backgroundColor: palette.defBackgroundColor },
   body: { flex: 1 },
 });

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { Text } from '../../widgets';
 import { ThemedButton } from 'shared-components/toolkit';
-import { UIConsts } from '../../core/theme/UIConsts';
-import { isTablet, normalize } from '../../core/utils/screenScale';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { isTablet } from '../../core/utils/screenScale';
+import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { MenuModalPage } from './MenuModalPage';
-import { faces, palette } from '../../core/theme/tokens';
+import { faces, palette, shareOfHeight, shareOfWidth, typeScale } from '../../core/theme/tokens';
 
 /** The texts that tell the report modal and the suggestion modal apart. */
 export interface MenuTextModalTexts {
@@ -65,30 +64,30 @@ function ShownTextModal({ onHide, onSend, texts, testID }: Omit<MenuTextModalPro
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: palette.white, padding: 0.02 * W },
+  body: { backgroundColor: palette.white, padding: shareOfWidth.p2 },
   description: {
     color: palette.black,
-    fontSize: normalize(15),
-    marginBottom: 0.02 * W,
+    fontSize: typeScale.l,
+    marginBottom: shareOfWidth.p2,
   },
   input: {
-    width: 0.94 * W,
-    height: 0.2 * H,
+    width: shareOfWidth.p94,
+    height: shareOfHeight.p20,
     borderWidth: 1,
     borderColor: palette.grey50,
     borderRadius: 4,
     padding: 6,
     textAlign: 'right',
     fontFamily: faces.light,
-    fontSize: normalize(15),
+    fontSize: typeScale.l,
     color: palette.black,
   },
   button: {
-    width: W / 2,
+    width: shareOfWidth.p50,
     alignSelf: 'center',
     marginTop: (isTablet() ? 0.02 : 0.05) * W,
-    backgroundColor: UIConsts.transparentBtnColor,
+    backgroundColor: palette.transparentBtnColor,
     borderRadius: 4,
   },
-  buttonText: { color: palette.white, fontSize: normalize(16) },
+  buttonText: { color: palette.white, fontSize: typeScale.xl },
 });

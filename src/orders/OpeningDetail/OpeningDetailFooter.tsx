@@ -5,14 +5,13 @@ import { discountPromotionPicture } from '../../assets/img';
 import type { ActiveDiscountPackageView, Option } from '../../core/models';
 import { Actions, DISCOUNT_PACKAGES } from '../../core/router';
 import { commonDetStyle } from '../../core/theme/commonDetStyle';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { calculateRemainTime } from '../../core/utils/commonHelpers';
 import { normalize } from '../../core/utils/screenScale';
 import { makeItPrice } from '../../core/utils/textHelpers';
 import { DiscountPackageCard, FontGlyph, Text } from '../../widgets';
 import { uiTexts } from '../../texts';
 import { getServerNow } from '../common/serverClock';
-import { palette } from '../../core/theme/tokens';
+import { palette, typeScale } from '../../core/theme/tokens';
 
 /** From this credit cost on, a provider without a package is invited to buy one. */
 export const PROMOTION_MIN_PRICE = 10_000;
@@ -41,7 +40,7 @@ type FooterInfoItemProps = { icon: string; title: string; description: string; t
 function FooterInfoItem({ icon, title, description, testID }: FooterInfoItemProps) {
   return (
     <View testID={testID} style={styles.infoItem}>
-      <FontGlyph name={icon} color={UIConsts.velkoraPurple} size={normalize(26)} style={styles.infoIcon} />
+      <FontGlyph name={icon} color={palette.velkoraPurple} size={normalize(26)} style={styles.infoIcon} />
       <View style={styles.infoTexts}>
         <Text face="bold" style={styles.infoTitle}>
           {title}
@@ -169,11 +168,11 @@ const styles = StyleSheet.create({
   infoTexts: { alignItems: 'flex-end' },
   infoTitle: {
     color: palette.black,
-    fontSize: normalize(14),
+    fontSize: typeScale.m,
   },
   infoDescription: {
     color: palette.grey67Warm,
-    fontSize: normalize(11),
+    fontSize: typeScale.xs,
   },
   creditBlock: { padding: 10, marginBottom: 10 },
   creditRow: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
@@ -181,7 +180,7 @@ const styles = StyleSheet.create({
   creditPrices: { alignItems: 'center' },
   creditPrice: {
     color: palette.black,
-    fontSize: normalize(16),
+    fontSize: typeScale.xl,
   },
   banner: {
     borderRadius: 15,
@@ -204,12 +203,12 @@ const styles = StyleSheet.create({
   },
   bannerText: {
     color: PROMOTION_PURPLE,
-    fontSize: normalize(17),
+    fontSize: typeScale.title,
     marginHorizontal: 3,
   },
   bannerPercent: {
     color: PROMOTION_PURPLE,
-    fontSize: normalize(25),
+    fontSize: typeScale.display,
     marginHorizontal: 3,
   },
   bannerButton: { backgroundColor: PROMOTION_PURPLE, paddingVertical: 10, alignItems: 'center' },

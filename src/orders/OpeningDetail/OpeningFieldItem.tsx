@@ -1,19 +1,17 @@
 // One answered field of an opening as a row of its detail: a strip of pictures, the customer's place on a
 // map, or a card with the label over the value.
 import { memo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DescText } from 'shared-components';
 import { getQuestionPic } from '../../core/http/urls';
 import type { FieldView, GalleryData, LocationData, MultiSizeImage } from '../../core/models';
 import { commonDetStyle } from '../../core/theme/commonDetStyle';
-import { UIConsts } from '../../core/theme/UIConsts';
-import { normalize } from '../../core/utils/screenScale';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { getSmallImageSize } from '../../core/utils/pictureSizes';
 import { FieldDataEnum, getFieldData, type RegionTexts } from '../common/taskFields';
 import { CustomerLocationMap } from './maps';
 import { priorityOf } from './sortFieldViews';
-import { faces, palette } from '../../core/theme/tokens';
+import { faces, palette, shareOfHeight, shareOfWidth, typeScale } from '../../core/theme/tokens';
 import { labelTexts } from '../../texts';
 
 /** The zone centre of an opening. */
@@ -22,17 +20,13 @@ export interface ZoneCoords {
   lng: number;
 }
 
-// Read once when the code loads, as every detail screen does.
-const windowSize = Dimensions.get('window');
-const WINDOW_WIDTH = windowSize.width > 0 ? windowSize.width : 0;
-const WINDOW_HEIGHT = windowSize.height > 0 ? windowSize.height : 0;
 const PICTURE_MAX_HEIGHT = 150;
 
 /** The box of a thumbnail: 30 % of the window high (at most 150), as wide as its picture's shape allows. */
 export function pictureBox(width: number, height: number): { width: number; height: number } {
-  const boxHeight = Math.min(WINDOW_HEIGHT * 0.3, PICTURE_MAX_HEIGHT);
+  const boxHeight = Math.min(shareOfHeight.p30, PICTURE_MAX_HEIGHT);
   const ratio = width > 0 && height > 0 ? width / height : 1;
-  return { height: boxHeight, width: Math.min(boxHeight * ratio, WINDOW_WIDTH * 0.8) };
+  return { height: boxHeight, width: Math.min(boxHeight * ratio, shareOfWidth.p80) };
 }
 
 const toArray = <T,>(items: Iterable<T> | null | undefined): T[] => Array.from(items ?? []);
@@ -59,7 +53,7 @@ function FieldGalleryPicture({ picture, name, onPress }: PictureProps) {
         style={box}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? <ActivityIndicator style={styles.pictureSpinner} color={UIConsts.velkoraPurple} /> : null}
+      {loading ? <ActivityIndicator style={styles.pictureSpinner} color={palette.velkoraPurple} /> : null}
       {caption ? (
         <View style={styles.captionStrip}>
           <Text numberOfLines={1} style={styles.caption}>
@@ -204,7 +198,7 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   labelRow: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 5 },
   strip: { flexDirection: 'row-reverse', flexGrow: 1, marginHorizontal: 10 },
-  picture: { marginHorizontal: WINDOW_WIDTH * 0.0075, justifyContent: 'center', alignItems: 'center' },
+  picture: { marginHorizontal: shareOfWidth.p0_75, justifyContent: 'center', alignItems: 'center' },
   pictureSpinner: { position: 'absolute' },
   captionStrip: {
     position: 'absolute',
@@ -214,7 +208,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.halfBlack,
     paddingHorizontal: 5,
   },
-  caption: { color: palette.white, textAlign: 'right', fontSize: normalize(12) },
+  caption: { color: palette.white, textAlign: 'right', fontSize: typeScale.s },
   card: {
     backgroundColor: palette.white,
     marginHorizontal: 5,
@@ -231,5 +225,5 @@ const styles = StyleSheet.create({
   },
   flatCard: { elevation: 0 },
   lastPriorityCard: { marginBottom: 10 },
-  priorityValue: { fontFamily: faces.bold, color: UIConsts.velkoraPurple },
+  priorityValue: { fontFamily: faces.bold, color: palette.velkoraPurple },
 });

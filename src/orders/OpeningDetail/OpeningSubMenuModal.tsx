@@ -1,11 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../widgets';
-import { UIConsts } from '../../core/theme/UIConsts';
-import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { MenuModalPage } from './MenuModalPage';
-import { palette } from '../../core/theme/tokens';
+import { palette, shareOfHeight, shareOfWidth, typeScale } from '../../core/theme/tokens';
 
 /** The keys of the menu's items. */
 export const OpeningSubMenuValue = Object.freeze({
@@ -75,9 +72,9 @@ export function OpeningSubMenuModal({ show, onHide, ...handlers }: OpeningSubMen
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: UIConsts.defBackgroundColor, padding: 0.02 * W },
+  body: { backgroundColor: palette.defBackgroundColor, padding: shareOfWidth.p2 },
   row: {
-    height: 0.07 * H,
+    height: shareOfHeight.p7,
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey80,
@@ -86,6 +83,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginTop: 10,
     color: palette.black,
-    fontSize: normalize(16),
+    fontSize: typeScale.xl,
   },
 });

@@ -1,8 +1,8 @@
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets';
 import { Colors } from 'shared-components';
 import { Actions, INSTANT_MATCH } from '../../core/router';
-import { UIConsts } from '../../core/theme';
+import { palette, useWindowShares } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { DraggableBottomSheet } from '../common/DraggableBottomSheet';
 
@@ -14,16 +14,13 @@ export type IMSetupSheetProps = {
 
 /** Leads a provider who switched on an assistant not yet set up to that service's questionnaire. */
 export function IMSetupSheet({ serviceId, serviceName, onCancelClick }: IMSetupSheetProps) {
+  const { height } = useWindowShares();
   const open = () => {
     Actions.push(INSTANT_MATCH, { serviceId, serviceName });
     onCancelClick();
   };
   return (
-    <DraggableBottomSheet
-      modalHeight={0.3 * Dimensions.get('window').height}
-      onRequestClose={onCancelClick}
-      accessibilityLabel={uiTexts.IMConfig}
-    >
+    <DraggableBottomSheet modalHeight={height.p30} onRequestClose={onCancelClick} accessibilityLabel={uiTexts.IMConfig}>
       <View testID="im-setup-sheet" style={styles.content}>
         <Text face="regular" align="center" style={styles.text}>
           {uiTexts.IMConfig}
@@ -56,7 +53,7 @@ const styles = StyleSheet.create({
     width: '70%',
     height: 50,
     borderRadius: 8,
-    backgroundColor: UIConsts.mainBlue,
+    backgroundColor: palette.mainBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Colors } from 'shared-components';
 import type { IMServiceView } from '../../core/models';
 import { Actions, INSTANT_MATCH } from '../../core/router';
-import { UIConsts } from '../../core/theme';
 import { SvgIcon } from '../../icons';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
@@ -54,7 +53,7 @@ export function ProServiceCard({
           </Text>
           {manageMode && service.serviceIMEnabled ? (
             <View testID="service-im-marker" style={styles.marker}>
-              <FontGlyph name="flash" size={14} color={UIConsts.velkoraPurple} />
+              <FontGlyph name="flash" size={14} color={palette.velkoraPurple} />
               <Text face="regular" style={styles.markerText}>
                 {uiTexts.instantMatchText}
               </Text>
@@ -118,8 +117,8 @@ function AssistantBox({
             value={active}
             disabled={busy}
             onValueChange={() => onActiveStatusChange(!active)}
-            trackColor={{ true: UIConsts.mainBlue, false: Colors.white }}
-            thumbColor={active ? Colors.white : UIConsts.mainBlue}
+            trackColor={{ true: palette.mainBlue, false: Colors.white }}
+            thumbColor={active ? Colors.white : palette.mainBlue}
             style={[styles.switch, busy ? styles.busy : null]}
           />
         </View>
@@ -147,7 +146,7 @@ const styles = StyleSheet.create({
   nameLine: { minHeight: 50, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, fontSize: 15, color: Colors.black },
   marker: { flexDirection: 'row-reverse', alignItems: 'center' },
-  markerText: { fontSize: 12, color: UIConsts.velkoraPurple, marginRight: 2 },
+  markerText: { fontSize: 12, color: palette.velkoraPurple, marginRight: 2 },
   box: { backgroundColor: BOX_GREY, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 12 },
   boxLine: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   boxSide: { flexDirection: 'row-reverse', alignItems: 'center' },

@@ -6,7 +6,7 @@ import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { IMServiceView, SetIMActiveStatus } from '../../core/models';
 import { PRO_SERVICES, type SceneProps, useBackHandler } from '../../core/router';
 import { instantMatchActions, profileActions, useProServices } from '../../core/services';
-import { showErrorToast, UIConsts } from '../../core/theme';
+import { showErrorToast, palette } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader } from '../../widgets';
 import { MainFooter, selectProEngagementParams } from '../../shell/MainFooter';
@@ -132,7 +132,7 @@ function ProServicesView(props: ConnectedProps & SceneProps<'proServices'>) {
 export const ProServicesScreen = connectComponent(PRO_SERVICES)(ProServicesView);
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: UIConsts.defBackgroundColor },
+  screen: { backgroundColor: palette.defBackgroundColor },
   body: { flex: 1 },
   waiting: { flex: 1 },
 });

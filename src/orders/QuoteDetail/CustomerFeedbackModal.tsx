@@ -3,11 +3,10 @@ import { Text } from '../../widgets';
 import { StaticRating } from 'shared-components';
 import { ThemedButton } from 'shared-components/toolkit';
 import type { TaskFeedbackView } from '../../core/models';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { byWidth, palette } from '../../core/theme/tokens';
+import { byWidth, palette, typeScale } from '../../core/theme/tokens';
 
 /** Below this many stars the provider is advised how to answer. */
 export const LOW_RATE = 3;
@@ -78,20 +77,20 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     padding: byWidth.p5,
   },
-  title: { fontSize: normalize(15), color: palette.grey20 },
+  title: { fontSize: typeScale.l, color: palette.grey20 },
   stars: { alignSelf: 'center', marginVertical: 12 },
   grey: {
-    fontSize: normalize(13),
+    fontSize: typeScale.body,
     lineHeight: normalize(22),
     color: palette.grey53,
     marginTop: 6,
   },
   text: {
-    fontSize: normalize(15),
+    fontSize: typeScale.l,
     lineHeight: normalize(26),
     color: palette.grey20,
     marginTop: 4,
   },
   close: { alignSelf: 'center', marginTop: 12 },
-  closeText: { fontSize: normalize(15), color: UIConsts.transparentBtnColor },
+  closeText: { fontSize: typeScale.l, color: palette.transparentBtnColor },
 });

@@ -7,12 +7,11 @@ import { requestNotificationResetBadge } from '../../core/notifications';
 import { Actions, HOME, QUOTE_DETAIL, type SceneProps, useBackHandler } from '../../core/router';
 import { taskActions, useQuoteDetail } from '../../core/services';
 import { showErrorToast } from '../../core/theme/toast';
-import { palette } from '../../core/theme/tokens';
+import { palette, shareOfHeight } from '../../core/theme/tokens';
 import { showAlert } from '../../platform/alert';
 import { dialler } from '../../platform/dialler';
 import { toastMessages, uiTexts } from '../../texts';
 import { RequestView } from '../../widgets';
-import { WINDOW_HEIGHT as H } from '../../widgets/metrics';
 import { OrderDetailHeader } from '../common/OrderDetailHeader';
 import { sendCustomerReport } from '../OpeningDetail/menuRequests';
 import { OpeningDetailBody, openingAddressLine, openingDateLine } from '../OpeningDetail/OpeningDetailBody';
@@ -209,5 +208,5 @@ export const QuoteDetailScreen = connectComponent(QUOTE_DETAIL)(QuoteDetailView)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  header: { marginTop: 0.015 * H },
+  header: { marginTop: shareOfHeight.p1_5 },
 });

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { QuoteDetail } from '../../core/models';
 import { IconButton, Text } from '../../widgets';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { quoteStateButtons, quoteStateColor, quoteStateSentence, type QuoteStateButton } from './quoteState';
-import { faces, byWidth, palette } from '../../core/theme/tokens';
+import { faces, byWidth, palette, shareOfHeight, shareOfWidth } from '../../core/theme/tokens';
 
 export type QuoteStateBoxProps = {
   quote: QuoteDetail;
@@ -57,15 +56,15 @@ export function QuoteStateBox({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', paddingBottom: 0.01 * H },
+  box: { width: '100%', paddingBottom: shareOfHeight.p1 },
   sentence: {
     color: palette.white,
     fontSize: byWidth.p4,
     lineHeight: byWidth.p6_5,
-    margin: 0.02 * H,
+    margin: shareOfHeight.p2,
   },
-  buttonLine: { alignItems: 'center', marginBottom: 0.02 * H },
+  buttonLine: { alignItems: 'center', marginBottom: shareOfHeight.p2 },
   button: { borderWidth: 1, borderColor: palette.white },
-  buttonText: { fontFamily: faces.light, fontSize: 0.04 * W, lineHeight: 0.045 * W * 1.4 },
-  buttonIcon: { fontSize: 0.05 * W },
+  buttonText: { fontFamily: faces.light, fontSize: shareOfWidth.p4, lineHeight: shareOfWidth.p4_5 * 1.4 },
+  buttonIcon: { fontSize: shareOfWidth.p5 },
 });

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { makeItPrice } from '../../core/utils/commonHelpers';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
-import { WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { palette } from '../../core/theme/tokens';
+import { palette, byWidth, shareOfWidth, typeScale } from '../../core/theme/tokens';
 
 export type QuoteSummaryProps = {
   /** Toman; 0 stands for needs more details. */
@@ -22,7 +20,7 @@ export function quotePriceTexts(price: number, priceTypeName: string): { amount:
     : { amount: '', unit: uiTexts.quotePriceZero };
 }
 
-const DISC = normalize(0.11 * W);
+const DISC = byWidth.p11;
 
 /** The provider's own quote: its message under a title line with the price and unit. */
 export function QuoteSummary({ price, priceTypeName, quoteText }: QuoteSummaryProps) {
@@ -57,7 +55,7 @@ export function QuoteSummary({ price, priceTypeName, quoteText }: QuoteSummaryPr
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', paddingHorizontal: 0.05 * W, marginBottom: 10 },
+  block: { width: '100%', paddingHorizontal: shareOfWidth.p5, marginBottom: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleSide: { flexDirection: 'row', alignItems: 'center' },
   priceSide: { flexDirection: 'row', alignItems: 'center' },
@@ -65,18 +63,18 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: UIConsts.velkoraPurple,
+    backgroundColor: palette.velkoraPurple,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
-  title: { fontSize: normalize(16), color: palette.grey20 },
-  price: { fontSize: normalize(16), color: palette.grey20, marginLeft: 4 },
-  unit: { fontSize: normalize(13), color: palette.grey40 },
+  title: { fontSize: typeScale.xl, color: palette.grey20 },
+  price: { fontSize: typeScale.xl, color: palette.grey20, marginLeft: 4 },
+  unit: { fontSize: typeScale.body, color: palette.grey40 },
   text: {
     alignSelf: 'flex-end',
-    width: 0.9 * W,
-    fontSize: normalize(15),
+    width: shareOfWidth.p90,
+    fontSize: typeScale.l,
     lineHeight: normalize(26),
     color: palette.grey27,
     marginTop: 8,

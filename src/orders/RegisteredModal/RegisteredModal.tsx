@@ -1,11 +1,11 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { TextButton } from 'shared-components';
-import { isTablet, normalize } from '../../core/utils/screenScale';
+import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ErrorBoundary } from '../../widgets/ErrorBoundary';
-import { faces, byWidth, palette } from '../../core/theme/tokens';
+import { faces, byWidth, palette, shareOfWidth } from '../../core/theme/tokens';
 
 export type RegisteredModalProps = {
   show: boolean;
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.registeredGreen,
     alignItems: 'center',
-    paddingHorizontal: 0.05 * W,
+    paddingHorizontal: shareOfWidth.p5,
     paddingVertical: 15,
   },
-  icon: { color: palette.white, fontSize: normalize(0.15 * W), marginBottom: 10 },
+  icon: { color: palette.white, fontSize: byWidth.p15, marginBottom: 10 },
   title: {
     color: palette.white,
     fontSize: byWidth.p5_5,

@@ -4,9 +4,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets';
 import { Colors } from 'shared-components';
-import { UIConsts } from '../../core/theme';
+import { palette, shareOfWidth } from '../../core/theme';
 import { uiTexts } from '../../texts';
-import { WINDOW_WIDTH } from '../../widgets/metrics';
 
 export type ConfirmEnableIMModalProps = {
   onAcceptClick: () => void;
@@ -59,7 +58,7 @@ export function ConfirmEnableIMModal({ onAcceptClick, onCancelClick }: ConfirmEn
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.lowOpacityBlack, alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: 0.93 * WINDOW_WIDTH,
+    width: shareOfWidth.p93,
     borderRadius: 12,
     backgroundColor: Colors.ghostWhite,
     alignItems: 'center',
@@ -82,8 +81,8 @@ const styles = StyleSheet.create({
   // Rows read from the right: yes first.
   buttons: { width: '100%', flexDirection: 'row-reverse', justifyContent: 'space-between' },
   button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  yes: { backgroundColor: UIConsts.mainBlue },
+  yes: { backgroundColor: palette.mainBlue },
   no: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.silver },
   yesText: { fontSize: 15, color: Colors.white },
-  noText: { fontSize: 15, color: UIConsts.mainBlue },
+  noText: { fontSize: 15, color: palette.mainBlue },
 });

@@ -4,11 +4,10 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from 'shared-components';
-import { WINDOW_HEIGHT } from '../../widgets/metrics';
-import { palette } from '../../core/theme/tokens';
+import { palette, shareOfHeight } from '../../core/theme/tokens';
 
 /** The sheet's height when its owner gives none: most of the window as it was when this code loaded. */
-export const DEFAULT_SHEET_HEIGHT = 0.89 * WINDOW_HEIGHT;
+export const DEFAULT_SHEET_HEIGHT = shareOfHeight.p89;
 export const SHEET_OPEN_MS = 300;
 export const SHEET_CLOSE_MS = 100;
 const DIM = palette.sheetBackdrop;

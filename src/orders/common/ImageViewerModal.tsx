@@ -1,17 +1,15 @@
 // The customer's pictures of an opening, full screen: the app's picture pager opened on the tapped
 // picture, with the picture's caption along the bottom.
 import { useMemo } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getQuestionPic } from '../../core/http/urls';
 import type { MultiSizeImage } from '../../core/models';
-import { palette } from '../../core/theme/tokens';
+import { palette, shareOfHeight } from '../../core/theme/tokens';
 import { labelTexts } from '../../texts';
 import { PictureSwiperModal, SWIPER_PAGE_WIDTH, type SwiperPicture } from '../../widgets';
 import { getBigImageSize } from '../../core/utils/pictureSizes';
 
 // Read once when the code loads, as every screen of the app does.
-const windowSize = Dimensions.get('window');
-const H = windowSize.height > 0 ? windowSize.height : 0;
 
 export type ImageViewerModalProps = {
   visible: boolean;
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: SWIPER_PAGE_WIDTH,
-    maxHeight: H * 0.25,
+    maxHeight: shareOfHeight.p25,
     backgroundColor: palette.halfBlack,
     padding: 10,
   },

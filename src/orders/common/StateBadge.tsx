@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DescText } from 'shared-components';
 import { normalize } from '../../core/utils/screenScale';
-import { palette } from '../../core/theme/tokens';
+import { palette, space, typeScale } from '../../core/theme/tokens';
 
 export type StateBadgeProps = {
   /** The fill of the label. */
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderRadius: normalize(4),
     paddingHorizontal: normalize(6),
-    paddingVertical: normalize(2),
+    paddingVertical: space.xxs,
   },
-  title: { color: palette.white, fontSize: normalize(11), textAlign: 'center' },
+  title: { color: palette.white, fontSize: typeScale.xs, textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
 // Which coloured state label an opening row or a quote row carries, if any.
 import { OpeningQuoteState, QuoteState, type OpeningView, type QuoteView } from '../../core/models';
-import { UIConsts } from '../../core/theme/UIConsts';
 import { uiTexts } from '../../texts';
 import { palette } from '../../core/theme/tokens';
 
@@ -40,17 +39,17 @@ export function getOpeningBadge(
 /** The label of a quote row; the customer's feedback outranks the quote's own state. */
 export function getQuoteBadge(quote: Pick<QuoteView, 'feedback' | 'quoteState' | 'seenDate'>): TaskBadge | undefined {
   if (quote.feedback?.isDefined) {
-    return { title: uiTexts.quoteListFeedbackState, color: UIConsts.feedbackQuoteBadgeColor };
+    return { title: uiTexts.quoteListFeedbackState, color: palette.feedbackQuoteBadgeColor };
   }
   switch (quote.quoteState) {
     case QuoteState.Hired:
-      return { title: uiTexts.quoteListHiredState, color: UIConsts.hiredQuoteBadgeColor };
+      return { title: uiTexts.quoteListHiredState, color: palette.hiredQuoteBadgeColor };
     case QuoteState.Sent:
       return quote.seenDate?.isDefined
-        ? { title: uiTexts.quoteListSeenState, color: UIConsts.seenQuoteBadgeColor }
-        : { title: uiTexts.quoteListSentState, color: UIConsts.sentQuoteBadgeColor };
+        ? { title: uiTexts.quoteListSeenState, color: palette.seenQuoteBadgeColor }
+        : { title: uiTexts.quoteListSentState, color: palette.sentQuoteBadgeColor };
     case QuoteState.Refund:
-      return { title: uiTexts.quoteListRefundState, color: UIConsts.refundQuoteBadgeColor };
+      return { title: uiTexts.quoteListRefundState, color: palette.refundQuoteBadgeColor };
     default:
       return undefined;
   }

@@ -162,8 +162,7 @@ export function MapView({
         });
       },
     }),
-    // The handle reads the map through its refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handle reads the map through its refs
     [],
   );
 

@@ -167,8 +167,7 @@ export default function LeafletMap({
       leaflet.remove();
       setMap(null);
     };
-    // The zoom limits follow below; the map is made once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the zoom limits follow below; the map is made once
   }, []);
 
   useEffect(() => {
@@ -187,8 +186,7 @@ export default function LeafletMap({
     if (!map || !bound || sameRegion(bound, reported.current)) return;
     const camera = cameraFor(map, bound);
     if (!showsCamera(map, camera)) moveTo(map, camera, null);
-    // The key stands for the region's numbers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the region's numbers
   }, [map, boundKey]);
 
   const template = typeof tileLayer?.urlTemplate === 'string' ? tileLayer.urlTemplate : '';

@@ -62,8 +62,7 @@ const FakeMapView = forwardRef<View, Props>(function FakeMapView(props, ref) {
     return () => {
       if (drawn === me) drawn = null;
     };
-    // The map is made once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the map is made once
   }, []);
   const key = JSON.stringify(props.region ?? null);
   const first = useRef(true);
@@ -73,8 +72,7 @@ const FakeMapView = forwardRef<View, Props>(function FakeMapView(props, ref) {
       return;
     }
     if (props.region) show(self.current, props.region, false);
-    // The key stands for the region's numbers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the region's numbers
   }, [key]);
   return (
     <View

@@ -91,7 +91,7 @@ function BasicInfoView(props: Props) {
       mounted.current = false;
     };
     // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view and focus belong to the opening, not to later props
   }, []);
 
   const onPicked = (picked: PickedPicture) => {

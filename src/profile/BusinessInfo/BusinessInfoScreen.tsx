@@ -89,7 +89,7 @@ function BusinessInfoView(props: Props) {
     if (focus === 'DESC') descRef.current?.focus();
     SendPageViewEvent(dispatch, ProAppEventPage.BusinessInfo);
     // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view and focus belong to the opening, not to later props
   }, []);
 
   const record = (warranties: readonly string[], base: BusinessInfo | undefined) =>

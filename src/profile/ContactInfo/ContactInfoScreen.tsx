@@ -75,7 +75,7 @@ function ContactInfoView(props: Props) {
     const field = refs[focus as keyof typeof refs];
     field?.current?.focus();
     // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the fetch, page view and focus belong to the opening, not to later props
   }, []);
 
   const typeLink = (field: LinkField, text: string) => {

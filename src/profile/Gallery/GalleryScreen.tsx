@@ -90,7 +90,7 @@ function GalleryView({ dispatch, send, onGalleryImagesChanged }: Props) {
       mounted.current = false;
     };
     // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page loads and counts its view as it opens, not again when the loader is made anew
   }, []);
 
   useBackHandler(() => {

@@ -46,7 +46,7 @@ function ProQuestsView(props: ProQuestsViewProps) {
 
   useEffect(() => {
     SendPageViewEvent(dispatch, ProAppEventPage.ProQuests);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- one page view per opening
 
   // Every quest shown starts at its top.
   useEffect(() => {

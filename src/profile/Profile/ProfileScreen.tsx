@@ -148,17 +148,17 @@ function ProfileView(props: ProfileViewProps) {
     }
     SendPageViewEvent(dispatch, ProAppEventPage.Profile, shown.id);
     // Once per answer of the detail.
-  }, [detail.phase, detail.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [detail.phase, detail.attempt]); // eslint-disable-line react-hooks/exhaustive-deps -- runs per answer, not per redraw of the flags and callbacks
 
   useEffect(() => {
     if (detail.phase === 'done' && status.phase !== 'pending') openQuestsOnFlag();
-  }, [detail.phase, status.phase, status.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [detail.phase, status.phase, status.attempt]); // eslint-disable-line react-hooks/exhaustive-deps -- runs per answer of the status, not per redraw
 
   useEffect(() => {
     if (settings.phase === 'done' && settings.data) {
       setInformingSetting({ notif: settings.data.notif === true, sms: settings.data.sms === true });
     }
-  }, [settings.phase, settings.attempt]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [settings.phase, settings.attempt]); // eslint-disable-line react-hooks/exhaustive-deps -- a copy of the settings answer per answer, kept while the provider toggles
 
   const closeCard = () => setShowProfileWeb(false);
   useBackHandler(() => {

@@ -41,7 +41,7 @@ function RenewalPackagesView({ send }: RenewalPackagesViewProps) {
     setSelectedPercent(first.percent);
     setSelectedDurationDays(first.durationDays);
     // Once per load: later changes of the lists do not undo the provider's choice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists are read as they arrive; a later copy must not reset the choice
   }, [bothIn]);
 
   const chosen = findSelectedPackage(list.data, selectedDurationDays, selectedPercent);

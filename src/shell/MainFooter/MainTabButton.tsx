@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlyphDrawing, glyphStrokes, type GlyphStroke } from 'shared-components/toolkit';
 import { NotifBadge } from 'shared-components';
 import { Actions, type SceneName } from '../../core/router';
-import { palette, typeScale } from '../../core/theme/tokens';
+import { palette, typeScale, space } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
 import { Text } from '../../widgets';
 
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(6) },
   icon: { width: normalize(30), height: normalize(26), alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -normalize(2), right: -normalize(4) },
-  title: { marginTop: normalize(2) },
+  title: { marginTop: space.xxs },
 });

@@ -26,12 +26,22 @@ function tapRun(pauses: readonly number[], clicksToCall = 5, clicksWaitTime = 20
   let at = 0;
   const taps: number[] = [];
   for (const pause of pauses) {
-    act(() => vi.advanceTimersByTime(pause));
+    act(() => {
+      vi.advanceTimersByTime(pause);
+    });
     at += pause;
     taps.push(at);
     fireEvent.click(screen.getByText('ورود'));
   }
-  return { calls, taps, view, finish: () => act(() => vi.advanceTimersByTime(10_000)) };
+  return {
+    calls,
+    taps,
+    view,
+    finish: () =>
+      act(() => {
+        vi.advanceTimersByTime(10_000);
+      }),
+  };
 }
 
 describe('MultiTapTrigger', () => {
@@ -51,9 +61,13 @@ describe('MultiTapTrigger', () => {
 
   it('calls exactly the wait after the last tap, not before', () => {
     const { calls } = tapRun([0, 10, 10, 10, 10]);
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(calls).toHaveLength(1);
   });
 

@@ -4,9 +4,9 @@ import { serverList, type ServerEntry } from '../../core/config';
 import { getURLPath } from '../../core/http/urls';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { ScreenHeader } from '../../widgets';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ServerDropdown } from './ServerDropdown';
-import { palette, faces } from '../../core/theme';
+import { palette, faces, shareOfHeight } from '../../core/theme';
 
 /** The page pretends to have been shown by mistake, so that a provider who finds it goes back. */
 const PAGE_TITLE = 'بی معنی';
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   notice: { marginTop: 20, textAlign: 'center', fontSize: 20, fontFamily: faces.light, color: palette.black },
   picker: { marginTop: 40 },
-  submitArea: { marginTop: 50, width: W, height: H / 2 },
+  submitArea: { marginTop: 50, width: W, height: shareOfHeight.p50 },
 });

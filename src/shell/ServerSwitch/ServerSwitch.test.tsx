@@ -152,7 +152,9 @@ describe('the server switch from a screen', () => {
   function switchTo(label: string) {
     drawScreen();
     for (let i = 0; i < 5; i += 1) fireEvent.click(screen.getByText('ورود'));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     choose(label);
     fireEvent.click(submitArea());
   }

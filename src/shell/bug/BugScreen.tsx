@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from 'shared-components/toolkit';
 import { reportException } from '../../platform/crashReporter';
 import { uiTexts } from '../../texts';
@@ -8,9 +8,9 @@ import { setAnalyticScreen } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { maskText } from '../../core/log/mask';
 import { BUG } from '../../core/router/sceneKeys';
-import { UIConsts, styleConsts } from '../../core/theme';
+import { styleConsts } from '../../core/theme';
 import { isBinaryUpToDate, openBinaryUpdateLink } from '../../core/updates';
-import { normalize } from '../../core/utils/screenScale';
+import { byWidth, faces, palette, shareOfWidth } from '../../core/theme/tokens';
 
 /** The JSON text of the error as it is reported; an error that cannot be written as JSON is reported as text. */
 export function bugReportMessage(error: unknown): string {
@@ -39,14 +39,13 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
     setAnalyticScreen(BUG);
     reportException(bugReportMessage(error));
     setLoading(false);
-    // Reported once per mount, with the error the scene was entered with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Reported once per mount (the ref keeps a later error of the same mount from a second report).
+  }, [error]);
 
   return (
     <View style={styles.screen}>
       <HeaderBar
-        androidStatusBarColor={UIConsts.velkoraPurple}
+        androidStatusBarColor={palette.velkoraPurple}
         style={styles.header}
         left={null}
         body={
@@ -83,35 +82,34 @@ function BugView({ error }: BugScreenProps & ConnectedProps) {
 export const BugScreen = connectComponent(BUG)(BugView);
 
 // Measures are taken from the window once, when the program loads.
-const W = Dimensions.get('window').width;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: UIConsts.headerBackgroundColor },
-  content: { margin: 0.03 * W },
+  header: { backgroundColor: palette.headerBackgroundColor },
+  content: { margin: shareOfWidth.p3 },
   heading: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.053 * W),
-    lineHeight: normalize(0.055 * W),
+    fontFamily: faces.light,
+    fontSize: byWidth.p5_3,
+    lineHeight: byWidth.p5_5,
     textAlign: 'right',
     writingDirection: 'rtl',
     color: 'black',
   },
   step: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.055 * W),
+    fontFamily: faces.light,
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p5_5,
     textAlign: 'right',
     writingDirection: 'rtl',
     color: '#333',
-    marginTop: 0.02 * W,
+    marginTop: shareOfWidth.p2,
   },
   updateButton: { alignSelf: 'center', padding: 8 },
   updateLabel: {
-    fontFamily: UIConsts.yekanFont,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.05 * W),
-    color: UIConsts.transparentBtnColor,
+    fontFamily: faces.light,
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p5,
+    color: palette.transparentBtnColor,
     textAlign: 'center',
   },
 });

@@ -3,7 +3,7 @@ import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Actions, INTRO, LOGIN, SIGN_UP_SELECT_SERVICE, type SceneProps } from '../../core/router';
-import { UIConsts, palette } from '../../core/theme';
+import { palette, shareOfWidth } from '../../core/theme';
 import { labelTexts, uiTexts } from '../../texts';
 import { IntroPager } from './IntroPager';
 import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
@@ -29,7 +29,17 @@ export const FIRST_PAGE = PAGES.length - 1;
  * the focus (over the pages' edge on its side), so that the intro looks as it does to the eye. At
  * either end it stays, and does nothing.
  */
-function SlideStep({ label, side, onPress, atEnd }: { label: string; side: 'left' | 'right'; onPress: () => void; atEnd: boolean }) {
+function SlideStep({
+  label,
+  side,
+  onPress,
+  atEnd,
+}: {
+  label: string;
+  side: 'left' | 'right';
+  onPress: () => void;
+  atEnd: boolean;
+}) {
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
@@ -63,7 +73,7 @@ function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar backgroundColor={UIConsts.velkoraPurple} barStyle="light-content" />
+      <StatusBar backgroundColor={palette.velkoraPurple} barStyle="light-content" />
       <IntroPager
         label={labelTexts.introPages}
         pages={PAGES}
@@ -78,7 +88,12 @@ function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
               atEnd={index === PAGES.length - 1}
               onPress={() => showPage(index + 1)}
             />
-            <SlideStep label={labelTexts.introNext} side="left" atEnd={index === 0} onPress={() => showPage(index - 1)} />
+            <SlideStep
+              label={labelTexts.introNext}
+              side="left"
+              atEnd={index === 0}
+              onPress={() => showPage(index - 1)}
+            />
             <View style={styles.dots}>
               {PAGES.map((_page, i) => (
                 // The dots are for the eye and the pointer; keys turn the pages through the pager. Being
@@ -117,12 +132,12 @@ function IntroView({ dispatch }: ConnectedProps & SceneProps<'intro'>) {
 export const IntroScreen = connectComponent(INTRO)(IntroView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.velkoraPurple },
-  footer: { backgroundColor: UIConsts.velkoraPurple, paddingBottom: 0.03 * W },
+  screen: { flex: 1, backgroundColor: palette.velkoraPurple },
+  footer: { backgroundColor: palette.velkoraPurple, paddingBottom: shareOfWidth.p3 },
   step: {
     position: 'absolute',
     bottom: '100%',
-    marginBottom: 0.4 * W,
+    marginBottom: shareOfWidth.p40,
     width: 44,
     height: 44,
     borderRadius: 22,
@@ -131,21 +146,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  stepLeft: { left: 0.03 * W },
-  stepRight: { right: 0.03 * W },
+  stepLeft: { left: shareOfWidth.p3 },
+  stepRight: { right: shareOfWidth.p3 },
   // Out of sight until it has the focus.
   stepUnseen: { opacity: 0 },
-  stepGlyph: { fontSize: 28, lineHeight: 32, color: UIConsts.velkoraPurple },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 0.02 * W },
+  stepGlyph: { fontSize: 28, lineHeight: 32, color: palette.velkoraPurple },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: shareOfWidth.p2 },
   dotTarget: { padding: DOT_SPACE },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dotOn: { backgroundColor: palette.white },
   dotOff: { backgroundColor: palette.grey53 },
-  buttons: { flexDirection: 'row-reverse', paddingHorizontal: 0.02 * W },
+  buttons: { flexDirection: 'row-reverse', paddingHorizontal: shareOfWidth.p2 },
   button: {
     flex: 1,
-    height: 0.14 * W,
-    marginHorizontal: 0.02 * W,
+    height: shareOfWidth.p14,
+    marginHorizontal: shareOfWidth.p2,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: palette.white,
@@ -155,10 +170,10 @@ const styles = StyleSheet.create({
   loginButton: { backgroundColor: 'transparent' },
   signUpButton: { backgroundColor: palette.white },
   label: {
-    fontSize: 0.045 * W,
-    lineHeight: 0.08 * W,
+    fontSize: shareOfWidth.p4_5,
+    lineHeight: shareOfWidth.p8,
     textAlign: 'center',
   },
   loginLabel: { color: palette.white },
-  signUpLabel: { color: UIConsts.velkoraPurple },
+  signUpLabel: { color: palette.velkoraPurple },
 });

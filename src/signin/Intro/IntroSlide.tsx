@@ -1,6 +1,6 @@
-import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { introPictures } from '../../assets/img/intro';
-import { UIConsts, palette } from '../../core/theme';
+import { palette, shareOfHeight, shareOfWidth } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { Text } from '../../widgets/Text';
 
@@ -56,24 +56,29 @@ export function IntroPictureSlide({ slide }: { slide: IntroSlideContent }) {
 }
 
 // Measures are taken from the window once, when the screen's code loads.
-const { width: W, height: H } = Dimensions.get('window');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: UIConsts.velkoraPurple },
+  page: { flex: 1, backgroundColor: palette.velkoraPurple },
   logoPage: {
     flex: 1,
-    backgroundColor: UIConsts.velkoraPurple,
+    backgroundColor: palette.velkoraPurple,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 0.5 * W, height: 0.55 * H },
-  lines: { position: 'absolute', top: 0.15 * H, left: 0, right: 0, alignItems: 'center' },
-  picture: { position: 'absolute', top: 0.3 * H, left: 0.15 * W, width: 0.7 * W, height: 0.4 * H },
+  logo: { width: shareOfWidth.p50, height: shareOfHeight.p55 },
+  lines: { position: 'absolute', top: shareOfHeight.p15, left: 0, right: 0, alignItems: 'center' },
+  picture: {
+    position: 'absolute',
+    top: shareOfHeight.p30,
+    left: shareOfWidth.p15,
+    width: shareOfWidth.p70,
+    height: shareOfHeight.p40,
+  },
   line: {
     color: palette.white,
     textAlign: 'center',
-    paddingHorizontal: 0.05 * W,
+    paddingHorizontal: shareOfWidth.p5,
   },
-  logoLine: { fontSize: 0.05 * W, lineHeight: 0.09 * W },
-  pictureLine: { fontSize: 0.045 * W, lineHeight: 0.08 * W },
+  logoLine: { fontSize: shareOfWidth.p5, lineHeight: shareOfWidth.p9 },
+  pictureLine: { fontSize: shareOfWidth.p4_5, lineHeight: shareOfWidth.p8 },
 });

@@ -193,9 +193,13 @@ describe('around the form', () => {
   it('five quick taps on the title open the server switch 2000 ms after the fifth; a submit asks for a restart', async () => {
     const title = screen.getByText(uiTexts.verifyTitle);
     for (let i = 0; i < 5; i += 1) fireEvent.click(title);
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.queryByText('بی معنی')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByText('بی معنی')).toBeInTheDocument();
     await tap(screen.getByTestId('server-picker-submit'));
     await act(() => vi.waitFor(() => expect(h.toasts).toHaveLength(1)));

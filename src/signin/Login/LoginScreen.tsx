@@ -4,7 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, failureStatus, type ConnectedProps } from '../../core/connector';
 import { Actions, LOGIN, SIGN_UP_SELECT_SERVICE, VERIFY, type SceneProps } from '../../core/router';
 import { cellActions } from '../../core/services';
-import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
+import { showErrorToast, byWidth, palette } from '../../core/theme';
 import { ErrorBoundary, ScreenHeader } from '../../widgets';
 import { keyboard } from '../../platform/keyboard';
 import { toastMessages, uiTexts } from '../../texts';
@@ -135,7 +135,7 @@ function LoginView({ dispatch, send: sendRequest, Helpers }: LoginProps) {
 export const LoginScreen = connectComponent(LOGIN)(LoginView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  screen: { flex: 1, backgroundColor: palette.defBackgroundColor },
   titleSlot: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   content: { padding: byWidth.p5 },
   centred: { textAlign: 'center', marginTop: byWidth.p6 },

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Dimensions, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { FullName, Gender, ProType } from '../../core/models';
 import { Actions, SIGN_UP_REGISTER_PHONE, SING_UP_BASIC_INFO, type SceneProps } from '../../core/router';
-import { UIConsts, byWidth, palette, faces } from '../../core/theme';
+import { UIConsts, byWidth, palette, faces, shareOfHeight } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { GenderPicker } from '../../widgets';
 import { uiTexts } from '../../texts';
@@ -13,7 +13,6 @@ import { signUpDraft, signUpDraftActions, useSignUpDraft } from '../common/signU
 import { filterNameText, hasTradeName, isValidBasicInfo } from './nameRules';
 
 // Sized once from the window the app started with.
-const H = Dimensions.get('window').height;
 
 type NameFieldProps = {
   title: string;
@@ -86,7 +85,7 @@ function SignUpBasicInfoView({ dispatch }: Props) {
       />
       <ScrollView
         style={styles.body}
-        contentContainerStyle={{ paddingBottom: 0.065 * H }}
+        contentContainerStyle={{ paddingBottom: shareOfHeight.p6_5 }}
         keyboardShouldPersistTaps="handled"
       >
         <GenderPicker testID="signup-gender" isRequired value={selectedGender} onValueChange={setSelectedGender} />
@@ -126,10 +125,10 @@ function SignUpBasicInfoView({ dispatch }: Props) {
 export const SignUpBasicInfoScreen = connectComponent(SING_UP_BASIC_INFO)(SignUpBasicInfoView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  screen: { flex: 1, backgroundColor: palette.defBackgroundColor },
   body: { flex: 1 },
   field: {
-    height: 0.07 * H,
+    height: shareOfHeight.p7,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderBottomWidth: 1,

@@ -47,7 +47,7 @@ function SignUpBusinessTypeView({ dispatch }: Props) {
         <View role="radiogroup" aria-label={uiTexts.signUpSelectBusinessQuestion}>
           {BUSINESS_TYPE_ROWS.map(({ type, label }, i) => {
             const selected = type === selectedBusinessType;
-            const colour = selected ? UIConsts.radioBtnBlue : palette.unchosenGrey;
+            const colour = selected ? palette.radioBtnBlue : palette.unchosenGrey;
             return (
               <View key={type}>
                 {i > 0 ? <View style={styles.line} /> : null}

@@ -4,7 +4,7 @@ import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEven
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { None, ProTerritoryView, type ZoneView } from '../../core/models';
 import { Actions, SELECT_LOCATION_ON_MAP, SIGN_UP_LOCATION_INFO, type SceneProps } from '../../core/router';
-import { UIConsts, byWidth } from '../../core/theme';
+import { UIConsts, byWidth, palette } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { uiTexts } from '../../texts';
 import { BottomActionButton, ScreenHeader } from '../../widgets';
@@ -95,6 +95,6 @@ function SignUpLocationInfoView({ dispatch, provinces, zones, regions, coverRadi
 export const SignUpLocationInfoScreen = connectComponent(SIGN_UP_LOCATION_INFO)(SignUpLocationInfoView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  screen: { flex: 1, backgroundColor: palette.defBackgroundColor },
   content: { paddingHorizontal: byWidth.p5, paddingBottom: byWidth.p5 },
 });

@@ -2,7 +2,6 @@
 // services in two sections (what the search found, and what goes with the services just ticked).
 import { memo, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   SectionList,
   StyleSheet,
   TextInput,
@@ -14,9 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ServiceView, SubcatView } from '../../core/models';
-import { byWidth, palette, faces } from '../../core/theme';
+import { byWidth, palette, faces, shareOfHeight, shareOfWidth } from '../../core/theme';
 import { arabicToPersian } from '../../core/utils/textHelpers';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
 import { keyboard } from '../../platform/keyboard';
 import { ImageCheckBox } from '../../widgets';
 import { uiTexts } from '../../texts';
@@ -34,7 +32,6 @@ import {
 } from './serviceSections';
 
 // Sized once from the window the app started with.
-const H = Dimensions.get('window').height;
 
 export type SearchInputProps = {
   inputProps: TextInputProps;
@@ -198,25 +195,25 @@ const styles = StyleSheet.create({
   searchRow: { backgroundColor: palette.white, alignItems: 'center', paddingVertical: byWidth.p2 },
   searchField: {
     ...fieldText,
-    width: 0.95 * W,
-    height: 0.065 * H,
+    width: shareOfWidth.p95,
+    height: shareOfHeight.p6_5,
     textAlign: 'right',
     color: palette.grey27,
     fontSize: byWidth.p4,
     borderWidth: 1,
     borderColor: palette.unchosenGrey,
     borderRadius: 3,
-    paddingRight: normalize(0.11 * W),
+    paddingRight: byWidth.p11,
     paddingLeft: byWidth.p3,
   },
   searchIcon: {
     position: 'absolute',
     right: byWidth.p3,
-    top: (0.065 * H - byWidth.p6) / 2,
+    top: (shareOfHeight.p6_5 - byWidth.p6) / 2,
     fontSize: byWidth.p6,
     color: palette.grey53,
   },
-  row: { height: 0.06 * H, backgroundColor: palette.white, justifyContent: 'center' } as ViewStyle,
+  row: { height: shareOfHeight.p6, backgroundColor: palette.white, justifyContent: 'center' } as ViewStyle,
   rowInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: byWidth.p4 },
   rowName: { ...text, flex: 1, fontSize: byWidth.p4 },
   separator: { height: 1, backgroundColor: palette.faintSeparator },

@@ -75,7 +75,7 @@ function SignUpSelectServiceView(props: Props) {
         </>
       ) : basicRequest.phase === 'pending' ? (
         <View style={commonDetStyle.spinnerContainer}>
-          <ActivityIndicator color={UIConsts.velkoraPurple} size="large" />
+          <ActivityIndicator color={palette.velkoraPurple} size="large" />
         </View>
       ) : (
         <RequestView request={basicRequest} />

@@ -5,7 +5,7 @@ import { connectComponent, failureStatus, type ConnectedProps } from '../../core
 import { CellVerificationResult, VerificationParam } from '../../core/models';
 import { Actions, VERIFY, type SceneProps, useBackHandler } from '../../core/router';
 import { cellActions } from '../../core/services';
-import { showErrorToast, UIConsts, byWidth } from '../../core/theme';
+import { showErrorToast, byWidth, palette } from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { ScreenHeader } from '../../widgets';
 import { quietFailure, useCodeGate, useSmsCodes, type CodeAnswer } from '../common/codeCheck';
@@ -32,7 +32,8 @@ function VerifyView({ phoneNumber, dispatch, send, Helpers }: VerifyProps) {
   const check = async (typed: string): Promise<CodeAnswer> => {
     const token = normalizeTypedNumber(typed);
     SendClickEvent(dispatch, ProAppEventPage.Verify, ProAppEventComponent.verify);
-    if (token.length !== 4 && token.length !== 5) return { failure: () => showErrorToast(toastMessages.wrongTokenCode) };
+    if (token.length !== 4 && token.length !== 5)
+      return { failure: () => showErrorToast(toastMessages.wrongTokenCode) };
     let answer: unknown;
     try {
       answer = await send(cellActions.verify(new VerificationParam(phoneNumber, token)));
@@ -98,6 +99,6 @@ function VerifyView({ phoneNumber, dispatch, send, Helpers }: VerifyProps) {
 export const VerifyScreen = connectComponent(VERIFY)(VerifyView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  screen: { flex: 1, backgroundColor: palette.defBackgroundColor },
   content: { padding: byWidth.p5 },
 });

@@ -2,8 +2,7 @@
 // the full-width purple button.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { UIConsts, byWidth, palette, faces } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { byWidth, palette, faces } from '../../core/theme';
 import { Text as AppText } from '../../widgets';
 import { formText } from './formStyles';
 
@@ -85,7 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.grey80,
-    height: normalize(0.12 * W),
+    height: byWidth.p12,
     paddingHorizontal: byWidth.p3,
     fontFamily: faces.light,
     fontSize: byWidth.p4_5,
@@ -94,14 +93,14 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: 'stretch',
-    height: normalize(0.12 * W),
+    height: byWidth.p12,
     marginTop: byWidth.p4,
-    backgroundColor: UIConsts.velkoraPurple,
+    backgroundColor: palette.velkoraPurple,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.6 },
   buttonLabel: { fontSize: byWidth.p4_2, color: palette.white },
   link: { alignSelf: 'center', paddingVertical: byWidth.p2, paddingHorizontal: byWidth.p3 },
-  linkLabel: { fontSize: byWidth.p4, color: UIConsts.transparentBtnColor },
+  linkLabel: { fontSize: byWidth.p4, color: palette.transparentBtnColor },
 });

@@ -2,8 +2,7 @@
 // digit field.
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextStyle } from 'react-native';
-import { byWidth, palette, faces } from '../../core/theme';
-import { normalize, windowWidth as W } from '../../core/utils/screenScale';
+import { byWidth, palette, faces, shareOfWidth } from '../../core/theme';
 import { Text } from '../../widgets';
 import { formText } from './formStyles';
 
@@ -54,8 +53,8 @@ const styles = StyleSheet.create({
   small: { color: palette.grey33 },
   field: {
     alignSelf: 'center',
-    width: 0.8 * W,
-    height: normalize(0.12 * W),
+    width: shareOfWidth.p80,
+    height: byWidth.p12,
     marginTop: byWidth.p6,
     backgroundColor: palette.white,
     borderWidth: 1,

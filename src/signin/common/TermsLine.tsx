@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Text as AppText } from '../../widgets';
 import { formText } from './formStyles';
 import { getTermsUrl } from '../../core/http/urls';
-import { UIConsts, byWidth, palette } from '../../core/theme';
+import { byWidth, palette } from '../../core/theme';
 import { keyboard } from '../../platform/keyboard';
 import { urlOpener } from '../../platform/urlOpener';
 import { uiTexts } from '../../texts';
@@ -42,5 +42,5 @@ export function TermsLine({
 
 const styles = StyleSheet.create({
   terms: { marginTop: byWidth.p4, color: palette.grey20 },
-  termsLink: { color: UIConsts.transparentBtnColor },
+  termsLink: { color: palette.transparentBtnColor },
 });

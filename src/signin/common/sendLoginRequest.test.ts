@@ -196,8 +196,9 @@ describe('sendLoginRequest', () => {
     const inGet = setUp();
     const second = new AbortController();
     inGet.run({ signal: second.signal });
-    inGet.answer(200, PATH);
+    const answered = inGet.answer(200, PATH);
     second.abort();
+    await answered;
     await settle();
     expect(inGet.sent()).toEqual(['login']);
     expect([...inWait.outcomes, ...inGet.outcomes, ...inWait.reports, ...inGet.reports]).toEqual([]);

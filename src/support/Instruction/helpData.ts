@@ -43,8 +43,7 @@ export function useHelpData(): HelpDataState & { retry(): void } {
     return () => {
       live = false;
     };
-    // A retry asks again; the first state decides whether anything is to be fetched at all.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a retry asks again; the first state decides whether anything is to be fetched at all
   }, [attempt]);
   return {
     ...state,

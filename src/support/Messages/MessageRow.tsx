@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { palette } from '../../core/theme/tokens';
+import { palette, useWindowShares } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Row, Text } from '../../widgets';
@@ -15,7 +15,8 @@ export type MessageRowProps = {
 
 /** One message of the list: the bulb at the right, the title (with its "new" mark) over the description. */
 export function MessageRow({ title, description, isNew, onPress, testID }: MessageRowProps) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const shares = useWindowShares();
   const k = Math.min(width / 360, 1.6);
   const label = isNew ? `${title} ${uiTexts.notSeenOpening}` : title;
   return (
@@ -24,13 +25,13 @@ export function MessageRow({ title, description, isNew, onPress, testID }: Messa
       accessibilityRole="button"
       accessibilityLabel={`${label} ${description}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { minHeight: 0.12 * height }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { minHeight: shares.height.p12 }, pressed && styles.pressed]}
     >
       <Row>
-        <FontGlyph name="md-bulb" size={0.04 * height} color={palette.velkoraPurple} style={styles.icon} />
+        <FontGlyph name="md-bulb" size={shares.height.p4} color={palette.velkoraPurple} style={styles.icon} />
         <View style={styles.block}>
           <Row>
-            <Text size={normalize(0.035 * width)} style={styles.title}>
+            <Text size={normalize(shares.width.p3_5)} style={styles.title}>
               {title}
             </Text>
             {isNew ? (
@@ -41,7 +42,7 @@ export function MessageRow({ title, description, isNew, onPress, testID }: Messa
               </View>
             ) : null}
           </Row>
-          <Text size={normalize(0.028 * width)} style={styles.desc}>
+          <Text size={normalize(shares.width.p2_8)} style={styles.desc}>
             {description}
           </Text>
         </View>

@@ -1,6 +1,6 @@
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UIConsts } from '../../core/theme';
-import { palette } from '../../core/theme/tokens';
+import { palette, useWindowShares } from '../../core/theme/tokens';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, ScreenHeader, Text } from '../../widgets';
@@ -13,9 +13,8 @@ export type WelcomeModalProps = {
 
 /** The welcome tip opened in full: the bulb, the title, the marketplace's word to a new provider. */
 export function WelcomeModal({ show, onHide }: WelcomeModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowShares();
   if (!show) return null;
-  const w = (share: number) => normalize(share * width);
   return (
     <Modal visible animationType="slide" onRequestClose={onHide} accessibilityLabel={uiTexts.welcomeTitle}>
       <View testID="welcome-modal" style={styles.screen}>
@@ -26,20 +25,20 @@ export function WelcomeModal({ show, onHide }: WelcomeModalProps) {
           rightBtnOnPress={onHide}
         />
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-          <FontGlyph name="md-bulb" size={0.2 * width} color={palette.velkoraPurple} />
-          <Text face="regular" align="center" size={w(0.055)} style={styles.title}>
+          <FontGlyph name="md-bulb" size={width.p20} color={palette.velkoraPurple} />
+          <Text face="regular" align="center" size={normalize(width.p5_5)} style={styles.title}>
             {uiTexts.welcomeTitle}
           </Text>
-          <Text size={w(0.04)} style={[styles.desc, { lineHeight: w(0.055) }]}>
+          <Text size={normalize(width.p4)} style={[styles.desc, { lineHeight: normalize(width.p5_5) }]}>
             {uiTexts.welcomeModalDesc}
           </Text>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={uiTexts.veryWell}
             onPress={onHide}
-            style={[styles.button, { width: width / 2, marginTop: (isTablet() ? 0.02 : 0.05) * width }]}
+            style={[styles.button, { width: width.p50, marginTop: isTablet() ? width.p2 : width.p5 }]}
           >
-            <Text align="center" size={w(0.045)} style={styles.buttonText}>
+            <Text align="center" size={normalize(width.p4_5)} style={styles.buttonText}>
               {uiTexts.veryWell}
             </Text>
           </TouchableOpacity>

@@ -47,7 +47,7 @@ export function useDeferredPart<M>(part: DeferredPart<M>): M | undefined {
         },
         (error: unknown) => {
           console.error('a part of the screen could not be fetched; trying again', error);
-          if (live) retry = setTimeout(fetchPart, DEFERRED_RETRY_MS);
+          if (live) retry = setTimeout(() => void fetchPart(), DEFERRED_RETRY_MS);
         },
       );
     void fetchPart();

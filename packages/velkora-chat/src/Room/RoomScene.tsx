@@ -42,8 +42,7 @@ export function roomScene(host: ChatSceneHost, given?: RoomHost): ComponentType<
             ROOM_EVENT_PAGE,
           )({ ...params, onBack: room.popScene });
         },
-      // Every drawing of the boundary draws the room from the props it has then.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- every drawing of the boundary draws the room from the props it has then
       [props],
     );
     return <ChatSceneErrorBoundary analyticComponent={draw} dispatch={dispatch} report={room.reportChatError} />;

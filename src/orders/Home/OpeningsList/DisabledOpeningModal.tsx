@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { DescText, TextButton } from 'shared-components';
-import { palette } from '../../../core/theme/tokens';
+import { palette, space } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
 import { FontGlyph } from '../../../widgets';
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
     width: '82%',
     backgroundColor: palette.grey95,
     borderRadius: normalize(8),
-    padding: normalize(16),
+    padding: space.l,
     alignItems: 'center',
   },
-  text: { alignSelf: 'stretch', marginVertical: normalize(12), color: palette.grey20 },
+  text: { alignSelf: 'stretch', marginVertical: space.m, color: palette.grey20 },
 });

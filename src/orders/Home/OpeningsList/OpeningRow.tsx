@@ -1,7 +1,7 @@
 import { createContext, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { OpeningView } from '../../../core/models';
-import { palette } from '../../../core/theme/tokens';
+import { palette, typeScale } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { FontGlyph } from '../../../widgets';
 import { isOpeningDisabled } from '../../common/serverClock';
@@ -29,7 +29,7 @@ function OpeningRowView({ opening, serverNow, onPress }: OpeningRowProps) {
       onPress={() => onPress(opening, disabled)}
     >
       {disabled ? null : (
-        <FontGlyph testID="opening-row-chevron" name="ios-arrow-back" color={palette.grey60} size={normalize(16)} />
+        <FontGlyph testID="opening-row-chevron" name="ios-arrow-back" color={palette.grey60} size={typeScale.xl} />
       )}
       <View style={styles.body}>
         <OpeningListItem opening={opening} currentTime={serverNow} isDisabled={disabled} />

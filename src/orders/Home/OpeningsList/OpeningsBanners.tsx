@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DescText, TitleText } from 'shared-components';
 import { homePictures } from '../../../assets/img';
-import { palette } from '../../../core/theme/tokens';
+import { palette, space } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.renewalBlue,
     paddingVertical: normalize(14),
-    paddingHorizontal: normalize(16),
+    paddingHorizontal: space.l,
   },
   close: { position: 'absolute', top: normalize(8), right: normalize(8), padding: 4 },
   // The text keeps clear of the close mark in the corner.
@@ -102,16 +102,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: normalize(16),
+    paddingRight: space.l,
   },
   renewalButton: {
     borderWidth: 1,
     borderColor: palette.white,
     borderRadius: normalize(18),
     paddingVertical: normalize(6),
-    paddingHorizontal: normalize(16),
+    paddingHorizontal: space.l,
   },
-  renewalText: { flexShrink: 1, marginLeft: normalize(12) },
+  renewalText: { flexShrink: 1, marginLeft: space.m },
   white: { color: palette.white },
   assistant: {
     width: '100%',
@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: normalize(18),
-    paddingHorizontal: normalize(16),
+    paddingHorizontal: space.l,
   },
   robot: { width: normalize(84), height: normalize(84) },
-  assistantColumn: { flex: 1, alignItems: 'flex-end', marginLeft: normalize(12) },
+  assistantColumn: { flex: 1, alignItems: 'flex-end', marginLeft: space.m },
   assistantTitle: { color: palette.grey20 },
   assistantText: { color: palette.grey20, marginVertical: normalize(6) },
   assistantButton: {

@@ -8,7 +8,7 @@ import { requestNotificationResetBadge } from '../../../core/notifications';
 import { Actions, OPENING_DETAIL, PRO_SERVICES, RENEWAL_PACKAGES } from '../../../core/router';
 import { taskActions, useActiveDiscountPackages, useIMBanner, useOpenings } from '../../../core/services';
 import { getShowRenewalBanner, setShowRenewalBanner } from '../../../core/storage';
-import { showErrorToast } from '../../../core/theme';
+import { showErrorToast, space } from '../../../core/theme';
 import { palette } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { PullToRefresh } from '../../../platform/pullToRefresh';
@@ -198,5 +198,5 @@ export const OpeningsList = connectComponent('OpeningsList')(OpeningsListView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  empty: { textAlign: 'center', color: palette.grey60, marginTop: normalize(40), paddingHorizontal: normalize(16) },
+  empty: { textAlign: 'center', color: palette.grey60, marginTop: normalize(40), paddingHorizontal: space.l },
 });

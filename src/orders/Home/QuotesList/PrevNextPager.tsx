@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { typeScale } from '../../../core/theme/tokens';
+import { typeScale, space } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
 import { Text } from '../../../widgets';
@@ -49,6 +49,6 @@ export function PrevNextPager({ hasPrev, hasNext, onPrevPressAction, onNextPress
 
 const styles = StyleSheet.create({
   row: { width: '90%', alignSelf: 'center', flexDirection: 'row', marginVertical: normalize(10) },
-  button: { paddingVertical: normalize(8), paddingHorizontal: normalize(12) },
+  button: { paddingVertical: space.s, paddingHorizontal: space.m },
   rightEnd: { marginLeft: 'auto' },
 });

@@ -12,7 +12,7 @@ import {
 import type { QuoteView } from '../../../core/models';
 import { Actions, QUOTE_DETAIL } from '../../../core/router';
 import { showErrorToast } from '../../../core/theme/toast';
-import { palette } from '../../../core/theme/tokens';
+import { palette, space } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { PullToRefresh } from '../../../platform/pullToRefresh';
 import { toastMessages } from '../../../texts';
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: normalize(8),
+    paddingLeft: space.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey88,
   },

@@ -1,6 +1,5 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import { normalize } from 'shared-components/utils';
-import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
 import { palette, typeScale } from '../../../core/theme/tokens';
@@ -33,8 +32,8 @@ export function IMActiveSwitchHeader({ active, serviceName, onActiveClick }: IMA
           value={active}
           hitSlop={SWITCH_SLOP}
           onValueChange={() => onActiveClick()}
-          trackColor={{ false: palette.white, true: UIConsts.mainBlue }}
-          thumbColor={active ? palette.white : UIConsts.mainBlue}
+          trackColor={{ false: palette.white, true: palette.mainBlue }}
+          thumbColor={active ? palette.white : palette.mainBlue}
           {...webThumbColor}
           style={styles.switch}
         />
@@ -62,5 +61,5 @@ const styles = StyleSheet.create({
   },
   state: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
   stateText: { fontSize: normalize(13), marginRight: 8, flexShrink: 1 },
-  switch: { width: 49, height: 25, borderWidth: 1, borderColor: UIConsts.mainBlue, borderRadius: 13 },
+  switch: { width: 49, height: 25, borderWidth: 1, borderColor: palette.mainBlue, borderRadius: 13 },
 });

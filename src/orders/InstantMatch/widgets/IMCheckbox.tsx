@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { normalize } from 'shared-components/utils';
-import { UIConsts } from '../../../core/theme';
 import { SvgIcon } from '../../../icons';
 import { palette, typeScale } from '../../../core/theme/tokens';
 import { MIN_TOUCH, Text, hitSlopFor } from '../../../widgets';
@@ -52,7 +51,7 @@ const ROW_SLOP = hitSlopFor(MIN_TOUCH, 20);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
   box: { width: 20, height: 20, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: UIConsts.mainBlue, borderColor: UIConsts.mainBlue },
+  checked: { backgroundColor: palette.mainBlue, borderColor: palette.mainBlue },
   unchecked: { backgroundColor: palette.white, borderColor: palette.grey88 },
   label: { flexShrink: 1, marginRight: 8 },
   labelText: { fontSize: normalize(13) },

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from 'shared-components';
 import { normalize } from 'shared-components/utils';
-import { UIConsts } from '../../../core/theme';
+import { palette } from '../../../core/theme';
 import { instantMatchTexts, uiTexts } from '../../../texts';
 import { parseAreaInput, PRICE_INPUT_MAX_LENGTH } from './priceText';
 import { faces, typeScale } from '../../../core/theme/tokens';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     borderRadius: 6,
     backgroundColor: Colors.ghostWhite,
-    color: UIConsts.velkoraPurple,
+    color: palette.velkoraPurple,
     textAlign: 'center',
     fontFamily: faces.regular,
     fontSize: normalize(12),

@@ -1,7 +1,6 @@
 import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from 'shared-components';
 import { normalize } from 'shared-components/utils';
-import { UIConsts } from '../../../core/theme';
 import { uiTexts } from '../../../texts';
 import { faces, palette, typeScale } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
     height: 50,
     marginTop: 16,
     borderRadius: 8,
-    backgroundColor: UIConsts.mainBlue,
+    backgroundColor: palette.mainBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

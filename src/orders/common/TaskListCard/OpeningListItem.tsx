@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { DescText } from 'shared-components';
 import type { OpeningView } from '../../../core/models';
 import { calculateRemainTime } from '../../../core/utils/commonHelpers';
-import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
 import { StateBadge } from '../StateBadge';
 import { getOpeningBadge } from '../taskBadges';
 import { calculateOpeningTime } from '../taskFields';
 import { TaskListCard } from './TaskListCard';
-import { palette } from '../../../core/theme/tokens';
+import { palette, typeScale } from '../../../core/theme/tokens';
 
 export type OpeningListItemProps = {
   opening: OpeningView;
@@ -49,6 +48,6 @@ export const OpeningListItem = memo(OpeningListItemView);
 const styles = StyleSheet.create({
   // Read from the right: the title, then the time left.
   remaining: { flexDirection: 'row-reverse', alignItems: 'center' },
-  remainingTitle: { color: palette.grey60, fontSize: normalize(12) },
-  remainingValue: { fontSize: normalize(12) },
+  remainingTitle: { color: palette.grey60, fontSize: typeScale.s },
+  remainingValue: { fontSize: typeScale.s },
 });

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DescText } from 'shared-components';
-import { UIConsts } from '../../../core/theme/UIConsts';
-import { normalize } from '../../../core/utils/screenScale';
-import { palette } from '../../../core/theme/tokens';
+import { palette, space, typeScale } from '../../../core/theme/tokens';
 
 export type TaskListCardProps = {
   customerName?: string;
@@ -56,10 +54,10 @@ export function TaskListCard({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '100%', paddingVertical: normalize(8), paddingHorizontal: normalize(12) },
-  edgeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: normalize(4) },
+  card: { width: '100%', paddingVertical: space.s, paddingHorizontal: space.m },
+  edgeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xs },
   rightEnd: { marginLeft: 'auto' },
-  customerName: { color: palette.grey20, fontSize: normalize(14), marginTop: normalize(2) },
-  serviceName: { color: UIConsts.velkoraPurple, fontSize: normalize(15), marginTop: normalize(2) },
-  startTime: { color: palette.grey60, fontSize: normalize(12), marginTop: normalize(2) },
+  customerName: { color: palette.grey20, fontSize: typeScale.m, marginTop: space.xxs },
+  serviceName: { color: palette.velkoraPurple, fontSize: typeScale.l, marginTop: space.xxs },
+  startTime: { color: palette.grey60, fontSize: typeScale.s, marginTop: space.xxs },
 });

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ProvinceView, ZoneView } from '../../../core/models';
 import { byWidth, palette, faces } from '../../../core/theme';
-import { normalize, windowWidth as W } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
 import { Dropdown, type DropdownOption, Text } from '../../../widgets';
 
@@ -127,7 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: palette.grey87,
-    minHeight: normalize(0.12 * W),
+    minHeight: byWidth.p12,
     justifyContent: 'center',
     paddingHorizontal: byWidth.p3,
   },

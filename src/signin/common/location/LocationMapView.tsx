@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { UIConsts } from '../../../core/theme';
-import { normalize, windowWidth as W } from '../../../core/utils/screenScale';
+import { byWidth } from '../../../core/theme';
+import { windowWidth as W } from '../../../core/utils/screenScale';
 import { serverMapSettings } from '../../../core/utils/mapSettings';
 import { MapCircle, MapView, type MapViewHandle } from '../../../platform/mapView';
 import { FontGlyph } from '../../../widgets';
@@ -44,7 +44,7 @@ export function LocationMapView({
         onMapReady={onMapReady}
         showsUserLocation={false}
         loadingEnabled
-        loadingIndicatorColor={UIConsts.velkoraPurple}
+        loadingIndicatorColor={palette.velkoraPurple}
         {...serverMapSettings()}
       >
         {children}
@@ -76,7 +76,7 @@ export type CenterPinProps = {
   accessibilityLabel: string;
 };
 
-const PIN_SIZE = normalize(0.2 * W);
+const PIN_SIZE = byWidth.p20;
 
 /**
  * A pin laid over the map whose point (its bottom centre) sits on the map's centre: hidden at the top left
@@ -102,7 +102,7 @@ export function CenterPin({ isMapReady, onPress, accessibilityLabel }: CenterPin
       onPress={onPress}
       style={[styles.pin, placement]}
     >
-      <FontGlyph name="ios-pin" size={PIN_SIZE} color={isMapReady ? UIConsts.velkoraPurple : 'transparent'} />
+      <FontGlyph name="ios-pin" size={PIN_SIZE} color={isMapReady ? palette.velkoraPurple : 'transparent'} />
     </TouchableOpacity>
   );
 }

@@ -65,7 +65,7 @@ export function MapStepFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  screen: { flex: 1, backgroundColor: palette.defBackgroundColor },
   info: { padding: byWidth.p4, backgroundColor: palette.white },
   infoText: {
     fontSize: byWidth.p4,

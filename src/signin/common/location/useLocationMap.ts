@@ -91,8 +91,7 @@ export function useLocationMap(options: LocationMapOptions): LocationMapState {
     return () => {
       live.current = false;
     };
-    // The check runs once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the check runs once, when the screen mounts
   }, []);
 
   const moveToCurrent = useCallback((spans: RegionSpans) => {

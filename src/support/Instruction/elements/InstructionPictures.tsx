@@ -2,7 +2,7 @@
 // file comes (the kind fixes the width and the proportions, and our drawings have one size), so the
 // text around it never moves when the picture arrives.
 import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { palette } from '../../../core/theme/tokens';
+import { palette, useWindowShares } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 import { useHelp } from '../helpData';
 import { DRAWING_SIZE, pictureImage, type InstructionImageSource, type InstructionImageType } from '../../../help';
@@ -84,8 +84,8 @@ export function InstructionArticleCard({ imageSource, title, text }: Instruction
 }
 
 export function InstructionSeparatorLine() {
-  const { width } = useWindowDimensions();
-  return <View testID="help-separator" style={[styles.separator, { width: 0.9 * width }]} />;
+  const { width } = useWindowShares();
+  return <View testID="help-separator" style={[styles.separator, { width: width.p90 }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,8 +3,7 @@
 import type { List } from 'immutable';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { palette } from '../../../core/theme/tokens';
-import { normalize } from '../../../core/utils/screenScale';
+import { palette, typeScale } from '../../../core/theme/tokens';
 import { SvgIcon } from '../../../icons';
 import { FontGlyph, Row, Text } from '../../../widgets';
 import { UIConsts } from '../../../core/theme';
@@ -61,7 +60,7 @@ export function InstructionSelectionList({ data, pageName }: InstructionSelectio
             <View style={styles.arrowBadge}>
               <FontGlyph
                 name={UIConsts.forwardIcon}
-                size={normalize(13)}
+                size={typeScale.body}
                 color={palette.velkoraPurple}
                 style={{ transform: [{ rotate: open ? '-90deg' : '0deg' }] }}
               />
@@ -122,8 +121,8 @@ const styles = StyleSheet.create({
   },
   cardRow: { justifyContent: 'space-between' },
   titles: { flex: 1, marginRight: 10 },
-  title: { color: palette.black, fontSize: normalize(14) },
-  subtitle: { fontSize: normalize(11), color: palette.helpSubtitleInk },
+  title: { color: palette.black, fontSize: typeScale.m },
+  subtitle: { fontSize: typeScale.xs, color: palette.helpSubtitleInk },
   arrowBadge: {
     width: 25,
     height: 25,
@@ -140,5 +139,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 14,
   },
-  subTitle: { fontSize: normalize(14), color: palette.helpSubRowInk },
+  subTitle: { fontSize: typeScale.m, color: palette.helpSubRowInk },
 });

@@ -41,9 +41,13 @@ describe('Toast', () => {
   ])('with a dismiss time of %s leaves after %d ms', (timeout, stays) => {
     const show = mountWithGate();
     show('ذخیره شد', 'success', true, timeout);
-    act(() => vi.advanceTimersByTime(stays - 1));
+    act(() => {
+      vi.advanceTimersByTime(stays - 1);
+    });
     expect(toast()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(toast()).toBeNull();
   });
 
@@ -53,7 +57,9 @@ describe('Toast', () => {
     expect(toast()).toHaveStyle({ backgroundColor: Colors.mangoOrange });
     expect(screen.getByTestId('toast-message')).toHaveTextContent('لطفا عدد وارد کنید.');
     expect(screen.queryByTestId('toast-close')).toBeNull();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(toast()).toBeNull();
   });
 
@@ -80,14 +86,18 @@ describe('Toast', () => {
     expect(screen.getByTestId('toast-loading-spinner')).toBeInTheDocument();
     expect(screen.queryByTestId('toast-mark')).toBeNull();
     expect(screen.getByTestId('toast-message')).toHaveStyle({ color: Colors.warmGreyTwo });
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(toast()).toBeNull();
   });
 
   it('without auto-dismiss stays until its cross is tapped', () => {
     const show = mountWithGate();
     show('خطا در اتصال', 'error', false, 1000, true);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(toast()).not.toBeNull();
     fireEvent.click(screen.getByTestId('toast-close'));
     expect(toast()).toBeNull();
@@ -96,13 +106,19 @@ describe('Toast', () => {
   it('a second toast replaces the first and runs its own timer', () => {
     const show = mountWithGate();
     show('اول', 'info', true, 1000);
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     show('دوم', 'success', true, 1000);
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(screen.getByTestId('toast-message')).toHaveTextContent('دوم');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(toast()).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(toast()).toBeNull();
   });
 });

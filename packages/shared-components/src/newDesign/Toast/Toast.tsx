@@ -95,8 +95,7 @@ export function Toast({
       clearTimeout(timer.current);
       running.current?.stop();
     };
-    // The cycle starts once, when the toast is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cycle starts once, when the toast is first drawn
   }, []);
 
   const text = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
