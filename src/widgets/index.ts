@@ -31,3 +31,5 @@ export {
 } from './ImagePickerActionSheet';
 export { useListOnTop } from './useListOnTop';
 export { MIN_TOUCH, hitSlopFor } from './metrics';
+export { EditScreenFrame, type EditScreenFrameProps } from './EditScreenFrame';
+export { useProfileEdit, toastSaved, type AskUnsaved, type ProfileEditOptions, type SaveSteps } from './useProfileEdit';

@@ -12,5 +12,5 @@ export {
 export type { ToastRequest, ToastType } from './toast';
 export { ToastHost } from './ToastHost';
 export type { ToastHostProps } from './ToastHost';
-export { palette, faces, byWidth, typeScale, space, radii } from './tokens';
+export { palette, faces, byWidth, byHeight, typeScale, space, radii } from './tokens';
 export type { PaletteName, Face } from './tokens';

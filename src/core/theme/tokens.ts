@@ -238,6 +238,21 @@ export const byWidth = Object.freeze({
   p8: normalize(0.08 * W),
 });
 
+const H = Dimensions.get('window').height;
+
+/**
+ * Heights that follow the window's height, unscaled: `byHeight.p8` is 8 % of the window height, as
+ * tall on a tablet as its share of the window. Read once, when the app loads.
+ */
+export const byHeight = Object.freeze({
+  p2: 0.02 * H,
+  p8: 0.08 * H,
+  p15: 0.15 * H,
+  p20: 0.2 * H,
+  p30: 0.3 * H,
+  p50: 0.5 * H,
+});
+
 /** Fixed type sizes of the screens (scaled on tablets). */
 export const typeScale = Object.freeze({
   xs: normalize(11),
