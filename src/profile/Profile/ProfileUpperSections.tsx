@@ -9,7 +9,6 @@ import { profilePictures } from '../../assets/img';
 import type {
   ActiveDiscountPackageView,
   BasicInfo,
-  Option,
   ProfileDetailView,
   ProInformingSettingView,
   ProType,
@@ -31,7 +30,6 @@ import { ratingValue, shownPackages } from './sectionValues';
 
 export type ProfileBasicInfoSectionProps = {
   profileView: ProfileDetailView;
-  basicInfo?: Option<BasicInfo>;
   onEnterBasicPressed: (focus: BasicInfoFocus, basicInfo: BasicInfo, cell: string, proType: ProType) => void;
   onWebViewPressed: () => void;
 };
@@ -40,11 +38,10 @@ const AVATAR = 0.15 * H;
 
 function ProfileBasicInfoSectionDrawn({
   profileView,
-  basicInfo,
   onEnterBasicPressed,
   onWebViewPressed,
 }: ProfileBasicInfoSectionProps) {
-  const info = basicInfo?.getOrUndefined() ?? profileView.basicInfo;
+  const info = profileView.basicInfo;
   const edit = (focus: BasicInfoFocus) => () => onEnterBasicPressed(focus, info, profileView.cell, profileView.proType);
   const address = getPicAddress(info?.profilePicture);
   const avatar: ImageSourcePropType = address ? { uri: address } : profilePictures.profileDefAvatar;
