@@ -246,6 +246,7 @@ const H = Dimensions.get('window').height;
  */
 export const byHeight = Object.freeze({
   p2: 0.02 * H,
+  p7: 0.07 * H,
   p8: 0.08 * H,
   p15: 0.15 * H,
   p20: 0.2 * H,

@@ -144,7 +144,7 @@ function ProQuestsView(props: ProQuestsViewProps) {
     content = (
       <RequestView
         request={{ phase: reload.phase === 'pending' ? 'pending' : 'failed', retry: onProfileDataChange }}
-        spinnerColor={UIConsts.velkoraPurple}
+        spinnerColor={palette.velkoraPurple}
       />
     );
   } else {

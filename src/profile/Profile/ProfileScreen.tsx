@@ -82,9 +82,9 @@ function ProfileView(props: ProfileViewProps) {
 
   let body;
   if (failedLoad) {
-    body = <RequestView request={{ phase: failedLoad.phase, retry: retryAll }} spinnerColor={UIConsts.velkoraPurple} />;
+    body = <RequestView request={{ phase: failedLoad.phase, retry: retryAll }} spinnerColor={palette.velkoraPurple} />;
   } else if (!drawn) {
-    body = <RequestView request={{ phase: 'pending', retry: retryAll }} spinnerColor={UIConsts.velkoraPurple} />;
+    body = <RequestView request={{ phase: 'pending', retry: retryAll }} spinnerColor={palette.velkoraPurple} />;
   } else if (showProfileWeb) {
     body = (
       <WebView

@@ -15,13 +15,12 @@ import type {
 } from '../../core/models';
 import { Option as Opt } from '../../core/models';
 import type { BasicInfoFocus } from '../../core/router';
-import { byWidth, palette, space, typeScale } from '../../core/theme/tokens';
-import { normalize } from '../../core/utils/screenScale';
+import { byHeight, byWidth, palette, space, typeScale } from '../../core/theme/tokens';
 import { SvgIcon } from '../../icons';
 import { ErrorBoundary, getPicAddress } from '../../orders';
 import { uiTexts } from '../../texts';
 import { Row, Text } from '../../widgets';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { DiscountPackageCard, FamilyGlyph } from '../common';
 import { CreditInfoRow } from '../common/CreditInfoRow';
 import { ProfileSectionHeader } from './ProfileRows';
@@ -34,7 +33,7 @@ export type ProfileBasicInfoSectionProps = {
   onWebViewPressed: () => void;
 };
 
-const AVATAR = 0.15 * H;
+const AVATAR = byHeight.p15;
 
 function ProfileBasicInfoSectionDrawn({
   profileView,
@@ -89,12 +88,7 @@ function ProfileBasicInfoSectionDrawn({
           <Text face="regular" size={typeScale.m} color="grey20" style={styles.ltr}>
             {String(rating)}
           </Text>
-          <StaticRating
-            startingValue={rating}
-            imageSize={normalize(0.04 * W)}
-            style={styles.stars}
-            testID="profile-stars"
-          />
+          <StaticRating startingValue={rating} imageSize={byWidth.p4} style={styles.stars} testID="profile-stars" />
           <Text size={typeScale.m} color="grey60" style={styles.bar}>
             |
           </Text>

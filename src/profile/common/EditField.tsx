@@ -1,21 +1,10 @@
 import { useState, type RefObject } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { byWidth, faces, palette } from '../../core/theme/tokens';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
+import { byHeight, byWidth, faces, palette } from '../../core/theme/tokens';
 import { getErrorStyle, renderError } from '../../signin';
 import { profileEditTexts } from '../../texts';
 import { FieldTitle, Text } from '../../widgets';
 import { withinLength } from './textBounds';
-
-// Sized once from the window the app started with.
-const H = Dimensions.get('window').height;
 
 export type EditFieldProps = {
   /** Drawn over the field unless empty. */
@@ -101,7 +90,7 @@ export function EditField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 0.07 * H,
+    height: byHeight.p7,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
