@@ -75,6 +75,35 @@ function useBusinessEntries(businessInfo: BusinessInfo, proType: Props['proType'
   return { entries, set };
 }
 
+/**
+ * The record a save sends: the whole edit, or (with `base`, the record saved last) that record with only
+ * the warranties changed.
+ */
+function businessRecord(
+  entries: BusinessInfoEntries,
+  lastStable: BusinessInfo,
+  proType: Props['proType'],
+  warranties: readonly string[],
+  base: BusinessInfo | undefined,
+): BusinessInfo {
+  return new BusinessInfo(
+    base ? base.description : Option.of(entries.description),
+    base
+      ? base.establishment
+      : // A picked year goes as its text; one left as it was saved goes in the form it came in.
+        entries.year === lastStable.establishment.map(String).getOrUndefined()
+        ? lastStable.establishment
+        : Option.of(entries.year),
+    base
+      ? base.manager
+      : hasManager(proType)
+        ? Option.of(new FullName(entries.gender ?? Gender.Male, entries.lastName, entries.firstName))
+        : Option.none(),
+    copyTerritory((base ?? lastStable).territory),
+    List(warranties),
+  );
+}
+
 function BusinessInfoView(props: Props) {
   const { dispatch, send, Helpers, DEV, proType, focus, onBusinessInfoChanged } = props;
   const [businessInfo] = useState(() => readBusinessInfo(props.businessInfo));
@@ -111,22 +140,7 @@ function BusinessInfoView(props: Props) {
   }, []);
 
   const record = (warranties: readonly string[], base: BusinessInfo | undefined) =>
-    new BusinessInfo(
-      base ? base.description : Option.of(entries.description),
-      base
-        ? base.establishment
-        : // A picked year goes as its text; one left as it was saved goes in the form it came in.
-          entries.year === lastStable.establishment.map(String).getOrUndefined()
-          ? lastStable.establishment
-          : Option.of(entries.year),
-      base
-        ? base.manager
-        : hasManager(proType)
-          ? Option.of(new FullName(entries.gender ?? Gender.Male, entries.lastName, entries.firstName))
-          : Option.none(),
-      copyTerritory((base ?? lastStable).territory),
-      List(warranties),
-    );
+    businessRecord(entries, lastStable, proType, warranties, base);
 
   const saveAll = async () => {
     const saved = record(entries.warranties, undefined);

@@ -79,6 +79,35 @@ const LINKS = [
   ['instagram', uiTexts.contactInfoInstagram, 'Instagram'],
 ] as const;
 
+type ContactEntries = Pick<ReturnType<typeof useContactEntries>, 'address' | 'links' | 'lists'>;
+
+/**
+ * The record a save sends: the whole edit, or (with `base`, the record saved last) that record with only
+ * the one list changed.
+ */
+function contactRecord({ address, links, lists }: ContactEntries, base?: ProContactInfoView, list?: ListName) {
+  if (base)
+    return new ProContactInfoParam(
+      base.address,
+      list === 'cells' ? List(lists.cells) : base.cells,
+      base.instagram,
+      base.telegram,
+      list === 'tells' ? List(lists.tells) : base.tells,
+      base.webSite,
+    );
+  return new ProContactInfoParam(
+    Option.of(address),
+    List(lists.cells),
+    optional(links.instagram),
+    optional(links.telegram),
+    List(lists.tells),
+    optional(links.webSite),
+  );
+}
+
+const view = (p: ProContactInfoParam) =>
+  new ProContactInfoView(p.address, p.cells, p.instagram, p.telegram, p.tells, p.webSite);
+
 function ContactInfoView(props: Props) {
   const { dispatch, send, Helpers, focus, onContactInfoChanged } = props;
   const [contactInfo] = useState(() => readContactInfo(props.contactInfo));
@@ -113,27 +142,8 @@ function ContactInfoView(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const record = (base: ProContactInfoView | undefined, list?: ListName) => {
-    if (base)
-      return new ProContactInfoParam(
-        base.address,
-        list === 'cells' ? List(lists.cells) : base.cells,
-        base.instagram,
-        base.telegram,
-        list === 'tells' ? List(lists.tells) : base.tells,
-        base.webSite,
-      );
-    return new ProContactInfoParam(
-      Option.of(address),
-      List(lists.cells),
-      optional(links.instagram),
-      optional(links.telegram),
-      List(lists.tells),
-      optional(links.webSite),
-    );
-  };
-  const view = (p: ProContactInfoParam) =>
-    new ProContactInfoView(p.address, p.cells, p.instagram, p.telegram, p.tells, p.webSite);
+  const record = (base: ProContactInfoView | undefined, list?: ListName) =>
+    contactRecord({ address, links, lists }, base, list);
 
   const saveAll = async () => {
     const flags = invalid.current;

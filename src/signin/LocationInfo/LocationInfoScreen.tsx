@@ -110,8 +110,6 @@ function LocationInfoView(props: LocationInfoProps) {
   );
   const basics = useLocationBasics(send, initialBusinessInfo);
   const { lists, isLoading, province: selectedProvince } = basics;
-  const scroll = useRef<ScrollView | null>(null);
-  const sizeChanges = useRef(0);
 
   const now: LocationState = { selectedProvince, selectedZone, proTerritory };
   const changed = hasLocationStateChanged(basics.snapshot, now);
@@ -202,36 +200,15 @@ function LocationInfoView(props: LocationInfoProps) {
           <ActivityIndicator testID="location-info-loading" size="large" color={palette.velkoraPurple} />
         </View>
       ) : (
-        <ScrollView
-          ref={scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          onContentSizeChange={() => {
-            sizeChanges.current += 1;
-            if (sizeChanges.current > 1) scroll.current?.scrollToEnd({ animated: true });
-          }}
-        >
-          <CitySelector
-            initialSelectedProvince={selectedProvince}
-            initialSelectedZone={selectedZone}
-            provinces={lists.provinces}
-            zones={lists.zones}
-            onProvinceValueChanged={basics.setProvince}
-            onZoneValueChanged={onZoneValueChanged}
-          />
-          <MapButton
-            testID="location-info-pin"
-            title={uiTexts.myLocationOnMap}
-            icon="ios-pin"
-            onPress={openProLocation}
-          />
-          <MapButton
-            testID="location-info-coverage"
-            title={uiTexts.myCoverageOnMap}
-            icon="map"
-            onPress={openCoverage}
-          />
-        </ScrollView>
+        <LocationChoices
+          lists={lists}
+          province={selectedProvince}
+          zone={selectedZone}
+          onProvince={basics.setProvince}
+          onZone={onZoneValueChanged}
+          onProLocation={openProLocation}
+          onCoverage={openCoverage}
+        />
       )}
       {!isLoading && showProLocationModal ? (
         <LocationMapDialog
@@ -253,6 +230,52 @@ function LocationInfoView(props: LocationInfoProps) {
         />
       ) : null}
     </EditScreenFrame>
+  );
+}
+
+type LocationChoicesProps = {
+  lists: Lists;
+  province: string | undefined;
+  zone: string | undefined;
+  onProvince: (province: string | undefined) => void;
+  onZone: (zone: string | undefined) => void;
+  onProLocation: () => void;
+  onCoverage: () => void;
+};
+
+/** The province and zone, and the buttons to the two maps; the page follows a list that opens below. */
+function LocationChoices({
+  lists,
+  province,
+  zone,
+  onProvince,
+  onZone,
+  onProLocation,
+  onCoverage,
+}: LocationChoicesProps) {
+  const scroll = useRef<ScrollView | null>(null);
+  const sizeChanges = useRef(0);
+  return (
+    <ScrollView
+      ref={scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={() => {
+        sizeChanges.current += 1;
+        if (sizeChanges.current > 1) scroll.current?.scrollToEnd({ animated: true });
+      }}
+    >
+      <CitySelector
+        initialSelectedProvince={province}
+        initialSelectedZone={zone}
+        provinces={lists.provinces}
+        zones={lists.zones}
+        onProvinceValueChanged={onProvince}
+        onZoneValueChanged={onZone}
+      />
+      <MapButton testID="location-info-pin" title={uiTexts.myLocationOnMap} icon="ios-pin" onPress={onProLocation} />
+      <MapButton testID="location-info-coverage" title={uiTexts.myCoverageOnMap} icon="map" onPress={onCoverage} />
+    </ScrollView>
   );
 }
 
