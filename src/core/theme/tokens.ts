@@ -246,12 +246,15 @@ const H = Dimensions.get('window').height;
  */
 export const byHeight = Object.freeze({
   p2: 0.02 * H,
+  p6: 0.06 * H,
   p7: 0.07 * H,
   p8: 0.08 * H,
+  p10: 0.1 * H,
   p15: 0.15 * H,
   p20: 0.2 * H,
   p30: 0.3 * H,
   p50: 0.5 * H,
+  p90: 0.9 * H,
 });
 
 /** Fixed type sizes of the screens (scaled on tablets). */

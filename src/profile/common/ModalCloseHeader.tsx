@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palette } from '../../core/theme/tokens';
+import { byHeight, palette } from '../../core/theme/tokens';
 import { TouchArea } from 'shared-components/toolkit';
 import { FontGlyph } from '../../widgets';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 
 /** The name of the close control for a screen reader. */
 export const CLOSE_LABEL = 'بستن';
@@ -31,7 +31,7 @@ export function ModalCloseHeader({ onCloseModal, backgroundColor }: ModalCloseHe
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 0.06 * H, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 0.03 * W },
+  bar: { height: byHeight.p6, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 0.03 * W },
   close: { padding: 2 },
   icon: { color: palette.closeGrey, fontSize: 0.08 * W },
 });
