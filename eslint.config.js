@@ -179,17 +179,6 @@ export default tseslint.config(
     plugins: { 'style-tokens': styleTokens },
     rules: { 'style-tokens/tokens-only': 'error' },
   },
-  {
-    // Temporary: converted by the profile/offer work.
-    files: [
-      'src/profile/**/*.{ts,tsx}',
-      'src/signin/LocationInfo/**/*.{ts,tsx}',
-      'src/orders/OpeningDetail/OpeningDetailScreen.tsx',
-      'src/orders/Offer/**/*.{ts,tsx}',
-      'src/support/TicketContent/**/*.{ts,tsx}',
-    ],
-    rules: { 'style-tokens/tokens-only': 'off' },
-  },
 
   // Function length: a screen, widget or hook of the features, the shell and the widgets stays short
   // enough to read at once; a longer one is split into named pieces. Drawings and tests are exempt.
@@ -205,22 +194,5 @@ export default tseslint.config(
     ],
     ignores: ['**/*.test.{ts,tsx}', '**/drawings/**', '**/*Styles.ts', '**/styles.ts'],
     rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
-  },
-  {
-    // Temporary: these screens are being split by the profile/offer work.
-    files: [
-      'src/profile/Profile/ProfileScreen.tsx',
-      'src/profile/ContactInfo/ContactInfoScreen.tsx',
-      'src/profile/Gallery/GalleryScreen.tsx',
-      'src/profile/BusinessInfo/BusinessInfoScreen.tsx',
-      'src/profile/BasicInfo/BasicInfoScreen.tsx',
-      'src/profile/Credit/CreditScreen.tsx',
-      'src/profile/ProQuests/ProQuestsScreen.tsx',
-      'src/signin/LocationInfo/LocationInfoScreen.tsx',
-      'src/orders/OpeningDetail/OpeningDetailScreen.tsx',
-      'src/orders/Offer/OfferScreen.tsx',
-      'src/support/TicketContent/TicketContentScreen.tsx',
-    ],
-    rules: { 'max-lines-per-function': 'off' },
   },
 );

@@ -1,9 +1,7 @@
 import { useRef } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { faces, palette } from '../core/theme/tokens';
-import { normalize } from '../core/utils/screenScale';
+import { byWidth, faces, palette, shareOfHeight, shareOfWidth } from '../core/theme/tokens';
 import { IconButton } from '../widgets';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../widgets/metrics';
 import { DEFAULT_ICON_FAMILY, FamilyGlyph, type IconFamily } from '../widgets/FamilyGlyph';
 import { ModalCloseHeader } from '../widgets/ModalCloseHeader';
 
@@ -20,7 +18,7 @@ export type ProfileStatusPopupProps = {
   onCloseModal: () => void;
 };
 
-const CARD_WIDTH = 0.9 * W;
+const CARD_WIDTH = shareOfWidth.p90;
 
 /** A prompt to complete one part of the profile, shown for as long as its owner draws it. */
 export function ProfileStatusPopup({
@@ -44,7 +42,7 @@ export function ProfileStatusPopup({
             testID="profile-status-popup-icon"
             name={iconName}
             family={iconType ?? DEFAULT_ICON_FAMILY}
-            size={0.15 * H}
+            size={shareOfHeight.p15}
             color={palette.grey62}
             style={styles.icon}
           />
@@ -67,35 +65,35 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: palette.dimBackdrop, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: CARD_WIDTH,
-    height: 0.9 * H,
+    height: shareOfHeight.p90,
     borderRadius: 10,
     backgroundColor: palette.white,
     overflow: 'hidden',
     alignItems: 'center',
   },
-  icon: { alignSelf: 'center', marginTop: 0.04 * H },
+  icon: { alignSelf: 'center', marginTop: shareOfHeight.p4 },
   title: {
     textAlign: 'center',
     color: palette.grey20,
     fontFamily: faces.bold,
-    fontSize: normalize(0.055 * W),
-    lineHeight: normalize(0.08 * W),
-    marginTop: 0.04 * H,
-    paddingHorizontal: 0.05 * W,
+    fontSize: byWidth.p5_5,
+    lineHeight: byWidth.p8,
+    marginTop: shareOfHeight.p4,
+    paddingHorizontal: shareOfWidth.p5,
   },
   description: {
     textAlign: 'center',
     color: palette.grey40,
     fontFamily: faces.light,
-    fontSize: normalize(0.045 * W),
-    lineHeight: normalize(0.075 * W),
-    marginTop: 0.03 * H,
-    paddingHorizontal: 0.06 * W,
+    fontSize: byWidth.p4_5,
+    lineHeight: byWidth.p7_5,
+    marginTop: shareOfHeight.p3,
+    paddingHorizontal: shareOfWidth.p6,
   },
   button: {
     backgroundColor: palette.mainBlue,
     maxWidth: 0.7 * CARD_WIDTH,
-    marginTop: 0.05 * H,
+    marginTop: shareOfHeight.p5,
     alignSelf: 'center',
   },
   buttonText: { fontFamily: faces.bold },

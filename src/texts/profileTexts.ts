@@ -12,6 +12,10 @@ export const profileTexts = deepFreeze({
   /** The quests screen's way to the next quest and back to the one before. */
   questNext: 'بعدی',
   questPrevious: 'قبلی',
+  /** The name of the profile's completion bar, and its value as a screen reader says it. */
+  progressName: 'میزان تکمیل پروفایل',
+  progressValue: (done: number, all: number): string =>
+    `${done.toLocaleString('fa-IR')} از ${all.toLocaleString('fa-IR')} مرحله`,
   quests: {
     avatar: {
       title: 'یک تصویر پروفایل حرفه ای باعث جلب اعتماد مشتری می شود.',

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palette } from '../core/theme/tokens';
+import { palette, shareOfHeight, shareOfWidth } from '../core/theme/tokens';
 import { TouchArea } from 'shared-components/toolkit';
 import { FontGlyph } from './FontGlyph';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from './metrics';
 
 /** The name of the close control for a screen reader. */
 export const CLOSE_LABEL = 'بستن';
@@ -31,7 +30,7 @@ export function ModalCloseHeader({ onCloseModal, backgroundColor }: ModalCloseHe
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 0.06 * H, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 0.03 * W },
+  bar: { height: shareOfHeight.p6, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: shareOfWidth.p3 },
   close: { padding: 2 },
-  icon: { color: palette.closeGrey, fontSize: 0.08 * W },
+  icon: { color: palette.closeGrey, fontSize: shareOfWidth.p8 },
 });

@@ -43,3 +43,5 @@ export {
   type DiscountPackageCardDetail,
   type DiscountPackageCardProps,
 } from './DiscountPackageCard';
+export { EditScreenFrame, type EditScreenFrameProps } from './EditScreenFrame';
+export { useProfileEdit, toastSaved, type AskUnsaved, type ProfileEditOptions, type SaveSteps } from './useProfileEdit';

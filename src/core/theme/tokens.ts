@@ -37,6 +37,8 @@ export const palette = Object.freeze({
   shadeBackdrop: 'rgba(0,0,0,0.7)',
   halfBlack: 'rgba(0,0,0,0.5)',
 
+  black: '#000000',
+  white: '#ffffff',
   // Neutral greys, darkest first; the number is the grey's lightness in percent.
   grey20: '#333333',
   grey27: '#444444',
@@ -264,6 +266,7 @@ function sharesOf(side: number) {
     p7: 0.07 * side,
     p8: 0.08 * side,
     p9: 0.09 * side,
+    p10: 0.1 * side,
     p12: 0.12 * side,
     p12_5: 0.125 * side,
     p14: 0.14 * side,
@@ -275,6 +278,7 @@ function sharesOf(side: number) {
     p50: 0.5 * side,
     p55: 0.55 * side,
     p57: 0.57 * side,
+    p60: 0.6 * side,
     p70: 0.7 * side,
     p80: 0.8 * side,
     p89: 0.89 * side,

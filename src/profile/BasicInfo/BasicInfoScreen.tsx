@@ -1,46 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { Icon } from 'shared-components';
-import { profilePictures } from '../../assets/img';
-import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { Platform, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { UPLOAD_PROFILE_PIC, uploadPicture } from '../../core/http';
-import { BasicInfo, FullName, Gender, Option, type MultiSizeImage } from '../../core/models';
-import { Actions, BASIC_INFO, useBackHandler, type SceneProps } from '../../core/router';
+import { BasicInfo, FullName, Gender, Option } from '../../core/models';
+import { Actions, BASIC_INFO, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
-import { UIConsts, byWidth, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
+import { shareOfHeight, showErrorToast } from '../../core/theme';
 import { filterLetters } from '../../core/utils/commonHelpers';
 import { getPicAddress } from '../../core/utils/pictureSizes';
 import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
-import { keyboard } from '../../platform/keyboard';
-import type { PickedPicture } from '../../platform/imagePicker';
-import { profileEditTexts, toastMessages, uiTexts } from '../../texts';
+import { toastMessages, uiTexts } from '../../texts';
 import {
+  EditScreenFrame,
   GenderPicker,
   ImagePickerActionSheet,
-  ScreenHeader,
-  Text,
+  toastSaved,
+  useProfileEdit,
   type ImagePickerActionSheetHandle,
 } from '../../widgets';
 import { handleBasicInfoAnalyticEvents } from '../../core/analytics/editProfileAnalytics';
 import { EditField } from '../common/EditField';
-import { acceptPicture, PROFILE_PICTURE_PICKER } from '../common/pictureRules';
+import { PROFILE_PICTURE_PICKER } from '../common/pictureRules';
+import { BasicInfoAvatar } from './BasicInfoAvatar';
 import { basicInfoChanged, isValidBasicInfo } from './basicInfoRules';
-
-// Sized once from the window the app started with.
-const H = Dimensions.get('window').height;
-const AVATAR = 0.15 * H;
+import { useAvatarUpload } from './useAvatarUpload';
 
 type Props = ConnectedProps & SceneProps<'basicInfo'>;
 
@@ -54,6 +37,25 @@ function readBasicInfo(record: unknown): BasicInfo {
   }
 }
 
+/**
+ * On iOS the open list of a picker low on the page would run past the page's end: a spacer there makes
+ * room for it, and goes again when the list closes.
+ */
+function useIosPickerRoom() {
+  const ios = Platform.OS === 'ios';
+  const [room, setRoom] = useState(false);
+  const [pickerY, setPickerY] = useState(0);
+  return {
+    shown: ios && room,
+    onLayout: ios ? (e: LayoutChangeEvent) => setPickerY(e.nativeEvent.layout.y) : undefined,
+    onOpenChange: ios
+      ? () => {
+          if (pickerY > shareOfHeight.p50 || room) setRoom(!room);
+        }
+      : undefined,
+  };
+}
+
 function BasicInfoView(props: Props) {
   const { dispatch, send, Helpers, focus, proType, cell, onBasicInfoChanged } = props;
   const [basicInfo] = useState(() => readBasicInfo(props.basicInfo));
@@ -62,17 +64,13 @@ function BasicInfoView(props: Props) {
   const [firstNameInputValue, setFirstName] = useState(basicInfo.fullName?.name ?? '');
   const [secondNameInputValue, setLastName] = useState(basicInfo.fullName?.lastName ?? '');
   const [selectedGender, setGender] = useState<Gender | undefined>(basicInfo.fullName?.gender || undefined);
-  const [picture, setPicture] = useState<Option<MultiSizeImage>>(basicInfo.profilePicture ?? Option.none());
-  const [showAvatarLoading, setAvatarLoading] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const [showScrollHelper, setShowScrollHelper] = useState(false);
-  const [genderPickerY, setGenderPickerY] = useState(0);
+  const avatar = useAvatarUpload(basicInfo.profilePicture ?? Option.none());
+  const pickerRoom = useIosPickerRoom();
   const sheet = useRef<ImagePickerActionSheetHandle>(null);
   const tradeNameRef = useRef<TextInput>(null);
   const firstNameRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
   const withTradeName = proType !== 'Freelancer';
-  const locked = Helpers.isLock();
+  const { picture } = avatar;
 
   const entries = {
     tradeName: companyNameInputValue,
@@ -82,131 +80,57 @@ function BasicInfoView(props: Props) {
     picture,
   };
   const changed = basicInfoChanged(entries, lastStableBasicInfo);
+  const onSave = () => void save();
+  const edit = useProfileEdit({
+    dispatch,
+    Helpers,
+    page: ProAppEventPage.BasicInfo,
+    changed,
+    onSave,
+    askUnsaved: showUnsaveAlert,
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    SendPageViewEvent(dispatch, ProAppEventPage.BasicInfo);
     if (focus === 'Name') (withTradeName ? tradeNameRef : firstNameRef).current?.focus();
-    return () => {
-      mounted.current = false;
-    };
     // Once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view and focus belong to the opening, not to later props
   }, []);
 
-  const onPicked = (picked: PickedPicture) => {
-    if (!acceptPicture(picked)) return;
-    setAvatarLoading(true);
-    setProgress(0);
-    uploadPicture(UPLOAD_PROFILE_PIC, 'profilePic', picked, (percent) => {
-      if (mounted.current) setProgress(percent);
-    }).then(
-      (stored) => {
-        if (!mounted.current) return;
-        setPicture(Option.of(stored));
-        setAvatarLoading(false);
-      },
-      () => {
-        showErrorToast(toastMessages.generalError);
-        if (mounted.current) setAvatarLoading(false);
-      },
-    );
-  };
-
   const save = async () => {
-    if (!isValidBasicInfo(entries, proType)) {
-      showErrorToast(toastMessages.editProfileNotValid);
-      return;
-    }
-    SendClickEvent(dispatch, ProAppEventPage.BasicInfo, ProAppEventComponent.headerSaveBtn);
     const record = new BasicInfo(
       new FullName(selectedGender || Gender.Male, secondNameInputValue, firstNameInputValue),
       picture,
       withTradeName ? companyNameInputValue : `${firstNameInputValue} ${secondNameInputValue}`,
     );
-    try {
-      await send(profileActions.editProBasicInfo(record));
-    } catch {
-      showErrorToast(toastMessages.generalError);
-      return;
-    }
-    showSuccessToast(toastMessages.editProfileSuccessfull, 1000);
+    const sent = await edit.save({
+      valid: isValidBasicInfo(entries, proType),
+      invalidToast: toastMessages.editProfileNotValid,
+      click: ProAppEventComponent.headerSaveBtn,
+      request: () => send(profileActions.editProBasicInfo(record)),
+    });
+    if (!sent) return;
+    toastSaved(1000);
     handleBasicInfoAnalyticEvents(record, lastStableBasicInfo, proType);
     setLastStable(record);
     onBasicInfoChanged?.(record);
     Actions.pop();
   };
-  const onSave = () => void save();
 
-  const back = () => {
-    if (Helpers.isLock()) return;
-    if (changed) showUnsaveAlert(onSave, () => Actions.pop());
-    else {
-      keyboard.dismiss();
-      Actions.pop();
-    }
-  };
-  useBackHandler(() => {
-    back();
-    return true;
-  });
-
-  // On iOS the open list of a picker low on the page would run past the page's end: a spacer there
-  // makes room for it, and goes again when the list closes.
-  const ios = Platform.OS === 'ios';
-  const onGenderPickerToggle = () => {
-    if (genderPickerY > H / 2 || showScrollHelper) setShowScrollHelper(!showScrollHelper);
-  };
-
-  const avatarAddress = getPicAddress(picture);
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        mainTitle={uiTexts.basicInfoTitle}
-        leftSlot={locked ? <ActivityIndicator testID="basic-info-saving" color={UIConsts.velkoraPurple} /> : undefined}
-        leftBtnText={changed ? uiTexts.save : undefined}
-        leftBtnOnPress={changed ? onSave : undefined}
-        rightBtnText={UIConsts.backBtnTxt}
-        rightBtnIcon={UIConsts.backIcon}
-        rightBtnOnPress={back}
-      />
+    <EditScreenFrame
+      title={uiTexts.basicInfoTitle}
+      saving={edit.locked}
+      savingTestID="basic-info-saving"
+      onSave={changed ? onSave : undefined}
+      onBack={edit.back}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          testID="basic-info-avatar"
-          accessibilityRole="button"
-          accessibilityLabel={profileEditTexts.changeAvatar}
+        <BasicInfoAvatar
+          address={getPicAddress(picture)}
+          uploading={avatar.uploading}
+          progress={avatar.progress}
           onPress={() => sheet.current?.show()}
-          style={styles.avatar}
-        >
-          <Image
-            testID={avatarAddress ? 'basic-info-avatar-picture' : 'basic-info-default-avatar'}
-            source={avatarAddress ? { uri: avatarAddress } : profilePictures.profileDefAvatar}
-            style={styles.avatarPicture}
-          />
-          <View testID="basic-info-camera" style={styles.camera}>
-            <Icon name="Camera" fill={palette.transparentBtnColor} width={AVATAR * 0.2} height={AVATAR * 0.2} />
-          </View>
-          {showAvatarLoading ? (
-            <View style={styles.avatarLoading}>
-              <ActivityIndicator testID="basic-info-uploading" color={palette.black} />
-            </View>
-          ) : null}
-        </Pressable>
-        {showAvatarLoading ? (
-          <Text testID="basic-info-progress" size={byWidth.p3_5} color="grey40" align="center">
-            {profileEditTexts.uploadProgress(progress)}
-          </Text>
-        ) : null}
-        <View style={styles.tips}>
-          <Text face="regular" size={byWidth.p3_8} color="grey20">
-            {uiTexts.profilePicTipsTitle}
-          </Text>
-          {uiTexts.profilePicTips.map((tip) => (
-            <Text key={tip} size={byWidth.p3_5} color="grey40">
-              {tip}
-            </Text>
-          ))}
-        </View>
+        />
         {withTradeName ? (
           <EditField
             testID="basic-info-trade-name"
@@ -229,29 +153,26 @@ function BasicInfoView(props: Props) {
           value={secondNameInputValue}
           onChangeText={(text) => setLastName(filterLetters(text))}
         />
-        <View
-          testID="basic-info-gender-block"
-          onLayout={ios ? (e: LayoutChangeEvent) => setGenderPickerY(e.nativeEvent.layout.y) : undefined}
-        >
+        <View testID="basic-info-gender-block" onLayout={pickerRoom.onLayout}>
           <GenderPicker
             testID="basic-info-gender"
             value={selectedGender}
             onValueChange={setGender}
-            onOpenChange={ios ? onGenderPickerToggle : undefined}
+            onOpenChange={pickerRoom.onOpenChange}
           />
         </View>
         <EditField testID="basic-info-mobile" title={uiTexts.basicInfoMobile} value={cell ?? ''} readOnly />
-        {ios && showScrollHelper ? <View testID="basic-info-scroll-helper" style={styles.scrollHelper} /> : null}
+        {pickerRoom.shown ? <View testID="basic-info-scroll-helper" style={styles.scrollHelper} /> : null}
       </ScrollView>
       <ImagePickerActionSheet
         ref={sheet}
         imagePickerProperties={PROFILE_PICTURE_PICKER}
         cameraPickerProperties={PROFILE_PICTURE_PICKER}
-        onPickerCallBack={onPicked}
+        onPickerCallBack={avatar.onPicked}
         onPickerCatchError={() => showErrorToast(toastMessages.generalError)}
         onClickAction={(clickName) => SendClickEvent(dispatch, ProAppEventPage.BasicInfo, clickName)}
       />
-    </View>
+    </EditScreenFrame>
   );
 }
 
@@ -259,45 +180,6 @@ function BasicInfoView(props: Props) {
 export const BasicInfoScreen = connectComponent(BASIC_INFO)(BasicInfoView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  content: { paddingBottom: 0.08 * H },
+  content: { paddingBottom: shareOfHeight.p8 },
   scrollHelper: { height: 300 },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignSelf: 'center',
-    marginTop: space.l,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarPicture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  camera: {
-    position: 'absolute',
-    bottom: 0,
-    right: AVATAR * 0.05,
-    backgroundColor: palette.white,
-    borderRadius: radii.pill,
-    padding: space.xxs,
-  },
-  avatarLoading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tips: {
-    width: '90%',
-    alignSelf: 'center',
-    marginVertical: space.l,
-    padding: space.m,
-    borderWidth: 1,
-    borderColor: palette.grey80,
-    borderRadius: radii.m,
-    backgroundColor: palette.white,
-  },
 });

@@ -1,17 +1,18 @@
 import { List } from 'immutable';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ProAppEventComponent, ProAppEventPage } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, FullName, Gender, GeoLoc, Option, ProTerritoryView } from '../../core/models';
-import { Actions, BUSINESS_INFO, useBackHandler, type SceneProps } from '../../core/router';
+import { Actions, BUSINESS_INFO, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
-import { UIConsts, byWidth, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
+import { shareOfHeight, showErrorToast } from '../../core/theme';
 import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
-import { keyboard } from '../../platform/keyboard';
-import { checkPhoneRegex, FieldTitle, GenderPicker, Row, ScreenHeader, Text } from '../../widgets';
+import { checkPhoneRegex } from '../../widgets';
 import { toastMessages, uiTexts } from '../../texts';
+import { EditScreenFrame, FieldTitle, GenderPicker, toastSaved, useProfileEdit } from '../../widgets';
 import { EditableListModal } from '../common/EditableListModal';
+import { EditListRow } from '../common/EditListRow';
 import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { EditField } from '../common/EditField';
 import {
@@ -19,11 +20,9 @@ import {
   handleWarrantiesAnalyticEvent,
   sameTexts,
 } from '../../core/analytics/editProfileAnalytics';
+import { BusinessDescriptionField } from './BusinessDescriptionField';
 import { businessInfoChanged, hasManager, isValidBusinessInfo, type BusinessInfoEntries } from './businessInfoRules';
 import { YearPicker, yearChoices } from './YearPicker';
-
-// Sized once from the window the app started with.
-const H = Dimensions.get('window').height;
 
 type Props = ConnectedProps & SceneProps<'businessInfo'>;
 
@@ -47,163 +46,168 @@ function readBusinessInfo(record: unknown): BusinessInfo {
   }
 }
 
+/** The entries of the editor, first as the record handed in holds them. */
+function useBusinessEntries(businessInfo: BusinessInfo, proType: Props['proType']) {
+  const manager = hasManager(proType) ? businessInfo.manager.getOrUndefined() : undefined;
+  const [firstName, setFirstName] = useState(manager?.name ?? '');
+  const [lastName, setLastName] = useState(manager?.lastName ?? '');
+  const [gender, setGender] = useState<Gender | undefined>(hasManager(proType) ? manager?.gender : Gender.Male);
+  const [year, setYear] = useState(businessInfo.establishment.map(String).getOrUndefined());
+  const [desc, setDesc] = useState({ value: businessInfo.description.getOrUndefined(), edited: false });
+  const [warranties, setWarranties] = useState<string[]>([...businessInfo.warranties]);
+  const entries: BusinessInfoEntries = {
+    firstName,
+    lastName,
+    gender,
+    year,
+    description: desc.value,
+    descriptionEdited: desc.edited,
+    warranties,
+  };
+  const set = {
+    firstName: setFirstName,
+    lastName: setLastName,
+    gender: setGender,
+    year: setYear,
+    description: (value: string | undefined) => setDesc({ value, edited: true }),
+    warranties: setWarranties,
+  };
+  return { entries, set };
+}
+
+/**
+ * The record a save sends: the whole edit, or (with `base`, the record saved last) that record with only
+ * the warranties changed.
+ */
+function businessRecord(
+  entries: BusinessInfoEntries,
+  lastStable: BusinessInfo,
+  proType: Props['proType'],
+  warranties: readonly string[],
+  base: BusinessInfo | undefined,
+): BusinessInfo {
+  return new BusinessInfo(
+    base ? base.description : Option.of(entries.description),
+    base
+      ? base.establishment
+      : // A picked year goes as its text; one left as it was saved goes in the form it came in.
+        entries.year === lastStable.establishment.map(String).getOrUndefined()
+        ? lastStable.establishment
+        : Option.of(entries.year),
+    base
+      ? base.manager
+      : hasManager(proType)
+        ? Option.of(new FullName(entries.gender ?? Gender.Male, entries.lastName, entries.firstName))
+        : Option.none(),
+    copyTerritory((base ?? lastStable).territory),
+    List(warranties),
+  );
+}
+
 function BusinessInfoView(props: Props) {
   const { dispatch, send, Helpers, DEV, proType, focus, onBusinessInfoChanged } = props;
   const [businessInfo] = useState(() => readBusinessInfo(props.businessInfo));
-  const manager = hasManager(proType) ? businessInfo.manager.getOrUndefined() : undefined;
   const [lastStable, setLastStable] = useState(businessInfo);
-  const [firstNameInputValue, setFirstName] = useState(manager?.name ?? '');
-  const [secondNameInputValue, setLastName] = useState(manager?.lastName ?? '');
-  const [selectedGender, setGender] = useState<Gender | undefined>(hasManager(proType) ? manager?.gender : Gender.Male);
-  const [selectedYear, setYear] = useState(businessInfo.establishment.map(String).getOrUndefined());
-  const [desc, setDesc] = useState({ value: businessInfo.description.getOrUndefined(), edited: false });
-  const [currentWarrantiesList, setWarranties] = useState<string[]>([...businessInfo.warranties]);
+  const { entries, set } = useBusinessEntries(businessInfo, proType);
   const [showWarrantyModal, setShowWarrantyModal] = useState(focus === 'Warranty');
   // Asked for by the caller, the year list opens once, as the screen opens.
   const [yearOpen, setYearOpen] = useState(focus === 'Establishment');
-  const [descInputHeight, setDescHeight] = useState(0.3 * H);
   const yearFlag = useRef(focus === 'Establishment');
   const scroll = useRef<ScrollView>(null);
   const firstNameRef = useRef<TextInput>(null);
   const descRef = useRef<TextInput>(null);
-  const locked = Helpers.isLock();
   const serverDiffTime = (DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;
   const years = useMemo(
     () => yearChoices(Date.now() - (Number.isFinite(serverDiffTime) ? serverDiffTime : 0)),
     [serverDiffTime],
   );
-
-  const entries: BusinessInfoEntries = {
-    firstName: firstNameInputValue,
-    lastName: secondNameInputValue,
-    gender: selectedGender,
-    year: selectedYear,
-    description: desc.value,
-    descriptionEdited: desc.edited,
-    warranties: currentWarrantiesList,
-  };
   const changed = businessInfoChanged(entries, lastStable, proType);
+  const onSaveAll = () => void saveAll();
+  const edit = useProfileEdit({
+    dispatch,
+    Helpers,
+    page: ProAppEventPage.BusinessInfo,
+    changed,
+    onSave: onSaveAll,
+    askUnsaved: showUnsaveAlert,
+  });
 
   useEffect(() => {
     if (focus === 'Name') firstNameRef.current?.focus();
     if (focus === 'DESC') descRef.current?.focus();
-    SendPageViewEvent(dispatch, ProAppEventPage.BusinessInfo);
     // Once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view and focus belong to the opening, not to later props
   }, []);
 
   const record = (warranties: readonly string[], base: BusinessInfo | undefined) =>
-    new BusinessInfo(
-      base ? base.description : Option.of(desc.value),
-      base
-        ? base.establishment
-        : // A picked year goes as its text; one left as it was saved goes in the form it came in.
-          selectedYear === lastStable.establishment.map(String).getOrUndefined()
-          ? lastStable.establishment
-          : Option.of(selectedYear),
-      base
-        ? base.manager
-        : hasManager(proType)
-          ? Option.of(new FullName(selectedGender ?? Gender.Male, secondNameInputValue, firstNameInputValue))
-          : Option.none(),
-      copyTerritory((base ?? lastStable).territory),
-      List(warranties),
-    );
+    businessRecord(entries, lastStable, proType, warranties, base);
 
   const saveAll = async () => {
-    if (!isValidBusinessInfo(entries)) {
-      showErrorToast(toastMessages.editProfileNotValid);
-      return;
-    }
-    SendClickEvent(dispatch, ProAppEventPage.BusinessInfo, ProAppEventComponent.headerSaveBtn);
-    const saved = record(currentWarrantiesList, undefined);
-    try {
-      await send(profileActions.editBusinessInfo(saved));
-    } catch {
-      showErrorToast(toastMessages.generalError);
-      return;
-    }
+    const saved = record(entries.warranties, undefined);
+    const sent = await edit.save({
+      valid: isValidBusinessInfo(entries),
+      invalidToast: toastMessages.editProfileNotValid,
+      click: ProAppEventComponent.headerSaveBtn,
+      request: () => send(profileActions.editBusinessInfo(saved)),
+    });
+    if (!sent) return;
     onBusinessInfoChanged?.(saved);
-    showSuccessToast(toastMessages.editProfileSuccessfull, 1000);
+    toastSaved(1000);
     handleBusinessInfoAnalyticEvents(saved, lastStable, proType);
     setLastStable(saved);
     Actions.pop();
   };
-  const onSaveAll = () => void saveAll();
 
   const saveWarranties = async () => {
-    if (currentWarrantiesList.some(checkPhoneRegex)) {
+    if (entries.warranties.some(checkPhoneRegex)) {
       showErrorToast(uiTexts.phoneError);
       setShowWarrantyModal(false);
-      setWarranties([...lastStable.warranties]);
+      set.warranties([...lastStable.warranties]);
       return;
     }
-    SendClickEvent(dispatch, ProAppEventPage.BusinessInfo, ProAppEventComponent.saveWarrantiesList);
-    if (sameTexts(currentWarrantiesList, lastStable.warranties)) return;
-    const saved = record(currentWarrantiesList, lastStable);
-    try {
-      await send(profileActions.editBusinessInfo(saved));
-    } catch {
-      showErrorToast(toastMessages.generalError);
-      return;
-    }
-    showSuccessToast(toastMessages.editProfileSuccessfull, 1000);
+    edit.click(ProAppEventComponent.saveWarrantiesList);
+    if (sameTexts(entries.warranties, lastStable.warranties)) return;
+    const saved = record(entries.warranties, lastStable);
+    if (!(await edit.save({ request: () => send(profileActions.editBusinessInfo(saved)) }))) return;
+    toastSaved(1000);
     onBusinessInfoChanged?.(saved);
     handleWarrantiesAnalyticEvent(saved.warranties, lastStable.warranties);
     setLastStable(saved);
     setShowWarrantyModal(false);
   };
 
-  const back = () => {
-    if (Helpers.isLock()) return;
-    if (changed) showUnsaveAlert(onSaveAll, () => Actions.pop());
-    else {
-      keyboard.dismiss();
-      Actions.pop();
-    }
-  };
-  useBackHandler(() => {
-    back();
-    return true;
-  });
-
   const openWarranties = () => {
-    SendClickEvent(dispatch, ProAppEventPage.BusinessInfo, ProAppEventComponent.editWarrantyPressed);
+    edit.click(ProAppEventComponent.editWarrantyPressed);
     setShowWarrantyModal(true);
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        mainTitle={uiTexts.proBusinessHeader}
-        leftSlot={
-          locked ? <ActivityIndicator testID="business-info-saving" color={UIConsts.velkoraPurple} /> : undefined
-        }
-        leftBtnText={changed ? uiTexts.save : undefined}
-        leftBtnOnPress={changed ? onSaveAll : undefined}
-        rightBtnText={UIConsts.backBtnTxt}
-        rightBtnIcon={UIConsts.backIcon}
-        rightBtnOnPress={back}
-      />
+    <EditScreenFrame
+      title={uiTexts.proBusinessHeader}
+      saving={edit.locked}
+      savingTestID="business-info-saving"
+      onSave={changed ? onSaveAll : undefined}
+      onBack={edit.back}
+    >
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
         {hasManager(proType) ? (
           <>
             <EditField
               testID="business-info-first-name"
               title={uiTexts.name}
-              value={firstNameInputValue}
+              value={entries.firstName}
               inputRef={firstNameRef}
               maxChars={PROFILE_TEXT_CHARS.managerName}
-              onChangeText={setFirstName}
+              onChangeText={set.firstName}
             />
             <EditField
               testID="business-info-last-name"
               title={uiTexts.familyName}
-              value={secondNameInputValue}
+              value={entries.lastName}
               maxChars={PROFILE_TEXT_CHARS.managerName}
-              onChangeText={setLastName}
+              onChangeText={set.lastName}
             />
-            <GenderPicker testID="business-info-gender" value={selectedGender} onValueChange={setGender} />
+            <GenderPicker testID="business-info-gender" value={entries.gender} onValueChange={set.gender} />
           </>
         ) : null}
         <View
@@ -216,47 +220,19 @@ function BusinessInfoView(props: Props) {
           <FieldTitle title={uiTexts.businessEstablishment} />
           <YearPicker
             years={years}
-            value={selectedYear}
-            onChange={setYear}
+            value={entries.year}
+            onChange={set.year}
             open={yearOpen}
             onOpenChange={setYearOpen}
           />
         </View>
-        <FieldTitle title={uiTexts.proBusinessWaranty} />
-        <Pressable
+        <EditListRow
           testID="business-info-warranties"
-          accessibilityRole="button"
-          accessibilityLabel={`${uiTexts.edit} ${uiTexts.proBusinessWaranty}: ${currentWarrantiesList.length}${uiTexts.businessInfoWarrantyInfo}`}
+          title={uiTexts.proBusinessWaranty}
+          count={entries.warranties.length}
           onPress={openWarranties}
-          style={styles.listRow}
-        >
-          <Row>
-            <Text size={byWidth.p4} color="grey20" style={styles.flex}>
-              {`${currentWarrantiesList.length}${uiTexts.businessInfoWarrantyInfo}`}
-            </Text>
-            <View style={styles.editButton}>
-              <Text face="regular" size={byWidth.p3_5} style={whiteText}>
-                {uiTexts.edit}
-              </Text>
-            </View>
-          </Row>
-        </Pressable>
-        <Text size={byWidth.p3_7} color="grey20" style={styles.descTitle}>
-          {uiTexts.proBusinessDesc}
-          <Text size={byWidth.p3} color="noteInk">{` (${uiTexts.proBussinessLimit})`}</Text>
-        </Text>
-        <EditField
-          testID="business-info-description"
-          title=""
-          label={uiTexts.proBusinessDesc}
-          value={desc.value ?? ''}
-          inputRef={descRef}
-          maxChars={PROFILE_TEXT_CHARS.description}
-          multiline
-          style={{ height: descInputHeight }}
-          onContentHeight={(height) => setDescHeight(Math.max(height, 0.2 * H))}
-          onChangeText={(text) => setDesc({ value: text.trim() === '' ? undefined : text, edited: true })}
         />
+        <BusinessDescriptionField value={entries.description} inputRef={descRef} onChange={set.description} />
         <View style={styles.spacer} />
       </ScrollView>
       <EditableListModal
@@ -264,14 +240,14 @@ function BusinessInfoView(props: Props) {
         maxChars={PROFILE_TEXT_CHARS.warranty}
         show={showWarrantyModal}
         header={uiTexts.proBusinessWaranty}
-        currentList={currentWarrantiesList}
+        currentList={entries.warranties}
         lastStableList={[...lastStable.warranties]}
-        isLock={locked}
-        onListChanged={setWarranties}
+        isLock={edit.locked}
+        onListChanged={set.warranties}
         onSaveInfoPressed={() => void saveWarranties()}
         onHideModal={() => setShowWarrantyModal(false)}
       />
-    </View>
+    </EditScreenFrame>
   );
 }
 
@@ -279,25 +255,5 @@ function BusinessInfoView(props: Props) {
 export const BusinessInfoScreen = connectComponent(BUSINESS_INFO)(BusinessInfoView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  flex: { flex: 1 },
-  listRow: {
-    backgroundColor: palette.white,
-    paddingHorizontal: byWidth.p4,
-    paddingVertical: space.s,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.grey87,
-  },
-  editButton: {
-    backgroundColor: palette.brightBlue,
-    borderRadius: radii.m,
-    paddingHorizontal: space.l,
-    paddingVertical: space.xs,
-  },
-  descTitle: { paddingHorizontal: byWidth.p4, marginTop: byWidth.p3, lineHeight: byWidth.p7 },
-  spacer: { height: 0.08 * H },
+  spacer: { height: shareOfHeight.p8 },
 });
-
-/** Text on a coloured button. */
-const whiteText = { color: palette.white };

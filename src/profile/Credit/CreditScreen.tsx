@@ -1,43 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { settings } from '../../core/config';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
-import { PaymentRequestParam, type ActiveDiscountPackageView, type BankGateway } from '../../core/models';
-import { Actions, CREDIT, DISCOUNT_PACKAGES, OFFER, PROFILE, type SceneProps } from '../../core/router';
-import {
-  discountPackageActions,
-  financeActions,
-  sessionActions,
-  useActiveDiscountPackages,
-  useFreshSession,
-} from '../../core/services';
-import { showErrorToast, showSuccessToast } from '../../core/theme/toast';
-import { faces, palette, radii, space, typeScale } from '../../core/theme/tokens';
+import { PaymentRequestParam, type BankGateway } from '../../core/models';
+import { Actions, CREDIT, DISCOUNT_PACKAGES, type SceneProps } from '../../core/router';
+import { financeActions, useActiveDiscountPackages, useFreshSession } from '../../core/services';
+import { showErrorToast } from '../../core/theme/toast';
+import { palette, radii, space, typeScale } from '../../core/theme/tokens';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { numberToPersianWords } from '../../core/utils';
-import { linking } from '../../platform/linking';
 import { toastMessages, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader, Text, useSelectAllOnFocus } from '../../widgets';
-import { gainedPackage, heldPackages } from '../common/activePackages';
+import { heldPackages } from '../common/activePackages';
 import { BankGatewayModal } from '../common/BankGatewayModal';
 import { CreditInfoRow } from '../common/CreditInfoRow';
 import { FinalPricePanel } from '../common/FinalPricePanel';
 import { usePaymentStart } from '../common/paymentStart';
-import { readPaymentReturn } from '../common/paymentReturn';
 import {
   MAX_TOP_UP_TOMAN,
   MIN_TOP_UP_TOMAN,
-  PRESET_AMOUNTS,
   amountDigits,
   checkPayableAmount,
   groupedAmount,
   readTypedAmount,
 } from '../common/topUpAmount';
 import { PackagesSection } from './PackagesSection';
-
-/** How long the payment result's toast stays. */
-const RESULT_TOAST_MS = 3000;
+import { TopUpAmountInputs } from './TopUpAmountInputs';
+import { usePaymentReturn } from './usePaymentReturn';
 
 const wordsOf = (digits: string) => (digits === '' ? ' ' : `${numberToPersianWords(digits)} ${uiTexts.toman}`);
 
@@ -57,41 +47,7 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
     SendPageViewEvent(dispatch, ProAppEventPage.Credit);
   }, [dispatch]);
 
-  // What the server said last, for the return link to compare with.
-  const known = useRef<{ credit?: number; packages?: Iterable<ActiveDiscountPackageView> }>({});
-  known.current = { credit: session.data?.credit, packages: packages.data };
-
-  // The bank page comes back by a link. Its word is not taken: the credit and the packages are asked
-  // of the server again, and only a payment the server shows is reported as done.
-  const onReturn = useRef<(url: string) => void>(() => undefined);
-  const checking = useRef(false);
-  onReturn.current = (url: string) => {
-    const { status, isPackage } = readPaymentReturn(url);
-    if (status === 'Failure') {
-      showErrorToast(toastMessages.paymentFauiled);
-      return;
-    }
-    // One check at a time: the same return page reloaded says the same payment again.
-    if (status !== 'Success' || checking.current) return;
-    checking.current = true;
-    const before = known.current;
-    Promise.all([send(sessionActions.getProSession(true)), send(discountPackageActions.getProActiveDiscountPackages())])
-      .then(([fresh, freshPackages]) => {
-        const paid = isPackage
-          ? gainedPackage(before.packages, freshPackages)
-          : before.credit !== undefined && fresh.credit > before.credit;
-        if (!paid) return;
-        showSuccessToast(isPackage ? toastMessages.successPackage : toastMessages.successPayment, RESULT_TOAST_MS);
-        // Back to the quote form that sent the provider here, also when a package screen stands above.
-        if (backToQuoteOffer) Actions.popTo(OFFER);
-        else Actions.reset(PROFILE);
-      })
-      .catch(() => showErrorToast(toastMessages.generalError))
-      .finally(() => {
-        checking.current = false;
-      });
-  };
-  useEffect(() => linking.addLinkListener((url) => onReturn.current(url)), []);
+  usePaymentReturn(send, session.data?.credit, packages.data, backToQuoteOffer);
 
   const chargeClick = (p1?: string, p2?: string, p3?: string, p4?: string) =>
     SendClickEvent(dispatch, ProAppEventPage.Credit, ProAppEventComponent.chargeAccountBtn, p1, p2, p3, p4);
@@ -157,7 +113,7 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={() => Actions.pop()}
       />
-      <RequestView request={ready} spinnerColor={UIConsts.velkoraPurple}>
+      <RequestView request={ready} spinnerColor={palette.velkoraPurple}>
         <ScrollView
           ref={scroll}
           style={styles.scroll}
@@ -178,51 +134,14 @@ function CreditView({ dispatch, send, backToQuoteOffer }: CreditViewProps) {
           <View style={styles.card}>
             <CreditInfoRow credit={session.data?.credit ?? 0} showIcon={false} />
             <View style={styles.line} />
-            <View style={styles.presets}>
-              {PRESET_AMOUNTS.map((preset) => {
-                const chosen = purchaseAmount === groupedAmount(preset);
-                return (
-                  <Pressable
-                    key={preset}
-                    testID={`credit-preset-${preset}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled }}
-                    aria-pressed={chosen}
-                    disabled={disabled}
-                    onPress={() => onChooseAmountOption(preset)}
-                    style={[styles.preset, chosen && styles.presetChosen]}
-                  >
-                    <Text
-                      face={chosen ? 'bold' : 'regular'}
-                      size={typeScale.m}
-                      color={chosen ? 'creditPillText' : 'creditPresetGrey'}
-                      align="center"
-                    >
-                      {`${numberToPersianWords(preset, true)} ${uiTexts.toman}`}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.fieldRow}>
-              <TextInput
-                ref={selectAll.ref}
-                onFocus={selectAll.onFocus}
-                testID="credit-amount-field"
-                accessibilityLabel={uiTexts.manualCredit}
-                keyboardType="numeric"
-                inputMode="numeric"
-                placeholder={uiTexts.manualCredit}
-                placeholderTextColor={palette.creditPresetGrey}
-                value={purchaseAmount}
-                editable={!disabled}
-                onChangeText={handlePurchaseAmountChange}
-                style={[styles.field, { fontSize: purchaseAmount === '' ? 14 : 19 }]}
-              />
-              <Text face="regular" size={typeScale.m} color="creditPresetGrey" style={styles.fieldUnit}>
-                {uiTexts.toman}
-              </Text>
-            </View>
+            <TopUpAmountInputs
+              amount={purchaseAmount}
+              disabled={disabled}
+              onPreset={onChooseAmountOption}
+              onType={handlePurchaseAmountChange}
+              fieldRef={selectAll.ref}
+              onFieldFocus={selectAll.onFocus}
+            />
             <View style={styles.line} />
             <Text
               testID="credit-amount-words"
@@ -262,27 +181,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   line: { height: 1, backgroundColor: palette.grey93 },
-  presets: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'space-between', paddingTop: space.m },
-  preset: {
-    width: '48%',
-    minHeight: 44,
-    marginBottom: space.s,
-    borderRadius: radii.l,
-    borderWidth: 1,
-    borderColor: palette.creditPresetGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  presetChosen: { borderWidth: 2, borderColor: palette.creditPillText },
-  fieldRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: space.s },
-  field: {
-    flex: 1,
-    minHeight: 48,
-    textAlign: 'center',
-    fontFamily: faces.regular,
-    color: palette.grey20,
-  },
-  // The unit stands left of the field: its gap is on the field's side, clear of the focus outline.
-  fieldUnit: { marginRight: space.s },
   words: { minHeight: 24, marginVertical: space.s },
 });

@@ -28,7 +28,7 @@ function DiscountPackagesView({ activePackage, reservePackage }: DiscountPackage
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={() => Actions.pop()}
       />
-      <RequestView request={list} spinnerColor={UIConsts.velkoraPurple}>
+      <RequestView request={list} spinnerColor={palette.velkoraPurple}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.column}>
             <GiftImage imageSource={giftPictures.gift} />

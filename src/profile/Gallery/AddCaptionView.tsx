@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
+import { shareOfHeight, byWidth, faces, palette, radii, space } from '../../core/theme/tokens';
 import { keyboard } from '../../platform/keyboard';
 import { profileEditTexts, uiTexts } from '../../texts';
 import { FontGlyph, KeyboardDismissArea, Row } from '../../widgets';
 
 const W = Dimensions.get('window').width;
-const H = Dimensions.get('window').height;
 
 /** A caption takes at most this many characters. */
 export const CAPTION_CHARS = 70;
@@ -89,7 +88,7 @@ export function AddCaptionView({ imagePath, onSubmit, onCancel }: AddCaptionView
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  upper: { height: 0.9 * H, justifyContent: 'space-between' },
+  upper: { height: shareOfHeight.p90, justifyContent: 'space-between' },
   picture: { width: W, height: W },
   flex: { flex: 1 },
   input: {

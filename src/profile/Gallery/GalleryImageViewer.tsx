@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ZoomableView } from 'shared-components/toolkit';
-import { byWidth, palette, radii, space } from '../../core/theme/tokens';
+import { shareOfHeight, shareOfWidth, byWidth, palette, radii, space } from '../../core/theme/tokens';
 import { labelTexts, profileEditTexts, uiTexts } from '../../texts';
 import { FontGlyph, Row, Text } from '../../widgets';
 
@@ -164,18 +164,18 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 0.1 * H,
+    height: shareOfHeight.p10,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.galleryBarShade,
   },
-  button: { width: 0.15 * W, height: 0.1 * H, alignItems: 'center', justifyContent: 'center' },
+  button: { width: shareOfWidth.p15, height: shareOfHeight.p10, alignItems: 'center', justifyContent: 'center' },
   bottom: {
     position: 'absolute',
     bottom: 0,
     left: 0,
     right: 0,
-    minHeight: 0.08 * H,
+    minHeight: shareOfHeight.p8,
     justifyContent: 'center',
     backgroundColor: palette.galleryBarShade,
   },

@@ -36,6 +36,43 @@ export function QuestScreenFrame({ screenTitle, onBackPressed, children }: Quest
 
 type Reload = { phase: 'idle' | 'pending' | 'failed' };
 
+/** The feedback quest: the link to the provider's page for earlier customers' comments, to share. */
+function shareFeedbackLink(dispatch: ConnectedProps['dispatch'], detail: ProfileDetailView): void {
+  SendClickEvent(dispatch, ProAppEventPage.ProQuests, ProAppEventComponent.sharePreCommentsLink);
+  void shareSheet
+    .share(
+      {
+        title: '',
+        message: `${uiTexts.preCommentsShareMessage}\n${getPreCommentsLinkUrl(encodeURIComponent(String(detail.id ?? '')))}`,
+      },
+      { subject: '', dialogTitle: uiTexts.preCommentsShareDialogTitle },
+    )
+    .then((result) => result === 'copied' && showSuccessToast(profileTexts.shareCopied));
+}
+
+/** Next and previous, each while there is a quest that way. */
+function QuestSteps({ count, position, onStep }: { count: number; position: number; onStep: (by: 1 | -1) => void }) {
+  return (
+    <View style={styles.navigation}>
+      {position < count - 1 ? (
+        <NavButton
+          label={profileTexts.questNext}
+          icon={UIConsts.forwardIcon}
+          onPress={() => onStep(1)}
+          iconFirst={false}
+        />
+      ) : (
+        <View />
+      )}
+      {position > 0 ? (
+        <NavButton label={profileTexts.questPrevious} icon={UIConsts.backIcon} onPress={() => onStep(-1)} iconFirst />
+      ) : (
+        <View />
+      )}
+    </View>
+  );
+}
+
 function ProQuestsView(props: ProQuestsViewProps) {
   const { dispatch, send } = props;
   const [quests, setQuests] = useState<readonly Quest[]>(() => [...((props.incompleteQuest as Iterable<Quest>) ?? [])]);
@@ -103,16 +140,7 @@ function ProQuestsView(props: ProQuestsViewProps) {
         );
         return;
       case 'getFeedBack':
-        SendClickEvent(dispatch, ProAppEventPage.ProQuests, ProAppEventComponent.sharePreCommentsLink);
-        void shareSheet
-          .share(
-            {
-              title: '',
-              message: `${uiTexts.preCommentsShareMessage}\n${getPreCommentsLinkUrl(encodeURIComponent(String(current.id ?? '')))}`,
-            },
-            { subject: '', dialogTitle: uiTexts.preCommentsShareDialogTitle },
-          )
-          .then((result) => result === 'copied' && showSuccessToast(profileTexts.shareCopied));
+        shareFeedbackLink(dispatch, current);
         return;
       case 'editAboutPage':
         enterBusinessInfo(
@@ -144,7 +172,7 @@ function ProQuestsView(props: ProQuestsViewProps) {
     content = (
       <RequestView
         request={{ phase: reload.phase === 'pending' ? 'pending' : 'failed', retry: onProfileDataChange }}
-        spinnerColor={UIConsts.velkoraPurple}
+        spinnerColor={palette.velkoraPurple}
       />
     );
   } else {
@@ -169,30 +197,7 @@ function ProQuestsView(props: ProQuestsViewProps) {
               onPress={() => callToAction(quest)}
               style={styles.action}
             />
-            {quests.length > 1 ? (
-              <View style={styles.navigation}>
-                {currentPosition < quests.length - 1 ? (
-                  <NavButton
-                    label={profileTexts.questNext}
-                    icon={UIConsts.forwardIcon}
-                    onPress={() => step(1)}
-                    iconFirst={false}
-                  />
-                ) : (
-                  <View />
-                )}
-                {currentPosition > 0 ? (
-                  <NavButton
-                    label={profileTexts.questPrevious}
-                    icon={UIConsts.backIcon}
-                    onPress={() => step(-1)}
-                    iconFirst
-                  />
-                ) : (
-                  <View />
-                )}
-              </View>
-            ) : null}
+            {quests.length > 1 ? <QuestSteps count={quests.length} position={currentPosition} onStep={step} /> : null}
             {quest.description.tips.map((tip, i) => (
               <QuestTipView key={`${quest.type}-${i}`} tip={tip} />
             ))}

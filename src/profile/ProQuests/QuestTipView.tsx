@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { palette, radii, space, typeScale } from '../../core/theme/tokens';
+import { palette, radii, shareOfWidth, space, typeScale } from '../../core/theme/tokens';
 import { Text } from '../../widgets';
-import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import type { QuestTip } from '../common';
 
 const uriOf = (source: ImageSourcePropType): string | undefined => {
@@ -60,7 +59,7 @@ export function QuestTipView({ tip }: { tip: QuestTip }) {
           testID="quest-tip-picture"
           source={picture}
           resizeMode="contain"
-          style={{ width: 0.9 * W, height: (W / (size.width / size.height)) * 0.9, marginTop: space.s }}
+          style={{ width: shareOfWidth.p90, height: shareOfWidth.p90 / (size.width / size.height), marginTop: space.s }}
         />
       ) : null}
     </View>
@@ -69,7 +68,7 @@ export function QuestTipView({ tip }: { tip: QuestTip }) {
 
 const styles = StyleSheet.create({
   tip: { alignItems: 'center', marginTop: space.l },
-  box: { width: 0.9 * W, backgroundColor: palette.grey95, borderRadius: radii.l, padding: space.m },
+  box: { width: shareOfWidth.p90, backgroundColor: palette.grey95, borderRadius: radii.l, padding: space.m },
   desc: { lineHeight: typeScale.m * 1.9 },
-  sampleText: { width: 0.9 * W, marginTop: space.s, lineHeight: typeScale.m * 1.9, paddingHorizontal: space.m },
+  sampleText: { width: shareOfWidth.p90, marginTop: space.s, lineHeight: typeScale.m * 1.9, paddingHorizontal: space.m },
 });

@@ -1,17 +1,10 @@
-// The profile's lower blocks: business, location, contact and pictures. Each draws the value saved
-// during this visit when there is one, else the profile's own, and reports its taps.
+// The profile's lower blocks: business, location, contact and pictures. Each draws what the stored
+// profile holds (an edit's answer lands there), and reports its taps.
 import { memo } from 'react';
 import type { List } from 'immutable';
 import { StyleSheet, Pressable, View } from 'react-native';
 import { getGalleryPic } from '../../core/http';
-import type {
-  BusinessInfo,
-  MultiSizeImage,
-  Option,
-  ProContactInfoView,
-  ProfileDetailView,
-  ProType,
-} from '../../core/models';
+import type { BusinessInfo, MultiSizeImage, ProContactInfoView, ProfileDetailView, ProType } from '../../core/models';
 import type { BusinessInfoFocus, ContactInfoFocus } from '../../core/router';
 import { palette, space, typeScale } from '../../core/theme/tokens';
 import { getSmallImageSize } from '../../core/utils/imageSizes';
@@ -22,20 +15,13 @@ import { ProfileBlock, ProfileInfoRow, ProfileSectionHeader } from './ProfileRow
 import { sameDrawnParts } from './sameDrawnParts';
 import { establishmentText, managerText, numbersText, optionalText, radiusText, warrantiesText } from './sectionValues';
 
-const shown = <T,>(saved: Option<T> | undefined, own: T): T => saved?.getOrUndefined() ?? own;
-
 export type ProfileBusinessInfoSectionProps = {
   profileView: ProfileDetailView;
-  savedBusinessInfo?: Option<BusinessInfo>;
   onPressItem: (focus: BusinessInfoFocus, businessInfo: BusinessInfo, proType: ProType) => void;
 };
 
-function ProfileBusinessInfoSectionDrawn({
-  profileView,
-  savedBusinessInfo,
-  onPressItem,
-}: ProfileBusinessInfoSectionProps) {
-  const info = shown(savedBusinessInfo, profileView.businessInfo);
+function ProfileBusinessInfoSectionDrawn({ profileView, onPressItem }: ProfileBusinessInfoSectionProps) {
+  const info = profileView.businessInfo;
   const press = (focus: BusinessInfoFocus) => () => onPressItem(focus, info, profileView.proType);
   const hasManager = profileView.proType === 'Company' || profileView.proType === 'Shop';
   return (
@@ -81,12 +67,11 @@ export const ProfileBusinessInfoSection = memo(
 
 export type ProfileLocationSectionProps = {
   profileView: ProfileDetailView;
-  savedBusinessInfo?: Option<BusinessInfo>;
   onPressItem: (businessInfo: BusinessInfo) => void;
 };
 
-function ProfileLocationSectionDrawn({ profileView, savedBusinessInfo, onPressItem }: ProfileLocationSectionProps) {
-  const info = shown(savedBusinessInfo, profileView.businessInfo);
+function ProfileLocationSectionDrawn({ profileView, onPressItem }: ProfileLocationSectionProps) {
+  const info = profileView.businessInfo;
   const press = () => onPressItem(info);
   return (
     <ErrorBoundary>
@@ -111,16 +96,11 @@ export const ProfileLocationSection = memo(
 
 export type ProfileContactInfoSectionProps = {
   profileView: ProfileDetailView;
-  savedContactInfo?: Option<ProContactInfoView>;
   onPressItem: (focus: ContactInfoFocus, contactInfo: ProContactInfoView) => void;
 };
 
-function ProfileContactInfoSectionDrawn({
-  profileView,
-  savedContactInfo,
-  onPressItem,
-}: ProfileContactInfoSectionProps) {
-  const info = shown(savedContactInfo, profileView.proContactInfo);
+function ProfileContactInfoSectionDrawn({ profileView, onPressItem }: ProfileContactInfoSectionProps) {
+  const info = profileView.proContactInfo;
   const press = (focus: ContactInfoFocus) => () => onPressItem(focus, info);
   return (
     <ErrorBoundary>

@@ -5,7 +5,7 @@ import type { List } from 'immutable';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'shared-components';
 import type { ActiveDiscountPackageView, MultiSizeImage, ProfileDetailView, ProfileStatus } from '../../core/models';
-import type { BusinessInfo, BasicInfo, Option, ProContactInfoView, ProType } from '../../core/models';
+import type { BusinessInfo, BasicInfo, ProContactInfoView, ProType } from '../../core/models';
 import type { FollowedRequest } from '../../core/connector';
 import type { BasicInfoFocus, BusinessInfoFocus, ContactInfoFocus } from '../../core/router';
 import { palette, space, typeScale } from '../../core/theme/tokens';
@@ -36,9 +36,6 @@ export type ProfilePageProps = {
   packages: Side<List<ActiveDiscountPackageView>>;
   settings: Side<unknown>;
   informingSetting: { notif: boolean; sms: boolean };
-  savedBasicInfo: Option<BasicInfo>;
-  savedBusinessInfo: Option<BusinessInfo>;
-  savedContactInfo: Option<ProContactInfoView>;
   latestImages: List<MultiSizeImage>;
   totalImagesCount: number;
 } & PageActions;
@@ -86,7 +83,6 @@ export function ProfilePage(p: ProfilePageProps) {
       ) : null}
       <ProfileBasicInfoSection
         profileView={detail}
-        basicInfo={p.savedBasicInfo}
         onEnterBasicPressed={p.onEnterBasic}
         onWebViewPressed={p.onWebView}
       />
@@ -130,13 +126,9 @@ export function ProfilePage(p: ProfilePageProps) {
         />
       ) : null}
       <ProfileSeparator />
-      <ProfileBusinessInfoSection
-        profileView={detail}
-        savedBusinessInfo={p.savedBusinessInfo}
-        onPressItem={p.onBusiness}
-      />
+      <ProfileBusinessInfoSection profileView={detail} onPressItem={p.onBusiness} />
       <ProfileSeparator />
-      <ProfileLocationSection profileView={detail} savedBusinessInfo={p.savedBusinessInfo} onPressItem={p.onLocation} />
+      <ProfileLocationSection profileView={detail} onPressItem={p.onLocation} />
       <ProfileSeparator />
       <ProfileImagesSection imagesCount={p.totalImagesCount} latestImages={p.latestImages} onPressItem={p.onGallery} />
       <MultiTapTrigger
@@ -147,7 +139,7 @@ export function ProfilePage(p: ProfilePageProps) {
       >
         <ProfileSeparator />
       </MultiTapTrigger>
-      <ProfileContactInfoSection profileView={detail} savedContactInfo={p.savedContactInfo} onPressItem={p.onContact} />
+      <ProfileContactInfoSection profileView={detail} onPressItem={p.onContact} />
       <ProfileSeparator />
       <Pressable
         accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { normalize } from '../../core/utils/screenScale';
-import { uiTexts } from '../../texts';
+import { profileTexts, uiTexts } from '../../texts';
 import { ProfileProgressBar, progressSteps } from './ProfileProgressBar';
 
 const ALL = [
@@ -93,5 +93,16 @@ describe('ProfileProgressBar', () => {
     expect(screen.getByText(uiTexts.completeProfile)).toBeInTheDocument();
     rerender(<ProfileProgressBar items={open()} enterProQuests={() => undefined} />);
     expect(screen.queryByText(uiTexts.completeProfile)).toBeNull();
+  });
+
+  it.each([
+    ['three open', open('address', 'feedback', 'verification'), '5', '۵ از ۸ مرحله'],
+    ['none open', open(), '8', '۸ از ۸ مرحله'],
+    ['everything open', open(...ALL), '0', '۰ از ۸ مرحله'],
+  ])('reads as a progress bar by its name, with the steps done as its value: %s', (_what, items, now, text) => {
+    render(<ProfileProgressBar items={items} enterProQuests={() => undefined} />);
+    const bar = screen.getByRole('progressbar', { name: profileTexts.progressName });
+    expect([bar.getAttribute('aria-valuemin'), bar.getAttribute('aria-valuemax')]).toEqual(['0', '8']);
+    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuetext')]).toEqual([now, text]);
   });
 });

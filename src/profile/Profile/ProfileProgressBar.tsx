@@ -7,7 +7,7 @@ import { DescText } from 'shared-components';
 import type { ProfileStatus } from '../../core/models';
 import { palette, space } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
-import { uiTexts } from '../../texts';
+import { profileTexts, uiTexts } from '../../texts';
 import { FamilyGlyph, IconButton } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ProfileStatusKeys } from '../common';
@@ -70,9 +70,22 @@ export type ProfileProgressBarProps = {
 export const ProfileProgressBar = memo(function ProfileProgressBar({ items, enterProQuests }: ProfileProgressBarProps) {
   const steps = progressSteps(items);
   const open = steps.some((step) => !step.enabled);
+  const done = steps.filter((step) => step.enabled).length;
   return (
     <Pressable testID="profile-progress" accessible={false} onPress={() => enterProQuests()} style={styles.bar}>
-      <View style={styles.steps}>
+      <View
+        testID="profile-progress-steps"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={profileTexts.progressName}
+        accessibilityValue={{
+          min: 0,
+          max: steps.length,
+          now: done,
+          text: profileTexts.progressValue(done, steps.length),
+        }}
+        style={styles.steps}
+      >
         {steps.map((step) => (
           <ProfileProgressStep key={step.key} step={step} />
         ))}

@@ -3,11 +3,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchArea } from 'shared-components/toolkit';
-import { palette, space, typeScale } from '../../core/theme/tokens';
+import { palette, shareOfWidth, space, typeScale } from '../../core/theme/tokens';
 import { isolateLtr } from '../../core/utils/bidi';
 import { uiTexts } from '../../texts';
 import { ErrorBoundary, FamilyGlyph, Row, Text } from '../../widgets';
-import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 
 export type ProfileSectionHeaderProps = {
   title: string;
@@ -57,7 +56,7 @@ export function ProfileInfoRow({ title, info, iconName, onPress, testID }: Profi
     <ErrorBoundary>
       <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress?.()} style={styles.infoRow}>
         <Row>
-          <FamilyGlyph name={iconName} size={0.07 * W} color={palette.grey40} style={styles.infoIcon} />
+          <FamilyGlyph name={iconName} size={shareOfWidth.p7} color={palette.grey40} style={styles.infoIcon} />
           <Text face="regular" size={typeScale.m} color="grey20">
             {title}
           </Text>
@@ -88,7 +87,7 @@ const styles = StyleSheet.create({
   header: {
     backgroundColor: palette.white,
     justifyContent: 'space-between',
-    paddingHorizontal: 0.06 * W,
+    paddingHorizontal: shareOfWidth.p6,
     paddingTop: space.l,
     paddingBottom: space.s,
   },
@@ -98,11 +97,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey93,
-    paddingHorizontal: 0.06 * W,
+    paddingHorizontal: shareOfWidth.p6,
     paddingVertical: space.m,
   },
   infoIcon: { marginLeft: space.s },
-  infoValue: { marginTop: space.xs, marginRight: 0.07 * W + space.s },
+  infoValue: { marginTop: space.xs, marginRight: shareOfWidth.p7 + space.s },
   separator: { height: space.m, backgroundColor: palette.defBackgroundColor },
   block: { backgroundColor: palette.white },
 });

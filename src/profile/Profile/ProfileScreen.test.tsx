@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { BasicInfo, BusinessInfo } from '../../core/models';
+import { BasicInfo, BusinessInfo, ProContactInfoView, ProfileDetailView } from '../../core/models';
 import { modelFixtures } from '../../core/models/testFixtures';
 
 // The samples, readable field by field.
@@ -245,27 +245,68 @@ describe('the profile tab', () => {
     expect(toasts.at(-1)).toBe(`danger ${toastMessages.generalError}`);
   });
 
-  it('draws what an editor reports saved at once, without a new load', async () => {
-    draw();
-    await loadAll();
-    fireEvent.click(screen.getByText('خدمات کریمی'));
-    expect(stack.calls[0]).toMatchObject({
-      scene: 'basicInfo',
-      props: { focus: 'Name', cell: DETAIL.cell, proType: 'Company' },
+  /** An edit's answer as the client reads it: the whole profile, stored in the shared profile table. */
+  async function editAnswered(serviceName: string, record: object) {
+    const detail = ProfileDetailView.fromObject(record);
+    const { serviceGroup } = lastOf('getProProfileDetail');
+    await act(async () => {
+      store.dispatch(
+        resultAction({ serviceGroup, serviceName, componentName: 'editor', requestId: 'e1', data: detail }),
+      );
     });
-    const { onBasicInfoChanged } = stack.calls[0]!.props as { onBasicInfoChanged: (b: BasicInfo) => void };
-    act(() => onBasicInfoChanged(BasicInfo.fromObject({ ...DETAIL.basicInfo, tradeName: 'نام تازه' })));
-    expect(screen.getByText('نام تازه')).toBeInTheDocument();
+  }
 
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(uiTexts.proBusinessWaranty) }));
-    const business = stack.calls.at(-1)!;
-    expect(business).toMatchObject({ scene: 'businessInfo', props: { focus: 'Warranty' } });
-    const { onBusinessInfoChanged } = business.props as { onBusinessInfoChanged: (b: BusinessInfo) => void };
-    act(() => onBusinessInfoChanged(BusinessInfo.fromObject({ ...DETAIL.businessInfo, warranties: ['الف', 'ب'] })));
-    expect(screen.getByText('الف، ب')).toBeInTheDocument();
-    expect(loadsSent()).toEqual(LOADS);
-    expect(clicks()).toEqual(['enterBasicInfo', 'enterBusinessInfo']);
-  });
+  it.each([
+    [
+      'basic',
+      () => screen.getByText('خدمات کریمی'),
+      { scene: 'basicInfo', props: { focus: 'Name', cell: DETAIL.cell, proType: 'Company' } },
+      'editProBasicInfo',
+      { basicInfo: { ...DETAIL.basicInfo, tradeName: 'نام تازه' } },
+      'نام تازه',
+      ['onBasicInfoChanged', BasicInfo.fromObject({ ...DETAIL.basicInfo, tradeName: 'نام کهنه' })],
+      'نام کهنه',
+      'enterBasicInfo',
+    ],
+    [
+      'business',
+      () => screen.getByRole('button', { name: new RegExp(uiTexts.proBusinessWaranty) }),
+      { scene: 'businessInfo', props: { focus: 'Warranty' } },
+      'editBusinessInfo',
+      { businessInfo: { ...DETAIL.businessInfo, warranties: ['الف', 'ب'] } },
+      'الف، ب',
+      ['onBusinessInfoChanged', BusinessInfo.fromObject({ ...DETAIL.businessInfo, warranties: ['کهنه'] })],
+      'کهنه',
+      'enterBusinessInfo',
+    ],
+    [
+      'contact',
+      () => screen.getByRole('button', { name: new RegExp(uiTexts.address) }),
+      { scene: 'contactInfo', props: { focus: 'Address' } },
+      'editProContactInfo',
+      { proContactInfo: { ...DETAIL.proContactInfo, address: 'خیابان تازه' } },
+      'خیابان تازه',
+      ['onContactInfoChanged', ProContactInfoView.fromObject({ ...DETAIL.proContactInfo, address: 'خیابان کهنه' })],
+      'خیابان کهنه',
+      'enterContactInfo',
+    ],
+  ] as const)(
+    'draws a saved %s edit from the stored profile at once, without a new load; the editor’s notice cannot bring back an older record',
+    async (_name, opener, pushed, service, change, fresh, [callback, stale], staleText, click) => {
+      draw();
+      await loadAll();
+      fireEvent.click(opener());
+      expect(stack.calls[0]).toMatchObject(pushed);
+      await editAnswered(service, { ...DETAIL, ...change });
+      expect(screen.getByText(fresh)).toBeInTheDocument();
+      const notify = (stack.calls[0]!.props as Record<string, (record: unknown) => void>)[callback]!;
+      act(() => notify(stale));
+      expect(screen.getByText(fresh)).toBeInTheDocument();
+      expect(screen.queryByText(staleText)).toBeNull();
+      expect(loadsSent()).toEqual(LOADS);
+      expect(clicks()).toEqual([click]);
+    },
+  );
 
   it('shows the business card with its address as one path segment, and shares it; the header’s back closes it', async () => {
     draw();

@@ -1,51 +1,28 @@
-import { List } from 'immutable';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
+import { ProAppEventComponent, ProAppEventPage, SendClickEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { getProfileUrl, getShareProfileUrl } from '../../core/http/urls';
-import { None, ProInformingSettingParam } from '../../core/models';
-import type {
-  BasicInfo,
-  BusinessInfo,
-  MultiSizeImage,
-  Option,
-  ProContactInfoView,
-  ProfileDetailView,
-} from '../../core/models';
-import { Option as Opt } from '../../core/models';
+import type { ProfileDetailView } from '../../core/models';
 import { Actions, HOME, PROFILE, useBackHandler, type SceneProps } from '../../core/router';
-import {
-  profileActions,
-  useActiveDiscountPackages,
-  useInformingSetting,
-  useProfileDetail,
-  useProfileStatus,
-} from '../../core/services';
 import { palette } from '../../core/theme/tokens';
-import { showErrorToast, showSuccessToast } from '../../core/theme/toast';
+import { showSuccessToast } from '../../core/theme/toast';
 import { UIConsts } from '../../core/theme/UIConsts';
 import { changeNetworkUrl, MainFooter, selectProEngagementParams, ServerPickerModal } from '../../shell';
-import { appState } from '../../platform/appState';
 import { shareSheet } from '../../platform/share';
 import { WebView } from '../../platform/webView';
-import { profileTexts, toastMessages, uiTexts } from '../../texts';
+import { profileTexts, uiTexts } from '../../texts';
 import { RequestView, ScreenHeader, YesNoAlertModal } from '../../widgets';
-import { enterBasicInfo, enterBusinessInfo, getIncompleteQuests, isProfileComplete } from '../common';
 import { logout } from './logout';
-import { ProfilePage, type PageActions } from './ProfilePage';
+import { ProfilePage } from './ProfilePage';
 import { ProfileShareButton } from './ProfileShareButton';
 import {
-  applyEntryFlags,
-  enterProQuests,
-  openContactInfo,
-  openCredit,
-  openGallery,
-  openLocation,
-  openSkillLicense,
-  openVerification,
-  type ProfileCallbacks,
-} from './profileNavigation';
+  useEntryFlags,
+  useInformingSwitches,
+  usePageActions,
+  useProfileCallbacks,
+  useProfileLoads,
+} from './profileScreenHooks';
 
 type ProfileViewProps = ConnectedProps & SceneProps<'profile'>;
 
@@ -61,104 +38,20 @@ export function shareProfileMessage(detail: Pick<ProfileDetailView, 'basicInfo' 
 
 function ProfileView(props: ProfileViewProps) {
   const { dispatch, send, DEV, OwnProps } = props;
-  // The loads go out together, in this order, at mount and at every return to the foreground.
-  const detail = useProfileDetail();
-  const status = useProfileStatus();
-  const packages = useActiveDiscountPackages();
-  const settings = useInformingSetting();
-
-  const [saving, setSaving] = useState(false);
+  const loads = useProfileLoads();
+  const { detail, status, packages, settings, retryAll } = loads;
   const [showProfileWeb, setShowProfileWeb] = useState(false);
   const [showLogoutModal, setShowLogoutModal] = useState(false);
   const [showConfigModal, setShowConfigModal] = useState(false);
-  const [informingSetting, setInformingSetting] = useState({ notif: true, sms: true });
-  const [latestImages, setLatestImages] = useState<List<MultiSizeImage>>(List());
-  const [totalImagesCount, setTotalImagesCount] = useState(0);
-  const [savedBasicInfo, setSavedBasicInfo] = useState<Option<BasicInfo>>(None);
-  const [savedBusinessInfo, setSavedBusinessInfo] = useState<Option<BusinessInfo>>(None);
-  const [savedContactInfo, setSavedContactInfo] = useState<Option<ProContactInfoView>>(None);
-
-  const callbacks = useRef<ProfileCallbacks>({
-    onBasicInfoChanged: (info) => setSavedBasicInfo(Opt.of(info)),
-    onBusinessInfoChanged: (info) => setSavedBusinessInfo(Opt.of(info)),
-    onContactInfoChanged: (info) => setSavedContactInfo(Opt.of(info)),
-    onGalleryImagesChanged: (images, size) => {
-      setLatestImages(List(images));
-      setTotalImagesCount(size);
-    },
-  }).current;
-
-  const loads = useRef({ detail, status, packages, settings });
-  loads.current = { detail, status, packages, settings };
-  const handleRequests = useCallback(() => {
-    const { detail, status, packages, settings } = loads.current;
-    detail.retry();
-    status.retry();
-    packages.retry();
-    settings.retry();
-  }, []);
-
-  // An edit made from the quests changes the status: the bar and its banner follow the new one. (The
-  // detail is the shared profile record, which the quests' own load brings up to date.)
-  const statusChanged = useCallback(() => loads.current.status.retry(), []);
-
-  useEffect(
-    () =>
-      appState.addChangeListener((state) => {
-        if (state === 'active') handleRequests();
-      }),
-    [handleRequests],
-  );
-
-  // The entry flags open their screens once, after the first detail; later loads leave them be.
-  const flags = useRef({ applied: false, questsWaiting: false });
-  const latest = useRef({ props, savedBasicInfo, savedBusinessInfo });
-  latest.current = { props, savedBasicInfo, savedBusinessInfo };
-
-  /** The quests flag, once the status of the same loads has answered; a failed status drops it. */
-  function openQuestsOnFlag(): void {
-    if (!flags.current.questsWaiting) return;
-    flags.current.questsWaiting = false;
-    if (status.phase !== 'done' || !status.data || !detail.data) return;
-    const { savedBasicInfo, savedBusinessInfo } = latest.current;
-    enterProQuests(
-      dispatch,
-      getIncompleteQuests(detail.data, status.data),
-      status.data,
-      detail.data,
-      savedBasicInfo,
-      savedBusinessInfo,
-      statusChanged,
-    );
-  }
-
-  useEffect(() => {
-    if (detail.phase === 'failed' || detail.phase === 'timedOut') showErrorToast(toastMessages.generalError);
-    if (detail.phase !== 'done' || !detail.data) return;
-    const shown = detail.data;
-    setLatestImages(List(shown.latestImages ?? []));
-    setTotalImagesCount(typeof shown.imageGallerySize === 'number' ? shown.imageGallerySize : 0);
-    if (!flags.current.applied) {
-      flags.current.applied = true;
-      // The quests come first among the flags; only when the status is still on its way do they wait
-      // for it (and then open over whatever the other flags opened).
-      flags.current.questsWaiting = OwnProps.goToProQuests === true;
-      if (status.phase !== 'pending') openQuestsOnFlag();
-      applyEntryFlags(dispatch, OwnProps, shown, callbacks);
-    }
-    SendPageViewEvent(dispatch, ProAppEventPage.Profile, shown.id);
-    // Once per answer of the detail.
-  }, [detail.phase, detail.attempt]); // eslint-disable-line react-hooks/exhaustive-deps -- runs per answer, not per redraw of the flags and callbacks
-
-  useEffect(() => {
-    if (detail.phase === 'done' && status.phase !== 'pending') openQuestsOnFlag();
-  }, [detail.phase, status.phase, status.attempt]); // eslint-disable-line react-hooks/exhaustive-deps -- runs per answer of the status, not per redraw
-
-  useEffect(() => {
-    if (settings.phase === 'done' && settings.data) {
-      setInformingSetting({ notif: settings.data.notif === true, sms: settings.data.sms === true });
-    }
-  }, [settings.phase, settings.attempt]); // eslint-disable-line react-hooks/exhaustive-deps -- a copy of the settings answer per answer, kept while the provider toggles
+  const { callbacks, latestImages, totalImagesCount } = useProfileCallbacks(detail);
+  useEntryFlags(dispatch, OwnProps, loads, callbacks);
+  const { saving, informingSetting, changeSetting } = useInformingSwitches(send, settings);
+  const pageActions = usePageActions(dispatch, loads, callbacks, {
+    onWebView: () => setShowProfileWeb(true),
+    onServerPicker: () => setShowConfigModal(true),
+    onLogout: () => setShowLogoutModal(true),
+    onChangeSetting: (next) => void changeSetting(next),
+  });
 
   const closeCard = () => setShowProfileWeb(false);
   useBackHandler(() => {
@@ -166,82 +59,6 @@ function ProfileView(props: ProfileViewProps) {
     else Actions.reset(HOME);
     return true;
   });
-
-  const changeSetting = async (next: { notif: boolean; sms: boolean }) => {
-    setSaving(true);
-    try {
-      await send(profileActions.updateProInformingSetting(new ProInformingSettingParam(next.notif, next.sms)));
-      setInformingSetting(next);
-      showSuccessToast(toastMessages.editProfileSuccessfull, 1000);
-    } catch {
-      showErrorToast(toastMessages.generalError);
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  // The page's actions stay the same functions from draw to draw, so that a block whose data did not
-  // change is not drawn again when a side answer comes in; they read what is current when pressed.
-  const now = useRef({
-    dispatch,
-    detail: detail.data,
-    status: status.data,
-    savedBasicInfo,
-    savedBusinessInfo,
-    changeSetting,
-  });
-  now.current = {
-    dispatch,
-    detail: detail.data,
-    status: status.data,
-    savedBasicInfo,
-    savedBusinessInfo,
-    changeSetting,
-  };
-  const pageActions = useRef<PageActions>({
-    onProgress: () => {
-      const { dispatch, detail, status, savedBasicInfo, savedBusinessInfo } = now.current;
-      if (!detail || !status || isProfileComplete(status, false)) return;
-      enterProQuests(
-        dispatch,
-        getIncompleteQuests(detail, status),
-        status,
-        detail,
-        savedBasicInfo,
-        savedBusinessInfo,
-        statusChanged,
-      );
-    },
-    onEnterBasic: (focus, info, cell, proType) =>
-      enterBasicInfo(
-        focus,
-        info,
-        cell,
-        proType,
-        callbacks.onBasicInfoChanged,
-        ProAppEventPage.Profile,
-        now.current.dispatch,
-      ),
-    onWebView: () => setShowProfileWeb(true),
-    onCredit: () => openCredit(now.current.dispatch),
-    onChangeSetting: (next) => void now.current.changeSetting(next),
-    onVerification: () => now.current.detail && openVerification(now.current.dispatch, now.current.detail),
-    onSkillLicense: () => now.current.detail && openSkillLicense(now.current.dispatch, now.current.detail),
-    onBusiness: (focus, info, proType) =>
-      enterBusinessInfo(
-        focus,
-        info,
-        proType,
-        callbacks.onBusinessInfoChanged,
-        ProAppEventPage.BusinessInfo,
-        now.current.dispatch,
-      ),
-    onLocation: (info) => openLocation(now.current.dispatch, info, callbacks),
-    onGallery: () => openGallery(now.current.dispatch, callbacks),
-    onServerPicker: () => setShowConfigModal(true),
-    onContact: (focus, info) => openContactInfo(now.current.dispatch, focus, info, callbacks),
-    onLogout: () => setShowLogoutModal(true),
-  }).current;
 
   const share = async (shown: ProfileDetailView) => {
     SendClickEvent(dispatch, ProAppEventPage.Profile, ProAppEventComponent.shareProProfile);
@@ -264,11 +81,9 @@ function ProfileView(props: ProfileViewProps) {
 
   let body;
   if (failedLoad) {
-    body = (
-      <RequestView request={{ phase: failedLoad.phase, retry: handleRequests }} spinnerColor={UIConsts.velkoraPurple} />
-    );
+    body = <RequestView request={{ phase: failedLoad.phase, retry: retryAll }} spinnerColor={palette.velkoraPurple} />;
   } else if (!drawn) {
-    body = <RequestView request={{ phase: 'pending', retry: handleRequests }} spinnerColor={UIConsts.velkoraPurple} />;
+    body = <RequestView request={{ phase: 'pending', retry: retryAll }} spinnerColor={palette.velkoraPurple} />;
   } else if (showProfileWeb) {
     body = (
       <WebView
@@ -287,9 +102,6 @@ function ProfileView(props: ProfileViewProps) {
         packages={packages}
         settings={settings}
         informingSetting={informingSetting}
-        savedBasicInfo={savedBasicInfo}
-        savedBusinessInfo={savedBusinessInfo}
-        savedContactInfo={savedContactInfo}
         latestImages={latestImages}
         totalImagesCount={totalImagesCount}
         {...pageActions}

@@ -9,20 +9,18 @@ import { profilePictures } from '../../assets/img';
 import type {
   ActiveDiscountPackageView,
   BasicInfo,
-  Option,
   ProfileDetailView,
   ProInformingSettingView,
   ProType,
 } from '../../core/models';
 import { Option as Opt } from '../../core/models';
 import type { BasicInfoFocus } from '../../core/router';
-import { byWidth, palette, space, typeScale } from '../../core/theme/tokens';
-import { normalize } from '../../core/utils/screenScale';
+import { shareOfHeight, shareOfWidth, byWidth, palette, space, typeScale } from '../../core/theme/tokens';
 import { SvgIcon } from '../../icons';
 import { getPicAddress } from '../../core/utils/pictureSizes';
 import { uiTexts } from '../../texts';
 import { DiscountPackageCard, ErrorBoundary, FamilyGlyph, Row, Text } from '../../widgets';
-import { WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '../../widgets/metrics';
+import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { CreditInfoRow } from '../common/CreditInfoRow';
 import { ProfileSectionHeader } from './ProfileRows';
 import { sameDrawnParts } from './sameDrawnParts';
@@ -30,20 +28,18 @@ import { ratingValue, shownPackages } from './sectionValues';
 
 export type ProfileBasicInfoSectionProps = {
   profileView: ProfileDetailView;
-  basicInfo?: Option<BasicInfo>;
   onEnterBasicPressed: (focus: BasicInfoFocus, basicInfo: BasicInfo, cell: string, proType: ProType) => void;
   onWebViewPressed: () => void;
 };
 
-const AVATAR = 0.15 * H;
+const AVATAR = shareOfHeight.p15;
 
 function ProfileBasicInfoSectionDrawn({
   profileView,
-  basicInfo,
   onEnterBasicPressed,
   onWebViewPressed,
 }: ProfileBasicInfoSectionProps) {
-  const info = basicInfo?.getOrUndefined() ?? profileView.basicInfo;
+  const info = profileView.basicInfo;
   const edit = (focus: BasicInfoFocus) => () => onEnterBasicPressed(focus, info, profileView.cell, profileView.proType);
   const address = getPicAddress(info?.profilePicture);
   const avatar: ImageSourcePropType = address ? { uri: address } : profilePictures.profileDefAvatar;
@@ -91,12 +87,7 @@ function ProfileBasicInfoSectionDrawn({
           <Text face="regular" size={typeScale.m} color="grey20" style={styles.ltr}>
             {String(rating)}
           </Text>
-          <StaticRating
-            startingValue={rating}
-            imageSize={normalize(0.04 * W)}
-            style={styles.stars}
-            testID="profile-stars"
-          />
+          <StaticRating startingValue={rating} imageSize={byWidth.p4} style={styles.stars} testID="profile-stars" />
           <Text size={typeScale.m} color="grey60" style={styles.bar}>
             |
           </Text>
@@ -305,5 +296,5 @@ const styles = StyleSheet.create({
   },
   licenseTexts: { width: '80%', paddingHorizontal: space.s },
   licenseLine: { marginTop: space.xxs },
-  badge: { width: 0.09 * W, height: 0.09 * W, resizeMode: 'contain' },
+  badge: { width: shareOfWidth.p9, height: shareOfWidth.p9, resizeMode: 'contain' },
 });

@@ -2,11 +2,11 @@
 // the entry flags with which other screens ask the profile to open one of them as soon as it has loaded.
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, type EventDispatch } from '../../core/analytics';
 import type { List } from 'immutable';
+import { None } from '../../core/models';
 import type {
   BasicInfo,
   BusinessInfo,
   MultiSizeImage,
-  Option,
   ProContactInfoView,
   ProfileDetailView,
   ProfileStatus,
@@ -25,7 +25,10 @@ import {
 } from '../../core/router';
 import { enterBusinessInfo, isProfileComplete, type Quest } from '../common';
 
-/** What the profile hands the screens it opens, to hear back what they saved. */
+/**
+ * What the profile hands the screens it opens, to hear back that they saved. A saved record lands in
+ * the stored profile, which the page draws; the record a callback carries is only a notice.
+ */
 export interface ProfileCallbacks {
   onBasicInfoChanged: (basicInfo: BasicInfo) => void;
   onBusinessInfoChanged: (businessInfo: BusinessInfo) => void;
@@ -109,8 +112,6 @@ export function enterProQuests(
   quests: readonly Quest[],
   status: ProfileStatus,
   detail: ProfileDetailView,
-  savedBasicInfo: Option<BasicInfo>,
-  savedBusinessInfo: Option<BusinessInfo>,
   onProfileChanged?: () => void,
 ): void {
   SendClickEvent(dispatch, PAGE, quests.length === 0 ? 'completeProfile' : 'incompleteProfile');
@@ -118,9 +119,10 @@ export function enterProQuests(
   Actions.push(PRO_QUESTS, {
     incompleteQuest: quests,
     profileStatus: status,
-    basicInfo: savedBasicInfo,
+    // The quests read the stored profile; no copy of their own overrides it.
+    basicInfo: None,
     profileView: detail,
-    savedBusinessInfo,
+    savedBusinessInfo: None,
     onProfileChanged,
   });
 }

@@ -67,7 +67,7 @@ function RenewalPackagesView({ send }: RenewalPackagesViewProps) {
         rightBtnIcon={UIConsts.backIcon}
         rightBtnOnPress={() => Actions.pop()}
       />
-      <RequestView request={ready} spinnerColor={UIConsts.velkoraPurple}>
+      <RequestView request={ready} spinnerColor={palette.velkoraPurple}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.column}>
             <GiftImage imageSource={giftPictures.renewal} />

@@ -1,17 +1,25 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ProAppEventComponent, ProAppEventPage, SendClickEvent, SendPageViewEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { Option, VerificationInsertParam } from '../../core/models';
 import { Actions, PROFILE, SKILL_LICENSE, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
-import { UIConsts, byWidth, faces, palette, radii, showErrorToast, showSuccessToast, space } from '../../core/theme';
+import {
+  UIConsts,
+  shareOfHeight,
+  byWidth,
+  faces,
+  palette,
+  radii,
+  showErrorToast,
+  showSuccessToast,
+  space,
+} from '../../core/theme';
 import { toastMessages, uiTexts } from '../../texts';
 import { cutWithNotice } from '../common/EditableListModal';
 import { PROFILE_TEXT_CHARS } from '../common/textBounds';
 import { FontGlyph, Row, ScreenHeader, Text, YesNoAlertModal } from '../../widgets';
-
-const H = Dimensions.get('window').height;
 
 /** The skill badge: a blue pill with the certificate's name and a check mark. */
 export function SkillLicenseBadge() {
@@ -163,12 +171,12 @@ const whiteText = { color: palette.white };
 const disabledText = { color: palette.skillLicenseLockedBorder };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  content: { padding: space.l, paddingBottom: 0.08 * H },
+  screen: { flex: 1, backgroundColor: palette.defBackgroundColor },
+  content: { padding: space.l, paddingBottom: shareOfHeight.p8 },
   centre: { alignItems: 'center', marginBottom: space.l },
   badge: {
-    backgroundColor: UIConsts.mainBlue,
-    borderRadius: (0.08 * H) / 2,
+    backgroundColor: palette.mainBlue,
+    borderRadius: shareOfHeight.p8 / 2,
     paddingHorizontal: space.xl,
     paddingVertical: space.s,
     gap: space.s,

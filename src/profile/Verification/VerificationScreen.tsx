@@ -6,7 +6,7 @@ import { UPLLOAD_VERIFICATION_PIC, uploadPicture } from '../../core/http';
 import { Option, VerificationInsertParam } from '../../core/models';
 import { Actions, VERIFICATION, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
-import { UIConsts, byWidth, palette, radii, showErrorToast, space } from '../../core/theme';
+import { UIConsts, shareOfHeight, byWidth, palette, radii, showErrorToast, space } from '../../core/theme';
 import { checkBoxPictures, profilePictures } from '../../assets/img';
 import { getVerificationAddress } from '../../core/utils/pictureSizes';
 import { keyboard } from '../../platform/keyboard';
@@ -25,7 +25,6 @@ import { UploadingOverlay } from '../common/UploadingOverlay';
 import { documentLine, neededDocuments, serverRecord, uploadText, type DocumentType } from './verificationRules';
 
 const W = Dimensions.get('window').width;
-const H = Dimensions.get('window').height;
 
 type Props = ConnectedProps & SceneProps<'verification'>;
 
@@ -174,11 +173,11 @@ function VerificationView({ dispatch, send, Helpers, proType, verifications }: P
 /** The documents of the blue verification sign, by business type, under the scene "verification". */
 export const VerificationScreen = connectComponent(VERIFICATION)(VerificationView);
 
-const THUMB = 0.15 * H;
+const THUMB = shareOfHeight.p15;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
-  content: { padding: space.l, paddingBottom: 0.08 * H },
+  screen: { flex: 1, backgroundColor: palette.defBackgroundColor },
+  content: { padding: space.l, paddingBottom: shareOfHeight.p8 },
   flex: { flex: 1 },
   sign: { alignItems: 'center', marginBottom: space.l },
   heading: { marginTop: space.l, marginBottom: space.xs },

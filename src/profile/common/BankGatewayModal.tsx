@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { TouchArea } from 'shared-components/toolkit';
 import { BankGateway } from '../../core/models';
-import { palette, radii, space, typeScale } from '../../core/theme/tokens';
+import { palette, radii, shareOfWidth, space, typeScale } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils';
 import { bankPictures } from '../../assets/img';
 import { uiTexts } from '../../texts';
 import { FontGlyph, RadioButton, Row, Text } from '../../widgets';
-import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { CLOSE_LABEL } from '../../widgets/ModalCloseHeader';
 
 /** The gateways offered, in their order, with their labels. */
@@ -95,7 +94,7 @@ export function BankGatewayModal({ visible, onClose, onContinue }: BankGatewayMo
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: palette.halfBlack, alignItems: 'center', justifyContent: 'center' },
   card: {
-    width: normalize(0.8 * W),
+    width: normalize(shareOfWidth.p80),
     borderRadius: 20,
     backgroundColor: palette.white,
     alignItems: 'center',
@@ -106,7 +105,7 @@ const styles = StyleSheet.create({
   closeIcon: { color: palette.closeGrey, fontSize: typeScale.display },
   title: { marginBottom: space.l, paddingHorizontal: space.xxl },
   gateway: {
-    width: normalize(0.6 * W),
+    width: normalize(shareOfWidth.p60),
     borderRadius: radii.l,
     borderWidth: 2,
     borderColor: palette.white,
@@ -121,7 +120,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginRight: space.s },
   logo: { width: 40, height: 40 },
   continue: {
-    width: normalize(0.6 * W),
+    width: normalize(shareOfWidth.p60),
     minHeight: 48,
     borderRadius: radii.pill,
     backgroundColor: palette.gatewayChosenBlue,

@@ -1,6 +1,5 @@
 import { useState, type RefObject } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   TextInput,
   View,
@@ -8,13 +7,10 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { byWidth, faces, palette } from '../../core/theme/tokens';
+import { byWidth, faces, palette, shareOfHeight } from '../../core/theme/tokens';
 import { FieldTitle, getErrorStyle, renderError, Text } from '../../widgets';
 import { profileEditTexts } from '../../texts';
 import { withinLength } from './textBounds';
-
-// Sized once from the window the app started with.
-const H = Dimensions.get('window').height;
 
 export type EditFieldProps = {
   /** Drawn over the field unless empty. */
@@ -100,7 +96,7 @@ export function EditField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 0.07 * H,
+    height: shareOfHeight.p7,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,

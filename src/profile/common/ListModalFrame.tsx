@@ -34,7 +34,7 @@ export function ListModalFrame(props: ListModalFrameProps) {
         <ScreenHeader
           mainTitle={header}
           leftSlot={
-            isLock ? <ActivityIndicator testID={`${testID}-saving`} color={UIConsts.velkoraPurple} /> : undefined
+            isLock ? <ActivityIndicator testID={`${testID}-saving`} color={palette.velkoraPurple} /> : undefined
           }
           leftBtnText={editList ? uiTexts.save : uiTexts.edit}
           leftBtnOnPress={editList ? props.onSave : props.onEdit}
@@ -89,7 +89,7 @@ export function ListModalFrame(props: ListModalFrameProps) {
 const ADD_SIZE = 44;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
+  screen: { flex: 1, backgroundColor: palette.defBackgroundColor },
   body: { padding: space.l },
   title: { marginBottom: space.m },
   addRow: { alignItems: 'center', gap: space.s, marginBottom: space.m },

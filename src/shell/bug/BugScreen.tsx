@@ -84,7 +84,7 @@ export const BugScreen = connectComponent(BUG)(BugView);
 // Measures are taken from the window once, when the program loads.
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   header: { backgroundColor: palette.headerBackgroundColor },
   content: { margin: shareOfWidth.p3 },
   heading: {
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     lineHeight: byWidth.p5_5,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: 'black',
+    color: palette.black,
   },
   step: {
     fontFamily: faces.light,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     lineHeight: byWidth.p5_5,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: '#333',
+    color: palette.grey20,
     marginTop: shareOfWidth.p2,
   },
   updateButton: { alignSelf: 'center', padding: 8 },

@@ -1,22 +1,15 @@
 import { List } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { WINDOW_HEIGHT as H } from '../../widgets/metrics';
-import {
-  handleLocationInfoAnalyticEvents,
-  ProAppEventComponent,
-  ProAppEventPage,
-  SendClickEvent,
-  SendPageViewEvent,
-} from '../../core/analytics';
+import { handleLocationInfoAnalyticEvents, ProAppEventComponent, ProAppEventPage, SendClickEvent } from '../../core/analytics';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, type ZoneView } from '../../core/models';
-import { Actions, LOCATION_INFO, type SceneProps, useBackHandler } from '../../core/router';
+import { Actions, LOCATION_INFO, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
-import { showErrorToast, showSuccessToast, UIConsts, byWidth, palette } from '../../core/theme';
+import { showErrorToast, shareOfHeight, byWidth, palette } from '../../core/theme';
 import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { toastMessages, uiTexts } from '../../texts';
-import { IconButton, ScreenHeader } from '../../widgets';
+import { EditScreenFrame, IconButton, toastSaved, useProfileEdit } from '../../widgets';
 import {
   checkGooglePlayServices,
   CitySelector,
@@ -64,63 +57,29 @@ const withTerritory = (
     change.zoneId ?? t.zoneId,
   );
 
-function LocationInfoView(props: LocationInfoProps) {
-  const { dispatch, send, Helpers, businessInfo, onBusinessInfoChanged, enterCoordsInfo, enterCoverageInfo, locateMe } =
-    props;
-  const [initialBusinessInfo] = useState(() => readBusinessInfo(businessInfo));
-  const [selectedProvince, setSelectedProvince] = useState<string | undefined>('');
-  const [selectedZone, setSelectedZone] = useState<string | undefined>(initialBusinessInfo.territory.zoneId);
-  const [proTerritory, setProTerritory] = useState(initialBusinessInfo.territory);
-  // Asked for by the caller, one of the map dialogs opens at once.
-  const [showProLocationModal, setShowProLocationModal] = useState(enterCoordsInfo === true);
-  const [showSelectRegionModal, setShowSelectRegionModal] = useState(
-    enterCoordsInfo !== true && enterCoverageInfo === true,
-  );
-  const [isLoading, setIsLoading] = useState(true);
-  const [isGooglePlayActiveOnDevice, setIsGooglePlayActiveOnDevice] = useState(true);
-  const [lists, setLists] = useState<{ provinces: List<ProvinceView>; zones: List<ZoneView> } | null>(null);
-  const [initialLocationState, setInitialLocationState] = useState<LocationState | null>(null);
-  const scroll = useRef<ScrollView | null>(null);
-  const sizeChanges = useRef(0);
+type Lists = { provinces: List<ProvinceView>; zones: List<ZoneView> };
 
-  const now: LocationState = { selectedProvince, selectedZone, proTerritory };
-  const changed = hasLocationStateChanged(initialLocationState, now);
-  const locked = Helpers.isLock();
-
-  const openProLocation = () => {
-    SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.proLocationBtn);
-    setShowProLocationModal(true);
-  };
-  const openCoverage = () => {
-    SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.regionOnMapBtn);
-    setShowSelectRegionModal(true);
-  };
-
-  useEffect(() => {
-    SendPageViewEvent(dispatch, ProAppEventPage.LocationInfo);
-    if (enterCoordsInfo === true)
-      SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.proLocationBtn);
-    else if (enterCoverageInfo === true)
-      SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.regionOnMapBtn);
-  }, [dispatch, enterCoordsInfo, enterCoverageInfo]);
-
+/**
+ * The provinces and zones, asked for as the screen opens; with them the saved zone's province and the
+ * snapshot that tells a change. A failed load says so and leaves the screen.
+ */
+function useLocationBasics(send: LocationInfoProps['send'], initial: BusinessInfo) {
+  const [lists, setLists] = useState<Lists | null>(null);
+  const [province, setProvince] = useState<string | undefined>('');
+  const [snapshot, setSnapshot] = useState<LocationState | null>(null);
+  const [mapsAvailable, setMapsAvailable] = useState(true);
   useEffect(() => {
     let live = true;
     send(profileActions.getLocationBasics(true)).then(
       (basics) => {
         const provinces = basics?.provinces ?? List<ProvinceView>();
         const zones = basics?.zones ?? List<ZoneView>();
-        const savedZone = initialBusinessInfo.territory.zoneId;
+        const savedZone = initial.territory.zoneId;
         const provinceId = zones.find((z) => z.id === savedZone)?.provinceId;
-        const province = provinces.find((p) => p.id === provinceId)?.id;
+        const saved = provinces.find((p) => p.id === provinceId)?.id;
         setLists({ provinces, zones });
-        setSelectedProvince(province);
-        setInitialLocationState({
-          selectedProvince: province,
-          selectedZone: savedZone,
-          proTerritory: initialBusinessInfo.territory,
-        });
-        setIsLoading(false);
+        setProvince(saved);
+        setSnapshot({ selectedProvince: saved, selectedZone: savedZone, proTerritory: initial.territory });
       },
       () => {
         showErrorToast(toastMessages.generalError);
@@ -128,18 +87,58 @@ function LocationInfoView(props: LocationInfoProps) {
       },
     );
     checkGooglePlayServices((available) => {
-      if (live && !available) setIsGooglePlayActiveOnDevice(false);
+      if (live && !available) setMapsAvailable(false);
     });
     return () => {
       live = false;
     };
-  }, [send, initialBusinessInfo]);
+  }, [send, initial]);
+  return { lists, province, setProvince, snapshot, mapsAvailable, isLoading: snapshot === null };
+}
+
+function LocationInfoView(props: LocationInfoProps) {
+  const { dispatch, send, Helpers, businessInfo, onBusinessInfoChanged, enterCoordsInfo, enterCoverageInfo, locateMe } =
+    props;
+  const [initialBusinessInfo] = useState(() => readBusinessInfo(businessInfo));
+  const [selectedZone, setSelectedZone] = useState<string | undefined>(initialBusinessInfo.territory.zoneId);
+  const [proTerritory, setProTerritory] = useState(initialBusinessInfo.territory);
+  // Asked for by the caller, one of the map dialogs opens at once.
+  const [showProLocationModal, setShowProLocationModal] = useState(enterCoordsInfo === true);
+  const [showSelectRegionModal, setShowSelectRegionModal] = useState(
+    enterCoordsInfo !== true && enterCoverageInfo === true,
+  );
+  const basics = useLocationBasics(send, initialBusinessInfo);
+  const { lists, isLoading, province: selectedProvince } = basics;
+
+  const now: LocationState = { selectedProvince, selectedZone, proTerritory };
+  const changed = hasLocationStateChanged(basics.snapshot, now);
+  const save = () => void onSavePress();
+  const edit = useProfileEdit({
+    dispatch,
+    Helpers,
+    page: ProAppEventPage.LocationInfo,
+    changed: !isLoading && changed,
+    onSave: save,
+    askUnsaved: showUnsaveAlert,
+    keyboardOnBack: 'never',
+    backFirst: () => {
+      if (!showProLocationModal && !showSelectRegionModal) return false;
+      // The hardware Back closes the open dialog, as its own back button does.
+      setShowProLocationModal(false);
+      setShowSelectRegionModal(false);
+      return true;
+    },
+  });
+  const { locked } = edit;
+
+  useEffect(() => {
+    if (enterCoordsInfo === true)
+      SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.proLocationBtn);
+    else if (enterCoverageInfo === true)
+      SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.regionOnMapBtn);
+  }, [dispatch, enterCoordsInfo, enterCoverageInfo]);
 
   const onSavePress = async () => {
-    if (!hasZone(now)) {
-      showErrorToast(toastMessages.editProfileNotValid);
-      return;
-    }
     const saved = new BusinessInfo(
       initialBusinessInfo.description,
       initialBusinessInfo.establishment,
@@ -147,51 +146,37 @@ function LocationInfoView(props: LocationInfoProps) {
       proTerritory,
       initialBusinessInfo.warranties,
     );
-    SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.headerSaveBtn, 'saveLocationInfo');
-    try {
-      await send(profileActions.editBusinessInfo(saved));
-    } catch {
-      showErrorToast(toastMessages.generalError);
-      return;
-    }
+    const sent = await edit.save({
+      valid: hasZone(now),
+      invalidToast: toastMessages.editProfileNotValid,
+      click: [ProAppEventComponent.headerSaveBtn, 'saveLocationInfo'],
+      request: () => send(profileActions.editBusinessInfo(saved)),
+    });
+    if (!sent) return;
     onBusinessInfoChanged?.(saved);
     handleLocationInfoAnalyticEvents(
       saved,
       initialBusinessInfo,
       saved.territory.location === initialBusinessInfo.territory.location,
     );
-    showSuccessToast(toastMessages.editProfileSuccessfull);
+    toastSaved();
     Actions.pop();
   };
-  const save = () => void onSavePress();
 
-  const back = () => {
-    if (showProLocationModal || showSelectRegionModal) {
-      // The hardware Back closes the open dialog, as its own back button does.
-      setShowProLocationModal(false);
-      setShowSelectRegionModal(false);
-      return;
-    }
-    if (locked) return;
-    if (!isLoading && changed) showUnsaveAlert(save, () => Actions.pop());
-    else Actions.pop();
+  const openProLocation = () => {
+    edit.click(ProAppEventComponent.proLocationBtn);
+    setShowProLocationModal(true);
   };
-  useBackHandler(() => {
-    back();
-    return true;
-  });
-
+  const openCoverage = () => {
+    edit.click(ProAppEventComponent.regionOnMapBtn);
+    setShowSelectRegionModal(true);
+  };
   const onChooseProlocation = (location: GeoLoc) => {
-    SendClickEvent(
-      dispatch,
-      ProAppEventPage.LocationInfo,
-      ProAppEventComponent.chooseProLocationBtn,
-      'chooseProLocationModal',
-    );
+    edit.click(ProAppEventComponent.chooseProLocationBtn, 'chooseProLocationModal');
     setProTerritory((t) => withTerritory(t, { location }));
   };
   const onChooseCoverage = (region: MapRegion, radius: number) => {
-    SendClickEvent(dispatch, ProAppEventPage.LocationInfo, ProAppEventComponent.chooseCoverage, 'proCoverageModal');
+    edit.click(ProAppEventComponent.chooseCoverage, 'proCoverageModal');
     setProTerritory((t) => withTerritory(t, { coverCenter: regionToGeoLoc(region), coverRadius: radius / 1000 }));
   };
   const onZoneValueChanged = (zone: string | undefined) => {
@@ -202,61 +187,27 @@ function LocationInfoView(props: LocationInfoProps) {
   // Save is offered once something changed and a zone is chosen.
   const offerSave = !isLoading && !locked && changed && hasZone(now);
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        mainTitle={uiTexts.proLocationHeader}
-        leftBtnText={offerSave ? uiTexts.save : undefined}
-        leftBtnOnPress={offerSave ? save : undefined}
-        leftSlot={
-          !isLoading && locked ? (
-            <ActivityIndicator testID="location-info-saving" color={UIConsts.velkoraPurple} />
-          ) : undefined
-        }
-        rightBtnText={UIConsts.backBtnTxt}
-        rightBtnIcon={UIConsts.backIcon}
-        rightBtnOnPress={back}
-      />
+    <EditScreenFrame
+      title={uiTexts.proLocationHeader}
+      saving={!isLoading && locked}
+      savingTestID="location-info-saving"
+      onSave={offerSave ? save : undefined}
+      onBack={edit.back}
+    >
       {isLoading || !lists ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="location-info-loading" size="large" color={UIConsts.velkoraPurple} />
+          <ActivityIndicator testID="location-info-loading" size="large" color={palette.velkoraPurple} />
         </View>
       ) : (
-        <ScrollView
-          ref={scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          onContentSizeChange={() => {
-            sizeChanges.current += 1;
-            if (sizeChanges.current > 1) scroll.current?.scrollToEnd({ animated: true });
-          }}
-        >
-          <CitySelector
-            initialSelectedProvince={selectedProvince}
-            initialSelectedZone={selectedZone}
-            provinces={lists.provinces}
-            zones={lists.zones}
-            onProvinceValueChanged={setSelectedProvince}
-            onZoneValueChanged={onZoneValueChanged}
-          />
-          <IconButton
-            testID="location-info-pin"
-            title={uiTexts.myLocationOnMap}
-            iconName="ios-pin"
-            onPress={openProLocation}
-            style={styles.mapButton}
-            iconStyle={styles.mapButtonIcon}
-            textStyle={styles.mapButtonText}
-          />
-          <IconButton
-            testID="location-info-coverage"
-            title={uiTexts.myCoverageOnMap}
-            iconName="map"
-            onPress={openCoverage}
-            style={styles.mapButton}
-            iconStyle={styles.mapButtonIcon}
-            textStyle={styles.mapButtonText}
-          />
-        </ScrollView>
+        <LocationChoices
+          lists={lists}
+          province={selectedProvince}
+          zone={selectedZone}
+          onProvince={basics.setProvince}
+          onZone={onZoneValueChanged}
+          onProLocation={openProLocation}
+          onCoverage={openCoverage}
+        />
       )}
       {!isLoading && showProLocationModal ? (
         <LocationMapDialog
@@ -264,7 +215,7 @@ function LocationInfoView(props: LocationInfoProps) {
           onRequestClose={() => setShowProLocationModal(false)}
           onChooseLocation={onChooseProlocation}
           initialLocation={proTerritory.location}
-          isGooglePlayActiveOnDevice={isGooglePlayActiveOnDevice}
+          isGooglePlayActiveOnDevice={basics.mapsAvailable}
           locateMe={locateMe === true}
         />
       ) : null}
@@ -274,10 +225,81 @@ function LocationInfoView(props: LocationInfoProps) {
           onRequestClose={() => setShowSelectRegionModal(false)}
           onChooseCoverage={onChooseCoverage}
           initialLocation={proTerritory.coverCenter}
-          isGooglePlayActiveOnDevice={isGooglePlayActiveOnDevice}
+          isGooglePlayActiveOnDevice={basics.mapsAvailable}
         />
       ) : null}
-    </View>
+    </EditScreenFrame>
+  );
+}
+
+type LocationChoicesProps = {
+  lists: Lists;
+  province: string | undefined;
+  zone: string | undefined;
+  onProvince: (province: string | undefined) => void;
+  onZone: (zone: string | undefined) => void;
+  onProLocation: () => void;
+  onCoverage: () => void;
+};
+
+/** The province and zone, and the buttons to the two maps; the page follows a list that opens below. */
+function LocationChoices({
+  lists,
+  province,
+  zone,
+  onProvince,
+  onZone,
+  onProLocation,
+  onCoverage,
+}: LocationChoicesProps) {
+  const scroll = useRef<ScrollView | null>(null);
+  const sizeChanges = useRef(0);
+  return (
+    <ScrollView
+      ref={scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={() => {
+        sizeChanges.current += 1;
+        if (sizeChanges.current > 1) scroll.current?.scrollToEnd({ animated: true });
+      }}
+    >
+      <CitySelector
+        initialSelectedProvince={province}
+        initialSelectedZone={zone}
+        provinces={lists.provinces}
+        zones={lists.zones}
+        onProvinceValueChanged={onProvince}
+        onZoneValueChanged={onZone}
+      />
+      <MapButton testID="location-info-pin" title={uiTexts.myLocationOnMap} icon="ios-pin" onPress={onProLocation} />
+      <MapButton testID="location-info-coverage" title={uiTexts.myCoverageOnMap} icon="map" onPress={onCoverage} />
+    </ScrollView>
+  );
+}
+
+/** One of the two buttons that open a map. */
+function MapButton({
+  testID,
+  title,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  icon: string;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      testID={testID}
+      title={title}
+      iconName={icon}
+      onPress={onPress}
+      style={styles.mapButton}
+      iconStyle={styles.mapButtonIcon}
+      textStyle={styles.mapButtonText}
+    />
   );
 }
 
@@ -285,7 +307,6 @@ function LocationInfoView(props: LocationInfoProps) {
 export const LocationInfoScreen = connectComponent(LOCATION_INFO)(LocationInfoView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: UIConsts.defBackgroundColor },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: byWidth.p5, paddingBottom: byWidth.p5 },
   // The label keeps clear of the pill's rounded ends: it is sized to stand on one line inside sides as
@@ -295,7 +316,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.brightBlue,
-    paddingHorizontal: 0.02 * H,
+    paddingHorizontal: shareOfHeight.p2,
   },
   mapButtonIcon: { color: palette.brightBlue, fontSize: byWidth.p6 },
   mapButtonText: { color: palette.brightBlue, fontSize: byWidth.p3_5, flexShrink: 1, textAlign: 'center' },
