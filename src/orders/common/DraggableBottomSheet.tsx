@@ -3,7 +3,7 @@
 // sheet asks to be closed (a drag far enough, a tap on the dimmed area, the back key).
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from 'shared-components';
+import { A11yStrings, Colors } from 'shared-components';
 import { WINDOW_HEIGHT } from '../../widgets/metrics';
 import { palette } from '../../core/theme/tokens';
 
@@ -82,7 +82,8 @@ export function DraggableBottomSheet({
       <View style={styles.dim}>
         <Pressable
           testID="bottom-sheet-outside"
-          accessible={false}
+          accessibilityRole="button"
+          accessibilityLabel={A11yStrings.close}
           style={styles.outside}
           onPress={() => close.current()}
         />
