@@ -2,7 +2,7 @@
 // centre; the dim layer and the box (all but its own buttons) are one tap area.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Backdrop } from 'shared-components';
+import { Backdrop } from 'shared-components/toolkit';
 import { palette } from '../core/theme/tokens';
 
 export type AlertFrameProps = {

@@ -204,7 +204,3 @@ export default SharedComponents;
 export type { PortalValue, ShowToast, Teleport, ToastType } from './newDesign/Portal/PortalContext';
 export type { CodeInputHandle } from './newDesign/TextInputs/CodeInput';
 export type { VKTextInputHandle } from './newDesign/TextInputs/TextInput';
-
-/** The dimmed area behind the app's own dialogs and sheets, closing on a tap as the kit's do. */
-export { Backdrop } from './newDesign/Modals/Backdrop';
-export { A11yStrings } from './theme/A11yStrings';

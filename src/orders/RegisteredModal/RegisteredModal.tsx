@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { Backdrop, TextButton } from 'shared-components';
+import { TextButton } from 'shared-components';
+import { Backdrop } from 'shared-components/toolkit';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';

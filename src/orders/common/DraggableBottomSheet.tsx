@@ -3,7 +3,8 @@
 // sheet asks to be closed (a drag far enough, a tap on the dimmed area, the back key).
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { A11yStrings, Colors } from 'shared-components';
+import { Colors } from 'shared-components';
+import { A11yStrings } from 'shared-components/toolkit';
 import { WINDOW_HEIGHT } from '../../widgets/metrics';
 import { palette } from '../../core/theme/tokens';
 

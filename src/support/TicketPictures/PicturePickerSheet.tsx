@@ -1,6 +1,6 @@
 // The picture source sheet of the ticket forms: gallery, camera or close, over a dim layer.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Backdrop } from 'shared-components';
+import { Backdrop } from 'shared-components/toolkit';
 import { palette, radii, space, typeScale } from '../../core/theme/tokens';
 import { uiTexts } from '../../texts';
 import { Text } from '../../widgets';

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { Backdrop, DescText, TextButton } from 'shared-components';
+import { DescText, TextButton } from 'shared-components';
+import { Backdrop } from 'shared-components/toolkit';
 import { palette } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
