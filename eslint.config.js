@@ -20,7 +20,12 @@ const phoneTwins = [
   'src/platform/*/index.android.{ts,tsx}',
   'src/platform/*/index.ios.{ts,tsx}',
 ];
-const phoneTests = ['phone/**/*.{ts,tsx}', 'src/**/*.phone.test.{ts,tsx}', 'src/**/*.phone.ts'];
+const phoneTests = [
+  'phone/**/*.{ts,tsx}',
+  'src/**/*.phone.test.{ts,tsx}',
+  'src/**/*.phone.ts',
+  'packages/*/src/**/*.phone.test.{ts,tsx}',
+];
 /** Promises are awaited, handled or plainly let go; an async function goes only where its promise is read. */
 const promiseRules = {
   '@typescript-eslint/no-floating-promises': 'error',
@@ -71,7 +76,7 @@ export default tseslint.config(
   // ---- Type-aware checks ------------------------------------------------------------------------
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: [...phoneTwins, ...phoneTests, 'packages/*/src/**/*.phone.test.{ts,tsx}'],
+    ignores: [...phoneTwins, ...phoneTests],
     languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: root } },
     rules: promiseRules,
   },

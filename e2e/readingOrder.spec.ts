@@ -32,11 +32,7 @@ test('the intro: the sign-up before the sign-in, drawn at the right', async ({ p
   expect(await leftOf(signUp)).toBeGreaterThan(await leftOf(signIn));
 });
 
-test('the quote form: the way back before Send in the header', async ({
-  page,
-  standin,
-  openApp,
-}) => {
+test('the quote form: the way back before Send in the header', async ({ page, standin, openApp }) => {
   await openHome(page, standin, openApp);
   await page.getByTestId('home-tab-Openings').click();
   await page.locator('[id="opening-op-002"]').click();
@@ -51,4 +47,33 @@ test('the quote form: the way back before Send in the header', async ({
   await expect(back).toBeFocused();
   expect(await tabOrder(page, { send })).toEqual(['send']);
   expect(await leftOf(back)).toBeGreaterThan(await leftOf(send));
+});
+
+test("the quote form's yes/no question: no before yes, yes still drawn at the left", async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  await page.getByTestId('home-tab-Openings').click();
+  await page.locator('[id="opening-op-002"]').click();
+  await page.getByRole('button', { name: uiTexts.sendQuoteBtn }).click();
+  await expect.poll(() => sceneOf(page)).toBe('offer');
+  const price = page.getByTestId('offer-price');
+  await price.click();
+  await price.pressSequentially('800', { delay: 60 });
+  await page.getByRole('button', { name: uiTexts.offerSend }).click();
+  const question = page.getByTestId('alert-frame-dim');
+  await expect(question).toBeVisible();
+  const yes = question.getByRole('button', { name: uiTexts.yes, exact: true });
+  const no = question.getByRole('button', { name: uiTexts.no, exact: true });
+  // The dialog may open on its first stop already; Tab goes on from there.
+  const first = (await no.evaluate((el) => el === document.activeElement))
+    ? ['no']
+    : (await yes.evaluate((el) => el === document.activeElement))
+      ? ['yes']
+      : [];
+  const rest = await tabOrder(page, first[0] === 'no' ? { yes } : first[0] === 'yes' ? { no } : { yes, no });
+  expect([...first, ...rest]).toEqual(['no', 'yes']);
+  expect(await leftOf(no)).toBeGreaterThan(await leftOf(yes));
 });

@@ -1,7 +1,8 @@
 // The frame of the app's two small modals: a transparent modal window dimmed all over, a box in its
 // centre; the dim layer and the box (all but its own buttons) are one tap area.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Backdrop } from 'shared-components/toolkit';
 import { palette } from '../core/theme/tokens';
 
 export type AlertFrameProps = {
@@ -22,9 +23,14 @@ export function AlertFrame({ children, onTapOutsideButtons, onBack, boxStyle, ac
       onRequestClose={() => onBack?.()}
       accessibilityLabel={accessibilityLabel || undefined}
     >
-      <Pressable testID="alert-frame-dim" accessible={false} style={styles.dim} onPress={() => onTapOutsideButtons?.()}>
+      <Backdrop
+        testID="alert-frame-dim"
+        accessible={false}
+        style={styles.dim}
+        onPress={onTapOutsideButtons ? () => onTapOutsideButtons() : undefined}
+      >
         <View style={boxStyle}>{children}</View>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ThemedButton } from 'shared-components/toolkit';
 import { AlertFrame } from './AlertFrame';
 import { FontGlyph } from './FontGlyph';
@@ -14,6 +14,13 @@ export type YesNoAlertModalProps = {
   onCloseModal: () => void;
 };
 
+/**
+ * In the browser the keyboard and the screen reader follow the page's order, which puts no (the right
+ * button) first, as a right-to-left reader meets the row; yes is drawn first (at the left) by its flex
+ * order, so the row lays out exactly as it always has. A phone keeps its own order.
+ */
+const READS_RIGHT_FIRST = Platform.OS === 'web';
+
 /** A question with yes (left) and no (right), open for as long as the caller draws it. */
 export function YesNoAlertModal({
   desc,
@@ -23,6 +30,21 @@ export function YesNoAlertModal({
   onNoClicked,
   onCloseModal,
 }: YesNoAlertModalProps) {
+  const yes = (
+    <ThemedButton
+      key="yes"
+      transparent
+      style={[styles.button, READS_RIGHT_FIRST ? drawnFirst : null]}
+      onPress={() => onYesClicked?.()}
+    >
+      <Text style={styles.yes}>{yesBtnText ?? ''}</Text>
+    </ThemedButton>
+  );
+  const no = (
+    <ThemedButton key="no" transparent style={[styles.button, styles.noButton]} onPress={() => onNoClicked?.()}>
+      <Text style={styles.no}>{noBtnText ?? ''}</Text>
+    </ThemedButton>
+  );
   return (
     <AlertFrame
       onTapOutsideButtons={onCloseModal}
@@ -32,17 +54,13 @@ export function YesNoAlertModal({
     >
       <FontGlyph name="ios-alert" style={styles.icon} testID="yes-no-glyph" />
       <Text style={styles.desc}>{desc ?? ''}</Text>
-      <View style={styles.buttons}>
-        <ThemedButton transparent style={styles.button} onPress={() => onYesClicked?.()}>
-          <Text style={styles.yes}>{yesBtnText ?? ''}</Text>
-        </ThemedButton>
-        <ThemedButton transparent style={[styles.button, styles.noButton]} onPress={() => onNoClicked?.()}>
-          <Text style={styles.no}>{noBtnText ?? ''}</Text>
-        </ThemedButton>
-      </View>
+      <View style={styles.buttons}>{READS_RIGHT_FIRST ? [no, yes] : [yes, no]}</View>
     </AlertFrame>
   );
 }
+
+/** The page's flex order that draws a button before those that come before it in the page. */
+const drawnFirst = { order: -1 } as ViewStyle;
 
 const styles = StyleSheet.create({
   box: {

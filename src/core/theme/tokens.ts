@@ -5,6 +5,7 @@
 import { useMemo } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { Colors } from 'shared-components';
+import { a11y } from '../../platform/a11y';
 import { normalize } from '../utils/screenScale';
 import { APP_FONTS, UIConsts } from './UIConsts';
 
@@ -215,30 +216,42 @@ export type Face = keyof typeof faces;
 const { width: W, height: H } = Dimensions.get('window');
 
 /**
+ * How much larger the provider wants text than the default, read once when the app loads: in the
+ * browser from the page's root font size (a phone's system scales text itself, so 1 there). The type
+ * sizes below are the designed ones at the default.
+ */
+export const TEXT_SCALE = a11y.fontScale();
+
+/** A designed type size, scaled on tablets and grown with the provider's text size. */
+const typeSize = (size: number) => normalize(size) * TEXT_SCALE;
+
+/**
  * Type sizes that follow the window's width, as the screens are designed: `byWidth.p4` is the scaled
- * 4 % of the window width, `p4_5` 4.5 %. Read once, when the app loads.
+ * 4 % of the window width, `p4_5` 4.5 %, grown with the provider's text size. Read once, when the app
+ * loads.
  */
 export const byWidth = Object.freeze({
-  p1: normalize(0.01 * W),
-  p2: normalize(0.02 * W),
-  p2_5: normalize(0.025 * W),
-  p3: normalize(0.03 * W),
-  p3_2: normalize(0.032 * W),
-  p3_5: normalize(0.035 * W),
-  p3_7: normalize(0.037 * W),
-  p3_8: normalize(0.038 * W),
-  p4: normalize(0.04 * W),
-  p4_2: normalize(0.042 * W),
-  p4_5: normalize(0.045 * W),
-  p4_7: normalize(0.047 * W),
-  p5: normalize(0.05 * W),
-  p5_3: normalize(0.053 * W),
-  p5_5: normalize(0.055 * W),
-  p6: normalize(0.06 * W),
-  p6_5: normalize(0.065 * W),
-  p7: normalize(0.07 * W),
-  p7_5: normalize(0.075 * W),
-  p8: normalize(0.08 * W),
+  p1: typeSize(0.01 * W),
+  p2: typeSize(0.02 * W),
+  p2_5: typeSize(0.025 * W),
+  p3: typeSize(0.03 * W),
+  p3_2: typeSize(0.032 * W),
+  p3_5: typeSize(0.035 * W),
+  p3_7: typeSize(0.037 * W),
+  p3_8: typeSize(0.038 * W),
+  p4: typeSize(0.04 * W),
+  p4_2: typeSize(0.042 * W),
+  p4_5: typeSize(0.045 * W),
+  p4_7: typeSize(0.047 * W),
+  p5: typeSize(0.05 * W),
+  p5_3: typeSize(0.053 * W),
+  p5_5: typeSize(0.055 * W),
+  p6: typeSize(0.06 * W),
+  p6_5: typeSize(0.065 * W),
+  p7: typeSize(0.07 * W),
+  p7_5: typeSize(0.075 * W),
+  p8: typeSize(0.08 * W),
+  // Boxes laid out by the width, not type: they keep their size whatever the text size.
   p10: normalize(0.1 * W),
   p11: normalize(0.11 * W),
   p12: normalize(0.12 * W),
@@ -302,17 +315,17 @@ export function useWindowShares(): { width: WindowShares; height: WindowShares }
   return useMemo(() => ({ width: sharesOf(width), height: sharesOf(height) }), [width, height]);
 }
 
-/** Fixed type sizes of the screens (scaled on tablets). */
+/** Fixed type sizes of the screens (scaled on tablets, grown with the provider's text size). */
 export const typeScale = Object.freeze({
-  xs: normalize(11),
-  s: normalize(12),
-  body: normalize(13),
-  m: normalize(14),
-  l: normalize(15),
-  xl: normalize(16),
-  title: normalize(17),
-  headline: normalize(20),
-  display: normalize(25),
+  xs: typeSize(11),
+  s: typeSize(12),
+  body: typeSize(13),
+  m: typeSize(14),
+  l: typeSize(15),
+  xl: typeSize(16),
+  title: typeSize(17),
+  headline: typeSize(20),
+  display: typeSize(25),
 });
 
 /** Spacing steps (scaled on tablets). */

@@ -105,14 +105,21 @@ describe('help pictures, cards and separators', () => {
     [diagramImageDataCreator, 'diagram'],
   ] as const)('%o makes a %s picture of the same file', (create, imageType) => {
     const element = create(picture);
-    expect(element).toEqual({ componentType: 'InstructionImage', data: { imageType, imageSource: picture } });
+    expect(element).toEqual({
+      componentType: 'InstructionImage',
+      data: { imageType, imageSource: picture, description: '' },
+    });
     expect((element.data as { imageSource: unknown }).imageSource).toBe(picture);
+    expect(create(picture, ' صفحهٔ سفارش‌ها \n').data).toMatchObject({ description: 'صفحهٔ سفارش‌ها' });
+    // A page written without the type checker: a description that is not a text is no description.
+    expect(create(picture, 42 as never).data).toMatchObject({ description: '' });
   });
 
   it('gives a missing picture an empty reference', () => {
     expect(vectorImageDataCreator(undefined as never).data).toEqual({
       imageType: 'vector',
       imageSource: { folder: '', file: '' },
+      description: '',
     });
   });
 

@@ -93,27 +93,31 @@ export const backgroundedTextDataCreator = (text: string): InstructionElement =>
 
 export const boldCenteredTextDataCreator = (text: string): InstructionElement => textElement('boldCenteredText', text);
 
-function imageElement(imageType: InstructionImageType, imageSource: unknown): InstructionElement {
+function imageElement(imageType: InstructionImageType, imageSource: unknown, description: unknown): InstructionElement {
   return Object.freeze({
     componentType: InstructionComponentType.Image,
-    data: Object.freeze({ imageType, imageSource: asSource(imageSource) }),
+    data: Object.freeze({ imageType, imageSource: asSource(imageSource), description: asText(description).trim() }),
   });
 }
 
-export const vectorImageDataCreator = (imageSource: InstructionImageSource): InstructionElement =>
-  imageElement(InstructionImageType.vector, imageSource);
+export const vectorImageDataCreator = (imageSource: InstructionImageSource, description = ''): InstructionElement =>
+  imageElement(InstructionImageType.vector, imageSource, description);
 
-export const cellPhoneImageDataCreator = (imageSource: InstructionImageSource): InstructionElement =>
-  imageElement(InstructionImageType.cellPhone, imageSource);
+export const cellPhoneImageDataCreator = (imageSource: InstructionImageSource, description = ''): InstructionElement =>
+  imageElement(InstructionImageType.cellPhone, imageSource, description);
 
-export const dualCellPhoneImageDataCreator = (imageSource: InstructionImageSource): InstructionElement =>
-  imageElement(InstructionImageType.dualCellPhone, imageSource);
+export const dualCellPhoneImageDataCreator = (
+  imageSource: InstructionImageSource,
+  description = '',
+): InstructionElement => imageElement(InstructionImageType.dualCellPhone, imageSource, description);
 
-export const componentScreenshotDataCreator = (imageSource: InstructionImageSource): InstructionElement =>
-  imageElement(InstructionImageType.componentScreenshot, imageSource);
+export const componentScreenshotDataCreator = (
+  imageSource: InstructionImageSource,
+  description = '',
+): InstructionElement => imageElement(InstructionImageType.componentScreenshot, imageSource, description);
 
-export const diagramImageDataCreator = (imageSource: InstructionImageSource): InstructionElement =>
-  imageElement(InstructionImageType.diagram, imageSource);
+export const diagramImageDataCreator = (imageSource: InstructionImageSource, description = ''): InstructionElement =>
+  imageElement(InstructionImageType.diagram, imageSource, description);
 
 /** An article card: its title, text and picture unchanged. */
 export function articleDataCreator(

@@ -104,6 +104,11 @@ export interface InstructionTextData {
 export interface InstructionImageData {
   readonly imageType: InstructionImageType;
   readonly imageSource: InstructionImageSource;
+  /**
+   * What the picture shows, in a short Persian sentence: the name a screen reader reads for it. Empty for
+   * a drawing that only decorates the text around it, which the reader then passes over.
+   */
+  readonly description: string;
 }
 
 export interface InstructionArticleData {

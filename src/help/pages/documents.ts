@@ -43,21 +43,36 @@ export const verificationsPageContent = List([
   ]),
   bulletPointTextDataCreator('مراحل دریافت نماد آبی'),
   plainTextDataCreator('۱. گزینه احراز هویت حساب را لمس کنید.'),
-  cellPhoneImageDataCreator(verificationsPicture('screen1.png')),
+  cellPhoneImageDataCreator(
+    verificationsPicture('screen1.png'),
+    'صفحهٔ من با بخش مدارک تایید نشده و گواهی مهارت تایید نشده',
+  ),
   plainTextDataCreator('۲. پس از خواندن نکاتی که فهرست شده‌اند، وارد کادر بارگذاری تصویر شوید.'),
-  cellPhoneImageDataCreator(verificationsPicture('screen2.png')),
+  cellPhoneImageDataCreator(
+    verificationsPicture('screen2.png'),
+    'صفحهٔ تایید مدارک با نماد آبی تایید، مزایای آن و دکمهٔ بارگذاری کارت ملی',
+  ),
   plainTextDataCreator('۳. گزینه بارگذاری کارت ملی را لمس کنید.'),
-  cellPhoneImageDataCreator(verificationsPicture('screen3.png')),
+  cellPhoneImageDataCreator(
+    verificationsPicture('screen3.png'),
+    'انتخاب عکس مدرک از گالری یا دوربین در صفحهٔ تایید مدارک',
+  ),
   plainTextDataCreator(
     '۴. تصویر مدرک را از دوربین یا گالری انتخاب و بارگذاری کنید.\n\n۵. سپس گزینه گواهی عدم سوء پیشینه را لمس کنید و آن را هم به همین روش بارگذاری کنید.',
   ),
   redTextDataCreator('پیش از ارسال می‌توانید حاشیه‌های تصویر را ببرید یا آن را در جهت درست بچرخانید.'),
-  cellPhoneImageDataCreator(verificationsPicture('screen4.png')),
+  cellPhoneImageDataCreator(
+    verificationsPicture('screen4.png'),
+    'کارت ملی در انتظار بررسی و دکمهٔ بارگذاری گواهی عدم سوء پیشینه',
+  ),
   plainTextDataCreator(
     '۶. نتیجه بررسی هر مدرک، رد یا تایید، را در جمله‌هایی که بالای هر مدرک نمایش داده می‌شود دنبال کنید.',
   ),
   redTextDataCreator('مدارک را روی سطحی صاف بگذارید و از آن‌ها عکسی واضح و کامل در کادر بگیرید.'),
-  cellPhoneImageDataCreator(verificationsPicture('screen5.png')),
+  cellPhoneImageDataCreator(
+    verificationsPicture('screen5.png'),
+    'مدارک فرستاده‌شده: کارت ملی، آگهی روزنامهٔ رسمی و پروانهٔ کسب',
+  ),
 ]);
 
 export const verificationsPage: InstructionPage = {
@@ -70,7 +85,10 @@ export const verificationsPage: InstructionPage = {
 export const selfEmployedPageContent = List([
   bulletPointTextDataCreator('کارت ملی'),
   plainTextDataCreator(nationalIdCardText),
-  cellPhoneImageDataCreator(picturesOf('selfEmployed')('screen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('selfEmployed')('screen1.png'),
+    'مدارک کار شخصی در صفحهٔ تایید مدارک: کارت ملی و گواهی عدم سوء پیشینه',
+  ),
   bulletPointTextDataCreator('گواهی عدم سوء پیشینه'),
   plainTextDataCreator(clearanceCertificateText),
   plainTextDataCreator(clearanceReceiptText),
@@ -87,7 +105,10 @@ export const selfEmployedPage: InstructionPage = {
 export const commercialUnitPageContent = List([
   bulletPointTextDataCreator('پروانه کسب'),
   plainTextDataCreator(businessLicenseText),
-  cellPhoneImageDataCreator(picturesOf('commercialUnit')('componentScreen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('commercialUnit')('componentScreen1.png'),
+    'مدارک واحد تجاری در صفحهٔ تایید مدارک: پروانهٔ کسب و کارت ملی',
+  ),
 ]);
 
 export const commercialUnitPage: InstructionPage = {
@@ -100,7 +121,10 @@ export const commercialUnitPage: InstructionPage = {
 export const companyPageContent = List([
   bulletPointTextDataCreator('گواهی و آگهی ثبت شرکت'),
   plainTextDataCreator(companyDocumentsText),
-  cellPhoneImageDataCreator(picturesOf('company')('componentScreen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('company')('componentScreen1.png'),
+    'مدارک شرکت در صفحهٔ تایید مدارک: کارت ملی، آگهی روزنامهٔ رسمی و پروانهٔ کسب',
+  ),
 ]);
 
 export const companyPage: InstructionPage = {
@@ -143,9 +167,12 @@ export const skillCertificatePageContent = List([
   ]),
   bulletPointTextDataCreator('مراحل ارسال گواهی مهارت'),
   plainTextDataCreator('۱. گزینه گواهی مهارت را لمس کنید.'),
-  cellPhoneImageDataCreator(skillCertificatePicture('screen1.png')),
+  cellPhoneImageDataCreator(skillCertificatePicture('screen1.png'), 'صفحهٔ من با بخش گواهی مهارت تایید نشده'),
   plainTextDataCreator('۲. با این گزینه کد گواهی خود را وارد کنید و آن را برای بررسی بفرستید.'),
-  cellPhoneImageDataCreator(skillCertificatePicture('screen2.png')),
+  cellPhoneImageDataCreator(
+    skillCertificatePicture('screen2.png'),
+    'صفحهٔ دریافت نشان مهارت با کادر شمارهٔ گواهینامه و دکمهٔ ذخیره و ارسال',
+  ),
   plainTextDataCreator(
     'اگر اصل گواهی یا بارکد آن را در دست ندارید، می‌توانید با وارد کردن مشخصات خواسته‌شده در وب‌سایت سازمان آموزش فنی و حرفه‌ای، تصویر گواهی خود را دریافت کنید.\n\nاگر این کار ممکن نبود، تصویر کارت ملی و شماره شناسنامه خود را از طریق چت با پشتیبانی برای ما بفرستید.',
   ),
@@ -163,7 +190,10 @@ export const skillCertificatePage: InstructionPage = {
 
 export const nationalIdCardPageContent = List([
   plainTextDataCreator(nationalIdCardText),
-  cellPhoneImageDataCreator(picturesOf('nationalIdCard')('screen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('nationalIdCard')('screen1.png'),
+    'نمونهٔ درست کارت ملی در برابر رسید درخواست کارت ملی که پذیرفته نمی‌شود',
+  ),
 ]);
 
 export const nationalIdCardPage: InstructionPage = {
@@ -175,7 +205,10 @@ export const nationalIdCardPage: InstructionPage = {
 
 export const clearanceCertificatePageContent = List([
   plainTextDataCreator(clearanceCertificateText),
-  cellPhoneImageDataCreator(picturesOf('clearanceCertificate')('screen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('clearanceCertificate')('screen1.png'),
+    'نمونهٔ گواهی عدم سوء پیشینه با اعتبار سه‌ماهه از تاریخ صدور',
+  ),
   plainTextDataCreator(clearanceReceiptText),
   backgroundedTextDataCreator(personnelCardText),
 ]);
@@ -189,7 +222,10 @@ export const clearanceCertificatePage: InstructionPage = {
 
 export const businessLicensePageContent = List([
   plainTextDataCreator(businessLicenseText),
-  cellPhoneImageDataCreator(picturesOf('businessLicense')('screen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('businessLicense')('screen1.png'),
+    'نمونهٔ پروانهٔ کسب با عکس، نام دارنده و تاریخ اعتبار',
+  ),
 ]);
 
 export const businessLicensePage: InstructionPage = {
@@ -201,7 +237,10 @@ export const businessLicensePage: InstructionPage = {
 
 export const companyRegistrationCertificateAndAdvertisementPageContent = List([
   plainTextDataCreator(companyDocumentsText),
-  cellPhoneImageDataCreator(picturesOf('companyRegistrationCertificateAndAdvertisement')('screen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('companyRegistrationCertificateAndAdvertisement')('screen1.png'),
+    'نمونهٔ گواهی ثبت شرکت و آگهی روزنامهٔ رسمی',
+  ),
 ]);
 
 export const companyRegistrationCertificateAndAdvertisementPage: InstructionPage = {
@@ -217,8 +256,11 @@ export const blueVerificationBadgePageContent = List([
   plainTextDataCreator(
     'با کامل کردن مدارک و احراز هویت، نماد آبی روی پروفایل شما قرار می‌گیرد. این نماد اعتماد و توجه مشتری‌ها را جلب می‌کند؛ متخصصانی که آن را دارند نتیجه بهتری می‌گیرند و سیستم سفارش‌های جدید مشتری‌ها را با اولویت بالاتری به آن‌ها پیشنهاد می‌دهد.',
   ),
-  cellPhoneImageDataCreator(blueBadgePicture('screen1.png')),
-  componentScreenshotDataCreator(blueBadgePicture('componentScreenshot1.png')),
+  cellPhoneImageDataCreator(blueBadgePicture('screen1.png'), 'صفحهٔ من با ردیف تایید مدارک و نشان آبی کنار آن'),
+  componentScreenshotDataCreator(
+    blueBadgePicture('componentScreenshot1.png'),
+    'ردیف تایید مدارک در صفحهٔ من با نشان آبی',
+  ),
 ]);
 
 export const blueVerificationBadgePage: InstructionPage = {
@@ -233,7 +275,10 @@ export const skillBadgePageContent = List([
     'وقتی گواهی مهارت شما بررسی و تایید شد، نشان مهارت روی پروفایل شما قرار می‌گیرد. این نشان اعتماد مشتری‌ها و نگاه آن‌ها به تخصص شما را بیشتر می‌کند و سیستم سفارش‌های جدید را با اولویت بالاتری به این متخصصان پیشنهاد می‌دهد. در حال حاضر تنها گواهی‌هایی که مستقیم از سوی سازمان آموزش فنی و حرفه‌ای کشور صادر شده‌اند قابل بررسی هستند.',
   ),
   // Drawn in the one-phone frame, although the file is named like the two-phone pictures.
-  cellPhoneImageDataCreator(picturesOf('skillBadge')('dualScreen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('skillBadge')('dualScreen1.png'),
+    'صفحهٔ دریافت نشان مهارت با شمارهٔ گواهینامهٔ تاییدشده',
+  ),
 ]);
 
 export const skillBadgePage: InstructionPage = {

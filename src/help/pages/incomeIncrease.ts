@@ -45,7 +45,10 @@ export const profileCompletionInnerPageContent = List([
   plainTextDataCreator(
     'با ساختن و کامل کردن حساب کاربری خود، جذب مشتری و کسب درآمد در زمینه کاری‌تان را آسان‌تر می‌کنید و راه رشد خود را هموار می‌سازید.',
   ),
-  cellPhoneImageDataCreator(picturesOf('profileCompletionInner')('screen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('profileCompletionInner')('screen1.png'),
+    'صفحهٔ من با نوار پیشرفت پروفایل و دکمهٔ تکمیل پروفایل',
+  ),
   plainTextDataCreator(
     'در این مسیر عوامل زیادی اثر دارند؛ یکی از آن‌ها کامل بودن کارت ویزیت، یعنی همان حساب کاربری شما، همراه با احراز هویت کامل است.',
   ),
@@ -85,13 +88,13 @@ const activityPicture = picturesOf('persistentActivity');
 
 export const persistentActivityPageContent = List([
   plainTextDataCreator('سیستم هوشمند ولکورا سفارش‌ها را با در نظر گرفتن چند شرط میان متخصصان توزیع می‌کند.'),
-  dualCellPhoneImageDataCreator(activityPicture('dualScreen1.png')),
+  dualCellPhoneImageDataCreator(activityPicture('dualScreen1.png'), 'دو صفحه: فرم پیشنهاد من و فهرست سفارش‌ها'),
   plainTextDataCreator(
     'یکی دیگر از این عوامل، میزان فعالیت روزانه شما و پیوستگی آن است. فرمول ساده این است: به سفارش‌های دریافتی پیشنهاد بیشتری بفرستید تا شانس استخدام شدنتان بیشتر شود.\n\nفعالیت مداوم، شما را به سیستم به عنوان متخصصی فعال معرفی می‌کند و در روزهای بعد سفارش‌های بیشتری برایتان به همراه دارد.',
   ),
   vectorImageDataCreator(activityPicture('vector1.png')),
   boldCenteredTextDataCreator('راه‌های افزایش درآمد'),
-  diagramImageDataCreator(activityPicture('diagram1.png')),
+  diagramImageDataCreator(activityPicture('diagram1.png'), 'نمودار ستونی رو به بالا که رشد کار را نشان می‌دهد'),
 ]);
 
 export const persistentActivityPage: InstructionPage = {
@@ -108,7 +111,10 @@ export const receiveRatingAndFeedbackPageContent = List([
   plainTextDataCreator(
     'پس از هر ارتباط و در پایان هر کار، مشتری می‌تواند تجربه خود را به صورت نظر متنی و امتیاز ثبت کند. امتیازها به شکل ستاره‌های روشن در پروفایل شما و میانگین کلی آن‌ها به صورت عددی از ۱ تا ۵ کنار نظرها نمایش داده می‌شود. نظرهای مثبت و میانگینی نزدیک به ۵، کسب‌وکار شما و تمایل مشتری‌ها به استخدام شما را بهتر می‌کند و متخصصانی که امتیاز بالاتری دارند در سیستم برای دریافت سفارش اولویت بالاتری می‌گیرند.',
   ),
-  cellPhoneImageDataCreator(ratingPicture('screen1.png')),
+  cellPhoneImageDataCreator(
+    ratingPicture('screen1.png'),
+    'صفحهٔ من با امتیاز ستاره‌ای و تعداد بازخوردها زیر نام کسب‌وکار',
+  ),
   backgroundedLinkedTextDataCreator('برای آشنایی با راه‌های دریافت امتیاز بالا، اینجا را لمس کنید.', [
     appLink('اینجا', 'highScoreReceiptionWays'),
   ]),
@@ -128,7 +134,10 @@ export const oldCustomersFeedbackLinkPageContent = List([
     'ممکن است پیش از پیوستن به ولکورا هم مشتری و سابقه کاری داشته‌اید.\n\nولکورا این امکان را به شما می‌دهد که نظرها و تجربه‌های آن مشتری‌ها را به حساب خود بیاورید؛ این کار به مشتری‌های تازه کمک می‌کند کیفیت کار شما را بسنجند و انتخاب کنند.\n\nدر اپلیکیشن متخصصان، این لینک را در بخش «من»، زیر گزینه تکمیل پروفایل در بالای صفحه پیدا می‌کنید.\n\nمشتری‌های قبلی، یا دوستان و آشنایانی که کار شما را می‌شناسند، لینک را باز می‌کنند، نظر می‌گذارند و به کار شما امتیاز می‌دهند.\n\nبرای این کار لازم نیست عضو یا مشتری ولکورا باشند یا اپلیکیشن را نصب کرده باشند.\n\nهمچنین می‌توانید لینک مخصوص حساب خود را از کارشناسان ولکورا بخواهید.',
   ),
   vectorImageDataCreator(oldCustomersPicture('vector1.png')),
-  dualCellPhoneImageDataCreator(oldCustomersPicture('dualScreen1.png')),
+  dualCellPhoneImageDataCreator(
+    oldCustomersPicture('dualScreen1.png'),
+    'دو صفحه: صفحهٔ من و صفحهٔ درخواست امتیاز از مشتریان قدیمی',
+  ),
 ]);
 
 export const oldCustomersFeedbackLinkPage: InstructionPage = {

@@ -80,26 +80,35 @@ export const takingOrderPageContent = List([
   plainTextDataCreator(
     'هر سفارشی که مشتری در ولکورا ثبت می‌کند با یک پیامک به شما اطلاع داده می‌شود و همه سفارش‌ها در بخش سفارش‌های اپلیکیشن فهرست شده‌اند.\n\nپس از خواندن جزئیات هر سفارش می‌توانید پیامی همراه با قیمت تخمینی برای مشتری بفرستید. مشتری‌ای که بخواهد با شما کار کند با شما تماس می‌گیرد و کار را به شما می‌سپارد.\n\nبعضی از مشتری‌ها اجازه می‌دهند شماره تلفنشان نمایش داده شود تا خودتان با آن‌ها تماس بگیرید، اما نمایش شماره همیشه به انتخاب خود مشتری است.',
   ),
-  dualCellPhoneImageDataCreator(takingOrderPicture('dualScreen1.png')),
+  dualCellPhoneImageDataCreator(takingOrderPicture('dualScreen1.png'), 'دو صفحه: جزئیات سفارش و فهرست سفارش‌ها'),
   bulletPointTextDataCreator('بررسی سفارش و ارسال پیشنهاد'),
   plainTextDataCreator('۱. برای ارسال پیشنهاد، وارد بخش سفارش‌ها شوید.'),
-  cellPhoneImageDataCreator(takingOrderPicture('screen1.png')),
+  cellPhoneImageDataCreator(takingOrderPicture('screen1.png'), 'صفحهٔ سفارش‌ها با فهرست سفارش‌های تازه'),
   plainTextDataCreator('۲. سفارش را باز کنید تا جزئیات کار را ببینید.'),
-  cellPhoneImageDataCreator(takingOrderPicture('screen2.png')),
+  cellPhoneImageDataCreator(
+    takingOrderPicture('screen2.png'),
+    'صفحهٔ جزئیات سفارش با نام مشتری، نشانی، زمان و نقشهٔ محدودهٔ کار',
+  ),
   plainTextDataCreator(
     '۳. در این قسمت همه جزئیاتی که مشتری وارد کرده است نمایش داده می‌شود: محدوده انجام کار، زمان مورد نظر، شرایط کار، تصاویر و توضیحات مشتری.\n\n۴. در این قسمت تعداد همکارانی که تا این لحظه پیشنهاد داده‌اند و اعلام آمادگی کرده‌اند نمایش داده می‌شود.',
   ),
-  cellPhoneImageDataCreator(takingOrderPicture('screen3.png')),
+  cellPhoneImageDataCreator(
+    takingOrderPicture('screen3.png'),
+    'جزئیات سفارش با شرایط کار، عکس‌های محل کار و توضیحات مشتری',
+  ),
   plainTextDataCreator('۵. این گزینه امکان ارسال پیشنهاد برای این سفارش را به شما می‌دهد.'),
-  cellPhoneImageDataCreator(takingOrderPicture('screen4.png')),
+  cellPhoneImageDataCreator(
+    takingOrderPicture('screen4.png'),
+    'جزئیات سفارش با تعداد پیشنهادهای فرستاده و دکمهٔ پیشنهاد انجام کار',
+  ),
   plainTextDataCreator('۶. در این قسمت اعتبار لازم برای ارسال پیشنهاد به این سفارش نمایش داده می‌شود.'),
-  cellPhoneImageDataCreator(takingOrderPicture('screen5.png')),
+  cellPhoneImageDataCreator(takingOrderPicture('screen5.png'), 'جزئیات سفارش با اعتبار لازم برای ارسال پیشنهاد'),
   plainTextDataCreator(
     '۷. پس از برآورد هزینه، این گزینه را لمس کنید تا به مشتری اعلام کنید که برای انجام کار آماده‌اید.',
   ),
-  cellPhoneImageDataCreator(takingOrderPicture('screen6.png')),
+  cellPhoneImageDataCreator(takingOrderPicture('screen6.png'), 'فرم پیشنهاد من با کادر خالی قیمت و متن پیشنهاد'),
   plainTextDataCreator('۸. قیمت تخمینی کار را برای مشتری در این کادر وارد کنید.'),
-  cellPhoneImageDataCreator(takingOrderPicture('screen7.png')),
+  cellPhoneImageDataCreator(takingOrderPicture('screen7.png'), 'فرم پیشنهاد من با قیمت نوشته‌شده و دکمهٔ ارسال پیشنهاد'),
   plainTextDataCreator('۹. پس از نوشتن متن، گزینه ارسال پیشنهاد را لمس کنید تا پاسخ شما برای مشتری فرستاده شود.'),
   backgroundedLinkedTextDataCreator('برای یادگیری نحوه نوشتن متن پیشنهاد، این صفحه را ببینید.', [
     appLink('این صفحه', 'quoteTextContent'),

@@ -34,7 +34,7 @@ export const paymentMethodPageContent = List([
   plainTextDataCreator(
     'ولکورا هیچ کمیسیون یا درصدی از درآمد شما از انجام کارها برنمی‌دارد. قیمت کار میان شما و مشتری توافق می‌شود و مشتری آن را مستقیم به خود شما می‌پردازد.\n\nمتخصصان برای هر سفارش تنها یک بار هزینه ارسال پیشنهاد می‌پردازند که از اعتبار حسابشان کم می‌شود.',
   ),
-  cellPhoneImageDataCreator(paymentPicture('screen1.png')),
+  cellPhoneImageDataCreator(paymentPicture('screen1.png'), 'صفحهٔ جزئیات سفارش با دکمهٔ پیشنهاد انجام کار'),
   plainTextDataCreator(
     'هزینه ارسال پیشنهاد برای هر سفارش در صفحه جزئیات همان سفارش نمایش داده می‌شود و خواندن جزئیات سفارش‌ها هیچ هزینه‌ای ندارد.\n\nپس از ثبت‌نام، اعتبار هدیه‌ای به شما داده می‌شود تا با ولکورا آشنا شوید و شرایط کار را بسنجید.',
   ),
@@ -78,9 +78,12 @@ export const requiredCellPhonePageContent = List([
   ),
   vectorImageDataCreator(phonePicture('vector1.png')),
   plainTextDataCreator('برای گوشی‌هایی که زبانشان فارسی است:'),
-  componentScreenshotDataCreator(phonePicture('componentScreenshot1.png')),
+  componentScreenshotDataCreator(phonePicture('componentScreenshot1.png'), 'ردیف نسخهٔ اندروید در تنظیمات گوشی'),
   plainTextDataCreator('برای گوشی‌هایی که زبانشان انگلیسی است:'),
-  componentScreenshotDataCreator(phonePicture('componentScreenshot2.png')),
+  componentScreenshotDataCreator(
+    phonePicture('componentScreenshot2.png'),
+    'ردیف نسخهٔ اندروید در تنظیمات گوشی به انگلیسی',
+  ),
 ]);
 
 export const requiredCellPhonePage: InstructionPage = {

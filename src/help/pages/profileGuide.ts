@@ -23,7 +23,7 @@ export const mePageContent = List([
   plainTextDataCreator(
     'در بخش «من» کار خود را در ولکورا شروع می‌کنید، وضعیت حساب خود را می‌بینید و اطلاعات لازم را وارد یا ویرایش می‌کنید.',
   ),
-  componentScreenshotDataCreator(picturesOf('me')('componentScreenshot1.png')),
+  componentScreenshotDataCreator(picturesOf('me')('componentScreenshot1.png'), 'نوار پایین اپ با بخش من انتخاب‌شده'),
   plainTextDataCreator(completeBeforeStartingText),
   selectionDataCreator([
     { title: '۱. تکمیل پروفایل', navigateTo: 'profileCompletion' },
@@ -52,11 +52,17 @@ export const profileCompletionPageContent = List([
   plainTextDataCreator(
     'با لمس گزینه تکمیل پروفایل، فهرست مواردی را می‌بینید که به کامل شدن پروفایل شما کمک می‌کنند. هر مورد در صفحه جداگانه‌ای توضیح داده شده است.',
   ),
-  cellPhoneImageDataCreator(profileCompletionPicture('screen1.png')),
+  cellPhoneImageDataCreator(
+    profileCompletionPicture('screen1.png'),
+    'صفحهٔ پیشنهادها با راهنمای انتخاب تصویر پروفایل و نمونهٔ عکس‌ها',
+  ),
   plainTextDataCreator(
     'برای انجام هر مورد، کادر آبی وسط صفحه آن را لمس کنید و کاری را که گزینه باز شده از شما می‌خواهد انجام دهید. با دکمه بعدی می‌توانید همه موارد را یکی‌یکی ببینید.',
   ),
-  cellPhoneImageDataCreator(profileCompletionPicture('screen2.png')),
+  cellPhoneImageDataCreator(
+    profileCompletionPicture('screen2.png'),
+    'صفحهٔ پیشنهادها با دکمهٔ درخواست امتیاز از مشتریان قدیمی',
+  ),
 ]);
 
 export const profileCompletionPage: InstructionPage = {
@@ -72,8 +78,11 @@ export const myBusinessCardPageContent = List([
   plainTextDataCreator(
     'مشتری‌ای که پروفایل شما را باز می‌کند، صفحه‌ای از اطلاعات و سابقه کاری شما را می‌بیند که ولکورا آن را کارت ویزیت می‌نامد.\n\nبا این گزینه می‌توانید کارت ویزیت خود را همان‌طور که مشتری می‌بیند مشاهده کنید.',
   ),
-  cellPhoneImageDataCreator(businessCardPicture('screen1.png')),
-  cellPhoneImageDataCreator(businessCardPicture('screen2.png')),
+  cellPhoneImageDataCreator(businessCardPicture('screen1.png'), 'صفحهٔ من با دکمهٔ کارت ویزیت من بالای تصویر پروفایل'),
+  cellPhoneImageDataCreator(
+    businessCardPicture('screen2.png'),
+    'صفحهٔ کارت ویزیت من با امتیاز، تعداد کارها و دکمهٔ اشتراک‌گذاری پروفایل',
+  ),
 ]);
 
 export const myBusinessCardPage: InstructionPage = {
@@ -89,8 +98,11 @@ export const submitOrEditUserInfoPageContent = List([
   plainTextDataCreator(
     'با این گزینه نام، نام خانوادگی و نام واحد صنفی یا شرکت خود را می‌بینید و ثبت می‌کنید. عکس پروفایل خود را هم از همین‌جا بارگذاری یا عوض می‌کنید.',
   ),
-  cellPhoneImageDataCreator(userInfoPicture('screen1.png')),
-  cellPhoneImageDataCreator(userInfoPicture('screen2.png')),
+  cellPhoneImageDataCreator(userInfoPicture('screen1.png'), 'صفحهٔ من با دکمهٔ ویرایش کنار نوار پیشرفت پروفایل'),
+  cellPhoneImageDataCreator(
+    userInfoPicture('screen2.png'),
+    'صفحهٔ اطلاعات پایه با تصویر پروفایل، نام شرکت، نام و نام خانوادگی',
+  ),
 ]);
 
 export const submitOrEditUserInfoPage: InstructionPage = {
@@ -105,7 +117,10 @@ const profilePicturePicture = picturesOf('profilePicture');
 export const profilePicturePageContent = List([
   vectorImageDataCreator(profilePicturePicture('vector1.png')),
   plainTextDataCreator('برای گذاشتن عکس پروفایل، این گزینه را لمس کنید و فایل عکس را از گالری گوشی خود انتخاب کنید.'),
-  cellPhoneImageDataCreator(profilePicturePicture('screen1.png')),
+  cellPhoneImageDataCreator(
+    profilePicturePicture('screen1.png'),
+    'انتخاب تصویر پروفایل از گالری یا دوربین در صفحهٔ اطلاعات پایه',
+  ),
   backgroundedTextDataCreator(
     'عکس خودتان یا لوگوی شرکت، شانس انتخاب شدن شما را از سوی مشتری‌ها بیشتر می‌کند. پیشنهاد می‌کنیم عکسی از چهره کامل خود یا مدیر مجموعه، یا لوگویی را که برای کسب‌وکارتان طراحی شده است بارگذاری کنید؛ متخصصانی که از چنین عکس‌هایی استفاده کرده‌اند راحت‌تر مشتری جذب کرده‌اند.',
   ),
@@ -133,15 +148,18 @@ export const creditIncreasePageContent = List([
   ),
   bulletPointTextDataCreator('مراحل افزایش اعتبار'),
   plainTextDataCreator('۱. در بخش «من»، دکمه افزایش اعتبار را لمس کنید.'),
-  cellPhoneImageDataCreator(creditPicture('screen1.png')),
+  cellPhoneImageDataCreator(creditPicture('screen1.png'), 'صفحهٔ من با ردیف اعتبار فعلی'),
   plainTextDataCreator('۲. یکی از مبلغ‌های پیشنهادی را انتخاب کنید یا مبلغ دلخواه خود را در انتهای فهرست وارد کنید.'),
   redTextDataCreator('مبلغ‌ها به تومان است.'),
-  cellPhoneImageDataCreator(creditPicture('screen2.png')),
+  cellPhoneImageDataCreator(creditPicture('screen2.png'), 'صفحهٔ اعتبار با مبلغ‌های پیشنهادی، کادر مبلغ و دکمهٔ پرداخت'),
   plainTextDataCreator('۳. پس از لمس دکمه پرداخت، یکی از دو درگاه بانکی را انتخاب کنید.'),
   redTextDataCreator('این درگاه‌ها ربطی به بانکی که حساب شما در آن است ندارند.'),
-  cellPhoneImageDataCreator(creditPicture('screen3.png')),
+  cellPhoneImageDataCreator(creditPicture('screen3.png'), 'پنجرهٔ انتخاب درگاه پرداخت با بانک پارسیان انتخاب‌شده'),
   plainTextDataCreator(`۴. ${gatewayStep}`),
-  cellPhoneImageDataCreator(creditPicture('screen4.png')),
+  cellPhoneImageDataCreator(
+    creditPicture('screen4.png'),
+    'پنجرهٔ انتخاب درگاه پرداخت با بانک سامان انتخاب‌شده و دکمهٔ ورود به درگاه',
+  ),
   // The fifth step repeats the gateway step under its own number, as it did when the page was written.
   plainTextDataCreator(`۵. ${gatewayStep}`),
   redTextDataCreator('اگر رمز پویای کارت شما فعال نیست، به بانکی که حساب شما در آن است مراجعه کنید.'),
@@ -211,7 +229,10 @@ export const businessInfoPageContent = List([
   plainTextDataCreator(
     'در این قسمت آزادانه درباره خود، سابقه کاری‌تان و پروژه‌های کوچک و بزرگی که انجام داده‌اید بنویسید. مشتری‌هایی که این متن را می‌خوانند سابقه شما را بهتر می‌شناسند و این شناخت مستقیم در انتخاب آن‌ها اثر دارد.',
   ),
-  cellPhoneImageDataCreator(picturesOf('businessInfo')('screen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('businessInfo')('screen1.png'),
+    'صفحهٔ اطلاعات تجاری با نام، جنسیت، سال شروع فعالیت، ضمانت و درباره من',
+  ),
 ]);
 
 export const businessInfoPage: InstructionPage = {
@@ -229,19 +250,25 @@ export const locationInfoPageContent = List([
   plainTextDataCreator(
     'در این قسمت استان و شهر محل کار خود را جداگانه انتخاب می‌کنید؛ برای انتخاب هر کدام کافی است آن را لمس کنید.',
   ),
-  cellPhoneImageDataCreator(locationPicture('screen1.png')),
+  cellPhoneImageDataCreator(locationPicture('screen1.png'), 'صفحهٔ اطلاعات مکانی با استان، شهر و دو دکمهٔ نقشه'),
   separatorDataCreator(),
   bulletPointTextDataCreator('انتخاب محل کار یا سکونت'),
-  componentScreenshotDataCreator(locationPicture('componentScreenshot1.png')),
+  componentScreenshotDataCreator(
+    locationPicture('componentScreenshot1.png'),
+    'دکمهٔ «محل کار یا منزل خود را روی نقشه مشخص کنید»',
+  ),
   // The link layer tells these three paragraphs apart as a whole, so they come from one shared copy.
   linkedTextDataCreator(locationLinkTexts.coords, [profileLink(locationLinkWords)]),
-  cellPhoneImageDataCreator(locationPicture('screen2.png')),
+  cellPhoneImageDataCreator(locationPicture('screen2.png'), 'نقشهٔ انتخاب محل کار با دکمهٔ موقعیت فعلی و دکمهٔ تایید'),
   linkedTextDataCreator(locationLinkTexts.locateMe, [profileLink(locationLinkWords)]),
   separatorDataCreator(),
   bulletPointTextDataCreator('انتخاب محدوده فعالیت'),
-  componentScreenshotDataCreator(locationPicture('componentScreenshot2.png')),
+  componentScreenshotDataCreator(
+    locationPicture('componentScreenshot2.png'),
+    'دکمهٔ «محدوده تحت پوشش خود را روی نقشه مشخص کنید»',
+  ),
   linkedTextDataCreator(locationLinkTexts.coverage, [profileLink(locationLinkWords)]),
-  cellPhoneImageDataCreator(locationPicture('screen3.png')),
+  cellPhoneImageDataCreator(locationPicture('screen3.png'), 'نقشهٔ محدودهٔ تحت پوشش با دایرهٔ محله‌ها و دکمهٔ تایید'),
 ]);
 
 export const locationInfoPage: InstructionPage = {
@@ -258,21 +285,24 @@ export const galleryInstructionPageContent = List([
   vectorImageDataCreator(galleryPicture('vector1.png')),
   bulletPointTextDataCreator('مراحل اضافه کردن تصاویر'),
   plainTextDataCreator('۱. گزینه‌ای را که در تصویر مشخص شده است لمس کنید.'),
-  cellPhoneImageDataCreator(galleryPicture('screen1.png')),
+  cellPhoneImageDataCreator(
+    galleryPicture('screen1.png'),
+    'بخش تصاویر در صفحهٔ من با عکس‌های کار و پیوند مشاهده تصاویر',
+  ),
   plainTextDataCreator('۲. برای ادامه، گزینه افزودن تصویر را لمس کنید.'),
-  cellPhoneImageDataCreator(galleryPicture('screen2.png')),
+  cellPhoneImageDataCreator(galleryPicture('screen2.png'), 'صفحهٔ تصاویر با راهنمای عکس‌های مناسب و دکمهٔ افزودن تصویر'),
   plainTextDataCreator('۳. با انتخاب گالری یا دوربین، پنجره بعدی باز می‌شود.'),
-  cellPhoneImageDataCreator(galleryPicture('screen3.png')),
+  cellPhoneImageDataCreator(galleryPicture('screen3.png'), 'انتخاب عکس از گالری یا دوربین در صفحهٔ تصاویر'),
   plainTextDataCreator(
     '۴. در پنجره‌ای که باز می‌شود به اپلیکیشن اجازه دسترسی بدهید.\n\n۵. پس از انتخاب یا گرفتن عکس، گزینه ارسال را لمس کنید تا عکس بارگذاری شود.',
   ),
-  cellPhoneImageDataCreator(galleryPicture('screen4.png')),
+  cellPhoneImageDataCreator(galleryPicture('screen4.png'), 'عکس انتخاب‌شده با کادر خالی توضیح زیر آن'),
   plainTextDataCreator(
     '۶. اگر بخواهید، توضیحی برای عکس بنویسید و علامت تیک را لمس کنید؛ با دکمه بازگشت هم می‌توانید بارگذاری را لغو کنید.',
   ),
-  cellPhoneImageDataCreator(galleryPicture('screen5.png')),
+  cellPhoneImageDataCreator(galleryPicture('screen5.png'), 'عکس انتخاب‌شده با توضیح «کابینت آشپزخانه، کار این هفته»'),
   plainTextDataCreator('۷. تصویر به گالری حساب شما اضافه شد.'),
-  cellPhoneImageDataCreator(galleryPicture('screen6.png')),
+  cellPhoneImageDataCreator(galleryPicture('screen6.png'), 'صفحهٔ تصاویر با عکس تازهٔ افزوده‌شده در میان عکس‌ها'),
   backgroundedTextDataCreator(
     'تصاویر کارهای شما تصور درست‌تری از کیفیت کارتان به مشتری‌ها می‌دهد.\n\nپیشنهاد می‌کنیم برای گرفتن نتیجه بهتر از این امکان استفاده کنید.',
   ),
@@ -295,7 +325,10 @@ export const socialMediaPageContent = List([
   plainTextDataCreator(
     'با لمس هر یک از گزینه‌هایی که در تصویر مشخص شده‌اند، نشانی صفحه، کانال تبلیغاتی یا وب‌سایت خود را در اختیار مشتری‌ها می‌گذارید.',
   ),
-  cellPhoneImageDataCreator(picturesOf('socialMedia')('screen1.png')),
+  cellPhoneImageDataCreator(
+    picturesOf('socialMedia')('screen1.png'),
+    'صفحهٔ اطلاعات تماس با نشانی، تلفن همراه، تلفن ثابت و شبکه‌های اجتماعی',
+  ),
 ]);
 
 export const socialMediaPage: InstructionPage = {

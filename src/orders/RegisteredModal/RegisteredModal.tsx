@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { TextButton } from 'shared-components';
+import { Backdrop } from 'shared-components/toolkit';
 import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
@@ -25,7 +26,7 @@ export function RegisteredModal({ show, onBackPressed }: RegisteredModalProps) {
         onRequestClose={close}
         accessibilityLabel={uiTexts.welcomeTitle}
       >
-        <Pressable testID="registered-modal-dim" accessible={false} style={styles.dim} onPress={close}>
+        <Backdrop testID="registered-modal-dim" accessible={false} style={styles.dim} onPress={close}>
           <View style={styles.box}>
             <FontGlyph name="ios-checkmark-circle" style={styles.icon} />
             <Text face="bold" align="center" style={styles.title}>
@@ -41,7 +42,7 @@ export function RegisteredModal({ show, onBackPressed }: RegisteredModalProps) {
               textStyle={styles.buttonText}
             />
           </View>
-        </Pressable>
+        </Backdrop>
       </Modal>
     </ErrorBoundary>
   );

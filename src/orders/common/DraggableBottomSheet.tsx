@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from 'shared-components';
+import { A11yStrings } from 'shared-components/toolkit';
 import { palette, shareOfHeight } from '../../core/theme/tokens';
 
 /** The sheet's height when its owner gives none: most of the window as it was when this code loaded. */
@@ -81,7 +82,8 @@ export function DraggableBottomSheet({
       <View style={styles.dim}>
         <Pressable
           testID="bottom-sheet-outside"
-          accessible={false}
+          accessibilityRole="button"
+          accessibilityLabel={A11yStrings.close}
           style={styles.outside}
           onPress={() => close.current()}
         />

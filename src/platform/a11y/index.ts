@@ -26,6 +26,8 @@ export const a11y: A11yService = {
   textOf: () => '',
   hasFocusWithin: () => false,
   setTitle: () => undefined,
+  // Text drawn by the system grows with its font size setting (`allowFontScaling` stays on).
+  fontScale: () => 1,
 };
 
 /** Nothing to mount on a phone: the accessibility API reads announcements itself. */

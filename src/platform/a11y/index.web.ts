@@ -100,4 +100,21 @@ export const a11y: A11yService = {
   setTitle(title) {
     if (typeof document !== 'undefined' && title) document.title = title;
   },
+  fontScale() {
+    if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+    return rootFontScale(getComputedStyle(document.documentElement).fontSize);
+  },
 };
+
+/** The browser's default font size, which the app's type sizes are drawn for. */
+const DEFAULT_ROOT_PX = 16;
+
+/**
+ * The root font size (a computed `font-size`, such as "20px") over the default, kept within 0.5 to 3 so
+ * that a broken setting never draws the app unreadable; 1 where it cannot be read.
+ */
+export function rootFontScale(fontSize: string | undefined): number {
+  const px = Number.parseFloat(fontSize ?? '');
+  if (!Number.isFinite(px) || px <= 0 || !/^\s*[\d.]+px\s*$/.test(fontSize ?? '')) return 1;
+  return Math.min(3, Math.max(0.5, px / DEFAULT_ROOT_PX));
+}

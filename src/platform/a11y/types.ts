@@ -16,4 +16,9 @@ export interface A11yService {
   hasFocusWithin(root: unknown): boolean;
   /** Names the page (the browser tab and what a screen reader says on arrival); nothing on a phone. */
   setTitle(title: string): void;
+  /**
+   * How much larger than the default the provider wants text: in the browser the page's root font size
+   * over 16 px, read when asked; 1 on a phone, where the system scales text itself.
+   */
+  fontScale(): number;
 }

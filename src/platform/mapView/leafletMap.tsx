@@ -8,14 +8,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { geolocation } from '../geolocation';
 import { paddingOf, paintOf, pointOf, regionCorners, regionOf } from './geometry';
 import { MapLayersContext, type MapLayers } from './layers';
-import type {
-  LatLng,
-  MapCamera,
-  MapCircleProps,
-  MapMarkerProps,
-  MapRegion,
-  MapViewHandle,
-  MapViewProps,
+import {
+  MAP_NAME,
+  type LatLng,
+  type MapCamera,
+  type MapCircleProps,
+  type MapMarkerProps,
+  type MapRegion,
+  type MapViewHandle,
+  type MapViewProps,
 } from './types';
 
 const DEFAULT_ANIMATION_MS = 500;
@@ -101,11 +102,14 @@ export default function LeafletMap({
   showsUserLocation = false,
   loadingEnabled = false,
   loadingIndicatorColor = '#603D9B',
+  accessibilityLabel,
   children,
   ref,
 }: MapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  // Whether the keyboard (not a tap or a click) has put the focus on the map: a ring shows it then.
+  const [keyFocused, setKeyFocused] = useState(false);
   const [loadingTiles, setLoadingTiles] = useState(false);
   // The region the map reported last: bound back to it, the map has nowhere to go.
   const reported = useRef<MapRegion | null>(null);
@@ -161,8 +165,32 @@ export default function LeafletMap({
           })
         : null;
     resized?.observe(element);
+    // The map moves by the arrow keys and zooms by + and -: an application to a screen reader, which
+    // then leaves those keys to it.
+    element.setAttribute('role', 'application');
+    // A press focuses the map from Leaflet's script, which the browser may still show as a keyboard
+    // focus: a focus that a press brought, or a press on a focused map, shows no ring.
+    let pressed = false;
+    const onPointerDown = () => {
+      pressed = true;
+      setKeyFocused(false);
+    };
+    const onFocus = () => {
+      setKeyFocused(!pressed && element.matches(':focus-visible'));
+      pressed = false;
+    };
+    const onBlur = () => {
+      pressed = false;
+      setKeyFocused(false);
+    };
+    element.addEventListener('pointerdown', onPointerDown, true);
+    element.addEventListener('focus', onFocus);
+    element.addEventListener('blur', onBlur);
     setMap(leaflet);
     return () => {
+      element.removeEventListener('pointerdown', onPointerDown, true);
+      element.removeEventListener('focus', onFocus);
+      element.removeEventListener('blur', onBlur);
       resized?.disconnect();
       leaflet.remove();
       setMap(null);
@@ -292,7 +320,15 @@ export default function LeafletMap({
 
   return (
     <>
-      {createElement('div', { ref: container, style: fill, 'data-testid': 'map-surface' })}
+      {createElement('div', {
+        ref: container,
+        style: fill,
+        'data-testid': 'map-surface',
+        'aria-label': accessibilityLabel || MAP_NAME,
+      })}
+      {keyFocused
+        ? createElement('div', { style: focusRing, 'data-testid': 'map-focus-ring', 'aria-hidden': true })
+        : null}
       {map ? (
         <LeafletContext.Provider value={map}>
           <MapLayersContext.Provider value={layers}>{children}</MapLayersContext.Provider>
@@ -387,6 +423,15 @@ function LeafletCircle({ center, radius, fillColor, strokeColor, strokeWidth = 0
 const layers: MapLayers = { Marker: LeafletMarker, Circle: LeafletCircle };
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, background: 'transparent' } as const;
+
+/** The ring around a map that has the keyboard's focus: inside its edge (the area clips), over the tiles. */
+const focusRing = {
+  ...fill,
+  border: '3px solid #603D9B',
+  borderRadius: 'inherit',
+  pointerEvents: 'none',
+  zIndex: 1000,
+} as const;
 
 const styles = StyleSheet.create({
   loading: { position: 'absolute', top: 8, left: 8 },

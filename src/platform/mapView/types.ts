@@ -1,6 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** The name a map is read by when its screen gives it none. */
+export const MAP_NAME = 'نقشه';
+
 /** A point, in degrees. */
 export interface LatLng {
   readonly latitude: number;
@@ -80,6 +83,8 @@ export interface MapViewProps {
   loadingEnabled?: boolean;
   loadingIndicatorColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** The map's name for a screen reader; "نقشه" unless the screen names what the map is for. */
+  accessibilityLabel?: string;
   /** `MapMarker` and `MapCircle` elements. */
   children?: ReactNode;
   testID?: string;

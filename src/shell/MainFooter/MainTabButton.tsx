@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GlyphDrawing, glyphStrokes, type GlyphStroke } from 'shared-components/toolkit';
 import { NotifBadge } from 'shared-components';
 import { Actions, type SceneName } from '../../core/router';
@@ -27,9 +28,46 @@ export type MainTabButtonProps = {
   badgeNum?: number;
 };
 
+/** The room kept free at each side of a tab's title, so that two titles never touch. */
+const TITLE_GAP = 2;
+
+/**
+ * The share of its size a tab's title is drawn at: whole when it fits the tab, smaller when a narrow
+ * window (a zoomed page) or a large text size would run it into its neighbours, never cut.
+ */
+function useFittedTitle() {
+  const tabWidth = useRef(0);
+  const fullWidth = useRef(0);
+  const [share, setShare] = useState(1);
+  const fit = useCallback(() => {
+    if (tabWidth.current <= 0 || fullWidth.current <= 0) return;
+    const next = Math.min(1, (tabWidth.current - 2 * TITLE_GAP) / fullWidth.current);
+    setShare((now) => (Math.abs(now - next) < 0.01 ? now : next));
+  }, []);
+  const onTab = useCallback(
+    (e: LayoutChangeEvent) => {
+      tabWidth.current = e.nativeEvent.layout.width;
+      fit();
+    },
+    [fit],
+  );
+  const shareRef = useRef(share);
+  shareRef.current = share;
+  const onTitle = useCallback(
+    (e: LayoutChangeEvent) => {
+      // The title's own width at the whole size, from its width at the size it is drawn at now.
+      fullWidth.current = e.nativeEvent.layout.width / shareRef.current;
+      fit();
+    },
+    [fit],
+  );
+  return { share, onTab, onTitle };
+}
+
 /** One tab of the main bar: its icon over its title, a count badge when there is something new. */
 export function MainTabButton({ tabName, isActive, iconName, title, badgeNum }: MainTabButtonProps) {
   const color = isActive ? palette.velkoraPurple : INACTIVE_TAB_COLOR;
+  const fitted = useFittedTitle();
   const strokes = glyphStrokes(iconName) ?? TAB_GLYPHS[iconName];
   const showBadge = typeof badgeNum === 'number' && badgeNum > 0;
   return (
@@ -38,6 +76,7 @@ export function MainTabButton({ tabName, isActive, iconName, title, badgeNum }: 
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
       style={styles.tab}
+      onLayout={fitted.onTab}
       onPress={() => {
         if (!isActive) Actions.reset(tabName);
       }}
@@ -48,10 +87,11 @@ export function MainTabButton({ tabName, isActive, iconName, title, badgeNum }: 
       </View>
       <Text
         face="regular"
-        size={typeScale.xs}
+        size={typeScale.xs * fitted.share}
         color={isActive ? 'velkoraPurple' : 'tabInactive'}
         align="center"
         style={styles.title}
+        onLayout={fitted.onTitle}
       >
         {title}
       </Text>
@@ -63,5 +103,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(6) },
   icon: { width: normalize(30), height: normalize(26), alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -normalize(2), right: -normalize(4) },
-  title: { marginTop: space.xxs },
+  // Its own width, even where that is wider than the tab, so that the fit can measure it.
+  title: { marginTop: space.xxs, flexShrink: 0, alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type MultiTapTriggerProps = {
   /** How many taps, each within `clicksWaitTime` of the one before, make the call. */
@@ -17,7 +17,18 @@ export type MultiTapTriggerProps = {
  * Every tap restarts the wait; when a wait ends the run is over, and it calls only when the run
  * had exactly `clicksToCall` taps. The content is one touch area without visual feedback. A wait
  * still pending when the trigger goes away is dropped, so nothing calls into a screen that is gone.
+ *
+ * The trigger is for developers: it is no control to the keyboard or the screen reader (no Tab stop,
+ * no role, nothing of its own in the accessibility tree), only a touch area; its content reads as it
+ * would without it.
  */
+/**
+ * A touch area that is no control: the page's click in the browser (a tap sends one too), the touch's
+ * end on a phone.
+ */
+const touchArea = (onTap: () => void): object =>
+  Platform.OS === 'web' ? { onClick: onTap } : { onStartShouldSetResponder: () => true, onResponderRelease: onTap };
+
 export function MultiTapTrigger({
   clicksToCall,
   clicksWaitTime,
@@ -54,8 +65,8 @@ export function MultiTapTrigger({
   };
 
   return (
-    <Pressable testID={testID} accessible={false} style={style} onPress={tap}>
+    <View testID={testID} style={style} {...touchArea(tap)}>
       {children}
-    </Pressable>
+    </View>
   );
 }

@@ -106,6 +106,9 @@ function LoginView({ dispatch, send: sendRequest, Helpers }: LoginProps) {
           onChangeText={(text) => {
             typed.current = text;
           }}
+          onSubmit={() => {
+            if (!Helpers.isLock()) void send();
+          }}
         />
         <FormButton
           testID="login-send"

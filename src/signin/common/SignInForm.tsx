@@ -19,11 +19,24 @@ export type NumberFieldProps = {
   /** What the field is named by; the placeholder when left out (a placeholder that only draws the shape does not name). */
   label?: string;
   onChangeText: (text: string) => void;
+  /**
+   * The keyboard's Enter (done on a phone): sends the form. The field keeps the focus, so that a refused
+   * number is mended where it is typed; a scene pushed by the send takes the focus to its heading.
+   */
+  onSubmit?: () => void;
   testID?: string;
 };
 
 /** A white field with a thin grey border for digits, focused when it appears. */
-export function NumberField({ initialText, maxLength, placeholder, label, onChangeText, testID }: NumberFieldProps) {
+export function NumberField({
+  initialText,
+  maxLength,
+  placeholder,
+  label,
+  onChangeText,
+  onSubmit,
+  testID,
+}: NumberFieldProps) {
   return (
     <TextInput
       testID={testID}
@@ -35,6 +48,9 @@ export function NumberField({ initialText, maxLength, placeholder, label, onChan
       accessibilityLabel={label ?? placeholder}
       placeholderTextColor={palette.grey73}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmit}
+      submitBehavior={onSubmit ? 'submit' : undefined}
+      returnKeyType={onSubmit ? 'done' : undefined}
       style={styles.field}
     />
   );

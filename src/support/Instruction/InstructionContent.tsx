@@ -36,7 +36,12 @@ export function InstructionElementView({ element: item, pageName, isProfileCompl
       );
     case 'InstructionImage':
       return (
-        <InstructionImageView imageType={item.data.imageType} imageSource={item.data.imageSource} pageName={pageName} />
+        <InstructionImageView
+          imageType={item.data.imageType}
+          imageSource={item.data.imageSource}
+          pageName={pageName}
+          description={item.data.description}
+        />
       );
     case 'InstructionArticle':
       return (

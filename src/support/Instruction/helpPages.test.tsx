@@ -47,6 +47,15 @@ describe('the 70 help pages', async () => {
       (e) => e.componentType === 'InstructionImage' && help.instructionPictureSource(e.data.imageSource) !== undefined,
     );
     expect(container.querySelectorAll('[data-testid^="help-picture-"]')).toHaveLength(pictures.size);
+    // A picture is read by its description; a decoration (no description) is hidden from the reader.
+    const read = [...container.querySelectorAll('[data-testid^="help-picture-"]')].map(
+      (box) =>
+        box.querySelector('[role="img"]')?.getAttribute('aria-label') ??
+        (box.querySelector('[aria-hidden="true"]') ? '' : 'read with no name'),
+    );
+    expect(read).toEqual(
+      pictures.map((e) => (e.componentType === 'InstructionImage' ? e.data.description : '')).toArray(),
+    );
     expect(errors).not.toHaveBeenCalled();
     h.stop();
   });

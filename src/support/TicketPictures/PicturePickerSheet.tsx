@@ -1,5 +1,6 @@
 // The picture source sheet of the ticket forms: gallery, camera or close, over a dim layer.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Backdrop } from 'shared-components/toolkit';
 import { palette, radii, space, typeScale } from '../../core/theme/tokens';
 import { uiTexts } from '../../texts';
 import { Text } from '../../widgets';
@@ -23,7 +24,7 @@ export function PicturePickerSheet({ visible, onChoose, onClose }: PicturePicker
   );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} {...sheetName}>
-      <Pressable testID="picture-sheet-backdrop" style={styles.backdrop} onPress={onClose} accessible={false}>
+      <Backdrop testID="picture-sheet-backdrop" style={styles.backdrop} onPress={onClose} accessible={false}>
         <View style={styles.panel} testID="picture-sheet" onStartShouldSetResponder={() => true}>
           <Text face="bold" size={typeScale.m} color="grey53" align="center" style={styles.title}>
             {uiTexts.actionSheetPhotoTitle}
@@ -32,7 +33,7 @@ export function PicturePickerSheet({ visible, onChoose, onClose }: PicturePicker
           {option(uiTexts.actionSheetCameraOption, 'picture-sheet-camera', () => onChoose('camera'))}
           {option(uiTexts.actionSheetCancelOption, 'picture-sheet-close', onClose)}
         </View>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

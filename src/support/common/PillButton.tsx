@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { palette, space, typeScale } from '../../core/theme/tokens';
+import { windowWidth } from '../../core/utils/screenScale';
 import { Text } from '../../widgets';
 
 export interface PillButtonProps {
@@ -33,11 +34,18 @@ export function PillButton({ title, onPress, testID, busy = false }: PillButtonP
   );
 }
 
+/** The least width of a pill, less than 60 % of every phone's width. */
+const PILL_LEAST_WIDTH = 200;
+
 const styles = StyleSheet.create({
   label: { color: palette.white },
   pill: {
     alignSelf: 'center',
     width: '60%',
+    // A narrow window (a zoomed page) would stack the label into a ball of short lines: the pill keeps
+    // room for two lines at most, while at phone widths 60 % is the wider.
+    minWidth: Math.min(PILL_LEAST_WIDTH, windowWidth - 2 * space.l),
+    maxWidth: '100%',
     minHeight: 46,
     marginVertical: space.m,
     borderRadius: 999,

@@ -27,7 +27,7 @@ export function TransparentModal({ children, onClose, onRequestClose, accessibil
         testID="transparent-modal-backdrop"
         accessible={false}
         style={styles.backdrop}
-        onPress={() => onClose?.()}
+        onPress={onClose ? () => onClose() : undefined}
       >
         {children}
       </Backdrop>

@@ -9,3 +9,6 @@ export { GLYPH_STROKES, GlyphDrawing, glyphStrokes } from './Glyph';
 export type { GlyphDrawingProps, GlyphStroke } from './Glyph';
 export { ZoomableView } from './ZoomableView';
 export type { ZoomableViewProps } from './ZoomableView';
+// The dimmed area behind a dialog or a sheet, and the names the kit gives where a widget shows no text.
+export { Backdrop } from '../newDesign/Modals/Backdrop';
+export { A11yStrings } from '../theme/A11yStrings';

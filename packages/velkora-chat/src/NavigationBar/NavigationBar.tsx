@@ -95,7 +95,8 @@ export function NavigationBar({ userId, user, isBlockedByMe, showBlockModal, onB
         testID="room-profile"
         style={styles.profile}
       >
-        <NameAndRate name={user.name} rate={rate} numberOfLines={1} heading />
+        {/* A second line for a name that a narrow window (a zoomed page) or a large text size would cut. */}
+        <NameAndRate name={user.name} rate={rate} numberOfLines={2} heading />
         <Avatar
           imageSource={avatarSource(base, user.avatar)}
           defaultImage={chatImages.defaultAvatar}

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { DescText, TextButton } from 'shared-components';
+import { Backdrop } from 'shared-components/toolkit';
 import { palette, space } from '../../../core/theme/tokens';
 import { normalize } from '../../../core/utils/screenScale';
 import { uiTexts } from '../../../texts';
@@ -17,13 +18,13 @@ export function DisabledOpeningModal({ onClose }: DisabledOpeningModalProps) {
       onRequestClose={onClose}
       accessibilityLabel={uiTexts.disabledOpeningModalDesc}
     >
-      <Pressable testID="disabled-opening-dim" accessible={false} style={styles.dim} onPress={onClose}>
+      <Backdrop testID="disabled-opening-dim" accessible={false} style={styles.dim} onPress={onClose}>
         <View testID="disabled-opening-modal" accessibilityRole="alert" style={styles.box}>
           <FontGlyph name="ios-alert" color={palette.grey47} size={normalize(36)} />
           <DescText text={uiTexts.disabledOpeningModalDesc} textStyle={styles.text} />
           <TextButton text={uiTexts.veryWell} onClick={onClose} />
         </View>
-      </Pressable>
+      </Backdrop>
     </Modal>
   );
 }

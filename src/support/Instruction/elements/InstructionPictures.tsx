@@ -44,9 +44,15 @@ export type InstructionImageViewProps = {
   imageType: InstructionImageType | string;
   imageSource: InstructionImageSource;
   pageName: string;
+  /** What the picture shows; without it the picture is a decoration the screen reader passes over. */
+  description?: string;
 };
 
-export function InstructionImageView({ imageType, imageSource, pageName }: InstructionImageViewProps) {
+/** A picture that shows something is read by its description; one that only decorates is left out. */
+const pictureA11y = (description: string | undefined) =>
+  description ? ({ role: 'img', 'aria-label': description } as const) : ({ 'aria-hidden': true } as const);
+
+export function InstructionImageView({ imageType, imageSource, pageName, description }: InstructionImageViewProps) {
   const { width: screen } = useWindowDimensions();
   const picture = useHelp()?.instructionPictureSource(imageSource);
   if (picture === undefined) return null;
@@ -58,7 +64,13 @@ export function InstructionImageView({ imageType, imageSource, pageName }: Instr
       : ownSize(inner);
   return (
     <View testID={`help-picture-${imageType}`} style={look.box}>
-      <Image source={pictureImage(picture)} style={size} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={pictureImage(picture)}
+        style={size}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        {...pictureA11y(description)}
+      />
     </View>
   );
 }
@@ -71,7 +83,12 @@ export function InstructionArticleCard({ imageSource, title, text }: Instruction
   return (
     <View testID="help-article" style={styles.card}>
       {picture !== undefined ? (
-        <Image source={pictureImage(picture)} style={[ownSize(screen - 70), styles.cardPicture]} resizeMode="contain" />
+        <Image
+          source={pictureImage(picture)}
+          style={[ownSize(screen - 70), styles.cardPicture]}
+          resizeMode="contain"
+          {...pictureA11y(undefined)}
+        />
       ) : null}
       <Text face="bold" align="center" style={styles.cardTitle}>
         {title}

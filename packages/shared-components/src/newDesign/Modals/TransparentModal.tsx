@@ -73,7 +73,7 @@ export function PanelModal({
         testID="panel-modal-backdrop"
         accessible={false}
         style={[styles.backdrop, { justifyContent: modalPosition === 'flex-end' ? 'flex-end' : 'center' }]}
-        onPress={onTap}
+        onPress={onClose ? onTap : undefined}
       >
         <Animated.View testID="panel-modal-panel" style={[styles.panel, style, { top: offset }]}>
           {children}
