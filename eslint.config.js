@@ -26,6 +26,16 @@ const phoneTests = [
   'src/**/*.phone.ts',
   'packages/*/src/**/*.phone.test.{ts,tsx}',
 ];
+/** The folders that draw the screens: the features, the shell and the shared widgets. */
+const screenLayers = [
+  'src/signin/**/*.{ts,tsx}',
+  'src/orders/**/*.{ts,tsx}',
+  'src/profile/**/*.{ts,tsx}',
+  'src/support/**/*.{ts,tsx}',
+  'src/help/**/*.{ts,tsx}',
+  'src/shell/**/*.{ts,tsx}',
+  'src/widgets/**/*.{ts,tsx}',
+];
 /** Promises are awaited, handled or plainly let go; an async function goes only where its promise is read. */
 const promiseRules = {
   '@typescript-eslint/no-floating-promises': 'error',
@@ -154,16 +164,7 @@ export default tseslint.config(
   // Style tokens: the feature folders, the shared widgets and the chat package name their colours and
   // faces; tests and drawings may write their own.
   {
-    files: [
-      'src/signin/**/*.{ts,tsx}',
-      'src/orders/**/*.{ts,tsx}',
-      'src/profile/**/*.{ts,tsx}',
-      'src/support/**/*.{ts,tsx}',
-      'src/help/**/*.{ts,tsx}',
-      'src/shell/**/*.{ts,tsx}',
-      'src/widgets/**/*.{ts,tsx}',
-      'packages/velkora-chat/src/**/*.{ts,tsx}',
-    ],
+    files: [...screenLayers, 'packages/velkora-chat/src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/drawings/**'],
     plugins: { 'style-tokens': styleTokens },
     rules: { 'style-tokens/no-literals': 'error' },
@@ -171,15 +172,7 @@ export default tseslint.config(
   {
     // ... and their sizes from the token scales: no colour or face of the core's older table, no share of
     // the window written in place.
-    files: [
-      'src/signin/**/*.{ts,tsx}',
-      'src/orders/**/*.{ts,tsx}',
-      'src/profile/**/*.{ts,tsx}',
-      'src/support/**/*.{ts,tsx}',
-      'src/help/**/*.{ts,tsx}',
-      'src/shell/**/*.{ts,tsx}',
-      'src/widgets/**/*.{ts,tsx}',
-    ],
+    files: screenLayers,
     ignores: ['**/*.test.{ts,tsx}', '**/drawings/**'],
     plugins: { 'style-tokens': styleTokens },
     rules: { 'style-tokens/tokens-only': 'error' },
@@ -188,15 +181,7 @@ export default tseslint.config(
   // Function length: a screen, widget or hook of the features, the shell and the widgets stays short
   // enough to read at once; a longer one is split into named pieces. Drawings and tests are exempt.
   {
-    files: [
-      'src/signin/**/*.{ts,tsx}',
-      'src/orders/**/*.{ts,tsx}',
-      'src/profile/**/*.{ts,tsx}',
-      'src/support/**/*.{ts,tsx}',
-      'src/help/**/*.{ts,tsx}',
-      'src/shell/**/*.{ts,tsx}',
-      'src/widgets/**/*.{ts,tsx}',
-    ],
+    files: screenLayers,
     ignores: ['**/*.test.{ts,tsx}', '**/drawings/**', '**/*Styles.ts', '**/styles.ts'],
     rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
   },
