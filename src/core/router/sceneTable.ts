@@ -45,18 +45,24 @@ export function afterPaint(work: () => void): () => void {
     work();
     return () => undefined;
   }
+  // Idle callbacks are a browser's (not every one has them); the phone's types do not know them.
+  const idleApi = globalThis as {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: number | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+      if (typeof idleApi.requestIdleCallback === 'function')
+        idle = idleApi.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
       else work();
     }, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    if (idle !== undefined) idleApi.cancelIdleCallback?.(idle);
   };
 }
 
