@@ -178,6 +178,27 @@ export default tseslint.config(
     rules: { 'style-tokens/tokens-only': 'error' },
   },
 
+  // Screens read the store through its selectors, which take the screen's props as they are: a cast of
+  // store state in a screen hides a shape the selectors would check.
+  {
+    files: screenLayers,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression[typeAnnotation.typeName.name='RootState']",
+          message: 'Read the store through a selector that takes the props (src/core/store/selectors.ts), not a cast.',
+        },
+        {
+          selector:
+            "TSAsExpression:matches([expression.name=/^(DEV|SHARE|PRIVATE|SECURE)$/], [expression.property.name=/^(DEV|SHARE|PRIVATE|SECURE)$/])",
+          message: 'Read the store through a selector that takes the props (src/core/store/selectors.ts), not a cast.',
+        },
+      ],
+    },
+  },
+
   // Function length: a screen, widget or hook of the features, the shell and the widgets stays short
   // enough to read at once; a longer one is split into named pieces. Drawings and tests are exempt.
   {

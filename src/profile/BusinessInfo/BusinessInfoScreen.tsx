@@ -6,6 +6,7 @@ import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { BusinessInfo, FullName, Gender, GeoLoc, Option, ProTerritoryView } from '../../core/models';
 import { Actions, BUSINESS_INFO, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
+import { selectServerDiffTime } from '../../core/store/selectors';
 import { shareOfHeight, showErrorToast } from '../../core/theme';
 import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { checkPhoneRegex } from '../../widgets';
@@ -105,7 +106,7 @@ function businessRecord(
 }
 
 function BusinessInfoView(props: Props) {
-  const { dispatch, send, Helpers, DEV, proType, focus, onBusinessInfoChanged } = props;
+  const { dispatch, send, Helpers, proType, focus, onBusinessInfoChanged } = props;
   const [businessInfo] = useState(() => readBusinessInfo(props.businessInfo));
   const [lastStable, setLastStable] = useState(businessInfo);
   const { entries, set } = useBusinessEntries(businessInfo, proType);
@@ -116,7 +117,7 @@ function BusinessInfoView(props: Props) {
   const scroll = useRef<ScrollView>(null);
   const firstNameRef = useRef<TextInput>(null);
   const descRef = useRef<TextInput>(null);
-  const serverDiffTime = (DEV as { session?: { serverDiffTime?: number } })?.session?.serverDiffTime ?? 0;
+  const serverDiffTime = selectServerDiffTime(props);
   const years = useMemo(
     () => yearChoices(Date.now() - (Number.isFinite(serverDiffTime) ? serverDiffTime : 0)),
     [serverDiffTime],
