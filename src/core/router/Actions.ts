@@ -30,6 +30,16 @@ let driver: StackDriver | undefined;
 let waiting: Operation[] = [];
 let stackWanted: (() => void) | undefined;
 
+/** A reset waiting for a router: the scene the stack is replaced with, and its props. */
+export interface WaitingReset {
+  readonly sceneKey: string;
+  readonly props: object | undefined;
+}
+
+// The waiting operations that are resets, so that a router drawn for the first of them can start with
+// its scene instead of drawing the first scene again only to replace it.
+const waitingResets = new WeakMap<Operation, WaitingReset>();
+
 /** Runs at once while a router is drawn, else as soon as one is (a reset at load, before the first draw). */
 function withDriver(operation: Operation): void {
   if (driver) operation(driver);
@@ -37,6 +47,15 @@ function withDriver(operation: Operation): void {
     waiting.push(operation);
     stackWanted?.();
   }
+}
+
+/**
+ * The reset that waits first for a router, when no other operation waits before it: a router drawn
+ * now may start with its scene, and hands it back to `attachStackDriver` as done. Only looks.
+ */
+export function leadingReset(): WaitingReset | undefined {
+  const first = waiting[0];
+  return first && waitingResets.get(first);
 }
 
 /**
@@ -69,12 +88,16 @@ export function onPrepareScene(listener: ((sceneKey: string) => void) | undefine
   asked.forEach(listener);
 }
 
-/** The drawn router hands over its driver once it is ready, and takes it back (null) when it goes away. */
-export function attachStackDriver(next: StackDriver | null): void {
+/**
+ * The drawn router hands over its driver once it is ready, and takes it back (null) when it goes away.
+ * `startedWith` is the waiting reset (from `leadingReset`) the router was drawn with: it is done already.
+ */
+export function attachStackDriver(next: StackDriver | null, startedWith?: WaitingReset): void {
   driver = next ?? undefined;
   if (!driver) return;
   const queued = waiting;
   waiting = [];
+  if (startedWith && queued[0] && waitingResets.get(queued[0]) === startedWith) queued.shift();
   for (const operation of queued) operation(driver);
 }
 
@@ -156,7 +179,14 @@ export const Actions = {
 
   /** Replaces the whole stack with one scene. */
   reset<K extends SceneName>(sceneKey: K, ...[props]: ScenePropsArgs<K>): void {
-    withDriver((d) => d.reset(sceneKey, propsOf(props)));
+    if (driver) {
+      driver.reset(sceneKey, propsOf(props));
+      return;
+    }
+    const reset: WaitingReset = { sceneKey, props: propsOf(props) };
+    const operation: Operation = (d) => d.reset(reset.sceneKey, reset.props);
+    waitingResets.set(operation, reset);
+    withDriver(operation);
   },
 
   /** Merges new props into the shown scene's props (name the scene, `refresh<'home'>`, to have them checked against it). */

@@ -85,6 +85,47 @@ describe('the app router', () => {
     expect(introChunk).toHaveBeenCalledTimes(1);
   }, 20_000);
 
+  it('starts the stack with a waiting reset\'s scene once its chunk has come, the first scene not drawn again', async () => {
+    const splashMounts = vi.fn();
+    function Splash() {
+      useEffect(() => splashMounts(), []);
+      return <Text>splash drawn</Text>;
+    }
+    const introMounts = vi.fn();
+    function Intro() {
+      useEffect(() => introMounts(), []);
+      return <Text>intro drawn</Text>;
+    }
+    let arrive: (module: { Intro: typeof Intro }) => void = () => {};
+    const scenes: SceneTable = [
+      { key: SPLASH, component: Splash },
+      { key: INTRO, component: lazyScreens(() => new Promise<{ Intro: typeof Intro }>((done) => (arrive = done)))('Intro') },
+      { key: PROFILE, component: placeholderScreen(PROFILE) },
+    ];
+    render(
+      <Provider store={createAppStore(client)}>
+        <AppRouter scenes={scenes} onSceneError={routeDrawingError} />
+      </Provider>,
+    );
+    await act(async () => {
+      await import('./Router');
+    });
+    // The reset waits for its scene's chunk; what is asked after it waits behind it.
+    act(() => Actions.reset(INTRO));
+    act(() => Actions.push(PROFILE));
+    await act(async () => undefined);
+    expect(screen.getByText('splash drawn')).toBeVisible();
+    expect(Actions.stack()).toEqual([SPLASH]);
+    await act(async () => arrive({ Intro }));
+    expect(await screen.findByText(PROFILE)).toBeVisible();
+    expect(Actions.stack()).toEqual([INTRO, PROFILE]);
+    expect(splashMounts).toHaveBeenCalledTimes(1);
+    expect(introMounts).toHaveBeenCalledTimes(1);
+    act(() => Actions.pop());
+    expect(await screen.findByText('intro drawn')).toBeVisible();
+    expect(introMounts).toHaveBeenCalledTimes(1);
+  }, 20_000);
+
   it('draws the stack only once the error scene has come too, so that "bug" is drawn at once', async () => {
     type BugModule = { Bug: (props: { error?: unknown }) => ReactElement };
     let arrive: (module: BugModule) => void = () => {};

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { exposeTestHook } from '../../platform/testHooks';
 import { ToastHost } from '../theme/ToastHost';
-import { Actions, INITIAL_SCENE, onPrepareScene, onStackWanted } from './Actions';
+import { Actions, INITIAL_SCENE, leadingReset, onPrepareScene, onStackWanted } from './Actions';
 import { BUG } from './sceneKeys';
 import { SceneHost, type SceneErrorHandler } from './SceneHost';
 import { preloadScreens, type LoadableScreen, type SceneTable } from './sceneTable';
@@ -45,11 +45,24 @@ export function AppRouter({ scenes, onSceneError, overlay }: AppRouterProps) {
   // Set once the stack's chunk and the error scene's have both come (for a root mounted again too).
   const [stack, setStack] = useState<StackModule>();
   const [wanted, setWanted] = useState(false);
+  useEffect(() => exposeTestHook('__velkoraRouter', Actions), []);
   useEffect(() => {
-    exposeTestHook('__velkoraRouter', Actions);
-    onStackWanted(() => setWanted(true));
-    return () => onStackWanted(undefined);
-  }, []);
+    let live = true;
+    onStackWanted(() => {
+      // The stack drawn for a waiting reset starts with that reset's scene: it is drawn once that
+      // scene's chunk is here, so that the scene is drawn with the stack rather than a blank first.
+      const start = leadingReset();
+      const screen = start && (scenes.find((scene) => scene.key === start.sceneKey)?.component as LoadableScreen);
+      const ready = screen?.preload?.();
+      if (!ready) setWanted(true);
+      // A chunk that does not come is fetched again by the drawing, which leads to "bug" when it fails.
+      else void ready.then(() => live && setWanted(true), () => live && setWanted(true));
+    });
+    return () => {
+      live = false;
+      onStackWanted(undefined);
+    };
+  }, [scenes]);
   useEffect(() => {
     if (stack) return;
     let live = true;

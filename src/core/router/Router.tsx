@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   INITIAL_SCENE,
   attachStackDriver,
+  leadingReset,
   setSceneExitHook,
   stackChanged,
   stackStarted,
@@ -80,7 +81,11 @@ export function Router({
   initialProps,
   preloadAfterChange = false,
 }: RouterProps) {
-  const [changed, setChanged] = useState(!preloadAfterChange);
+  // Drawn for a reset that waits (the splash leaving at start-up), the stack starts with that scene:
+  // the first scene is not drawn in it again only to be replaced, and that start is the first change.
+  const [start] = useState(leadingReset);
+  const firstScene = start?.sceneKey ?? initialScene;
+  const [changed, setChanged] = useState(!preloadAfterChange || start !== undefined);
   const hosts = useMemo(() => {
     for (const scene of scenes) if (scene.onExit) setSceneExitHook(scene.key, scene.onExit);
     return new Map(scenes.map((scene) => [scene.key, hostOf(scene, onSceneError)]));
@@ -96,9 +101,10 @@ export function Router({
         ref={navigationRef}
         theme={white}
         documentTitle={{ enabled: false }}
+        initialState={start && { index: 0, routes: [{ name: start.sceneKey, params: start.props }] }}
         onReady={() => {
-          stackStarted(initialScene, topOf(navigationRef.getRootState())?.key);
-          attachStackDriver(driver);
+          stackStarted(firstScene, topOf(navigationRef.getRootState())?.key);
+          attachStackDriver(driver, start);
         }}
         onStateChange={(state) => {
           stackChanged(topOf(state));
@@ -114,7 +120,7 @@ export function Router({
               key={scene.key}
               name={scene.key}
               component={hosts.get(scene.key)!}
-              initialParams={scene.key === initialScene ? initialProps : undefined}
+              initialParams={scene.key === initialScene && !start ? initialProps : undefined}
             />
           ))}
         </Stack.Navigator>
