@@ -103,11 +103,16 @@ async function dragTo(page: Page, target: Locator) {
 const framesOf = (received: Received[], serviceName: string) =>
   received.flatMap((r) => (r.kind === 'frame' && r.request?.serviceName === serviceName ? [r.request] : []));
 
-/** The page as its reviewed picture at this phone size, with the fonts in. */
+/**
+ * The page as its reviewed picture at this phone size, with the fonts in. The package's expiry date is
+ * the seed's start plus its period, so it moves with the day the test runs on: it is masked.
+ */
 async function looksAsPictured(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   const { width, height } = page.viewportSize()!;
-  await expect.soft(page).toHaveScreenshot(`${name}-${width}x${height}.png`);
+  await expect
+    .soft(page)
+    .toHaveScreenshot(`${name}-${width}x${height}.png`, { mask: [page.getByTestId('discount-package-detail')] });
 }
 
 for (const phone of PHONES) {
