@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { normalize } from 'shared-components/utils';
 import { SvgIcon } from '../../../icons';
 import { palette, typeScale } from '../../../core/theme/tokens';
 import { MIN_TOUCH, Text, hitSlopFor } from '../../../widgets';
@@ -54,5 +53,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: palette.mainBlue, borderColor: palette.mainBlue },
   unchecked: { backgroundColor: palette.white, borderColor: palette.grey88 },
   label: { flexShrink: 1, marginRight: 8 },
-  labelText: { fontSize: normalize(13) },
+  labelText: { fontSize: typeScale.body },
 });

@@ -63,7 +63,7 @@ export function IMMinMaxAreaRow({ minMeter, maxMeter, onChangeMinMeter, onChange
 
 const styles = StyleSheet.create({
   sentence: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
-  word: { fontSize: normalize(13), marginHorizontal: 3, marginVertical: 4 },
+  word: { fontSize: typeScale.body, marginHorizontal: 3, marginVertical: 4 },
   input: {
     width: normalize(80),
     height: 34,
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     color: palette.velkoraPurple,
     textAlign: 'center',
     fontFamily: faces.regular,
-    fontSize: normalize(12),
+    fontSize: typeScale.s,
   },
 });

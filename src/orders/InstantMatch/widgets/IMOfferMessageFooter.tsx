@@ -1,8 +1,7 @@
 import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from 'shared-components';
-import { normalize } from 'shared-components/utils';
 import { uiTexts } from '../../../texts';
-import { faces, palette, typeScale } from '../../../core/theme/tokens';
+import { faces, grownType, palette, typeScale } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 
 export type IMOfferMessageFooterProps = {
@@ -63,11 +62,11 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
     fontFamily: faces.regular,
-    fontSize: isTablet ? 22 : 18,
-    lineHeight: isTablet ? 34 : 31,
+    fontSize: grownType(isTablet ? 22 : 18),
+    lineHeight: grownType(isTablet ? 34 : 31),
     backgroundColor: palette.white,
   },
-  error: { color: palette.checkErrorRed, marginTop: 10, fontSize: normalize(13) },
+  error: { color: palette.checkErrorRed, marginTop: 10, fontSize: typeScale.body },
   save: {
     width: '83%',
     height: 50,
@@ -77,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: palette.white, fontSize: normalize(15) },
+  saveText: { color: palette.white, fontSize: typeScale.l },
 });

@@ -44,7 +44,7 @@ export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }
           selectAll.typed();
           onChangeText(text);
         }}
-        style={[styles.input, { fontSize: normalize(value === '' ? 10 : 12) }]}
+        style={[styles.input, { fontSize: value === '' ? typeScale.xxs : typeScale.s }]}
       />
       <Text face="regular" size={typeScale.m} style={styles.small}>
         {uiTexts.toman}
@@ -55,7 +55,7 @@ export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', marginRight: 8 },
-  small: { fontSize: normalize(11), color: Colors.warmGrey, marginHorizontal: 4 },
+  small: { fontSize: typeScale.xs, color: Colors.warmGrey, marginHorizontal: 4 },
   input: {
     width: normalize(84),
     height: 34,
