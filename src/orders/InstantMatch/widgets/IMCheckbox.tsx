@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { SvgIcon } from '../../../icons';
 import { palette, typeScale } from '../../../core/theme/tokens';
 import { MIN_TOUCH, Text, hitSlopFor } from '../../../widgets';
+import { typeSize } from 'shared-components/utils';
 
 export type IMCheckboxProps<V> = {
   checked?: boolean;
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: palette.mainBlue, borderColor: palette.mainBlue },
   unchecked: { backgroundColor: palette.white, borderColor: palette.grey88 },
   label: { flexShrink: 1, marginRight: 8 },
-  labelText: { fontSize: typeScale.body },
+  labelText: { fontSize: typeSize(13) },
 });

@@ -3,6 +3,7 @@ import { Colors } from 'shared-components';
 import { uiTexts } from '../../../texts';
 import { faces, grownType, palette, typeScale } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
+import { typeSize } from 'shared-components/utils';
 
 export type IMOfferMessageFooterProps = {
   message?: string;
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     lineHeight: grownType(isTablet ? 34 : 31),
     backgroundColor: palette.white,
   },
-  error: { color: palette.checkErrorRed, marginTop: 10, fontSize: typeScale.body },
+  error: { color: palette.checkErrorRed, marginTop: 10, fontSize: typeSize(13) },
   save: {
     width: '83%',
     height: 50,
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: palette.white, fontSize: typeScale.l },
+  saveText: { color: palette.white, fontSize: typeSize(15) },
 });
