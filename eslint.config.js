@@ -198,6 +198,13 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Type follows the provider's text size everywhere the app and its packages draw text.
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/drawings/**'],
+    plugins: { 'style-tokens': styleTokens },
+    rules: { 'style-tokens/grown-type': 'error' },
+  },
 
   // Function length: a screen, widget or hook of the features, the shell and the widgets stays short
   // enough to read at once; a longer one is split into named pieces. Drawings and tests are exempt.

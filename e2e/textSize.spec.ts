@@ -118,3 +118,80 @@ test.describe('at twice the default text size', () => {
     expect(Math.max(...sizes)).toBe(22);
   });
 });
+
+/** Whether no word of the element's text is broken over two lines. */
+const wordsUnbroken = (target: Locator) =>
+  target.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const word of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) return false;
+      }
+    }
+    return true;
+  });
+
+// The support tab's header and rows, each drawn from its own fixed size: grown with the text size, and
+// whole, unbroken, in its box and clear of the others and of the bottom bar, zoomed or not.
+for (const [what, viewport, rootPx, sizes] of [
+  ['at twice the default text size', { width: 360, height: 780 }, 32, [36, 30, 30, 30]],
+  ['at 200 % zoom', ZOOMED, undefined, [18, 15, 15, 15]],
+] as const) {
+  test.describe(what, () => {
+    test.use({ viewport });
+
+    test("the support tab's header title and rows are grown, whole and apart", async ({ page, standin, openApp }) => {
+      if (rootPx) {
+        const browser = await page.context().newCDPSession(page);
+        await browser.send('Page.setFontSizes', { fontSizes: { standard: rootPx, fixed: 26 } });
+      }
+      await openHome(page, standin, openApp);
+      await page.getByTestId('main-tab-support').click();
+      await expect.poll(() => sceneOf(page)).toBe('support');
+      const view = { x: 0, y: 0, ...page.viewportSize()! };
+      const tabBar = (await page.getByTestId('main-tab-bar').boundingBox())!;
+
+      const heading = page.getByTestId('support-screen').getByRole('heading', { level: 1 });
+      await expect(heading).toHaveText(uiTexts.messages);
+      const texts: { name: string; words: Locator; within: Locator }[] = [
+        { name: uiTexts.messages, words: heading, within: page.getByTestId('support-screen') },
+        ...(
+          [
+            ['support-row-instruction', uiTexts.proInstruction],
+            ['support-row-tickets', uiTexts.chatWithSupport],
+            ['support-row-messages', uiTexts.velkoraMessages],
+          ] as const
+        ).map(([id, name]) => ({
+          name,
+          words: page.getByTestId(id).getByText(name, { exact: true }),
+          within: page.getByTestId(id),
+        })),
+      ];
+      const shown = [];
+      for (const { name, words, within } of texts) {
+        shown.push({
+          name,
+          size: await words.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize)),
+          unbroken: await wordsUnbroken(words),
+          within: (await within.boundingBox())!,
+          ...(await wordsOf(words)),
+        });
+      }
+      expect(shown.map((s) => [s.name, s.size])).toEqual(texts.map((t, i) => [t.name, sizes[i]]));
+      for (const [i, s] of shown.entries()) {
+        expect([s.whole, s.unbroken], s.name).toEqual([true, true]);
+        expect(inside(s.box, s.within), s.name).toBe(true);
+        expect(inside(s.box, view), s.name).toBe(true);
+        expect(overlap(s.box, tabBar), s.name).toBe(false);
+        for (const other of shown.slice(i + 1))
+          expect(overlap(s.box, other.box), `${s.name} / ${other.name}`).toBe(false);
+      }
+      await page.screenshot({ path: `/tmp/h9-${view.width}.png` });
+    });
+  });
+}

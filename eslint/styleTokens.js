@@ -214,4 +214,43 @@ const tokensOnly = {
   },
 };
 
-export default { rules: { 'no-literals': noLiterals, 'tokens-only': tokensOnly } };
+/** Whether an expression is a size written in place: a number, a sum or choice of numbers, or `normalize(...)`. */
+function isFixedSize(node) {
+  if (!node) return false;
+  if (node.type === 'Literal') return typeof node.value === 'number';
+  if (node.type === 'UnaryExpression') return isFixedSize(node.argument);
+  if (node.type === 'ConditionalExpression') return isFixedSize(node.consequent) || isFixedSize(node.alternate);
+  if (node.type === 'BinaryExpression') return isFixedSize(node.left) && isFixedSize(node.right);
+  if (node.type === 'TSAsExpression') return isFixedSize(node.expression);
+  return node.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'normalize';
+}
+
+// Type grows with the provider's text size: a font size comes from the type scales (`typeScale`,
+// `byWidth`) or is passed through `grownType`/`typeSize`, never written as a bare number.
+const grownTypeRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Font sizes follow the provider's text size" },
+    schema: [],
+    messages: {
+      fixed:
+        'A font size written as a fixed number does not grow with the text size: take a step of `typeScale`/`byWidth`, or pass it through `grownType` (the kit: `typeSize`).',
+    },
+  },
+  create(context) {
+    return {
+      Property(node) {
+        if (keyName(node.key) === 'fontSize' && isFixedSize(node.value))
+          context.report({ node: node.value, messageId: 'fixed' });
+      },
+      JSXAttribute(node) {
+        const element = node.parent?.name;
+        if (node.name?.name !== 'size' || element?.type !== 'JSXIdentifier' || element.name !== 'Text') return;
+        const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        if (isFixedSize(value)) context.report({ node: value, messageId: 'fixed' });
+      },
+    };
+  },
+};
+
+export default { rules: { 'no-literals': noLiterals, 'tokens-only': tokensOnly, 'grown-type': grownTypeRule } };

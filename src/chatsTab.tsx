@@ -3,7 +3,7 @@ import type { ChatsTabParts } from 'velkora-chat';
 import { noChatPicture } from './assets/img';
 import { normalize } from './core/utils/screenScale';
 import { Actions, ROOM } from './core/router';
-import { palette } from './core/theme/tokens';
+import { palette, typeScale } from './core/theme/tokens';
 import { MainTabBar } from './shell';
 import { uiTexts } from './texts';
 import { RequestView, Text } from './widgets';
@@ -13,17 +13,17 @@ function EmptyChatsPlaceholder() {
   return (
     <ScrollView testID="empty-chats" contentContainerStyle={styles.column}>
       <Image source={noChatPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text align="center" size={normalize(17)} color="mainFooterTabDisableColor">
+      <Text align="center" size={typeScale.title} color="mainFooterTabDisableColor">
         {uiTexts.notStartedChatYet}
       </Text>
-      <Text align="center" size={normalize(17)} color="mainFooterTabDisableColor">
+      <Text align="center" size={typeScale.title} color="mainFooterTabDisableColor">
         {uiTexts.notStarted}
       </Text>
       <View style={styles.gap} />
-      <Text align="center" size={normalize(10)} color="mainFooterTabDisableColor">
+      <Text align="center" size={typeScale.xxs} color="mainFooterTabDisableColor">
         {uiTexts.customerChat}
       </Text>
-      <Text align="center" size={normalize(10)} color="mainFooterTabDisableColor">
+      <Text align="center" size={typeScale.xxs} color="mainFooterTabDisableColor">
         {uiTexts.inContinuesChat}
       </Text>
     </ScrollView>

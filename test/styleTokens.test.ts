@@ -74,3 +74,25 @@ tester.run('tokens-only', rules['tokens-only'] as never, {
     ['const sheet = WINDOW_HEIGHT * 0.89;', 'fraction'],
   ].map(([code, messageId]) => ({ code, errors: [{ messageId }] })),
 });
+
+tester.run('grown-type', rules['grown-type'] as never, {
+  valid: [
+    'const s = { fontSize: typeScale.m, lineHeight: 20 };',
+    'const s = { fontSize: byWidth.p4 };',
+    'const s = { fontSize: grownType(isTablet() ? 22 : 18) };',
+    'const s = { fontSize: typeSize(12) };',
+    'function f(size: number) { return { fontSize: size }; }',
+    // Not a text: a glyph's or a picture's size.
+    '<Glyph size={20} />;',
+    '<Text size={typeScale.l}>x</Text>;',
+  ],
+  invalid: [
+    'const s = { fontSize: 14 };',
+    'const s = { fontSize: normalize(13) };',
+    'const s = { fontSize: isTablet() ? 22 : 18 };',
+    'const s = { fontSize: 20 * 1.5 };',
+    "const s = { 'fontSize': -1 };",
+    '<Text size={15}>x</Text>;',
+    '<Text size={normalize(17)}>x</Text>;',
+  ].map((code) => ({ code, errors: [{ messageId: 'fixed' }] })),
+});

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { ActiveDiscountPackageView, Option } from '../core/models';
 import { None } from '../core/models';
 import { Actions, RENEWAL_PACKAGES } from '../core/router';
-import { faces, palette } from '../core/theme/tokens';
+import { faces, grownType, palette } from '../core/theme/tokens';
 import { makeItPrice } from '../core/utils';
 import { getJalaliDateObj } from '../core/utils/jalali';
 import { SvgIcon } from '../icons';
@@ -153,9 +153,9 @@ const styles = StyleSheet.create({
   // Mirroring is off: row-reverse lays the row out from the right.
   packageRow: { minHeight: 45, flexDirection: 'row-reverse', alignItems: 'center' },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: faces.bold, fontWeight: 'bold', color: palette.warmGrey, fontSize: 12 },
+  text: { fontFamily: faces.bold, fontWeight: 'bold', color: palette.warmGrey, fontSize: grownType(12) },
   description: { flex: 1, textAlign: 'right', marginRight: 8 },
-  price: { color: palette.packagePriceGreen, fontSize: 16 },
+  price: { color: palette.packagePriceGreen, fontSize: grownType(16) },
   reservedText: { color: palette.reservedPackageGrey },
   line: { height: 1, backgroundColor: palette.ghostWhite },
   renewalRow: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 10 },
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  renewalButtonText: { color: palette.white, fontFamily: faces.bold, fontWeight: 'bold', fontSize: 14 },
+  renewalButtonText: { color: palette.white, fontFamily: faces.bold, fontWeight: 'bold', fontSize: grownType(14) },
 });

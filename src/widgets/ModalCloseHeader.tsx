@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palette, shareOfHeight, shareOfWidth } from '../core/theme/tokens';
+import { grownType, palette, shareOfHeight, shareOfWidth } from '../core/theme/tokens';
 import { TouchArea } from 'shared-components/toolkit';
 import { FontGlyph } from './FontGlyph';
 
@@ -30,7 +30,12 @@ export function ModalCloseHeader({ onCloseModal, backgroundColor }: ModalCloseHe
 }
 
 const styles = StyleSheet.create({
-  bar: { height: shareOfHeight.p6, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: shareOfWidth.p3 },
+  bar: {
+    height: shareOfHeight.p6,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: shareOfWidth.p3,
+  },
   close: { padding: 2 },
-  icon: { color: palette.closeGrey, fontSize: shareOfWidth.p8 },
+  icon: { color: palette.closeGrey, fontSize: grownType(shareOfWidth.p8) },
 });

@@ -16,7 +16,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { palette, shareOfWidth } from '../core/theme/tokens';
+import { grownType, palette, shareOfWidth } from '../core/theme/tokens';
 import { a11y } from '../platform/a11y';
 import { labelTexts } from '../texts';
 import { FontGlyph } from './FontGlyph';
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   leftSide: { left: 0 },
   rightSide: { right: 0 },
   arrowStrip: { backgroundColor: palette.shadeBackdrop, paddingHorizontal: 10, paddingVertical: 16 },
-  arrow: { color: palette.white, fontSize: 40, lineHeight: 44 },
+  arrow: { color: palette.white, fontSize: grownType(40), lineHeight: grownType(44) },
   disc: {
     position: 'absolute',
     top: shareOfWidth.p3,

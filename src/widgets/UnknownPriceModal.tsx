@@ -4,7 +4,7 @@ import { isTablet } from '../core/utils/screenScale';
 import { uiTexts } from '../texts';
 import { AlertFrame } from './AlertFrame';
 import { FontGlyph } from './FontGlyph';
-import { palette, faces, shareOfWidth } from '../core/theme/tokens';
+import { faces, grownType, palette, shareOfWidth } from '../core/theme/tokens';
 
 export type UnknownPriceModalProps = {
   /** Its button, a tap anywhere and the back key. */
@@ -34,19 +34,19 @@ const tablet = isTablet();
 
 const styles = StyleSheet.create({
   box: { width: shareOfWidth.p80, borderRadius: 10, backgroundColor: palette.grey93, alignItems: 'center' },
-  icon: { color: palette.grey67, fontSize: tablet ? 50 : 40, marginTop: 15 },
+  icon: { color: palette.grey67, fontSize: grownType(tablet ? 50 : 40), marginTop: 15 },
   text: {
     textAlign: 'center',
     color: palette.black,
     fontFamily: faces.light,
     margin: 20,
-    fontSize: tablet ? 25 : 18,
-    lineHeight: tablet ? 35 : 25,
+    fontSize: grownType(tablet ? 25 : 18),
+    lineHeight: grownType(tablet ? 35 : 25),
   },
   ok: {
     color: palette.grey67,
     fontFamily: faces.light,
-    fontSize: tablet ? 25 : 15,
-    lineHeight: tablet ? 25 : 20,
+    fontSize: grownType(tablet ? 25 : 15),
+    lineHeight: grownType(tablet ? 25 : 20),
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, VKText } from 'shared-components';
 import { TouchArea } from 'shared-components/toolkit';
 import { notificationBanner, type NotificationBannerState } from '../../platform/localNotifications';
+import { grownType } from '../theme/tokens';
 
 /** How long the banner stays unless it is tapped or closed, in milliseconds. */
 export const BANNER_MS = 8000;
@@ -83,8 +84,14 @@ const styles = StyleSheet.create({
     boxShadow: '0 4px 14px rgba(0, 0, 0, 0.18)',
   },
   content: { flex: 1 },
-  title: { fontSize: 14, lineHeight: 24, textAlign: 'right', writingDirection: 'rtl' },
-  body: { color: Colors.warmGrey, fontSize: 13, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: grownType(14), lineHeight: grownType(24), textAlign: 'right', writingDirection: 'rtl' },
+  body: {
+    color: Colors.warmGrey,
+    fontSize: grownType(13),
+    lineHeight: grownType(22),
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { color: Colors.steelGrey, fontSize: 22, lineHeight: 26 },
+  closeMark: { color: Colors.steelGrey, fontSize: grownType(22), lineHeight: grownType(26) },
 });

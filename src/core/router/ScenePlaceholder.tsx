@@ -1,7 +1,7 @@
 import type { FunctionComponent, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { SceneName, SceneParams } from './sceneParams';
-import { faces, palette } from '../theme/tokens';
+import { faces, grownType, palette } from '../theme/tokens';
 
 type AnyProps = Readonly<Record<string, unknown>>;
 
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, alignItems: 'stretch' },
   key: {
     fontFamily: faces.bold,
-    fontSize: 20,
-    lineHeight: 34,
+    fontSize: grownType(20),
+    lineHeight: grownType(34),
     textAlign: 'right',
     writingDirection: 'rtl',
     color: palette.velkoraPurple,
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
   // The props are shown as JSON, which reads left to right; the block still sits at the right.
   props: {
     fontFamily: faces.light,
-    fontSize: 14,
-    lineHeight: 24,
+    fontSize: grownType(14),
+    lineHeight: grownType(24),
     textAlign: 'right',
     writingDirection: 'ltr',
     color: '#333',

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { TOAST_FADE_MS, type ToastRequest, type ToastType } from './toast';
+import { grownType } from './tokens';
 
 const TOAST_COLORS: Readonly<Record<ToastType, string>> = {
   // Dark enough for the white text to read at AA.
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     borderRadius: 6,
   },
-  text: { color: '#ffffff', fontSize: 14, lineHeight: 22 },
+  text: { color: '#ffffff', fontSize: grownType(14), lineHeight: grownType(22) },
 });

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { faces, palette } from './tokens';
+import { faces, grownType, palette } from './tokens';
 
 /** Detail screens are drawn for a 360 wide window and grow with it up to this factor. */
 const MAX_DETAIL_SCALE = 1.6;
@@ -20,15 +20,15 @@ export function buildCommonDetStyle(width: number) {
     pageTitleContainer: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
     container: { flex: 1 },
     spinnerContainer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-    name: { fontSize: 20 * s, marginTop: 20, marginBottom: 10 },
+    name: { fontSize: grownType(20 * s), marginTop: 20, marginBottom: 10 },
     addressContainer: {
       flexDirection: 'row-reverse',
       marginBottom: 10 * s,
       justifyContent: 'center',
       alignItems: 'center',
     },
-    address: { color: '#999', fontSize: 14 * s },
-    date: { color: '#999', fontSize: 16 * s },
+    address: { color: '#999', fontSize: grownType(14 * s) },
+    date: { color: '#999', fontSize: grownType(16 * s) },
     iconContainer: {
       flex: 1,
       flexDirection: 'row-reverse',
@@ -41,9 +41,9 @@ export function buildCommonDetStyle(width: number) {
     credit: { flexDirection: 'row', alignItems: 'center' },
     offers: { flexDirection: 'row', alignItems: 'center' },
     remainTime: { flexDirection: 'row', alignItems: 'center' },
-    text: { fontFamily: faces.light, fontSize: 12 * s },
-    icon: { color: palette.velkoraPurple, fontSize: 30 * s, paddingRight: 5 },
-    iconTitle: { fontSize: 20 * s },
+    text: { fontFamily: faces.light, fontSize: grownType(12 * s) },
+    icon: { color: palette.velkoraPurple, fontSize: grownType(30 * s), paddingRight: 5 },
+    iconTitle: { fontSize: grownType(20 * s) },
     quoteStyle: {
       flexDirection: 'column',
       justifyContent: 'center',
@@ -51,8 +51,8 @@ export function buildCommonDetStyle(width: number) {
       minHeight: 35,
       paddingBottom: 3,
     },
-    freeLabel: { fontSize: 12 * s, fontFamily: faces.light, color: 'green' },
-    priceLabel: { fontSize: 15 * s, fontFamily: faces.light },
+    freeLabel: { fontSize: grownType(12 * s), fontFamily: faces.light, color: 'green' },
+    priceLabel: { fontSize: grownType(15 * s), fontFamily: faces.light },
     removedPrice: { textDecorationLine: 'line-through', textDecorationColor: 'green' },
     listContainer: { flex: 1, flexDirection: 'column', marginBottom: 40 },
     listItem: {
@@ -62,10 +62,10 @@ export function buildCommonDetStyle(width: number) {
       paddingTop: 10,
       paddingBottom: 10,
     },
-    listItemName: { color: '#999', fontSize: 12 * s, lineHeight: 18 * s },
-    listItemValue: { color: '#333', textAlign: 'right', fontSize: 14 * s, lineHeight: 18 * s },
+    listItemName: { color: '#999', fontSize: grownType(12 * s), lineHeight: grownType(18 * s) },
+    listItemValue: { color: '#333', textAlign: 'right', fontSize: grownType(14 * s), lineHeight: grownType(18 * s) },
     tomanTag: { borderWidth: 0, borderRadius: 4, paddingVertical: 2, paddingHorizontal: 5 },
-    tomanTagText: { color: palette.velkoraPurple, fontSize: 14, fontFamily: faces.light },
+    tomanTagText: { color: palette.velkoraPurple, fontSize: grownType(14), fontFamily: faces.light },
   });
 }
 

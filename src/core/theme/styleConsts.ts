@@ -1,16 +1,18 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { makeScreenScale } from '../utils/screenScale';
-import { faces, palette } from './tokens';
+import { faces, palette, TEXT_SCALE } from './tokens';
 
 /** The shared header, title and bottom-button styles for a window of the given size. */
 export function buildStyleConsts(width: number, height: number) {
   const W = Number.isFinite(width) ? width : 0;
   const H = Number.isFinite(height) ? height : 0;
   const { normalize } = makeScreenScale(W);
+  // Type grows with the provider's text size; the boxes around it keep theirs.
+  const type = (size: number) => normalize(size) * TEXT_SCALE;
   return StyleSheet.create({
     titleText: {
       fontFamily: faces.bold,
-      fontSize: normalize(18),
+      fontSize: type(18),
       color: 'black',
       textAlign: 'center',
       alignSelf: 'center',
@@ -18,28 +20,28 @@ export function buildStyleConsts(width: number, height: number) {
     headerBtnText: {
       color: palette.velkoraPurple,
       fontFamily: faces.light,
-      fontSize: normalize(0.03 * W),
+      fontSize: type(0.03 * W),
       marginRight: normalize(-0.02 * W),
       marginTop: normalize(0.0025 * W),
-      lineHeight: normalize(0.035 * W),
+      lineHeight: type(0.035 * W),
     },
     headerLeftBtnText: {
       color: palette.velkoraPurple,
       fontFamily: faces.light,
-      fontSize: normalize(0.03 * W),
+      fontSize: type(0.03 * W),
       marginLeft: normalize(-0.01 * W),
       marginTop: normalize(0.0025 * W),
-      lineHeight: normalize(0.035 * W),
+      lineHeight: type(0.035 * W),
     },
     backIcon: {
       color: palette.velkoraPurple,
       right: normalize(-0.025 * W),
-      fontSize: normalize(0.03 * W),
+      fontSize: type(0.03 * W),
     },
     leftHeaderIcon: {
       color: palette.velkoraPurple,
       left: normalize(-0.015 * W),
-      fontSize: normalize(0.03 * W),
+      fontSize: type(0.03 * W),
     },
     moreBtnIcon: {
       color: palette.velkoraPurple,
@@ -56,8 +58,8 @@ export function buildStyleConsts(width: number, height: number) {
       color: '#ffffff',
       fontFamily: faces.light,
       textAlign: 'center',
-      fontSize: normalize(0.04 * W),
-      lineHeight: normalize(0.045 * W),
+      fontSize: type(0.04 * W),
+      lineHeight: type(0.045 * W),
     },
     requiredStar: {
       color: 'red',

@@ -226,6 +226,12 @@ export const TEXT_SCALE = a11y.fontScale();
 const typeSize = (size: number) => normalize(size) * TEXT_SCALE;
 
 /**
+ * A type size drawn as given on every window (a tablet's too), grown with the provider's text size: for
+ * the few screens that set their own size per window kind.
+ */
+export const grownType = (size: number) => size * TEXT_SCALE;
+
+/**
  * Type sizes that follow the window's width, as the screens are designed: `byWidth.p4` is the scaled
  * 4 % of the window width, `p4_5` 4.5 %, grown with the provider's text size. Read once, when the app
  * loads.
@@ -317,6 +323,7 @@ export function useWindowShares(): { width: WindowShares; height: WindowShares }
 
 /** Fixed type sizes of the screens (scaled on tablets, grown with the provider's text size). */
 export const typeScale = Object.freeze({
+  xxs: typeSize(10),
   xs: typeSize(11),
   s: typeSize(12),
   body: typeSize(13),

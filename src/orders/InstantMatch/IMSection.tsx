@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { normalize } from 'shared-components/utils';
 import { ProIMNumberAnswer } from '../../core/models';
 import { SvgIcon } from '../../icons';
 import { uiTexts } from '../../texts';
@@ -19,6 +18,7 @@ import {
 import { IMCard, IMMinMaxAreaRow, IMQuestionItem } from './widgets';
 import { palette, typeScale } from '../../core/theme/tokens';
 import { Text } from '../../widgets';
+import { typeSize } from 'shared-components/utils';
 
 export type IMSectionProps = {
   section: IMDataType;
@@ -100,7 +100,7 @@ export function IMSection({ section, answers, errors, onChangeData }: IMSectionP
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 14 },
   card: { padding: 10 },
-  title: { color: palette.black, fontSize: normalize(14), marginBottom: 6 },
+  title: { color: palette.black, fontSize: typeSize(14), marginBottom: 6 },
   errorRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 6, marginRight: 4 },
-  errorText: { color: ERROR_RED, fontSize: normalize(12), marginRight: 6 },
+  errorText: { color: ERROR_RED, fontSize: typeSize(12), marginRight: 6 },
 });

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../widgets';
 import { isTablet } from '../../core/utils/screenScale';
-import { palette } from '../../core/theme/tokens';
+import { grownType, palette } from '../../core/theme/tokens';
 
 /** The control set's info colour. */
 const INFO_COLOR = palette.infoBlue;
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
   },
   label: {
     color: INFO_COLOR,
-    fontSize: isTablet() ? 18 : 12,
-    lineHeight: 20,
+    fontSize: grownType(isTablet() ? 18 : 12),
+    lineHeight: grownType(20),
     ...(Platform.OS === 'android' ? { padding: 10 } : { paddingHorizontal: 6 }),
   },
 });

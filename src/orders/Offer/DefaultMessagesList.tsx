@@ -3,7 +3,7 @@ import { Text } from '../../widgets';
 import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { DefaultMessageButton } from './DefaultMessageButton';
-import { palette } from '../../core/theme/tokens';
+import { grownType, palette } from '../../core/theme/tokens';
 
 export type DefaultMessagesListProps = {
   /** The saved messages, oldest first (the store's list, built-in message included when it is there). */
@@ -61,8 +61,8 @@ export function DefaultMessagesList({
 const styles = StyleSheet.create({
   block: { width: '90%', alignSelf: 'center' },
   title: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: 5 },
-  titleText: { fontSize: isTablet() ? 25 : 18, color: palette.black, marginLeft: 6 },
-  titleDesc: { fontSize: isTablet() ? 20 : 12, color: palette.grey27 },
+  titleText: { fontSize: grownType(isTablet() ? 25 : 18), color: palette.black, marginLeft: 6 },
+  titleDesc: { fontSize: grownType(isTablet() ? 20 : 12), color: palette.grey27 },
   // The page runs left to right: row-reverse puts the first of a pair at the right.
   line: { flexDirection: 'row-reverse' },
 });

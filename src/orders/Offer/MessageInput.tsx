@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { isTablet } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
-import { faces, palette } from '../../core/theme/tokens';
+import { faces, grownType, palette } from '../../core/theme/tokens';
 
 export type MessageInputProps = {
   /** The text shown; the input keeps none of its own. */
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     height: 200,
     textAlign: 'right',
     fontFamily: faces.light,
-    fontSize: isTablet() ? 22 : 18,
-    lineHeight: isTablet() ? 34 : 31,
+    fontSize: grownType(isTablet() ? 22 : 18),
+    lineHeight: grownType(isTablet() ? 34 : 31),
   },
 });

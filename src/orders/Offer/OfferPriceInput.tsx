@@ -1,14 +1,9 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { faces, palette, typeScale } from '../../core/theme/tokens';
+import { faces, grownType, palette, typeScale } from '../../core/theme/tokens';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { Text, useSelectAllOnFocus } from '../../widgets';
-import {
-  OFFER_PRICE_MAX_DIGITS,
-  OFFER_PRICE_MAX_LENGTH,
-  offerPriceDigits,
-  offerPriceShown,
-} from './offerPrice';
+import { OFFER_PRICE_MAX_DIGITS, OFFER_PRICE_MAX_LENGTH, offerPriceDigits, offerPriceShown } from './offerPrice';
 
 export type OfferPriceInputProps = {
   /** The price as ASCII digits ("" for none): the field shows it grouped and holds nothing of its own. */
@@ -49,7 +44,7 @@ export function OfferPriceInput({
   const shown = disable ? '' : text;
   return (
     <View style={[styles.row, containerStyle]}>
-      <Text face="light" color="grey50" size={isTablet() ? 22 : 14} style={styles.toman}>
+      <Text face="light" color="grey50" size={grownType(isTablet() ? 22 : 14)} style={styles.toman}>
         {uiTexts.toman}
       </Text>
       <TextInput
@@ -80,7 +75,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.grey87,
     fontFamily: faces.light,
-    fontSize: isTablet() ? 24 : 16,
+    fontSize: grownType(isTablet() ? 24 : 16),
   },
   filled: { fontSize: typeScale.headline },
 });

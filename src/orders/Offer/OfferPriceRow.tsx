@@ -7,7 +7,7 @@ import { isTablet } from '../../core/utils/screenScale';
 import { ItemPicker } from './ItemPicker';
 import { ZERO_QUOTE_VALUE, needsMoreDetailsUnit, offerPriceWords, type QuotePrice } from './offerPrice';
 import { OfferPriceInput } from './OfferPriceInput';
-import { palette } from '../../core/theme/tokens';
+import { grownType, palette } from '../../core/theme/tokens';
 
 export type OfferPriceRowProps = {
   /** The units the opening's service accepts, in the server's order. */
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   block: { width: '90%', alignSelf: 'center', zIndex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   words: {
-    fontSize: isTablet() ? 22 : 14,
+    fontSize: grownType(isTablet() ? 22 : 14),
     color: palette.grey27,
   },
 });

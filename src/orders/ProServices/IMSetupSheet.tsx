@@ -5,6 +5,7 @@ import { Actions, INSTANT_MATCH } from '../../core/router';
 import { palette, useWindowShares } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { DraggableBottomSheet } from '../common/DraggableBottomSheet';
+import { grownType } from '../../core/theme/tokens';
 
 export type IMSetupSheetProps = {
   serviceId: string;
@@ -44,8 +45,8 @@ export function IMSetupSheet({ serviceId, serviceName, onCancelClick }: IMSetupS
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 16 },
   text: {
-    fontSize: 14,
-    lineHeight: 26,
+    fontSize: grownType(14),
+    lineHeight: grownType(26),
     color: Colors.black,
     marginBottom: 16,
   },
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: Colors.white },
+  buttonText: { fontSize: grownType(15), color: Colors.white },
 });

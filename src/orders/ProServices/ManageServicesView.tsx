@@ -3,7 +3,7 @@
 // only through the callbacks the services screen hands in.
 import { useEffect, useReducer, useRef } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
-import { faces } from '../../core/theme/tokens';
+import { faces, grownType } from '../../core/theme/tokens';
 import { Colors } from 'shared-components';
 import type { IMServiceView } from '../../core/models';
 import { useBackHandler } from '../../core/router';
@@ -205,14 +205,14 @@ const styles = StyleSheet.create({
     height: '100%',
     marginRight: 8,
     fontFamily: faces.regular,
-    fontSize: 14,
+    fontSize: grownType(14),
     color: Colors.black,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
   list: { flex: 1 },
   sectionTitle: {
-    fontSize: 15,
+    fontSize: grownType(15),
     color: Colors.black,
     marginTop: 14,
     marginBottom: 4,

@@ -9,7 +9,7 @@ import { SvgIcon } from '../../icons';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
 import { RoundCheckbox } from './RoundCheckbox';
-import { palette } from '../../core/theme/tokens';
+import { grownType, palette } from '../../core/theme/tokens';
 
 export const CHECK_COLOR = palette.checkBlue;
 const STATE_BLUE = palette.stateBlue;
@@ -144,18 +144,18 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
   nameLine: { minHeight: 50, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: 15, color: Colors.black },
+  name: { flexShrink: 1, fontSize: grownType(15), color: Colors.black },
   marker: { flexDirection: 'row-reverse', alignItems: 'center' },
-  markerText: { fontSize: 12, color: palette.velkoraPurple, marginRight: 2 },
+  markerText: { fontSize: grownType(12), color: palette.velkoraPurple, marginRight: 2 },
   box: { backgroundColor: BOX_GREY, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 12 },
   boxLine: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   boxSide: { flexDirection: 'row-reverse', alignItems: 'center' },
-  assistant: { fontSize: 14, color: Colors.black, marginRight: 6 },
-  state: { fontSize: 13, color: STATE_BLUE, marginLeft: 8 },
+  assistant: { fontSize: grownType(14), color: Colors.black, marginRight: 6 },
+  state: { fontSize: grownType(13), color: STATE_BLUE, marginLeft: 8 },
   descLine: { marginTop: 6 },
   switch: { width: 49, height: 25 },
   busy: { opacity: 0.5 },
-  desc: { flex: 1, fontSize: 12, lineHeight: 20, color: Colors.warmGrey },
+  desc: { flex: 1, fontSize: grownType(12), lineHeight: grownType(20), color: Colors.warmGrey },
   passThrough: { pointerEvents: 'box-none' },
   noTaps: { pointerEvents: 'none' },
 });

@@ -6,7 +6,7 @@ import type { TaskFeedbackView } from '../../core/models';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
-import { byWidth, palette, typeScale } from '../../core/theme/tokens';
+import { byWidth, grownType, palette, typeScale } from '../../core/theme/tokens';
 
 /** Below this many stars the provider is advised how to answer. */
 export const LOW_RATE = 3;
@@ -81,13 +81,13 @@ const styles = StyleSheet.create({
   stars: { alignSelf: 'center', marginVertical: 12 },
   grey: {
     fontSize: typeScale.body,
-    lineHeight: normalize(22),
+    lineHeight: grownType(normalize(22)),
     color: palette.grey53,
     marginTop: 6,
   },
   text: {
     fontSize: typeScale.l,
-    lineHeight: normalize(26),
+    lineHeight: grownType(normalize(26)),
     color: palette.grey20,
     marginTop: 4,
   },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { QuoteDetail } from '../../core/models';
 import { IconButton, Text } from '../../widgets';
 import { quoteStateButtons, quoteStateColor, quoteStateSentence, type QuoteStateButton } from './quoteState';
-import { faces, byWidth, palette, shareOfHeight, shareOfWidth } from '../../core/theme/tokens';
+import { byWidth, faces, grownType, palette, shareOfHeight, shareOfWidth } from '../../core/theme/tokens';
 
 export type QuoteStateBoxProps = {
   quote: QuoteDetail;
@@ -65,6 +65,10 @@ const styles = StyleSheet.create({
   },
   buttonLine: { alignItems: 'center', marginBottom: shareOfHeight.p2 },
   button: { borderWidth: 1, borderColor: palette.white },
-  buttonText: { fontFamily: faces.light, fontSize: shareOfWidth.p4, lineHeight: shareOfWidth.p4_5 * 1.4 },
-  buttonIcon: { fontSize: shareOfWidth.p5 },
+  buttonText: {
+    fontFamily: faces.light,
+    fontSize: grownType(shareOfWidth.p4),
+    lineHeight: grownType(shareOfWidth.p4_5 * 1.4),
+  },
+  buttonIcon: { fontSize: grownType(shareOfWidth.p5) },
 });

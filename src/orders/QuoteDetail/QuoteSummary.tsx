@@ -3,7 +3,7 @@ import { makeItPrice } from '../../core/utils/commonHelpers';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Text } from '../../widgets';
-import { palette, byWidth, shareOfWidth, typeScale } from '../../core/theme/tokens';
+import { byWidth, grownType, palette, shareOfWidth, typeScale } from '../../core/theme/tokens';
 
 export type QuoteSummaryProps = {
   /** Toman; 0 stands for needs more details. */
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     width: shareOfWidth.p90,
     fontSize: typeScale.l,
-    lineHeight: normalize(26),
+    lineHeight: grownType(normalize(26)),
     color: palette.grey27,
     marginTop: 8,
   },

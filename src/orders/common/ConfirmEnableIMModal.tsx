@@ -6,6 +6,7 @@ import { Text } from '../../widgets';
 import { Colors } from 'shared-components';
 import { palette, shareOfWidth } from '../../core/theme';
 import { uiTexts } from '../../texts';
+import { grownType } from '../../core/theme/tokens';
 
 export type ConfirmEnableIMModalProps = {
   onAcceptClick: () => void;
@@ -67,13 +68,13 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   title: {
-    fontSize: 16,
-    lineHeight: 28,
+    fontSize: grownType(16),
+    lineHeight: grownType(28),
     color: Colors.black,
   },
   desc: {
-    fontSize: 14,
-    lineHeight: 24,
+    fontSize: grownType(14),
+    lineHeight: grownType(24),
     color: Colors.warmGrey,
     marginTop: 8,
     marginBottom: 20,
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   button: { width: '48%', height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   yes: { backgroundColor: palette.mainBlue },
   no: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.silver },
-  yesText: { fontSize: 15, color: Colors.white },
-  noText: { fontSize: 15, color: palette.mainBlue },
+  yesText: { fontSize: grownType(15), color: Colors.white },
+  noText: { fontSize: grownType(15), color: palette.mainBlue },
 });

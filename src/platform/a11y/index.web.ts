@@ -3,6 +3,7 @@
 // the scene's title is the page's. The region's words live in a closed shadow root: the screen reader
 // reads them as any other, while the page's own text (a toast's, say) stays the only copy that a search
 // of the page's text finds.
+import { readTextScale, rootFontScale } from 'shared-components/utils';
 import type { A11yService } from './types';
 
 export type { A11yService } from './types';
@@ -100,21 +101,8 @@ export const a11y: A11yService = {
   setTitle(title) {
     if (typeof document !== 'undefined' && title) document.title = title;
   },
-  fontScale() {
-    if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
-    return rootFontScale(getComputedStyle(document.documentElement).fontSize);
-  },
+  fontScale: readTextScale,
 };
 
-/** The browser's default font size, which the app's type sizes are drawn for. */
-const DEFAULT_ROOT_PX = 16;
-
-/**
- * The root font size (a computed `font-size`, such as "20px") over the default, kept within 0.5 to 3 so
- * that a broken setting never draws the app unreadable; 1 where it cannot be read.
- */
-export function rootFontScale(fontSize: string | undefined): number {
-  const px = Number.parseFloat(fontSize ?? '');
-  if (!Number.isFinite(px) || px <= 0 || !/^\s*[\d.]+px\s*$/.test(fontSize ?? '')) return 1;
-  return Math.min(3, Math.max(0.5, px / DEFAULT_ROOT_PX));
-}
+// One reading of the root font for the app and the kit.
+export { rootFontScale };

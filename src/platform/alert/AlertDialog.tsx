@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Colors, TransparentModal, VKText } from 'shared-components';
 import type { AlertButton } from './types';
+import { grownType } from 'shared-components/utils';
 
 /** One alert as it waits in the queue and is drawn. */
 export interface QueuedAlert {
@@ -80,12 +81,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     cursor: 'auto',
   },
-  title: { fontSize: 16, lineHeight: 28, textAlign: 'right', writingDirection: 'rtl', marginBottom: 6 },
-  message: { color: Colors.warmGrey, fontSize: 14, lineHeight: 26, textAlign: 'right', writingDirection: 'rtl' },
+  title: {
+    fontSize: grownType(16),
+    lineHeight: grownType(28),
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginBottom: 6,
+  },
+  message: {
+    color: Colors.warmGrey,
+    fontSize: grownType(14),
+    lineHeight: grownType(26),
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
   buttons: { flexDirection: 'row-reverse', justifyContent: 'center', marginTop: 20, marginHorizontal: -5 },
   button: { flexGrow: 1, flexBasis: 0, maxWidth: '64%', marginHorizontal: 5, alignSelf: 'auto' },
   buttonInner: { paddingHorizontal: 4 },
   // The outlined pill is a border taller; an invisible one keeps the filled pill the same height.
   filledEdge: { borderWidth: 1, borderColor: 'transparent' },
-  buttonText: { fontSize: 13, lineHeight: 24 },
+  buttonText: { fontSize: grownType(13), lineHeight: grownType(24) },
 });

@@ -2,6 +2,7 @@ import { Component, useImperativeHandle, useRef, useState, type ReactNode } from
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import NativeMap, { Circle, Marker, UrlTile } from 'react-native-maps';
 import { paddingOf, pointOf, regionOf } from './geometry';
+import { MAP_NAME } from './types';
 import type {
   LatLng,
   MapCamera,
@@ -95,6 +96,7 @@ export function MapView({
   style,
   children,
   testID,
+  accessibilityLabel,
   ref,
 }: MapViewProps) {
   const map = useRef<NativeMap | null>(null);
@@ -184,6 +186,9 @@ export function MapView({
       ref={map}
       style={style}
       testID={testID}
+      // Named as in the browser: a surface moved by gestures of its own, under the screen's name for it.
+      accessibilityLabel={accessibilityLabel || MAP_NAME}
+      role="application"
       onLayout={onLayout}
       region={withSpans(bound)}
       initialRegion={bound ? undefined : withSpans(regionOf(initialRegion))}

@@ -89,6 +89,17 @@ test("the map draws only the app's tiles, its markers and its circle, and is rea
   expect(events.ready).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['its own name by default', {}, 'نقشه'],
+  ['the name a screen gives it', { accessibilityLabel: 'محل کار شما' }, 'محل کار شما'],
+  ['its own name for an empty one', { accessibilityLabel: '' }, 'نقشه'],
+])('a screen reader meets the map as an application with %s', (_case, props: Partial<MapViewProps>, name) => {
+  drawMap({ region: tehran, ...props });
+  // What the library hands the system's map view, and what the reader finds by name.
+  expect(nativeMap.props()).toMatchObject({ accessibilityLabel: name, role: 'application' });
+  expect(screen.getByLabelText(name).props.role).toBe('application');
+});
+
 test('a tile layer that cannot be made leaves the map, its markers and its ready event', () => {
   nativeMap.failTiles(true);
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});

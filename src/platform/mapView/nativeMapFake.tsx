@@ -18,6 +18,8 @@ type Props = {
   onRegionChangeComplete?: (event: unknown) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  accessibilityLabel?: string;
+  role?: 'application';
   children?: ReactNode;
 };
 
@@ -78,6 +80,8 @@ const FakeMapView = forwardRef<View, Props>(function FakeMapView(props, ref) {
     <View
       ref={ref}
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      role={props.role}
       onLayout={(event) => {
         self.current.width = event.nativeEvent.layout.width;
         self.current.height = event.nativeEvent.layout.height;

@@ -1,7 +1,7 @@
 // The two ways to name the amount of a top-up: the preset buttons and the field to type one in.
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { faces, palette, radii, space, typeScale } from '../../core/theme/tokens';
+import { faces, grownType, palette, radii, space, typeScale } from '../../core/theme/tokens';
 import { numberToPersianWords } from '../../core/utils';
 import { uiTexts } from '../../texts';
 import { Text } from '../../widgets';
@@ -66,7 +66,7 @@ export function TopUpAmountInputs({
           value={amount}
           editable={!disabled}
           onChangeText={onType}
-          style={[styles.field, { fontSize: amount === '' ? 14 : 19 }]}
+          style={[styles.field, { fontSize: grownType(amount === '' ? 14 : 19) }]}
         />
         <Text face="regular" size={typeScale.m} color="creditPresetGrey" style={styles.fieldUnit}>
           {uiTexts.toman}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { space } from '../../core/theme/tokens';
+import { grownType, space } from '../../core/theme/tokens';
 import { uiTexts } from '../../texts';
 import { Row, Text } from '../../widgets';
 
@@ -9,8 +9,8 @@ export type DiscountPercentBadgeProps = { percent: number };
 export function DiscountPercentBadge({ percent }: DiscountPercentBadgeProps) {
   return (
     <Row style={styles.row}>
-      <Text face="bold" size={48} color="creditOnColour" style={styles.percent}>{`%${percent}`}</Text>
-      <Text face="bold" size={16} color="creditOnColour" style={styles.caption}>
+      <Text face="bold" size={grownType(48)} color="creditOnColour" style={styles.percent}>{`%${percent}`}</Text>
+      <Text face="bold" size={grownType(16)} color="creditOnColour" style={styles.caption}>
         {uiTexts.discountOnAllTasks}
       </Text>
     </Row>

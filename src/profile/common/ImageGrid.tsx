@@ -11,7 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { faces, palette, typeScale } from '../../core/theme/tokens';
+import { faces, grownType, palette, typeScale } from '../../core/theme/tokens';
 import { labelTexts, uiTexts } from '../../texts';
 import { Text } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
@@ -59,7 +59,7 @@ export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: Nativ
 export function ImageGrid({ elements, hasNext, isLoading, renderMore, scrolls = false }: ImageGridProps) {
   if (elements.length === 0 && !isLoading) {
     return (
-      <Text face="light" size={15} color="grey60" align="center" style={styles.empty}>
+      <Text face="light" size={grownType(15)} color="grey60" align="center" style={styles.empty}>
         {uiTexts.noImagesYetText}
       </Text>
     );

@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ServerEntry } from '../../core/config';
 import { Dropdown } from '../../widgets';
 import { palette, faces } from '../../core/theme';
+import { grownType } from '../../core/theme/tokens';
 
 export type ServerDropdownProps = {
   servers: readonly ServerEntry[];
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   },
   list: { borderBottomWidth: 1 },
   option: { alignItems: 'center' },
-  label: { fontFamily: faces.regular, fontSize: 16, color: palette.black },
+  label: { fontFamily: faces.regular, fontSize: grownType(16), color: palette.black },
 });

@@ -7,6 +7,7 @@ import { ScreenHeader } from '../../widgets';
 import { WINDOW_WIDTH as W } from '../../widgets/metrics';
 import { ServerDropdown } from './ServerDropdown';
 import { palette, faces, shareOfHeight } from '../../core/theme';
+import { grownType } from '../../core/theme/tokens';
 
 /** The page pretends to have been shown by mistake, so that a provider who finds it goes back. */
 const PAGE_TITLE = 'بی معنی';
@@ -64,7 +65,13 @@ export function ServerPickerModal({ show, onClose, onSubmitted, servers = server
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  notice: { marginTop: 20, textAlign: 'center', fontSize: 20, fontFamily: faces.light, color: palette.black },
+  notice: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontSize: grownType(20),
+    fontFamily: faces.light,
+    color: palette.black,
+  },
   picker: { marginTop: 40 },
   submitArea: { marginTop: 50, width: W, height: shareOfHeight.p50 },
 });

@@ -8,6 +8,7 @@ import { labelTexts, uiTexts } from '../../texts';
 import { IntroPager } from './IntroPager';
 import { INTRO_SLIDES, IntroLogoSlide, IntroPictureSlide } from './IntroSlide';
 import { Text } from '../../widgets/Text';
+import { grownType } from '../../core/theme/tokens';
 
 // Measures are taken from the window once, when the screen's code loads.
 const W = Dimensions.get('window').width;
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   stepRight: { right: shareOfWidth.p3 },
   // Out of sight until it has the focus.
   stepUnseen: { opacity: 0 },
-  stepGlyph: { fontSize: 28, lineHeight: 32, color: palette.velkoraPurple },
+  stepGlyph: { fontSize: grownType(28), lineHeight: grownType(32), color: palette.velkoraPurple },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: shareOfWidth.p2 },
   dotTarget: { padding: DOT_SPACE },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
@@ -170,8 +171,8 @@ const styles = StyleSheet.create({
   loginButton: { backgroundColor: 'transparent' },
   signUpButton: { backgroundColor: palette.white },
   label: {
-    fontSize: shareOfWidth.p4_5,
-    lineHeight: shareOfWidth.p8,
+    fontSize: grownType(shareOfWidth.p4_5),
+    lineHeight: grownType(shareOfWidth.p8),
     textAlign: 'center',
   },
   loginLabel: { color: palette.white },

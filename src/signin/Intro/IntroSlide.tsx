@@ -3,6 +3,7 @@ import { introPictures } from '../../assets/img/intro';
 import { palette, shareOfHeight, shareOfWidth } from '../../core/theme';
 import { uiTexts } from '../../texts';
 import { Text } from '../../widgets/Text';
+import { grownType } from '../../core/theme/tokens';
 
 /** One onboarding slide: its lines, top to bottom, and its picture. */
 export interface IntroSlideContent {
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: shareOfWidth.p5,
   },
-  logoLine: { fontSize: shareOfWidth.p5, lineHeight: shareOfWidth.p9 },
-  pictureLine: { fontSize: shareOfWidth.p4_5, lineHeight: shareOfWidth.p8 },
+  logoLine: { fontSize: grownType(shareOfWidth.p5), lineHeight: grownType(shareOfWidth.p9) },
+  pictureLine: { fontSize: grownType(shareOfWidth.p4_5), lineHeight: grownType(shareOfWidth.p8) },
 });

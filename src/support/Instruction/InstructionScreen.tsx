@@ -3,7 +3,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Actions, HOME, type SceneParams, useBackHandler } from '../../core/router';
 import { UIConsts } from '../../core/theme';
-import { palette } from '../../core/theme/tokens';
+import { grownType, palette } from '../../core/theme/tokens';
 import { RequestView, ScreenHeader, Text } from '../../widgets';
 import { HelpDataContext, useHelpData } from './helpData';
 import { InstructionContent } from './InstructionContent';
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: palette.white },
   page: { flex: 1 },
   header: { marginBottom: 20 },
-  pageTitle: { color: palette.helpSubtitleInk, fontSize: 15, marginBottom: 10, marginHorizontal: 12 },
+  pageTitle: { color: palette.helpSubtitleInk, fontSize: grownType(15), marginBottom: 10, marginHorizontal: 12 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { palette, useWindowShares } from '../../core/theme/tokens';
+import { grownType, palette, useWindowShares } from '../../core/theme/tokens';
 import { normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, Row, Text } from '../../widgets';
@@ -31,18 +31,22 @@ export function MessageRow({ title, description, isNew, onPress, testID }: Messa
         <FontGlyph name="md-bulb" size={shares.height.p4} color={palette.velkoraPurple} style={styles.icon} />
         <View style={styles.block}>
           <Row>
-            <Text size={normalize(shares.width.p3_5)} style={styles.title}>
+            <Text size={grownType(normalize(shares.width.p3_5))} style={styles.title}>
               {title}
             </Text>
             {isNew ? (
               <View testID="message-new" style={[styles.badge, { width: 30, height: 10 * k }]}>
-                <Text align="center" size={8 * k} style={[styles.badgeText, { lineHeight: 10 * k }]}>
+                <Text
+                  align="center"
+                  size={grownType(8 * k)}
+                  style={[styles.badgeText, { lineHeight: grownType(10 * k) }]}
+                >
                   {uiTexts.notSeenOpening}
                 </Text>
               </View>
             ) : null}
           </Row>
-          <Text size={normalize(shares.width.p2_8)} style={styles.desc}>
+          <Text size={grownType(normalize(shares.width.p2_8))} style={styles.desc}>
             {description}
           </Text>
         </View>

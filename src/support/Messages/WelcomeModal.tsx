@@ -1,6 +1,6 @@
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { UIConsts } from '../../core/theme';
-import { palette, useWindowShares } from '../../core/theme/tokens';
+import { grownType, palette, useWindowShares } from '../../core/theme/tokens';
 import { isTablet, normalize } from '../../core/utils/screenScale';
 import { uiTexts } from '../../texts';
 import { FontGlyph, ScreenHeader, Text } from '../../widgets';
@@ -26,10 +26,13 @@ export function WelcomeModal({ show, onHide }: WelcomeModalProps) {
         />
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <FontGlyph name="md-bulb" size={width.p20} color={palette.velkoraPurple} />
-          <Text face="regular" align="center" size={normalize(width.p5_5)} style={styles.title}>
+          <Text face="regular" align="center" size={grownType(normalize(width.p5_5))} style={styles.title}>
             {uiTexts.welcomeTitle}
           </Text>
-          <Text size={normalize(width.p4)} style={[styles.desc, { lineHeight: normalize(width.p5_5) }]}>
+          <Text
+            size={grownType(normalize(width.p4))}
+            style={[styles.desc, { lineHeight: grownType(normalize(width.p5_5)) }]}
+          >
             {uiTexts.welcomeModalDesc}
           </Text>
           <TouchableOpacity
@@ -38,7 +41,7 @@ export function WelcomeModal({ show, onHide }: WelcomeModalProps) {
             onPress={onHide}
             style={[styles.button, { width: width.p50, marginTop: isTablet() ? width.p2 : width.p5 }]}
           >
-            <Text align="center" size={normalize(width.p4_5)} style={styles.buttonText}>
+            <Text align="center" size={grownType(normalize(width.p4_5))} style={styles.buttonText}>
               {uiTexts.veryWell}
             </Text>
           </TouchableOpacity>

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { palette } from '../../core/theme/tokens';
+import { grownType, palette } from '../../core/theme/tokens';
 import { SvgIcon } from '../../icons';
 import { FontGlyph, Row, Text } from '../../widgets';
 import instructionIcon from '../../assets/img/instructionIcons/mainInstructionIcon/instructionIcon.png';
@@ -30,7 +30,7 @@ export function SupportMenuRow({ title, iconName, onClick, testID }: SupportMenu
             <SvgIcon name={iconName} width={23} />
           )}
         </View>
-        <Text size={15} style={styles.title}>
+        <Text size={grownType(15)} style={styles.title}>
           {title}
         </Text>
         <FontGlyph name="ios-arrow-back" size={20} color={palette.supportRowLine} />

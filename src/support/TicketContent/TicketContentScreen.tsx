@@ -9,7 +9,7 @@ import { ReplyTicketParam, type SimpleTicket, type TicketContent } from '../../c
 import { Actions, TICKETS, TICKET_CONTENT, useBackHandler, type SceneProps } from '../../core/router';
 import { ticketActions, useProProfile, useTicketContent } from '../../core/services';
 import { showErrorToast, showSuccessToast, showWarningToast } from '../../core/theme/toast';
-import { palette, space, typeScale } from '../../core/theme/tokens';
+import { grownType, palette, space, typeScale } from '../../core/theme/tokens';
 import { ticketPictures } from '../../assets/img';
 import { getPicAddress } from '../../core/utils/pictureSizes';
 import { PullToRefresh } from '../../platform/pullToRefresh';
@@ -186,7 +186,13 @@ function TicketHead({ thread, onBack }: { thread: SimpleTicket | undefined; onBa
           style={styles.back}
           iconStyle={styles.backIcon}
         />
-        <Text face="regular" size={14} style={[styles.title, { color: palette.black }]} role="heading" aria-level={1}>
+        <Text
+          face="regular"
+          size={grownType(14)}
+          style={[styles.title, { color: palette.black }]}
+          role="heading"
+          aria-level={1}
+        >
           {thread?.title ?? ''}
         </Text>
       </Row>
@@ -304,7 +310,11 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
                 )}
                 refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} color={palette.velkoraPurple} />}
               />
-              <PillButton testID="ticket-reply" title={replyButtonTitle(reply)} onPress={() => void reply.sendReply()} />
+              <PillButton
+                testID="ticket-reply"
+                title={replyButtonTitle(reply)}
+                onPress={() => void reply.sendReply()}
+              />
             </>
           ) : (
             <View style={styles.centre} testID="ticket-sending">

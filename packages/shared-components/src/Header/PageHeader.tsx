@@ -7,7 +7,7 @@ import { ClassicVariables } from '../theme/ClassicVariables';
 import { Glyph } from '../toolkit/Glyph';
 import { HeaderBar } from '../toolkit/HeaderBar';
 import { ThemedButton } from '../toolkit/ThemedButton';
-import { normalize } from '../utils';
+import { normalize, typeSize } from '../utils';
 
 export type PageHeaderProps = {
   title?: string;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderBottomColor: ClassicColors.borderColor,
   },
   left: { paddingLeft: normalize(5) },
-  title: { fontSize: normalize(14), textAlign: 'center' },
-  back: { fontSize: normalize(12) },
+  title: { fontSize: typeSize(14), textAlign: 'center' },
+  back: { fontSize: typeSize(12) },
   arrow: { marginLeft: normalize(5) },
 });

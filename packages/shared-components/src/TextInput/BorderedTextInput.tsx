@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextInput, type TextInputProps, type T
 import { Fonts } from '../Fonts';
 import { ClassicColors } from '../theme/ClassicColors';
 import { ThemedInput } from '../toolkit/ThemedInput';
-import { normalize } from '../utils';
+import { typeSize } from '../utils';
 
 export type BorderedTextInputProps = Omit<TextInputProps, 'placeholder'> & {
   placeHolder?: string;
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlign: 'right',
     fontFamily: Fonts.iranSansLight,
-    fontSize: normalize(12),
+    fontSize: typeSize(12),
   },
 });

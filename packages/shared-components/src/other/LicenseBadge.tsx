@@ -3,7 +3,7 @@ import { DescText } from '../Texts/DescText';
 import { ClassicColors } from '../theme/ClassicColors';
 import { ClassicStrings } from '../theme/ClassicStrings';
 import { Glyph } from '../toolkit/Glyph';
-import { normalize } from '../utils';
+import { normalize, typeSize } from '../utils';
 
 function LicensePill({ label }: { label: string }) {
   return (
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(8),
   },
   icon: { marginRight: normalize(3) },
-  label: { color: ClassicColors.white, fontSize: normalize(10) },
+  label: { color: ClassicColors.white, fontSize: typeSize(10) },
 });

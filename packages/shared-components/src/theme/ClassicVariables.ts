@@ -1,6 +1,6 @@
 // The classic widgets' metrics, fixed when the kit loads.
 import { PixelRatio } from 'react-native';
-import { normalize } from '../utils';
+import { typeSize } from '../utils';
 
 function hairline(): number {
   const ratio = Math.round(PixelRatio.get());
@@ -9,8 +9,8 @@ function hairline(): number {
 
 export const ClassicVariables = Object.freeze({
   borderRadius: 4,
-  textFontSize: normalize(13),
-  titleFontSize: normalize(15),
+  textFontSize: typeSize(13),
+  titleFontSize: typeSize(15),
   /** 1 at three device pixels per layout unit, 1.5 at two. */
   borderWidth: hairline(),
 });

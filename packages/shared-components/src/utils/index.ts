@@ -2,10 +2,12 @@
 // to the device's screen; every kit widget passes its scaled sizes through it.
 import { Dimensions, PixelRatio } from 'react-native';
 import './platformGlobals';
+import { TEXT_SCALE } from './textScale';
 
 export { PERSIAN_ZERO, persianDigitsToAscii, withThousands } from './digits';
 export { DEFERRED_RETRY_MS, deferredPart, useDeferredPart } from './deferredPart';
 export { appendNamedFile } from './forms';
+export { TEXT_SCALE, grownType, readTextScale, rootFontScale } from './textScale';
 export type { DeferredPart } from './deferredPart';
 
 /** Width of the phone the designs were drawn for. */
@@ -26,4 +28,9 @@ const scale = readScale();
 export function normalize(size: number): number {
   if (typeof size !== 'number' || !Number.isFinite(size)) return 0;
   return PixelRatio.roundToNearestPixel(size * scale);
+}
+
+/** A designed type size on this device (see `normalize`), grown with the provider's text size. */
+export function typeSize(size: number): number {
+  return normalize(size) * TEXT_SCALE;
 }

@@ -1,7 +1,7 @@
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Colors, VKStaticRating, VKText } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { normalize, typeSize } from 'shared-components/utils';
 import { LastMessagePreview } from './LastMessagePreview';
 import { roomTimeLabel } from './roomTimeLabel';
 import { RoomRowDrawn } from './roomRowDrawn';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   content: { flex: 1, marginRight: normalize(12) },
-  name: { fontSize: normalize(12), textAlign: 'right', writingDirection: 'rtl' },
+  name: { fontSize: typeSize(12), textAlign: 'right', writingDirection: 'rtl' },
   meta: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: normalize(2) },
-  time: { fontSize: normalize(10), color: Colors.lightGray },
+  time: { fontSize: typeSize(10), color: Colors.lightGray },
 });

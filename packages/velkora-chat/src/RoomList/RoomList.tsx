@@ -1,7 +1,7 @@
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Colors, UselessFooter, VKPageLoader, VKText } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { normalize, typeSize } from 'shared-components/utils';
 import { RoomItem } from './RoomItem';
 import { orderRooms } from './roomListRules';
 import type { OpenScene } from './RoomSceneParams';
@@ -86,5 +86,5 @@ export function RoomList({ renderInitial, chatRoomSceneName, openScene, renderLo
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
   header: { paddingHorizontal: normalize(16), paddingTop: normalize(16), paddingBottom: normalize(8) },
-  title: { fontSize: normalize(16), textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: typeSize(16), textAlign: 'right', writingDirection: 'rtl' },
 });

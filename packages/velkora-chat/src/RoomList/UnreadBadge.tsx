@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors, VKText } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { typeSize } from 'shared-components/utils';
 import { unreadBadgeText } from './roomListRules';
 
 const SIZE = 18;
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: Colors.white, fontSize: normalize(9), textAlign: 'center', lineHeight: SIZE },
+  text: { color: Colors.white, fontSize: typeSize(9), textAlign: 'center', lineHeight: SIZE },
 });

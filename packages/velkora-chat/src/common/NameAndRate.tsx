@@ -1,7 +1,7 @@
 // A person's name in bold on one line, with the stars of their rating under it when they have one.
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { VKStaticRating, VKText } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { typeSize } from 'shared-components/utils';
 import type { ChatOption } from './ChatOption';
 import { roomColors } from '../Room/roomPalette';
 
@@ -40,6 +40,6 @@ export function NameAndRate({ name, rate, numberOfLines = 1, titleTextStyle, hea
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', flexShrink: 1 },
-  name: { fontSize: normalize(16), textAlign: 'right', writingDirection: 'rtl' },
+  name: { fontSize: typeSize(16), textAlign: 'right', writingDirection: 'rtl' },
   stars: { alignSelf: 'flex-end', marginTop: 2 },
 });

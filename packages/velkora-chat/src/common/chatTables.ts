@@ -1,7 +1,7 @@
 // The chat's fonts, text styles and packed pictures.
 import type { ImageSourcePropType, TextStyle } from 'react-native';
 import { Colors, Fonts } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { typeSize } from 'shared-components/utils';
 import unknownPro from '../../lib/assets/Images/unknownPro.png';
 
 export { chatColors } from './chatPalette';
@@ -10,7 +10,7 @@ export const chatFonts = Object.freeze({ iranSansLight: Fonts.iranSansLight, ira
 
 export const chatTextStyles: { readonly previewTextStyle: TextStyle } = Object.freeze({
   /** The one-line previews of the room list. */
-  previewTextStyle: { fontSize: normalize(10), color: Colors.warmGrey },
+  previewTextStyle: { fontSize: typeSize(10), color: Colors.warmGrey },
 });
 
 /** A packed picture: the bundler gives its address in the browser and an asset number on a phone. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, View } from 'react-native';
-import { normalize } from 'shared-components/utils';
 import { SvgIcon } from '../../../icons';
 import { uiTexts } from '../../../texts';
 import { palette, typeScale } from '../../../core/theme/tokens';
 import { Text, hitSlopFor } from '../../../widgets';
+import { typeSize } from 'shared-components/utils';
 
 export type IMActiveSwitchHeaderProps = {
   active: boolean;
@@ -50,7 +50,7 @@ const webThumbColor = { activeThumbColor: palette.white } as object;
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16, paddingTop: 12 },
-  title: { fontSize: normalize(16), marginBottom: 8 },
+  title: { fontSize: typeSize(16), marginBottom: 8 },
   box: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   state: { flexDirection: 'row-reverse', alignItems: 'center', flexShrink: 1 },
-  stateText: { fontSize: normalize(13), marginRight: 8, flexShrink: 1 },
+  stateText: { fontSize: typeSize(13), marginRight: 8, flexShrink: 1 },
   switch: { width: 49, height: 25, borderWidth: 1, borderColor: palette.mainBlue, borderRadius: 13 },
 });

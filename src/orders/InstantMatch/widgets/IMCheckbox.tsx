@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { normalize } from 'shared-components/utils';
 import { SvgIcon } from '../../../icons';
 import { palette, typeScale } from '../../../core/theme/tokens';
 import { MIN_TOUCH, Text, hitSlopFor } from '../../../widgets';
+import { typeSize } from 'shared-components/utils';
 
 export type IMCheckboxProps<V> = {
   checked?: boolean;
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: palette.mainBlue, borderColor: palette.mainBlue },
   unchecked: { backgroundColor: palette.white, borderColor: palette.grey88 },
   label: { flexShrink: 1, marginRight: 8 },
-  labelText: { fontSize: normalize(13) },
+  labelText: { fontSize: typeSize(13) },
 });

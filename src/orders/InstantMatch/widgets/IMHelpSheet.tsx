@@ -1,6 +1,6 @@
 import { Image, Text as NativeText, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { normalize, typeSize } from 'shared-components/utils';
 import { robotPicture } from '../../../assets/img';
 import { SvgIcon } from '../../../icons';
 import { instantMatchTexts, uiTexts } from '../../../texts';
@@ -37,10 +37,10 @@ export function IMHelpSheet({ onCancelClick }: IMHelpSheetProps) {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 24 },
-  title: { fontSize: normalize(16) },
+  title: { fontSize: typeSize(16) },
   robot: { width: normalize(150), height: normalize(150), marginVertical: 12 },
   row: { flexDirection: 'row-reverse', alignItems: 'flex-start', width: '100%', marginVertical: 8 },
   paragraph: { flex: 1, marginRight: 10, textAlign: 'right', writingDirection: 'rtl', lineHeight: normalize(22) },
-  rowTitle: { fontFamily: faces.bold, fontSize: normalize(13), color: Colors.black },
-  rowDesc: { fontFamily: faces.light, fontSize: normalize(13), color: Colors.warmGrey },
+  rowTitle: { fontFamily: faces.bold, fontSize: typeSize(13), color: Colors.black },
+  rowDesc: { fontFamily: faces.light, fontSize: typeSize(13), color: Colors.warmGrey },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { normalize, typeSize } from 'shared-components/utils';
 import { palette } from '../../../core/theme';
 import { instantMatchTexts, uiTexts } from '../../../texts';
 import { parseAreaInput, PRICE_INPUT_MAX_LENGTH } from './priceText';
@@ -63,7 +63,7 @@ export function IMMinMaxAreaRow({ minMeter, maxMeter, onChangeMinMeter, onChange
 
 const styles = StyleSheet.create({
   sentence: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
-  word: { fontSize: normalize(13), marginHorizontal: 3, marginVertical: 4 },
+  word: { fontSize: typeSize(13), marginHorizontal: 3, marginVertical: 4 },
   input: {
     width: normalize(80),
     height: 34,
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     color: palette.velkoraPurple,
     textAlign: 'center',
     fontFamily: faces.regular,
-    fontSize: normalize(12),
+    fontSize: typeSize(12),
   },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { normalize } from 'shared-components/utils';
 import { IMCard } from './IMCard';
 import { IMPriceInput } from './IMPriceInput';
 import { parsePriceInput } from './priceText';
 import { typeScale } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
+import { typeSize } from 'shared-components/utils';
 
 export type IMNumericInputRowProps = {
   id: string;
@@ -36,5 +36,5 @@ export function IMNumericInputRow({ id, label, value, valuePrefix, onChangeData 
 const styles = StyleSheet.create({
   card: { marginVertical: 4, paddingHorizontal: 10, paddingVertical: 6 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flexShrink: 1, fontSize: normalize(13), marginLeft: 6 },
+  label: { flexShrink: 1, fontSize: typeSize(13), marginLeft: 6 },
 });

@@ -1,9 +1,9 @@
 import { Dimensions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from 'shared-components';
-import { normalize } from 'shared-components/utils';
 import { uiTexts } from '../../../texts';
-import { faces, palette, typeScale } from '../../../core/theme/tokens';
+import { faces, grownType, palette, typeScale } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
+import { typeSize } from 'shared-components/utils';
 
 export type IMOfferMessageFooterProps = {
   message?: string;
@@ -63,11 +63,11 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
     fontFamily: faces.regular,
-    fontSize: isTablet ? 22 : 18,
-    lineHeight: isTablet ? 34 : 31,
+    fontSize: grownType(isTablet ? 22 : 18),
+    lineHeight: grownType(isTablet ? 34 : 31),
     backgroundColor: palette.white,
   },
-  error: { color: palette.checkErrorRed, marginTop: 10, fontSize: normalize(13) },
+  error: { color: palette.checkErrorRed, marginTop: 10, fontSize: typeSize(13) },
   save: {
     width: '83%',
     height: 50,
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: palette.white, fontSize: normalize(15) },
+  saveText: { color: palette.white, fontSize: typeSize(15) },
 });

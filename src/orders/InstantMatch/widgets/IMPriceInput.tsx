@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { normalize, typeSize } from 'shared-components/utils';
 import { formatCurrency } from '../../../core/utils/commonHelpers';
 import { uiTexts } from '../../../texts';
 import { PRICE_INPUT_MAX_LENGTH } from './priceText';
@@ -44,7 +44,7 @@ export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }
           selectAll.typed();
           onChangeText(text);
         }}
-        style={[styles.input, { fontSize: normalize(value === '' ? 10 : 12) }]}
+        style={[styles.input, { fontSize: typeSize(value === '' ? 10 : 12) }]}
       />
       <Text face="regular" size={typeScale.m} style={styles.small}>
         {uiTexts.toman}
@@ -55,7 +55,7 @@ export function IMPriceInput({ price, prefix, onChangeText, accessibilityLabel }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', marginRight: 8 },
-  small: { fontSize: normalize(11), color: Colors.warmGrey, marginHorizontal: 4 },
+  small: { fontSize: typeSize(11), color: Colors.warmGrey, marginHorizontal: 4 },
   input: {
     width: normalize(84),
     height: 34,

@@ -2,7 +2,7 @@
 // file comes (the kind fixes the width and the proportions, and our drawings have one size), so the
 // text around it never moves when the picture arrives.
 import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { palette, useWindowShares } from '../../../core/theme/tokens';
+import { grownType, palette, useWindowShares } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 import { useHelp } from '../helpData';
 import { DRAWING_SIZE, pictureImage, type InstructionImageSource, type InstructionImageType } from '../../../help';
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardPicture: { marginBottom: 10 },
-  cardTitle: { color: palette.helpBodyInk, fontSize: 15, marginBottom: 10 },
-  cardText: { color: palette.helpBodyInk, fontSize: 14, lineHeight: 25 },
+  cardTitle: { color: palette.helpBodyInk, fontSize: grownType(15), marginBottom: 10 },
+  cardText: { color: palette.helpBodyInk, fontSize: grownType(14), lineHeight: grownType(25) },
   separator: {
     alignSelf: 'center',
     borderBottomWidth: 1,

@@ -2,7 +2,7 @@
 import type { List } from 'immutable';
 import { StyleSheet, View } from 'react-native';
 import type { Option } from '../../../core/models';
-import { palette } from '../../../core/theme/tokens';
+import { grownType, palette } from '../../../core/theme/tokens';
 import { Row, Text } from '../../../widgets';
 import { BackgroundedLinkedInstructionText, LinkedInstructionText } from '../links/LinkedInstructionText';
 import type { InstructionLink, InstructionTextType } from '../../../help';
@@ -102,12 +102,18 @@ export function InstructionTextView({
 
 const styles = StyleSheet.create({
   plainBox: { marginBottom: 20 },
-  plain: { marginHorizontal: 12, color: palette.helpBodyInk, fontSize: 16, lineHeight: 25 },
+  plain: { marginHorizontal: 12, color: palette.helpBodyInk, fontSize: grownType(16), lineHeight: grownType(25) },
   bulletRow: { justifyContent: 'flex-start', marginHorizontal: 12, marginTop: 10, marginBottom: 20 },
-  bulletText: { flexShrink: 1, fontSize: 16, lineHeight: 25, color: palette.black, paddingHorizontal: 4 },
+  bulletText: {
+    flexShrink: 1,
+    fontSize: grownType(16),
+    lineHeight: grownType(25),
+    color: palette.black,
+    paddingHorizontal: 4,
+  },
   bullet: { color: palette.helpBullet, marginLeft: 5, marginTop: 0, lineHeight: 25 },
   redBox: { marginHorizontal: 12 },
-  red: { color: palette.helpRedNote, fontSize: 16, marginTop: -20, marginBottom: 15 },
+  red: { color: palette.helpRedNote, fontSize: grownType(16), marginTop: -20, marginBottom: 15 },
   grey: {
     padding: 20,
     backgroundColor: palette.helpBoxGround,
@@ -115,7 +121,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginBottom: 20,
   },
-  greyText: { color: palette.helpBodyInk, lineHeight: 29, fontSize: 16 },
+  greyText: { color: palette.helpBodyInk, lineHeight: grownType(29), fontSize: grownType(16) },
   centred: { alignItems: 'center' },
-  boldCentred: { marginHorizontal: 12, marginBottom: 20, color: palette.black, fontSize: 16, lineHeight: 25 },
+  boldCentred: {
+    marginHorizontal: 12,
+    marginBottom: 20,
+    color: palette.black,
+    fontSize: grownType(16),
+    lineHeight: grownType(25),
+  },
 });

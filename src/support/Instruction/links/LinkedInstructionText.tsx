@@ -1,7 +1,7 @@
 // The two kinds of help paragraph that carry links: a plain one and one in a grey box.
 import type { List } from 'immutable';
 import { StyleSheet, Text as NativeText, View, type TextStyle } from 'react-native';
-import { faces, palette } from '../../../core/theme/tokens';
+import { faces, grownType, palette } from '../../../core/theme/tokens';
 import { Text } from '../../../widgets';
 import { useHelp } from '../helpData';
 import { profileLinkWords, type InstructionLink } from '../../../help';
@@ -95,7 +95,7 @@ export function BackgroundedLinkedInstructionText({
 
 const styles = StyleSheet.create({
   box: { marginBottom: 30 },
-  text: { marginHorizontal: 12, color: palette.helpBodyInk, fontSize: 16, lineHeight: 25 },
+  text: { marginHorizontal: 12, color: palette.helpBodyInk, fontSize: grownType(16), lineHeight: grownType(25) },
   grey: {
     paddingVertical: 12,
     paddingHorizontal: 15,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginBottom: 20,
   },
-  greyText: { color: palette.helpBodyInk, lineHeight: 29, fontSize: 16 },
+  greyText: { color: palette.helpBodyInk, lineHeight: grownType(29), fontSize: grownType(16) },
   // Underlined as well: the blue alone stands too close to the body ink to tell a link by.
   link: { fontFamily: faces.light, color: palette.helpLink, textDecorationLine: 'underline' },
 });

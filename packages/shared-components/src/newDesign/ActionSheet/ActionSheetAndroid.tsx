@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { normalize } from '../../utils';
+import { grownType, normalize } from '../../utils';
 import { Colors } from '../../Colors';
 import { A11yStrings } from '../../theme/A11yStrings';
 import { LineSeparator } from '../../View/LineSeparator';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   verticalPanel: { paddingVertical: 10, paddingHorizontal: 0 },
   row: { flexDirection: 'row', flexWrap: 'nowrap', paddingHorizontal: 5, paddingVertical: 10 },
   item: { alignItems: 'center', paddingHorizontal: 20 },
-  itemTitle: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+  itemTitle: { fontSize: grownType(14), textAlign: 'center', marginTop: 10 },
   column: { width: '100%' },
   verticalTitle: { color: Colors.steelGrey, paddingVertical: normalize(15) },
 });

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
 import { A11yStrings } from '../../theme/A11yStrings';
-import { normalize } from '../../utils';
+import { typeSize } from '../../utils';
 import { Icon } from '../Icon/Icon';
 import { Backdrop } from '../Modals/Backdrop';
 import { NewDesignStrings } from '../NewDesignStrings';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   separated: { borderBottomWidth: 1, borderBottomColor: Colors.silver },
-  optionTitle: { fontSize: normalize(12) },
+  optionTitle: { fontSize: typeSize(12) },
   icon: { marginLeft: 10 },
-  close: { color: Colors.brightBlue, fontSize: normalize(12), textAlign: 'center' },
+  close: { color: Colors.brightBlue, fontSize: typeSize(12), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
 import { ClassicStrings } from '../../theme/ClassicStrings';
-import { normalize } from '../../utils';
+import { normalize, typeSize } from '../../utils';
 import { Icon } from '../Icon/Icon';
 import { VKText } from '../Text/VKText';
 
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(3),
   },
   icon: { marginLeft: normalize(3) },
-  label: { fontSize: normalize(8), lineHeight: normalize(14) },
+  label: { fontSize: typeSize(8), lineHeight: typeSize(14) },
 });

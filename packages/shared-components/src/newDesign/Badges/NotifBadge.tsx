@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { grownType, normalize, typeSize } from '../../utils';
 import { Icon } from '../Icon/Icon';
 import { VKText } from '../Text/VKText';
 
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { color: Colors.white, fontSize: 10, lineHeight: normalize(15), textAlign: 'center' },
+  label: { color: Colors.white, fontSize: grownType(10), lineHeight: typeSize(15), textAlign: 'center' },
 });

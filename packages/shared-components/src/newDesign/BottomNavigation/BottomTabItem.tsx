@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { normalize, typeSize } from '../../utils';
 import { NotifBadge } from '../Badges/NotifBadge';
 import { Icon } from '../Icon/Icon';
 import { VKText } from '../Text/VKText';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   reversed: { flexDirection: 'row-reverse' },
   active: { backgroundColor: Colors.lightFadedPurple },
-  title: { fontSize: normalize(10), color: Colors.mediumPurple },
+  title: { fontSize: typeSize(10), color: Colors.mediumPurple },
   titleBeforeIcon: { marginRight: normalize(10) },
   titleAfterIcon: { marginLeft: normalize(10) },
   iconBox: { width: ICON, height: ICON },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { grownType, normalize } from '../../utils';
 import { Icon } from '../Icon/Icon';
 import { VKText, type VKFontStyle } from '../Text/VKText';
 import { Variables } from '../Variables';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   withIcon: { paddingRight: normalize(15), paddingLeft: normalize(5) },
   block: { width: BLOCK_WIDTH },
   blockWithoutIcon: { paddingHorizontal: 0 },
-  label: { fontSize: 14, paddingHorizontal: normalize(10), textAlign: 'center' },
+  label: { fontSize: grownType(14), paddingHorizontal: normalize(10), textAlign: 'center' },
 });

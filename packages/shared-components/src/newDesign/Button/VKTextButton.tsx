@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { typeSize } from '../../utils';
 import { VKText, type VKFontStyle } from '../Text/VKText';
 
 export type VKTextButtonProps = {
@@ -23,5 +23,5 @@ export function VKTextButton({ text, onClick, fontStyle = 'normal', textStyle, c
 }
 
 const styles = StyleSheet.create({
-  label: { color: Colors.mediumPurple, fontSize: normalize(12), textAlign: 'center' },
+  label: { color: Colors.mediumPurple, fontSize: typeSize(12), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 // Looks shared by the checkbox and radio cards.
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { normalize, typeSize } from '../../utils';
 import { raised } from '../shadow';
 import { Variables } from '../Variables';
 
@@ -19,7 +19,7 @@ export const cardStyles = StyleSheet.create({
     ...raised(4),
   },
   labelArea: { flex: 1, paddingHorizontal: MARK / 2 + 12, left: -MARK / 2 },
-  label: { color: Colors.warmGrey, fontSize: normalize(13), lineHeight: normalize(23), letterSpacing: -0.43 },
+  label: { color: Colors.warmGrey, fontSize: typeSize(13), lineHeight: typeSize(23), letterSpacing: -0.43 },
   emptyMark: {
     width: MARK,
     height: MARK,

@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../Colors';
 import { A11yStrings } from '../../theme/A11yStrings';
-import { normalize } from '../../utils';
+import { normalize, typeSize } from '../../utils';
 import { VKTextButton } from '../Button/VKTextButton';
 import { Icon } from '../Icon/Icon';
 
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   back: { padding: normalize(15) },
   // Back stands at the right of a right-to-left screen, so its arrow points right.
   pointBack: { transform: [{ scaleX: -1 }] },
-  leftText: { fontSize: normalize(10), letterSpacing: 0.32, color: Colors.lightGray },
+  leftText: { fontSize: typeSize(10), letterSpacing: 0.32, color: Colors.lightGray },
   leftButton: { padding: normalize(15) },
 });

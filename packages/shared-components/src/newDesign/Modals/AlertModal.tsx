@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
 import { ThemedSpinner } from '../../toolkit/ThemedSpinner';
-import { normalize } from '../../utils';
+import { grownType, typeSize } from '../../utils';
 import { Button } from '../Button/Button';
 import { VKText } from '../Text/VKText';
 import { PanelModal } from './TransparentModal';
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     alignItems: 'center',
   },
-  description: { color: Colors.black, fontSize: normalize(13), textAlign: 'center', lineHeight: 35 },
+  description: { color: Colors.black, fontSize: typeSize(13), textAlign: 'center', lineHeight: grownType(35) },
   row: { flex: 1, width: '100%', marginTop: 20, alignItems: 'center', justifyContent: 'flex-end' },
   button: { minWidth: '64%' },
-  buttonText: { fontSize: normalize(12) },
+  buttonText: { fontSize: typeSize(12) },
 });

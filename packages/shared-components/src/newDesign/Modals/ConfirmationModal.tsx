@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { grownType, typeSize } from '../../utils';
 import { Button } from '../Button/Button';
 import { VKText } from '../Text/VKText';
 import { PanelModal } from './TransparentModal';
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     alignItems: 'center',
   },
-  title: { fontSize: normalize(16), textAlign: 'center', lineHeight: 25, marginBottom: 18 },
-  description: { color: Colors.warmGrey, fontSize: normalize(13), textAlign: 'center', lineHeight: 35 },
+  title: { fontSize: typeSize(16), textAlign: 'center', lineHeight: grownType(25), marginBottom: 18 },
+  description: { color: Colors.warmGrey, fontSize: typeSize(13), textAlign: 'center', lineHeight: grownType(35) },
   row: {
     flex: 1,
     width: '100%',
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   button: { minWidth: '42%' },
   buttonInner: { paddingHorizontal: 0 },
-  buttonText: { fontSize: normalize(12) },
+  buttonText: { fontSize: typeSize(12) },
 });

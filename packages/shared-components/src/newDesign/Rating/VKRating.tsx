@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { typeSize } from '../../utils';
 import { A11yStrings } from '../../theme/A11yStrings';
 import { NewDesignStrings } from '../NewDesignStrings';
 import { VKText } from '../Text/VKText';
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   clip: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
   column: { alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: 25, color: Colors.mediumPurple, fontSize: normalize(16), textAlign: 'center' },
+  caption: { marginTop: 25, color: Colors.mediumPurple, fontSize: typeSize(16), textAlign: 'center' },
 });

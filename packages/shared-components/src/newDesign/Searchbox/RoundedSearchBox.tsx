@@ -10,7 +10,7 @@ import {
 import { Colors } from '../../Colors';
 import { A11yStrings } from '../../theme/A11yStrings';
 import { Fonts } from '../../Fonts';
-import { normalize } from '../../utils';
+import { normalize, typeSize } from '../../utils';
 import { noFocusOutline } from '../../utils/focusOutline';
 import { Icon } from '../Icon/Icon';
 import { raised } from '../shadow';
@@ -105,14 +105,14 @@ const styles = StyleSheet.create({
     width: '90%',
     textAlign: 'right',
     fontFamily: Fonts.iranSansLight,
-    fontSize: normalize(12),
+    fontSize: typeSize(12),
     ...noFocusOutline,
   },
   end: { justifyContent: 'center' },
   solidText: {
     flex: 1,
     color: Colors.lightGray,
-    fontSize: normalize(12),
+    fontSize: typeSize(12),
     textAlign: 'right',
   },
 });

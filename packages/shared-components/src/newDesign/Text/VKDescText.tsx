@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { grownType, typeSize } from '../../utils';
 import { VKText, type VKTextProps } from './VKText';
 
 /** A grey, centred description text. */
@@ -9,5 +9,5 @@ export function VKDescText({ textStyle, ...rest }: VKTextProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: Colors.warmGrey, fontSize: normalize(12), textAlign: 'center', lineHeight: 30 },
+  text: { color: Colors.warmGrey, fontSize: typeSize(12), textAlign: 'center', lineHeight: grownType(30) },
 });

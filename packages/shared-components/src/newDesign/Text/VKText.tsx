@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
-import { normalize } from '../../utils';
+import { typeSize } from '../../utils';
 
 export type VKFontStyle = 'normal' | 'bold' | 'light' | (string & {});
 
@@ -27,5 +27,5 @@ export function VKText({ fontStyle = 'normal', textStyle, style, children, ...re
 }
 
 const styles = StyleSheet.create({
-  text: { color: Colors.black, fontSize: normalize(14) },
+  text: { color: Colors.black, fontSize: typeSize(14) },
 });

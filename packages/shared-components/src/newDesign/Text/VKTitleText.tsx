@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { typeSize } from '../../utils';
 import { VKText, type VKTextProps } from './VKText';
 
 /** A bold, centred title text. */
@@ -9,5 +9,5 @@ export function VKTitleText({ textStyle, fontStyle = 'bold', ...rest }: VKTextPr
 }
 
 const styles = StyleSheet.create({
-  text: { color: Colors.black, fontSize: normalize(15), textAlign: 'center', lineHeight: normalize(25) },
+  text: { color: Colors.black, fontSize: typeSize(15), textAlign: 'center', lineHeight: typeSize(25) },
 });

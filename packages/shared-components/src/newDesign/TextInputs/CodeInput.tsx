@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputK
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
 import { A11yStrings } from '../../theme/A11yStrings';
-import { normalize } from '../../utils';
+import { typeSize } from '../../utils';
 import { noFocusOutline } from '../../utils/focusOutline';
 
 export type CodeInputProps = {
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.black,
     fontFamily: Fonts.iranSansBold,
-    fontSize: normalize(16),
+    fontSize: typeSize(16),
     ...noFocusOutline,
   },
   activeBox: { borderBottomColor: Colors.warmGrey },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
-import { normalize } from '../../utils';
+import { normalize, typeSize } from '../../utils';
 import { noFocusOutline } from '../../utils/focusOutline';
 import { NewDesignStrings } from '../NewDesignStrings';
 import { useToast } from '../Portal/PortalContext';
@@ -81,7 +81,7 @@ export function PriceInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  unit: { color: Colors.steelGrey, fontSize: normalize(14), marginRight: normalize(20), alignSelf: 'center' },
+  unit: { color: Colors.steelGrey, fontSize: typeSize(14), marginRight: normalize(20), alignSelf: 'center' },
   field: {
     width: '60%',
     height: normalize(45),
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.mediumPurple,
     fontFamily: Fonts.iranSansBold,
-    fontSize: normalize(16),
+    fontSize: typeSize(16),
     ...noFocusOutline,
   },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../Colors';
 import { Fonts } from '../../Fonts';
-import { normalize } from '../../utils';
+import { normalize, typeSize } from '../../utils';
 import { noFocusOutline } from '../../utils/focusOutline';
 
 export type VKTextInputType = 'outlined' | 'bottomLined' | 'filled' | (string & {});
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     padding: normalize(8),
     fontFamily: Fonts.iranSans,
-    fontSize: normalize(12),
+    fontSize: typeSize(12),
     ...noFocusOutline,
   },
 });

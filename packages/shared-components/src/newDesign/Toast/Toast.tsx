@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../Colors';
-import { normalize } from '../../utils';
+import { normalize, typeSize } from '../../utils';
 import { Icon } from '../Icon/Icon';
 import { NewDesignStrings } from '../NewDesignStrings';
 import { PortalContext, TOASTER_GATE, type ToastType } from '../Portal/PortalContext';
@@ -167,8 +167,8 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     marginRight: normalize(15),
-    fontSize: normalize(11),
-    lineHeight: normalize(18),
+    fontSize: typeSize(11),
+    lineHeight: typeSize(18),
     letterSpacing: -0.29,
     textAlign: 'right',
   },

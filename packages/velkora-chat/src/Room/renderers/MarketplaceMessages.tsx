@@ -5,7 +5,7 @@ import { useContext, useState } from 'react';
 import { Dimensions, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Colors, Fonts, VKStaticRating, VKSpinner } from 'shared-components';
 import { ZoomableView } from 'shared-components/toolkit';
-import { normalize } from 'shared-components/utils';
+import { typeSize } from 'shared-components/utils';
 import { toJalaali } from 'jalaali-js';
 import { BaseUrlContext } from '../../common/BaseUrlContext';
 import { avatarSource, bigImageSize, quotePriceLine, smallImageSize, taskImageAddress } from '../../common/chatHelpers';
@@ -241,9 +241,9 @@ const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   task: { paddingRight: 10, paddingLeft: 6, paddingVertical: 6 },
-  service: { ...rtl, fontFamily: Fonts.iranSansBold, fontSize: normalize(14), color: Colors.black, marginBottom: 4 },
+  service: { ...rtl, fontFamily: Fonts.iranSansBold, fontSize: typeSize(14), color: Colors.black, marginBottom: 4 },
   fieldRow: { marginTop: 5 },
-  small: { ...rtl, fontFamily: Fonts.iranSans, fontSize: normalize(10), color: Colors.black },
+  small: { ...rtl, fontFamily: Fonts.iranSans, fontSize: typeSize(10), color: Colors.black },
   grey: { color: Colors.warmGrey },
   taskThumb: { marginTop: 8, alignSelf: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 13 },
   rounded: { borderRadius: 13 },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: Colors.white, fontSize: normalize(20), fontFamily: Fonts.iranSans },
+  count: { color: Colors.white, fontSize: typeSize(20), fontFamily: Fonts.iranSans },
   viewer: { flex: 1, backgroundColor: roomColors.viewerBackdrop, justifyContent: 'center' },
   viewerFull: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
   viewerSpinner: {
@@ -285,17 +285,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
     fontFamily: chatFonts.iranSans,
-    fontSize: normalize(13),
+    fontSize: typeSize(13),
   },
   card: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 10, gap: 8 },
   cardName: { maxWidth: '70%' },
-  cardTitle: { fontSize: normalize(10) },
+  cardTitle: { fontSize: typeSize(10) },
   quoteText: { margin: 10 },
   status: {
     textAlign: 'center',
     writingDirection: 'rtl',
     fontFamily: chatFonts.iranSans,
-    fontSize: normalize(12),
+    fontSize: typeSize(12),
     margin: 5,
     color: chatColors.defaultText,
   },
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
     fontFamily: Fonts.iranSans,
-    fontSize: normalize(12),
+    fontSize: typeSize(12),
     marginTop: 4,
     marginHorizontal: 8,
   },

@@ -1,7 +1,7 @@
 // A text message: normalised digits and letters, with its phone numbers and links pressable.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Fonts } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { typeSize } from 'shared-components/utils';
 import { chatColors } from '../../common/chatTables';
 import { useRoomHost, type RoomHost } from '../roomHost';
 import { linkAddress, phoneDigits, textRuns } from './textLinks';
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
   text: {
     color: chatColors.black,
     fontFamily: Fonts.iranSans,
-    fontSize: normalize(10),
-    lineHeight: normalize(20),
+    fontSize: typeSize(10),
+    lineHeight: typeSize(20),
     textAlign: 'right',
     writingDirection: 'rtl',
   },

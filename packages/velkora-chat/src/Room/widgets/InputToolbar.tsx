@@ -3,7 +3,7 @@
 import { useRef, type RefObject } from 'react';
 import { StyleSheet, TextInput, View, Pressable, Text } from 'react-native';
 import { Button, Colors, Fonts, Icon } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { typeSize } from 'shared-components/utils';
 import { chatColors } from '../../common/chatTables';
 import { chatStrings } from '../../common/chatStrings';
 import { roomColors } from '../roomPalette';
@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
     borderColor: roomColors.composerGrey,
     backgroundColor: Colors.white,
     fontFamily: Fonts.iranSans,
-    fontSize: normalize(10),
-    lineHeight: normalize(20),
+    fontSize: typeSize(10),
+    lineHeight: typeSize(20),
     textAlign: 'right',
     writingDirection: 'rtl',
     paddingHorizontal: 14,
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   unblock: { marginRight: 'auto' },
-  blockText: { fontFamily: Fonts.iranSans, fontSize: normalize(12), color: Colors.black, writingDirection: 'rtl' },
+  blockText: { fontFamily: Fonts.iranSans, fontSize: typeSize(12), color: Colors.black, writingDirection: 'rtl' },
 });

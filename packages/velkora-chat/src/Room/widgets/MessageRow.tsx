@@ -3,7 +3,7 @@
 import { createContext, memo, useContext } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Colors, Fonts } from 'shared-components';
-import { normalize } from 'shared-components/utils';
+import { typeSize } from 'shared-components/utils';
 import { chatFonts, chatImages } from '../../common/chatTables';
 import { chatStrings } from '../../common/chatStrings';
 import { OtherUserNameContext, type DisplayMessage, type MessageUser } from '../../common/displayMessage';
@@ -185,7 +185,7 @@ export const MessageRow = memo(MessageRowView, (a, b) => {
 
 const styles = StyleSheet.create({
   day: {
-    fontSize: normalize(10),
+    fontSize: typeSize(10),
     color: Colors.lightGray,
     textAlign: 'center',
     marginTop: 5,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   bubbleOther: { backgroundColor: Colors.gallery },
   foot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5, gap: 4 },
   footOwn: { flexDirection: 'row-reverse' },
-  time: { fontFamily: chatFonts.iranSansLight, fontSize: normalize(9), color: Colors.black },
+  time: { fontFamily: chatFonts.iranSansLight, fontSize: typeSize(9), color: Colors.black },
   timeOwn: { color: Colors.warmGrey },
   failedRow: {
     flexDirection: 'row',
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     marginHorizontal: SCREEN_WIDTH * 0.07,
     marginBottom: 4,
   },
-  failedText: { fontFamily: Fonts.iranSans, fontSize: normalize(10), color: roomColors.failedRed },
+  failedText: { fontFamily: Fonts.iranSans, fontSize: typeSize(10), color: roomColors.failedRed },
   retry: {
     borderRadius: 12,
     borderWidth: 1,
@@ -233,5 +233,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  retryText: { fontFamily: Fonts.iranSans, fontSize: normalize(10), color: Colors.mediumPurple },
+  retryText: { fontFamily: Fonts.iranSans, fontSize: typeSize(10), color: Colors.mediumPurple },
 });

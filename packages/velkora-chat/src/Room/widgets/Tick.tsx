@@ -4,6 +4,7 @@ import type { MessageUser } from '../../common/displayMessage';
 import { roomColors } from '../roomPalette';
 import { roomTexts } from '../roomTexts';
 import { tickOf, type TickedEntry } from './marks';
+import { grownType } from 'shared-components/utils';
 
 /** What each tick says of its message's state. */
 export const TICK_LABELS = {
@@ -30,5 +31,5 @@ export function Tick({ entry, own }: { entry: TickedEntry | undefined; own: Mess
 
 const styles = StyleSheet.create({
   box: { width: 15, height: 15, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: roomColors.failedRed, fontWeight: 'bold', fontSize: 13, lineHeight: 15 },
+  failed: { color: roomColors.failedRed, fontWeight: 'bold', fontSize: grownType(13), lineHeight: grownType(15) },
 });
