@@ -1,7 +1,9 @@
 // The chat room in Chromium against a stand-in, signed in: from the echo of a sent text reaching the
 // page's socket to its tick painted, in animation frames of the page's own clock; and a 4000 x 3000 photo
-// picked for a message: the bytes uploaded beside the original's, and the time from the pick to the
-// upload's start beside the time to read the file alone. Builds the app first when it is missing.
+// picked for a message: the bytes uploaded beside the original's, and on the page's own clock the time from
+// the pick (the file field's change: the test driver's hand-over of the file is not counted) to the
+// upload's start, beside a bare decode, scale and encode of the same file on a canvas of the same page (the
+// same fit inside 1280 x 1280, JPEG at 0.8). Builds the app first when it is missing.
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -9,6 +11,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandin, type Standin } from '../standin/server';
 import { median } from './median';
+import { WATCH_PHOTO, bareRender, type PhotoWindow } from './photoWatch';
+
+/** How the room sends a picture: fitted inside 1280 x 1280, JPEG at 0.8. */
+const CHAT_FRAME = { crop: 'fit', width: 1280, height: 1280, quality: 0.8 } as const;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = 8;
@@ -148,6 +154,7 @@ export default async function chatRoomPaint(): Promise<Record<string, number>> {
     await context.addCookies([{ name: pair!.slice(0, at), value: pair!.slice(at + 1), url: standin.url }]);
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH_ECHO });
+    await page.addInitScript({ content: WATCH_PHOTO });
     await page.goto(standin.url);
     await page.getByTestId('main-tab-chats').click();
     const [room] = standin.control.chatRooms('pro-1');
@@ -170,22 +177,21 @@ export default async function chatRoomPaint(): Promise<Record<string, number>> {
     }
 
     const original = await photoBytes(page);
-    const readMs = (await page.evaluate(`(async () => {
-      const file = new File([new Uint8Array(${original.length})], 'photo.jpg', { type: 'image/jpeg' });
-      const t = performance.now();
-      await file.arrayBuffer();
-      return performance.now() - t;
-    })()`)) as number;
     await page.getByTestId('attach-button').click();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       page.getByTestId('action-sheet-option-0').click(),
     ]);
     const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/chat/api/pr/upload/image'));
-    const picked = Date.now();
     await chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: original });
     const request = await upload;
-    const prepareMs = Date.now() - picked;
+    const prepareMs = await page.evaluate(() => {
+      const { picks, sends } = (window as unknown as PhotoWindow).__photo;
+      return sends.at(-1)!.at - picks.at(-1)!.at;
+    });
+    // The bare render of the same file, before and after a pause, in the same page.
+    const bares = [await bareRender(page, CHAT_FRAME), await bareRender(page, CHAT_FRAME)];
+    const bareMs = median(bares);
     // The picture's own bytes as the stand-in kept them (the multipart body's blob is not readable here).
     const id = (await (await request.response())!.json()) as string;
     const sent = standin.control.chatUpload(id)?.bytes ?? 0;
@@ -199,9 +205,9 @@ export default async function chatRoomPaint(): Promise<Record<string, number>> {
       chat_photo_original_bytes: original.length,
       chat_photo_uploaded_bytes: sent,
       chat_photo_uploaded_ratio: sent / original.length,
-      chat_photo_prepare_ms: prepareMs,
-      chat_photo_read_file_ms: readMs,
-      chat_photo_prepare_to_read_ratio: prepareMs / Math.max(readMs, 0.01),
+      chat_photo_pick_to_upload_start_ms: prepareMs,
+      chat_photo_bare_decode_scale_encode_ms: bareMs,
+      chat_photo_pick_to_upload_start_vs_bare: prepareMs / bareMs,
     };
   } finally {
     await browser.close();

@@ -17,6 +17,7 @@ import { PNG } from 'pngjs';
 import { startStandin } from '../standin/server';
 import type { Standin } from '../standin/types';
 import { median } from './median';
+import { WATCH_PHOTO, bareRender, type PhotoWindow } from './photoWatch';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ROUNDS = 5;
@@ -54,42 +55,6 @@ function photo(): string {
   return file;
 }
 
-type PhotoWindow = Window & {
-  __photo: { picks: { at: number; file: File }[]; sends: { at: number; bytes: number }[] };
-};
-
-/**
- * Notes on the page's clock each file picked through a file field (with the file) and the start of each
- * multipart request, by XMLHttpRequest or `fetch`, with the bytes of its files.
- */
-const WATCH_PHOTO = `
-  (() => {
-    const watched = { picks: [], sends: [] };
-    window.__photo = watched;
-    document.addEventListener('change', (event) => {
-      const field = event.target;
-      if (field instanceof HTMLInputElement && field.type === 'file' && field.files && field.files[0])
-        watched.picks.push({ at: performance.now(), file: field.files[0] });
-    }, true);
-    const noteForm = (body) => {
-      if (!(body instanceof FormData)) return;
-      let bytes = 0;
-      for (const [, value] of body.entries()) if (value instanceof Blob) bytes += value.size;
-      watched.sends.push({ at: performance.now(), bytes });
-    };
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body) {
-      noteForm(body);
-      return send.call(this, body);
-    };
-    const fetchNative = window.fetch;
-    window.fetch = function (input, init) {
-      noteForm(init && init.body);
-      return fetchNative.apply(this, arguments);
-    };
-  })();
-`;
-
 /** The profile picture's frame: the largest centred square, scaled to 600 x 600, JPEG at 0.85. */
 const PROFILE_SIDE = 600;
 const PROFILE_QUALITY = 0.85;
@@ -109,29 +74,6 @@ async function pickProfilePicture(page: Page, file: string): Promise<{ ms: numbe
     const { picks, sends } = (window as unknown as PhotoWindow).__photo;
     return { ms: sends.at(-1)!.at - picks.at(-1)!.at, bytes: sends.at(-1)!.bytes };
   });
-}
-
-/** The same file as the latest pick, decoded, cropped and scaled, and encoded bare on a canvas of the page. */
-async function bareRender(page: Page): Promise<number> {
-  return page.evaluate(
-    async ([side, quality]) => {
-      const file = (window as unknown as PhotoWindow).__photo.picks.at(-1)!.file;
-      const start = performance.now();
-      const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-      const crop = Math.min(bitmap.width, bitmap.height);
-      const canvas = document.createElement('canvas');
-      canvas.width = side;
-      canvas.height = side;
-      const context = canvas.getContext('2d')!;
-      const x = Math.floor((bitmap.width - crop) / 2);
-      const y = Math.floor((bitmap.height - crop) / 2);
-      context.drawImage(bitmap, x, y, crop, crop, 0, 0, side, side);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-      if (!blob) throw new Error('the bare encode gave nothing');
-      return performance.now() - start;
-    },
-    [PROFILE_SIDE, PROFILE_QUALITY] as const,
-  );
 }
 
 /** The basic info screen of a signed-in provider, from the profile. */
@@ -189,11 +131,11 @@ export default async function pictureUpload(): Promise<Record<string, number>> {
     const earlier = app.control.uploadedPictures('pro-2').length;
     for (let r = 0; r < ROUNDS; r++) {
       // The bare render (of the round before's file) goes first in every other round.
-      if (r % 2 === 1) bares.push(await bareRender(page));
+      if (r % 2 === 1) bares.push(await bareRender(page, { crop: 'square', width: PROFILE_SIDE, height: PROFILE_SIDE, quality: PROFILE_QUALITY }));
       const pick = await pickProfilePicture(page, file);
       picks.push(pick.ms);
       bytes = pick.bytes;
-      if (r % 2 === 0) bares.push(await bareRender(page));
+      if (r % 2 === 0) bares.push(await bareRender(page, { crop: 'square', width: PROFILE_SIDE, height: PROFILE_SIDE, quality: PROFILE_QUALITY }));
       // The upload's end, before the next pick.
       const deadline = Date.now() + 60_000;
       while (app.control.uploadedPictures('pro-2').length <= earlier + r) {
