@@ -38,7 +38,6 @@ export const WATCH_PHOTO = `
   })();
 `;
 
-
 /** How a picture is framed before it goes up: the largest centred square, or the whole fitted inside. */
 export interface PhotoFrame {
   readonly crop: 'square' | 'fit';

@@ -131,11 +131,27 @@ export default async function pictureUpload(): Promise<Record<string, number>> {
     const earlier = app.control.uploadedPictures('pro-2').length;
     for (let r = 0; r < ROUNDS; r++) {
       // The bare render (of the round before's file) goes first in every other round.
-      if (r % 2 === 1) bares.push(await bareRender(page, { crop: 'square', width: PROFILE_SIDE, height: PROFILE_SIDE, quality: PROFILE_QUALITY }));
+      if (r % 2 === 1)
+        bares.push(
+          await bareRender(page, {
+            crop: 'square',
+            width: PROFILE_SIDE,
+            height: PROFILE_SIDE,
+            quality: PROFILE_QUALITY,
+          }),
+        );
       const pick = await pickProfilePicture(page, file);
       picks.push(pick.ms);
       bytes = pick.bytes;
-      if (r % 2 === 0) bares.push(await bareRender(page, { crop: 'square', width: PROFILE_SIDE, height: PROFILE_SIDE, quality: PROFILE_QUALITY }));
+      if (r % 2 === 0)
+        bares.push(
+          await bareRender(page, {
+            crop: 'square',
+            width: PROFILE_SIDE,
+            height: PROFILE_SIDE,
+            quality: PROFILE_QUALITY,
+          }),
+        );
       // The upload's end, before the next pick.
       const deadline = Date.now() + 60_000;
       while (app.control.uploadedPictures('pro-2').length <= earlier + r) {
