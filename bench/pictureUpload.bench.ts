@@ -58,6 +58,7 @@ function photo(): string {
 /** The profile picture's frame: the largest centred square, scaled to 600 x 600, JPEG at 0.85. */
 const PROFILE_SIDE = 600;
 const PROFILE_QUALITY = 0.85;
+const PROFILE_FRAME = { crop: 'square', width: PROFILE_SIDE, height: PROFILE_SIDE, quality: PROFILE_QUALITY } as const;
 
 /** Picks the photo as the profile picture; on the page's clock, the pick to the upload's start, and its bytes. */
 async function pickProfilePicture(page: Page, file: string): Promise<{ ms: number; bytes: number }> {
@@ -132,26 +133,12 @@ export default async function pictureUpload(): Promise<Record<string, number>> {
     for (let r = 0; r < ROUNDS; r++) {
       // The bare render (of the round before's file) goes first in every other round.
       if (r % 2 === 1)
-        bares.push(
-          await bareRender(page, {
-            crop: 'square',
-            width: PROFILE_SIDE,
-            height: PROFILE_SIDE,
-            quality: PROFILE_QUALITY,
-          }),
-        );
+        bares.push(await bareRender(page, PROFILE_FRAME));
       const pick = await pickProfilePicture(page, file);
       picks.push(pick.ms);
       bytes = pick.bytes;
       if (r % 2 === 0)
-        bares.push(
-          await bareRender(page, {
-            crop: 'square',
-            width: PROFILE_SIDE,
-            height: PROFILE_SIDE,
-            quality: PROFILE_QUALITY,
-          }),
-        );
+        bares.push(await bareRender(page, PROFILE_FRAME));
       // The upload's end, before the next pick.
       const deadline = Date.now() + 60_000;
       while (app.control.uploadedPictures('pro-2').length <= earlier + r) {

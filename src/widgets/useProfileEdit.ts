@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { SendClickEvent, SendPageViewEvent, type EventDispatch } from '../core/analytics';
 import { Actions, useBackHandler } from '../core/router';
 import { showErrorToast, showSuccessToast } from '../core/theme';
+import { showUnsaveAlert } from '../core/utils/showUnsaveAlert';
 import { keyboard } from '../platform/keyboard';
 import { toastMessages } from '../texts';
 
@@ -21,7 +22,8 @@ export type ProfileEditOptions = {
   changed: boolean;
   /** Save, as the header's button and the question's save choice run it. */
   onSave: () => void;
-  askUnsaved: AskUnsaved;
+  /** The leave-with-unsaved-edits question; the app's own (`showUnsaveAlert`) unless a test hands another. */
+  askUnsaved?: AskUnsaved;
   /** When the keyboard goes on Back: before anything else, only when the screen is left untouched, or never. */
   keyboardOnBack?: 'first' | 'onPlainLeave' | 'never';
   /** A step Back takes before all else; true when it handled Back (e.g. closed a dialog). */
@@ -51,7 +53,7 @@ export function useProfileEdit(options: ProfileEditOptions) {
   }, []);
 
   const back = () => {
-    const { Helpers, changed, onSave, askUnsaved, keyboardOnBack = 'onPlainLeave', backFirst } = now.current;
+    const { Helpers, changed, onSave, askUnsaved = showUnsaveAlert, keyboardOnBack = 'onPlainLeave', backFirst } = now.current;
     if (backFirst?.()) return;
     if (Helpers.isLock()) return;
     if (keyboardOnBack === 'first') keyboard.dismiss();

@@ -8,7 +8,6 @@ import { profileActions } from '../../core/services';
 import { shareOfHeight, showErrorToast } from '../../core/theme';
 import { filterLetters } from '../../core/utils/commonHelpers';
 import { getPicAddress } from '../../core/utils/pictureSizes';
-import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { toastMessages, uiTexts } from '../../texts';
 import {
   EditScreenFrame,
@@ -87,7 +86,6 @@ function BasicInfoView(props: Props) {
     page: ProAppEventPage.BasicInfo,
     changed,
     onSave,
-    askUnsaved: showUnsaveAlert,
   });
 
   useEffect(() => {

@@ -8,7 +8,6 @@ import { Actions, BUSINESS_INFO, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { selectServerDiffTime } from '../../core/store/selectors';
 import { shareOfHeight, showErrorToast } from '../../core/theme';
-import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { checkPhoneRegex } from '../../widgets';
 import { toastMessages, uiTexts } from '../../texts';
 import { EditScreenFrame, FieldTitle, GenderPicker, toastSaved, useProfileEdit } from '../../widgets';
@@ -130,7 +129,6 @@ function BusinessInfoView(props: Props) {
     page: ProAppEventPage.BusinessInfo,
     changed,
     onSave: onSaveAll,
-    askUnsaved: showUnsaveAlert,
   });
 
   useEffect(() => {

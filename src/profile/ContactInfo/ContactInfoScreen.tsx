@@ -7,7 +7,6 @@ import { Option, ProContactInfoParam, ProContactInfoView, type ProProvinceTelVie
 import { Actions, CONTACT_INFO, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { shareOfHeight } from '../../core/theme';
-import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { checkPhoneRegex } from '../../widgets';
 import { toastMessages, uiTexts } from '../../texts';
 import { EditScreenFrame, toastSaved, useProfileEdit } from '../../widgets';
@@ -132,7 +131,6 @@ function ContactInfoView(props: Props) {
     page: ProAppEventPage.ContactInfo,
     changed,
     onSave: onSaveAll,
-    askUnsaved: showUnsaveAlert,
     keyboardOnBack: 'first',
   });
 

@@ -7,7 +7,6 @@ import { BusinessInfo, None, ProTerritoryView, type GeoLoc, type ProvinceView, t
 import { Actions, LOCATION_INFO, type SceneProps } from '../../core/router';
 import { profileActions } from '../../core/services';
 import { showErrorToast, shareOfHeight, byWidth, palette } from '../../core/theme';
-import { showUnsaveAlert } from '../../core/utils/showUnsaveAlert';
 import { toastMessages, uiTexts } from '../../texts';
 import { EditScreenFrame, IconButton, toastSaved, useProfileEdit } from '../../widgets';
 import {
@@ -119,7 +118,6 @@ function LocationInfoView(props: LocationInfoProps) {
     page: ProAppEventPage.LocationInfo,
     changed: !isLoading && changed,
     onSave: save,
-    askUnsaved: showUnsaveAlert,
     keyboardOnBack: 'never',
     backFirst: () => {
       if (!showProLocationModal && !showSelectRegionModal) return false;
