@@ -59,10 +59,15 @@ export function useSceneHeading<T>(title: string) {
     };
   }, [entryKey]);
   useEffect(() => {
+    const drawnAnew = heading.current.node !== node.current;
     heading.current.node = node.current;
     heading.current.title = title;
-    if (entryKey !== undefined && shownEntry === entryKey && headings.get(entryKey)?.[0] === heading.current)
-      a11y.setTitle(title);
+    if (entryKey === undefined || shownEntry !== entryKey || headings.get(entryKey)?.[0] !== heading.current) return;
+    a11y.setTitle(title);
+    // A header drawn once the scene's arrival has stopped waiting for it (a first load slower than
+    // that wait): a focus that fell to the page when the loading view went goes to this heading.
+    if (drawnAnew && a11y.focused() === undefined && a11y.isDrawn(node.current))
+      a11y.focus(node.current, { keepScroll: true });
   }, [entryKey, title]);
   return node;
 }
