@@ -45,6 +45,16 @@ async function scrollTo(page: Page, target: Locator) {
     await page.waitForTimeout(150);
   }
   await expect(target.first()).toBeInViewport();
+  // A finger taps once the list has come to rest: a tap on a list still gliding only stops it.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await target.first().boundingBox())?.y ?? -1;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** Back as a provider gives it: Escape or the browser's Back. */

@@ -36,12 +36,13 @@ test('each quote page lists its quotes, pages further, asks again after 30 s and
   await page.clock.install();
   await openHome(page, standin, openApp);
   await expect(page.getByTestId('home-tab-Openings')).toHaveAttribute('aria-selected', 'true');
+  // Met from the right, the openings first; drawn from the reviews at the left.
   await expect(page.locator('[data-testid^="home-tab-"]')).toHaveText([
-    'نظرات',
-    'پذیرفته‌ها',
-    'دستیار هوشمند',
-    'پیشنهادهای من',
     'سفارش‌ها',
+    'پیشنهادهای من',
+    'دستیار هوشمند',
+    'پذیرفته‌ها',
+    'نظرات',
   ]);
 
   for (const name of QUOTE_PAGES) {
@@ -133,14 +134,19 @@ test('a swipe turns the pages as the strip runs, a short drag springs back, and 
 
 test('the five tabs lead to their scenes; the active one stays', async ({ page, standin, openApp }) => {
   await openHome(page, standin, openApp);
-  await expect(page.getByTestId('main-tab-bar').getByRole('tab')).toHaveText([
-    'سفارش‌ها',
-    'پشتیبانی',
-    'خدمات',
+  // Met from the right, as a right-to-left reader reads the bar; drawn from home at the left.
+  const tabs = page.getByTestId('main-tab-bar').getByRole('tab');
+  const titles = [
+    'من',
     // The chats tab carries the count of unread chat messages before its title.
     /^[0-9۰-۹]*گفتگوها$/,
-    'من',
-  ]);
+    'خدمات',
+    'پشتیبانی',
+    'سفارش‌ها',
+  ];
+  await expect(tabs).toHaveText(titles);
+  const lefts = await tabs.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().x));
+  expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
   await page.getByTestId('main-tab-home').click();
   expect(await sceneOf(page)).toBe('home');
   for (const scene of ['support', 'proServices', 'chats', 'profile']) {

@@ -26,6 +26,22 @@ async function press(page: Page, target: Locator, back = false) {
   await page.keyboard.press('Enter');
 }
 
+/**
+ * Opens a main tab as a keyboard does: Tab to the bottom bar's one stop, the arrow keys along the bar
+ * to the tab, then Enter.
+ */
+async function openTab(page: Page, scene: string) {
+  const bar = page.locator('[data-testid="main-tab-bar"]:visible');
+  await tabTo(page, bar.locator('[role="tab"][tabindex="0"]'));
+  const target = bar.getByTestId(`main-tab-${scene}`);
+  for (const key of ['ArrowLeft', 'ArrowRight']) {
+    for (let i = 0; i < 5 && !(await target.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
+  await page.keyboard.press('Enter');
+}
+
 /** Reaches a field by Tab and types into it at a human pace. */
 async function typeInto(page: Page, field: Locator, text: string, back = false) {
   await tabTo(page, field, back);
@@ -114,7 +130,7 @@ for (const size of PHONES) {
       await expect.poll(() => announced(page)).toBe(labelTexts.quoteSent);
 
       // A chat: the room, a message sent from the box by Tab to Send, and Back to the row that opened it.
-      await press(page, page.locator('[data-testid="main-tab-chats"]:visible'));
+      await openTab(page, 'chats');
       await arrived(page, 'chats');
       const room = page.getByTestId('room-row').first();
       await press(page, room);
@@ -129,7 +145,7 @@ for (const size of PHONES) {
       await cameBack(page, 'chats', room);
 
       // The support: the tickets and the help centre, back by the browser and by Escape.
-      await press(page, page.locator('[data-testid="main-tab-support"]:visible'));
+      await openTab(page, 'support');
       await arrived(page, 'support');
       const tickets = page.getByRole('button', { name: uiTexts.chatWithSupport });
       await press(page, tickets);
@@ -141,7 +157,7 @@ for (const size of PHONES) {
       await cameBack(page, 'support', tickets);
 
       // The profile and an editor, and back to the button that opened it.
-      await press(page, page.locator('[data-testid="main-tab-profile"]:visible'));
+      await openTab(page, 'profile');
       await arrived(page, 'profile');
       const editPicture = page.getByRole('button', { name: `${uiTexts.edit} ${uiTexts.image}` });
       await press(page, editPicture);

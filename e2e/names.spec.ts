@@ -71,7 +71,9 @@ test('the sign-up: the province and city pickers named by their questions, the i
   await pager.focus();
   const slide = () =>
     page.evaluate(() =>
-      [0, 1, 2, 3, 4].find((i) => document.querySelector(`[data-testid="intro-page-${i}"]`)?.getAttribute('aria-hidden') !== 'true'),
+      [0, 1, 2, 3, 4].find(
+        (i) => document.querySelector(`[data-testid="intro-page-${i}"]`)?.getAttribute('aria-hidden') !== 'true',
+      ),
     );
   // From the first (the right-most) page: Page Down is the next, End the last, Home the first again.
   await expect.poll(slide).toBe(4);
@@ -138,17 +140,68 @@ test("home's tab strip: each tab controls its named page, one Tab stop, the arro
     await expect(panel).toHaveAccessibleName((await tab.getAttribute('aria-label')) ?? '');
   };
   await selected.focus();
-  const testIds = await tabs.evaluateAll((all) => all.map((el) => el.getAttribute('data-testid')!));
+  // The tabs as drawn from the left; the page meets them from the right.
+  const testIds = await tabs.evaluateAll((all) =>
+    all
+      .map((el) => ({ id: el.getAttribute('data-testid')!, x: el.getBoundingClientRect().x }))
+      .sort((a, b) => a.x - b.x)
+      .map(({ id }) => id),
+  );
+  expect(await tabs.evaluateAll((all) => all.map((el) => el.getAttribute('data-testid')!))).toEqual(
+    [...testIds].reverse(),
+  );
   const at = testIds.indexOf((await selected.getAttribute('data-testid'))!);
   // Only the selected tab is a Tab stop.
   expect(await tabs.evaluateAll((all) => all.filter((el) => (el as HTMLElement).tabIndex === 0).length)).toBe(1);
+  // The arrows go the way they point; Home to the rightmost tab, End to the leftmost.
   for (const [key, to] of [
     ['ArrowLeft', Math.max(0, at - 1)],
-    ['Home', 0],
+    ['Home', count - 1],
+    ['ArrowLeft', count - 2],
+    ['End', 0],
     ['ArrowRight', 1],
-    ['End', count - 1],
   ] as const) {
     await page.keyboard.press(key);
     await expectShown(testIds[to]!);
   }
+});
+
+test('the bottom bar: one Tab stop on the active tab, the arrows move the focus along it, Enter opens the tab reached', async ({
+  page,
+  standin,
+  openApp,
+}) => {
+  await openHome(page, standin, openApp);
+  const bar = page.getByRole('navigation', { name: labelTexts.mainTabs });
+  const tabs = bar.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  const stops = () =>
+    tabs.evaluateAll((all) =>
+      all.filter((el) => (el as HTMLElement).tabIndex === 0).map((el) => el.getAttribute('data-testid')),
+    );
+  expect(await stops()).toEqual(['main-tab-home']);
+  const home = bar.getByTestId('main-tab-home');
+  await home.focus();
+  // Home is drawn at the left: the left arrow stays, the right arrow goes on to support.
+  await page.keyboard.press('ArrowLeft');
+  await expect(home).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(bar.getByTestId('main-tab-support')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(bar.getByTestId('main-tab-profile')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(bar.getByTestId('main-tab-chats')).toBeFocused();
+  // Moving the focus opened nothing; Enter opens the tab that has it.
+  expect(await sceneOf(page)).toBe('home');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => sceneOf(page)).toBe('chats');
+  // Each main scene draws its own bar.
+  const chatsBar = page.locator('[data-testid="main-tab-bar"]:visible');
+  await expect(chatsBar.getByTestId('main-tab-chats')).toHaveAttribute('aria-selected', 'true');
+  const chatsStops = await chatsBar
+    .getByRole('tab')
+    .evaluateAll((all) =>
+      all.filter((el) => (el as HTMLElement).tabIndex === 0).map((el) => el.getAttribute('data-testid')),
+    );
+  expect(chatsStops).toEqual(['main-tab-chats']);
 });

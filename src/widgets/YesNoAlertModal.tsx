@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ThemedButton } from 'shared-components/toolkit';
 import { AlertFrame } from './AlertFrame';
 import { FontGlyph } from './FontGlyph';
 import { palette, byWidth, faces, shareOfWidth } from '../core/theme/tokens';
+import { fromTheRight, placeInRow } from '../core/utils/readingOrder';
 
 export type YesNoAlertModalProps = {
   desc?: string;
@@ -14,13 +15,6 @@ export type YesNoAlertModalProps = {
   onCloseModal: () => void;
 };
 
-/**
- * In the browser the keyboard and the screen reader follow the page's order, which puts no (the right
- * button) first, as a right-to-left reader meets the row; yes is drawn first (at the left) by its flex
- * order, so the row lays out exactly as it always has. A phone keeps its own order.
- */
-const READS_RIGHT_FIRST = Platform.OS === 'web';
-
 /** A question with yes (left) and no (right), open for as long as the caller draws it. */
 export function YesNoAlertModal({
   desc,
@@ -31,17 +25,17 @@ export function YesNoAlertModal({
   onCloseModal,
 }: YesNoAlertModalProps) {
   const yes = (
-    <ThemedButton
-      key="yes"
-      transparent
-      style={[styles.button, READS_RIGHT_FIRST ? drawnFirst : null]}
-      onPress={() => onYesClicked?.()}
-    >
+    <ThemedButton key="yes" transparent style={[styles.button, yesPlace]} onPress={() => onYesClicked?.()}>
       <Text style={styles.yes}>{yesBtnText ?? ''}</Text>
     </ThemedButton>
   );
   const no = (
-    <ThemedButton key="no" transparent style={[styles.button, styles.noButton]} onPress={() => onNoClicked?.()}>
+    <ThemedButton
+      key="no"
+      transparent
+      style={[styles.button, styles.noButton, noPlace]}
+      onPress={() => onNoClicked?.()}
+    >
       <Text style={styles.no}>{noBtnText ?? ''}</Text>
     </ThemedButton>
   );
@@ -54,13 +48,14 @@ export function YesNoAlertModal({
     >
       <FontGlyph name="ios-alert" style={styles.icon} testID="yes-no-glyph" />
       <Text style={styles.desc}>{desc ?? ''}</Text>
-      <View style={styles.buttons}>{READS_RIGHT_FIRST ? [no, yes] : [yes, no]}</View>
+      <View style={styles.buttons}>{fromTheRight([yes, no]).map(({ item }) => item)}</View>
     </AlertFrame>
   );
 }
 
-/** The page's flex order that draws a button before those that come before it in the page. */
-const drawnFirst = { order: -1 } as ViewStyle;
+// Yes is drawn at the left and no at the right; the keyboard and the reader meet no first.
+const yesPlace = placeInRow(0);
+const noPlace = placeInRow(1);
 
 const styles = StyleSheet.create({
   box: {

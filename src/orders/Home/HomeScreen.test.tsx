@@ -44,11 +44,13 @@ const shownPage = () =>
     .getAllByRole('tab')
     .filter((t) => t.getAttribute('data-testid')?.startsWith('home-tab-') && t.getAttribute('aria-selected') === 'true')
     .map((t) => t.getAttribute('data-testid'));
+/** Home's tabs as drawn from the left (the page meets them from the right). */
 const pageTabs = () =>
   screen
     .getAllByRole('tab')
-    .map((t) => t.getAttribute('data-testid')!)
-    .filter((id) => id.startsWith('home-tab-'));
+    .filter((t) => t.getAttribute('data-testid')!.startsWith('home-tab-'))
+    .sort((a, b) => Number(getComputedStyle(a).order) - Number(getComputedStyle(b).order))
+    .map((t) => t.getAttribute('data-testid')!);
 
 beforeEach(() => {
   store = createAppStore(client);

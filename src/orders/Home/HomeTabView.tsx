@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { palette, typeScale } from '../../core/theme/tokens';
 import { a11y } from '../../platform/a11y';
+import { fromTheRight, stripKeyTarget } from '../../core/utils/readingOrder';
 import { normalize } from '../../core/utils/screenScale';
 import { MIN_TOUCH, Text, hitSlopFor } from '../../widgets';
 import { isHorizontalSwipe, pageAfterSwipe } from './homeSwipe';
@@ -37,8 +38,9 @@ const SETTLE_MS = 220;
  * a tab press shows its page at once. Every page stays mounted while the view lives, so going back and
  * forth between them keeps each page's state and clocks; only the shown page can be seen and reached
  * while no swipe is under way. The strip follows the tabs pattern: each tab controls its page (a
- * tab panel named by it), only the shown tab is a Tab stop, and the arrow keys, Home and End move
- * along the strip as it is drawn, showing the page of the tab they reach.
+ * tab panel named by it), only the shown tab is a Tab stop, and the arrow keys move along the strip
+ * as it is drawn, Home to its rightmost tab and End to its leftmost, showing the page of the tab they
+ * reach. The keyboard and the reader meet the tabs from the right.
  */
 export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
   const [width, setWidth] = useState(0);
@@ -105,17 +107,7 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
   const keysOf = (at: number) =>
     ({
       onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-        const last = tabs.length - 1;
-        const to =
-          event.key === 'ArrowRight'
-            ? Math.min(last, at + 1)
-            : event.key === 'ArrowLeft'
-              ? Math.max(0, at - 1)
-              : event.key === 'Home'
-                ? 0
-                : event.key === 'End'
-                  ? last
-                  : undefined;
+        const to = stripKeyTarget(event.key, at, tabs.length);
         if (to === undefined) return;
         event.preventDefault?.();
         const key = tabs[to]!.key;
@@ -133,7 +125,7 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
         contentContainerStyle={styles.strip}
         accessibilityRole="tablist"
       >
-        {tabs.map((tab, at) => {
+        {fromTheRight(tabs).map(({ item: tab, drawnAt: at, place }) => {
           const active = tab.key === shown;
           return (
             <Pressable
@@ -150,7 +142,7 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
               aria-controls={panelId(tab.key)}
               tabIndex={active ? 0 : -1}
               {...keysOf(at)}
-              style={[styles.tab, active ? styles.activeTab : null]}
+              style={[styles.tab, active ? styles.activeTab : null, place]}
               hitSlop={TAB_SLOP}
               onPress={() => onShow(tab.key)}
             >

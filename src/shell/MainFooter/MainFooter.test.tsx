@@ -11,15 +11,48 @@ const badgeOf = (scene: string) => within(screen.getByTestId(`main-tab-${scene}`
 const welcomeDue = { firstLogin: 1600000000, hasTransaction: false } as never;
 
 describe('the main tab bar', () => {
-  it('shows the five tabs left to right with their titles, the active one marked', () => {
+  it('meets the five tabs from the right, each drawn at its place, the active one marked and the only Tab stop', () => {
     render(<MainFooter activeTabName="home" />);
-    expect(tabs().map((t) => [t.getAttribute('data-testid'), t.textContent, t.getAttribute('aria-selected')])).toEqual([
-      ['main-tab-home', uiTexts.homePageTitle, 'true'],
-      ['main-tab-support', uiTexts.messages, 'false'],
-      ['main-tab-proServices', uiTexts.servicesHeader, 'false'],
-      ['main-tab-chats', uiTexts.chats, 'false'],
-      ['main-tab-profile', uiTexts.me, 'false'],
+    const read = tabs().map((t) => [
+      t.getAttribute('data-testid'),
+      t.textContent,
+      t.getAttribute('aria-selected'),
+      getComputedStyle(t).order,
+      t.tabIndex,
     ]);
+    expect(read).toEqual([
+      ['main-tab-profile', uiTexts.me, 'false', '4', -1],
+      ['main-tab-chats', uiTexts.chats, 'false', '3', -1],
+      ['main-tab-proServices', uiTexts.servicesHeader, 'false', '2', -1],
+      ['main-tab-support', uiTexts.messages, 'false', '1', -1],
+      ['main-tab-home', uiTexts.homePageTitle, 'true', '0', 0],
+    ]);
+  });
+
+  it.each([
+    // From home (drawn leftmost): the left arrow stays, the right one goes to support.
+    ['home', 'ArrowLeft', 'home'],
+    ['home', 'ArrowRight', 'support'],
+    ['chats', 'ArrowLeft', 'proServices'],
+    ['chats', 'Home', 'profile'],
+    ['chats', 'End', 'home'],
+  ])('on the %s tab %s moves the focus to %s and opens nothing', (from, key, to) => {
+    const reset = vi.spyOn(Actions, 'reset').mockImplementation(() => undefined);
+    render(<MainFooter activeTabName="home" />);
+    const tab = screen.getByTestId(`main-tab-${from}`);
+    tab.focus();
+    fireEvent.keyDown(tab, { key });
+    expect(document.activeElement).toBe(screen.getByTestId(`main-tab-${to}`));
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('leaves the first tab met as the Tab stop on a scene that has no tab', () => {
+    render(<MainFooter activeTabName="openingDetail" />);
+    expect(
+      tabs()
+        .filter((t) => t.tabIndex === 0)
+        .map((t) => t.getAttribute('data-testid')),
+    ).toEqual(['main-tab-profile']);
   });
 
   it.each([

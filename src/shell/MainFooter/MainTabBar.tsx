@@ -1,7 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUnreadWatch } from 'velkora-chat';
 import { CHATS, HOME, PROFILE, PRO_SERVICES, SUPPORT, type SceneName } from '../../core/router';
 import { palette } from '../../core/theme/tokens';
+import { fromTheRight, stripKeyTarget } from '../../core/utils/readingOrder';
+import { a11y } from '../../platform/a11y';
 import { uiTexts } from '../../texts';
 import { MainTabButton } from './MainTabButton';
 
@@ -24,20 +27,45 @@ export type MainTabBarProps = {
   messageBadgeNum?: number;
 };
 
-/** The five-tab bar of the main screens; it follows the chat's unread count while it is shown. */
+/**
+ * The five-tab bar of the main screens; it follows the chat's unread count while it is shown. It is a
+ * strip of tabs: the active tab (else the first met) is its one Tab stop, the arrow keys move the focus
+ * along the bar as it is drawn, Home to its rightmost tab and End to its leftmost, and Enter opens the
+ * tab that has the focus. The keyboard and the reader meet the tabs from the right.
+ */
 export function MainTabBar({ activeTabName, messageBadgeNum }: MainTabBarProps) {
   const unread = useUnreadWatch().data;
   const badges: Record<TabBadge, number | undefined> = { messages: messageBadgeNum, chats: unread ?? 0 };
+  const refs = useRef(new Map<number, View>());
+  const placed = fromTheRight(MAIN_TABS);
+  const stop = placed.find(({ item }) => item.scene === activeTabName) ?? placed[0]!;
+  // Only the browser has keys to press; on a phone the prop is never called.
+  const keysOf = (at: number) =>
+    ({
+      onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+        const to = stripKeyTarget(event.key, at, MAIN_TABS.length);
+        if (to === undefined) return;
+        event.preventDefault?.();
+        a11y.focus(refs.current.get(to));
+      },
+    }) as object;
   return (
     <View testID="main-tab-bar" accessibilityRole="tablist" style={styles.bar}>
-      {MAIN_TABS.map((tab) => (
+      {placed.map(({ item: tab, drawnAt, place }) => (
         <MainTabButton
           key={tab.scene}
+          ref={(node: View | null) => {
+            if (node) refs.current.set(drawnAt, node);
+            else refs.current.delete(drawnAt);
+          }}
           tabName={tab.scene}
           isActive={tab.scene === activeTabName}
+          isTabStop={drawnAt === stop.drawnAt}
           iconName={tab.iconName}
           title={tab.title}
           badgeNum={tab.badge ? badges[tab.badge] : undefined}
+          style={place}
+          {...keysOf(drawnAt)}
         />
       ))}
     </View>

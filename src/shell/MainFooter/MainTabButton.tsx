@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { GlyphDrawing, glyphStrokes, type GlyphStroke } from 'shared-components/toolkit';
 import { NotifBadge } from 'shared-components';
 import { Actions, type SceneName } from '../../core/router';
@@ -21,8 +21,13 @@ const TAB_GLYPHS: Readonly<Record<string, readonly GlyphStroke[]>> = {
 export const INACTIVE_TAB_COLOR = palette.tabInactive;
 
 export type MainTabButtonProps = {
+  ref?: Ref<View>;
   tabName: SceneName;
   isActive: boolean;
+  /** The one tab of the bar that Tab stops at. */
+  isTabStop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onKeyDown?: (event: { key?: string; preventDefault?: () => void }) => void;
   iconName: string;
   title: string;
   badgeNum?: number;
@@ -65,17 +70,30 @@ function useFittedTitle() {
 }
 
 /** One tab of the main bar: its icon over its title, a count badge when there is something new. */
-export function MainTabButton({ tabName, isActive, iconName, title, badgeNum }: MainTabButtonProps) {
+export function MainTabButton({
+  ref,
+  tabName,
+  isActive,
+  isTabStop = true,
+  style,
+  onKeyDown,
+  iconName,
+  title,
+  badgeNum,
+}: MainTabButtonProps) {
   const color = isActive ? palette.velkoraPurple : INACTIVE_TAB_COLOR;
   const fitted = useFittedTitle();
   const strokes = glyphStrokes(iconName) ?? TAB_GLYPHS[iconName];
   const showBadge = typeof badgeNum === 'number' && badgeNum > 0;
   return (
     <Pressable
+      ref={ref}
       testID={`main-tab-${tabName}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
-      style={styles.tab}
+      tabIndex={isTabStop ? 0 : -1}
+      {...({ onKeyDown } as object)}
+      style={[styles.tab, style]}
       onLayout={fitted.onTab}
       onPress={() => {
         if (!isActive) Actions.reset(tabName);
