@@ -51,3 +51,12 @@ export function stripKeyTarget(key: string | undefined, drawnAt: number, count: 
       return undefined;
   }
 }
+
+/**
+ * The Tab stop of a strip's tab in the browser: only the one given is met by Tab, the arrows reach the
+ * others. A phone keeps every tab focusable (`tabIndex` -1 there would take a tab from the keyboard's own
+ * moves, which know no arrow keys of ours).
+ */
+export function stripTabStop(isStop: boolean): { tabIndex?: 0 | -1 } {
+  return READS_RIGHT_FIRST ? { tabIndex: isStop ? 0 : -1 } : {};
+}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { palette, typeScale } from '../../core/theme/tokens';
 import { a11y } from '../../platform/a11y';
-import { fromTheRight, stripKeyTarget } from '../../core/utils/readingOrder';
+import { fromTheRight, stripKeyTarget, stripTabStop } from '../../core/utils/readingOrder';
 import { normalize } from '../../core/utils/screenScale';
 import { MIN_TOUCH, Text, hitSlopFor } from '../../widgets';
 import { isHorizontalSwipe, pageAfterSwipe } from './homeSwipe';
@@ -140,7 +140,7 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
               accessibilityLabel={tab.tabLabel}
               accessibilityState={{ selected: active }}
               aria-controls={panelId(tab.key)}
-              tabIndex={active ? 0 : -1}
+              {...stripTabStop(active)}
               {...keysOf(at)}
               style={[styles.tab, active ? styles.activeTab : null, place]}
               hitSlop={TAB_SLOP}

@@ -4,6 +4,7 @@ import { GlyphDrawing, glyphStrokes, type GlyphStroke } from 'shared-components/
 import { NotifBadge } from 'shared-components';
 import { Actions, type SceneName } from '../../core/router';
 import { palette, typeScale, space } from '../../core/theme/tokens';
+import { stripTabStop } from '../../core/utils/readingOrder';
 import { normalize } from '../../core/utils/screenScale';
 import { Text } from '../../widgets';
 
@@ -91,7 +92,7 @@ export function MainTabButton({
       testID={`main-tab-${tabName}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
-      tabIndex={isTabStop ? 0 : -1}
+      {...stripTabStop(isTabStop)}
       {...({ onKeyDown } as object)}
       style={[styles.tab, style]}
       onLayout={fitted.onTab}
