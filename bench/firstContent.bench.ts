@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startStandin } from '../standin/server';
 import { buildFloor } from './floor/build';
-import { medianFigures, tracedLoad } from './firstContentTrace';
+import { firstContentPage, medianFigures, tracedLoad } from './firstContentTrace';
 import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,11 +44,8 @@ interface Paint {
 async function load(browser: Browser, url: string): Promise<Paint> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
-      timeout: 30_000,
-    });
+    const { page, open } = await firstContentPage(context);
+    await open(url);
     return await page.evaluate(() => {
       const fcpMs = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];

@@ -3,7 +3,7 @@
 // thread's time by kind of work, the waves of script fetches (each wave sent by one task of the page,
 // so a wave waits for the run of what came before), the time the page sat idle waiting on the network,
 // and the steps from the start-up probe's answer to the paint.
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 interface TraceEvent {
   name: string;
@@ -215,6 +215,41 @@ export function analyse(events: TraceEvent[], profile: Profile): Record<string, 
   return figures;
 }
 
+/**
+ * A new page of the context that tells when it has painted its first content: `open` navigates it and
+ * resolves once it has. The page itself reports the paint (an observer set up before its scripts calls
+ * a binding), so nothing of the test driver runs in the page while it loads: a poll (`waitForFunction`)
+ * would inject the driver's script into the page and run it, some 10 to 15 ms of the main thread, in the
+ * middle of the load it times.
+ */
+export async function firstContentPage(
+  context: BrowserContext,
+): Promise<{ page: Page; open(url: string): Promise<void> }> {
+  let painted!: () => void;
+  const paint = new Promise<void>((resolve) => (painted = resolve));
+  await context.exposeBinding('__benchFirstContent', () => painted());
+  await context.addInitScript(() => {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      (window as unknown as { __benchFirstContent(): void }).__benchFirstContent();
+    }).observe({ type: 'paint', buffered: true });
+  });
+  const page = await context.newPage();
+  const open = async (url: string) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no first contentful paint of ${url} in 30 s`)), 30_000);
+    });
+    try {
+      await Promise.race([Promise.all([page.goto(url, { waitUntil: 'commit' }), paint]), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+  return { page, open };
+}
+
 /** Loads the page once in a fresh context, traced, and gives that load's figures. */
 export async function tracedLoad(
   browser: Browser,
@@ -223,14 +258,9 @@ export async function tracedLoad(
 ): Promise<Record<string, number>> {
   const context = await browser.newContext({ viewport, locale: 'fa-IR' });
   try {
-    const page = await context.newPage();
+    const { page, open } = await firstContentPage(context);
     const cdp = await context.newCDPSession(page);
-    const { events, profile } = await record(cdp, async () => {
-      await page.goto(url);
-      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
-        timeout: 30_000,
-      });
-    });
+    const { events, profile } = await record(cdp, () => open(url));
     return analyse(events, profile);
   } finally {
     await context.close();
