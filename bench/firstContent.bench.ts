@@ -4,6 +4,8 @@
 // intro's first slide (the splash before it is a bare background). Each figure is the browser's own
 // paint timing, and beside it the scripts fetched before that paint: their count and their gzip size.
 // Each round loads both in fresh contexts, the order turning round by round; figures are medians.
+// After the timed rounds, a few loads of each are traced (first_content_trace_*, see firstContentTrace.ts):
+// where the app's time up to the paint goes.
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -11,14 +13,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { webPlugins, webResolve } from '../build.shared.ts';
 import { startStandin } from '../standin/server';
+import { buildFloor } from './floor/build';
+import { firstContentPage, medianFigures, tracedLoad } from './firstContentTrace';
 import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WARM_UP_ROUNDS = 2;
 const ROUNDS = 15;
+/** Extra loads of the app, traced, after the timed rounds (tracing slows a load, so they are not timed). */
+const TRACED_LOADS = 3;
 const VIEWPORT = { width: 360, height: 780 };
 
 function chromiumPath(): string {
@@ -27,19 +31,6 @@ function chromiumPath(): string {
 }
 
 const productionEnv = { ...process.env, NODE_ENV: 'production' };
-
-async function buildFloor(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: path.join(root, 'bench', 'floor'),
-    base: '/',
-    logLevel: 'error',
-    plugins: webPlugins(),
-    resolve: webResolve,
-    define: { __DEV__: 'false' },
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 interface Paint {
   fcpMs: number;
@@ -53,11 +44,8 @@ interface Paint {
 async function load(browser: Browser, url: string): Promise<Paint> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
   try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
-      timeout: 30_000,
-    });
+    const { page, open } = await firstContentPage(context);
+    await open(url);
     return await page.evaluate(() => {
       const fcpMs = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -99,6 +87,8 @@ export default async function firstContent(): Promise<Record<string, number>> {
   let appScripts: string[] = [];
   let floorScripts: string[] = [];
   let floorKb = 0;
+  const traced: Record<string, number>[] = [];
+  const floorTraced: Record<string, number>[] = [];
   try {
     for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
       const loads = [() => load(browser, app.url), () => load(browser, floor.url)];
@@ -118,6 +108,10 @@ export default async function firstContent(): Promise<Record<string, number>> {
       floorScripts = peer.scripts;
     }
     floorKb = gzipKb(floorDir, floorScripts);
+    for (let load = 0; load < TRACED_LOADS; load += 1) {
+      traced.push(await tracedLoad(browser, app.url, VIEWPORT));
+      floorTraced.push(await tracedLoad(browser, floor.url, VIEWPORT));
+    }
   } finally {
     await browser.close();
     await app.close();
@@ -125,6 +119,15 @@ export default async function firstContent(): Promise<Record<string, number>> {
     rmSync(floorDir, { recursive: true, force: true });
   }
   const appKb = gzipKb(dist, appScripts);
+  const trace = Object.fromEntries(
+    Object.entries(medianFigures(traced)).map(([name, value]) => [`first_content_trace_${name}`, value]),
+  );
+  // The floor's traced loads, for the same kinds of main-thread work.
+  const floorTrace = Object.fromEntries(
+    Object.entries(medianFigures(floorTraced))
+      .filter(([name]) => name === 'fcp_ms' || name.startsWith('main_'))
+      .map(([name, value]) => [`first_content_trace_floor_${name}`, value]),
+  );
   return {
     first_content_app_ms: median(appFcp),
     first_content_floor_ms: median(floorFcp),
@@ -138,5 +141,9 @@ export default async function firstContent(): Promise<Record<string, number>> {
     first_content_floor_scripts: floorScripts.length,
     first_content_floor_scripts_gzip_kB: floorKb,
     first_content_scripts_gzip_vs_floor: appKb / floorKb,
+    // Where a traced load of the app spends its time up to the paint (medians of the traced loads;
+    // tracing itself slows the load, so its paint comes later than the timed rounds').
+    ...trace,
+    ...floorTrace,
   };
 }

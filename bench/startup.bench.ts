@@ -12,12 +12,17 @@
 //   they overlap the app's longer start more than the baseline's, which flatters the app's ratio;
 // - the page's own, from the start of the navigation to the moment the first element (the baseline's
 //   text, the splash's view) enters the document: the "in_page" figures, which carry no cost of the driver.
+// Beside the initial script's size: the floor app's one script (the same stack drawing one slide, as in
+// the first-content bench) and the initial script's gzip size split by where its code comes from.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandin } from '../standin/server';
-import { featureChunks, initialScriptSize } from './initialScript';
+import { buildFloor } from './floor/build';
+import { featureChunks, gzipKbOf, initialScriptParts, initialScriptSize, pageScripts } from './initialScript';
 import { median } from './median';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -84,10 +89,34 @@ interface Load {
   inPageMs: number;
 }
 
+/** Parts below this many kB are added up into one "other" line. */
+const SMALL_PART_KB = 0.5;
+
+function partLines(parts: Map<string, number>): Record<string, number> {
+  const lines: Record<string, number> = {};
+  let other = 0;
+  for (const [origin, kb] of parts) {
+    if (kb < SMALL_PART_KB) other += kb;
+    else lines[`initial_script_part_${origin.replace(/[^a-zA-Z0-9]+/g, '_').replace(/^_|_$/g, '')}_kB`] = kb;
+  }
+  lines.initial_script_part_other_kB = other;
+  return lines;
+}
+
 export default async function startup(): Promise<Record<string, number | string>> {
   ensureBuilt();
   const script = initialScriptSize(path.join(root, 'dist'));
   const [largest] = featureChunks(path.join(root, 'dist'));
+  const parts = initialScriptParts(path.join(root, 'dist'));
+  // The peer: the floor app (the same stack drawing one slide), its one script.
+  const floorDir = mkdtempSync(path.join(tmpdir(), 'velkora-floor-'));
+  let floorKb = 0;
+  try {
+    await buildFloor(floorDir);
+    floorKb = pageScripts(floorDir).reduce((sum, file) => sum + gzipKbOf(floorDir, file), 0);
+  } finally {
+    rmSync(floorDir, { recursive: true, force: true });
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-dev-shm-usage', '--disable-gpu'],
@@ -169,6 +198,9 @@ export default async function startup(): Promise<Record<string, number | string>
     initial_script_gzip_kb: script.gzipKb,
     initial_script_raw_kb: script.rawKb,
     initial_script_chunks: script.files,
+    initial_script_floor_gzip_kb: floorKb,
+    // Where the initial script's gzip size comes from (the build's source maps), largest first.
+    ...partLines(parts),
     largest_feature_chunk_name: largest!.source,
     largest_feature_chunk_gzip_kb: largest!.gzipKb,
   };
