@@ -3,13 +3,19 @@
 // rows in the document, and a new message to its row, with the commits and the rows each draws. The kinds take
 // turns in a rotating order; each figure is the median of its rounds. Builds the test pages first when
 // they are missing.
-import { chromium } from '@playwright/test';
+//
+// Then the same open and the same new message of the room and of the FlatList are profiled by DevTools
+// (apart from the timed rounds, whose figures the profiler would slow): the page profiles its timed part
+// alone, sampled every 25 µs, and the `chat_room_trace_*` lines give each part's self time in ms per
+// run (bench/roomTrace.ts), with the functions that take most of it on stderr.
+import { chromium, type Page } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startStandin } from '../standin/server';
 import { median } from './median';
+import { ProfileParts, type CpuProfile } from './roomTrace';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const pages = path.join(root, 'dist-e2e');
@@ -17,12 +23,59 @@ const KINDS = ['room', 'flatList', 'flashList'] as const;
 const SIZE = 5000;
 const ROUNDS = 15;
 const MESSAGES = 5;
+const TRACE_ROUNDS = 10;
+const TRACED_KINDS = ['room', 'flatList'] as const;
 
 type Kind = (typeof KINDS)[number];
 interface Bench {
   prepare(size: number): void;
-  open(kind: Kind, size: number): Promise<{ ms: number; rows: number; commits: number }>;
-  newMessage(): Promise<{ ms: number; commits: number; rowsDrawn: number }>;
+  open(kind: Kind, size: number, traced?: boolean): Promise<{ ms: number; rows: number; commits: number }>;
+  newMessage(traced?: boolean): Promise<{ ms: number; commits: number; rowsDrawn: number }>;
+}
+
+/** The profiled open and new message of the room and of the FlatList, by part. */
+async function traced(page: Page, call: <T>(script: string) => Promise<T>): Promise<Record<string, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  const heard: CpuProfile[] = [];
+  const waiting: ((profile: CpuProfile) => void)[] = [];
+  cdp.on('Profiler.consoleProfileFinished', ({ profile }) => {
+    const next = waiting.shift();
+    if (next) next(profile as CpuProfile);
+    else heard.push(profile as CpuProfile);
+  });
+  const profiled = async (script: string) => {
+    const profile = new Promise<CpuProfile>((resolve) => {
+      const ready = heard.shift();
+      if (ready) resolve(ready);
+      else waiting.push(resolve);
+    });
+    await call(script);
+    return profile;
+  };
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 25 });
+  const parts = new Map(
+    TRACED_KINDS.flatMap((kind) => [
+      [`open_${kind}`, new ProfileParts(pages)],
+      [`new_message_${kind}`, new ProfileParts(pages)],
+    ]),
+  );
+  for (let round = 0; round < TRACE_ROUNDS; round += 1) {
+    for (const kind of round % 2 === 0 ? TRACED_KINDS : [...TRACED_KINDS].reverse()) {
+      parts.get(`open_${kind}`)!.add(await profiled(`window.__roomBench.open('${kind}', ${SIZE}, true)`));
+      for (let n = 0; n < MESSAGES; n += 1)
+        parts.get(`new_message_${kind}`)!.add(await profiled('window.__roomBench.newMessage(true)'));
+    }
+  }
+  await cdp.send('Profiler.disable');
+  await cdp.detach();
+  const figures: Record<string, number> = {};
+  for (const [name, profile] of parts) {
+    Object.assign(figures, profile.figures(`chat_room_trace_${name}`));
+    console.error(`${name}: most self time (ms per run)`);
+    for (const [where, ms] of profile.top(12)) console.error(`  ${ms.toFixed(3)}  ${where}`);
+  }
+  return figures;
 }
 
 function chromiumPath(): string {
@@ -31,7 +84,8 @@ function chromiumPath(): string {
 }
 
 export default async function chatRoomChromium(): Promise<Record<string, number>> {
-  if (!existsSync(path.join(pages, 'roomBench.html')))
+  const mapped = () => readdirSync(path.join(pages, 'assets')).some((f) => /^roomBench-.*\.js\.map$/.test(f));
+  if (!existsSync(path.join(pages, 'roomBench.html')) || !mapped())
     execFileSync(
       path.join(root, 'node_modules', '.bin', 'vite'),
       ['build', '--logLevel', 'error', '--config', 'e2e/pages/vite.config.ts'],
@@ -84,7 +138,7 @@ export default async function chatRoomChromium(): Promise<Record<string, number>
     figures.room_chromium_open_vs_flash_list = own(`open_${SIZE}`) / peer(`open_${SIZE}`, 'flashList');
     figures.room_chromium_new_message_vs_flat_list = own('new_message') / peer('new_message', 'flatList');
     figures.room_chromium_new_message_vs_flash_list = own('new_message') / peer('new_message', 'flashList');
-    return figures;
+    return { ...figures, ...(await traced(page, call)) };
   } finally {
     await browser.close();
     await server.close();

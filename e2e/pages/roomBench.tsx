@@ -166,15 +166,16 @@ const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() =>
 
 /**
  * The page's clock when `ready` first holds, checked after every change of the document (not frame by
- * frame, which would round every figure to a frame).
+ * frame, which would round every figure to a frame). A traced run's profile ends there.
  */
-function until(ready: () => boolean): Promise<number> {
+function until(ready: () => boolean, traced: boolean): Promise<number> {
   return new Promise((resolve, reject) => {
     if (ready()) return resolve(performance.now());
     const root = document.getElementById('root')!;
     const observer = new MutationObserver(() => {
       if (!ready()) return;
       const at = performance.now();
+      if (traced) console.profileEnd('timed');
       observer.disconnect();
       clearTimeout(timer);
       resolve(at);
@@ -196,26 +197,32 @@ let nextMessage = 900_000;
   prepare(size: number) {
     messagesOf(size);
   },
-  async open(kind: Kind, size: number) {
+  /**
+   * `traced`: the timed part is profiled alone, from the start to the rows in the document (the bench's
+   * DevTools session hears the profile).
+   */
+  async open(kind: Kind, size: number, traced = false) {
     show(null);
     await painted();
     drawnRows = 0;
     commits = 0;
+    if (traced) console.profile('timed');
     const started = performance.now();
     show(kind === 'room' ? <Room size={size} /> : <BareList kind={kind} size={size} />);
-    const drawn = await until(() => drawnRows > 0 && hasText(text(size - 1)));
+    const drawn = await until(() => drawnRows > 0 && hasText(text(size - 1)), traced);
     // The commits until the page is still: the layout passes and batches that follow the first rows.
     await painted();
     await painted();
     return { ms: drawn - started, rows: drawnRows, commits };
   },
-  async newMessage() {
+  async newMessage(traced = false) {
     const i = (nextMessage += 1);
     commits = 0;
     drawnRows = 0;
+    if (traced) console.profile('timed');
     const started = performance.now();
     deliver(i);
-    const drawn = await until(() => hasText(text(i)));
+    const drawn = await until(() => hasText(text(i)), traced);
     await painted();
     await painted();
     return { ms: drawn - started, commits, rowsDrawn: drawnRows };

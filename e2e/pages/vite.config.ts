@@ -21,6 +21,8 @@ export default defineConfig({
   build: {
     outDir: path.resolve(here, '../../dist-e2e'),
     emptyOutDir: false,
+    // Maps beside the scripts (not named in them), for the benches that attribute a profile to its sources.
+    sourcemap: 'hidden',
     rollupOptions: { input: pages },
   },
 });

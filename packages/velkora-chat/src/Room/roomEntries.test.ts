@@ -120,6 +120,12 @@ describe('RoomOrder', () => {
     ['whole times close together', [5, 3, 9, 1, 7]],
     ['times with fractions', [2.5, 1.25, 3.75, 0.5]],
     ['times far apart', [Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 0, 1]],
+    // Whole times packed with their places into keys near the limit of an exact double, some before 1970.
+    ['whole times over decades', Array.from({ length: 1000 }, (_, i) => ((i * 7919) % 1000) * 1_234_567_891 - 5e11)],
+    [
+      'whole times a minute apart, a day missing',
+      Array.from({ length: 3000 }, (_, i) => (i < 1500 ? i : i + 1440) * 60_000),
+    ],
     ['times past the whole numbers', [1e300, -1e300, Infinity, -Infinity, 0]],
     ['0 beside -0', [0, -0, 4]],
     ['one time twice', [8, 3, 8]],

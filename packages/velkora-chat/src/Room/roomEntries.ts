@@ -223,9 +223,7 @@ function byDistinctServerTimes(messages: readonly ChatMessage[]): ChatMessage[] 
     if (whole && !Number.isSafeInteger(at)) whole = false;
   }
   if (count === 0) return [];
-  return whole && (most - least + 1) * count <= EXACT_KEYS
-    ? byPackedTimes(messages, least)
-    : bySortedTimes(messages);
+  return whole && (most - least + 1) * count <= EXACT_KEYS ? byPackedTimes(messages, least) : bySortedTimes(messages);
 }
 
 /** Whole times in a small enough span: each time and its message's place packed in one number, sorted once. */
@@ -308,9 +306,11 @@ export class RoomOrder {
     walkMessages(messages, (message) => {
       all.push(message);
     });
-    const sorted = (pending.length === 0 ? byDistinctServerTimes(all) : undefined) ?? orderItems(all, pending);
+    const distinct = pending.length === 0 ? byDistinctServerTimes(all) : undefined;
+    const sorted = distinct ?? orderItems(all, pending);
     this.ordered = sorted;
-    const ties = pending.length === 0 ? tiesOf(sorted) : undefined;
+    // Distinct server times tie nowhere.
+    const ties = distinct ? [] : pending.length === 0 ? tiesOf(sorted) : undefined;
     this.handed = ties ? all : undefined;
     this.ties = ties ?? [];
     this.tiePlaces = new Map();
@@ -336,12 +336,16 @@ export class RoomOrder {
     let fits = true;
     const fresh: ChatMessage[] = [];
     const places = new Map<OrderItem, number>();
+    // The walk only gathers; the messages are matched in a loop of its own, quicker than in the walk's callback.
     walkMessages(messages, (message) => {
-      const place = handed.push(message) - 1;
+      handed.push(message);
+    });
+    for (let place = 0; place < handed.length && fits; place++) {
+      const message = handed[place]!;
       if (matched < before.length && before[matched] === message) moved[matched++] = place;
       else if (fresh.includes(message) || fresh.push(message) > INSERT_AT_MOST) fits = false;
       else places.set(message, place);
-    });
+    }
     // Every held message, in the order it had: the others are new, unless held already (twice now).
     if (!fits || matched !== before.length) return this.drop();
     for (const message of fresh) if (this.ordered.includes(message)) return this.drop();
