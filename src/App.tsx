@@ -5,7 +5,8 @@ import { AlertHost } from './platform/alert';
 import { exposeTestHook } from './platform/testHooks';
 import { installUncaughtErrorHandler } from './core/connector';
 import { routeDrawingError } from './core/connector/connectComponent';
-import { createLogoutMiddleware, rpcClient } from './core/rpc';
+import { storeClient } from './core/rpc/clientSlot';
+import { createLogoutMiddleware } from './core/rpc/logoutMiddleware';
 import { chatLogout, setChatClient } from './core/startup/chat';
 import { chatClient } from 'velkora-chat';
 import { AppRouter } from './core/router/AppRouter';
@@ -20,8 +21,11 @@ installUncaughtErrorHandler();
 // Start-up starts the chat client once the server has answered; its code comes in its own chunk.
 setChatClient(chatClient);
 
-/** The app's one store; the request client gets its dispatch. */
-export const store = createAppStore(rpcClient, createLogoutMiddleware(rpcClient, chatLogout));
+/**
+ * The app's one store; the request client gets its dispatch. The client's code comes with the
+ * start-up's, so the store is made with the client's slot, which the client fills as it loads.
+ */
+export const store = createAppStore(storeClient, createLogoutMiddleware(storeClient, chatLogout));
 exposeTestHook('__velkoraStore', store);
 
 type Layers = typeof import('./AppLayers');
@@ -88,11 +92,7 @@ export function App() {
       <Provider store={store}>
         <KitToastRoot gateLayer={aboveModals}>
           <AlertHost>
-            <AppRouter
-              scenes={scenes}
-              onSceneError={routeDrawingError}
-              overlay={later && <later.AppOverlay />}
-            />
+            <AppRouter scenes={scenes} onSceneError={routeDrawingError} overlay={later && <later.AppOverlay />} />
             {later && <later.NotificationBanner />}
           </AlertHost>
         </KitToastRoot>

@@ -194,21 +194,7 @@ export function readServerList(
 /** The servers of this build's switch, fixed when the program loads. */
 export const serverList: readonly ServerEntry[] = readServerList();
 
-/** Bounds of the request client, so that a server that misbehaves can neither stall nor flood the app. */
-export const requestLimits = Object.freeze({
-  /** The most bytes a compressed frame may inflate to; a frame past it is dropped as malformed. */
-  maxInflatedFrameBytes: 32 * 1024 * 1024,
-  /**
-   * The most items one list, and the most members one record, of a decoded frame may hold. The
-   * longest lists the server sends are the catalogue's services and the country's zones and regions,
-   * a few thousand at most; a page holds a few dozen items.
-   */
-  maxFrameListItems: 20_000,
-  /** The deepest nesting of a decoded frame, the frame record itself being level 1; answers nest under 10 levels. */
-  maxFrameDepth: 32,
-  /** How long the socket token request may go unanswered before it counts as failed and is asked again. */
-  tokenTimeoutMs: 10_000,
-});
+export { requestLimits } from './requestLimits';
 
 // ---- The chat's locations ------------------------------------------------------------------------
 

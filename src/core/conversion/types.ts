@@ -59,43 +59,7 @@ export class Pagination<T> extends BaseModel {
   }
 }
 
-/** What a result action copies from the server answer. */
-export interface ActionSource {
-  readonly serviceGroup?: string;
-  readonly serviceName?: string;
-  readonly componentName?: string;
-  readonly requestId?: string;
-  readonly followId?: string;
-  readonly subscriptionType?: SubscriptionType | string;
-}
-
-/** The result action of a server answer; `type` is serviceGroup + "." + serviceName. */
-export interface Action<D = unknown> {
-  readonly type: string;
-  readonly data: D;
-  readonly serviceGroup: string | undefined;
-  readonly serviceName: string | undefined;
-  readonly componentName: string | undefined;
-  readonly requestId: string | undefined;
-  readonly followId: string | undefined;
-  readonly subscriptionType: SubscriptionType | string | undefined;
-}
-
-export const Action = {
-  /** The result action for an answer and its converted data. */
-  fromObject<D>(answer: ActionSource, data: D): Action<D> {
-    return {
-      type: `${answer.serviceGroup}.${answer.serviceName}`,
-      data,
-      serviceGroup: answer.serviceGroup ?? undefined,
-      serviceName: answer.serviceName ?? undefined,
-      componentName: answer.componentName ?? undefined,
-      requestId: answer.requestId ?? undefined,
-      followId: answer.followId ?? undefined,
-      subscriptionType: answer.subscriptionType ?? undefined,
-    };
-  },
-};
+export { Action, type ActionSource } from './action';
 
 export const AlertState = { HINT: 'HINT', ERROR: 'ERROR', WARN: 'WARN' } as const;
 export type AlertState = (typeof AlertState)[keyof typeof AlertState];

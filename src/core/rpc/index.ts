@@ -1,5 +1,6 @@
 import { currentNetwork } from '../../platform/netInfo';
 import { chatNetworkBack } from '../startup/chat';
+import { storeClient } from './clientSlot';
 import { RpcClient } from './RpcClient';
 import type { SocketLike } from './types';
 
@@ -9,6 +10,7 @@ export { RequestItem } from './RequestItem';
 export { normalizeValues, toJson } from './encode';
 export { readStatus } from './status';
 export { createLogoutMiddleware } from './logoutMiddleware';
+export { ClientSlot, storeClient, type SlotClient } from './clientSlot';
 export type { Dispatch, RpcRequest, RpcResponse, SessionGuard, SocketFactory, SocketLike, Timers } from './types';
 
 /** The app's one request client, on the platform's WebSocket. */
@@ -18,3 +20,6 @@ export const rpcClient = new RpcClient({
   // The chat's socket goes to the same server: once this one is back, the chat need not sit out its wait.
   onOpen: chatNetworkBack,
 });
+
+// The store sends through the slot, whether it was made before this code loaded or is made after.
+storeClient.fill(rpcClient);

@@ -19,7 +19,8 @@ import {
   SET_VIEWED_OPENING,
   USER_LOGOUT,
 } from './actionTypes';
-import { Action, type SubscriptionType } from '../conversion/types';
+import { Action } from '../conversion/action';
+import type { SubscriptionType } from '../conversion/types';
 import type { CodePushStatus } from './state';
 
 /** A request state as screens see it: 0 sent, 200 done, 408 no answer in time, else the server's status. */

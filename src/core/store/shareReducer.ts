@@ -2,7 +2,7 @@ import { List, Map } from 'immutable';
 import { isOption, type Option } from '../models/Option';
 import type { ProfileDetailView } from '../models/profile';
 import type { AnyAction, ResultAction } from './actions';
-import { requestLimits } from '../config';
+import { requestLimits } from '../config/requestLimits';
 import { CLEAR_SUBSCRIBE_CACHE, SUBSCRIBE_CACHE_STALE } from './actionTypes';
 import { LiveList, itemIdOf, type ItemId } from './liveList';
 import { Kept, resultKindOf } from './resultKinds';
@@ -83,7 +83,8 @@ export function shareReducer(state: ShareState = initialShare, action: AnyAction
   }
   if (action.type === SUBSCRIBE_CACHE_STALE) {
     const { serviceGroup, serviceName } = action as { serviceGroup?: string; serviceName?: string };
-    const stored = serviceGroup && serviceName ? (state[serviceGroup] as ServiceEntries | undefined)?.[serviceName] : undefined;
+    const stored =
+      serviceGroup && serviceName ? (state[serviceGroup] as ServiceEntries | undefined)?.[serviceName] : undefined;
     if (!(stored instanceof LiveList) || stored.stale) return state;
     return withEntry(state, serviceGroup!, serviceName!, stored.asStale());
   }
