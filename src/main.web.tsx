@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { loadStartup } from './core/startup/loadStartup';
 import { mountAnnouncer } from './platform/a11y';
-import { runInstalledPackage } from './platform/otaUpdates';
+import { runInstalledPackage } from './platform/otaUpdates/runKept';
 
 // An update package that was downloaded and checked earlier starts in place of this build's code when
 // it is newer than this build and still matches the hash of its download; otherwise this build starts.

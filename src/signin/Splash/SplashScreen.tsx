@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { connectComponent, type ConnectedProps } from '../../core/connector';
 import { SPLASH, type SceneProps } from '../../core/router';
 import { loadStartup } from '../../core/startup/loadStartup';
-import { palette } from '../../core/theme';
+import { palette } from '../../core/theme/tokens';
 
 /** The name the splash gives to assistive technology while the app starts. */
 export const APP_DISPLAY_NAME = 'ولکورا پرو';
