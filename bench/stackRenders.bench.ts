@@ -10,6 +10,8 @@ import { webPlugins, webResolve } from '../build.shared.ts';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export default async function stackRenders(): Promise<Record<string, number>> {
+  // Vite's dev server sets NODE_ENV for the process; the benches after this one build for users.
+  const nodeEnv = process.env.NODE_ENV;
   const env = await builtinEnvironments.jsdom.setup(globalThis, {});
   const server = await createServer({
     root,
@@ -43,5 +45,7 @@ export default async function stackRenders(): Promise<Record<string, number>> {
     console.log = quiet;
     await server.close();
     await env.teardown(globalThis);
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 }

@@ -149,7 +149,9 @@ export default async function startup(): Promise<Record<string, number | string>
     // The first scene is drawn once the router is there to leave it.
     await page.waitForFunction(() => (window as { __velkoraRouter?: unknown }).__velkoraRouter !== undefined);
     const driverMs = Date.now() - t0;
-    await page.getByTestId(APP_FIRST_ELEMENT).waitFor({ state: 'attached' });
+    // The splash may have come and gone already (it leaves once the start-up's probe is answered): the
+    // page's own note of its arrival is what counts.
+    await page.waitForFunction(() => window.__benchDrawnAt !== undefined);
     const load = { driverMs, inPageMs: await drawnAt(page) };
     while (!app.control.received().some((r) => r.kind === 'socket' && r.event === 'open'))
       await new Promise((resolve) => setTimeout(resolve, 2));
