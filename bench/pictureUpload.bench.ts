@@ -132,13 +132,11 @@ export default async function pictureUpload(): Promise<Record<string, number>> {
     const earlier = app.control.uploadedPictures('pro-2').length;
     for (let r = 0; r < ROUNDS; r++) {
       // The bare render (of the round before's file) goes first in every other round.
-      if (r % 2 === 1)
-        bares.push(await bareRender(page, PROFILE_FRAME));
+      if (r % 2 === 1) bares.push(await bareRender(page, PROFILE_FRAME));
       const pick = await pickProfilePicture(page, file);
       picks.push(pick.ms);
       bytes = pick.bytes;
-      if (r % 2 === 0)
-        bares.push(await bareRender(page, PROFILE_FRAME));
+      if (r % 2 === 0) bares.push(await bareRender(page, PROFILE_FRAME));
       // The upload's end, before the next pick.
       const deadline = Date.now() + 60_000;
       while (app.control.uploadedPictures('pro-2').length <= earlier + r) {

@@ -216,9 +216,15 @@ export async function measureSharedAnswer(): Promise<SharedAnswerDraws> {
       },
     }),
   );
-  const answered = asking!.Helpers.isCompleted(requestId) && SHOWN[SHARED_ASKING]!(store.getState().SHARE) !== undefined;
+  const answered =
+    asking!.Helpers.isCompleted(requestId) && SHOWN[SHARED_ASKING]!(store.getState().SHARE) !== undefined;
   const drawnOf = (kind: string) => [...draws.keys()].filter((id) => id.startsWith(`${kind}:`)).length;
   await act(async () => root.unmount());
   host.remove();
-  return { connected: drawnOf('connected'), useSelector: drawnOf('useSelector'), wholeSlice: drawnOf('wholeSlice'), answered };
+  return {
+    connected: drawnOf('connected'),
+    useSelector: drawnOf('useSelector'),
+    wholeSlice: drawnOf('wholeSlice'),
+    answered,
+  };
 }
