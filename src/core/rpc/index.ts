@@ -10,7 +10,6 @@ export { RequestItem } from './RequestItem';
 export { normalizeValues, toJson } from './encode';
 export { readStatus } from './status';
 export { createLogoutMiddleware } from './logoutMiddleware';
-export { ClientSlot, storeClient, type SlotClient } from './clientSlot';
 export type { Dispatch, RpcRequest, RpcResponse, SessionGuard, SocketFactory, SocketLike, Timers } from './types';
 
 /** The app's one request client, on the platform's WebSocket. */

@@ -31,12 +31,15 @@ export function fromTheRight<T>(drawn: readonly T[]): PlacedInRow<T>[] {
   return READS_RIGHT_FIRST ? placed.reverse() : placed;
 }
 
+/** A key pressed on a tab, as the browser hands it (a phone never calls the handler). */
+export type StripKeyEvent = { key?: string; preventDefault?: () => void };
+
 /**
  * Where a key moves the focus along a strip of `count` tabs, by drawn place: the arrows go to the
  * neighbour they point at, Home to the first tab a right-to-left reader meets (the rightmost) and End
  * to the last (the leftmost). Undefined for any other key.
  */
-export function stripKeyTarget(key: string | undefined, drawnAt: number, count: number): number | undefined {
+function stripKeyTarget(key: string | undefined, drawnAt: number, count: number): number | undefined {
   const last = count - 1;
   switch (key) {
     case 'ArrowRight':
@@ -50,6 +53,19 @@ export function stripKeyTarget(key: string | undefined, drawnAt: number, count: 
     default:
       return undefined;
   }
+}
+
+/**
+ * The key handler of the tab drawn `drawnAt`-th from the left of a strip of `count`: a key that moves
+ * along the strip is taken from the page and `moveTo` gets the drawn place it goes to.
+ */
+export function stripKeys(drawnAt: number, count: number, moveTo: (to: number) => void) {
+  return (event: StripKeyEvent) => {
+    const to = stripKeyTarget(event.key, drawnAt, count);
+    if (to === undefined) return;
+    event.preventDefault?.();
+    moveTo(to);
+  };
 }
 
 /**

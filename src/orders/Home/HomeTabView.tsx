@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { palette, typeScale } from '../../core/theme/tokens';
 import { a11y } from '../../platform/a11y';
-import { fromTheRight, stripKeyTarget, stripTabStop } from '../../core/utils/readingOrder';
+import { fromTheRight, stripKeys, stripTabStop } from '../../core/utils/readingOrder';
 import { normalize } from '../../core/utils/screenScale';
 import { MIN_TOUCH, Text, hitSlopFor } from '../../widgets';
 import { isHorizontalSwipe, pageAfterSwipe } from './homeSwipe';
@@ -106,14 +106,11 @@ export function HomeTabView({ tabs, shown, onShow }: HomeTabViewProps) {
   // Only the browser has keys to press; on a phone the prop is never called.
   const keysOf = (at: number) =>
     ({
-      onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-        const to = stripKeyTarget(event.key, at, tabs.length);
-        if (to === undefined) return;
-        event.preventDefault?.();
+      onKeyDown: stripKeys(at, tabs.length, (to) => {
         const key = tabs[to]!.key;
         if (to !== at) onShow(key);
         a11y.focus(tabRefs.current.get(key));
-      },
+      }),
     }) as object;
 
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUnreadWatch } from 'velkora-chat';
 import { CHATS, HOME, PROFILE, PRO_SERVICES, SUPPORT, type SceneName } from '../../core/router';
 import { palette } from '../../core/theme/tokens';
-import { fromTheRight, stripKeyTarget } from '../../core/utils/readingOrder';
+import { fromTheRight, stripKeys } from '../../core/utils/readingOrder';
 import { a11y } from '../../platform/a11y';
 import { uiTexts } from '../../texts';
 import { MainTabButton } from './MainTabButton';
@@ -39,16 +39,6 @@ export function MainTabBar({ activeTabName, messageBadgeNum }: MainTabBarProps) 
   const refs = useRef(new Map<number, View>());
   const placed = fromTheRight(MAIN_TABS);
   const stop = placed.find(({ item }) => item.scene === activeTabName) ?? placed[0]!;
-  // Only the browser has keys to press; on a phone the prop is never called.
-  const keysOf = (at: number) =>
-    ({
-      onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
-        const to = stripKeyTarget(event.key, at, MAIN_TABS.length);
-        if (to === undefined) return;
-        event.preventDefault?.();
-        a11y.focus(refs.current.get(to));
-      },
-    }) as object;
   return (
     <View testID="main-tab-bar" accessibilityRole="tablist" style={styles.bar}>
       {placed.map(({ item: tab, drawnAt, place }) => (
@@ -65,7 +55,7 @@ export function MainTabBar({ activeTabName, messageBadgeNum }: MainTabBarProps) 
           title={tab.title}
           badgeNum={tab.badge ? badges[tab.badge] : undefined}
           style={place}
-          {...keysOf(drawnAt)}
+          onKeyDown={stripKeys(drawnAt, MAIN_TABS.length, (to) => a11y.focus(refs.current.get(to)))}
         />
       ))}
     </View>

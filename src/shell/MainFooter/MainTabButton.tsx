@@ -4,7 +4,7 @@ import { GlyphDrawing, glyphStrokes, type GlyphStroke } from 'shared-components/
 import { NotifBadge } from 'shared-components';
 import { Actions, type SceneName } from '../../core/router';
 import { palette, typeScale, space } from '../../core/theme/tokens';
-import { stripTabStop } from '../../core/utils/readingOrder';
+import { stripTabStop, type StripKeyEvent } from '../../core/utils/readingOrder';
 import { normalize } from '../../core/utils/screenScale';
 import { Text } from '../../widgets';
 
@@ -28,7 +28,8 @@ export type MainTabButtonProps = {
   /** The one tab of the bar that Tab stops at. */
   isTabStop?: boolean;
   style?: StyleProp<ViewStyle>;
-  onKeyDown?: (event: { key?: string; preventDefault?: () => void }) => void;
+  /** The strip's keys (the browser's only). */
+  onKeyDown?: (event: StripKeyEvent) => void;
   iconName: string;
   title: string;
   badgeNum?: number;
