@@ -50,24 +50,37 @@ const e2eCode = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.t
 let passed = 0;
 let failed = 0;
 let skipped = 0;
-if (existsSync(unitJson)) {
-  const u = JSON.parse(readFileSync(unitJson, 'utf8'));
+// The names of the failed tests go last, so that a log cut to its end still says what failed.
+const failures = [];
+for (const file of [unitJson, phoneJson]) {
+  if (!existsSync(file)) continue;
+  const u = JSON.parse(readFileSync(file, 'utf8'));
   passed += u.numPassedTests ?? 0;
   failed += u.numFailedTests ?? 0;
   skipped += (u.numPendingTests ?? 0) + (u.numTodoTests ?? 0);
-}
-if (existsSync(phoneJson)) {
-  const j = JSON.parse(readFileSync(phoneJson, 'utf8'));
-  passed += j.numPassedTests ?? 0;
-  failed += j.numFailedTests ?? 0;
-  skipped += (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
+  for (const suite of u.testResults ?? []) {
+    const where = path.relative(root, suite.name ?? '');
+    const broken = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
+    for (const t of broken) failures.push(`${where} › ${t.fullName ?? t.title}`);
+    if (broken.length === 0 && suite.status === 'failed') failures.push(`${where} › ${suite.message?.split('\n')[0] ?? 'failed to run'}`);
+  }
 }
 if (existsSync(e2eJson)) {
-  const s = JSON.parse(readFileSync(e2eJson, 'utf8')).stats ?? {};
+  const report = JSON.parse(readFileSync(e2eJson, 'utf8'));
+  const s = report.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
   skipped += s.skipped ?? 0;
+  const walk = (suite, trail) => {
+    const here = suite.title ? [...trail, suite.title] : trail;
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests?.some((t) => t.status === 'unexpected')) failures.push([...here, spec.title].join(' › '));
+    }
+    for (const inner of suite.suites ?? []) walk(inner, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
 }
+if (failures.length > 0) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 if (unitCode !== 0 && failed === 0) failed = 1;
 if (phoneCode !== 0 && failed === 0) failed = 1;
 if (e2eCode !== 0 && failed === 0) failed = 1;

@@ -5,6 +5,7 @@
 // The toolkit's button: a pressable row with its own default shape, a transparent kind and a disabled state.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCommittedPress } from './committedPress';
 
 export type ThemedButtonProps = {
   children?: ReactNode;
@@ -29,13 +30,14 @@ export function ThemedButton({
   testID,
   accessibilityLabel,
 }: ThemedButtonProps) {
+  const press = useCommittedPress(onPress, disabled);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      onPress={press}
       style={({ pressed }) => [
         styles.button,
         transparent ? styles.transparent : styles.solid,

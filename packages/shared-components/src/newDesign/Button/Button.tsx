@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../../Colors';
+import { useCommittedPress } from '../../toolkit/committedPress';
 import { grownType, normalize } from '../../utils';
 import { Icon } from '../Icon/Icon';
 import { VKText, type VKFontStyle } from '../Text/VKText';
@@ -36,6 +37,7 @@ export function Button({
   customTextStyle,
   testID,
 }: ButtonProps) {
+  const press = useCommittedPress(onClick, disabled);
   const outlined = type === 'outlined';
   const accent = disabled ? Colors.silver : Colors.mediumPurple;
   const look: ViewStyle = outlined
@@ -50,7 +52,7 @@ export function Button({
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
-        onPress={disabled ? undefined : onClick}
+        onPress={press}
         android_ripple={disabled ? undefined : { color: 'rgba(255,255,255,0.3)', foreground: true }}
       >
         <View
