@@ -42,6 +42,12 @@ const promiseRules = {
   '@typescript-eslint/no-misused-promises': 'error',
 };
 
+const namedSpinner = {
+  selector:
+    "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-hidden)$/]))",
+  message: 'Name the spinner (A11yStrings.loading) or hide it inside a named control (aria-hidden).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -178,6 +184,14 @@ export default tseslint.config(
     rules: { 'style-tokens/tokens-only': 'error' },
   },
 
+  // A spinner is a progress bar to a screen reader: it says what is loading, or it is hidden inside a
+  // control that is named already.
+  {
+    files: ['src/**/*.tsx', 'packages/*/src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', namedSpinner] },
+  },
+
   // Screens read the store through its selectors, which take the screen's props as they are: a cast of
   // store state in a screen hides a shape the selectors would check.
   {
@@ -186,6 +200,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        namedSpinner,
         {
           selector: "TSAsExpression[typeAnnotation.typeName.name='RootState']",
           message: 'Read the store through a selector that takes the props (src/core/store/selectors.ts), not a cast.',

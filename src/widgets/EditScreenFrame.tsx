@@ -6,6 +6,7 @@ import { UIConsts } from '../core/theme/UIConsts';
 import { palette } from '../core/theme/tokens';
 import { uiTexts } from '../texts';
 import { ScreenHeader } from './ScreenHeader';
+import { A11yStrings } from 'shared-components/toolkit';
 
 export type EditScreenFrameProps = {
   title: string;
@@ -23,7 +24,7 @@ export function EditScreenFrame({ title, onSave, saving, savingTestID, onBack, c
     <View style={styles.screen}>
       <ScreenHeader
         mainTitle={title}
-        leftSlot={saving ? <ActivityIndicator testID={savingTestID} color={palette.velkoraPurple} /> : undefined}
+        leftSlot={saving ? <ActivityIndicator testID={savingTestID} color={palette.velkoraPurple} accessibilityLabel={A11yStrings.saving} /> : undefined}
         leftBtnText={onSave ? uiTexts.save : undefined}
         leftBtnOnPress={onSave}
         rightBtnText={UIConsts.backBtnTxt}

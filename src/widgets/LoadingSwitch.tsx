@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { palette } from '../core/theme/tokens';
+import { A11yStrings } from 'shared-components/toolkit';
 
 export type LoadingSwitchProps = { showLoading: boolean; children?: ReactNode };
 
@@ -13,7 +14,7 @@ export function LoadingSwitch({ showLoading, children }: LoadingSwitchProps) {
   if (showLoading)
     return (
       <View testID="loading-switch" style={styles.fill}>
-        <ActivityIndicator color={palette.velkoraPurple} />
+        <ActivityIndicator color={palette.velkoraPurple} accessibilityLabel={A11yStrings.loading} />
       </View>
     );
   return <>{children}</>;

@@ -20,6 +20,7 @@ import { grownType, palette, shareOfWidth } from '../core/theme/tokens';
 import { a11y } from '../platform/a11y';
 import { labelTexts } from '../texts';
 import { FontGlyph } from './FontGlyph';
+import { A11yStrings } from 'shared-components/toolkit';
 
 // Read once when the code loads, as every screen of the app does.
 const windowSize = Dimensions.get('window');
@@ -95,7 +96,7 @@ function Page({
         <Image source={{ uri }} resizeMode="contain" style={styles.picture} onLoadEnd={() => setLoading(false)} />
       ) : null}
       {uri && loading ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.velkoraPurple} size="large" />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.velkoraPurple} size="large" accessibilityLabel={A11yStrings.loading} />
       ) : null}
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { uiTexts } from '../../texts';
 import { commonDetStyle } from '../theme';
 import { isTablet, normalize } from '../utils/screenScale';
 import { byWidth, faces, shareOfWidth } from '../theme/tokens';
+import { A11yStrings } from 'shared-components/toolkit';
 
 export interface UpdateProgressModalProps {
   /** The stored update status; not read. */
@@ -17,7 +18,7 @@ export function UpdateProgressModal(_props: UpdateProgressModalProps) {
         <View style={styles.box}>
           <Text style={styles.text}>{uiTexts.codePushProgressingUpdate}</Text>
           <View style={commonDetStyle.spinnerContainer}>
-            <ActivityIndicator color="#5867c3" />
+            <ActivityIndicator color="#5867c3" accessibilityLabel={A11yStrings.loading} />
           </View>
         </View>
       </View>

@@ -13,6 +13,7 @@ import { CustomerLocationMap } from './maps';
 import { priorityOf } from './sortFieldViews';
 import { faces, palette, shareOfHeight, shareOfWidth, typeScale } from '../../core/theme/tokens';
 import { labelTexts } from '../../texts';
+import { A11yStrings } from 'shared-components/toolkit';
 
 /** The zone centre of an opening. */
 export interface ZoneCoords {
@@ -53,7 +54,7 @@ function FieldGalleryPicture({ picture, name, onPress }: PictureProps) {
         style={box}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading ? <ActivityIndicator style={styles.pictureSpinner} color={palette.velkoraPurple} /> : null}
+      {loading ? <ActivityIndicator style={styles.pictureSpinner} color={palette.velkoraPurple} accessibilityLabel={A11yStrings.loading} /> : null}
       {caption ? (
         <View style={styles.captionStrip}>
           <Text numberOfLines={1} style={styles.caption}>

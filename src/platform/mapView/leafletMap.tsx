@@ -18,6 +18,7 @@ import {
   type MapViewHandle,
   type MapViewProps,
 } from './types';
+import { A11yStrings } from 'shared-components/toolkit';
 
 const DEFAULT_ANIMATION_MS = 500;
 /** Leaflet's tile size in screen units (the server's tiles are twice that in pixels). */
@@ -336,7 +337,7 @@ export default function LeafletMap({
       ) : null}
       {loadingEnabled && loadingTiles ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={loadingIndicatorColor} />
+          <ActivityIndicator color={loadingIndicatorColor} accessibilityLabel={A11yStrings.loading} />
         </View>
       ) : null}
     </>

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createPullGesture, PULL_THRESHOLD } from './pullGesture';
 import type { PullToRefreshProps } from './types';
+import { A11yStrings } from 'shared-components/toolkit';
 
 export type { PullToRefreshProps } from './types';
 
@@ -117,7 +118,7 @@ export function PullToRefresh({ refreshing, onRefresh, color, testID, style }: P
           aria-hidden
           style={{ opacity: refreshing ? 1 : Math.min(1, pulled / PULL_THRESHOLD) }}
         >
-          <ActivityIndicator color={color} animating />
+          <ActivityIndicator color={color} animating accessibilityLabel={A11yStrings.loading} />
         </View>
       ) : null}
     </View>

@@ -4,6 +4,7 @@ import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-w
 import { urlOpener } from '../urlOpener';
 import { webAddress } from './webAddress';
 import type { WebViewProps } from './types';
+import { A11yStrings } from 'shared-components/toolkit';
 
 export type { WebViewProps } from './types';
 
@@ -62,7 +63,7 @@ export function WebView({
         startInLoadingState={startInLoadingState}
         renderLoading={() => (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator color={loadingIndicatorColor} size="large" />
+            <ActivityIndicator color={loadingIndicatorColor} size="large" accessibilityLabel={A11yStrings.loading} />
           </View>
         )}
         // A page that cannot load leaves the area empty, as in the browser; the caller hears of it.

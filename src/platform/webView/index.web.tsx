@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { webAddress } from './webAddress';
 import type { WebViewProps } from './types';
+import { A11yStrings } from 'shared-components/toolkit';
 
 export type { WebViewProps } from './types';
 
@@ -43,7 +44,7 @@ export function WebView({
         : null}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={loadingIndicatorColor} size="large" />
+          <ActivityIndicator color={loadingIndicatorColor} size="large" accessibilityLabel={A11yStrings.loading} />
         </View>
       ) : null}
     </View>

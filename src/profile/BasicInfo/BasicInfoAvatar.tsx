@@ -35,7 +35,7 @@ export function BasicInfoAvatar({ address, uploading, progress, onPress }: Basic
         </View>
         {uploading ? (
           <View style={styles.avatarLoading}>
-            <ActivityIndicator testID="basic-info-uploading" color={palette.black} />
+            <ActivityIndicator testID="basic-info-uploading" color={palette.black} aria-hidden />
           </View>
         ) : null}
       </Pressable>

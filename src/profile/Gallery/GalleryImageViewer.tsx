@@ -8,6 +8,7 @@ import { ZoomableView } from 'shared-components/toolkit';
 import { shareOfHeight, shareOfWidth, byWidth, palette, radii, space } from '../../core/theme/tokens';
 import { labelTexts, profileEditTexts, uiTexts } from '../../texts';
 import { FontGlyph, Row, Text } from '../../widgets';
+import { A11yStrings } from 'shared-components/toolkit';
 
 const windowSize = Dimensions.get('window');
 const W = windowSize.width;
@@ -75,7 +76,7 @@ export function GalleryImageViewer({
           ) : null}
         </ZoomableView>
         {loading ? (
-          <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.white} size="large" pointerEvents="none" />
+          <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.white} size="large" pointerEvents="none" accessibilityLabel={A11yStrings.loading} />
         ) : null}
         <View style={styles.top}>
           <Pressable

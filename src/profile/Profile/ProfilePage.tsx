@@ -27,6 +27,7 @@ import {
   ProfileCreditSection,
   ProfileLicenseRow,
 } from './ProfileUpperSections';
+import { A11yStrings } from 'shared-components/toolkit';
 
 type Side<T> = Pick<FollowedRequest<T>, 'phase' | 'data' | 'retry'>;
 
@@ -70,7 +71,12 @@ function SideError({ retry, testID }: { retry: () => void; testID: string }) {
 }
 
 const waiting = (testID: string) => (
-  <ActivityIndicator testID={testID} color={palette.velkoraPurple} style={styles.sideWait} />
+  <ActivityIndicator
+    testID={testID}
+    color={palette.velkoraPurple}
+    style={styles.sideWait}
+    accessibilityLabel={A11yStrings.loading}
+  />
 );
 const failed = (side: Side<unknown>) => side.phase === 'failed' || side.phase === 'timedOut';
 

@@ -141,7 +141,7 @@ function SkillLicenseView(props: Props) {
             style={[styles.save, blank ? styles.saveDisabled : null]}
           >
             {sending ? (
-              <ActivityIndicator color={palette.white} />
+              <ActivityIndicator color={palette.white} aria-hidden />
             ) : (
               <Text face="bold" size={byWidth.p4} align="center" style={blank ? disabledText : whiteText}>
                 {uiTexts.saveAndSend}

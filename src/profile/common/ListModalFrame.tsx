@@ -4,6 +4,7 @@ import { UIConsts } from '../../core/theme/UIConsts';
 import { byWidth, palette, radii, space } from '../../core/theme/tokens';
 import { profileEditTexts, uiTexts } from '../../texts';
 import { FontGlyph, Row, ScreenHeader, Text } from '../../widgets';
+import { A11yStrings } from 'shared-components/toolkit';
 
 export type ListModalFrameProps = {
   show: boolean;
@@ -34,7 +35,11 @@ export function ListModalFrame(props: ListModalFrameProps) {
         <ScreenHeader
           mainTitle={header}
           leftSlot={
-            isLock ? <ActivityIndicator testID={`${testID}-saving`} color={palette.velkoraPurple} /> : undefined
+            isLock ? <ActivityIndicator
+                testID={`${testID}-saving`}
+                color={palette.velkoraPurple}
+                accessibilityLabel={A11yStrings.saving}
+              /> : undefined
           }
           leftBtnText={editList ? uiTexts.save : uiTexts.edit}
           leftBtnOnPress={editList ? props.onSave : props.onEdit}

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { byWidth, palette, space } from '../../core/theme/tokens';
 import { uiTexts } from '../../texts';
 import { Text } from '../../widgets';
+import { A11yStrings } from 'shared-components/toolkit';
 
 /** The dark layer over an edit screen while a picture uploads: the wait message and a spinner. */
 export function UploadingOverlay({ testID }: { testID: string }) {
@@ -10,7 +11,7 @@ export function UploadingOverlay({ testID }: { testID: string }) {
       <Text size={byWidth.p4} align="center" style={styles.text}>
         {uiTexts.proGalleryUploadMsg}
       </Text>
-      <ActivityIndicator color={palette.white} size="large" style={styles.spinner} />
+      <ActivityIndicator color={palette.white} size="large" style={styles.spinner} accessibilityLabel={A11yStrings.loading} />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import {
 } from '../common/location';
 import { hasLocationStateChanged, hasZone, type LocationState } from './locationState';
 import { LocationMapDialog } from './LocationMapDialog';
+import { A11yStrings } from 'shared-components/toolkit';
 
 type LocationInfoProps = ConnectedProps & SceneProps<'locationInfo'>;
 
@@ -194,7 +195,12 @@ function LocationInfoView(props: LocationInfoProps) {
     >
       {isLoading || !lists ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="location-info-loading" size="large" color={palette.velkoraPurple} />
+          <ActivityIndicator
+            testID="location-info-loading"
+            size="large"
+            color={palette.velkoraPurple}
+            accessibilityLabel={A11yStrings.loading}
+          />
         </View>
       ) : (
         <LocationChoices

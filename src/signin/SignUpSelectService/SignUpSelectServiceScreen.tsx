@@ -17,6 +17,7 @@ import {
   type SelectedServiceEntry,
 } from './serviceSections';
 import { ServiceSelector } from './ServiceSelector';
+import { A11yStrings } from 'shared-components/toolkit';
 
 type Props = ConnectedProps & SceneProps<'signUpSelectService'>;
 
@@ -75,7 +76,7 @@ function SignUpSelectServiceView(props: Props) {
         </>
       ) : basicRequest.phase === 'pending' ? (
         <View style={commonDetStyle.spinnerContainer}>
-          <ActivityIndicator color={palette.velkoraPurple} size="large" />
+          <ActivityIndicator color={palette.velkoraPurple} size="large" accessibilityLabel={A11yStrings.loading} />
         </View>
       ) : (
         <RequestView request={basicRequest} />

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextSty
 import { byWidth, palette, faces } from '../../core/theme';
 import { Text as AppText } from '../../widgets';
 import { formText } from './formStyles';
+import { useCommittedPress } from 'shared-components/toolkit';
 
 /** A right-aligned line of text of the form. */
 export function FormText({ children, style }: { children?: ReactNode; style?: TextStyle }) {
@@ -67,17 +68,19 @@ export type FormButtonProps = {
 
 /** The form's full-width purple button with a white label. */
 export function FormButton({ label, onPress, disabled = false, busy = false, testID }: FormButtonProps) {
+  const press = useCommittedPress(onPress, disabled);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      onPress={press}
       style={[styles.button, disabled ? styles.disabled : null]}
     >
       {busy ? (
-        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color={palette.white} />
+        <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} color={palette.white} aria-hidden />
       ) : (
         <Text style={[formText.label, styles.buttonLabel]}>{label}</Text>
       )}

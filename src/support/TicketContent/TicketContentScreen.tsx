@@ -24,6 +24,7 @@ import { ImageStackThumbnail } from '../TicketPictures/ImageStackThumbnail';
 import { ImageSwiperModal } from '../TicketPictures/ImageSwiperModal';
 import { noImages, type PickedImages } from '../TicketPictures/PickedImage';
 import { uploadTicketAttachments, type TicketMessageRef } from '../TicketPictures/uploadTicketAttachments';
+import { A11yStrings } from 'shared-components/toolkit';
 
 type Props = ConnectedProps & SceneProps<'ticketContent'>;
 
@@ -318,7 +319,7 @@ function TicketContentView({ ticketId, notificationEntrance, send }: Props) {
             </>
           ) : (
             <View style={styles.centre} testID="ticket-sending">
-              <ActivityIndicator color={palette.velkoraPurple} size="large" />
+              <ActivityIndicator color={palette.velkoraPurple} size="large" accessibilityLabel={A11yStrings.loading} />
             </View>
           )}
         </RequestView>

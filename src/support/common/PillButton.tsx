@@ -24,7 +24,7 @@ export function PillButton({ title, onPress, testID, busy = false }: PillButtonP
       style={styles.pill}
     >
       {busy ? (
-        <ActivityIndicator color={palette.white} />
+        <ActivityIndicator color={palette.white} aria-hidden />
       ) : (
         <Text face="regular" size={typeScale.l} align="center" style={styles.label}>
           {title}

@@ -9,6 +9,7 @@ export const A11yStrings = Object.freeze({
   back: 'بازگشت',
   close: 'بستن',
   loading: 'در حال بارگذاری',
+  saving: 'در حال ذخیره',
   options: 'گزینه‌ها',
   select: 'انتخاب',
   clearSearch: 'پاک کردن جستجو',

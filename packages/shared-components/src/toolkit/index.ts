@@ -4,6 +4,7 @@ export { ThemedButton } from './ThemedButton';
 export type { ThemedButtonProps } from './ThemedButton';
 export { HeaderBar } from './HeaderBar';
 export { MIN_TOUCH, TouchArea, touchSlopFor } from './TouchArea';
+export { useCommittedPress } from './committedPress';
 export type { HeaderBarProps } from './HeaderBar';
 export { GLYPH_STROKES, GlyphDrawing, glyphStrokes } from './Glyph';
 export type { GlyphDrawingProps, GlyphStroke } from './Glyph';
