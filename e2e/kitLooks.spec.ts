@@ -25,10 +25,6 @@ const SECTIONS = [
 ];
 
 /**
- * Opens the kit page on a stopped clock: the pulsing dots, the turning ring and every entrance then stand
- * at the same frame in every run, and move on only as far as a test advances the clock.
- */
-/**
  * Presses the control, then brings the top of `behind` to the top of the window at once, so the page behind
  * a toast or a dialog lies the same in every run (a press scrolls as it needs, the page scrolls smoothly).
  */
@@ -37,9 +33,17 @@ async function press(control: Locator, behind: Locator) {
   await behind.evaluate((el) => el.scrollIntoView({ block: 'start', behavior: 'instant' }));
 }
 
+/**
+ * Opens the kit page on a stopped clock: the pulsing dots, the turning ring and every entrance then stand
+ * at the same frame in every run, and move on only as far as a test advances the clock.
+ */
 async function openKit(page: Page, openTestPage: (name: string) => Promise<Page>): Promise<Page> {
-  await page.clock.install({ time: new Date('2026-03-21T08:00:00Z') });
-  await page.clock.pauseAt(new Date('2026-03-21T08:00:00Z'));
+  // The installed clock runs until it is paused, and cannot be paused in its past: it starts a minute
+  // before the frozen moment, however long the machine takes between the two calls. No page is open yet,
+  // so the minute runs no timer.
+  const frozen = new Date('2026-03-21T08:00:00Z');
+  await page.clock.install({ time: new Date(frozen.getTime() - 60_000) });
+  await page.clock.pauseAt(frozen);
   await openTestPage('kit');
   await expect(page.getByTestId('kit-page')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
