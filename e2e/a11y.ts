@@ -93,6 +93,17 @@ function describe(v: Violation, nodes: readonly AxeNode[]): string[] {
  * contrast included (but for the design's own pairs above). `sceneName` names the screen in the message.
  */
 export async function expectAccessible(page: Page, sceneName: string, options: AccessibleOptions = {}) {
+  // A toast in its fade is drawn half see-through, and axe would measure the blend: wait until every toast
+  // is either shown whole or gone (a fade takes a fifth of a second; a slow machine may be in one).
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="toast-"]')].every(
+          (el) => Number(getComputedStyle(el).opacity) === 1,
+        ),
+      ),
+    )
+    .toBe(true);
   let builder = new AxeBuilder({ page })
     // Only what decides the verdict: the WCAG A and AA rules and axe's best practices.
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])

@@ -248,9 +248,12 @@ test('with too little credit the zero quote leads to the credit screen with its 
   const { opening } = standin.control.pushOpening(null, { like: 'op-027' });
   await openOpening(page, String(opening.id));
   await page.getByRole('button', { name: TEXT.callCustomer }).click();
+  // The message shows for three seconds from the moment the answer comes, which a loaded machine can spend
+  // before the scene is seen to change: look for it from the press on.
+  const told = expect(page.getByTestId('toast-danger')).toHaveText(TEXT.notEnoughCredit);
   await page.getByRole('alertdialog').getByText(TEXT.yes).click();
   await expect.poll(() => sceneOf(page)).toBe('credit');
-  await expect(page.getByTestId('toast-danger')).toHaveText(TEXT.notEnoughCredit);
+  await told;
 });
 
 /** Opens a pushed notification of a new order through the app's tray. */
