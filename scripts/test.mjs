@@ -24,7 +24,11 @@ must('npx', ['eslint', '.', '--max-warnings=0']);
 
 console.log('\n== unit tests');
 const unitJson = path.join(results, 'vitest.json');
-const unitCode = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`], { env });
+const unitCode = run(
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`],
+  { env },
+);
 
 console.log('\n== phone tests');
 const phoneJson = path.join(results, 'jest-phone.json');
@@ -62,7 +66,8 @@ for (const file of [unitJson, phoneJson]) {
     const where = path.relative(root, suite.name ?? '');
     const broken = (suite.assertionResults ?? []).filter((t) => t.status === 'failed');
     for (const t of broken) failures.push(`${where} › ${t.fullName ?? t.title}`);
-    if (broken.length === 0 && suite.status === 'failed') failures.push(`${where} › ${suite.message?.split('\n')[0] ?? 'failed to run'}`);
+    if (broken.length === 0 && suite.status === 'failed')
+      failures.push(`${where} › ${suite.message?.split('\n')[0] ?? 'failed to run'}`);
   }
 }
 if (existsSync(e2eJson)) {
@@ -79,6 +84,14 @@ if (existsSync(e2eJson)) {
     for (const inner of suite.suites ?? []) walk(inner, here);
   };
   for (const suite of report.suites ?? []) walk(suite, []);
+}
+for (const [step, code] of [
+  ['unit tests', unitCode],
+  ['phone tests', phoneCode],
+  ['browser tests', e2eCode],
+]) {
+  if (code !== 0 && failures.length === 0)
+    failures.push(`${step}: exit code ${code} with every test passed (errors outside the tests, above)`);
 }
 if (failures.length > 0) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join('\n')}`);
 if (unitCode !== 0 && failed === 0) failed = 1;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { convertResponseData } from '../../core/conversion/convertResponseData';
 import { Actions, pressBack } from '../../core/router';
 import type { RpcRequest } from '../../core/rpc/types';
@@ -52,6 +52,12 @@ const pageTabs = () =>
     .sort((a, b) => Number(getComputedStyle(a).order) - Number(getComputedStyle(b).order))
     .map((t) => t.getAttribute('data-testid')!);
 
+// The screen's notes (its analytics and the notification check) are written as promises settle, the
+// last ones after the file's tests have ended, when the runner no longer takes console output: this
+// file keeps them out of the console altogether (spies would be restored before the last of them).
+beforeAll(() => {
+  for (const name of ['log', 'info', 'debug'] as const) console[name] = () => undefined;
+});
 beforeEach(() => {
   store = createAppStore(client);
   posted = [];
